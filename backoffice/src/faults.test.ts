@@ -1,0 +1,141 @@
+/** @jest-environment node */
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+
+import { SESSION_LOST_REPLY, type FaultRule } from './faults';
+import { createBackOffice, type BackOffice } from './server';
+import { rawRequest } from './testing';
+
+let webDir: string;
+let backOffice: BackOffice;
+
+beforeAll(async () => {
+  webDir = mkdtempSync(path.join(tmpdir(), 'vantra-web-'));
+  writeFileSync(path.join(webDir, 'index.html'), '<!doctype html><title>app</title>');
+  writeFileSync(path.join(webDir, 'data.json'), '{"ok":true}');
+  backOffice = await createBackOffice({ port: 0, webDir });
+});
+
+afterAll(async () => {
+  await backOffice.close();
+  rmSync(webDir, { recursive: true, force: true });
+});
+
+afterEach(() => backOffice.faults.reset());
+
+const get = (pathname: string, headers?: Record<string, string>) =>
+  rawRequest(`${backOffice.url}${pathname}`, { headers });
+
+describe('fault replies', () => {
+  it.each<[string, FaultRule['fault'], (reply: Awaited<ReturnType<typeof get>>) => void]>([
+    ['status', { status: 500 }, (r) => expect(r.status).toBe(500)],
+    ['status 403', { status: 403 }, (r) => expect(r.status).toBe(403)],
+    [
+      'session-lost message',
+      { reply: 'message' },
+      (r) => {
+        expect(r.status).toBe(200);
+        expect(JSON.parse(r.body)).toEqual({ Message: 'Authorization has been denied for this request.' });
+      },
+    ],
+    [
+      'unreadable body',
+      { reply: 'unreadable' },
+      (r) => {
+        expect(r.status).toBe(200);
+        expect(r.headers['content-type']).toMatch(/^application\/json/);
+        expect(() => JSON.parse(r.body)).toThrow(SyntaxError);
+      },
+    ],
+  ])('%s', async (_name, fault, check) => {
+    backOffice.faults.add({ match: { path: '^/data\\.json$' }, fault });
+    check(await get('/data.json'));
+  });
+
+  it('drop closes the connection without a reply', async () => {
+    backOffice.faults.add({ match: { path: '^/data' }, fault: { drop: true } });
+    await expect(get('/data.json')).rejects.toMatchObject({ code: 'ECONNRESET' });
+  });
+
+  it('latency delays the real reply', async () => {
+    backOffice.faults.add({ match: { path: '^/data' }, fault: { latencyMs: 250 } });
+    const started = Date.now();
+    const reply = await get('/data.json');
+    expect(Date.now() - started).toBeGreaterThanOrEqual(240);
+    expect(JSON.parse(reply.body)).toEqual({ ok: true });
+  });
+
+  it('the latency header delays a request with no fault', async () => {
+    const started = Date.now();
+    const reply = await get('/data.json', { 'x-backoffice-latency': '200' });
+    expect(Date.now() - started).toBeGreaterThanOrEqual(190);
+    expect(reply.status).toBe(200);
+  });
+});
+
+describe('fault matching', () => {
+  it('applies a fault only as many times as asked, then answers normally', async () => {
+    backOffice.faults.add({ match: { path: '^/data' }, fault: { status: 500 }, times: 2 });
+    const statuses = [];
+    for (let i = 0; i < 3; i++) statuses.push((await get('/data.json')).status);
+    expect(statuses).toEqual([500, 500, 200]);
+  });
+
+  it('matches on method and path, and the first matching rule wins', async () => {
+    backOffice.faults.add({ match: { method: 'post', path: '^/data' }, fault: { status: 503 } });
+    backOffice.faults.add({ match: { path: '^/data' }, fault: { status: 500 }, times: 1 });
+    backOffice.faults.add({ fault: { status: 502 } });
+    expect((await get('/data.json')).status).toBe(500);
+    expect((await get('/data.json')).status).toBe(502);
+    expect((await rawRequest(`${backOffice.url}/data.json`, { method: 'POST' })).status).toBe(503);
+  });
+
+  it('never applies to the health and admin addresses', async () => {
+    backOffice.faults.add({ fault: { drop: true } });
+    expect(JSON.parse((await get('/__health')).body)).toEqual({ ok: true });
+    const reset = await rawRequest(`${backOffice.url}/__admin/reset`, { method: 'POST' });
+    expect(reset.status).toBe(200);
+    expect((await get('/data.json')).status).toBe(200);
+  });
+
+  it('reset clears every rule', async () => {
+    backOffice.faults.add({ fault: { status: 500 } });
+    backOffice.faults.reset();
+    expect((await get('/data.json')).status).toBe(200);
+  });
+});
+
+describe('admin endpoint', () => {
+  it('adds a rule from its JSON body', async () => {
+    const rule = { match: { method: 'GET', path: '^/data\\.json$' }, fault: { reply: 'message' }, times: 1 };
+    const added = await rawRequest(`${backOffice.url}/__admin/faults`, { method: 'POST', body: rule });
+    expect(added.status).toBe(201);
+    expect(JSON.parse((await get('/data.json')).body)).toEqual(SESSION_LOST_REPLY);
+    expect(JSON.parse((await get('/data.json')).body)).toEqual({ ok: true });
+  });
+
+  it.each([
+    ['no fault', { match: { path: '^/' } }],
+    ['two faults at once', { fault: { status: 500, drop: true } }],
+    ['unknown reply', { fault: { reply: 'garbage' } }],
+    ['status out of range', { fault: { status: 42 } }],
+    ['negative latency', { fault: { latencyMs: -1 } }],
+    ['broken regex', { match: { path: '([' }, fault: { status: 500 } }],
+    ['zero times', { fault: { status: 500 }, times: 0 }],
+    ['not an object', 'fault'],
+  ])('refuses a malformed rule (%s) with a 400 and adds nothing', async (_name, body) => {
+    const reply = await rawRequest(`${backOffice.url}/__admin/faults`, { method: 'POST', body });
+    expect(reply.status).toBe(400);
+    expect(JSON.parse(reply.body).error).toMatch(/Invalid fault rule/);
+    expect((await get('/data.json')).status).toBe(200);
+  });
+
+  it('refuses a body that is not JSON', async () => {
+    const reply = await rawRequest(`${backOffice.url}/__admin/faults`, {
+      method: 'POST',
+      rawBody: '{"fault": {"status": 500}',
+    });
+    expect(reply.status).toBe(400);
+  });
+});

@@ -1,0 +1,172 @@
+import type { IncomingMessage, ServerResponse } from 'node:http';
+
+import { HttpError } from './http';
+
+export type Fault =
+  | { latencyMs: number }
+  | { status: number }
+  | { reply: 'message' }
+  | { reply: 'unreadable' }
+  | { drop: true };
+
+export interface FaultMatch {
+  /** HTTP method, any letter case; every method when left out. */
+  method?: string;
+  /** Regular expression text tested against the path (without the query); every path when left out. */
+  path?: string;
+}
+
+export interface FaultRule {
+  match?: FaultMatch;
+  fault: Fault;
+  /** How many matching requests the fault applies to; without it, every one until reset. */
+  times?: number;
+}
+
+/** The body the self-service API gives when the portal session is gone. */
+export const SESSION_LOST_REPLY = { Message: 'Authorization has been denied for this request.' } as const;
+
+/** A reply cut off half-way: declared JSON, not parseable. */
+export const UNREADABLE_BODY = '{"class":["customer"],"properties":{"customerNumber":{"value":';
+
+const MAX_LATENCY_MS = 10 * 60 * 1000;
+
+interface ActiveRule {
+  method?: string;
+  path?: RegExp;
+  fault: Fault;
+  remaining: number;
+}
+
+export interface FaultTable {
+  /** Adds a rule after checking its shape; throws a 400 `HttpError` for a malformed one. */
+  add(rule: FaultRule): void;
+  reset(): void;
+  /** The fault for this request, if a rule matches; the first matching rule wins and uses up one of its times. */
+  take(method: string, path: string): Fault | undefined;
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function invalid(message: string): never {
+  throw new HttpError(400, `Invalid fault rule: ${message}`);
+}
+
+function parseFault(value: unknown): Fault {
+  if (!isRecord(value)) invalid('"fault" must be an object');
+  const keys = Object.keys(value);
+  if (keys.length !== 1) invalid('"fault" must have exactly one of latencyMs, status, reply, drop');
+  if ('latencyMs' in value) {
+    const ms = value.latencyMs;
+    if (typeof ms !== 'number' || !Number.isInteger(ms) || ms < 0 || ms > MAX_LATENCY_MS) {
+      invalid(`"latencyMs" must be a whole number from 0 to ${MAX_LATENCY_MS}`);
+    }
+    return { latencyMs: ms };
+  }
+  if ('status' in value) {
+    const status = value.status;
+    if (typeof status !== 'number' || !Number.isInteger(status) || status < 200 || status > 599) {
+      invalid('"status" must be an HTTP status from 200 to 599');
+    }
+    return { status };
+  }
+  if ('reply' in value) {
+    if (value.reply === 'message' || value.reply === 'unreadable') return { reply: value.reply };
+    invalid('"reply" must be "message" or "unreadable"');
+  }
+  if ('drop' in value) {
+    if (value.drop === true) return { drop: true };
+    invalid('"drop" must be true');
+  }
+  return invalid(`unknown fault "${keys[0]}"`);
+}
+
+export function parseFaultRule(input: unknown): ActiveRule {
+  if (!isRecord(input)) invalid('expected an object with "fault"');
+  const fault = parseFault(input.fault);
+  const rule: ActiveRule = { fault, remaining: Infinity };
+  if (input.match !== undefined) {
+    if (!isRecord(input.match)) invalid('"match" must be an object');
+    const { method, path } = input.match;
+    if (method !== undefined) {
+      if (typeof method !== 'string' || method === '') invalid('"match.method" must be a method name');
+      rule.method = method.toUpperCase();
+    }
+    if (path !== undefined) {
+      if (typeof path !== 'string') invalid('"match.path" must be regular expression text');
+      try {
+        rule.path = new RegExp(path);
+      } catch {
+        invalid(`"match.path" is not a valid regular expression: ${path}`);
+      }
+    }
+  }
+  if (input.times !== undefined) {
+    const times = input.times;
+    if (typeof times !== 'number' || !Number.isInteger(times) || times < 1) {
+      invalid('"times" must be a whole number of at least 1');
+    }
+    rule.remaining = times;
+  }
+  return rule;
+}
+
+export function createFaultTable(): FaultTable {
+  let rules: ActiveRule[] = [];
+  return {
+    add(rule) {
+      rules.push(parseFaultRule(rule));
+    },
+    reset() {
+      rules = [];
+    },
+    take(method, path) {
+      const upper = method.toUpperCase();
+      const rule = rules.find(
+        (r) => (r.method === undefined || r.method === upper) && (r.path === undefined || r.path.test(path)),
+      );
+      if (!rule) return undefined;
+      rule.remaining -= 1;
+      if (rule.remaining <= 0) rules = rules.filter((r) => r !== rule);
+      return rule.fault;
+    },
+  };
+}
+
+/** Extra delay asked for by the `x-backoffice-latency` header, in ms (0 when absent or malformed). */
+export function headerLatency(req: IncomingMessage): number {
+  const raw = req.headers['x-backoffice-latency'];
+  const text = Array.isArray(raw) ? raw[0] : raw;
+  if (text === undefined || !/^\d+$/.test(text.trim())) return 0;
+  return Math.min(Number(text.trim()), MAX_LATENCY_MS);
+}
+
+/**
+ * Answers the request in place of the route for every fault but latency.
+ * Returns false when the request should go on to its route.
+ */
+export function answerWithFault(fault: Fault, req: IncomingMessage, res: ServerResponse): boolean {
+  if ('latencyMs' in fault) return false;
+  if ('drop' in fault) {
+    req.socket.destroy();
+    return true;
+  }
+  if ('status' in fault) {
+    const text = `Injected fault: HTTP ${fault.status}`;
+    res.writeHead(fault.status, {
+      'content-type': 'text/plain; charset=utf-8',
+      'content-length': Buffer.byteLength(text),
+    });
+    res.end(text);
+    return true;
+  }
+  const body = fault.reply === 'message' ? JSON.stringify(SESSION_LOST_REPLY) : UNREADABLE_BODY;
+  res.writeHead(200, {
+    'content-type': 'application/json; charset=utf-8',
+    'content-length': Buffer.byteLength(body),
+  });
+  res.end(body);
+  return true;
+}

@@ -1,0 +1,127 @@
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import path from 'node:path';
+
+import { answerWithFault, createFaultTable, headerLatency, type FaultTable } from './faults';
+import { HttpError, sendJson } from './http';
+import { Router, type BackOfficeContext } from './router';
+import { registerRoutes } from './routes';
+
+const REPO_ROOT = path.resolve(__dirname, '..', '..');
+
+export interface BackOfficeOptions {
+  /** 0 picks a free port. */
+  port: number;
+  /** Interface to listen on; loopback unless asked otherwise. */
+  host?: string;
+  dataDir?: string;
+  /** The web export to serve at "/". */
+  webDir?: string;
+  /** Development mode: development-only endpoints answer. */
+  dev?: boolean;
+}
+
+export interface BackOffice {
+  /** Base address, e.g. "http://127.0.0.1:3001". */
+  readonly url: string;
+  readonly port: number;
+  readonly faults: FaultTable;
+  close(): Promise<void>;
+}
+
+export const DEFAULT_WEB_DIR = path.join(REPO_ROOT, 'dist');
+export const DEFAULT_DATA_DIR = path.join(REPO_ROOT, 'backoffice', 'data');
+
+// Test controls and the health address stay reachable whatever faults are switched on.
+function isControlPath(pathname: string): boolean {
+  return pathname === '/__health' || pathname.startsWith('/__admin/');
+}
+
+function delay(ms: number, signal: AbortSignal): Promise<void> {
+  return new Promise((resolve) => {
+    if (signal.aborted) return resolve();
+    const timer = setTimeout(done, ms);
+    function done() {
+      clearTimeout(timer);
+      signal.removeEventListener('abort', done);
+      resolve();
+    }
+    signal.addEventListener('abort', done);
+  });
+}
+
+export async function createBackOffice(options: BackOfficeOptions): Promise<BackOffice> {
+  const faults = createFaultTable();
+  const resetHooks: (() => void | Promise<void>)[] = [];
+  const ctx: BackOfficeContext = {
+    dev: options.dev ?? false,
+    dataDir: path.resolve(options.dataDir ?? DEFAULT_DATA_DIR),
+    webDir: path.resolve(options.webDir ?? DEFAULT_WEB_DIR),
+    faults,
+    onReset(hook) {
+      resetHooks.push(hook);
+    },
+    async reset() {
+      faults.reset();
+      for (const hook of resetHooks) await hook();
+    },
+  };
+  const router = new Router();
+  registerRoutes(router, ctx);
+  const closing = new AbortController();
+
+  async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    const url = new URL(req.url ?? '/', 'http://backoffice.invalid');
+    if (!isControlPath(url.pathname)) {
+      const fault = faults.take(req.method ?? 'GET', url.pathname);
+      const wait = headerLatency(req) + (fault && 'latencyMs' in fault ? fault.latencyMs : 0);
+      if (wait > 0) await delay(wait, closing.signal);
+      if (closing.signal.aborted || res.destroyed) return;
+      if (fault && answerWithFault(fault, req, res)) return;
+    }
+    await router.dispatch(req, res, url);
+  }
+
+  const server = createServer((req, res) => {
+    handle(req, res).catch((error: unknown) => {
+      if (res.headersSent) {
+        res.destroy();
+        return;
+      }
+      if (error instanceof HttpError) {
+        sendJson(res, error.status, { error: error.message });
+        return;
+      }
+      console.error('back office: request failed', req.method, req.url, error);
+      sendJson(res, 500, { error: 'Internal error' });
+    });
+  });
+
+  const host = options.host ?? '127.0.0.1';
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(options.port, host, () => {
+      server.off('error', reject);
+      resolve();
+    });
+  });
+  const port = (server.address() as AddressInfo).port;
+  const shownHost =
+    host === '0.0.0.0' || host === '::' ? 'localhost' : host.includes(':') ? `[${host}]` : host;
+
+  let closed: Promise<void> | undefined;
+  return {
+    url: `http://${shownHost}:${port}`,
+    port,
+    faults,
+    close() {
+      closed ??= new Promise<void>((resolve, reject) => {
+        closing.abort();
+        server.close((error) => (error ? reject(error) : resolve()));
+        // Keep-alive sockets would otherwise hold close() open until they time out.
+        server.closeAllConnections();
+      });
+      return closed;
+    },
+  };
+}

@@ -1,0 +1,116 @@
+import { createReadStream } from 'node:fs';
+import { stat } from 'node:fs/promises';
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import path from 'node:path';
+
+import { sendJson, sendText } from './http';
+
+const CONTENT_TYPES: Readonly<Record<string, string>> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.mjs': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.map': 'application/json; charset=utf-8',
+  '.txt': 'text/plain; charset=utf-8',
+  '.webmanifest': 'application/manifest+json',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.gif': 'image/gif',
+  '.webp': 'image/webp',
+  '.svg': 'image/svg+xml',
+  '.ico': 'image/x-icon',
+  '.ttf': 'font/ttf',
+  '.otf': 'font/otf',
+  '.woff': 'font/woff',
+  '.woff2': 'font/woff2',
+  '.mp4': 'video/mp4',
+  '.pdf': 'application/pdf',
+  '.wasm': 'application/wasm',
+};
+
+export function contentTypeFor(file: string): string {
+  return CONTENT_TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
+}
+
+async function fileAt(file: string): Promise<{ file: string; size: number } | undefined> {
+  try {
+    const info = await stat(file);
+    if (info.isFile()) return { file, size: info.size };
+    if (info.isDirectory()) return fileAt(path.join(file, 'index.html'));
+  } catch {
+    // missing: the caller decides between 404 and the app's index.html
+  }
+  return undefined;
+}
+
+function sendFile(
+  req: IncomingMessage,
+  res: ServerResponse,
+  found: { file: string; size: number },
+  webDir: string,
+) {
+  const relative = path.relative(webDir, found.file).split(path.sep).join('/');
+  res.writeHead(200, {
+    'content-type': contentTypeFor(found.file),
+    'content-length': found.size,
+    'x-content-type-options': 'nosniff',
+    // The bundler puts a content hash into every name under _expo/static; the rest may change.
+    'cache-control': relative.startsWith('_expo/static/')
+      ? 'public, max-age=31536000, immutable'
+      : 'no-cache',
+  });
+  if (req.method === 'HEAD') {
+    res.end();
+    return;
+  }
+  const stream = createReadStream(found.file);
+  stream.on('error', () => res.destroy());
+  stream.pipe(res);
+}
+
+/**
+ * Serves the web export in `webDir`. A path without an extension that names no file is a
+ * route of the single-page app and gets `index.html`; a missing file with an extension is a 404.
+ */
+export async function serveStatic(
+  req: IncomingMessage,
+  res: ServerResponse,
+  pathname: string,
+  webDir: string,
+): Promise<void> {
+  if (req.method !== 'GET' && req.method !== 'HEAD') {
+    sendJson(res, 404, { error: `No such address: ${pathname}` });
+    return;
+  }
+  let decoded: string;
+  try {
+    decoded = decodeURIComponent(pathname);
+  } catch {
+    sendText(res, 400, 'Malformed address');
+    return;
+  }
+  const root = path.resolve(webDir);
+  const target = path.resolve(root, `.${path.posix.normalize(decoded)}`);
+  // Only files inside the export are served, whatever dots or encoded slashes the path holds.
+  if (decoded.includes('\0') || (target !== root && !target.startsWith(root + path.sep))) {
+    sendText(res, 404, 'Not found');
+    return;
+  }
+  const found = await fileAt(target);
+  if (found) {
+    sendFile(req, res, found, root);
+    return;
+  }
+  if (path.posix.extname(decoded) !== '') {
+    sendText(res, 404, 'Not found');
+    return;
+  }
+  const index = await fileAt(path.join(root, 'index.html'));
+  if (!index) {
+    sendText(res, 503, 'The web app is not built yet: run "npm run build:web" (or "npm start").');
+    return;
+  }
+  sendFile(req, res, index, root);
+}

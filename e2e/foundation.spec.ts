@@ -1,0 +1,24 @@
+import { addFault, expect, openApp, screenshot, test } from './helpers';
+
+const TAB_LABELS = ['Discover', 'Manage', 'Rewards', 'My Messages', 'More'];
+
+test('a cold start passes the start-up screen and reaches the logged-out tabs', async ({ page }) => {
+  // The start-up screen waits for the app's assets; holding them back keeps it on show.
+  await addFault({ match: { path: '^/assets/' }, fault: { latencyMs: 1500 } });
+  await openApp(page);
+  const tabBar = page.getByRole('tablist');
+  await expect(page.getByLabel('Starting Vantra')).toBeVisible();
+  await expect(tabBar).toHaveCount(0);
+  await screenshot(page, 'foundation-start-up', { now: true });
+
+  for (const label of TAB_LABELS) {
+    await expect(tabBar.getByText(label, { exact: true })).toBeVisible();
+  }
+  await screenshot(page, 'foundation-logged-out-tabs');
+
+  await tabBar.getByText('Manage', { exact: true }).tap();
+  // Hidden screens of other tabs may stay mounted: only what is on show counts.
+  await expect(page.getByText('Login', { exact: true }).filter({ visible: true })).toBeVisible();
+  await expect(page.getByText('Not yet available', { exact: true }).filter({ visible: true })).toBeVisible();
+  await screenshot(page, 'foundation-manage-sign-in');
+});

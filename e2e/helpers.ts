@@ -1,0 +1,100 @@
+import { test as base, expect, type Page } from '@playwright/test';
+import { mkdirSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+
+import type { FaultRule } from '../backoffice/src/faults';
+
+export { expect };
+
+const SCREENSHOTS = path.join(__dirname, 'screenshots');
+
+export function backOfficeUrl(): string {
+  // Set by the global setup, which starts the back office.
+  const url = process.env.VANTRA_BACKOFFICE_URL;
+  if (!url) throw new Error('VANTRA_BACKOFFICE_URL is not set: run the browser tests with "npm run e2e".');
+  return url;
+}
+
+async function admin(pathname: string, body?: unknown): Promise<void> {
+  const reply = await fetch(`${backOfficeUrl()}${pathname}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  if (!reply.ok) throw new Error(`${pathname} answered ${reply.status}: ${await reply.text()}`);
+}
+
+/** Switches a fault on in the back office for the requests it matches. */
+export function addFault(rule: FaultRule): Promise<void> {
+  return admin('/__admin/faults', rule);
+}
+
+/** Clears every fault and restores the demo data. */
+export function resetBackOffice(): Promise<void> {
+  return admin('/__admin/reset');
+}
+
+/**
+ * Opens the app from a cold start. Every test gets a new browser context, so the profile is
+ * empty: no stored tokens, no seen flags, no cached configuration. Returns once the bundle has
+ * run, not after every font and picture has arrived, so the first screen can still be seen.
+ */
+export async function openApp(page: Page, pathname = '/'): Promise<void> {
+  await page.goto(new URL(pathname, backOfficeUrl()).toString(), { waitUntil: 'domcontentloaded' });
+}
+
+/**
+ * Saves what the phone-sized page shows to e2e/screenshots/<name>.png. Playwright's own capture
+ * waits for pending web fonts; `{ now: true }` captures at once, for a screen shown only while
+ * its fonts are still loading.
+ */
+export async function screenshot(page: Page, name: string, { now = false } = {}): Promise<void> {
+  if (!/^[a-z0-9][a-z0-9-]*$/.test(name))
+    throw new Error(`Screenshot names are lower-case words and dashes: "${name}"`);
+  mkdirSync(SCREENSHOTS, { recursive: true });
+  const file = path.join(SCREENSHOTS, `${name}.png`);
+  if (!now) {
+    await page.screenshot({ path: file });
+    return;
+  }
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    const { data } = await cdp.send('Page.captureScreenshot', { format: 'png' });
+    writeFileSync(file, Buffer.from(data, 'base64'));
+  } finally {
+    await cdp.detach();
+  }
+}
+
+export interface PageErrors {
+  /** Uncaught exceptions in the page; any at the end fails the test. */
+  readonly uncaught: string[];
+  /** console.error messages, for tests that look at them. */
+  readonly console: string[];
+}
+
+/**
+ * The test function for every browser test: the back office is reset before each test, and a
+ * test whose page threw an uncaught error fails, even when its own checks passed.
+ */
+export const test = base.extend<{ pageErrors: PageErrors }>({
+  pageErrors: [
+    async ({ page }, use, testInfo) => {
+      await resetBackOffice();
+      const errors: PageErrors = { uncaught: [], console: [] };
+      page.on('pageerror', (error) => errors.uncaught.push(error.stack ?? error.message));
+      page.on('console', (message) => {
+        if (message.type() === 'error') errors.console.push(message.text());
+      });
+      await use(errors);
+      if (errors.console.length > 0) {
+        await testInfo.attach('console-errors', {
+          body: errors.console.join('\n'),
+          contentType: 'text/plain',
+        });
+      }
+      expect(errors.uncaught, 'uncaught errors in the page').toEqual([]);
+    },
+    { auto: true },
+  ],
+});

@@ -1,0 +1,216 @@
+// Helpers shared by the start, test and browser-test scripts.
+import { spawn } from 'node:child_process';
+import { createHash } from 'node:crypto';
+import {
+  accessSync,
+  constants as fsConstants,
+  cpSync,
+  existsSync,
+  mkdtempSync,
+  readFileSync,
+  readdirSync,
+  rmSync,
+  statSync,
+  utimesSync,
+  writeFileSync,
+} from 'node:fs';
+import { createRequire } from 'node:module';
+import { constants, tmpdir } from 'node:os';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+export const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+export const DIST = path.join(ROOT, 'dist');
+
+const STAMP = path.join(ROOT, 'node_modules', '.vantra-install-stamp');
+
+/** Path of a command installed by the project's dependencies. */
+export function bin(name) {
+  return path.join(ROOT, 'node_modules', '.bin', name);
+}
+
+/**
+ * Runs a command with its output passed through; resolves with its exit code
+ * (1 when it could not start, 128 + n when a signal ended it).
+ */
+export function run(command, args = [], { env = {}, cwd = ROOT } = {}) {
+  return new Promise((resolve) => {
+    const child = spawn(command, args, { cwd, stdio: 'inherit', env: { ...process.env, ...env } });
+    child.on('error', (error) => {
+      console.error(`Could not run ${command}: ${error.message}`);
+      resolve(1);
+    });
+    child.on('exit', (code, signal) => resolve(code ?? 128 + (constants.signals[signal] ?? 0)));
+  });
+}
+
+/** Like run(), but throws when the command fails. */
+export async function runChecked(command, args = [], options = {}) {
+  const code = await run(command, args, options);
+  if (code !== 0)
+    throw new Error(`${path.basename(command)} ${args.join(' ')} failed with exit code ${code}`);
+}
+
+function lockHash() {
+  return createHash('sha256')
+    .update(readFileSync(path.join(ROOT, 'package-lock.json')))
+    .digest('hex');
+}
+
+/** Records that node_modules matches the current package-lock.json. */
+export function writeDepsStamp() {
+  writeFileSync(STAMP, `${lockHash()}\n`);
+}
+
+export function depsAreCurrent() {
+  try {
+    return readFileSync(STAMP, 'utf8').trim() === lockHash();
+  } catch {
+    return false;
+  }
+}
+
+/** Installs the locked dependencies when node_modules is missing or was installed from another lock file. */
+export async function ensureDeps() {
+  if (existsSync(path.join(ROOT, 'node_modules')) && depsAreCurrent()) return;
+  console.log('Installing dependencies (npm ci)...');
+  // Browser tests use the system's Chromium; no package may download one of its own.
+  await runChecked('npm', ['ci', '--no-audit', '--no-fund'], {
+    env: { PLAYWRIGHT_SKIP_BROWSER_DOWNLOAD: '1' },
+  });
+  writeDepsStamp();
+}
+
+function isExecutableFile(file) {
+  try {
+    accessSync(file, fsConstants.X_OK);
+    return statSync(file).isFile();
+  } catch {
+    return false;
+  }
+}
+
+function which(name) {
+  for (const dir of (process.env.PATH ?? '').split(path.delimiter)) {
+    if (dir && isExecutableFile(path.join(dir, name))) return path.join(dir, name);
+  }
+  return undefined;
+}
+
+/** The Chromium to drive: CHROMIUM_PATH when set, else `chromium` or `chromium-browser` on PATH. */
+export function findChromium() {
+  const configured = process.env.CHROMIUM_PATH;
+  if (configured) {
+    if (isExecutableFile(configured)) return configured;
+    throw new Error(`CHROMIUM_PATH is set to "${configured}", which is not an executable file.`);
+  }
+  return which('chromium') ?? which('chromium-browser');
+}
+
+/** Finds Chromium, installing Debian's package when it is missing and we are root. */
+export async function ensureChromium() {
+  const found = findChromium();
+  if (found) return found;
+  if (process.getuid?.() === 0 && which('apt-get')) {
+    console.log("Chromium not found: installing Debian's chromium package...");
+    const env = { DEBIAN_FRONTEND: 'noninteractive' };
+    await runChecked('apt-get', ['update'], { env });
+    await runChecked('apt-get', ['install', '-y', 'chromium'], { env });
+    const installed = findChromium();
+    if (installed) return installed;
+  }
+  throw new Error(
+    'Chromium was not found on PATH (as chromium or chromium-browser). Install it ' +
+      '(Debian: apt-get install chromium), or set CHROMIUM_PATH to the full path of a Chromium or Chrome executable.',
+  );
+}
+
+// What the web export is built from; a change to any of them makes dist/ stale.
+const WEB_INPUTS = [
+  'src',
+  'index.ts',
+  'app.json',
+  'assets',
+  'package-lock.json',
+  'babel.config.js',
+  'metro.config.js',
+  'tsconfig.json',
+];
+
+function newestMtime(entry) {
+  let info;
+  try {
+    info = statSync(entry);
+  } catch {
+    return 0;
+  }
+  if (!info.isDirectory()) return info.mtimeMs;
+  let newest = info.mtimeMs;
+  for (const name of readdirSync(entry)) newest = Math.max(newest, newestMtime(path.join(entry, name)));
+  return newest;
+}
+
+export function webExportIsFresh() {
+  let built;
+  try {
+    built = statSync(path.join(DIST, 'index.html')).mtimeMs;
+  } catch {
+    return false;
+  }
+  return WEB_INPUTS.every((input) => newestMtime(path.join(ROOT, input)) <= built);
+}
+
+/** Builds the web export into dist/ unless it is newer than its sources. */
+export async function ensureWebExport({ force = false } = {}) {
+  if (!force && webExportIsFresh()) {
+    console.log('Web export in dist/ is up to date.');
+    return;
+  }
+  console.log('Building the web export into dist/...');
+  const started = new Date();
+  // Built elsewhere and copied in, so a failed build never leaves a half export in dist/ that looks fresh.
+  const temp = mkdtempSync(path.join(tmpdir(), 'vantra-web-'));
+  try {
+    await runChecked(bin('expo'), ['export', '--platform', 'web', '--output-dir', temp], {
+      env: { EXPO_OFFLINE: '1' },
+    });
+    rmSync(DIST, { recursive: true, force: true });
+    try {
+      cpSync(temp, DIST, { recursive: true });
+      // Stamped with the start time: a source saved during the build still counts as newer.
+      utimesSync(path.join(DIST, 'index.html'), started, started);
+    } catch (error) {
+      rmSync(DIST, { recursive: true, force: true });
+      throw error;
+    }
+  } finally {
+    rmSync(temp, { recursive: true, force: true });
+  }
+}
+
+/** Throws a clear message when the browser-test runner is not installed. */
+export function requirePlaywrightTest() {
+  try {
+    createRequire(path.join(ROOT, 'package.json')).resolve('@playwright/test');
+  } catch {
+    throw new Error(
+      'The browser tests need @playwright/test, which is not installed: add it to devDependencies ' +
+        '(npm install --save-dev @playwright/test@1.66.1) and run npm test again.',
+    );
+  }
+}
+
+/**
+ * Runs the Playwright tests against the current dist/. With `jsonFile`, the results are also written
+ * there as Playwright's JSON report. Resolves with the runner's exit code.
+ */
+export function runBrowserTests({ chromium, args = [], jsonFile } = {}) {
+  requirePlaywrightTest();
+  return run(bin('playwright'), ['test', '--config', path.join('e2e', 'playwright.config.ts'), ...args], {
+    env: { CHROMIUM_PATH: chromium, ...(jsonFile ? { E2E_JSON_OUTPUT: jsonFile } : {}) },
+  });
+}
+
+export function seconds(ms) {
+  return `${(ms / 1000).toFixed(1)} s`;
+}

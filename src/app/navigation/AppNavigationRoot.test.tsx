@@ -1,0 +1,125 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+
+import { createAppStore } from '../store';
+import { back, navigate } from './actions';
+import { AppNavigationRoot } from './AppNavigationRoot';
+import { getCurrentRoute } from './router';
+import { createScreenNavigation } from './screenNavigation';
+
+let mockBackHandler: (() => boolean) | undefined;
+jest.mock('../../platform/backButton', () => ({
+  addBackListener: (handler: () => boolean) => {
+    mockBackHandler = handler;
+    return () => {
+      mockBackHandler = undefined;
+    };
+  },
+  exitApp: jest.fn(),
+}));
+const mockShowAlert = jest.fn();
+jest.mock('../../platform/alert', () => ({
+  showAlert: (...args: unknown[]) => mockShowAlert(...args),
+  AlertHost: () => null,
+}));
+
+// The start-up screen waits for the fonts; these tests drive the navigation themselves.
+jest.mock('../../ui/text/fonts', () => ({ appFonts: {}, loadAppFonts: () => new Promise(() => {}) }));
+
+function renderApp() {
+  const store = createAppStore();
+  render(
+    <Provider store={store}>
+      <AppNavigationRoot />
+    </Provider>,
+  );
+  return store;
+}
+
+describe('the navigation root', () => {
+  beforeEach(() => mockShowAlert.mockClear());
+
+  it('shows the logged-out tabs with their five labels', () => {
+    const store = renderApp();
+    act(() => {
+      store.dispatch(navigate('LoggedOutTabs'));
+    });
+    for (const label of ['Discover', 'Manage', 'Rewards', 'My Messages', 'More']) {
+      expect(screen.getByRole('tab', { name: label })).toBeTruthy();
+    }
+  });
+
+  it.each([
+    ['Manage', 'MyDecoders'],
+    ['Rewards', 'Rewards'],
+    ['My Messages', 'MessageCategories'],
+  ])('a press on the signed-out %s tab parks a redirect to %s and shows the sign-in screen', (label, route) => {
+    const store = renderApp();
+    act(() => {
+      store.dispatch(navigate('LoggedOutTabs'));
+    });
+    fireEvent.press(screen.getByRole('tab', { name: label }));
+    expect(store.getState().auth.processRedirect).toEqual({
+      actionType: 'routeAction',
+      titleBold: 'Requires Login',
+      title: { Manage: 'Manage', Rewards: 'RewardsLogin', 'My Messages': 'MessagesLogin' }[label],
+      route,
+      requiresLogin: 'true',
+      loginRoute: 'Login',
+    });
+    expect(getCurrentRoute(store.getState().nav).routeName).toBe('Login');
+    expect(screen.getByText('Login')).toBeTruthy();
+  });
+
+  it('a press on Discover or More parks nothing', () => {
+    const store = renderApp();
+    act(() => {
+      store.dispatch(navigate('LoggedOutTabs'));
+    });
+    fireEvent.press(screen.getByRole('tab', { name: 'More' }));
+    expect(store.getState().auth.processRedirect).toBeUndefined();
+    expect(getCurrentRoute(store.getState().nav).routeName).toBe('MoreList');
+  });
+
+  it('the back button asks before leaving from the logged-out tabs and goes back elsewhere', () => {
+    const store = renderApp();
+    act(() => {
+      store.dispatch(navigate('LoggedOutTabs'));
+    });
+    expect(mockBackHandler!()).toBe(true);
+    expect(mockShowAlert).toHaveBeenCalledWith(
+      'Exit Vantra',
+      'Are you sure you wish to exit the application?',
+      [expect.objectContaining({ text: 'No', style: 'cancel' }), expect.objectContaining({ text: 'Yes' })],
+      { cancelable: false },
+    );
+    act(() => {
+      store.dispatch(navigate('Message'));
+    });
+    mockShowAlert.mockClear();
+    act(() => {
+      expect(mockBackHandler!()).toBe(true);
+    });
+    expect(mockShowAlert).not.toHaveBeenCalled();
+    expect(getCurrentRoute(store.getState().nav).routeName).toBe('Discover');
+  });
+
+  it('tells a screen when it loses and regains focus', () => {
+    const store = renderApp();
+    act(() => {
+      store.dispatch(navigate('LoggedOutTabs'));
+    });
+    const discover = createScreenNavigation(getCurrentRoute(store.getState().nav), store.dispatch, () => true, () => {});
+    const events: string[] = [];
+    for (const event of ['willBlur', 'didBlur', 'willFocus', 'didFocus'] as const) {
+      discover.addListener(event, () => events.push(event));
+    }
+    act(() => {
+      store.dispatch(navigate('Message'));
+    });
+    act(() => {
+      store.dispatch(back());
+    });
+    expect(events).toEqual(['willBlur', 'didBlur', 'willFocus', 'didFocus']);
+  });
+});

@@ -1,0 +1,63 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { Icon } from '../../ui/icons';
+import { Paragraph } from '../../ui/text';
+import type { HeaderKind } from './tree';
+
+export const HEADER_BLUE = '#003650';
+
+interface Props {
+  kind: Exclude<HeaderKind, 'none'>;
+  title?: string;
+  onBack?: () => void;
+}
+
+/** The bar above a screen: the app's dark blue with a white bold title and back arrow. */
+export function Header({ kind, title, onBack }: Props) {
+  const insets = useSafeAreaInsets();
+  const flat = kind !== 'stack';
+  const centred = kind === 'centredFlat' || kind === 'titledFlat';
+  return (
+    <View
+      style={[styles.bar, flat ? styles.flat : styles.stack, { paddingTop: insets.top + (flat ? 20 : 0) }]}
+      accessibilityRole="header"
+    >
+      <View style={styles.side}>
+        {onBack ? (
+          <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={onBack} hitSlop={12} style={styles.back}>
+            <Icon name="arrow-medium-left_thick" size={20} color="#ffffff" />
+          </Pressable>
+        ) : null}
+      </View>
+      <Paragraph
+        weight="bold"
+        numberOfLines={1}
+        style={[styles.title, centred ? styles.centredTitle : null]}
+      >
+        {title ?? ''}
+      </Paragraph>
+      {/* Keeps a centred title in the middle of the bar. */}
+      {centred ? <View style={styles.side} /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { backgroundColor: HEADER_BLUE, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
+  stack: {
+    minHeight: 56,
+    shadowColor: '#000000',
+    shadowOpacity: 0.3,
+    shadowRadius: 3,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 4,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: 'rgba(0,0,0,0.3)',
+  },
+  flat: { height: 74, alignItems: 'flex-start', shadowOpacity: 0, elevation: 0, borderBottomWidth: 0 },
+  side: { width: 44, minHeight: 32, justifyContent: 'center' },
+  back: { padding: 6 },
+  title: { flex: 1, color: '#ffffff', fontSize: 18, lineHeight: 32 },
+  centredTitle: { textAlign: 'center' },
+});

@@ -1,0 +1,86 @@
+import { BlurView } from 'expo-blur';
+import { Image, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { Icon } from '../../ui/icons';
+import { Paragraph } from '../../ui/text';
+import { tabBarMetrics } from './tabBarMetrics';
+import type { TabOptions } from './tree';
+
+export const ACTIVE_TINT = '#179edd';
+export const INACTIVE_TINT = '#8b8c8b';
+
+const rewardsPicture = require('../../assets/reward-icon.png');
+
+interface Props {
+  tabs: { name: string; options: TabOptions }[];
+  activeIndex: number;
+  onPress(name: string): void;
+  /** Only the signed-in set casts a shadow on Android. */
+  shadow: boolean;
+}
+
+const metrics = tabBarMetrics();
+
+export function TabBar({ tabs, activeIndex, onPress, shadow }: Props) {
+  const insets = useSafeAreaInsets();
+  const bar = (
+    <View
+      accessibilityRole="tablist"
+      style={[
+        styles.bar,
+        shadow && styles.shadow,
+        { height: metrics.height + insets.bottom, paddingTop: metrics.paddingTop, paddingBottom: metrics.paddingBottom + insets.bottom },
+      ]}
+    >
+      <BlurView tint="dark" intensity={100} style={StyleSheet.absoluteFill} />
+      <View style={[StyleSheet.absoluteFill, styles.tintLayer]} />
+      {tabs.map(({ name, options }, i) => {
+        const active = i === activeIndex;
+        const tint = active ? ACTIVE_TINT : INACTIVE_TINT;
+        return (
+          <Pressable
+            key={name}
+            accessibilityRole="tab"
+            accessibilityState={{ selected: active }}
+            accessibilityLabel={options.label}
+            onPress={() => onPress(name)}
+            style={styles.tab}
+          >
+            {options.picture === 'rewards' ? (
+              <Image
+                source={rewardsPicture}
+                resizeMode="stretch"
+                style={{ width: metrics.pictureWidth, height: metrics.pictureHeight }}
+              />
+            ) : (
+              <Icon name={options.icon ?? ''} size={metrics.iconSize} color={tint} />
+            )}
+            <Paragraph style={[styles.label, { color: tint, fontSize: metrics.labelSize }]} numberOfLines={1}>
+              {options.label}
+            </Paragraph>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+  // On Android the bar sits in a clipping frame of its own height.
+  return Platform.OS === 'android' ? <View style={styles.androidFrame}>{bar}</View> : bar;
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    flexDirection: 'row',
+    overflow: 'hidden',
+    borderTopWidth: 0,
+  },
+  tintLayer: { backgroundColor: 'rgba(0, 54, 80, 0.82)' },
+  shadow: { elevation: 20 },
+  tab: { flex: 1, alignItems: 'center', justifyContent: 'flex-end' },
+  label: { marginTop: 4, textAlign: 'center' },
+  androidFrame: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 65, overflow: 'hidden' },
+});

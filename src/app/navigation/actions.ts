@@ -1,0 +1,84 @@
+// Navigation actions are plain actions, so that reducers, middleware and tests can read them.
+
+export type Params = Record<string, unknown>;
+
+export const NAVIGATE = 'Navigation/NAVIGATE';
+export const BACK = 'Navigation/BACK';
+export const RESET = 'Navigation/RESET';
+export const SET_PARAMS = 'Navigation/SET_PARAMS';
+export const POP = 'Navigation/POP';
+export const POP_TO_TOP = 'Navigation/POP_TO_TOP';
+export const REPLACE = 'Navigation/REPLACE';
+
+export type NavigateAction = {
+  type: typeof NAVIGATE;
+  routeName: string;
+  params?: Params;
+};
+export type BackAction = {
+  type: typeof BACK;
+  /** Close the route with this key (and everything above it); without one, the top of the active stack. */
+  key?: string | null;
+};
+export type ResetAction = {
+  type: typeof RESET;
+  /** Key of the stack to reset; without one, the root stack. */
+  key?: string | null;
+  index: number;
+  actions: NavigateAction[];
+};
+export type SetParamsAction = {
+  type: typeof SET_PARAMS;
+  key: string;
+  params: Params;
+};
+export type PopAction = {
+  type: typeof POP;
+  n?: number;
+};
+export type PopToTopAction = {
+  type: typeof POP_TO_TOP;
+};
+export type ReplaceAction = {
+  type: typeof REPLACE;
+  /** Route to replace; without one, the top of the active stack. */
+  key?: string;
+  routeName: string;
+  params?: Params;
+};
+
+export type NavigationAction =
+  | NavigateAction
+  | BackAction
+  | ResetAction
+  | SetParamsAction
+  | PopAction
+  | PopToTopAction
+  | ReplaceAction;
+
+export const navigate = (routeName: string, params?: Params): NavigateAction =>
+  params === undefined ? { type: NAVIGATE, routeName } : { type: NAVIGATE, routeName, params };
+export const back = (key?: string | null): BackAction => (key === undefined ? { type: BACK } : { type: BACK, key });
+export const reset = (index: number, actions: NavigateAction[], key?: string | null): ResetAction => ({
+  type: RESET,
+  index,
+  actions,
+  key,
+});
+export const setParams = (key: string, params: Params): SetParamsAction => ({ type: SET_PARAMS, key, params });
+export const pop = (n = 1): PopAction => ({ type: POP, n });
+export const popToTop = (): PopToTopAction => ({ type: POP_TO_TOP });
+export const replace = (routeName: string, params?: Params, key?: string): ReplaceAction => ({
+  type: REPLACE,
+  routeName,
+  params,
+  key,
+});
+
+const TYPES = new Set<string>([NAVIGATE, BACK, RESET, SET_PARAMS, POP, POP_TO_TOP, REPLACE]);
+
+export function isNavigationAction(action: unknown): action is NavigationAction {
+  return (
+    typeof action === 'object' && action !== null && TYPES.has((action as { type?: unknown }).type as string)
+  );
+}

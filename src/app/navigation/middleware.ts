@@ -1,0 +1,45 @@
+import type { Middleware } from '@reduxjs/toolkit';
+
+import { trackscreen } from '../analytics';
+import { BACK } from './actions';
+import type { NavigatorState } from './router';
+
+export type NavigationListener = (event: {
+  action: unknown;
+  lastState: NavigatorState;
+  state: NavigatorState;
+}) => void;
+
+const rootListeners = new Set<NavigationListener>();
+
+/** Subscribes to every change of the `nav` slice, under the store's one key "root". */
+export function addListener(key: 'root', listener: NavigationListener): { remove(): void } {
+  void key;
+  rootListeners.add(listener);
+  return { remove: () => rootListeners.delete(listener) };
+}
+
+type NavSliceState = { nav: NavigatorState };
+
+/** First stage: tells the navigation listeners of each action and what it did to `nav`. */
+export const navigationMiddleware: Middleware<object, NavSliceState> = (api) => (next) => (action) => {
+  const lastState = api.getState().nav;
+  const result = next(action);
+  const state = api.getState().nav;
+  if (state !== lastState) rootListeners.forEach((listener) => listener({ action, lastState, state }));
+  return result;
+};
+
+/** Does nothing: kept as the logging stage of the chain, with a filter that admits no action. */
+export const loggerMiddleware: Middleware = () => (next) => (action) => next(action);
+
+/** Last stage: a back step is recorded before the reducers, a navigation after them. */
+export const screenTrackingMiddleware: Middleware = (api) => (next) => (action) => {
+  const a = action as { type?: unknown; routeName?: unknown; params?: Record<string, unknown> };
+  if (a.type === BACK) api.dispatch(trackscreen('Back') as never);
+  const result = next(action) as typeof a;
+  if (result && typeof result.routeName === 'string') {
+    api.dispatch(trackscreen(result.routeName, result.params) as never);
+  }
+  return result;
+};

@@ -1,0 +1,160 @@
+import { back, navigate, pop, popToTop, replace, reset, setParams, type NavigationAction } from './actions';
+import { navReducer } from './state';
+import { getActivePath, getCurrentRoute, getInitialState, getStateForAction, type NavigatorState } from './router';
+
+const run = (...actions: (NavigationAction | { type: string })[]) =>
+  actions.reduce<NavigatorState>((state, action) => navReducer(state, action as never), getInitialState());
+
+const path = (state: NavigatorState) => getActivePath(state).map((r) => r.routeName);
+
+/** Route names of the navigator `name` on the active path. */
+function stackOf(state: NavigatorState, name: string): string[] {
+  const nav = [state, ...getActivePath(state)].find((r) => r.routeName === name);
+  return nav?.routes?.map((r) => r.routeName) ?? [];
+}
+
+const signedIn = [navigate('MainTabs')];
+const loggedOut = [navigate('LoggedOutTabs')];
+
+describe('navigate', () => {
+  it.each([
+    ['starts on the splash screen', [], ['MainStack', 'SplashLoading']],
+    ['opens the logged-out tabs on their initial tab', loggedOut, ['MainStack', 'LoggedOutTabs', 'Discover', 'Discover']],
+    ['opens the signed-in tabs on Manage', signedIn, ['MainStack', 'MainTabs', 'MyDecoders', 'Home']],
+    [
+      'reaches a route in another tab of the logged-out tabs',
+      [...loggedOut, navigate('HowToPay')],
+      ['MainStack', 'LoggedOutTabs', 'More', 'HowToPay'],
+    ],
+    [
+      'prefers the active branch for a route several stacks hold',
+      [...signedIn, navigate('More'), navigate('News')],
+      ['MainStack', 'MainTabs', 'More', 'News'],
+    ],
+    [
+      'falls back to the first tab that holds the route',
+      [...signedIn, navigate('News')],
+      ['MainStack', 'MainTabs', 'Discover', 'News'],
+    ],
+    [
+      'opens a tab of the signed-in tabs from another tab',
+      [...signedIn, navigate('Discover'), navigate('Decoders')],
+      ['MainStack', 'MainTabs', 'MyDecoders', 'Decoders'],
+    ],
+    ['opens a sign-in tab by name', [...loggedOut, navigate('Manage')], ['MainStack', 'LoggedOutTabs', 'Manage', 'Login']],
+    ['pushes a main-stack screen over the tabs', [...signedIn, navigate('Message')], ['MainStack', 'Message']],
+    [
+      'returns from a main-stack screen to the tabs that hold the route',
+      [...signedIn, navigate('Message'), navigate('Decoders')],
+      ['MainStack', 'MainTabs', 'MyDecoders', 'Decoders'],
+    ],
+    ['opens the modal on the root stack', [...signedIn, navigate('ModalGlobal')], ['ModalGlobal']],
+    ['opens a nested rewards stack', [...signedIn, navigate('RewardsHistory')], ['MainStack', 'MainTabs', 'Rewards', 'RewardsNavigation', 'RewardsHistory']],
+  ])('%s', (_name, actions, expected) => {
+    expect(path(run(...actions))).toEqual(expected);
+  });
+
+  it('keeps the splash screen at the bottom of the main stack', () => {
+    expect(stackOf(run(...loggedOut, navigate('Message')), 'MainStack')).toEqual(['SplashLoading', 'LoggedOutTabs', 'Message']);
+  });
+
+  it('navigating to the current route keeps the stack and merges the params', () => {
+    const before = run(...signedIn, navigate('GenericForm', { level: 0, processName: 'Clear Error Code' }));
+    const after = navReducer(before, navigate('GenericForm', { level: 1 }));
+    expect(stackOf(after, 'MyDecoders')).toEqual(['Home', 'GenericForm']);
+    expect(getCurrentRoute(after).params).toEqual({ level: 1, processName: 'Clear Error Code' });
+    expect(getCurrentRoute(after).key).toBe(getCurrentRoute(before).key);
+  });
+
+  it('returns to a route already in the stack, closing those above it', () => {
+    const state = run(...signedIn, navigate('Decoders'), navigate('GenericForm'), navigate('Decoders'));
+    expect(stackOf(state, 'MyDecoders')).toEqual(['Home', 'Decoders']);
+  });
+
+  it('leaves the state alone for an unknown route', () => {
+    const state = run(...signedIn);
+    expect(getStateForAction(state, navigate('NoSuchRoute'))).toBeNull();
+    expect(navReducer(state, navigate('NoSuchRoute'))).toBe(state);
+  });
+});
+
+describe('back and pops', () => {
+  it('does nothing when every stack is at its first screen', () => {
+    const state = getInitialState();
+    expect(getStateForAction(state, back())).toBeNull();
+    expect(navReducer(state, back())).toBe(state);
+  });
+
+  it.each([
+    ['back closes the top of the active stack', [back()], ['Home', 'Decoders']],
+    ['pop closes n screens', [pop(2)], ['Home']],
+    ['pop never closes the first screen', [pop(9)], ['Home']],
+    ['pop-to-top keeps only the first screen', [popToTop()], ['Home']],
+  ])('%s', (_name, actions, expected) => {
+    const state = run(...signedIn, navigate('Decoders'), navigate('GenericForm'), ...actions);
+    expect(stackOf(state, 'MyDecoders')).toEqual(expected);
+  });
+
+  it('back with a key closes that screen and those above it', () => {
+    const withDecoders = run(...signedIn, navigate('Decoders'));
+    const decodersKey = getCurrentRoute(withDecoders).key;
+    const state = [navigate('GenericForm'), back(decodersKey)].reduce(navReducer, withDecoders);
+    expect(stackOf(state, 'MyDecoders')).toEqual(['Home']);
+  });
+
+  it('back from a main-stack screen returns to the tabs underneath', () => {
+    expect(path(run(...signedIn, navigate('Message'), back()))).toEqual(['MainStack', 'MainTabs', 'MyDecoders', 'Home']);
+  });
+
+  it('back closes the modal', () => {
+    expect(path(run(...signedIn, navigate('ModalGlobal'), back()))).toEqual(['MainStack', 'MainTabs', 'MyDecoders', 'Home']);
+  });
+});
+
+describe('reset, replace and params', () => {
+  it('reset without a key rebuilds the root stack', () => {
+    const state = run(...signedIn, reset(0, [navigate('MainStack')]));
+    expect(path(state)).toEqual(['MainStack', 'SplashLoading']);
+  });
+
+  it('reset of a named stack leaves the others alone', () => {
+    const before = run(...signedIn, navigate('Decoders'));
+    const manage = getActivePath(before).find((r) => r.routeName === 'MyDecoders')!;
+    const state = navReducer(before, reset(1, [navigate('Home'), navigate('Accounts')], manage.key));
+    expect(stackOf(state, 'MyDecoders')).toEqual(['Home', 'Accounts']);
+    expect(stackOf(state, 'MainStack')).toEqual(['SplashLoading', 'MainTabs']);
+  });
+
+  it('replace swaps the top screen', () => {
+    expect(stackOf(run(...signedIn, navigate('Decoders'), replace('Accounts')), 'MyDecoders')).toEqual(['Home', 'Accounts']);
+  });
+
+  it('set-params merges into the route with that key', () => {
+    const before = run(...signedIn, navigate('Decoders', { pageTitle: 'My Products' }));
+    const key = getCurrentRoute(before).key;
+    expect(getCurrentRoute(navReducer(before, setParams(key, { icon: 'decoder' }))).params).toEqual({
+      pageTitle: 'My Products',
+      icon: 'decoder',
+    });
+  });
+});
+
+describe('Login and Logout', () => {
+  it.each([
+    ['deep inside a tab', [...signedIn, navigate('Decoders'), navigate('GenericForm')]],
+    ['with the modal open', [...signedIn, navigate('ModalGlobal')]],
+    ['from a main-stack screen', [...signedIn, navigate('Message')]],
+  ])('Logout %s leaves a new splash screen alone in a fresh main stack', (_name, actions) => {
+    const before = run(...actions);
+    const oldSplash = before.routes[0].routes![0].key;
+    const after = navReducer(before, { type: 'Logout' });
+    expect(after.routes.map((r) => r.routeName)).toEqual(['MainStack']);
+    expect(after.routes[0].routes!.map((r) => r.routeName)).toEqual(['SplashLoading']);
+    expect(after.routes[0].routes![0].key).not.toBe(oldSplash);
+  });
+
+  it('Login leaves the shown screen where it is', () => {
+    const state = run(...loggedOut, navigate('HowToPay'));
+    expect(navReducer(state, { type: 'Login' })).toBe(state);
+  });
+});

@@ -1,0 +1,33 @@
+import { StatusBar } from 'expo-status-bar';
+import { useEffect } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { crashReporting } from '../../../platform/crashReporting';
+import { Paragraph } from '../../../ui/text';
+import type { ScreenProps } from '../screenNavigation';
+
+/** A placeholder modal that nothing opens. */
+export function ModalGlobal({ navigation }: ScreenProps) {
+  useEffect(() => {
+    crashReporting.setAttribute('current_screen', 'ModalScreen');
+  }, []);
+  return (
+    <View style={styles.screen}>
+      <StatusBar style="dark" />
+      <Paragraph>This is a modal!</Paragraph>
+      <Paragraph style={styles.large}>This is a modal!</Paragraph>
+      <Pressable accessibilityRole="button" onPress={() => navigation.goBack()} style={styles.button}>
+        <Paragraph weight="bold" style={styles.buttonText}>
+          Dismiss
+        </Paragraph>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#ffffff' },
+  large: { fontSize: 30 },
+  button: { marginTop: 16, padding: 12 },
+  buttonText: { color: '#007aff', fontSize: 17 },
+});

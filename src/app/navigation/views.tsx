@@ -1,0 +1,171 @@
+// Draws the navigation state: stacks keep every route mounted (only the top one shows,
+// unless the stack draws screens over each other), tab sets mount a tab on first visit.
+
+import { createContext, memo, useContext, useEffect, useMemo, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { setRedirectToProcess } from '../../session/actions';
+import { useAppDispatch, useAppStore } from '../hooks';
+import { back, navigate } from './actions';
+import { Header } from './Header';
+import { getActivePath, type NavigatorState, type NavRoute } from './router';
+import {
+  createScreenNavigation,
+  emitFocusEvent,
+  forgetRoute,
+  type HeaderOptions,
+} from './screenNavigation';
+import { renderScreen } from './screens';
+import { TabBar } from './TabBar';
+import { tabBarMetrics } from './tabBarMetrics';
+import { LOGGED_OUT_REDIRECT_TABS, type Decl, type HeaderKind, type NavigatorDecl, type RouteDecl } from './tree';
+
+/** Height the floating tab bar covers at the bottom of a screen inside a tab set (0 elsewhere). */
+export const TabBarSpace = createContext(0);
+export const useTabBarSpace = () => useContext(TabBarSpace);
+
+interface NavigatorProps {
+  state: NavigatorState;
+  decl: NavigatorDecl;
+  focused: boolean;
+}
+
+export function NavigatorView({ state, decl, focused }: NavigatorProps) {
+  return decl.kind === 'tabs' ? (
+    <TabsView state={state} decl={decl} focused={focused} />
+  ) : (
+    <StackView state={state} decl={decl} focused={focused} />
+  );
+}
+
+function childView(route: NavRoute, decl: Decl, focused: boolean, header: HeaderKind, canGoBack: boolean) {
+  if (decl.kind === 'route') {
+    return <SceneView route={route} decl={decl} focused={focused} header={decl.header ?? header} canGoBack={canGoBack} />;
+  }
+  return <NavigatorView state={route as NavigatorState} decl={decl} focused={focused} />;
+}
+
+const StackView = memo(function StackView({ state, decl, focused }: NavigatorProps) {
+  return (
+    <View style={styles.fill}>
+      {state.routes.map((route, i) => {
+        const child = decl.routes.find((d) => d.name === route.routeName);
+        if (!child) return null;
+        const top = i === state.index;
+        const visible = top || (decl.transparentCards && i < state.index);
+        return (
+          <View
+            key={route.key}
+            style={[styles.layer, !visible && styles.hidden]}
+            pointerEvents={top ? 'auto' : 'none'}
+            aria-hidden={!top}
+          >
+            {childView(route, child, focused && top, decl.header ?? 'none', i > 0)}
+          </View>
+        );
+      })}
+    </View>
+  );
+});
+
+const TabsView = memo(function TabsView({ state, decl, focused }: NavigatorProps) {
+  const dispatch = useAppDispatch();
+  const insets = useSafeAreaInsets();
+  // Tabs are mounted on their first visit and stay mounted.
+  const activeKey = state.routes[state.index].key;
+  const [visited, setVisited] = useState(() => new Set([activeKey]));
+  if (!visited.has(activeKey)) setVisited(new Set(visited).add(activeKey));
+
+  const tabs = decl.routes.map((d) => ({ name: d.name, options: (d as NavigatorDecl).tab ?? { label: d.name } }));
+  const onPress = (name: string) => {
+    const redirectRoute = decl.name === 'LoggedOutTabs' ? LOGGED_OUT_REDIRECT_TABS[name] : undefined;
+    if (redirectRoute) {
+      dispatch(
+        setRedirectToProcess({
+          actionType: 'routeAction',
+          titleBold: 'Requires Login',
+          title: name,
+          route: redirectRoute,
+          requiresLogin: 'true',
+          loginRoute: 'Login',
+        }),
+      );
+    }
+    dispatch(navigate(name));
+  };
+
+  return (
+    <TabBarSpace.Provider value={tabBarMetrics().height + insets.bottom}>
+      <View style={styles.fill}>
+        {state.routes.map((route, i) => {
+          if (!visited.has(route.key)) return null;
+          const child = decl.routes.find((d) => d.name === route.routeName);
+          if (!child) return null;
+          const isActive = i === state.index;
+          return (
+            <View key={route.key} style={[styles.layer, !isActive && styles.hidden]} aria-hidden={!isActive}>
+              {childView(route, child, focused && isActive, 'none', false)}
+            </View>
+          );
+        })}
+        <TabBar tabs={tabs} activeIndex={state.index} onPress={onPress} shadow={decl.name === 'MainTabs'} />
+      </View>
+    </TabBarSpace.Provider>
+  );
+});
+
+interface SceneProps {
+  route: NavRoute;
+  decl: RouteDecl;
+  focused: boolean;
+  header: HeaderKind;
+  canGoBack: boolean;
+}
+
+const SceneView = memo(function SceneView({ route, decl, focused, header, canGoBack }: SceneProps) {
+  const dispatch = useAppDispatch();
+  const [options, setOptions] = useState<HeaderOptions>({});
+  const store = useAppStore();
+  const navigation = useMemo(
+    () =>
+      createScreenNavigation(
+        route,
+        dispatch,
+        () => getActivePath(store.getState().nav).some((r) => r.key === route.key),
+        setOptions,
+      ),
+    [route, dispatch, store],
+  );
+
+  const wasFocused = useRef(false);
+  useEffect(() => {
+    if (focused && !wasFocused.current) {
+      emitFocusEvent(route.key, 'willFocus');
+      emitFocusEvent(route.key, 'didFocus');
+    } else if (!focused && wasFocused.current) {
+      emitFocusEvent(route.key, 'willBlur');
+      emitFocusEvent(route.key, 'didBlur');
+    }
+    wasFocused.current = focused;
+  }, [focused, route.key]);
+  useEffect(() => () => forgetRoute(route.key), [route.key]);
+
+  const title = decl.title ?? options.title ?? (route.params?.pageTitle as string | undefined);
+  return (
+    <View style={styles.fill}>
+      {header !== 'none' ? (
+        <Header kind={header} title={title} onBack={canGoBack ? () => dispatch(back(route.key)) : undefined} />
+      ) : null}
+      <View style={styles.fill}>
+        {renderScreen(decl.screen, { navigation })}
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  layer: StyleSheet.absoluteFill,
+  hidden: { display: 'none' },
+});

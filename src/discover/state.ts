@@ -1,0 +1,134 @@
+// Content slices of Discover and help, at the values and actions the app shell relies on.
+
+import { createAction, createReducer } from '@reduxjs/toolkit';
+
+type Entities = unknown[];
+
+export const setDotComHomeCarousel = createAction<Entities>('SET_DOT_COM_HOME_CAROUSEL');
+export const setPackages = createAction<Entities>('SET_PACKAGES');
+export const setDecoders = createAction<Entities>('SET_DECODERS');
+export const setNews = createAction<{ store: string; data: Entities }>('SET_NEWS');
+export const setDotComNewsCategories = createAction<Entities>('SET_DOT_COM_NEWS_CATEGORIES');
+export const assistMeConfig = createAction<{ assistMeSettings: Record<string, unknown> }>('ASSIST_ME_CONFIG');
+export const setRecommendationList = createAction<unknown>('SET_RECOMMENDATION_LIST');
+export const setRecommendationScreen = createAction('SET_RECOMMENDATION_SCREEN');
+export const setOverView = createAction('SET_OVER_VIEW');
+export const setRecommendationError = createAction('SET_ERROR');
+export const setRecommendedList = createAction<unknown>('SET_RECOMMENDED_LIST');
+
+export interface CarouselsState {
+  homeCarousels: Entities;
+  activeCarousel?: unknown;
+}
+
+export const carouselsReducer = createReducer<CarouselsState>({ homeCarousels: [] }, (builder) => {
+  builder.addCase(setDotComHomeCarousel, (state, { payload }) => {
+    state.homeCarousels = payload;
+    state.activeCarousel = payload[0];
+  });
+});
+
+export const assistMeReducer = createReducer<Record<string, unknown>>({}, (builder) => {
+  builder.addCase(assistMeConfig, (_state, { payload }) => payload.assistMeSettings);
+});
+
+const emptyRecord = () => createReducer<Record<string, unknown>>({}, () => {});
+export const contactReducer = emptyRecord();
+export const faqsReducer = emptyRecord();
+export const payReducer = emptyRecord();
+export const errorCodesReducer = createReducer<unknown[]>([], () => {});
+
+export interface JoinState {
+  joinSteps: unknown[];
+  selectedJoinStep: number;
+  joinPackages: Entities;
+  joinDecoders: Entities;
+  currentPackage: number;
+  currentDecoder: number;
+  activePackage: unknown;
+  activeDecoder: unknown;
+  carouselView: string;
+}
+
+export const joinReducer = createReducer<JoinState>(
+  {
+    joinSteps: [],
+    selectedJoinStep: 0,
+    joinPackages: [],
+    joinDecoders: [],
+    currentPackage: 0,
+    currentDecoder: 0,
+    activePackage: {},
+    activeDecoder: {},
+    carouselView: 'details',
+  },
+  (builder) => {
+    builder
+      .addCase(setPackages, (state, { payload }) => {
+        state.joinPackages = payload;
+        state.activePackage = payload[0];
+      })
+      .addCase(setDecoders, (state, { payload }) => {
+        state.joinDecoders = payload;
+        state.activeDecoder = payload[0];
+      });
+  },
+);
+
+export interface NewsState {
+  articles: Entities;
+  newsDotComCategories?: Entities;
+  [store: string]: unknown;
+}
+
+export const newsReducer = createReducer<NewsState>({ articles: [] }, (builder) => {
+  builder
+    .addCase(setNews, (state, { payload }) => {
+      state[payload.store] = payload.data;
+    })
+    .addCase(setDotComNewsCategories, (state, { payload }) => {
+      state.newsDotComCategories = payload;
+    });
+});
+
+export interface ContentRecommendationState {
+  recommendationList: unknown;
+  error?: boolean;
+  seenContentRec?: boolean;
+  overView?: boolean;
+  personalizeRec?: boolean;
+  loading?: boolean;
+  recommendedList?: unknown;
+}
+
+export const contentRecommendationReducer = createReducer<ContentRecommendationState>(
+  { recommendationList: [] },
+  (builder) => {
+    builder
+      .addCase(setRecommendationList, (state, { payload }) => {
+        state.recommendationList = payload;
+        state.error = false;
+      })
+      .addCase(setRecommendationScreen, (state) => {
+        state.seenContentRec = true;
+      })
+      .addCase(setOverView, (state) => {
+        state.overView = true;
+        state.personalizeRec = false;
+        state.loading = false;
+      })
+      .addCase(setRecommendationError, (state) => {
+        state.error = true;
+      })
+      .addCase(setRecommendedList, (state, { payload }) => {
+        state.recommendedList = payload;
+      });
+  },
+);
+
+export interface SurveyState {
+  link: unknown;
+  visible: boolean;
+}
+
+export const surveyReducer = createReducer<SurveyState>({ link: null, visible: true }, () => {});

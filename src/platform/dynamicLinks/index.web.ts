@@ -1,0 +1,27 @@
+import type { DynamicLinkFacility, DynamicLinkRecord } from './types';
+
+export type { DynamicLinkRecord } from './types';
+
+/**
+ * In the browser a link is the page address: `/?link=<address>` carries the link itself;
+ * any other path than `/` is taken as the link.
+ */
+export function linkFromLocation(location: { href: string; pathname: string; search: string }): DynamicLinkRecord | null {
+  const link = new URLSearchParams(location.search).get('link');
+  if (link) return { url: link };
+  return location.pathname && location.pathname !== '/' ? { url: location.href } : null;
+}
+
+export const dynamicLinks: DynamicLinkFacility = {
+  async getInitialLink() {
+    return typeof window === 'undefined' ? null : linkFromLocation(window.location);
+  },
+  onLink(listener) {
+    const onPop = () => {
+      const link = linkFromLocation(window.location);
+      if (link) listener(link);
+    };
+    window.addEventListener('popstate', onPop);
+    return () => window.removeEventListener('popstate', onPop);
+  },
+};

@@ -1,0 +1,38 @@
+import type { ReactNode } from 'react';
+import { Text, type StyleProp, type TextProps, type TextStyle } from 'react-native';
+
+import { fontMaker, type FontDescription } from './fontMaker';
+import type { FontWeightName } from './fontTable';
+
+const PARAGRAPH_WEIGHTS: Readonly<Record<string, FontWeightName>> = {
+  bold: 'Bold',
+  light: 'Light',
+  extrabold: 'CondensedBlack',
+  medium: 'Medium',
+};
+
+/** The face of a `weight` property value; any other value, or none, is Normal. */
+export function paragraphFont(weight: string | undefined): FontDescription {
+  const name =
+    weight !== undefined && Object.prototype.hasOwnProperty.call(PARAGRAPH_WEIGHTS, weight)
+      ? PARAGRAPH_WEIGHTS[weight]
+      : 'Normal';
+  return fontMaker({ weight: name });
+}
+
+export const NORMAL_WEIGHT: TextStyle = { fontWeight: 'normal' };
+
+export interface ParagraphProps extends TextProps {
+  /** "bold", "light", "extrabold", "medium"; anything else is the normal face. */
+  weight?: string;
+  style?: StyleProp<TextStyle>;
+  children?: ReactNode;
+}
+
+/**
+ * The app's text. The face comes from `weight` alone: it is laid over the caller's style, so a
+ * font family (and, off Android, a weight or style) there has no effect.
+ */
+export function Paragraph({ weight, style, ...textProps }: ParagraphProps) {
+  return <Text {...textProps} style={[NORMAL_WEIGHT, style, paragraphFont(weight)]} />;
+}

@@ -1,0 +1,22 @@
+import * as Font from 'expo-font';
+
+/** Every font file of the app, by the family name it is loaded and asked for under. */
+export const appFonts: Readonly<Record<string, Font.FontSource>> = {
+  'Roboto-CondensedBlack': require('../../../assets/fonts/Roboto-CondensedBlack.ttf'),
+  'Roboto-Bold': require('../../../assets/fonts/Roboto-Bold.ttf'),
+  'Roboto-Medium': require('../../../assets/fonts/Roboto-Medium.ttf'),
+  'Roboto-Light': require('../../../assets/fonts/Roboto-Light.ttf'),
+  'Roboto-Normal': require('../../../assets/fonts/Roboto-Normal.ttf'),
+  'Roboto-Regular': require('../../../assets/fonts/Roboto-Regular.ttf'),
+  Vantra: require('../../../assets/fonts/Vantra.ttf'),
+};
+
+/**
+ * Loads every app font. Resolves once each has loaded or failed and never rejects: a face
+ * that fails to load leaves its texts in the platform's font.
+ */
+export async function loadAppFonts(): Promise<void> {
+  await Promise.allSettled(
+    Object.entries(appFonts).map(async ([family, source]) => Font.loadAsync(family, source)),
+  );
+}

@@ -1,4 +1,10 @@
 /* global jest */
+// Node's fetch, saved by jest.environment.js before the preset swapped in Expo's.
+if (global.__nodeFetch) {
+  for (const [name, value] of Object.entries(global.__nodeFetch)) {
+    Object.defineProperty(global, name, { value, writable: true, configurable: true });
+  }
+}
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );

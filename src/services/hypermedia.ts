@@ -95,3 +95,33 @@ export interface HypermediaEntity {
   /** When present and not empty, the portal session is gone and nothing else is read. */
   Message?: string;
 }
+
+// The three ways a reader tests `class`.
+
+/** The words joined with "-" in their order, as the process rules read them. */
+export function joinedClass(entity: Pick<HypermediaEntity, 'class'> | undefined | null): string {
+  return Array.isArray(entity?.class) ? entity.class.join('-') : '';
+}
+
+/** Word test: the list holds the word exactly. */
+export function hasClassWord(entity: Pick<HypermediaEntity, 'class'> | undefined | null, word: string): boolean {
+  return Array.isArray(entity?.class) && entity.class.includes(word);
+}
+
+/** Text test: the joined words contain the text anywhere. */
+export function classContains(entity: Pick<HypermediaEntity, 'class'> | undefined | null, text: string): boolean {
+  return joinedClass(entity).includes(text);
+}
+
+/** Set test: both word lists, sorted and joined with "-", are equal. */
+export function classSetEquals(words: readonly string[] | undefined, other: readonly string[] | undefined): boolean {
+  if (!Array.isArray(words) || !Array.isArray(other)) return false;
+  return [...words].sort().join('-') === [...other].sort().join('-');
+}
+
+/** A reply of the portal's API layer saying the session is gone. */
+export function isSessionLostReply(json: unknown): boolean {
+  if (typeof json !== 'object' || json === null) return false;
+  const message = (json as { Message?: unknown }).Message;
+  return message !== undefined && message !== null && message !== '';
+}

@@ -54,20 +54,20 @@ describe('screen tracking', () => {
 
   it('records a navigation after the reducers have applied it', () => {
     store.dispatch(navigate('LoggedOutTabs'));
-    expect(seen).toEqual([{ screen: 'LoggedOutTabs', current: 'Discover' }]);
+    expect(seen).toEqual([{ screen: 'screen_LoggedOutTabs', current: 'Discover' }]);
   });
 
   it('records a back step as "Back" before the reducers', () => {
     store.dispatch(navigate('Message'));
     seen = [];
     store.dispatch(back());
-    expect(seen).toEqual([{ screen: 'Back', current: 'Message' }]);
+    expect(seen).toEqual([{ screen: 'screen_Back', current: 'Message' }]);
   });
 
   it('records a back step that changes nothing, and a navigation to the current route again', () => {
     store.dispatch(back());
     store.dispatch(navigate('SplashLoading'));
-    expect(seen.map((s) => s.screen)).toEqual(['Back', 'SplashLoading']);
+    expect(seen.map((s) => s.screen)).toEqual(['screen_Back', 'screen_SplashLoading']);
   });
 
   it('records neither a reset nor a set-params', () => {
@@ -78,6 +78,6 @@ describe('screen tracking', () => {
 
   it('records the navigations that a thunk dispatches', () => {
     store.dispatch(((dispatch: (a: unknown) => void) => dispatch(navigate('Message'))) as never);
-    expect(seen.map((s) => s.screen)).toEqual(['Message']);
+    expect(seen.map((s) => s.screen)).toEqual(['screen_Message']);
   });
 });

@@ -19,4 +19,7 @@ export interface MessagingState {
   [field: string]: unknown;
 }
 
-export const messagingReducer = createReducer<MessagingState>({ loadingState: true, dataReady: false }, () => {});
+export const messagingReducer = createReducer<MessagingState>(
+  { loadingState: true, dataReady: false },
+  () => {},
+);

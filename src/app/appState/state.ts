@@ -6,10 +6,11 @@ export interface NetworkState {
   isConnected: boolean;
 }
 
-export const connectionChange = createAction<boolean>(CONNECTION_CHANGE);
+/** The connected flag of a reachability report; an unknown flag (null or absent) counts as offline. */
+export const connectionChange = createAction<boolean | null | undefined>(CONNECTION_CHANGE);
 
 export const networkReducer = createReducer<NetworkState>({ isConnected: true }, (builder) => {
   builder.addCase(connectionChange, (state, { payload }) => {
-    state.isConnected = payload;
+    state.isConnected = payload === true;
   });
 });

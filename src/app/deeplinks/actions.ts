@@ -13,3 +13,23 @@ export const setFireBaseDeepLink =
     if (row && link?.url) dispatch({ type: row.type, payload: row.route });
     else dispatch(clearLink());
   };
+
+/** A campaign link record: `data.campaign` names the feature. */
+export interface CampaignLink {
+  data?: { campaign?: string | null } | null;
+}
+
+/**
+ * Without a campaign record (the app-state watcher passes none) clears a pending link; with one,
+ * records the route its campaign names, and leaves a pending link when it names none.
+ */
+export const setDeepLink =
+  (link?: CampaignLink | null): AppThunk =>
+  (dispatch) => {
+    if (!link?.data) {
+      dispatch(clearLink());
+      return;
+    }
+    const row = matchDeepLink(String(link.data.campaign ?? ''));
+    if (row) dispatch({ type: row.type, payload: row.route });
+  };

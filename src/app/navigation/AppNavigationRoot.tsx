@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { AlertHost, showAlert } from '../../platform/alert';
 import { addBackListener, exitApp } from '../../platform/backButton';
+import { AppStateWatcher } from '../appState/AppStateWatcher';
 import { useAppSelector, useAppStore } from '../hooks';
 import { back } from './actions';
 import { backButtonDecision } from './backButton';
@@ -40,6 +41,7 @@ export function AppNavigationRoot() {
   return (
     <View style={styles.root}>
       <NavigatorView state={nav} decl={AppNavigator} focused />
+      <AppStateWatcher />
       <AlertHost />
     </View>
   );

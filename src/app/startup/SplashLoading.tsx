@@ -1,35 +1,104 @@
-import { useEffect } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { ImageBackground, StyleSheet, View } from 'react-native';
 
-import { Icon } from '../../ui/icons';
+import { crashReporting } from '../../platform/crashReporting';
+import { LoadingSpinner } from '../../ui/kit/LoadingSpinner';
 import { loadAppFonts } from '../../ui/text';
-import { SPLASHSCREEN } from '../navigation/tree';
+import { subscribeReachability } from '../appState/reachability';
+import { clearLink, type DeepLinkRoute } from '../deeplinks/state';
+import { routeDeepLink } from '../deeplinks/router';
+import { useAppDispatch, useAppSelector, useAppStore } from '../hooks';
+import { navigate } from '../navigation/actions';
 import type { ScreenProps } from '../navigation/screenNavigation';
+import { createStartup, type StartupRun } from './loader';
+
+const hasSettings = (settings: Record<string, unknown>) => Object.keys(settings).length > 0;
 
 /**
- * The start-up screen. It stays at the bottom of the main stack; for now it waits for the
- * app's fonts (so no screen draws empty glyphs) and then opens the logged-out tabs.
+ * The start-up screen. It runs the start-up once per instance and then stays at the bottom of
+ * the main stack as the deep-link router.
  */
-export function SplashLoading({ navigation }: ScreenProps) {
+export function SplashLoading(_props: ScreenProps) {
+  crashReporting.setAttribute('current_screen', 'SplashLoading');
+  const store = useAppStore();
+  const dispatch = useAppDispatch();
+  const settings = useAppSelector((s) => s.settings);
+  const storageSettings = useAppSelector((s) => s.auth.storageSettings);
+  const customerDetails = useAppSelector((s) => s.auth.customerDetails);
+  const deepLinkRoute = useAppSelector((s) => s.deeplink.deepLinkRoute);
+  const isConnected = useAppSelector((s) => s.network.isConnected);
+  const [fontsLoaded, setFontsLoaded] = useState(false);
+  const run = useRef<StartupRun | null>(null);
+  const lastSignIn = useRef<DeepLinkRoute | null>(null);
+
+  useEffect(() => subscribeReachability(store.dispatch), [store]);
+
   useEffect(() => {
     let live = true;
-    loadAppFonts().then(() => {
-      if (live) navigation.navigate(SPLASHSCREEN);
-    });
+    // Glyphs draw empty until the fonts are in, so nothing is routed to before then.
+    const fontsReady = loadAppFonts()
+      .catch(() => {})
+      .then(() => {
+        if (live) setFontsLoaded(true);
+      });
+    const startup = store.dispatch(createStartup({ fontsReady }));
+    run.current = startup;
+    startup.start();
     return () => {
       live = false;
+      startup.stop();
     };
-  }, [navigation]);
+  }, [store]);
+
+  // A start that found no configuration (offline on a first start) tries again once the
+  // network is back.
+  const wasConnected = useRef(isConnected);
+  useEffect(() => {
+    if (isConnected === true && wasConnected.current !== true) run.current?.reconnected();
+    wasConnected.current = isConnected;
+  }, [isConnected]);
+
+  // The deep-link router. It waits for the fonts and a settings object, and holds while the
+  // remote notice is up: the notice lets nothing past it.
+  useEffect(() => {
+    if (!fontsLoaded || !hasSettings(settings) || settings.message) return;
+    const { step, lastSignIn: remembered } = routeDeepLink(
+      { deepLinkRoute, customerLoaded: customerDetails !== undefined && customerDetails !== null },
+      lastSignIn.current,
+    );
+    lastSignIn.current = remembered;
+    if (step.kind === 'open') {
+      dispatch(navigate(step.target.routeName, step.target.params ? { ...step.target.params } : undefined));
+      // Opened once: later changes of the inputs must not open the screen again.
+      dispatch(clearLink());
+    } else if (step.kind === 'signIn') {
+      dispatch(navigate('KeyvoLogin'));
+    }
+  }, [dispatch, fontsLoaded, settings, storageSettings, customerDetails, deepLinkRoute, isConnected]);
+
+  const background = typeof settings.splashBgImg === 'string' && settings.splashBgImg ? settings.splashBgImg : null;
+  const content = (
+    <View style={styles.spinnerArea}>
+      <LoadingSpinner size={40} accessibilityLabel="Loading" />
+    </View>
+  );
 
   return (
     <View style={styles.screen} accessibilityLabel="Starting Vantra">
-      <Icon name="vantra-logo" size={96} color="#ffffff" />
-      <ActivityIndicator color="#179edd" size="large" style={styles.spinner} />
+      {background ? (
+        <ImageBackground source={{ uri: background }} style={styles.fill} resizeMode="cover">
+          {content}
+        </ImageBackground>
+      ) : (
+        <View style={styles.fill}>{content}</View>
+      )}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#003750' },
-  spinner: { marginTop: 32 },
+  screen: { flex: 1, backgroundColor: '#003850' },
+  fill: { flex: 1, justifyContent: 'flex-end' },
+  // The lowest sixth of the screen; the five sixths above stay empty.
+  spinnerArea: { height: '16.667%', alignItems: 'center', justifyContent: 'center' },
 });

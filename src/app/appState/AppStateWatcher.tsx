@@ -1,0 +1,21 @@
+import { useEffect } from 'react';
+
+import { useAppSelector, useAppStore } from '../hooks';
+import { OfflineCover } from './OfflineCover';
+import { subscribeReachability } from './reachability';
+import { startAppStateWatcher } from './watcher';
+
+/**
+ * Drawn over the navigator for the whole life of the app: keeps the session timer, clears a
+ * waiting deep link on each app-state change and covers every screen while offline.
+ */
+export function AppStateWatcher() {
+  const store = useAppStore();
+  const isConnected = useAppSelector((s) => s.network.isConnected);
+
+  useEffect(() => startAppStateWatcher(store), [store]);
+  // Shared with the start-up screen's subscription: the cover works before and after it mounts.
+  useEffect(() => subscribeReachability(store.dispatch), [store]);
+
+  return isConnected === true ? null : <OfflineCover />;
+}

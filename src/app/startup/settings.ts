@@ -1,0 +1,74 @@
+// The settings object: built from the development or the production block of the remote
+// settings value, the one record every part of the app reads its service addresses from.
+
+export type SettingsBlock = Record<string, unknown>;
+
+export interface RemoteSettingsValue {
+  devSettings?: SettingsBlock;
+  prodSettings?: SettingsBlock;
+  [key: string]: unknown;
+}
+
+export interface SettingsObject extends SettingsBlock {
+  isDebugBuild: boolean;
+  devSettings: SettingsBlock;
+  prodSettings: SettingsBlock;
+  clientID: unknown;
+  keyvoUrl: string;
+  registerUrl: string;
+}
+
+export interface SettingsBuildContext {
+  /** A development build. */
+  devMode: boolean;
+  platform: string;
+  /** The mock server's addresses in mock mode; an empty record otherwise. */
+  mockSettings: { apiUrl?: string; appKeyvoSite?: string };
+}
+
+const asBlock = (value: unknown): SettingsBlock =>
+  typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as SettingsBlock) : {};
+
+/**
+ * The development block in a development build whose development block sets `debug`, or in a
+ * release build whose production block sets `debug`; the production block otherwise.
+ */
+export function chooseBlock(value: RemoteSettingsValue, devMode: boolean): SettingsBlock {
+  const dev = asBlock(value.devSettings);
+  const prod = asBlock(value.prodSettings);
+  if (devMode ? dev.debug : prod.debug) return dev;
+  return prod;
+}
+
+const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
+
+/** Builds the settings object; later steps overwrite earlier ones for the same key. */
+export function buildSettingsObject(value: RemoteSettingsValue, context: SettingsBuildContext): SettingsObject {
+  const block = chooseBlock(value, context.devMode);
+  const clientID = context.platform === 'ios' ? block.clientIDios : block.clientID;
+  const redirect = text(block.redirecturl);
+  const client = text(clientID);
+  return {
+    isDebugBuild: context.devMode,
+    devSettings: asBlock(value.devSettings),
+    prodSettings: asBlock(value.prodSettings),
+    ...block,
+    clientID,
+    ...context.mockSettings,
+    // Values go in as they stand, unencoded; the doubled "&&" is part of the address.
+    keyvoUrl: `${text(block.keyvoDomain)}registration/signin?response_type=id_token%20token&&scope=openid&redirect_uri=${redirect}&client_id=${client}&prompt=login&usejwt=true`,
+    registerUrl: `${text(block.registerUrlBase)}?redirect_uri=${redirect}&client_id=${client}&usejwt=true`,
+  };
+}
+
+/** The parameters of the remote notice, when the settings object carries one. */
+export function noticeParams(settings: SettingsBlock): Record<string, unknown> | undefined {
+  if (!settings.message) return undefined;
+  return {
+    heading: settings.messageHeading,
+    message: settings.messageText,
+    icon: settings.messageIcon,
+    messageButtonText: settings.messageButtonText,
+    link: settings.messageUrl,
+  };
+}

@@ -1,0 +1,86 @@
+import { createBackOffice, type BackOffice } from '../../backoffice/src/server';
+import { firebaseConfig } from '../app/state';
+import { createAppStore } from '../app/store';
+import {
+  fetchDecoders,
+  fetchDotComCarousels,
+  fetchNews,
+  fetchPackages,
+  getContentRecommendationList,
+  getDotComNewsCategories,
+  newsDay,
+} from './actions';
+
+let backOffice: BackOffice;
+beforeAll(async () => {
+  backOffice = await createBackOffice({ port: 0 });
+});
+afterAll(() => backOffice.close());
+afterEach(() => backOffice.faults.reset());
+
+function storeWithSettings() {
+  const base = backOffice.url;
+  const store = createAppStore();
+  store.dispatch(
+    firebaseConfig({
+      appUrl: `${base}/content/app`,
+      appKeyvoSite: base,
+      dotComUrl: `${base}/content/dotcom`,
+      homeCarouselUrlDotCom: `${base}/content/dotcom/en-za/home-carousel/ujson/?children=true`,
+      packagesUrl: '/packages/ujson/?descendants=package',
+      decodersUrl: '/decoders/ujson/?descendants=decoder',
+      newsUrl: '/news/ujson/?descendants=newsItem',
+    }),
+  );
+  return store;
+}
+
+const LOADS = [
+  ['fetchDotComCarousels', () => fetchDotComCarousels(), (s: ReturnType<typeof storeWithSettings>) => s.getState().carousels.homeCarousels],
+  ['fetchPackages', () => fetchPackages(`${backOffice.url}/content/app`), (s: ReturnType<typeof storeWithSettings>) => s.getState().join.joinPackages],
+  ['fetchDecoders', () => fetchDecoders(`${backOffice.url}/content/app`), (s: ReturnType<typeof storeWithSettings>) => s.getState().join.joinDecoders],
+  ['fetchNews', () => fetchNews(100, 1, 'allNews'), (s: ReturnType<typeof storeWithSettings>) => s.getState().news.allNews],
+  ['getDotComNewsCategories', () => getDotComNewsCategories(), (s: ReturnType<typeof storeWithSettings>) => s.getState().news.newsDotComCategories],
+] as const;
+
+describe('content loads', () => {
+  it.each(LOADS)('%s fills its slice', async (_name, load, read) => {
+    const store = storeWithSettings();
+    await store.dispatch(load());
+    expect((read(store) as unknown[]).length).toBeGreaterThan(0);
+  });
+
+  it.each(LOADS)('%s leaves its slice as it was when the request fails', async (_name, load, read) => {
+    const store = storeWithSettings();
+    const before = read(store);
+    backOffice.faults.add({ match: { path: '^/content/' }, fault: { status: 500 } });
+    await store.dispatch(load());
+    backOffice.faults.add({ match: { path: '^/content/' }, fault: { drop: true } });
+    await store.dispatch(load());
+    expect(read(store)).toEqual(before);
+  });
+
+  it('dates the news query in the device time zone', () => {
+    expect(newsDay(new Date('2025-03-04T23:30:00+02:00'))).toBe('2025-03-04');
+    expect(newsDay(new Date('2025-03-04T22:30:00Z'))).toBe('2025-03-05');
+  });
+});
+
+describe('recommendation seeds', () => {
+  it('store the first page and open the onboarding', async () => {
+    const store = storeWithSettings();
+    await store.dispatch(getContentRecommendationList({ countryCode: 'ZA', package: 'ZENTARO', size: 0 }));
+    const slice = store.getState().contentRecommendation;
+    expect((slice.recommendationList as { data: unknown[] }).data).toHaveLength(17);
+    expect(slice).toMatchObject({ overView: true, seenContentRec: true, error: false });
+  });
+
+  it('change nothing on a failed request', async () => {
+    const store = storeWithSettings();
+    await store.dispatch(getContentRecommendationList({ countryCode: 'ZA', package: 'ZENTARO', size: 0 }));
+    const before = store.getState().contentRecommendation.recommendationList;
+    backOffice.faults.add({ match: { path: '^/contentdiscovery/' }, fault: { status: 500 }, times: 1 });
+    await store.dispatch(getContentRecommendationList({ countryCode: 'ZA', package: 'ZENTARO', size: 1 }));
+    expect(store.getState().contentRecommendation).toMatchObject({ recommendationList: before, error: false });
+  });
+});

@@ -1,0 +1,139 @@
+// Content loads of Discover and help: carousels, catalogues, news and recommendations.
+// Each fails quietly and leaves its slice as it was.
+
+import { createAction } from '@reduxjs/toolkit';
+
+import type { AppThunk } from '../app/store';
+import { request } from '../services/http';
+import { consoleWarn } from '../utils';
+import {
+  setDecoders,
+  setDotComHomeCarousel,
+  setDotComNewsCategories,
+  setNews,
+  setOverView,
+  setPackages,
+  setRecommendationError,
+  setRecommendationList,
+  setRecommendationScreen,
+} from './state';
+
+/** The app's home carousel; no slice keeps it. */
+export const setHomeCarousel = createAction<unknown[]>('SET_HOME_CAROUSEL');
+
+const FALLBACK_FAILURE = 'Fallback exception occurred!!';
+
+const setting = (settings: Record<string, unknown>, key: string): string => {
+  const value = settings[key];
+  return typeof value === 'string' ? value : '';
+};
+
+type Reply = Record<string, unknown>;
+
+/** GET of a JSON record, without headers; undefined on any failure. */
+async function getRecord(url: string, what: string): Promise<Reply | undefined> {
+  const reply = await getAnyRecord(url, what);
+  if (!reply || reply.status >= 400) return undefined;
+  return reply.result;
+}
+
+/** GET of a JSON record whatever the status; undefined when none came back. */
+async function getAnyRecord(url: string, what: string): Promise<{ status: number; result: Reply } | undefined> {
+  const result = await request({ url });
+  if (!result.ok) {
+    consoleWarn(what, result.message);
+    return undefined;
+  }
+  const json = result.json;
+  if (typeof json !== 'object' || json === null || Array.isArray(json)) {
+    consoleWarn(what, result.status);
+    return undefined;
+  }
+  if (result.status >= 400) consoleWarn(what, result.status);
+  return { status: result.status, result: json as Reply };
+}
+
+/** A reply's list member; a reply without one counts as failed. */
+function list(reply: Reply | undefined, member: string): unknown[] | undefined {
+  const value = reply?.[member];
+  return Array.isArray(value) ? value : undefined;
+}
+
+export const fetchCarousels = (): AppThunk<Promise<void>> => async (dispatch, getState) => {
+  const items = list(await getRecord(setting(getState().settings, 'homeCarouselUrl'), 'fetchCarousels'), 'entities');
+  if (items) dispatch(setHomeCarousel(items));
+};
+
+export const fetchDotComCarousels = (): AppThunk<Promise<void>> => async (dispatch, getState) => {
+  const url = setting(getState().settings, 'homeCarouselUrlDotCom');
+  const items = list(await getRecord(url, 'fetchDotComCarousels'), 'entities');
+  if (items) dispatch(setDotComHomeCarousel(items));
+};
+
+export const fetchPackages =
+  (baseUrl: string): AppThunk<Promise<void>> =>
+  async (dispatch, getState) => {
+    const url = baseUrl + setting(getState().settings, 'packagesUrl');
+    const items = list(await getRecord(url, 'fetchPackages'), 'entities');
+    if (items) dispatch(setPackages(items));
+  };
+
+export const fetchDecoders =
+  (baseUrl: string): AppThunk<Promise<void>> =>
+  async (dispatch, getState) => {
+    const url = baseUrl + setting(getState().settings, 'decodersUrl');
+    const items = list(await getRecord(url, 'fetchDecoders'), 'entities');
+    if (items) dispatch(setDecoders(items));
+  };
+
+/** Today as YYYY-MM-DD, in the device's time zone. */
+export function newsDay(date: Date): string {
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+}
+
+/** The first two arguments are kept for the callers; the query decides how many come back. */
+export const fetchNews =
+  (_count?: number, _page?: number, store = 'news'): AppThunk<Promise<void>> =>
+  async (dispatch, getState) => {
+    const settings = getState().settings;
+    const url = `${setting(settings, 'appUrl')}${setting(settings, 'newsUrl')}&d=${newsDay(new Date())}`;
+    const items = list(await getRecord(url, 'fetchNews'), 'entities');
+    if (items) dispatch(setNews({ store, data: items }));
+  };
+
+export const getDotComNewsCategories = (): AppThunk<Promise<void>> => async (dispatch, getState) => {
+  const url = `${setting(getState().settings, 'dotComUrl')}/umbraco/api/news/GetNews?culture=za&page=0&pageSize=20`;
+  const items = list(await getRecord(url, 'getDotComNewsCategories'), 'Items');
+  if (items) dispatch(setDotComNewsCategories(items));
+};
+
+export interface RecommendationQuery {
+  countryCode: string;
+  package: string;
+  /** The page to ask for. */
+  size: number;
+}
+
+export const getContentRecommendationList =
+  (query: RecommendationQuery): AppThunk<Promise<void>> =>
+  async (dispatch, getState) => {
+    const params = new URLSearchParams({
+      country: query.countryCode,
+      package: query.package,
+      pageSize: '17',
+      page: String(query.size),
+    });
+    const url = `${setting(getState().settings, 'appKeyvoSite')}/contentdiscovery/coldstart/v1/recommendation/seeds?${params}`;
+    // The service's fallback failure may come with an error status; it is still told apart.
+    const reply = await getAnyRecord(url, 'getContentRecommendationList');
+    if (!reply) return;
+    if (reply.result.errorMessage === FALLBACK_FAILURE) {
+      dispatch(setRecommendationError());
+      return;
+    }
+    if (reply.status >= 400) return;
+    dispatch(setRecommendationList(reply.result));
+    dispatch(setOverView());
+    dispatch(setRecommendationScreen());
+  };

@@ -1,0 +1,149 @@
+import { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { useAppDispatch, useAppSelector, useAppStore } from '../../app/hooks';
+import type { ScreenNavigation, ScreenProps } from '../../app/navigation/screenNavigation';
+import { SPLASHSCREEN } from '../../app/navigation/tree';
+import type { AppDispatch, RootState } from '../../app/store';
+import { crashReporting } from '../../platform/crashReporting';
+import { openExternal } from '../../platform/links';
+import { notificationKind, removeNotificationFromStorage, type StoredNotification } from '../notifications';
+import { ButtonStyles } from '../../ui/kit/ButtonStyles';
+import { NOTICE_BLUE, NoticeBackdrop, NoticeCard } from './notice';
+
+const LOGIN_FAILED = 'Login Failed';
+
+const text = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+/** Shown as given, except the session check's "Login Failed", which asks to sign in again. */
+export const noticeHeading = (heading: string): string =>
+  heading === LOGIN_FAILED ? 'Login Required' : heading;
+
+/** The glyph of a notice: the given one, or "warning" when none or an empty one is given. */
+export const noticeIcon = (icon: unknown): string =>
+  typeof icon === 'string' && icon !== '' ? icon : 'warning';
+
+/**
+ * Goes back (signed in) or to the signed-out tabs, then drops the notification from the
+ * stored map.
+ */
+function redirectAfterDisplay(
+  navigation: ScreenNavigation,
+  dispatch: AppDispatch,
+  state: RootState,
+  key: string,
+) {
+  if (state.auth.isLoggedIn) navigation.goBack();
+  else navigation.navigate(SPLASHSCREEN);
+  void dispatch(removeNotificationFromStorage(key));
+}
+
+/**
+ * A full-screen blocking notice, or, under the `Notification` route, one stored notification shown
+ * as a card or carried out.
+ */
+export function Message({ navigation }: ScreenProps) {
+  crashReporting.setAttribute('current_screen', 'Message');
+  const notification = navigation.getParam<StoredNotification | undefined>('notification');
+  const picture = useAppSelector((state) => state.settings.splashBgImg);
+
+  if (notification !== undefined && notification !== null && typeof notification === 'object') {
+    return <NotificationView navigation={navigation} notification={notification} picture={picture} />;
+  }
+
+  const heading = text(navigation.getParam('heading'));
+  const buttonText = text(navigation.getParam('messageButtonText'));
+  const link = text(navigation.getParam('link'));
+  return (
+    <NoticeBackdrop picture={picture}>
+      <NoticeCard
+        icon={noticeIcon(navigation.getParam('icon'))}
+        heading={noticeHeading(heading)}
+        text={text(navigation.getParam('message'))}
+      >
+        {buttonText !== '' ? (
+          <ButtonStyles
+            type="whitebordered"
+            title={buttonText}
+            width="100%"
+            backgroundColor="#ffffff"
+            borderColor={NOTICE_BLUE}
+            textColor={NOTICE_BLUE}
+            onPress={() => {
+              // A missing or refused address leaves the notice as it is.
+              if (link !== '') void openExternal(link);
+            }}
+          />
+        ) : null}
+        {heading === LOGIN_FAILED ? (
+          <ButtonStyles
+            type="generalrounded"
+            title="Try again"
+            width="100%"
+            onPress={() => navigation.navigate('KeyvoLogin')}
+          />
+        ) : null}
+      </NoticeCard>
+    </NoticeBackdrop>
+  );
+}
+
+function NotificationView({
+  navigation,
+  notification,
+  picture,
+}: {
+  navigation: ScreenNavigation;
+  notification: StoredNotification;
+  picture: unknown;
+}) {
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
+  const key = text(navigation.getParam('notificationKey'));
+  const kind = notificationKind(notification);
+
+  useEffect(() => {
+    if (kind === 'alert') return;
+    if (kind === 'url') {
+      // Removed only once the address has opened; otherwise it stays stored and the screen empty.
+      void openExternal(text(notification.url)).then((opened) => {
+        if (opened) redirectAfterDisplay(navigation, dispatch, store.getState(), key);
+      });
+      return;
+    }
+    if (kind === 'applink') {
+      const route = text(notification.route);
+      if (!store.getState().auth.isLoggedIn) navigation.navigate(SPLASHSCREEN);
+      else if (route !== '') navigation.navigate(route);
+      void dispatch(removeNotificationFromStorage(key));
+      return;
+    }
+    redirectAfterDisplay(navigation, dispatch, store.getState(), key);
+    // Carried out once, when the screen is shown.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  if (kind !== 'alert') return <View style={styles.empty} />;
+  return (
+    <NoticeBackdrop picture={picture}>
+      <NoticeCard
+        icon={text(notification.icon)}
+        heading={text(notification.title)}
+        text={text(notification.body)}
+      >
+        {notification.buttonText !== '' ? (
+          <ButtonStyles
+            type="whiterounded"
+            title={text(notification.buttonText)}
+            width="100%"
+            onPress={() => redirectAfterDisplay(navigation, dispatch, store.getState(), key)}
+          />
+        ) : null}
+      </NoticeCard>
+    </NoticeBackdrop>
+  );
+}
+
+const styles = StyleSheet.create({
+  empty: { flex: 1, backgroundColor: '#003850' },
+});

@@ -1,0 +1,62 @@
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useAppSelector } from '../../app/hooks';
+import type { ScreenProps } from '../../app/navigation/screenNavigation';
+import { crashReporting } from '../../platform/crashReporting';
+import { Paragraph } from '../../ui/text';
+import { calculateSize } from '../../utils/screen';
+import { selectStoredNotifications } from '../notifications';
+
+const text = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+/** The stored notifications, one row each; a row opens the notification. */
+export function Notifications({ navigation }: ScreenProps) {
+  crashReporting.setAttribute('current_screen', 'Notifications');
+  const insets = useSafeAreaInsets();
+  const notifications = useAppSelector(selectStoredNotifications);
+  const keys = notifications ? Object.keys(notifications) : [];
+
+  return (
+    <View style={[styles.screen, { paddingTop: insets.top }]}>
+      <ScrollView contentContainerStyle={styles.list}>
+        {notifications && keys.length === 0 ? (
+          <Paragraph style={styles.none}>You have no notifications</Paragraph>
+        ) : null}
+        {keys.map((key) => {
+          const notification = notifications![key];
+          return (
+            <Pressable
+              key={key}
+              accessibilityRole="button"
+              style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+              onPress={() => navigation.navigate('Notification', { notification, notificationKey: key })}
+            >
+              <Paragraph weight="medium" style={styles.title}>
+                {text(notification?.title)}
+              </Paragraph>
+              <Paragraph style={styles.body}>{text(notification?.body)}</Paragraph>
+            </Pressable>
+          );
+        })}
+      </ScrollView>
+      {/* A fixed band below the page, not scaled. */}
+      <View style={styles.band} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#ffffff' },
+  list: { padding: calculateSize(16) },
+  none: { color: '#003850', fontSize: calculateSize(15), textAlign: 'center', marginTop: calculateSize(24) },
+  row: {
+    paddingVertical: calculateSize(12),
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#c9d1d6',
+  },
+  pressed: { opacity: 0.6 },
+  title: { color: '#003850', fontSize: calculateSize(16) },
+  body: { color: '#3c4b53', fontSize: calculateSize(14), marginTop: calculateSize(4) },
+  band: { height: 60 },
+});

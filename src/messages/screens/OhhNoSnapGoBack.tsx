@@ -1,0 +1,72 @@
+import { ImageBackground, Pressable, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { useAppSelector } from '../../app/hooks';
+import type { ScreenProps } from '../../app/navigation/screenNavigation';
+import { crashReporting } from '../../platform/crashReporting';
+import { LoadingSpinner } from '../../ui/kit/LoadingSpinner';
+import { Paragraph } from '../../ui/text';
+import { calculateSize } from '../../utils/screen';
+
+/** Something went wrong: says so and offers the way back. */
+export function OhhNoSnapGoBack({ navigation }: ScreenProps) {
+  crashReporting.setAttribute('current_screen', 'OhhNoSnapGoBack');
+  const picture = useAppSelector((state) => state.settings.splashBgImg);
+
+  if (typeof picture !== 'string' || picture === '') {
+    return (
+      <View style={styles.waiting}>
+        <LoadingSpinner size={15} />
+      </View>
+    );
+  }
+
+  return (
+    <SafeAreaView style={styles.screen}>
+      <ImageBackground source={{ uri: picture }} resizeMode="cover" style={styles.picture}>
+        <View style={styles.content}>
+          <Paragraph weight="medium" style={styles.title} accessibilityRole="header">
+            General Notifications
+          </Paragraph>
+          <Paragraph weight="light" style={styles.text}>
+            An error has occured, please try again at a later stage.
+          </Paragraph>
+          <Pressable
+            accessibilityRole="button"
+            style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+            onPress={() => navigation.goBack()}
+          >
+            <Paragraph weight="medium" style={styles.buttonText}>
+              Go Back
+            </Paragraph>
+          </Pressable>
+        </View>
+      </ImageBackground>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  waiting: { flex: 1, backgroundColor: '#0D3751', alignItems: 'center', justifyContent: 'center' },
+  screen: { flex: 1, backgroundColor: '#003850' },
+  picture: { flex: 1 },
+  content: { flex: 1, alignItems: 'center', justifyContent: 'center', margin: calculateSize(30) },
+  title: { color: '#ffffff', fontSize: calculateSize(20), textAlign: 'center' },
+  text: {
+    color: '#ffffff',
+    fontSize: calculateSize(16),
+    lineHeight: calculateSize(26),
+    textAlign: 'center',
+    marginVertical: calculateSize(20),
+  },
+  button: {
+    width: calculateSize(160),
+    height: calculateSize(46),
+    borderRadius: calculateSize(23),
+    backgroundColor: '#179EDD',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pressed: { opacity: 0.7 },
+  buttonText: { color: '#ffffff', fontSize: calculateSize(16) },
+});

@@ -1,0 +1,284 @@
+// The client of the self-service API for the form engine: loads process steps into
+// `forms.apiforms`, single resources into the `auth` slice, and writes typed values into the
+// stored steps. Every address it sends to comes from the server, so it is requested only when
+// it leads to the configured API or portal; only those ever get the portal cookie.
+
+import type { UnknownAction } from '@reduxjs/toolkit';
+
+import { trackFormAction, trackMessage } from '../app/analytics';
+import { parseUrl, type SettingsLike } from '../app/config/mockMode';
+import type { ScreenNavigation } from '../app/navigation/screenNavigation';
+import type { AppThunk, RootState } from '../app/store';
+import { showAlert } from '../platform/alert';
+import { sessionCheck } from '../session/sessionCheck';
+import { isSameSession, sessionMarker } from '../session/sessionEpoch';
+import {
+  loadApiAccountDetail,
+  loadApiDecoderDetail,
+  logoutAction,
+  setCustomerDetails as setCustomerDetailsAction,
+} from '../session/state';
+import { consoleError } from '../utils/log';
+import { prepareBody } from '../utils/entities';
+import { augmentData, type AugmentMap } from './augment';
+import {
+  apiFormValuesUpdate as apiFormValuesUpdateAction,
+  clearApiFormData,
+  clearSpecificApiFormData,
+  loadApiFormData,
+} from './forms/state';
+import { isTrustedUrl, request, trustedOrigins, type HttpResult } from './http';
+import { hasClassWord, isSessionLostReply, type EntityProperty, type HypermediaEntity } from './hypermedia';
+
+export const OFFLINE_TITLE = 'Offline';
+export const OFFLINE_MESSAGE = 'You are currently offline';
+export const ERROR_TITLE = 'Error';
+export const RETRIES_EXHAUSTED_MESSAGE =
+  'We tried a few times but we were unable to access the server at this moment in time. Please try again later.';
+
+const REQUEST_EVENT = 'form_submit_request';
+const RESPONSE_EVENT = 'form_submit_response';
+
+type Fields = Record<string, EntityProperty>;
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+const isPost = (method: string | undefined) => (method ?? '').toUpperCase() === 'POST';
+
+/** The name a reply is stored under: every blank becomes "-". */
+export const storedName = (name: string) => name.replace(/ /g, '-');
+
+const settingsOf = (state: RootState) => state.settings as SettingsLike & { appKeyvoSite?: unknown };
+
+/** The address to send to, when it leads to the API or the portal; undefined otherwise. */
+function trustedAddress(url: string, state: RootState): { url: string; trusted: string[] } | undefined {
+  const trusted = trustedOrigins(settingsOf(state));
+  return isTrustedUrl(url, trusted) ? { url, trusted } : undefined;
+}
+
+/**
+ * Fills "{name}" placeholders of an address from the properties, in the order of the
+ * properties, only the first occurrence of each name. Each value is encoded, so a typed value
+ * can never change the path or add a query of its own. Unknown names stay as they are.
+ */
+export function fillFromProperties(template: string, properties: Fields | null | undefined): string {
+  let text = template;
+  for (const [name, property] of Object.entries(properties ?? {})) {
+    const placeholder = `{${name}}`;
+    const at = text.indexOf(placeholder);
+    if (at < 0) continue;
+    const value = property?.value;
+    const filled = value === undefined || value === null ? '' : encodeURIComponent(String(value));
+    text = text.slice(0, at) + filled + text.slice(at + placeholder.length);
+  }
+  return text;
+}
+
+/**
+ * What a readable form reply stores: a quote collection's quote (its first nested entity) or
+ * the reply itself, augmented; a reply of bare properties as a completed step; anything else
+ * nothing. `augmented` tells whether the response event follows.
+ */
+export function stepToStore(
+  reply: unknown,
+  augData: AugmentMap | null | undefined,
+): { entity: HypermediaEntity; augmented: boolean } | undefined {
+  if (!isRecord(reply)) return undefined;
+  const entity = reply as HypermediaEntity;
+  if (entity.class) {
+    const quote =
+      hasClassWord(entity, 'quote') && hasClassWord(entity, 'collection') && Array.isArray(entity.entities)
+        ? entity.entities[0]
+        : undefined;
+    return { entity: augmentData(quote ?? entity, augData), augmented: true };
+  }
+  if (entity.properties) {
+    return { entity: { class: ['process-state-complete'], properties: entity.properties }, augmented: false };
+  }
+  return undefined;
+}
+
+/**
+ * Loads one step of a back-office process into `forms.apiforms` under `name` (blanks as "-").
+ * A reply saying the portal session is gone, or one that cannot be read, runs the session
+ * check and, once the portal accepts the session, sends the request again, at most `retries`
+ * more times. A 403 signs out and ends the request there.
+ */
+export const fetchApiForm =
+  (
+    name: string,
+    url: string,
+    method = 'GET',
+    fields?: Fields,
+    objectBody?: unknown,
+    retries = 3,
+  ): AppThunk<Promise<void>> =>
+  async (dispatch, getState) => {
+    let body: unknown;
+    if (fields) body = prepareBody(fields);
+    if (objectBody !== undefined && isPost(method)) body = objectBody;
+
+    const state = getState();
+    if (state.network.isConnected === false) {
+      showAlert(OFFLINE_TITLE, OFFLINE_MESSAGE);
+      return;
+    }
+    const target = trustedAddress(parseUrl(url, settingsOf(state)), state);
+    if (!target) {
+      // The address came from a reply and leads elsewhere: nothing is sent.
+      showAlert(ERROR_TITLE, RETRIES_EXHAUSTED_MESSAGE);
+      return;
+    }
+    if (fields) dispatch(trackFormAction(REQUEST_EVENT, fields));
+
+    // A GET carries no body even when given fields; the HTTP client leaves it out.
+    const result: HttpResult = await request({
+      url: target.url,
+      method,
+      json: body,
+      headers: { 'Content-Type': 'application/json' },
+      withCookie: true,
+      trusted: target.trusted,
+    });
+
+    try {
+      if (result.status === 403) {
+        // Signed out: whatever the reply holds belongs to the session that just ended.
+        dispatch(logoutAction());
+        return;
+      }
+      if (!result.ok && result.kind !== 'unreadable') {
+        dispatch(trackMessage(RESPONSE_EVENT, result.message));
+        return;
+      }
+      const sessionLost = !result.ok || isSessionLostReply(result.json);
+      if (sessionLost) {
+        if (retries <= 0) {
+          showAlert(ERROR_TITLE, RETRIES_EXHAUSTED_MESSAGE);
+          return;
+        }
+        const message = result.ok ? (result.json as { Message?: unknown }).Message : result.message;
+        dispatch(trackMessage(RESPONSE_EVENT, message));
+        await dispatch(
+          sessionCheck(() => dispatch(fetchApiForm(name, url, method, fields, objectBody, retries - 1))),
+        );
+        return;
+      }
+      const stored = stepToStore(result.json, getState().augData);
+      if (!stored) return;
+      dispatch(loadApiFormData({ json: stored.entity, name: storedName(name) }));
+      if (stored.augmented) dispatch(trackFormAction(RESPONSE_EVENT, stored.entity.properties));
+    } catch (error) {
+      consoleError('fetchApiForm', error);
+      dispatch(trackMessage(RESPONSE_EVENT, error instanceof Error ? error.message : String(error)));
+    }
+  };
+
+/**
+ * GET of one resource for the `auth` slice with the portal cookie. Silent: a failure, a reply
+ * saying the session is gone, or a reply that arrives after the session ended leaves the old
+ * value in place.
+ */
+const fetchAuthResource =
+  (url: string, store: (json: unknown, state: RootState) => UnknownAction): AppThunk<Promise<void>> =>
+  async (dispatch, getState) => {
+    const started = getState();
+    const marker = sessionMarker(started);
+    const target = trustedAddress(url, started);
+    if (!target) return;
+    const result = await request({ url: target.url, withCookie: true, trusted: target.trusted });
+    if (!result.ok || isSessionLostReply(result.json)) return;
+    const state = getState();
+    if (!isSameSession(marker, state)) return;
+    dispatch(store(result.json, state));
+  };
+
+/** Loads one decoder into `auth.decoderDetails` under `name` (blanks as "-"). */
+export const fetchApiDecoder = (name: string, url: string): AppThunk<Promise<void>> =>
+  fetchAuthResource(url, (json, state) =>
+    loadApiDecoderDetail({ json: augmentData(json, state.augData), name: storedName(name) }),
+  );
+
+/** Loads one account into `auth.accountDetails` under `name` (blanks as "-"). */
+export const fetchApiAccount = (name: string, url: string): AppThunk<Promise<void>> =>
+  fetchAuthResource(url, (json, state) =>
+    loadApiAccountDetail({ json: augmentData(json, state.augData), name: storedName(name) }),
+  );
+
+/** The action that stores the personal-details entity as `auth.customerDetails`. */
+export const setCustomerDetails = ({ customerDetails }: { customerDetails: unknown }) =>
+  setCustomerDetailsAction(customerDetails);
+
+/** Loads the signed-in customer's personal details into `auth.customerDetails`. Silent. */
+export const fetchCustomerDetails = (): AppThunk<Promise<void>> => async (dispatch, getState) => {
+  const started = getState();
+  const { apiUrl } = settingsOf(started);
+  const customerNumber = started.auth.customerNumber;
+  if (typeof apiUrl !== 'string' || !customerNumber) return;
+  const marker = sessionMarker(started);
+  const result = await request({
+    url: `${apiUrl}/customers/${encodeURIComponent(customerNumber)}/updatepersonaldetails`,
+  });
+  if (!result.ok || !isSameSession(marker, getState())) return;
+  dispatch(setCustomerDetails({ customerDetails: result.json }));
+};
+
+/** Drops every stored step. */
+export const clearApiForms = (): AppThunk => (dispatch) => {
+  dispatch(clearApiFormData());
+};
+
+/** Drops the step stored under `name`, taken as given (blanks are not changed here). */
+export const clearSpecificApiForm =
+  (name: string): AppThunk =>
+  (dispatch) => {
+    dispatch(clearSpecificApiFormData({ json: undefined, name }));
+  };
+
+export type FormNavigation = Pick<ScreenNavigation, 'getParam' | 'setParams'>;
+
+/**
+ * Writes a typed value into the stored step `formName`. With the screen's navigation, a
+ * property that names a `triggerAction` runs that action of the step at once: the step on show
+ * is loaded again from the action's address, filled from the step's current values.
+ */
+export const apiFormValuesUpdate =
+  (
+    label: string | undefined,
+    value: unknown,
+    formName: string,
+    fieldName: string,
+    navigation?: FormNavigation,
+  ): AppThunk<Promise<void>> =>
+  async (dispatch, getState) => {
+    dispatch(apiFormValuesUpdateAction({ label, value, formName, fieldName }));
+    if (!navigation) return;
+    const stored = getState().forms.apiforms[formName];
+    if (!isRecord(stored)) return;
+    const step = stored as HypermediaEntity;
+    const trigger = step.properties?.[fieldName]?.triggerAction;
+    if (!trigger) return;
+    const action = Array.isArray(step.actions) ? step.actions.find((a) => a?.title === trigger) : undefined;
+    if (!action) return;
+
+    const properties = step.properties;
+    const href = fillFromProperties(action.href ?? '', properties);
+    const decoderserial = navigation.getParam<string>('decoderserial');
+    const processName = navigation.getParam<string>('processName');
+    const pageTitle = navigation.getParam<string>('pageTitle');
+    const level = parseInt(String(navigation.getParam('level')), 10) || 0;
+    const post = isPost(action.method);
+    navigation.setParams({
+      decoderserial,
+      href,
+      pageTitle,
+      method: action.method,
+      body: post ? properties : undefined,
+      level,
+      processName,
+    });
+    // The same level: the reply replaces the step on show.
+    const key = `${decoderserial}-${processName}-${level}`;
+    await dispatch(fetchApiForm(key, href, action.method, post ? properties : undefined));
+  };

@@ -1,0 +1,2 @@
+export { RenderContent, type RenderContentProps } from './RenderContent';
+export type { ContentBlock, ContentBullet, ContentLink, ContentTableRow } from './types';

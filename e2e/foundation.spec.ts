@@ -1,10 +1,11 @@
-import { addFault, expect, openApp, screenshot, test } from './helpers';
+import { addFault, expect, markWelcomeSeen, openApp, screenshot, test } from './helpers';
 
 const TAB_LABELS = ['Discover', 'Manage', 'Rewards', 'My Messages', 'More'];
 
-test('a cold start passes the start-up screen and reaches the logged-out tabs', async ({ page }) => {
+test('a returning user passes the start-up screen and reaches the logged-out tabs', async ({ page }) => {
   // The start-up screen waits for the app's assets; holding them back keeps it on show.
   await addFault({ match: { path: '^/assets/' }, fault: { latencyMs: 1500 } });
+  await markWelcomeSeen(page);
   await openApp(page);
   const tabBar = page.getByRole('tablist');
   await expect(page.getByLabel('Starting Vantra')).toBeVisible();

@@ -39,6 +39,11 @@ export function resetBackOffice(): Promise<void> {
  * empty: no stored tokens, no seen flags, no cached configuration. Returns once the bundle has
  * run, not after every font and picture has arrived, so the first screen can still be seen.
  */
+/** A returning user: the welcome screens were seen on an earlier start. */
+export async function markWelcomeSeen(page: Page): Promise<void> {
+  await page.addInitScript(() => localStorage.setItem('@AsyncStorage:welcome', JSON.stringify('read')));
+}
+
 export async function openApp(page: Page, pathname = '/'): Promise<void> {
   await page.goto(new URL(pathname, backOfficeUrl()).toString(), { waitUntil: 'domcontentloaded' });
 }

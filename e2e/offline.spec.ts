@@ -1,4 +1,4 @@
-import { expect, openApp, screenshot, test } from './helpers';
+import { expect, markWelcomeSeen, openApp, screenshot, test } from './helpers';
 
 const COVER_TEXTS = [
   'No Internet Connection',
@@ -10,6 +10,7 @@ test('going offline covers the screen, and coming back online removes the cover'
   page,
   context,
 }) => {
+  await markWelcomeSeen(page);
   await openApp(page);
   const tabBar = page.getByRole('tablist');
   await expect(tabBar.getByText('Discover', { exact: true })).toBeVisible();

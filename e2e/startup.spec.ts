@@ -50,7 +50,9 @@ test('with the configuration service failing, the stored copy starts the app', a
   await page.evaluate((key) => window.localStorage.setItem(key, 'read'), WELCOME_FLAG);
 
   await addFault({ match: { path: '^/remote-config' }, fault: { status: 500 } });
-  const failed = page.waitForResponse((r) => new URL(r.url()).pathname === '/remote-config' && r.status() === 500);
+  const failed = page.waitForResponse(
+    (r) => new URL(r.url()).pathname === '/remote-config' && r.status() === 500,
+  );
   await page.reload({ waitUntil: 'domcontentloaded' });
   await failed;
   await expect(tabBar(page).getByText('Discover', { exact: true })).toBeVisible();

@@ -36,11 +36,31 @@ function storeWithSettings() {
 }
 
 const LOADS = [
-  ['fetchDotComCarousels', () => fetchDotComCarousels(), (s: ReturnType<typeof storeWithSettings>) => s.getState().carousels.homeCarousels],
-  ['fetchPackages', () => fetchPackages(`${backOffice.url}/content/app`), (s: ReturnType<typeof storeWithSettings>) => s.getState().join.joinPackages],
-  ['fetchDecoders', () => fetchDecoders(`${backOffice.url}/content/app`), (s: ReturnType<typeof storeWithSettings>) => s.getState().join.joinDecoders],
-  ['fetchNews', () => fetchNews(100, 1, 'allNews'), (s: ReturnType<typeof storeWithSettings>) => s.getState().news.allNews],
-  ['getDotComNewsCategories', () => getDotComNewsCategories(), (s: ReturnType<typeof storeWithSettings>) => s.getState().news.newsDotComCategories],
+  [
+    'fetchDotComCarousels',
+    () => fetchDotComCarousels(),
+    (s: ReturnType<typeof storeWithSettings>) => s.getState().carousels.homeCarousels,
+  ],
+  [
+    'fetchPackages',
+    () => fetchPackages(`${backOffice.url}/content/app`),
+    (s: ReturnType<typeof storeWithSettings>) => s.getState().join.joinPackages,
+  ],
+  [
+    'fetchDecoders',
+    () => fetchDecoders(`${backOffice.url}/content/app`),
+    (s: ReturnType<typeof storeWithSettings>) => s.getState().join.joinDecoders,
+  ],
+  [
+    'fetchNews',
+    () => fetchNews(100, 1, 'allNews'),
+    (s: ReturnType<typeof storeWithSettings>) => s.getState().news.allNews,
+  ],
+  [
+    'getDotComNewsCategories',
+    () => getDotComNewsCategories(),
+    (s: ReturnType<typeof storeWithSettings>) => s.getState().news.newsDotComCategories,
+  ],
 ] as const;
 
 describe('content loads', () => {
@@ -81,6 +101,9 @@ describe('recommendation seeds', () => {
     const before = store.getState().contentRecommendation.recommendationList;
     backOffice.faults.add({ match: { path: '^/contentdiscovery/' }, fault: { status: 500 }, times: 1 });
     await store.dispatch(getContentRecommendationList({ countryCode: 'ZA', package: 'ZENTARO', size: 1 }));
-    expect(store.getState().contentRecommendation).toMatchObject({ recommendationList: before, error: false });
+    expect(store.getState().contentRecommendation).toMatchObject({
+      recommendationList: before,
+      error: false,
+    });
   });
 });

@@ -38,7 +38,10 @@ async function getRecord(url: string, what: string): Promise<Reply | undefined> 
 }
 
 /** GET of a JSON record whatever the status; undefined when none came back. */
-async function getAnyRecord(url: string, what: string): Promise<{ status: number; result: Reply } | undefined> {
+async function getAnyRecord(
+  url: string,
+  what: string,
+): Promise<{ status: number; result: Reply } | undefined> {
   const result = await request({ url });
   if (!result.ok) {
     consoleWarn(what, result.message);
@@ -60,7 +63,10 @@ function list(reply: Reply | undefined, member: string): unknown[] | undefined {
 }
 
 export const fetchCarousels = (): AppThunk<Promise<void>> => async (dispatch, getState) => {
-  const items = list(await getRecord(setting(getState().settings, 'homeCarouselUrl'), 'fetchCarousels'), 'entities');
+  const items = list(
+    await getRecord(setting(getState().settings, 'homeCarouselUrl'), 'fetchCarousels'),
+    'entities',
+  );
   if (items) dispatch(setHomeCarousel(items));
 };
 

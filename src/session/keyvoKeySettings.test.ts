@@ -33,7 +33,13 @@ jest.mock('../app/config/buildConfig', () => ({
 }));
 
 beforeEach(() => {
-  Object.assign(mockBridge, { version: '2.4.0', answer: 'success', appended: [], resets: 0, resetFails: false });
+  Object.assign(mockBridge, {
+    version: '2.4.0',
+    answer: 'success',
+    appended: [],
+    resets: 0,
+    resetFails: false,
+  });
   mockBuild.devMode = false;
 });
 
@@ -41,10 +47,26 @@ const remote = (record: unknown) => JSON.stringify(record);
 
 describe('processKeyvoKeySettings', () => {
   it.each([
-    ['the token of the running version', { appVersion: '2.4.0', keyvoAllowToken: 'tok', tokenHeaderKey: 'Allow' }, { tokenHeaderKey: 'Allow', tokenValue: 'tok' }],
-    ['no token for another version', { appVersion: '2.3.9', keyvoAllowToken: 'tok', tokenHeaderKey: 'Allow' }, { tokenHeaderKey: 'Allow' }],
-    ['the default key without one', { appVersion: '2.4.0', keyvoAllowToken: 'tok' }, { tokenHeaderKey: 'AllowToken', tokenValue: 'tok' }],
-    ['the default key for an empty one', { appVersion: '2.4.0', keyvoAllowToken: 'tok', tokenHeaderKey: '' }, { tokenHeaderKey: 'AllowToken', tokenValue: 'tok' }],
+    [
+      'the token of the running version',
+      { appVersion: '2.4.0', keyvoAllowToken: 'tok', tokenHeaderKey: 'Allow' },
+      { tokenHeaderKey: 'Allow', tokenValue: 'tok' },
+    ],
+    [
+      'no token for another version',
+      { appVersion: '2.3.9', keyvoAllowToken: 'tok', tokenHeaderKey: 'Allow' },
+      { tokenHeaderKey: 'Allow' },
+    ],
+    [
+      'the default key without one',
+      { appVersion: '2.4.0', keyvoAllowToken: 'tok' },
+      { tokenHeaderKey: 'AllowToken', tokenValue: 'tok' },
+    ],
+    [
+      'the default key for an empty one',
+      { appVersion: '2.4.0', keyvoAllowToken: 'tok', tokenHeaderKey: '' },
+      { tokenHeaderKey: 'AllowToken', tokenValue: 'tok' },
+    ],
   ])('%s', (_label, record, expected) => {
     expect(processKeyvoKeySettings(remote(record))).toEqual(expected);
   });
@@ -62,14 +84,22 @@ describe('processKeyvoKeySettings', () => {
 
   it('gives no token where the platform reports no version', () => {
     mockBridge.version = null;
-    expect(processKeyvoKeySettings(remote({ appVersion: '2.4.0', keyvoAllowToken: 'tok' })).tokenValue).toBeUndefined();
+    expect(
+      processKeyvoKeySettings(remote({ appVersion: '2.4.0', keyvoAllowToken: 'tok' })).tokenValue,
+    ).toBeUndefined();
   });
 });
 
 describe('the user-agent addition', () => {
   it.each([
     ['appends key/token and answers true on "success"', 'tok', 'success', true, ['Allow/tok']],
-    ['answers false when the bridge says "failed" (Android, the browser)', 'tok', 'failed', false, ['Allow/tok']],
+    [
+      'answers false when the bridge says "failed" (Android, the browser)',
+      'tok',
+      'failed',
+      false,
+      ['Allow/tok'],
+    ],
     ['answers false when the bridge throws', 'tok', new Error('boom'), false, ['Allow/tok']],
     ['changes nothing without a token', '', 'success', false, []],
   ] as const)('%s', async (_label, tokenValue, answer, changed, appended) => {

@@ -62,7 +62,11 @@ export const content: RouteModule = {
     });
 
     router.get('/content/dotcom/umbraco/api/news/GetNews', (_req, res, route) => {
-      sendJson(res, 200, withBase(readJsonFile(path.join(dir, 'dotcom', 'news-categories.json')), route.base));
+      sendJson(
+        res,
+        200,
+        withBase(readJsonFile(path.join(dir, 'dotcom', 'news-categories.json')), route.base),
+      );
     });
 
     router.get(/^\/content\/(?<site>app|dotcom)\/(?<node>.+)\/ujson\/?$/, (_req, res, route) => {
@@ -78,7 +82,10 @@ export const content: RouteModule = {
       if (!Number.isInteger(size) || size < 1 || size > 100 || !Number.isInteger(page) || page < 0) {
         throw new HttpError(400, 'pageSize and page must be whole numbers');
       }
-      const seeds = withBase(readJsonFile(path.join(dir, 'recommendation-seeds.json')), route.base) as unknown[];
+      const seeds = withBase(
+        readJsonFile(path.join(dir, 'recommendation-seeds.json')),
+        route.base,
+      ) as unknown[];
       sendJson(res, 200, { data: seeds.slice(page * size, (page + 1) * size) });
     });
   },

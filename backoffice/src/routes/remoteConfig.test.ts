@@ -42,7 +42,11 @@ describe('remote configuration', () => {
   });
 
   it('takes overrides until reset: a record as JSON, a text as it stands, null as missing', async () => {
-    await admin('/__admin/remote-config', { forms_1_3: { forms: {} }, holiday_steps: 'not json', settings_keyvo_key: null });
+    await admin('/__admin/remote-config', {
+      forms_1_3: { forms: {} },
+      holiday_steps: 'not json',
+      settings_keyvo_key: null,
+    });
     let { json } = await get('/remote-config');
     expect(json.forms_1_3).toBe('{"forms":{}}');
     expect(json.holiday_steps).toBe('not json');
@@ -66,9 +70,21 @@ describe('content service', () => {
     ['/content/app/home-carousel/ujson/?children=true', 'entities', 1],
     ['/content/dotcom/en-za/home-carousel/ujson/?children=true', 'entities', 3],
     ['/content/dotcom/umbraco/api/news/GetNews?culture=za&page=0&pageSize=20', 'Items', 2],
-    ['/contentdiscovery/coldstart/v1/recommendation/seeds?country=ZA&package=ZENTARO&pageSize=17&page=0', 'data', 17],
-    ['/contentdiscovery/coldstart/v1/recommendation/seeds?country=ZA&package=ZENTARO&pageSize=17&page=1', 'data', 5],
-    ['/contentdiscovery/coldstart/v1/recommendation/seeds?country=ZA&package=ZENTARO&pageSize=17&page=2', 'data', 0],
+    [
+      '/contentdiscovery/coldstart/v1/recommendation/seeds?country=ZA&package=ZENTARO&pageSize=17&page=0',
+      'data',
+      17,
+    ],
+    [
+      '/contentdiscovery/coldstart/v1/recommendation/seeds?country=ZA&package=ZENTARO&pageSize=17&page=1',
+      'data',
+      5,
+    ],
+    [
+      '/contentdiscovery/coldstart/v1/recommendation/seeds?country=ZA&package=ZENTARO&pageSize=17&page=2',
+      'data',
+      0,
+    ],
   ])('%s lists %s', async (pathname, member, count) => {
     const { status, json } = await get(pathname);
     expect(status).toBe(200);

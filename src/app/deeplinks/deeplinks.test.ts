@@ -41,22 +41,45 @@ describe('link intake', () => {
 
 describe('router presets', () => {
   it.each([
-    ['AddMovies', 'AddMovies', { icon: 'plus-in-circle', pageTitle: 'Add Movies', targetAction: 'Link Movies' }],
+    [
+      'AddMovies',
+      'AddMovies',
+      { icon: 'plus-in-circle', pageTitle: 'Add Movies', targetAction: 'Link Movies' },
+    ],
     ['FlicoraDecoderAction', 'FlicoraDecoders', DEEP_LINK_TARGETS.AddMovies.params],
-    ['DecoderAction', 'DecoderAction', { icon: 'clear_errors', pageTitle: 'Clear Error Codes', targetAction: 'Clear Error Code' }],
-    ['ReconnectDecoderAction', 'DecoderAction', { icon: 'connect_32', linkName: 'Reconnect', targetAction: 'Reconnect Packages' }],
+    [
+      'DecoderAction',
+      'DecoderAction',
+      { icon: 'clear_errors', pageTitle: 'Clear Error Codes', targetAction: 'Clear Error Code' },
+    ],
+    [
+      'ReconnectDecoderAction',
+      'DecoderAction',
+      { icon: 'connect_32', linkName: 'Reconnect', targetAction: 'Reconnect Packages' },
+    ],
     ['UpgradeDecoderAction', 'DecoderAction', { icon: 'change-package', targetAction: 'Change Package' }],
     ['WhatsOn', 'WhatsOn', { icon: 'tv', linkName: 'TV Guide', pageTitle: 'Browse TV Guide' }],
     ['Accounts', 'Accounts', { icon: 'imi-accounts', linkName: 'My Accounts', pageTitle: 'My Accounts' }],
-    ['HolidayWizard', 'HolidayWizard', { icon: 'umbrella_32', linkName: 'Holiday Home', pageTitle: 'Holiday Home' }],
-    ['PriceAdjustmentLetter', 'PriceAdjustmentLetter', { icon: 'umbrella_32', pageTitle: 'Price Adjustment' }],
+    [
+      'HolidayWizard',
+      'HolidayWizard',
+      { icon: 'umbrella_32', linkName: 'Holiday Home', pageTitle: 'Holiday Home' },
+    ],
+    [
+      'PriceAdjustmentLetter',
+      'PriceAdjustmentLetter',
+      { icon: 'umbrella_32', pageTitle: 'Price Adjustment' },
+    ],
   ] as const)('%s opens %s with its parameters', (route, routeName, params) => {
     expect(DEEP_LINK_TARGETS[route].routeName).toBe(routeName);
     expect(DEEP_LINK_TARGETS[route].params).toMatchObject(params!);
   });
 
   it('gives the insurance link its title alone, and rewards and profile no parameters', () => {
-    expect(DEEP_LINK_TARGETS.PolicyDocuments).toEqual({ routeName: 'PolicyDocuments', params: { pageTitle: 'Vantra Insurance' } });
+    expect(DEEP_LINK_TARGETS.PolicyDocuments).toEqual({
+      routeName: 'PolicyDocuments',
+      params: { pageTitle: 'Vantra Insurance' },
+    });
     expect(DEEP_LINK_TARGETS.Rewards).toEqual({ routeName: 'Rewards' });
     expect(DEEP_LINK_TARGETS.MyProfile).toEqual({ routeName: 'MyProfile' });
   });

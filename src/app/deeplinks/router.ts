@@ -30,7 +30,10 @@ const ADD_MOVIES: RouteParams = {
 /** What each pending route opens, with its preset parameters. */
 export const DEEP_LINK_TARGETS: Readonly<Record<DeepLinkRoute, DeepLinkTarget>> = {
   AddMovies: { routeName: 'AddMovies', params: ADD_MOVIES },
-  WhatsOn: { routeName: 'WhatsOn', params: { icon: 'tv', linkName: 'TV Guide', pageTitle: 'Browse TV Guide' } },
+  WhatsOn: {
+    routeName: 'WhatsOn',
+    params: { icon: 'tv', linkName: 'TV Guide', pageTitle: 'Browse TV Guide' },
+  },
   Accounts: {
     routeName: 'Accounts',
     params: { icon: 'imi-accounts', linkName: 'My Accounts', pageTitle: 'My Accounts' },
@@ -103,7 +106,8 @@ export function routeDeepLink(
 ): { step: RouterStep; lastSignIn: DeepLinkRoute | null } {
   const route = input.deepLinkRoute;
   if (!route) return { step: { kind: 'none' }, lastSignIn: null };
-  if (input.customerLoaded) return { step: { kind: 'open', target: DEEP_LINK_TARGETS[route] }, lastSignIn: null };
+  if (input.customerLoaded)
+    return { step: { kind: 'open', target: DEEP_LINK_TARGETS[route] }, lastSignIn: null };
   if (lastSignIn === route) return { step: { kind: 'none' }, lastSignIn };
   return { step: { kind: 'signIn' }, lastSignIn: route };
 }

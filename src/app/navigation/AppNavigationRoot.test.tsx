@@ -23,8 +23,21 @@ jest.mock('../../platform/alert', () => ({
   AlertHost: () => null,
 }));
 
-// The start-up screen waits for the fonts; these tests drive the navigation themselves.
+// The start-up screen waits for the fonts and the remote configuration; these tests drive the
+// navigation themselves.
 jest.mock('../../ui/text/fonts', () => ({ appFonts: {}, loadAppFonts: () => new Promise(() => {}) }));
+jest.mock('../../platform/remoteConfig', () => {
+  const never = () => new Promise<never>(() => {});
+  return {
+    remoteConfig: {
+      setConfigSettings: never,
+      setDefaults: never,
+      fetch: never,
+      activate: never,
+      getValue: () => ({ asString: () => '' }),
+    },
+  };
+});
 
 function renderApp() {
   const store = createAppStore();

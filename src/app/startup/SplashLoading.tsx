@@ -76,7 +76,8 @@ export function SplashLoading(_props: ScreenProps) {
     }
   }, [dispatch, fontsLoaded, settings, storageSettings, customerDetails, deepLinkRoute, isConnected]);
 
-  const background = typeof settings.splashBgImg === 'string' && settings.splashBgImg ? settings.splashBgImg : null;
+  const background =
+    typeof settings.splashBgImg === 'string' && settings.splashBgImg ? settings.splashBgImg : null;
   const content = (
     <View style={styles.spinnerArea}>
       <LoadingSpinner size={40} accessibilityLabel="Loading" />

@@ -18,11 +18,21 @@ describe('first route', () => {
   });
 
   it('hands the notice values and the token record on', () => {
-    expect(chooseFirstRoute({ settings: NOTICE, storedTokens: null, welcomeSeen: false, linkPending: false })).toEqual({
+    expect(
+      chooseFirstRoute({ settings: NOTICE, storedTokens: null, welcomeSeen: false, linkPending: false }),
+    ).toEqual({
       kind: 'notice',
-      params: { heading: 'Closed', message: undefined, icon: undefined, messageButtonText: undefined, link: undefined },
+      params: {
+        heading: 'Closed',
+        message: undefined,
+        icon: undefined,
+        messageButtonText: undefined,
+        link: undefined,
+      },
     });
-    expect(chooseFirstRoute({ settings: {}, storedTokens: TOKENS, welcomeSeen: false, linkPending: false })).toEqual({
+    expect(
+      chooseFirstRoute({ settings: {}, storedTokens: TOKENS, welcomeSeen: false, linkPending: false }),
+    ).toEqual({
       kind: 'silentSignIn',
       tokens: TOKENS,
     });

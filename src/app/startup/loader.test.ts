@@ -27,7 +27,13 @@ const secureData = (require('expo-secure-store') as { __data: Map<string, string
 const DATA = path.join(__dirname, '../../../backoffice/data/remote-config');
 const demo = (key: string) => JSON.parse(readFileSync(path.join(DATA, `${key}.json`), 'utf8'));
 
-const TOKENS = { ACCESS_TOKEN: 'a', ID_TOKEN: 'i', EXPIRES_IN: '3600', TOKEN_TYPE: 'Bearer', EXPIRES_TIME: 'x' };
+const TOKENS = {
+  ACCESS_TOKEN: 'a',
+  ID_TOKEN: 'i',
+  EXPIRES_IN: '3600',
+  TOKEN_TYPE: 'Bearer',
+  EXPIRES_TIME: 'x',
+};
 const RELEASE = { devMode: false, isBeta: false, mockMode: false, featureFlags: {} } as StartupDeps['build'];
 
 let backOffice: BackOffice;
@@ -273,7 +279,9 @@ describe('failures of the remote configuration', () => {
           throw new Error('reducer failed');
         }
       }
-      return typeof action === 'function' ? action(dispatch, store.getState, undefined) : store.dispatch(action);
+      return typeof action === 'function'
+        ? action(dispatch, store.getState, undefined)
+        : store.dispatch(action);
     }) as AppStore['dispatch'];
     const run = createStartup(deps())(dispatch, store.getState, undefined);
     run.start();

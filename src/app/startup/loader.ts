@@ -56,14 +56,19 @@ export function remoteKeys(build: Pick<BuildConfiguration, 'devMode' | 'isBeta'>
     augDataSteps: 'augData_1_3_2',
     insurance: 'insurance_settings',
     assistMe: 'assist_me_screen',
-    welcomeScreen: build.devMode ? 'welcome_slides_dev' : build.isBeta ? 'welcome_slides_beta' : 'welcome_slides',
+    welcomeScreen: build.devMode
+      ? 'welcome_slides_dev'
+      : build.isBeta
+        ? 'welcome_slides_beta'
+        : 'welcome_slides',
     keyvoKeySettings: 'settings_keyvo_key',
   };
 }
 
 type Parsed = { ok: true; value: unknown } | { ok: false };
 
-const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
+const isRecord = (v: unknown): v is Record<string, unknown> =>
+  typeof v === 'object' && v !== null && !Array.isArray(v);
 
 /**
  * Reads a configuration text. A value that is empty, not JSON, or not of its field's shape
@@ -149,7 +154,8 @@ export const createStartup =
       if (stored === null || stored === '') {
         // The request is built from the settings object: it waits for it.
         await settingsReady;
-        if (!stopped) void dispatch(getContentRecommendationList({ countryCode: 'ZA', package: 'ZENTARO', size: 0 }));
+        if (!stopped)
+          void dispatch(getContentRecommendationList({ countryCode: 'ZA', package: 'ZENTARO', size: 0 }));
         return;
       }
       if (stored.toLowerCase() === 'skip') {
@@ -218,17 +224,20 @@ export const createStartup =
     /** Dispatches every value in order, all in one turn. */
     function apply(values: Partial<Record<CopyField, unknown>>) {
       // The settings object is stored once per instance; a second apply keeps the first.
-      if (values.settings !== undefined && !settingsStored) processSettings(values.settings as RemoteSettingsValue);
+      if (values.settings !== undefined && !settingsStored)
+        processSettings(values.settings as RemoteSettingsValue);
       if (values.forms !== undefined) dispatch(setForms((values.forms as { forms: FormsState }).forms));
       if (values.holidaySteps !== undefined) dispatch(holidaySteps(values.holidaySteps as unknown[]));
       if (values.augDataSteps !== undefined) {
         dispatch(augDataConfig((values.augDataSteps as { augData: Record<string, unknown> }).augData));
       }
-      if (values.insurance !== undefined) dispatch(insuranceConfig(values.insurance as Record<string, unknown>));
+      if (values.insurance !== undefined)
+        dispatch(insuranceConfig(values.insurance as Record<string, unknown>));
       if (values.assistMe !== undefined) {
         dispatch(assistMeConfig(values.assistMe as { assistMeSettings: Record<string, unknown> }));
       }
-      if (values.welcomeScreen !== undefined) dispatch(welcomeSlidesConfig(values.welcomeScreen as WelcomeState));
+      if (values.welcomeScreen !== undefined)
+        dispatch(welcomeSlidesConfig(values.welcomeScreen as WelcomeState));
       if (values.keyvoKeySettings !== undefined) {
         dispatch(keyvoKeySettingsAction(processKeyvoKeySettings(values.keyvoKeySettings as string)));
       }
@@ -249,7 +258,10 @@ export const createStartup =
     async function loadConfig(): Promise<boolean> {
       const rc = deps.remoteConfig;
       try {
-        await rc.setConfigSettings({ isDeveloperModeEnabled: false, minimumFetchIntervalMillis: MINIMUM_FETCH_INTERVAL_MS });
+        await rc.setConfigSettings({
+          isDeveloperModeEnabled: false,
+          minimumFetchIntervalMillis: MINIMUM_FETCH_INTERVAL_MS,
+        });
       } catch (error) {
         consoleWarn('Splash Screen Load Config Error: ', error);
         return false;
@@ -272,7 +284,10 @@ export const createStartup =
         // that one reads, else nothing (the slice keeps what it has). An empty settings value
         // is the service's own answer and stays empty.
         const unreadable = COPY_FIELDS.filter(
-          (field) => field in texts && !parseConfigValue(field, texts[field]).ok && !(field === 'settings' && !texts[field]),
+          (field) =>
+            field in texts &&
+            !parseConfigValue(field, texts[field]).ok &&
+            !(field === 'settings' && !texts[field]),
         );
         const copy = unreadable.length > 0 ? await readCopy() : undefined;
         const values: Partial<Record<CopyField, unknown>> = {};

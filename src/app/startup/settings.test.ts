@@ -1,7 +1,12 @@
 import { buildSettingsObject, chooseBlock, noticeParams } from './settings';
 
 const dev = { name: 'dev', apiUrl: 'https://dev.example/api', clientID: 'and-dev', clientIDios: 'ios-dev' };
-const prod = { name: 'prod', apiUrl: 'https://prod.example/api', clientID: 'and-prod', clientIDios: 'ios-prod' };
+const prod = {
+  name: 'prod',
+  apiUrl: 'https://prod.example/api',
+  clientID: 'and-prod',
+  clientIDios: 'ios-prod',
+};
 
 describe('block choice', () => {
   it.each([
@@ -14,11 +19,16 @@ describe('block choice', () => {
     [true, true, false, 'dev'],
     [true, false, true, 'prod'],
     [true, true, true, 'dev'],
-  ])('devMode %s, development debug %s, production debug %s: the %s block', (devMode, devDebug, prodDebug, expected) => {
-    const value = { devSettings: { ...dev, debug: devDebug }, prodSettings: { ...prod, debug: prodDebug } };
-    expect(chooseBlock(value, devMode).name).toBe(expected);
-    expect(buildSettingsObject(value, { devMode, platform: 'android', mockSettings: {} }).name).toBe(expected);
-  });
+  ])(
+    'devMode %s, development debug %s, production debug %s: the %s block',
+    (devMode, devDebug, prodDebug, expected) => {
+      const value = { devSettings: { ...dev, debug: devDebug }, prodSettings: { ...prod, debug: prodDebug } };
+      expect(chooseBlock(value, devMode).name).toBe(expected);
+      expect(buildSettingsObject(value, { devMode, platform: 'android', mockSettings: {} }).name).toBe(
+        expected,
+      );
+    },
+  );
 
   it('reads a missing or malformed block as empty', () => {
     expect(chooseBlock({ prodSettings: 'nonsense' as never }, false)).toEqual({});
@@ -43,7 +53,10 @@ describe('the settings object', () => {
     const settings = buildSettingsObject(value, {
       devMode: false,
       platform: 'android',
-      mockSettings: { apiUrl: 'http://localhost:3001/selfservice/api/zaf', appKeyvoSite: 'http://localhost:3001' },
+      mockSettings: {
+        apiUrl: 'http://localhost:3001/selfservice/api/zaf',
+        appKeyvoSite: 'http://localhost:3001',
+      },
     });
     expect(settings).toMatchObject({
       isDebugBuild: 'from block',
@@ -77,7 +90,10 @@ describe('the settings object', () => {
   });
 
   it('keeps the block addresses outside mock mode and gives the build flag', () => {
-    const settings = buildSettingsObject({ prodSettings: prod }, { devMode: true, platform: 'ios', mockSettings: {} });
+    const settings = buildSettingsObject(
+      { prodSettings: prod },
+      { devMode: true, platform: 'ios', mockSettings: {} },
+    );
     expect(settings).toMatchObject({ apiUrl: prod.apiUrl, isDebugBuild: true, devSettings: {} });
   });
 });

@@ -43,7 +43,10 @@ export function chooseBlock(value: RemoteSettingsValue, devMode: boolean): Setti
 const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
 
 /** Builds the settings object; later steps overwrite earlier ones for the same key. */
-export function buildSettingsObject(value: RemoteSettingsValue, context: SettingsBuildContext): SettingsObject {
+export function buildSettingsObject(
+  value: RemoteSettingsValue,
+  context: SettingsBuildContext,
+): SettingsObject {
   const block = chooseBlock(value, context.devMode);
   const clientID = context.platform === 'ios' ? block.clientIDios : block.clientID;
   const redirect = text(block.redirecturl);

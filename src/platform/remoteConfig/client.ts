@@ -68,7 +68,12 @@ export function createRemoteConfig(options: RemoteConfigOptions): RemoteConfigFa
       return true;
     },
     getValue(key) {
-      const text = active && Object.hasOwn(active, key) ? active[key] : Object.hasOwn(defaults, key) ? defaults[key] : '';
+      const text =
+        active && Object.hasOwn(active, key)
+          ? active[key]
+          : Object.hasOwn(defaults, key)
+            ? defaults[key]
+            : '';
       return { asString: () => text };
     },
   };

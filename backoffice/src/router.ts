@@ -1,6 +1,8 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import type { FaultTable } from './faults';
+import type { SubscriberDirectory } from './subscribers';
+import type { TokenIssuer } from './tokens';
 import { HttpError, baseUrl, sendJson } from './http';
 
 /** What every route module gets: the server's settings and shared state. */
@@ -10,6 +12,10 @@ export interface BackOfficeContext {
   readonly dataDir: string;
   readonly webDir: string;
   readonly faults: FaultTable;
+  /** The demo subscribers (data/subscribers/). */
+  readonly subscribers: SubscriberDirectory;
+  /** Issues and checks the identity service's tokens. */
+  readonly tokens: TokenIssuer;
   /** Registers work for `POST /__admin/reset` (restoring a module's demo data). */
   onReset(hook: () => void | Promise<void>): void;
   /** Clears every fault and runs the reset hooks in the order they were registered. */

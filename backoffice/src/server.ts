@@ -5,6 +5,8 @@ import path from 'node:path';
 import { answerWithFault, createFaultTable, headerLatency, type FaultTable } from './faults';
 import { HttpError, sendJson } from './http';
 import { Router, type BackOfficeContext } from './router';
+import { loadSubscribers, SubscriberDirectory } from './subscribers';
+import { TokenIssuer } from './tokens';
 import { registerRoutes } from './routes';
 
 const REPO_ROOT = path.resolve(__dirname, '..', '..');
@@ -53,9 +55,12 @@ function delay(ms: number, signal: AbortSignal): Promise<void> {
 export async function createBackOffice(options: BackOfficeOptions): Promise<BackOffice> {
   const faults = createFaultTable();
   const resetHooks: (() => void | Promise<void>)[] = [];
+  const dataDir = path.resolve(options.dataDir ?? DEFAULT_DATA_DIR);
   const ctx: BackOfficeContext = {
     dev: options.dev ?? false,
-    dataDir: path.resolve(options.dataDir ?? DEFAULT_DATA_DIR),
+    dataDir,
+    subscribers: new SubscriberDirectory(loadSubscribers(dataDir)),
+    tokens: new TokenIssuer(),
     webDir: path.resolve(options.webDir ?? DEFAULT_WEB_DIR),
     faults,
     onReset(hook) {

@@ -2,7 +2,7 @@ import { addFault, expect, markWelcomeSeen, openApp, screenshot, test } from './
 
 const TAB_LABELS = ['Discover', 'Manage', 'Rewards', 'My Messages', 'More'];
 
-test('a returning user passes the start-up screen and reaches the logged-out tabs', async ({ page }) => {
+test('a returning user passes the start-up screen, reaches the logged-out tabs, and Manage asks to sign in', async ({ page }) => {
   // The start-up screen waits for the app's assets; holding them back keeps it on show.
   await addFault({ match: { path: '^/assets/' }, fault: { latencyMs: 1500 } });
   await markWelcomeSeen(page);
@@ -19,7 +19,7 @@ test('a returning user passes the start-up screen and reaches the logged-out tab
 
   await tabBar.getByText('Manage', { exact: true }).tap();
   // Hidden screens of other tabs may stay mounted: only what is on show counts.
-  await expect(page.getByText('Login', { exact: true }).filter({ visible: true })).toBeVisible();
-  await expect(page.getByText('Not yet available', { exact: true }).filter({ visible: true })).toBeVisible();
+  const signIn = page.locator('iframe').filter({ visible: true }).contentFrame();
+  await expect(signIn.getByLabel(/e-?mail/i)).toBeVisible();
   await screenshot(page, 'foundation-manage-sign-in');
 });

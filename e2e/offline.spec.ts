@@ -31,5 +31,6 @@ test('going offline covers the screen, and coming back online removes the cover'
   await context.setOffline(false);
   await expect(page.getByText('No Internet Connection')).toHaveCount(0);
   await manage.tap();
-  await expect(page.getByText('Login', { exact: true }).filter({ visible: true })).toBeVisible();
+  const signIn = page.locator('iframe').filter({ visible: true }).contentFrame();
+  await expect(signIn.getByLabel(/e-?mail/i)).toBeVisible();
 });

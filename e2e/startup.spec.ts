@@ -98,7 +98,7 @@ test('a blocking notice in the configuration shows and nothing routes past it', 
   await page.waitForTimeout(1000);
   await expect(shown(page, 'Vantra is being updated')).toBeVisible();
   await expect(tabBar(page)).toHaveCount(0);
-  await expect(shown(page, 'KeyvoLogin')).toHaveCount(0);
+  await expect(page.locator('iframe')).toHaveCount(0);
   await screenshot(page, 'startup-blocking-notice');
 });
 
@@ -106,6 +106,9 @@ test('a deep link opened while signed out lands on the sign-in screen', async ({
   await openApp(page);
   await page.evaluate((key) => window.localStorage.setItem(key, 'read'), WELCOME_FLAG);
   await page.goto(new URL('/?link=https://vantra.example/ClearError', backOfficeUrl()).toString());
-  await expect(shown(page, 'KeyvoLogin')).toBeVisible();
+  // The sign-in screen of the main stack, above the tabs.
+  const signIn = page.locator('iframe').filter({ visible: true }).contentFrame();
+  await expect(signIn.getByLabel(/e-?mail/i)).toBeVisible();
+  await expect(tabBar(page).filter({ visible: true })).toHaveCount(0);
   await screenshot(page, 'startup-deep-link-sign-in');
 });

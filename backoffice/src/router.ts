@@ -1,6 +1,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import type { FaultTable } from './faults';
+import type { SessionStore } from './session';
 import type { SubscriberDirectory } from './subscribers';
 import type { TokenIssuer } from './tokens';
 import { HttpError, baseUrl, sendJson } from './http';
@@ -16,6 +17,8 @@ export interface BackOfficeContext {
   readonly subscribers: SubscriberDirectory;
   /** Issues and checks the identity service's tokens. */
   readonly tokens: TokenIssuer;
+  /** The portal sessions (session id -> subscriber id); see session.ts. */
+  readonly sessions: SessionStore;
   /** Registers work for `POST /__admin/reset` (restoring a module's demo data). */
   onReset(hook: () => void | Promise<void>): void;
   /** Clears every fault and runs the reset hooks in the order they were registered. */

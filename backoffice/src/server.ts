@@ -5,6 +5,7 @@ import path from 'node:path';
 import { answerWithFault, createFaultTable, headerLatency, type FaultTable } from './faults';
 import { HttpError, sendJson } from './http';
 import { Router, type BackOfficeContext } from './router';
+import { guardSession, SessionDenied, SessionStore, sendSessionLost } from './session';
 import { loadSubscribers, SubscriberDirectory } from './subscribers';
 import { TokenIssuer } from './tokens';
 import { registerRoutes } from './routes';
@@ -28,6 +29,8 @@ export interface BackOffice {
   readonly url: string;
   readonly port: number;
   readonly faults: FaultTable;
+  /** The identity service's token issuer: tests sign a demo subscriber in with its tokens. */
+  readonly tokens: TokenIssuer;
   close(): Promise<void>;
 }
 
@@ -61,6 +64,7 @@ export async function createBackOffice(options: BackOfficeOptions): Promise<Back
     dataDir,
     subscribers: new SubscriberDirectory(loadSubscribers(dataDir)),
     tokens: new TokenIssuer(),
+    sessions: new SessionStore(),
     webDir: path.resolve(options.webDir ?? DEFAULT_WEB_DIR),
     faults,
     onReset(hook) {
@@ -84,6 +88,7 @@ export async function createBackOffice(options: BackOfficeOptions): Promise<Back
       if (closing.signal.aborted || res.destroyed) return;
       if (fault && answerWithFault(fault, req, res)) return;
     }
+    if (!guardSession(req, res, url, ctx)) return;
     await router.dispatch(req, res, url);
   }
 
@@ -91,6 +96,10 @@ export async function createBackOffice(options: BackOfficeOptions): Promise<Back
     handle(req, res).catch((error: unknown) => {
       if (res.headersSent) {
         res.destroy();
+        return;
+      }
+      if (error instanceof SessionDenied) {
+        sendSessionLost(res);
         return;
       }
       if (error instanceof HttpError) {
@@ -119,6 +128,7 @@ export async function createBackOffice(options: BackOfficeOptions): Promise<Back
     url: `http://${shownHost}:${port}`,
     port,
     faults,
+    tokens: ctx.tokens,
     close() {
       closed ??= new Promise<void>((resolve, reject) => {
         closing.abort();

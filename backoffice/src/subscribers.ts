@@ -1,5 +1,6 @@
 // The demo subscribers: who can sign in, with what, and which customer each one is.
-// One JSON file per subscriber in data/subscribers/; services add their own fields there.
+// One JSON file per subscriber in data/subscribers/; services add their own fields there, or
+// their own files in the subscriber's folder data/subscribers/<id>/ (`readSubscriberFile`).
 
 import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
@@ -27,6 +28,20 @@ export function loadSubscribers(dataDir: string): DemoSubscriber[] {
     .filter((f) => f.endsWith('.json'))
     .sort()
     .map((f) => JSON.parse(readFileSync(path.join(dir, f), 'utf8')) as DemoSubscriber);
+}
+
+const FILE_NAME = /^[A-Za-z0-9_-]+\.json$/;
+const SUBSCRIBER_ID = /^[A-Za-z0-9_-]+$/;
+
+/** A JSON file of the subscriber's own folder, or undefined when there is none. */
+export function readSubscriberFile(dataDir: string, id: string, file: string): unknown {
+  if (!SUBSCRIBER_ID.test(id) || !FILE_NAME.test(file)) return undefined;
+  try {
+    return JSON.parse(readFileSync(path.join(dataDir, 'subscribers', id, file), 'utf8')) as unknown;
+  } catch (error) {
+    if ((error as NodeJS.ErrnoException).code === 'ENOENT') return undefined;
+    throw error;
+  }
 }
 
 export class SubscriberDirectory {

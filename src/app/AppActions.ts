@@ -26,6 +26,7 @@ import {
   setRecommendedList,
 } from '../discover/state';
 import { insuranceConfig } from '../insurance/state';
+import { removeNotificationFromStorage } from '../messages/notifications';
 import { fcmConfig } from '../messages/state';
 import {
   apiFormValuesUpdate,
@@ -52,6 +53,16 @@ import {
   toggleCalenderAction,
   updateEditForm,
 } from '../services/forms/state';
+import {
+  processAction,
+  processNotification,
+  processNotificationStorage,
+  processRedirect,
+  setHighestPrinciplePackage,
+  setNotificationToProcess,
+  setWebViewData,
+  updateHighestPrinciplePackage,
+} from '../session/actionProcessing';
 import { setRedirectToProcess } from '../session/actions';
 import {
   addAuthToken,
@@ -81,7 +92,12 @@ import {
 import { downloadProfileImage, uploadImage } from '../ui/profile/actions';
 import { fontMaker } from '../ui/text';
 import * as utils from '../utils';
-import { setIOSTrackingPermission, setIosTracking, setOneTrustState, setOneTrustStateAction } from './analytics/state';
+import {
+  setIOSTrackingPermission,
+  setIosTracking,
+  setOneTrustState,
+  setOneTrustStateAction,
+} from './analytics/state';
 import { connectionChange } from './appState/state';
 import { setDeepLink, setFireBaseDeepLink } from './deeplinks/actions';
 import { clearLink } from './deeplinks/state';
@@ -125,6 +141,15 @@ export const AppActions = {
   setProcessRedirect,
   setRedirectToProcess,
   setWebViewDataAction,
+  processAction,
+  processRedirect,
+  setWebViewData,
+  processNotification,
+  setNotificationToProcess,
+  processNotificationStorage,
+  removeNotificationFromStorage,
+  setHighestPrinciplePackage,
+  updateHighestPrinciplePackage,
   setHpp,
   updateHpp,
   welcomeSlidesConfig,

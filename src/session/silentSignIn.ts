@@ -1,16 +1,14 @@
 // The silent sign-in with a stored token record at start-up.
 
-import { navigate } from '../app/navigation/actions';
-import { SPLASHSCREEN } from '../app/navigation/tree';
 import type { AppThunk } from '../app/store';
+import { keyvoAuthorise } from './portal';
 import type { TokenRecord } from './storage';
 
 /**
- * Hands the stored tokens to the portal's identity handler and lands on `landingRoute`.
- * Until the hand-over exists, a start with stored tokens opens the logged-out tabs.
+ * Hands the stored tokens to the portal's identity handler and lands on `landingRoute`; an
+ * expired record asks the portal to re-authorise it.
  */
 export const silentSignIn =
-  (_tokens: TokenRecord, _landingRoute = 'Discover'): AppThunk<Promise<void>> =>
-  async (dispatch) => {
-    dispatch(navigate(SPLASHSCREEN));
-  };
+  (tokens: TokenRecord, landingRoute = 'Discover'): AppThunk<Promise<void>> =>
+  (dispatch) =>
+    dispatch(keyvoAuthorise(tokens, landingRoute));

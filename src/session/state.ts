@@ -5,14 +5,46 @@ import { createAction, createReducer } from '@reduxjs/toolkit';
 
 import { LOGIN, LOGOUT } from '../app/navigation/state';
 
-/** An action record of banners, tiles, pop-ups and the logged-out tabs. */
+/**
+ * An action record of banners, tiles, pop-ups and the logged-out tabs: where a press leads.
+ * The records come from the remote configuration, so every field may be missing or of another
+ * type than the one written here.
+ */
 export interface HomeAction {
   actionType?: 'decoderAction' | 'linkAction' | 'routeAction' | 'loginCustom' | 'url' | string;
-  route?: string;
-  title?: string;
+  /** The two parts of the label; joined by a blank they make the page title passed on. */
   titleBold?: string;
-  requiresLogin?: string;
+  title?: string;
+  /** Glyph of the icon font, passed on as `icon`. */
+  icon?: string;
+  /** Picture of the banner form of a tile. */
+  bannerImage?: string;
+  /** Analytics name of the action, passed on as `linkName`. */
+  actionFriendlyName?: string;
+  pageSummary?: string;
+  /** Title of the decoder action the target screen starts. */
+  targetAction?: string;
+  /** Route of the target screen (routeAction, loginCustom). */
+  route?: string;
+  /** Address opened outside the app; its first "{customerNumber}" becomes the customer number. */
+  linkAction?: string;
+  /** Address opened when `linkAction` cannot be; same replacement. */
+  linkFallbackAction?: string;
+  /** When set, a linkAction opens the in-app web view instead of an outside address. */
+  requiresCustomWebView?: unknown;
+  /** Address the in-app web view shows. */
+  webViewLink?: string;
+  /** 1: the in-app web view shows its page full screen. */
+  fullscreenMode?: number | string;
+  /** Only the text "true" means the action needs a signed-in customer. */
+  requiresLogin?: string | boolean;
+  /** Sign-in screen opened when the action is parked ("Login" or "KeyvoLogin"). */
   loginRoute?: string;
+  /** Address opened outside the app (actionType "url"). */
+  url?: string;
+  /** "payment": the home tile also records a payment. */
+  trackAction?: string;
+  /** A loginCustom action carries what its target screen needs (`link`, `triggerType`, ...). */
   [field: string]: unknown;
 }
 

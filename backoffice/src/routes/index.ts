@@ -1,14 +1,21 @@
 import type { BackOfficeContext, RouteModule, Router } from '../router';
 import { admin } from './admin';
+import { appForms } from './appForms';
 import { content } from './content';
+import { documents } from './documents';
 import { formProbe } from './formProbe';
 import { health } from './health';
+import { identity } from './identity';
+import { messagingVendor } from './messagingVendor';
+import { portal } from './portal';
+import { processes } from './processes';
 import { remoteConfig } from './remoteConfig';
 import { profilePicture } from './profilePicture';
+import { selfService } from './selfService';
 import { web } from './web';
 
 /** Every service of the back office, one module each. */
-export const routeModules: readonly RouteModule[] = [health, admin, formProbe, profilePicture, remoteConfig, content, web];
+export const routeModules: readonly RouteModule[] = [health, admin, formProbe, profilePicture, remoteConfig, content, identity, portal, selfService, processes, documents, appForms, messagingVendor, web];
 
 export function registerRoutes(router: Router, ctx: BackOfficeContext): void {
   for (const service of routeModules) service.register(router, ctx);

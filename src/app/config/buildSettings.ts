@@ -1,6 +1,7 @@
 /**
  * Build settings of the root component: the monitoring agent's app keys and collector, and the
- * crash reporter's DSN.
+ * crash reporter's DSN; the messaging vendor's address, keys and thread ids; the public web
+ * site that takes the app's own forms.
  *
  * The real values are injected at build time through the `EXPO_PUBLIC_VANTRA_*` variables below
  * (Expo inlines them into the bundle; they are client keys that ship inside the app anyway, not
@@ -17,6 +18,17 @@ export interface BuildSettings {
   readonly monitoringCollectorUrl: string;
   /** Crash-reporting DSN: https://<32 hex digits public key>@<ingestion host>/<project number>. */
   readonly crashReportingDsn: string;
+  /** Base address of the messaging vendor's API: "https://<host>". */
+  readonly messagingVendorBase: string;
+  /** The vendor's key (a UUID), sent as the `key` header of the thread reads. */
+  readonly messagingVendorKey: string;
+  /** The vendor's secret key (8 letters and digits), sent as the `secretKey` header. */
+  readonly messagingVendorSecretKey: string;
+  /** The vendor's thread ids (UUIDs): the loyalty programme's thread and the general one. */
+  readonly messagingLoyaltyThreadId: string;
+  readonly messagingGeneralThreadId: string;
+  /** Base address of the public web site's form endpoint; empty: the portal site of the settings. */
+  readonly appFormPostSite: string;
 }
 
 export const demoBuildSettings = {
@@ -24,6 +36,12 @@ export const demoBuildSettings = {
   monitoringAppKeyRelease: 'AA-BBB-DDD',
   monitoringCollectorUrl: 'https://collector.invalid',
   crashReportingDsn: 'https://00000000000000000000000000000000@crash.invalid/1',
+  messagingVendorBase: 'https://messaging.invalid',
+  messagingVendorKey: '00000000-0000-4000-8000-000000000000',
+  messagingVendorSecretKey: 'DEMO0000',
+  messagingLoyaltyThreadId: '11111111-1111-4111-8111-111111111111',
+  messagingGeneralThreadId: '22222222-2222-4222-8222-222222222222',
+  appFormPostSite: '',
 } as const satisfies BuildSettings;
 
 function readText(raw: string | undefined, fallback: string): string {
@@ -46,5 +64,29 @@ export const buildSettings: BuildSettings = Object.freeze({
   crashReportingDsn: readText(
     process.env.EXPO_PUBLIC_VANTRA_CRASH_REPORTING_DSN,
     demoBuildSettings.crashReportingDsn,
+  ),
+  messagingVendorBase: readText(
+    process.env.EXPO_PUBLIC_VANTRA_MESSAGING_VENDOR_BASE,
+    demoBuildSettings.messagingVendorBase,
+  ),
+  messagingVendorKey: readText(
+    process.env.EXPO_PUBLIC_VANTRA_MESSAGING_VENDOR_KEY,
+    demoBuildSettings.messagingVendorKey,
+  ),
+  messagingVendorSecretKey: readText(
+    process.env.EXPO_PUBLIC_VANTRA_MESSAGING_VENDOR_SECRET_KEY,
+    demoBuildSettings.messagingVendorSecretKey,
+  ),
+  messagingLoyaltyThreadId: readText(
+    process.env.EXPO_PUBLIC_VANTRA_MESSAGING_LOYALTY_THREAD_ID,
+    demoBuildSettings.messagingLoyaltyThreadId,
+  ),
+  messagingGeneralThreadId: readText(
+    process.env.EXPO_PUBLIC_VANTRA_MESSAGING_GENERAL_THREAD_ID,
+    demoBuildSettings.messagingGeneralThreadId,
+  ),
+  appFormPostSite: readText(
+    process.env.EXPO_PUBLIC_VANTRA_APP_FORM_POST_SITE,
+    demoBuildSettings.appFormPostSite,
   ),
 });

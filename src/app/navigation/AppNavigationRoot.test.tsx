@@ -1,4 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { createElement as mockCreateElement } from 'react';
+import { Text as MockText } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { createAppStore } from '../store';
@@ -38,6 +40,11 @@ jest.mock('../../platform/remoteConfig', () => {
     },
   };
 });
+
+// The sign-in screen has its own tests; here it only needs to be seen.
+jest.mock('../../session/screens/KeyvoLogin', () => ({
+  KeyvoLogin: () => mockCreateElement(MockText, null, 'Sign-in page'),
+}));
 
 function renderApp() {
   const store = createAppStore();
@@ -81,7 +88,7 @@ describe('the navigation root', () => {
       loginRoute: 'Login',
     });
     expect(getCurrentRoute(store.getState().nav).routeName).toBe('Login');
-    expect(screen.getByText('Login')).toBeTruthy();
+    expect(screen.getByText('Sign-in page')).toBeTruthy();
   });
 
   it('a press on Discover or More parks nothing', () => {

@@ -21,6 +21,15 @@ jest.mock('expo-secure-store', () => {
   };
 });
 
+// The hand-over has its own tests; here it only has to be asked for, with the stored tokens.
+const mockSilentSignIn = jest.fn((..._args: unknown[]) => (dispatch: (a: UnknownAction) => void) => {
+  dispatch({ type: 'Navigation/NAVIGATE', routeName: 'MainTabs' });
+  return Promise.resolve();
+});
+jest.mock('../../session/silentSignIn', () => ({
+  silentSignIn: (...args: unknown[]) => mockSilentSignIn(...args),
+}));
+
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const secureData = (require('expo-secure-store') as { __data: Map<string, string> }).__data;
 
@@ -151,8 +160,8 @@ describe('a start from the remote configuration', () => {
     secureData.set('_AsyncStorage_auth_settings', JSON.stringify(TOKENS));
     await startUp(store);
     expect(store.getState().auth.storageSettings.auth_settings).toEqual(TOKENS);
-    // The silent sign-in lands on the logged-out tabs until the hand-over exists.
-    expect(shown(store)).toContain('LoggedOutTabs');
+    expect(mockSilentSignIn).toHaveBeenCalledWith(TOKENS, expect.anything());
+    expect(shown(store)).toContain('MainTabs');
   });
 
   it('with a notice configured shows it and goes no further, but still hands out the other values', async () => {

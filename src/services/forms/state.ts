@@ -3,7 +3,10 @@
 
 import { createAction, createReducer } from '@reduxjs/toolkit';
 
+import type { AppThunk } from '../../app/store';
 import { consolelog } from '../../utils/log';
+import { request } from '../http';
+import type { HypermediaEntity } from '../hypermedia';
 
 export interface FormsState {
   apiforms: Record<string, unknown>;
@@ -207,10 +210,101 @@ export interface ActivationLinkState {
   error: boolean | null;
 }
 
+// Dispatched only by the creators below, which are what the rest of the app calls.
+const activationLinkRequest = createAction('ACTIVATION_LINK_REQUEST');
+const activationLinkRequestSuccess = createAction<unknown>('ACTIVATION_LINK_REQUEST_SUCCESS');
+const activationLinkRequestFailure = createAction<unknown>('ACTIVATION_LINK_REQUEST_FAILURE');
+const clearActivationLinkRequestState = createAction<unknown>('CLEAR_ACTIVATION_LINK_REQUEST_STATE');
+
 export const activationLinkReducer = createReducer<ActivationLinkState>(
   { loading: false, payload: null, error: false },
-  () => {},
+  (builder) => {
+    builder
+      .addCase(activationLinkRequest, (state) => {
+        state.loading = true;
+        state.error = false;
+      })
+      .addCase(activationLinkRequestSuccess, (_state, { payload }) => ({ loading: false, payload, error: null }))
+      .addCase(activationLinkRequestFailure, (_state, { payload }) => ({ loading: false, payload, error: true }))
+      .addCase(clearActivationLinkRequestState, () => ({ loading: false, payload: null, error: false }));
+  },
 );
+
+/**
+ * Shows or hides the process sheet. The payload goes first: left out, it is emptied; a value
+ * replaces it; an explicit null keeps the one there.
+ */
+export const triggerModalDisplay =
+  (show = true, ...payload: [unknown?]): AppThunk =>
+  (dispatch) => {
+    const given = payload.length > 0 ? payload[0] : undefined;
+    if (given === undefined) dispatch(setHyperMediaModalPayload(null));
+    else if (given !== null) dispatch(setHyperMediaModalPayload(given));
+    dispatch(setHyperMediaModalDisplay(show));
+  };
+
+export const updateModalPayload =
+  (payload?: unknown): AppThunk =>
+  (dispatch) => {
+    dispatch(setHyperMediaModalPayload(payload === undefined ? null : payload));
+  };
+
+export const triggerLoadingState =
+  (loading = true): AppThunk =>
+  (dispatch) => {
+    dispatch(setHyperMediaModalLoading(loading));
+  };
+
+export const clearHyperMediaQoutation = (): AppThunk => (dispatch) => {
+  dispatch(resetHyperMediaModal());
+};
+
+/**
+ * Closes the sheet and forgets the activation link; with the address of the process's cancel
+ * action, also tells the back office, without waiting for or reading its answer.
+ */
+export const processCancellation =
+  (url?: string): AppThunk<Promise<void>> =>
+  async (dispatch) => {
+    dispatch(clearActivationLinkRequestState({}));
+    dispatch(resetHyperMediaModal());
+    if (url) await request({ url });
+  };
+
+/** Fetches an entity for the sheet and makes it the payload; a failure leaves the payload. */
+export const processLink =
+  (url: string): AppThunk<Promise<void>> =>
+  async (dispatch) => {
+    const result = await request({ url });
+    if (result.ok) dispatch(setHyperMediaModalPayload(result.json));
+  };
+
+const settingText = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+/** Asks for the streaming account's activation link, whose address is the reply's first link. */
+export const getActivationLink =
+  (url: string): AppThunk<Promise<void>> =>
+  async (dispatch, getState) => {
+    dispatch(activationLinkRequest());
+    // A development setting: lets a test build name the customer the back office should use.
+    const debugCustomerNumber = settingText(getState().settings.debugCustomerNumber);
+    const result = await request({
+      url,
+      headers: debugCustomerNumber ? { debugCustomerNumber } : undefined,
+    });
+    if (!result.ok) {
+      dispatch(activationLinkRequestFailure({ kind: result.kind, message: result.message }));
+      return;
+    }
+    const reply = result.json as HypermediaEntity | null;
+    const first = Array.isArray(reply?.links) ? reply.links[0] : undefined;
+    if (first?.href) dispatch(activationLinkRequestSuccess(reply));
+    else dispatch(activationLinkRequestFailure({ message: 'The reply holds no activation link' }));
+  };
+
+export const clearActivation = (): AppThunk => (dispatch) => {
+  dispatch(clearActivationLinkRequestState({}));
+};
 
 export interface CalenderState {
   visible: boolean;

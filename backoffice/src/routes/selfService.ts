@@ -1,0 +1,219 @@
+import { readFileSync } from 'node:fs';
+import type { IncomingMessage } from 'node:http';
+import path from 'node:path';
+
+import { HttpError, sendJson } from '../http';
+import type { BackOfficeContext, RouteModule } from '../router';
+import { requireCustomer, requireSession } from '../session';
+import { readSubscriberFile, type DemoSubscriber } from '../subscribers';
+
+// The self-service API's customer resources: the customer record, the agreements with their
+// decoders, packages and actions, and the resources the app loads at sign-in. Every address
+// here needs the portal session (the guard in session.ts answers before routing), and every
+// resource named by a customer number answers only that customer's own session.
+//
+// Agreements are kept compact in data/subscribers/<id>/agreements.json and built into entities
+// here; the other resources stand whole in data/subscribers/<id>/resources.json, keyed by their
+// path after the customer number, with "{{base}}", "{{customerNumber}}" and "{{email}}" filled
+// at request time. A resource the file lacks is an empty collection.
+
+export const API_PATH = '/selfservice/api/zaf';
+export const DICTIONARY_PATH = '/content/app/umbraco/api/Dictionary/GetRootDictionaryItems';
+
+/** The resources under /customers/<number>/ that the app loads at sign-in. */
+export const CUSTOMER_RESOURCES = [
+  'schedules',
+  'contactdetails',
+  'movies-validation',
+  'paymentduedetails',
+  'financial-transactions/search',
+  'flicora-validation',
+  'netflix-partner-info',
+  'flte/getflteproducts',
+  'getduedateandamount',
+  'transactionhistory',
+  'disney-validation',
+] as const;
+
+export interface PackageLine {
+  name: string;
+  description?: string;
+  isHighestPackage?: string;
+}
+
+export interface AgreementData {
+  agreementId: string;
+  serialNumber: string;
+  smartcardNumber?: string;
+  accountFriendlyName: string;
+  agreementType: string;
+  decoderModel?: string;
+  /** "active" or "inactive": the agreement's class word. */
+  status: string;
+  packages: PackageLine[];
+  /** Titles of the decoder actions, each a back-office process. */
+  actions: string[];
+}
+
+const enc = encodeURIComponent;
+const prop = (value: unknown, title?: string) => ({ value, type: 'text', ...(title ? { title } : {}) });
+
+/** A process's address: the action title with blanks as "-". */
+export function processHref(base: string, customerNumber: string, serial: string, title: string): string {
+  return `${base}${API_PATH}/customers/${enc(customerNumber)}/decoders/${enc(serial)}/processes/${enc(
+    title.replace(/ /g, '-'),
+  )}`;
+}
+
+export function agreementEntity(agreement: AgreementData, base: string, customerNumber: string) {
+  const serial = agreement.serialNumber;
+  return {
+    class: ['agreement', agreement.status],
+    properties: {
+      serialNumber: prop(serial, 'Serial number'),
+      agreementId: prop(agreement.agreementId, 'Agreement'),
+      smartcardNumber: prop(agreement.smartcardNumber ?? '', 'Smartcard number'),
+      accountFriendlyName: prop(agreement.accountFriendlyName, 'Name'),
+      agreementType: prop(agreement.agreementType, 'Type'),
+      decoderModel: prop(agreement.decoderModel ?? '', 'Decoder'),
+      status: prop(agreement.status === 'active' ? 'Active' : 'Inactive', 'Status'),
+    },
+    entities: [
+      {
+        class: ['package'],
+        properties: { agreementId: prop(agreement.agreementId) },
+        entities: agreement.packages.map((line) => ({
+          class: ['product'],
+          properties: {
+            name: prop(line.name, 'Package'),
+            description: prop(line.description ?? '', 'Description'),
+            isHighestPackage: prop(line.isHighestPackage ?? 'No'),
+          },
+        })),
+      },
+    ],
+    actions: serial
+      ? agreement.actions.map((title) => ({
+          class: ['process'],
+          title,
+          method: 'GET',
+          href: processHref(base, customerNumber, serial, title),
+        }))
+      : [],
+    links: serial
+      ? [{ rel: ['self'], href: `${base}${API_PATH}/decoders/${enc(serial)}`, method: 'GET' }]
+      : [],
+  };
+}
+
+export function customerEntity(subscriber: DemoSubscriber, base: string) {
+  const number = subscriber.customerNumber ?? '';
+  return {
+    class: ['customer'],
+    properties: {
+      customerNumber: prop(number, 'Customer number'),
+      title: prop(subscriber.title, 'Title'),
+      firstName: prop(subscriber.firstName, 'First name'),
+      surname: prop(subscriber.surname, 'Surname'),
+      email: prop(subscriber.email, 'E-mail address'),
+      customerStatus: prop('Active', 'Status'),
+      customerClass: prop('Residential'),
+      country: prop(subscriber.country, 'Country'),
+    },
+    links: [{ rel: ['self'], href: `${base}${API_PATH}/customers/${enc(number)}`, method: 'GET' }],
+  };
+}
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+function fill(value: unknown, values: Record<string, string>): unknown {
+  if (typeof value === 'string')
+    return value.replace(/\{\{(\w+)\}\}/g, (whole, name: string) => values[name] ?? whole);
+  if (Array.isArray(value)) return value.map((item) => fill(item, values));
+  if (isRecord(value)) return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, fill(v, values)]));
+  return value;
+}
+
+export const selfService: RouteModule = {
+  name: 'selfService',
+  register(router, ctx) {
+    const agreementsOf = (s: DemoSubscriber): AgreementData[] => {
+      const data = readSubscriberFile(ctx.dataDir, s.id, 'agreements.json');
+      return Array.isArray(data) ? (data as AgreementData[]) : [];
+    };
+    const resourceOf = (s: DemoSubscriber, name: string, base: string): unknown => {
+      const file = readSubscriberFile(ctx.dataDir, s.id, 'resources.json');
+      const found = isRecord(file) && Object.hasOwn(file, name) ? file[name] : undefined;
+      if (found === undefined) return { class: [name.replace(/\//g, '-'), 'collection'], entities: [] };
+      return fill(found, { base, customerNumber: s.customerNumber ?? '', email: s.email });
+    };
+    const byQuery = (req: IncomingMessage, url: URL, context: BackOfficeContext) =>
+      requireCustomer(req, context, url.searchParams.get('customerNumber'));
+
+    router.reserve(`${API_PATH}/`);
+
+    router.get(`${API_PATH}/customers/:customerNumber`, (req, res, route) => {
+      const subscriber = requireCustomer(req, ctx, route.params.customerNumber);
+      sendJson(res, 200, customerEntity(subscriber, route.base));
+    });
+
+    router.get(`${API_PATH}/agreements`, (req, res, route) => {
+      const subscriber = byQuery(req, route.url, ctx);
+      const number = subscriber.customerNumber ?? '';
+      sendJson(res, 200, {
+        class: ['agreements'],
+        properties: { customerNumber: prop(number) },
+        entities: [
+          {
+            class: ['agreements', 'collection'],
+            entities: agreementsOf(subscriber).map((a) => agreementEntity(a, route.base, number)),
+          },
+        ],
+        links: [
+          {
+            rel: ['self'],
+            href: `${route.base}${API_PATH}/agreements?customerNumber=${enc(number)}`,
+            method: 'GET',
+          },
+        ],
+      });
+    });
+
+    router.get(`${API_PATH}/accounts`, (req, res, route) => {
+      const subscriber = byQuery(req, route.url, ctx);
+      sendJson(res, 200, resourceOf(subscriber, 'accounts', route.base));
+    });
+
+    router.get(`${API_PATH}/decoders/:serial`, (req, res, route) => {
+      const subscriber = requireSession(req, ctx);
+      const number = subscriber.customerNumber ?? '';
+      const agreement = agreementsOf(subscriber).find((a) => a.serialNumber === route.params.serial);
+      if (!agreement) {
+        const someoneElses = ctx.subscribers
+          .all()
+          .some((s) => agreementsOf(s).some((a) => a.serialNumber === route.params.serial));
+        throw new HttpError(someoneElses ? 403 : 404, someoneElses ? 'Not your decoder' : 'No such decoder');
+      }
+      sendJson(res, 200, agreementEntity(agreement, route.base, number));
+    });
+
+    for (const name of CUSTOMER_RESOURCES) {
+      router.get(`${API_PATH}/customers/:customerNumber/${name}`, (req, res, route) => {
+        const subscriber = requireCustomer(req, ctx, route.params.customerNumber);
+        sendJson(res, 200, resourceOf(subscriber, name, route.base));
+      });
+    }
+
+    // The content service's translation table: a plain list of { Key, Value }.
+    router.get(DICTIONARY_PATH, (_req, res) => {
+      let list: unknown;
+      try {
+        list = JSON.parse(readFileSync(path.join(ctx.dataDir, 'content', 'app', 'dictionary.json'), 'utf8'));
+      } catch {
+        list = [];
+      }
+      sendJson(res, 200, list);
+    });
+  },
+};

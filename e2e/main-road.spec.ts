@@ -1,0 +1,207 @@
+// The sign-in road in the browser, from a cold start of a returning user: the signed-out tabs,
+// the identity service's sign-in page, the customer load, the silent sign-in after a reload and
+// the sign-out; then the subscribers who cannot get in, and an action parked on the way.
+
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+
+import type { FrameLocator, Page, Request } from '@playwright/test';
+
+import { expect, markWelcomeSeen, openApp, screenshot, test } from './helpers';
+
+interface Subscriber {
+  email: string;
+  password: string;
+  customerNumber?: string;
+  country: string;
+}
+
+const subscriber = (id: string): Subscriber =>
+  JSON.parse(
+    readFileSync(path.join(__dirname, '..', 'backoffice', 'data', 'subscribers', `${id}.json`), 'utf8'),
+  ) as Subscriber;
+
+const ORDINARY = subscriber('ordinary');
+const NO_CUSTOMER = subscriber('nocustomer');
+const FOREIGN = subscriber('foreign');
+
+const TOKEN_KEY = '@AsyncStorage:auth_settings';
+const API = '/selfservice/api/zaf';
+
+/** The fifteen loads of a sign-in, as path and query; the agreements are loaded twice. */
+function resourceAddresses(customerNumber: string): [name: string, address: string][] {
+  const customer = `${API}/customers/${customerNumber}`;
+  return [
+    ['fullDecoders', `${API}/agreements?customerNumber=${customerNumber}`],
+    ['schedules', `${customer}/schedules`],
+    ['dictionary', '/content/app/umbraco/api/Dictionary/GetRootDictionaryItems'],
+    ['customerAccounts', `${API}/accounts?customerNumber=${customerNumber}`],
+    ['contactDetails', `${customer}/contactdetails`],
+    ['addMovies', `${customer}/movies-validation`],
+    ['customerDecoders', `${API}/agreements?customerNumber=${customerNumber}`],
+    ['paymentDetails', `${customer}/paymentduedetails`],
+    ['financialTransactions', `${customer}/financial-transactions/search`],
+    ['flicoraDecoders', `${customer}/flicora-validation`],
+    ['netflixDecoder', `${customer}/netflix-partner-info`],
+    ['activeInterntProduct', `${customer}/flte/getflteproducts`],
+    ['reelbayBillBreakdown', `${customer}/getduedateandamount`],
+    ['reelbay', `${customer}/transactionhistory`],
+    ['validateDisney', `${customer}/disney-validation`],
+  ];
+}
+
+const addressOf = (url: string) => {
+  const u = new URL(url);
+  return u.pathname + u.search;
+};
+
+/** Every request the page makes, and the status each answered one got. */
+function watchRequests(page: Page) {
+  const requests: Request[] = [];
+  const answered: { address: string; status: number }[] = [];
+  page.on('request', (request) => requests.push(request));
+  page.on('response', (response) =>
+    answered.push({ address: addressOf(response.url()), status: response.status() }),
+  );
+  return {
+    requests,
+    /** How many answers with status 200 each address got. */
+    okCount: (address: string) => answered.filter((a) => a.address === address && a.status === 200).length,
+    /** Pages of the identity service loaded since the given request count. */
+    identityPagesSince: (from: number) =>
+      requests
+        .slice(from)
+        .filter((r) => r.resourceType() === 'document' && new URL(r.url()).pathname.startsWith('/keyvo/')),
+  };
+}
+
+const tabBar = (page: Page) => page.getByRole('tablist');
+const shown = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true });
+
+async function startSignedOut(page: Page) {
+  await markWelcomeSeen(page);
+  await openApp(page);
+  await expect(tabBar(page).getByText('Discover', { exact: true })).toBeVisible();
+}
+
+/** The identity service's sign-in page in the shown web view (hidden tabs keep theirs). */
+async function signInPage(page: Page): Promise<FrameLocator> {
+  const frame = page.locator('iframe').filter({ visible: true }).contentFrame();
+  await expect(frame.getByLabel(/e-?mail/i)).toBeVisible();
+  return frame;
+}
+
+async function signIn(page: Page, email: string, password: string) {
+  const frame = await signInPage(page);
+  await frame.getByLabel(/e-?mail/i).fill(email);
+  await frame.getByLabel(/password/i).fill(password);
+  await frame.getByRole('button', { name: /sign in|log in/i }).click();
+}
+
+const tokenRecord = (page: Page) => page.evaluate((key) => sessionStorage.getItem(key), TOKEN_KEY);
+
+test.describe('sign-in', () => {
+  test('the ordinary subscriber signs in, comes back signed in after a reload and logs out', async ({
+    page,
+  }) => {
+    const watch = watchRequests(page);
+    await startSignedOut(page);
+    await screenshot(page, 'main-road-signed-out');
+
+    await tabBar(page).getByText('Manage', { exact: true }).tap();
+    await signInPage(page);
+    await screenshot(page, 'main-road-sign-in-page');
+    await signIn(page, ORDINARY.email, ORDINARY.password);
+
+    // The signed-in tabs on Manage: its first screen, not the sign-in page of the signed-out set.
+    // "Home" is the name its placeholder shows; the built Manage home will greet the customer instead.
+    await expect(shown(page, 'Home')).toBeVisible();
+    await expect(page.locator('iframe').filter({ visible: true })).toHaveCount(0);
+    const customerNumber = ORDINARY.customerNumber ?? '';
+    await expect.poll(() => watch.okCount(`${API}/customers/${customerNumber}`)).toBeGreaterThan(0);
+    for (const [name, address] of resourceAddresses(customerNumber)) {
+      const times = resourceAddresses(customerNumber).filter(([, a]) => a === address).length;
+      await expect
+        .poll(() => watch.okCount(address), { message: `${name}: ${address}` })
+        .toBeGreaterThanOrEqual(times);
+    }
+    expect(await tokenRecord(page)).not.toBeNull();
+    await screenshot(page, 'main-road-signed-in');
+
+    // A reload keeps the token record of this tab and signs in without the sign-in page.
+    expect(watch.identityPagesSince(0)).not.toEqual([]);
+    const beforeReload = watch.requests.length;
+    await page.reload({ waitUntil: 'domcontentloaded' });
+    await expect(tabBar(page).getByText('Discover', { exact: true })).toBeVisible();
+    await expect.poll(() => watch.okCount(`${API}/customers/${customerNumber}`)).toBeGreaterThan(1);
+    await tabBar(page).getByText('Manage', { exact: true }).tap();
+    await expect(shown(page, 'Home')).toBeVisible();
+    expect(watch.identityPagesSince(beforeReload)).toEqual([]);
+    await screenshot(page, 'main-road-silent-sign-in');
+
+    await tabBar(page).getByText('More', { exact: true }).tap();
+    await shown(page, 'Log Out').tap();
+    // Gone with the signed-in tabs; the start-up then opens the signed-out ones.
+    await expect(shown(page, 'Log Out')).toHaveCount(0);
+    await expect(tabBar(page).getByText('Discover', { exact: true })).toBeVisible();
+    await expect.poll(() => tokenRecord(page)).toBeNull();
+    await tabBar(page).getByText('Manage', { exact: true }).tap();
+    await signInPage(page);
+    await screenshot(page, 'main-road-logged-out');
+  });
+
+  test('a subscriber without a customer sees the notice and signs out from it', async ({ page }) => {
+    await startSignedOut(page);
+    await tabBar(page).getByText('Manage', { exact: true }).tap();
+    await signIn(page, NO_CUSTOMER.email, NO_CUSTOMER.password);
+
+    await expect(shown(page, 'No linked Vantra smartcard found')).toBeVisible();
+    // The token record stays while the notice shows, so a restart shows it again.
+    expect(await tokenRecord(page)).not.toBeNull();
+    await screenshot(page, 'main-road-no-customer');
+
+    await shown(page, 'Sign Out').tap();
+    await expect(tabBar(page).getByText('Discover', { exact: true })).toBeVisible();
+    await expect.poll(() => tokenRecord(page)).toBeNull();
+  });
+
+  test('a subscriber outside South Africa is told so and keeps no token record', async ({ page }) => {
+    await startSignedOut(page);
+    await tabBar(page).getByText('Manage', { exact: true }).tap();
+    await signIn(page, FOREIGN.email, FOREIGN.password);
+
+    await expect(shown(page, `Not supported in ${FOREIGN.country}`)).toBeVisible();
+    await expect(
+      shown(
+        page,
+        'Please note that this app is tailored for Vantra customers in South Africa and is currently not supported in your region.',
+      ),
+    ).toBeVisible();
+    await expect.poll(() => tokenRecord(page)).toBeNull();
+    await screenshot(page, 'main-road-foreign');
+  });
+
+  test('a wrong password ends on the sign-in error page', async ({ page }) => {
+    await startSignedOut(page);
+    await tabBar(page).getByText('Manage', { exact: true }).tap();
+    await signIn(page, ORDINARY.email, `${ORDINARY.password}-wrong`);
+
+    await expect(shown(page, 'Login Required')).toBeVisible();
+    await expect(
+      shown(page, 'Our servers are not available right now but we’re working on it.'),
+    ).toBeVisible();
+    expect(await tokenRecord(page)).toBeNull();
+    await screenshot(page, 'main-road-sign-in-error');
+  });
+
+  test('the signed-out Rewards tab parks its tab, and the sign-in lands there', async ({ page }) => {
+    await startSignedOut(page);
+    await tabBar(page).getByText('Rewards', { exact: true }).tap();
+    await signIn(page, ORDINARY.email, ORDINARY.password);
+
+    // The tab's label and the screen's own name: the Rewards screen, not a sign-in page.
+    await expect(shown(page, 'Rewards')).toHaveCount(2);
+    await expect(page.locator('iframe').filter({ visible: true })).toHaveCount(0);
+    await screenshot(page, 'main-road-parked-rewards');
+  });
+});

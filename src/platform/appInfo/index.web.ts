@@ -1,0 +1,9 @@
+import appConfig from '../../../app.json';
+import type { AppInfoFacility } from './types';
+
+export type { AppInfoFacility, InstalledVersion } from './types';
+
+// A page is not an installed app: it has the configured version and no build number.
+export const appInfo: AppInfoFacility = {
+  installedVersion: () => ({ name: appConfig.expo.version, build: null }),
+};

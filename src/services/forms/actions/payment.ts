@@ -1,0 +1,25 @@
+// The hand-off to the outside bill-payment page.
+
+import { trackCustomEvent } from '../../../app/analytics';
+import type { AppThunk } from '../../../app/store';
+import { openExternal } from '../../../platform/links';
+import { customerNumberOf } from '../fields/customer';
+
+/**
+ * Base address of the bill-payment page: an outside service whose address is fixed at build
+ * time (`EXPO_PUBLIC_VANTRA_BILL_PAYMENT_BASE`). The fallback reaches no real service.
+ */
+export const BILL_PAYMENT_BASE: string =
+  process.env.EXPO_PUBLIC_VANTRA_BILL_PAYMENT_BASE?.trim() || 'https://pay.vantra.invalid';
+
+/** The customer's bill on the payment page. The number is encoded: it comes from a reply. */
+export function billPaymentAddress(customerNumber: string, base: string = BILL_PAYMENT_BASE): string {
+  return `${base.replace(/\/+$/, '')}/vantra/${encodeURIComponent(customerNumber)}?utm_source=VANTRA&utm_medium=App&utm_campaign=Bills`;
+}
+
+/** Records the payment and opens the page outside the app; answers whether it opened. */
+export const processPayment = (): AppThunk<Promise<boolean>> => async (dispatch, getState) => {
+  const customerNumber = customerNumberOf(getState().auth);
+  dispatch(trackCustomEvent('ProcessReconnectPayment', { customerNumber }));
+  return openExternal(billPaymentAddress(customerNumber));
+};

@@ -1,0 +1,45 @@
+// The internet data transfer: the subscriber first picks the bundle to move data from, and the
+// chosen bundle's own actions then become the step's buttons.
+
+import type { EntityAction, EntityProperty, HypermediaEntity, SelectOption } from '../../hypermedia';
+
+export const TRANSFER_HEADING = 'Transfer Data';
+
+const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
+
+/** The step with its properties turned into the one bundle picker `fromPackage`. */
+export function rewriteDataTransferStep(step: HypermediaEntity): HypermediaEntity {
+  const earlier = step.properties?.fromPackage?.value as unknown;
+  const value = earlier === undefined || earlier === null ? '' : earlier;
+  const bundles = step.entities?.[0]?.entities ?? [];
+  const selectFrom = bundles.map(
+    (bundle) =>
+      ({
+        value: (bundle.actions ?? []) as unknown,
+        displayValue: `${text(bundle.properties?.balance?.value)} ${text(bundle.properties?.type?.value)}`,
+      }) as SelectOption,
+  );
+  const fromPackage = {
+    value,
+    type: 'select',
+    selectFrom,
+    sort: 0,
+    $key: 'fromPackage',
+    title: TRANSFER_HEADING,
+  } as EntityProperty;
+  const rewritten: HypermediaEntity = { ...step, properties: { fromPackage } };
+  // The chosen bundle's actions, unless the step holds them already (perhaps retitled since).
+  if (value !== '' && !sameRequests(step.actions, value as EntityAction[])) rewritten.actions = value as EntityAction[];
+  return rewritten;
+}
+
+/** Whether two action lists send the same requests, whatever their titles now say. */
+function sameRequests(a: EntityAction[] | undefined, b: EntityAction[] | undefined): boolean {
+  if (!Array.isArray(a) || !Array.isArray(b) || a.length !== b.length) return false;
+  return a.every((action, i) => action?.href === b[i]?.href && action?.method === b[i]?.method);
+}
+
+/** The step carrying the back office's answer as the error page's message. */
+export function withTransferMessage(step: HypermediaEntity, message: string): HypermediaEntity {
+  return { ...step, formContent: { ...step.formContent, content: message, heading: TRANSFER_HEADING } };
+}

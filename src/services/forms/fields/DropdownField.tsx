@@ -1,0 +1,116 @@
+// The drop-down of server forms: a field that opens a list of the property's options in a
+// sheet. It reads the property from the stored step at every drawing, and a choice runs the
+// property's trigger action at once.
+
+import { useState } from 'react';
+import { FlatList, Modal, Pressable, StyleSheet, View } from 'react-native';
+
+import { useAppDispatch, useAppSelector } from '../../../app/hooks';
+import { Icon } from '../../../ui/icons';
+import { Paragraph } from '../../../ui/text';
+import { calculateSize } from '../../../utils/screen';
+import type { Dictionary } from '../../../utils/text';
+import { apiFormValuesUpdate, type FormNavigation } from '../../formClient';
+import type { EntityProperty, HypermediaEntity } from '../../hypermedia';
+import { dropdownOptions, type DropdownOption } from './dropdownOptions';
+import { FIELD_COLOURS } from './theme';
+
+export interface DropdownFieldProps {
+  label: string;
+  formName: string;
+  fieldName: string;
+  dictionary?: Dictionary | null;
+  navigation?: FormNavigation;
+}
+
+const ITEM_HEIGHT = calculateSize(44);
+const VISIBLE_ITEMS = 8.5;
+
+/** The property as it is stored now. */
+export function useStoredProperty(formName: string, fieldName: string): EntityProperty | undefined {
+  return useAppSelector(
+    (state) => (state.forms.apiforms[formName] as HypermediaEntity | undefined)?.properties?.[fieldName],
+  );
+}
+
+export function DropdownField({ label, formName, fieldName, dictionary, navigation }: DropdownFieldProps) {
+  const dispatch = useAppDispatch();
+  const formField = useStoredProperty(formName, fieldName);
+  const [open, setOpen] = useState(false);
+  const { options, selected } = dropdownOptions(formField, dictionary);
+  const current = selected >= 0 ? options[selected] : undefined;
+
+  const submitValueToApi = (option: DropdownOption) => {
+    setOpen(false);
+    void dispatch(apiFormValuesUpdate(label, option.value, formName, fieldName, navigation));
+  };
+
+  return (
+    <View style={styles.container}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        accessibilityHint={current?.label}
+        onPress={() => setOpen(true)}
+        style={styles.control}
+      >
+        <Paragraph weight="medium" style={styles.label} numberOfLines={1}>
+          {label}
+        </Paragraph>
+        <View style={styles.row}>
+          <Paragraph weight="medium" style={styles.value} numberOfLines={1}>
+            {current?.label ?? ''}
+          </Paragraph>
+          <Icon name="dropdown-down" size={calculateSize(16)} color={FIELD_COLOURS.listItem} />
+        </View>
+      </Pressable>
+      {formField?.error ? <Paragraph style={styles.error}>{formField.error}</Paragraph> : null}
+      <Modal transparent visible={open} animationType="fade" onRequestClose={() => setOpen(false)}>
+        <Pressable accessibilityLabel="Close list" style={styles.backdrop} onPress={() => setOpen(false)}>
+          <View style={styles.sheet}>
+            <Paragraph weight="bold" style={styles.sheetTitle}>
+              {label}
+            </Paragraph>
+            <FlatList
+              data={options}
+              keyExtractor={(_option, index) => String(index)}
+              style={{ maxHeight: ITEM_HEIGHT * VISIBLE_ITEMS }}
+              getItemLayout={(_data, index) => ({ length: ITEM_HEIGHT, offset: ITEM_HEIGHT * index, index })}
+              renderItem={({ item, index }) => (
+                <Pressable
+                  accessibilityRole="button"
+                  accessibilityState={{ selected: index === selected }}
+                  onPress={() => submitValueToApi(item)}
+                  style={styles.item}
+                >
+                  <Paragraph
+                    weight="medium"
+                    style={[styles.itemText, index === selected && styles.itemSelected]}
+                    numberOfLines={1}
+                  >
+                    {item.label}
+                  </Paragraph>
+                </Pressable>
+              )}
+            />
+          </View>
+        </Pressable>
+      </Modal>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { marginBottom: calculateSize(10) },
+  control: { borderBottomWidth: 0.6, borderBottomColor: FIELD_COLOURS.base, paddingTop: calculateSize(4) },
+  label: { color: FIELD_COLOURS.base, fontSize: calculateSize(11) },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: calculateSize(8) },
+  value: { flex: 1, color: FIELD_COLOURS.base, fontSize: calculateSize(14) },
+  error: { color: FIELD_COLOURS.error, fontSize: calculateSize(11), marginTop: calculateSize(4) },
+  backdrop: { flex: 1, justifyContent: 'center', backgroundColor: 'rgba(0,0,0,0.4)', padding: calculateSize(24) },
+  sheet: { backgroundColor: FIELD_COLOURS.sheet, borderRadius: calculateSize(6), paddingVertical: calculateSize(8) },
+  sheetTitle: { color: FIELD_COLOURS.listSelected, fontSize: calculateSize(14), paddingHorizontal: calculateSize(16), paddingVertical: calculateSize(8) },
+  item: { height: ITEM_HEIGHT, justifyContent: 'center', paddingHorizontal: calculateSize(16) },
+  itemText: { color: FIELD_COLOURS.listItem, fontSize: calculateSize(14) },
+  itemSelected: { color: FIELD_COLOURS.listSelected },
+});

@@ -1,0 +1,171 @@
+// The communication preferences: the channels on a first page, the segments on a second, sent
+// together as two lists.
+
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { useAppDispatch, useAppSelector } from '../../../app/hooks';
+import type { ScreenNavigation, ScreenProps } from '../../../app/navigation/screenNavigation';
+import type { AppThunk } from '../../../app/store';
+import { crashReporting } from '../../../platform/crashReporting';
+import { Icon } from '../../../ui/icons';
+import { ButtonStyles, LoadingSpinner } from '../../../ui/kit';
+import { Paragraph } from '../../../ui/text';
+import { calculateSize } from '../../../utils/screen';
+import type { Dictionary } from '../../../utils/text';
+import { fetchApiForm, fillFromProperties } from '../../formClient';
+import type { EntityProperty, FormContent, HypermediaEntity } from '../../hypermedia';
+import { FormBuilder } from '../builder/FormBuilder';
+import { formKey, hyphenated, readLevel, type GenericFormParams } from '../builder/formKey';
+import type { FieldProperty } from '../fields/types';
+import { CHANNEL_GROUP, preferencesBody, SEGMENT_GROUP, submitBlocked, withNoneApplied } from './rules';
+
+const PANEL = '#003550';
+const FRAME_BLUE = '#1B9EDD';
+export const PREFERENCES_PROCESS = 'update-preferences';
+
+const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
+
+const replaceFirst = (template: string, placeholder: string, value: string) => {
+  const at = template.indexOf(placeholder);
+  return at < 0 ? template : template.slice(0, at) + value + template.slice(at + placeholder.length);
+};
+
+const isPost = (method: string | undefined) => (method ?? '').toUpperCase() === 'POST';
+
+/**
+ * Fetches the screen's current step: the preferences at level 0, the submitted choice after.
+ * The choice goes as {segments, channels}; with "None" on, every channel is sent off.
+ */
+export const retrieveGenericData =
+  (params: Partial<GenericFormParams>): AppThunk<Promise<void>> =>
+  async (dispatch, getState) => {
+    const { href, method } = params;
+    if (!href) return;
+    const key = formKey(params.decoderserial, params.processName, params.level);
+    const post = isPost(method);
+    const body = post ? withNoneApplied(params.body) : params.body;
+    const state = getState();
+    let address = replaceFirst(href, '{apiUrl}', text(state.settings.apiUrl));
+    address = replaceFirst(address, '{customerNumber}', encodeURIComponent(text(state.auth.customerNumber)));
+    const earlier = state.forms.apiforms[key] as HypermediaEntity | undefined;
+    if (earlier?.properties) address = fillFromProperties(address, earlier.properties);
+    const objectBody =
+      post && hyphenated(params.processName) === PREFERENCES_PROCESS ? preferencesBody(body) : undefined;
+    await dispatch(fetchApiForm(key, address, method, post ? body : undefined, objectBody));
+  };
+
+/** The properties of one page: those of its group that are not marked `hide`. */
+export function pageFields(step: HypermediaEntity | undefined, group: string): Record<string, EntityProperty> {
+  return Object.fromEntries(
+    Object.entries(step?.properties ?? {}).filter(
+      ([, property]) => property?.title === group && !(property as FieldProperty).hide,
+    ),
+  );
+}
+
+function PushNotificationNote({ navigation }: { navigation: Pick<ScreenNavigation, 'navigate'> }) {
+  return (
+    <View style={styles.note}>
+      <View style={styles.noteRow}>
+        <Icon name="rewards-info" size={calculateSize(15)} color="#ffffff" style={styles.noteIcon} />
+        <Paragraph style={styles.noteText}>
+          <Paragraph weight="bold">Please note</Paragraph>{' '}
+          <Paragraph weight="light">
+            {
+              "you will continue to receive push notifications unless you disable them directly on your phone's settings. Click on the link below to find out how."
+            }
+          </Paragraph>
+        </Paragraph>
+      </View>
+      <Pressable accessibilityRole="link" onPress={() => navigation.navigate('FaqsScreen', { tabTargetId: '3800' })}>
+        <Paragraph weight="bold" style={styles.noteLink}>
+          HOW TO MANAGE PUSH NOTIFICATIONS
+        </Paragraph>
+      </Pressable>
+    </View>
+  );
+}
+
+export function PreferencesForm({ navigation }: ScreenProps) {
+  crashReporting.setAttribute('current_screen', 'GenericForm');
+  const dispatch = useAppDispatch();
+  const params = (navigation.state.params ?? {}) as Partial<GenericFormParams>;
+  const key = formKey(params.decoderserial, params.processName, params.level);
+  const step = useAppSelector((state) => state.forms.apiforms[key]) as HypermediaEntity | undefined;
+  const dictionary = useAppSelector((state) => state.auth.dictionary) as Dictionary | undefined;
+  const level = readLevel(params.level);
+  const [secondPage, setSecondPage] = useState(false);
+  const loadedLevel = useRef<number | undefined>(undefined);
+
+  useEffect(() => {
+    if (loadedLevel.current === level) return;
+    loadedLevel.current = level;
+    void dispatch(retrieveGenericData((navigation.state.params ?? {}) as Partial<GenericFormParams>));
+  }, [dispatch, level, navigation]);
+
+  if (!step) {
+    return (
+      <View style={styles.waiting}>
+        <LoadingSpinner />
+      </View>
+    );
+  }
+
+  const group = secondPage ? SEGMENT_GROUP : CHANNEL_GROUP;
+  const content = (step.formContent as Record<string, FormContent | undefined> | undefined)?.[`${group}Content`];
+
+  return (
+    <ScrollView style={styles.screen} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+      <FormBuilder
+        formFields={pageFields(step, group)}
+        formname={key}
+        decoderSerial={params.decoderserial}
+        level={params.level}
+        actionroute="PreferencesForm"
+        pageTitle={content?.heading ?? ''}
+        internetContent={content?.content}
+        icon={params.icon}
+        isInternetTopUp
+        isQuote={!!step.properties?.estimatedQuote}
+        dictionary={dictionary}
+        navigation={navigation}
+        hideAction={!secondPage}
+        disableAction={secondPage && submitBlocked(step.properties)}
+        customButton={
+          secondPage ? undefined : (
+            <ButtonStyles
+              type="generalrounded"
+              title="Next"
+              width={calculateSize(150)}
+              textStyle={{ fontSize: calculateSize(20) }}
+              onPress={() => setSecondPage(true)}
+            />
+          )
+        }
+        handleNotification={<PushNotificationNote navigation={navigation} />}
+      />
+      <View style={styles.band} />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  waiting: { flex: 1, backgroundColor: PANEL, alignItems: 'center', justifyContent: 'center' },
+  screen: { flex: 1, backgroundColor: PANEL },
+  content: { flexGrow: 1 },
+  band: { height: 60 },
+  note: {
+    width: calculateSize(345),
+    minHeight: calculateSize(75),
+    borderWidth: 1,
+    borderColor: FRAME_BLUE,
+    borderRadius: calculateSize(8),
+    padding: calculateSize(10),
+    justifyContent: 'space-between',
+  },
+  noteRow: { flexDirection: 'row', alignItems: 'flex-start' },
+  noteIcon: { marginRight: calculateSize(8), marginTop: calculateSize(2) },
+  noteText: { flex: 1, color: '#ffffff', fontSize: calculateSize(11) },
+  noteLink: { color: FRAME_BLUE, fontSize: calculateSize(11), marginTop: calculateSize(6), textAlign: 'center' },
+});

@@ -1,0 +1,61 @@
+// After a completed process: reload in the background what the process may have changed.
+
+import type { AppThunk, RootState } from '../../../app/store';
+import { fetchApiData, refreshCustomer } from '../../../session/customer';
+import { fetchApiAccount, fetchApiDecoder } from '../../formClient';
+import type { HypermediaEntity } from '../../hypermedia';
+
+export const DECODER_REFRESH_DELAY_MS = 100;
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
+
+const entitiesOf = (value: unknown): HypermediaEntity[] =>
+  isRecord(value) && Array.isArray(value.entities) ? (value.entities as HypermediaEntity[]) : [];
+
+/** The decoders of the stored agreements: the entities of its first entity. */
+export const storedDecoders = (state: RootState): HypermediaEntity[] =>
+  entitiesOf(entitiesOf(state.auth.customerDecoders)[0]);
+
+/** The accounts of the stored payment details. */
+export const storedAccounts = (state: RootState): HypermediaEntity[] => entitiesOf(state.auth.paymentDetails);
+
+const valueOf = (entity: HypermediaEntity, name: string) => text(entity.properties?.[name]?.value);
+
+/** Starts the reloads for the form screen `actionroute`; waits for none of them. */
+export const fetchData =
+  (actionroute: string | undefined): AppThunk =>
+  (dispatch, getState) => {
+    const state = getState();
+    const apiUrl = text(state.settings.apiUrl);
+    const customerNumber = text(state.auth.customerNumber);
+    switch (actionroute) {
+      case 'GenericForm': {
+        // The decoders as held before the agreements come back.
+        const serials = storedDecoders(state)
+          .map((decoder) => valueOf(decoder, 'serialNumber'))
+          .filter((serial) => serial !== '');
+        void dispatch(
+          fetchApiData('customerDecoders', `${apiUrl}/agreements?customerNumber=${encodeURIComponent(customerNumber)}`),
+        );
+        for (const serial of serials) {
+          setTimeout(() => {
+            void dispatch(fetchApiDecoder(`decoder-${serial}`, `${apiUrl}/decoders/${encodeURIComponent(serial)}`));
+          }, DECODER_REFRESH_DELAY_MS);
+        }
+        return;
+      }
+      case 'GenericMeForm':
+        void dispatch(refreshCustomer(customerNumber));
+        return;
+      case 'GenericAccountsForm':
+        for (const account of storedAccounts(state)) {
+          const number = valueOf(account, 'accountNumber');
+          void dispatch(fetchApiAccount(`account-${number}`, `${apiUrl}/accounts/${encodeURIComponent(number)}`));
+        }
+        return;
+      default:
+    }
+  };

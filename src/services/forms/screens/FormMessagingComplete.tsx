@@ -1,0 +1,149 @@
+// The page that closes a process that ends without a result step of its own: thanks the
+// subscriber, asks for the after-process survey and leads back to the start of the stack.
+
+import { useEffect, useRef } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
+
+import { trackCustomEvent } from '../../../app/analytics';
+import { useAppDispatch, useAppSelector, useAppStore } from '../../../app/hooks';
+import type { ScreenProps } from '../../../app/navigation/screenNavigation';
+import { navigateSurvey } from '../../../discover/survey';
+import { crashReporting } from '../../../platform/crashReporting';
+import { openExternal } from '../../../platform/links';
+import { Icon } from '../../../ui/icons';
+import { ButtonStyles } from '../../../ui/kit/ButtonStyles';
+import { Paragraph } from '../../../ui/text';
+import { calculateSize } from '../../../utils/screen';
+import type { EntityProperty } from '../../hypermedia';
+import { flicoraOpenApp } from '../result/sites';
+
+const BRAND_BLUE = '#179EDD';
+const BACKGROUND = '#003750';
+
+export interface FormMessagingCompleteParams {
+  process_name?: string;
+  properties?: Record<string, EntityProperty>;
+  flicoraaddon?: string;
+}
+
+type Variant = 'flicoraActivation' | 'flicoraAdded' | 'paymentRequested' | 'completed';
+
+/** Which of the four pages the parameters call for. */
+export function completionVariant(params: FormMessagingCompleteParams): Variant {
+  if (params.properties && Object.hasOwn(params.properties, 'activationUrl')) return 'flicoraActivation';
+  if (params.properties && params.flicoraaddon === 'flicoraaddon') return 'flicoraAdded';
+  if (params.process_name === 'Reconnect-Packages') return 'paymentRequested';
+  return 'completed';
+}
+
+const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
+
+export function FormMessagingComplete({ navigation }: ScreenProps) {
+  crashReporting.setAttribute('current_screen', 'FormMessagingComplete');
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
+  const params = (navigation.state.params ?? {}) as FormMessagingCompleteParams;
+  const variant = completionVariant(params);
+  const formSite = useAppSelector((state) => text(state.settings.formSite));
+  const openApp = useAppSelector(flicoraOpenApp);
+  const surveyed = useRef(false);
+
+  useEffect(() => {
+    if (surveyed.current || !params.process_name) return;
+    surveyed.current = true;
+    void dispatch(navigateSurvey(params.process_name, 'Success'));
+  }, [dispatch, params.process_name]);
+
+  const record = (name: string) => {
+    try {
+      dispatch(trackCustomEvent(name, { customerNumber: store.getState().auth.customerNumber }));
+    } catch {
+      // A lost analytics event does not hold the subscriber up.
+    }
+  };
+  const toStart = () => navigation.popToTop();
+  const goToFlicora = (address: string) => {
+    record('createFlicoraSubscription');
+    void openExternal(address);
+    toStart();
+  };
+
+  if (variant === 'flicoraActivation' || variant === 'flicoraAdded') {
+    const activation = variant === 'flicoraActivation';
+    return (
+      <View style={styles.flicoraPage}>
+        <View style={styles.logoBand}>
+          <Image
+            source={{ uri: `${formSite}/images/flicora/flicora.png` }}
+            style={styles.logo}
+            resizeMode="contain"
+            accessibilityLabel="Flicora"
+          />
+        </View>
+        <Paragraph weight="bold" style={styles.flicoraHeading} accessibilityRole="header">
+          {activation ? 'You’re almost done!' : "You're all set!"}
+        </Paragraph>
+        <Paragraph weight="light" style={styles.flicoraText}>
+          {activation
+            ? 'To finish Flicora setup, please create or sign in to a flicora account.'
+            : 'Your account is active and ready to be watched..'}
+        </Paragraph>
+        <ButtonStyles
+          type="generalrounded"
+          title="Go to Flicora"
+          width={calculateSize(169)}
+          height={calculateSize(50)}
+          onPress={() => goToFlicora(activation ? text(params.properties?.activationUrl?.value) : openApp)}
+        />
+        <ButtonStyles
+          type="whitebordered"
+          title="Go Back"
+          width={calculateSize(169)}
+          height={calculateSize(50)}
+          onPress={toStart}
+        />
+      </View>
+    );
+  }
+
+  const payment = variant === 'paymentRequested';
+  return (
+    <View style={styles.page}>
+      <Icon name="complete" size={calculateSize(60)} color={BRAND_BLUE} />
+      <Paragraph weight="medium" style={styles.message} accessibilityRole="header">
+        {payment ? 'Request for payment has been made.' : 'Completed Successfully'}
+      </Paragraph>
+      <ButtonStyles
+        type="generalrounded"
+        title="Done"
+        width={calculateSize(150)}
+        onPress={() => {
+          if (!payment) record('AddMoviesSuccessful');
+          toStart();
+        }}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: BACKGROUND, alignItems: 'center', justifyContent: 'center' },
+  message: {
+    color: BRAND_BLUE,
+    fontSize: calculateSize(20),
+    textAlign: 'center',
+    marginVertical: calculateSize(20),
+  },
+  flicoraPage: { flex: 1, backgroundColor: BACKGROUND, alignItems: 'center' },
+  logoBand: { height: '20%', justifyContent: 'center' },
+  logo: { height: calculateSize(27), width: calculateSize(150) },
+  flicoraHeading: { color: '#fff', fontSize: calculateSize(20), textAlign: 'center', marginBottom: calculateSize(12) },
+  flicoraText: {
+    color: '#fff',
+    fontSize: calculateSize(14),
+    lineHeight: calculateSize(24),
+    textAlign: 'center',
+    marginHorizontal: calculateSize(40),
+    marginBottom: calculateSize(24),
+  },
+});

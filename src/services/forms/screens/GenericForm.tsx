@@ -1,0 +1,90 @@
+// The one screen every back-office process runs on (routes GenericForm, GenericMeForm and
+// GenericAccountsForm). Each step moves the parameters one level up; the screen loads the step
+// of the level it is given and hands it to the form builder.
+
+import { useEffect, useRef } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { useAppDispatch, useAppSelector, useAppStore } from '../../../app/hooks';
+import type { ScreenProps } from '../../../app/navigation/screenNavigation';
+import { crashReporting } from '../../../platform/crashReporting';
+import { LoadingSpinner } from '../../../ui/kit/LoadingSpinner';
+import type { Dictionary } from '../../../utils/text';
+import { fetchApiForm, fillFromProperties } from '../../formClient';
+import type { HypermediaEntity } from '../../hypermedia';
+import { FormBuilder } from '../builder/FormBuilder';
+import { formKey, readLevel, type GenericFormParams } from '../builder/formKey';
+
+const BACKGROUND = '#003750';
+
+const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
+
+/** Replaces the first occurrence only, and takes the value literally. */
+const replaceFirst = (template: string, placeholder: string, value: string) => {
+  const at = template.indexOf(placeholder);
+  return at < 0 ? template : template.slice(0, at) + value + template.slice(at + placeholder.length);
+};
+
+export function GenericForm({ navigation }: ScreenProps) {
+  crashReporting.setAttribute('current_screen', 'GenericForm');
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
+  const params = (navigation.state.params ?? {}) as Partial<GenericFormParams>;
+  const key = formKey(params.decoderserial, params.processName, params.level);
+  const step = useAppSelector((state) => state.forms.apiforms[key]) as HypermediaEntity | undefined;
+  const dictionary = useAppSelector((state) => state.auth.dictionary) as Dictionary | undefined;
+  const level = readLevel(params.level);
+  const loadedLevel = useRef<number | undefined>(undefined);
+
+  useEffect(() => {
+    // A new href at the same level (a field's trigger action) brings its own request.
+    if (loadedLevel.current === level) return;
+    loadedLevel.current = level;
+    const { href, method, body } = navigation.state.params as Partial<GenericFormParams>;
+    if (!href) return;
+    const state = store.getState();
+    let address = replaceFirst(href, '{apiUrl}', text(state.settings.apiUrl));
+    address = replaceFirst(address, '{customerNumber}', encodeURIComponent(text(state.auth.customerNumber)));
+    // A process opened again while its step of this level is still stored.
+    const earlier = state.forms.apiforms[key] as HypermediaEntity | undefined;
+    if (earlier?.properties) address = fillFromProperties(address, earlier.properties);
+    const post = (method ?? '').toUpperCase() === 'POST';
+    void dispatch(fetchApiForm(key, address, method, post ? body : undefined));
+  }, [dispatch, key, level, navigation, store]);
+
+  if (!step) {
+    return (
+      <View style={styles.waiting}>
+        <LoadingSpinner />
+      </View>
+    );
+  }
+
+  return (
+    <ScrollView style={styles.screen} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+      <FormBuilder
+        formFields={step.properties}
+        formname={key}
+        decoderSerial={params.decoderserial}
+        level={params.level}
+        actionroute={navigation.state.routeName}
+        pageTitle={params.pageTitle}
+        icon={params.icon}
+        isFlicora={!!params.isFlicora}
+        isInternetTopUp={!!params.isInternetTopUp}
+        internetContent={params.content}
+        isQuote={!!step.properties?.estimatedQuote}
+        dictionary={dictionary}
+        navigation={navigation}
+      />
+      <View style={styles.band} />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  waiting: { flex: 1, backgroundColor: BACKGROUND, alignItems: 'center', justifyContent: 'center' },
+  screen: { flex: 1, backgroundColor: BACKGROUND },
+  content: { flexGrow: 1 },
+  band: { height: 60 },
+});

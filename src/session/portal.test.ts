@@ -1,0 +1,344 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { createHash } from 'node:crypto';
+
+import { createBackOffice, type BackOffice } from '../../backoffice/src/server';
+import { cleanEventName } from '../app/analytics';
+import { getActivePath, getCurrentRoute } from '../app/navigation/router';
+import { firebaseConfig } from '../app/state';
+import { createAppStore, type AppStore } from '../app/store';
+import { setForms } from '../services/forms/state';
+import { clearCalls, readCalls, recordCall } from '../platform/vendorLog';
+import { authFlag, keyvoAuthorise, keyvoLogout } from './portal';
+import { sessionCheck } from './sessionCheck';
+import { loginAction } from './state';
+import { storeData, type TokenRecord } from './storage';
+import { installCookieJar, type CookieJar } from './testing/cookieJar';
+import { CLIENT_ID, openPortalSession, settingsFor, tokenRecord } from './testing/portalSession';
+
+jest.mock('expo-secure-store', () => {
+  const data = new Map<string, string>();
+  return {
+    __data: data,
+    getItemAsync: async (key: string) => data.get(key) ?? null,
+    setItemAsync: async (key: string, value: string) => void data.set(key, value),
+    deleteItemAsync: async (key: string) => void data.delete(key),
+  };
+});
+// Jest has no native digest module: the platform's digest runs on Node's.
+jest.mock('expo-crypto', () => ({
+  ...jest.requireActual('expo-crypto'),
+  digestStringAsync: async (algorithm: string, data: string) =>
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    (require('node:crypto') as typeof import('node:crypto'))
+      .createHash(algorithm.replace('-', '').toLowerCase())
+      .update(data)
+      .digest('hex'),
+}));
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const secureData = (require('expo-secure-store') as { __data: Map<string, string> }).__data;
+const TOKEN_KEY = '_AsyncStorage_auth_settings';
+const HANDLER = '^/webMethods/no-cache/keyvoHandler.ashx$';
+const COOKIE = 'VantraPortalSession';
+// Event names are cleaned as every custom event's is.
+const AUTH_FAIL = cleanEventName('Keyvo_Auth_Fail');
+
+let backOffice: BackOffice;
+let jar: CookieJar;
+let store: AppStore;
+
+beforeAll(async () => {
+  backOffice = await createBackOffice({ port: 0 });
+  jar = installCookieJar();
+});
+afterAll(async () => {
+  jar.restore();
+  await backOffice.close();
+});
+beforeEach(async () => {
+  store = createAppStore();
+  store.dispatch(firebaseConfig(settingsFor(backOffice)));
+  store.dispatch(setForms({ apiforms: {}, appforms: {}, login: { formName: 'login', fields: [] } }));
+  secureData.clear();
+  await AsyncStorage.clear();
+  jar.clear();
+  clearCalls();
+  backOffice.faults.reset();
+});
+afterEach(() => jest.restoreAllMocks());
+
+const shown = () => getActivePath(store.getState().nav).map((r) => r.routeName);
+const current = () => getCurrentRoute(store.getState().nav);
+const storedRecord = () => {
+  const text = secureData.get(TOKEN_KEY);
+  return text === undefined ? undefined : (JSON.parse(text) as TokenRecord);
+};
+const events = (name: string) =>
+  readCalls('analytics')
+    .filter((c) => c.call === 'logEvent' && c.args[0] === name)
+    .map((c) => c.args[1]);
+const userProperties = () =>
+  readCalls('analytics')
+    .filter((c) => c.call === 'setUserProperty')
+    .map((c) => c.args);
+const handlerCalls = (spy: jest.SpiedFunction<typeof fetch>) =>
+  spy.mock.calls.filter(([url]) => String(url).includes('keyvoHandler.ashx'));
+const formFields = (init: RequestInit | undefined) => [...(init?.body as FormData).entries()];
+
+/** The record the sign-in pages stored before the hand-over. */
+async function signedInPages(subscriberId: string, issuedAt?: number): Promise<TokenRecord> {
+  const record = tokenRecord(backOffice, subscriberId, issuedAt);
+  await store.dispatch(storeData('auth_settings', record));
+  return record;
+}
+
+describe('keyvoAuthorise', () => {
+  it('hands the record over in the handler order and signs the customer in', async () => {
+    const record = await signedInPages('ordinary');
+    const spy = jest.spyOn(globalThis, 'fetch');
+    await store.dispatch(keyvoAuthorise(record, 'MainTabs'));
+
+    const [url, init] = handlerCalls(spy)[0];
+    expect(String(url)).toBe(`${backOffice.url}/webMethods/no-cache/keyvoHandler.ashx`);
+    expect(formFields(init)).toEqual([
+      ['access_token', record.ACCESS_TOKEN],
+      ['expires_in', '3600'],
+      ['id_token', record.ID_TOKEN],
+      ['token_type', 'Bearer'],
+      ['expires_time', record.EXPIRES_TIME],
+      ['client_id', CLIENT_ID],
+      ['forceAuth', 'true'],
+    ]);
+    expect(init?.cache).toBe('no-store');
+
+    const auth = store.getState().auth;
+    expect(auth.isLoggedIn).toBe(true);
+    expect(auth.customerNumber).toBe('80012345');
+    expect(shown()).toContain('MainTabs');
+    expect(jar.cookies(backOffice.url)[COOKIE]).toMatch(/^[\w-]{43}$/);
+    // The record is rebuilt from the portal's reply, the reply kept whole.
+    expect(storedRecord()).toMatchObject({
+      ACCESS_TOKEN: record.ACCESS_TOKEN,
+      RAW: { CustomerNumber: '80012345' },
+    });
+    expect(store.getState().forms.login).toMatchObject({ formStatus: 'loaded' });
+
+    const key = createHash('sha1').update('80012345ZA').digest('hex');
+    expect(auth.setSFContactKey).toBe(key);
+    expect(readCalls('marketingCloud').map((c) => [c.call, ...c.args])).toEqual([
+      ['setContactKey', key],
+      ['enablePush'],
+    ]);
+    expect(userProperties().slice(0, 3)).toEqual([
+      ['customernumber', '80012345'],
+      ['customername', 'Thandi Mokoena'],
+      ['customeremail', 'thandi@demo.vantra.example'],
+    ]);
+    expect(events('log_login')).toEqual([{ success: true, attribs: { customerNumber: '80012345' } }]);
+    expect(await AsyncStorage.getItem('@AsyncStorage:customer')).toBe(
+      JSON.stringify({ customerNumber: '80012345' }),
+    );
+  });
+
+  it.each([
+    [
+      'rejected tokens: the record goes, back to the logged-out tabs',
+      'ordinary',
+      true,
+      { routeName: 'LoggedOutTabs' },
+      false,
+    ],
+    [
+      'no customer number: the no-customer notice, the record stays',
+      'nocustomer',
+      false,
+      { routeName: 'NoCustomer', params: { error: 'Login Failed No Customer Number' } },
+      true,
+    ],
+    [
+      'another country: a notice, the record goes',
+      'foreign',
+      false,
+      {
+        routeName: 'Message',
+        params: {
+          heading: 'Not supported in Zambia',
+          country: 'Zambia',
+          message:
+            'Please note that this app is tailored for Vantra customers in South Africa and is currently not supported in your region.',
+        },
+      },
+      false,
+    ],
+  ])('%s', async (_case, subscriberId, forged, route, recordKept) => {
+    const record = await signedInPages(subscriberId);
+    const handed = forged ? { ...record, ACCESS_TOKEN: `${record.ACCESS_TOKEN}x` } : record;
+    await store.dispatch(keyvoAuthorise(handed, 'MainTabs'));
+
+    expect(store.getState().auth.isLoggedIn).toBe(false);
+    const shownRoute = shown().includes('LoggedOutTabs') ? { routeName: 'LoggedOutTabs' } : current();
+    expect(shownRoute).toMatchObject(route);
+    expect(storedRecord() !== undefined).toBe(recordKept);
+    expect(store.getState().forms.login).toMatchObject({ formStatus: 'loaded' });
+    expect(readCalls('marketingCloud')).toEqual([]);
+    if (forged) expect(events(AUTH_FAIL)).toEqual([{ error: 'failed to get customer for auth token' }]);
+    if (subscriberId === 'nocustomer') {
+      expect(events('log_login')).toEqual([
+        { success: false, attribs: { msg: 'No customer number found', email: 'lerato@demo.vantra.example' } },
+      ]);
+    }
+  });
+
+  it.each([
+    ['the connection drops', { drop: true } as const],
+    ['the reply cannot be read', { reply: 'unreadable' } as const],
+  ])('changes nothing but the failure event when %s', async (_case, fault) => {
+    const record = await signedInPages('ordinary');
+    backOffice.faults.add({ match: { path: HANDLER }, fault });
+    const before = store.getState().nav;
+    await store.dispatch(keyvoAuthorise(record, 'MainTabs'));
+    expect(store.getState().nav).toBe(before);
+    expect(storedRecord()).toEqual(record);
+    expect(events(AUTH_FAIL)).toEqual([{ error: 'failed to get customer for auth token' }]);
+    expect(store.getState().forms.login).not.toHaveProperty('formStatus');
+  });
+
+  it('asks the portal to re-authorise an expired record and keeps the renewed tokens', async () => {
+    const record = await signedInPages('ordinary', Date.now() - 2 * 3600_000);
+    const spy = jest.spyOn(globalThis, 'fetch');
+    await store.dispatch(keyvoAuthorise(record, 'Discover'));
+    expect(formFields(handlerCalls(spy)[0][1]).at(-1)).toEqual(['forceReAuth', 'true']);
+    expect(store.getState().auth.isLoggedIn).toBe(true);
+    expect(storedRecord()?.ACCESS_TOKEN).not.toBe(record.ACCESS_TOKEN);
+  });
+});
+
+describe('authFlag', () => {
+  const now = Date.parse('Fri, 01 Jan 2027 10:00:00 GMT');
+  it.each([
+    ['one second in the past', 'Fri, 01 Jan 2027 09:59:59 GMT', 'forceReAuth'],
+    ['this very second', 'Fri, 01 Jan 2027 10:00:00 GMT', 'forceAuth'],
+    ['later', 'Fri, 01 Jan 2027 11:00:00 GMT', 'forceAuth'],
+    ['not a time', 'x', 'forceAuth'],
+  ])('an expiry %s gives %s', (_case, expiry, flag) => {
+    expect(authFlag({ EXPIRES_TIME: expiry }, now + 500)).toBe(flag);
+  });
+});
+
+describe('sessionCheck', () => {
+  async function signedIn(options: { session: boolean; record?: TokenRecord | 'none' }) {
+    if (options.session) await openPortalSession(backOffice, 'ordinary');
+    const record = options.record ?? tokenRecord(backOffice, 'ordinary');
+    if (record !== 'none') await store.dispatch(storeData('auth_settings', record));
+    store.dispatch(loginAction());
+    return record;
+  }
+  const forged = () => ({ ...tokenRecord(backOffice, 'ordinary'), ACCESS_TOKEN: 'forged' });
+
+  it.each([
+    ['accepted session, with continuation', { session: true }, undefined, true, true, 'unchanged'],
+    ['accepted by the tokens alone (session lost)', { session: false }, undefined, true, true, 'unchanged'],
+    [
+      'refused, without continuation',
+      { session: false, record: 'forged' },
+      undefined,
+      false,
+      false,
+      'unchanged',
+    ],
+    ['refused, with continuation', { session: false, record: 'forged' }, undefined, true, false, 'Message'],
+    ['another status', { session: true }, { status: 500 } as const, true, false, 'signed out'],
+    ['no connection', { session: true }, { drop: true } as const, true, false, 'signed out'],
+    ['an unreadable reply', { session: true }, { reply: 'unreadable' } as const, true, false, 'unchanged'],
+  ])('%s', async (_case, given, fault, withContinuation, runs, outcome) => {
+    const setup: { session: boolean; record?: string } = given;
+    const record = await signedIn({ ...setup, record: setup.record === 'forged' ? forged() : undefined });
+    if (fault) backOffice.faults.add({ match: { path: HANDLER }, fault });
+    const continuation = jest.fn();
+    await store.dispatch(sessionCheck(withContinuation ? continuation : undefined));
+
+    expect(continuation).toHaveBeenCalledTimes(runs ? 1 : 0);
+    const signedOut = outcome === 'signed out' || (!withContinuation && setup.record === 'forged');
+    expect(store.getState().auth.isLoggedIn).toBe(!signedOut);
+    if (outcome === 'Message')
+      expect(current()).toMatchObject({ params: { heading: 'Login Failed', message: '' } });
+    // The stored tokens stay whatever the check says, so a later start may sign in again.
+    expect(storedRecord()).toEqual(record);
+  });
+
+  it('sends the mirrored record and keeps a renewed token the portal hands back', async () => {
+    await signedIn({ session: true, record: 'none' });
+    const spy = jest.spyOn(globalThis, 'fetch');
+    const continuation = jest.fn();
+    await store.dispatch(sessionCheck(continuation));
+    const [url, init] = handlerCalls(spy)[0];
+    expect(String(url)).toMatch(/keyvoHandler\.ashx\?sessionCheck=true$/);
+    expect(formFields(init)).toEqual([['client_id', CLIENT_ID]]);
+    // Without a record to compare, the portal's token counts as new.
+    expect(storedRecord()?.ACCESS_TOKEN).toEqual(expect.any(String));
+    expect(continuation).toHaveBeenCalledTimes(1);
+
+    spy.mockClear();
+    const before = storedRecord();
+    await store.dispatch(sessionCheck());
+    expect(formFields(handlerCalls(spy)[0][1]).map(([name]) => name)).toEqual([
+      'client_id',
+      'access_token',
+      'expires_in',
+      'id_token',
+      'token_type',
+      'expires_time',
+    ]);
+    expect(storedRecord()).toEqual(before);
+  });
+
+  it('sends nothing while signed out', async () => {
+    const spy = jest.spyOn(globalThis, 'fetch');
+    const continuation = jest.fn();
+    await store.dispatch(sessionCheck(continuation));
+    expect(spy).not.toHaveBeenCalled();
+    expect(continuation).not.toHaveBeenCalled();
+  });
+});
+
+describe('keyvoLogout', () => {
+  it('records the sign-out, sends the log-off, then turns push off and removes the tokens before the reply', async () => {
+    await openPortalSession(backOffice, 'ordinary');
+    await signedInPages('ordinary');
+    backOffice.faults.add({ match: { path: HANDLER }, fault: { latencyMs: 300 } });
+    const original = globalThis.fetch;
+    let replied = false;
+    jest.spyOn(globalThis, 'fetch').mockImplementation(async (input, init) => {
+      recordCall('test', 'request', String(input));
+      const reply = await original(input, init);
+      replied = true;
+      return reply;
+    });
+
+    const done = store.dispatch(keyvoLogout());
+    for (let i = 0; i < 50 && storedRecord() !== undefined; i += 1)
+      await new Promise((r) => setTimeout(r, 5));
+    expect(storedRecord()).toBeUndefined();
+    expect(replied).toBe(false);
+    await done;
+
+    const order = readCalls()
+      .filter((c) => c.facility !== 'analytics' || c.args[0] === 'LogOut')
+      .map((c) => `${c.facility}.${c.call}`);
+    expect(order).toEqual(['analytics.logEvent', 'test.request', 'marketingCloud.disablePush']);
+    expect(events('LogOut')).toEqual([{}]);
+    expect(readCalls('test')[0].args[0]).toBe(
+      `${backOffice.url}/webMethods/no-cache/keyvoHandler.ashx?logOff=true`,
+    );
+    // The portal ended the session: the cookie is gone.
+    expect(jar.cookies(backOffice.url)).toEqual({});
+  });
+
+  it('signs out locally when the portal cannot be reached', async () => {
+    await signedInPages('ordinary');
+    backOffice.faults.add({ match: { path: HANDLER }, fault: { drop: true } });
+    await expect(store.dispatch(keyvoLogout())).resolves.toBeUndefined();
+    expect(storedRecord()).toBeUndefined();
+    expect(readCalls('marketingCloud').map((c) => c.call)).toEqual(['disablePush']);
+  });
+});

@@ -1,0 +1,178 @@
+// Portal authorisation: the hand-over of the identity service's tokens to the portal's
+// identity handler, the work that follows an accepted hand-over, and the log-off.
+
+import { trackCustomEvent, trackLogin, trackLogout, trackSetUserProperty } from '../app/analytics';
+import { navigate } from '../app/navigation/actions';
+import { SPLASHSCREEN } from '../app/navigation/tree';
+import type { AppThunk } from '../app/store';
+import { sha1Hex } from '../platform/digest';
+import { marketingCloud } from '../platform/marketingCloud';
+import { request, trustedOrigins } from '../services/http';
+import { setFormLoadingStatus, type AppFormLike } from '../services/forms/state';
+import { consoleWarn } from '../utils/log';
+import { retrieveCustomer } from './customer';
+import {
+  formText,
+  isRecord,
+  keyvoHandlerUrl,
+  portalSettings,
+  postToHandler,
+  setupAuthData,
+  tokenFields,
+  type KeyvoHandlerReply,
+} from './sessionCheck';
+import { setSfContactKey } from './state';
+import { clearStoreKey, storeCustomer, storeData, type TokenRecord } from './storage';
+
+export const AUTH_FAIL_EVENT = 'Keyvo_Auth_Fail';
+export const AUTH_FAIL_ERROR = 'failed to get customer for auth token';
+export const SERVED_COUNTRY = 'South Africa';
+export const NOT_SUPPORTED_MESSAGE =
+  'Please note that this app is tailored for Vantra customers in South Africa and is currently not supported in your region.';
+export const NO_CUSTOMER_ERROR = 'Login Failed No Customer Number';
+
+/**
+ * "forceReAuth" when the record's expiry lies strictly before the current second, else
+ * "forceAuth" (also when the expiry cannot be read). Expiry times are written to the second.
+ */
+export function authFlag(
+  record: Pick<TokenRecord, 'EXPIRES_TIME'>,
+  now = Date.now(),
+): 'forceReAuth' | 'forceAuth' {
+  const expiry = Date.parse(formText(record.EXPIRES_TIME));
+  if (!Number.isFinite(expiry)) return 'forceAuth';
+  return Math.floor(now / 1000) > Math.floor(expiry / 1000) ? 'forceReAuth' : 'forceAuth';
+}
+
+/** The marketing cloud's contact key: SHA-1 of the customer number followed by "ZA", in hex. */
+export const contactKeyFor = (customerNumber: string): Promise<string> => sha1Hex(`${customerNumber}ZA`);
+
+const loginFormOf = (forms: Record<string, unknown>): AppFormLike | undefined => {
+  const form = forms.login;
+  return isRecord(form) ? ({ ...form, formName: 'login' } as AppFormLike) : undefined;
+};
+
+/** "First Surname" when both are given, else the empty text. */
+function fullName(reply: KeyvoHandlerReply): string {
+  const { FirstName: first, Surname: last } = reply;
+  if (first === undefined || first === null || last === undefined || last === null) return '';
+  return `${formText(first)} ${formText(last)}`.trim();
+}
+
+/**
+ * After an accepted hand-over: the contact key and push messages, the analytics user, the
+ * stored customer number, then the customer load, which signs in and moves on.
+ */
+export const manageAuthorisedCustomer =
+  (
+    reply: KeyvoHandlerReply,
+    loginForm: AppFormLike | undefined,
+    landingRoute?: string,
+  ): AppThunk<Promise<void>> =>
+  async (dispatch) => {
+    const customerNumber = formText(reply.CustomerNumber);
+    const email = formText(reply.email);
+    const name = fullName(reply);
+
+    let contactKey: string | undefined;
+    if (customerNumber !== '') {
+      contactKey = await contactKeyFor(customerNumber);
+      marketingCloud.setContactKey(contactKey);
+      marketingCloud.enablePush();
+    }
+
+    if (customerNumber !== '') dispatch(trackSetUserProperty('customernumber', customerNumber));
+    if (name !== '') dispatch(trackSetUserProperty('customername', name));
+    if (email !== '') dispatch(trackSetUserProperty('customeremail', email));
+    dispatch(trackLogin('keyvo', true, { customerNumber }));
+    await storeCustomer(customerNumber);
+    const loading = dispatch(retrieveCustomer(customerNumber, loginForm, landingRoute));
+    if (contactKey !== undefined) dispatch(setSfContactKey(contactKey));
+    await loading;
+  };
+
+/**
+ * Hands the token record to the portal. The reply's body alone decides, whatever the status:
+ * rejected (token record removed, logged-out tabs), no customer (the no-customer notice; the
+ * record stays), another country (record removed, a notice), or accepted (record renewed from
+ * the reply, then the customer). A failed request or an unreadable reply changes nothing.
+ */
+export const keyvoAuthorise =
+  (record: TokenRecord, landingRoute?: string): AppThunk<Promise<void>> =>
+  async (dispatch, getState) => {
+    const fail = () => dispatch(trackCustomEvent(AUTH_FAIL_EVENT, { error: AUTH_FAIL_ERROR }));
+    const state = getState();
+    const settings = portalSettings(state);
+    const loginForm = loginFormOf(state.forms);
+    const url = keyvoHandlerUrl(settings);
+    if (!url) {
+      fail();
+      return;
+    }
+    const result = await postToHandler(settings, url, [
+      ...tokenFields(record),
+      ['client_id', formText(settings.clientID)],
+      [authFlag(record), 'true'],
+    ]);
+    if (!result.ok) {
+      fail();
+      return;
+    }
+    try {
+      const body = result.json;
+      const reply: KeyvoHandlerReply = isRecord(body) ? body : {};
+      const customerNumber = formText(reply.CustomerNumber);
+      let signingIn: Promise<void> | undefined;
+      if (body === null || reply.status === 403 || reply.authenticated === false) {
+        fail();
+        await dispatch(clearStoreKey('auth_settings'));
+        dispatch(navigate(SPLASHSCREEN));
+      } else if (customerNumber === '') {
+        dispatch(trackLogin('keyvo', false, { msg: 'No customer number found', email: reply.Email }));
+        dispatch(navigate('NoCustomer', { error: NO_CUSTOMER_ERROR }));
+      } else if (reply.Country !== SERVED_COUNTRY) {
+        const country = formText(reply.Country);
+        await dispatch(clearStoreKey('auth_settings'));
+        dispatch(
+          navigate('Message', {
+            heading: `Not supported in ${country}`,
+            country,
+            message: NOT_SUPPORTED_MESSAGE,
+          }),
+        );
+      } else {
+        await dispatch(storeData('auth_settings', setupAuthData(reply)));
+        signingIn = dispatch(manageAuthorisedCustomer(reply, loginForm, landingRoute));
+      }
+      if (loginForm) dispatch(setFormLoadingStatus(loginForm, 'loaded'));
+      await signingIn;
+    } catch (error) {
+      consoleWarn('keyvoAuthorise', error);
+      fail();
+    }
+  };
+
+/**
+ * Tells the portal the subscriber left. Push messages go off and the token record goes at once;
+ * the reply is not read, and a failed request is only logged.
+ */
+export const keyvoLogout = (): AppThunk<Promise<void>> => async (dispatch, getState) => {
+  dispatch(trackLogout({}));
+  const settings = portalSettings(getState());
+  const url = keyvoHandlerUrl(settings, '?logOff=true');
+  const sent = url
+    ? request({
+        url,
+        method: 'POST',
+        headers: { Accept: 'application/json' },
+        withCookie: true,
+        trusted: trustedOrigins(settings),
+        noCache: true,
+      })
+    : undefined;
+  marketingCloud.disablePush();
+  const cleared = dispatch(clearStoreKey('auth_settings'));
+  const result = await sent;
+  if (result && !result.ok && result.kind !== 'unreadable') consoleWarn('keyvoLogout', result.message);
+  await cleared;
+};

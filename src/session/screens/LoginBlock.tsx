@@ -1,0 +1,182 @@
+import { useState } from 'react';
+import { StyleSheet, TextInput, View } from 'react-native';
+
+import { track } from '../../app/analytics';
+import { useAppDispatch, useAppSelector } from '../../app/hooks';
+import type { ScreenNavigation } from '../../app/navigation/screenNavigation';
+import { appInfo, type InstalledVersion } from '../../platform/appInfo';
+import { Icon } from '../../ui/icons';
+import { ButtonStyles } from '../../ui/kit/ButtonStyles';
+import { LoadingSpinner } from '../../ui/kit/LoadingSpinner';
+import { Paragraph } from '../../ui/text';
+import { getDevStatus } from '../../utils/build';
+import { calculateSize } from '../../utils/screen';
+import { setCustomerNumberInSession } from '../customer';
+import { signOut } from '../signOut';
+
+const SIGN_IN_TEXT = '#1e0e66';
+const LIGHT_BLUE = '#00adef';
+
+/** "V: 2.4.0 (311)"; a platform without a build number shows the version alone. */
+export function versionLine({ name, build }: InstalledVersion): string {
+  return build === null ? `V: ${name ?? ''}` : `V: ${name ?? ''} (${build})`;
+}
+
+export interface LoginBlockProps {
+  navigation: ScreenNavigation;
+  /** The error the splash screen was opened with; not shown. */
+  error?: string;
+}
+
+/** The splash screen's buttons: sign up, sign in or sign out, and in development builds a typed sign-in. */
+export function LoginBlock({ navigation }: LoginBlockProps) {
+  const dispatch = useAppDispatch();
+  const signedIn = useAppSelector((state) => state.auth.isLoggedIn);
+  const [panelOpen, setPanelOpen] = useState(false);
+  const devBuild = getDevStatus();
+
+  if (panelOpen && devBuild) {
+    return <DevSignInPanel signedIn={signedIn} onClose={() => setPanelOpen(false)} />;
+  }
+
+  const arrow = (color: string) => ({
+    iconName: 'arrow-right',
+    iconPosition: 'right',
+    iconColor: color,
+    size: calculateSize(16),
+  });
+
+  return (
+    <View style={styles.block}>
+      <Icon name="vantra-logo" color="#ffffff" size={calculateSize(50)} accessibilityLabel="Vantra" />
+      <View style={styles.row}>
+        <ButtonStyles
+          type="whitebordered"
+          title="Sign Up"
+          width={calculateSize(160)}
+          height={calculateSize(45)}
+          {...arrow('#ffffff')}
+          onPress={() => navigation.navigate('Register')}
+        />
+        <ButtonStyles
+          type="whiterounded"
+          title="Sign In"
+          width={calculateSize(160)}
+          height={calculateSize(45)}
+          color={SIGN_IN_TEXT}
+          {...arrow(SIGN_IN_TEXT)}
+          onPress={() => navigation.navigate('Login')}
+        />
+      </View>
+      {signedIn ? (
+        <ButtonStyles
+          type="whitebordered"
+          title="Sign Out"
+          width={calculateSize(200)}
+          onPress={() => dispatch(signOut())}
+        />
+      ) : devBuild ? (
+        <ButtonStyles
+          type="whitebordered"
+          title="Temp Sign In"
+          width={calculateSize(200)}
+          onPress={() => setPanelOpen(true)}
+        />
+      ) : null}
+      <Paragraph style={styles.note}>Only available in South Africa</Paragraph>
+      <Paragraph weight="light" style={styles.version}>
+        {versionLine(appInfo.installedVersion())}
+      </Paragraph>
+    </View>
+  );
+}
+
+/** Development builds only: signs in as the customer whose number is typed. */
+function DevSignInPanel({ signedIn, onClose }: { signedIn: boolean; onClose: () => void }) {
+  const dispatch = useAppDispatch();
+  const debugBuild = useAppSelector((state) => state.settings.isDebugBuild === true);
+  const [customerNumber, setCustomerNumber] = useState('');
+  const [submitting, setSubmitting] = useState(false);
+
+  if (submitting) {
+    return (
+      <View style={styles.panel}>
+        <LoadingSpinner accessibilityLabel="Signing in" />
+      </View>
+    );
+  }
+
+  const submit = async () => {
+    dispatch(track('Login'));
+    setSubmitting(true);
+    try {
+      await dispatch(setCustomerNumberInSession(customerNumber.trim()));
+    } finally {
+      setSubmitting(false);
+    }
+  };
+
+  return (
+    <View style={styles.panel}>
+      <Paragraph style={styles.label}>Customer Number</Paragraph>
+      <TextInput
+        accessibilityLabel="Customer Number"
+        value={customerNumber}
+        onChangeText={setCustomerNumber}
+        keyboardType="number-pad"
+        autoCorrect={false}
+        style={styles.input}
+      />
+      <ButtonStyles
+        type="whiterounded"
+        title="Submit"
+        width={calculateSize(200)}
+        backgroundColor={LIGHT_BLUE}
+        color="#ffffff"
+        iconName="arrow-right"
+        iconPosition="right"
+        iconColor="#ffffff"
+        size={calculateSize(16)}
+        onPress={() => void submit()}
+      />
+      <ButtonStyles
+        type="whitebordered"
+        title={signedIn ? 'log out' : 'cancel'}
+        width={calculateSize(200)}
+        onPress={() => (signedIn ? dispatch(signOut()) : onClose())}
+      />
+      <Paragraph weight="light" style={styles.version}>
+        {debugBuild ? 'Debug Build' : 'Release Build'}
+      </Paragraph>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { alignItems: 'center', paddingHorizontal: calculateSize(20) },
+  row: {
+    flexDirection: 'row',
+    justifyContent: 'center',
+    gap: calculateSize(12),
+    marginTop: calculateSize(24),
+    marginBottom: calculateSize(6),
+  },
+  note: { color: '#ffffff', fontSize: calculateSize(13), marginTop: calculateSize(8) },
+  version: { color: '#ffffff', fontSize: calculateSize(11), marginTop: calculateSize(6) },
+  panel: {
+    height: calculateSize(250),
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: calculateSize(20),
+  },
+  label: { color: '#ffffff', fontSize: calculateSize(13), marginBottom: calculateSize(6) },
+  input: {
+    width: calculateSize(200),
+    height: calculateSize(40),
+    borderRadius: calculateSize(6),
+    backgroundColor: '#ffffff',
+    color: '#003650',
+    paddingHorizontal: calculateSize(12),
+    marginBottom: calculateSize(12),
+  },
+});

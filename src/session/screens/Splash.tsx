@@ -1,0 +1,62 @@
+import { StatusBar } from 'expo-status-bar';
+import { useEffect } from 'react';
+import { ImageBackground, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { trackCustomEvent } from '../../app/analytics';
+import { useAppDispatch, useAppSelector, useAppStore } from '../../app/hooks';
+import type { ScreenProps } from '../../app/navigation/screenNavigation';
+import { crashReporting } from '../../platform/crashReporting';
+import { LoadingSpinner } from '../../ui/kit/LoadingSpinner';
+import { calculateSize } from '../../utils/screen';
+import { processNotification, type NotificationEnvelope } from '../actionProcessing';
+import { LoginBlock } from './LoginBlock';
+
+const DARK_BLUE = '#003850';
+
+const isParked = (value: unknown): value is NotificationEnvelope =>
+  typeof value === 'object' && value !== null && Object.keys(value).length > 0;
+
+/** The operator's splash picture with the login block. */
+export function Splash({ navigation }: ScreenProps) {
+  crashReporting.setAttribute('current_screen', 'Splash');
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
+  const insets = useSafeAreaInsets();
+  const picture = useAppSelector((state) => state.settings.splashBgImg);
+
+  // Every draw is a view of the splash screen.
+  useEffect(() => {
+    dispatch(trackCustomEvent('Splash_Screen'));
+  });
+
+  useEffect(() => {
+    const { processNotification: parked, isLoggedIn } = store.getState().auth;
+    if (isParked(parked)) void dispatch(processNotification(parked, isLoggedIn));
+    // A parked notification is replayed once, when the screen first shows.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  if (typeof picture !== 'string' || picture === '') {
+    return (
+      <View style={styles.waiting}>
+        <LoadingSpinner />
+      </View>
+    );
+  }
+
+  return (
+    <ImageBackground source={{ uri: picture }} resizeMode="cover" style={styles.screen}>
+      <StatusBar style="light" />
+      <View style={[styles.lower, { paddingBottom: insets.bottom + calculateSize(30) }]}>
+        <LoginBlock navigation={navigation} error={navigation.getParam<string | undefined>('error')} />
+      </View>
+    </ImageBackground>
+  );
+}
+
+const styles = StyleSheet.create({
+  waiting: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: DARK_BLUE },
+  screen: { flex: 1, backgroundColor: DARK_BLUE },
+  lower: { flex: 1, justifyContent: 'flex-end' },
+});

@@ -2,6 +2,37 @@
 // a screen bound to the store may take it whole as its map of actions, or pick single functions.
 
 import { setFlicoraCredentials } from '../addons/state';
+import { navigateSurvey } from '../discover/survey';
+import {
+  apiFormValuesUpdate,
+  clearApiForms,
+  clearSpecificApiForm,
+  fetchApiAccount,
+  fetchApiDecoder,
+  fetchApiForm,
+  fetchCustomerDetails,
+} from '../services/formClient';
+import { submitAPIForm, submitForm, umbracoSubmission } from '../session/appForms';
+import {
+  fetchApiData,
+  refreshCustomer,
+  retrieveCustomer,
+  setCustomerNumberInSession,
+} from '../session/customer';
+import {
+  downloadPDF,
+  downloadPDFPermission,
+  getPolicyDocsList,
+  getPriceIncrease,
+  getStatement,
+  getStatementPermission,
+  getStatementsList,
+  saveFile,
+} from '../session/documents';
+import { keyvoAuthorise, keyvoLogout } from '../session/portal';
+import { sessionCheck } from '../session/sessionCheck';
+import { clearStoreKey, getStoreData, storeData } from '../session/storage';
+import { clearMessages, getGeneralMessages, getMessage } from '../session/threads';
 import {
   fetchCarousels,
   fetchDecoders,
@@ -29,7 +60,7 @@ import { insuranceConfig } from '../insurance/state';
 import { removeNotificationFromStorage } from '../messages/notifications';
 import { fcmConfig } from '../messages/state';
 import {
-  apiFormValuesUpdate,
+  apiFormValuesUpdateAction,
   augDataConfig,
   calenderInfoAction,
   clearApiFormData,
@@ -99,6 +130,21 @@ import {
   setOneTrustStateAction,
 } from './analytics/state';
 import { connectionChange } from './appState/state';
+import {
+  track,
+  trackContentView,
+  trackCustomEvent,
+  trackFaq,
+  trackFirebaseEvent,
+  trackFormAction,
+  trackInbox,
+  trackLogin,
+  trackLogout,
+  trackMessage,
+  trackPay,
+  trackscreen,
+  trackSetUserProperty,
+} from './analytics';
 import { setDeepLink, setFireBaseDeepLink } from './deeplinks/actions';
 import { clearLink } from './deeplinks/state';
 import { firebaseConfig, selectLibrary } from './state';
@@ -120,8 +166,45 @@ export const AppActions = {
   setIOSTrackingPermission,
   uploadImage,
   downloadProfileImage,
+  trackscreen,
+  trackCustomEvent,
+  trackFirebaseEvent,
+  trackPay,
+  trackMessage,
+  track,
+  trackFaq,
+  trackInbox,
+  trackFormAction,
+  trackLogin,
+  trackLogout,
+  trackContentView,
+  trackSetUserProperty,
 
   // sign-in and session
+  storeData,
+  getStoreData,
+  clearStoreKey,
+  keyvoAuthorise,
+  keyvoLogout,
+  sessionCheck,
+  retrieveCustomer,
+  fetchApiData,
+  refreshCustomer,
+  setCustomerNumberInSession,
+  getStatementsList,
+  getPriceIncrease,
+  getPolicyDocsList,
+  getStatement,
+  getStatementPermission,
+  saveFile,
+  downloadPDF,
+  downloadPDFPermission,
+  submitForm,
+  umbracoSubmission,
+  submitAPIForm,
+  getMessage,
+  getGeneralMessages,
+  clearMessages,
   loginAction,
   logoutAction,
   addCustomer,
@@ -157,10 +240,18 @@ export const AppActions = {
   keyvoKeySettingsAction,
 
   // forms, augmentation, holiday, process modal, calendar
+  fetchApiForm,
+  fetchApiDecoder,
+  fetchApiAccount,
+  fetchCustomerDetails,
+  clearApiForms,
+  clearSpecificApiForm,
+  apiFormValuesUpdate,
+  navigateSurvey,
   setForms,
   formStatusAction,
   formValuesUpdateAction,
-  apiFormValuesUpdate,
+  apiFormValuesUpdateAction,
   loadApiFormData,
   clearSpecificApiFormData,
   clearApiFormData,

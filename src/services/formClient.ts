@@ -22,7 +22,7 @@ import { consoleError } from '../utils/log';
 import { prepareBody } from '../utils/entities';
 import { augmentData, type AugmentMap } from './augment';
 import {
-  apiFormValuesUpdate as apiFormValuesUpdateAction,
+  apiFormValuesUpdateAction,
   clearApiFormData,
   clearSpecificApiFormData,
   loadApiFormData,

@@ -12,9 +12,12 @@ jest.mock('../app/config/buildSettings', () => {
   const actual = jest.requireActual<typeof import('../app/config/buildSettings')>(
     '../app/config/buildSettings',
   );
-  const buildSettings = new Proxy({ ...actual.buildSettings }, {
-    get: (target, name) => (name === 'messagingVendorBase' ? mockVendorBase : Reflect.get(target, name)),
-  });
+  const buildSettings = new Proxy(
+    { ...actual.buildSettings },
+    {
+      get: (target, name) => (name === 'messagingVendorBase' ? mockVendorBase : Reflect.get(target, name)),
+    },
+  );
   return { ...actual, buildSettings };
 });
 

@@ -1,12 +1,17 @@
 import { Blob as NodeBlob } from 'node:buffer';
-import { Platform, Share } from 'react-native';
+import { Platform } from 'react-native';
 
-import { readCalls } from '../vendorLog';
 import { files as phoneFiles } from './index.native';
 import { files as browserFiles } from './index.web';
 
 // The phone's module keeps real files; here a small in-memory stand-in records where they go.
 const mockWritten = new Map<string, Uint8Array>();
+const mockShareAsync = jest.fn(async (..._args: unknown[]) => {});
+const mockSharingAvailable = jest.fn(async () => true);
+jest.mock('expo-sharing', () => ({
+  isAvailableAsync: () => mockSharingAvailable(),
+  shareAsync: (...args: unknown[]) => mockShareAsync(...args),
+}));
 jest.mock('expo-file-system', () => {
   const join = (...parts: (string | { uri: string })[]) =>
     parts.map((p) => (typeof p === 'string' ? p : p.uri).replace(/\/+$/, '')).join('/');
@@ -60,17 +65,15 @@ describe("the phone's files", () => {
     );
   });
 
-  it('shows a document through the share sheet on iOS', async () => {
-    jest.replaceProperty(Platform, 'OS', 'ios');
-    const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: 'sharedAction' });
+  it.each(['ios', 'android'] as const)('hands a document to the share sheet on %s', async (os) => {
+    jest.replaceProperty(Platform, 'OS', os);
     expect(await phoneFiles.openDocument(pdf('a.pdf'))).toEqual({ ok: true });
-    expect(share).toHaveBeenCalledWith({ url: pdf('a.pdf').uri });
+    expect(mockShareAsync).toHaveBeenCalledWith(pdf('a.pdf').uri, expect.objectContaining({ mimeType: 'application/pdf' }));
   });
 
-  it('says so on Android, where this build cannot hand a file to another app', async () => {
-    jest.replaceProperty(Platform, 'OS', 'android');
+  it('says so where the device cannot share', async () => {
+    mockSharingAvailable.mockResolvedValueOnce(false);
     expect(await phoneFiles.openDocument(pdf('a.pdf'))).toMatchObject({ ok: false, reason: 'unavailable' });
-    expect(readCalls('files').at(-1)?.args).toEqual([{ name: 'a.pdf', mimeType: 'application/pdf' }]);
   });
 });
 

@@ -1,7 +1,6 @@
 import { Directory, File, Paths } from 'expo-file-system';
-import { Platform, Share } from 'react-native';
+import * as Sharing from 'expo-sharing';
 
-import { recordCall } from '../vendorLog';
 import { mimeTypeOf, safeFileName } from './fileName';
 import type { FilesFacility, OpenResult, SaveResult, SavedDocument } from './types';
 
@@ -68,20 +67,21 @@ async function downloadDocument(
   }
 }
 
+// The system's share sheet shows the file with its preview and the apps that open it; on
+// Android the sharing module hands the chosen app a content address with a read grant.
 async function openDocument(saved: SavedDocument): Promise<OpenResult> {
-  if (Platform.OS === 'ios') {
-    // The system's share sheet shows the file with its preview and the apps that open it.
-    try {
-      await Share.share({ url: saved.uri });
-      return { ok: true };
-    } catch (error) {
-      return { ok: false, reason: 'failed', message: error instanceof Error ? error.message : 'Not shown' };
+  try {
+    if (!(await Sharing.isAvailableAsync())) {
+      return { ok: false, reason: 'unavailable', message: 'Sharing is not available on this device' };
     }
+    await Sharing.shareAsync(saved.uri, {
+      mimeType: saved.mimeType,
+      UTI: saved.mimeType === 'application/pdf' ? 'com.adobe.pdf' : undefined,
+    });
+    return { ok: true };
+  } catch (error) {
+    return { ok: false, reason: 'failed', message: error instanceof Error ? error.message : 'Not shown' };
   }
-  // Android's open-with chooser needs a content address with a read grant for the chosen app,
-  // which only the sharing module can hand over; this build does not carry it yet.
-  recordCall('files', 'openDocument', { name: saved.name, mimeType: saved.mimeType });
-  return { ok: false, reason: 'unavailable', message: 'Opening documents is not available in this build' };
 }
 
 export const files: FilesFacility = { saveDocument, downloadDocument, openDocument };

@@ -7,7 +7,7 @@
 
 import type { Dispatch, UnknownAction } from '@reduxjs/toolkit';
 
-import { apiFormValuesUpdate } from './state';
+import { apiFormValuesUpdateAction } from './state';
 
 interface PendingValue {
   value: unknown;
@@ -50,7 +50,7 @@ export function flushPending(formName: string, dispatch: Dispatch<UnknownAction>
   if (!fields) return written;
   pending.delete(formName);
   for (const [fieldName, { value, label }] of fields) {
-    dispatch(apiFormValuesUpdate({ label, value, formName, fieldName }));
+    dispatch(apiFormValuesUpdateAction({ label, value, formName, fieldName }));
     written[fieldName] = value;
   }
   return written;

@@ -2,7 +2,7 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 
 import * as log from '../../utils/log';
 import {
-  apiFormValuesUpdate,
+  apiFormValuesUpdateAction,
   augDataConfig,
   augDataReducer,
   clearApiFormData,
@@ -123,7 +123,7 @@ describe('forms slice', () => {
       const state = loaded();
       const next = formsReducer(
         state,
-        apiFormValuesUpdate({
+        apiFormValuesUpdateAction({
           label: 'Date',
           value: '2024-02-02',
           formName: 'SN1-Holiday-Switch-1',
@@ -141,7 +141,7 @@ describe('forms slice', () => {
     it('adds a property the step lacks with only its value', () => {
       const next = formsReducer(
         loaded(),
-        apiFormValuesUpdate({ value: 'a', formName: 'other', fieldName: 'note' }),
+        apiFormValuesUpdateAction({ value: 'a', formName: 'other', fieldName: 'note' }),
       );
       expect(next.apiforms.other).toEqual({ class: ['x'], properties: { note: { value: 'a' } } });
     });
@@ -149,9 +149,9 @@ describe('forms slice', () => {
     it('leaves the slice as it was for a step that was cleared or never loaded', () => {
       const cleared = run(loaded(), clearSpecificApiFormData({ name: 'other' }));
       for (const formName of ['other', 'never']) {
-        expect(formsReducer(cleared, apiFormValuesUpdate({ value: 'a', formName, fieldName: 'note' }))).toBe(
-          cleared,
-        );
+        expect(
+          formsReducer(cleared, apiFormValuesUpdateAction({ value: 'a', formName, fieldName: 'note' })),
+        ).toBe(cleared);
       }
     });
   });

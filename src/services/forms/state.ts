@@ -50,7 +50,7 @@ export interface AppFormLike {
 export const setForms = createAction<FormsState>('SET_FORMS');
 export const formStatusAction = createAction<FormStatusPayload>('FORM_STATUS');
 export const formValuesUpdateAction = createAction<FormValuePayload>('FORM_VALUES_UPDATE');
-export const apiFormValuesUpdate = createAction<ApiFormValuePayload>('API_FORM_VALUES_UPDATE');
+export const apiFormValuesUpdateAction = createAction<ApiFormValuePayload>('API_FORM_VALUES_UPDATE');
 export const loadApiFormData = createAction<NamedStep>('LOAD_API_FORM_DATA');
 export const clearSpecificApiFormData = createAction<NamedStep>('CLEAR_SPECIFIC_API_FORM_DATA');
 export const clearApiFormData = createAction('CLEAR_API_FORM_DATA', () => ({ payload: {} }));
@@ -105,7 +105,7 @@ export const formsReducer = createReducer<FormsState>({ apiforms: {}, appforms: 
         fields.push({ value });
       }
     })
-    .addCase(apiFormValuesUpdate, (state, { payload }) => {
+    .addCase(apiFormValuesUpdateAction, (state, { payload }) => {
       const step = state.apiforms?.[payload.formName];
       if (!isRecord(step)) return;
       const properties = isRecord(step.properties) ? step.properties : {};

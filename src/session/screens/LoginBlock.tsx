@@ -1,8 +1,8 @@
 import { useState } from 'react';
-import { StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { track } from '../../app/analytics';
-import { useAppDispatch, useAppSelector } from '../../app/hooks';
+import { useAppDispatch, useAppSelector, useAppStore } from '../../app/hooks';
 import type { ScreenNavigation } from '../../app/navigation/screenNavigation';
 import { appInfo, type InstalledVersion } from '../../platform/appInfo';
 import { Icon } from '../../ui/icons';
@@ -11,8 +11,9 @@ import { LoadingSpinner } from '../../ui/kit/LoadingSpinner';
 import { Paragraph } from '../../ui/text';
 import { getDevStatus } from '../../utils/build';
 import { calculateSize } from '../../utils/screen';
-import { setCustomerNumberInSession } from '../customer';
+import { submitForm, type AppForm } from '../appForms';
 import { signOut } from '../signOut';
+import { AppFormView, flushPendingWrites } from './AppFormView';
 
 const SIGN_IN_TEXT = '#1e0e66';
 const LIGHT_BLUE = '#00adef';
@@ -36,7 +37,7 @@ export function LoginBlock({ navigation }: LoginBlockProps) {
   const devBuild = getDevStatus();
 
   if (panelOpen && devBuild) {
-    return <DevSignInPanel signedIn={signedIn} onClose={() => setPanelOpen(false)} />;
+    return <DevSignInPanel signedIn={signedIn} navigation={navigation} onClose={() => setPanelOpen(false)} />;
   }
 
   const arrow = (color: string) => ({
@@ -91,14 +92,27 @@ export function LoginBlock({ navigation }: LoginBlockProps) {
   );
 }
 
-/** Development builds only: signs in as the customer whose number is typed. */
-function DevSignInPanel({ signedIn, onClose }: { signedIn: boolean; onClose: () => void }) {
-  const dispatch = useAppDispatch();
-  const debugBuild = useAppSelector((state) => state.settings.isDebugBuild === true);
-  const [customerNumber, setCustomerNumber] = useState('');
-  const [submitting, setSubmitting] = useState(false);
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
 
-  if (submitting) {
+/** Development builds only: the "login" app form, which signs in as the customer whose number is typed. */
+function DevSignInPanel({
+  signedIn,
+  navigation,
+  onClose,
+}: {
+  signedIn: boolean;
+  navigation: ScreenNavigation;
+  onClose: () => void;
+}) {
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
+  const debugBuild = useAppSelector((state) => state.settings.isDebugBuild === true);
+  const stored = useAppSelector((state) => state.forms.login);
+  const form = isRecord(stored) ? ({ ...stored, formName: 'login' } as AppForm) : undefined;
+
+  if (!form) return <View style={styles.panel} />;
+  if (form.formStatus === 'loading') {
     return (
       <View style={styles.panel}>
         <LoadingSpinner accessibilityLabel="Signing in" />
@@ -106,27 +120,19 @@ function DevSignInPanel({ signedIn, onClose }: { signedIn: boolean; onClose: () 
     );
   }
 
-  const submit = async () => {
+  const submit = () => {
+    // The form as stored once the fields have written what they were still holding.
+    flushPendingWrites('login');
+    const latest = store.getState().forms.login;
+    void dispatch(submitForm(isRecord(latest) ? ({ ...latest, formName: 'login' } as AppForm) : form));
     dispatch(track('Login'));
-    setSubmitting(true);
-    try {
-      await dispatch(setCustomerNumberInSession(customerNumber.trim()));
-    } finally {
-      setSubmitting(false);
-    }
   };
 
   return (
     <View style={styles.panel}>
-      <Paragraph style={styles.label}>Customer Number</Paragraph>
-      <TextInput
-        accessibilityLabel="Customer Number"
-        value={customerNumber}
-        onChangeText={setCustomerNumber}
-        keyboardType="number-pad"
-        autoCorrect={false}
-        style={styles.input}
-      />
+      <View style={styles.formBox}>
+        <AppFormView formFields={form.fields} currentForm={form} btn="none" navigation={navigation} />
+      </View>
       <ButtonStyles
         type="whiterounded"
         title="Submit"
@@ -137,7 +143,7 @@ function DevSignInPanel({ signedIn, onClose }: { signedIn: boolean; onClose: () 
         iconPosition="right"
         iconColor="#ffffff"
         size={calculateSize(16)}
-        onPress={() => void submit()}
+        onPress={submit}
       />
       <ButtonStyles
         type="whitebordered"
@@ -169,14 +175,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: calculateSize(20),
   },
-  label: { color: '#ffffff', fontSize: calculateSize(13), marginBottom: calculateSize(6) },
-  input: {
-    width: calculateSize(200),
-    height: calculateSize(40),
-    borderRadius: calculateSize(6),
-    backgroundColor: '#ffffff',
-    color: '#003650',
-    paddingHorizontal: calculateSize(12),
-    marginBottom: calculateSize(12),
-  },
+  formBox: { width: '100%', flex: 1 },
 });

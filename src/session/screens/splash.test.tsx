@@ -7,7 +7,8 @@ import { showScreen } from '../../messages/screens/testing';
 import { openExternal } from '../../platform/links';
 import { clearCalls, readCalls } from '../../platform/vendorLog';
 import { getDevStatus } from '../../utils/build';
-import { setCustomerNumberInSession } from '../customer';
+import { formStatusAction, setForms } from '../../services/forms/state';
+import { loginForm } from '../customer';
 import { keyvoLogout } from '../portal';
 import { loginAction, setProcessNotification, storageValues } from '../state';
 import { versionLine } from './LoginBlock';
@@ -15,7 +16,7 @@ import { NoCustomer, identityWebsiteLink } from './NoCustomer';
 import { Splash } from './Splash';
 
 jest.mock('../portal', () => ({ keyvoLogout: jest.fn(), keyvoAuthorise: jest.fn() }));
-jest.mock('../customer', () => ({ setCustomerNumberInSession: jest.fn() }));
+jest.mock('../customer', () => ({ loginForm: jest.fn(), createAccount: jest.fn(), addDevice: jest.fn() }));
 jest.mock('../../utils/build', () => ({ getDevStatus: jest.fn(() => false) }));
 jest.mock('../../platform/links', () => ({ openExternal: jest.fn(async () => true) }));
 jest.mock('../../platform/appInfo', () => ({
@@ -33,7 +34,13 @@ jest.mock('../storage', () => {
 
 const mockSteps: string[] = [];
 const devBuild = getDevStatus as jest.Mock;
-const customerSignIn = setCustomerNumberInSession as jest.Mock;
+const devSignIn = loginForm as jest.Mock;
+
+const LOGIN_FORM = {
+  formName: 'login',
+  fields: [{ umbName: 'CustomerNumber', label: 'Customer number', value: '', component: 'input' }],
+  formStatus: '',
+};
 
 const SETTINGS = {
   splashBgImg: 'https://content.vantra.example/media/splash.png',
@@ -131,19 +138,39 @@ describe('the login block', () => {
     expect(store.getState().auth.storageSettings.auth_settings).toBe('NOT FOUND');
   });
 
-  it('in a development build, signs in by a typed customer number', async () => {
+  it('in a development build, signs in by the customer number typed into the "login" form', async () => {
     devBuild.mockReturnValue(true);
     let finish!: () => void;
-    customerSignIn.mockImplementation(() => () => new Promise<void>((resolve) => (finish = resolve)));
-    showSplash();
+    devSignIn.mockImplementation(
+      (form: { formName: string; fields: { value?: string }[] }) => (dispatch: AppStore['dispatch']) => {
+        mockSteps.push(`loginForm ${form.fields[0].value}`);
+        dispatch(formStatusAction({ formName: 'login', status: 'loading' }));
+        return new Promise<void>((resolve) => (finish = resolve));
+      },
+    );
+    showSplash((s) => s.dispatch(setForms({ apiforms: {}, appforms: {}, login: LOGIN_FORM })));
     fireEvent.press(button('Temp Sign In')!);
     expect(screen.getByText('Debug Build')).toBeTruthy();
-    fireEvent.changeText(screen.getByLabelText('Customer Number'), ' 80012345 ');
+    fireEvent.changeText(screen.getByLabelText('Customer number'), '80012345');
     fireEvent.press(button('Submit')!);
-    expect(customerSignIn).toHaveBeenCalledWith('80012345');
+    expect(mockSteps).toEqual(['loginForm 80012345']);
     expect(readCalls('analytics').map((c) => c.args)).toContainEqual(['event_Login']);
     expect(screen.getByLabelText('Signing in')).toBeTruthy();
     await act(async () => finish());
+  });
+
+  it('in a development build without a "login" form, the open panel shows nothing', () => {
+    devBuild.mockReturnValue(true);
+    showSplash();
+    fireEvent.press(button('Temp Sign In')!);
+    expect(button('Submit')).toBeNull();
+    expect(button('Sign In')).toBeNull();
+  });
+
+  it('closes the panel with "cancel"', () => {
+    devBuild.mockReturnValue(true);
+    showSplash((s) => s.dispatch(setForms({ apiforms: {}, appforms: {}, login: LOGIN_FORM })));
+    fireEvent.press(button('Temp Sign In')!);
     fireEvent.press(button('cancel')!);
     expect(button('Temp Sign In')).toBeTruthy();
   });

@@ -22,7 +22,7 @@ import { customContent, pageHeading, RenderContent, RenderInternetContent } from
 import { rewriteDataTransferStep, withTransferMessage } from './dataTransfer';
 import { formKey, hyphenated, readLevel, type GenericFormParams } from './formKey';
 import { classifyStep, type ProcessOutcome } from './processState';
-import { hideJooxPackage } from './sortFields';
+import { hideJooxPackage } from './joox';
 
 const LIGHT_BLUE = '#179EDD';
 

@@ -1,21 +1,17 @@
 // Every field of a process step, each drawn by the renderer of its kind. While it draws, the
-// form writes the process rules' titles and defaults into the stored step, and once per step
-// the switch and switch-back dates.
+// form writes the process rules' titles and defaults into the stored step.
 
-import { useEffect, useMemo, useRef } from 'react';
+import { useEffect, useMemo } from 'react';
 import { View } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '../../../app/hooks';
 import type { Dictionary } from '../../../utils/text';
-import { apiFormValuesUpdate } from '../../formClient';
 import type { EntityProperty, HypermediaEntity } from '../../hypermedia';
-import type { GenericFormParams } from '../builder/formKey';
-import { hyphenated, readLevel } from '../builder/formKey';
-import { shownDay, switchBackDay } from '../calendar';
+import { hyphenated, readLevel, type GenericFormParams } from '../builder/formKey';
 import { customerNumberOf, dictionaryOf, internetDecodersOf } from './customer';
 import { fieldLabel, prepareStep } from './fieldRules';
 import { FIELD_REGISTRY } from './registry';
-import { markSwitchDateWritten, rewriteStoredStep, switchDateWritten } from './stepWrites';
+import { rewriteStoredStep } from './stepWrites';
 import type { FieldNavigation, FieldRulesContext } from './types';
 
 export interface FormFieldsProps {
@@ -39,8 +35,6 @@ export interface FormFieldsProps {
   /** Default: the sub-entities of the customer's first internet product. */
   internetDecoders?: HypermediaEntity[];
 }
-
-const SWITCH_DATES = ['switchDate', 'switchBackDate'] as const;
 
 export function FormFields(props: FormFieldsProps) {
   const { step, formName, navigation, formFields } = props;
@@ -84,23 +78,6 @@ export function FormFields(props: FormFieldsProps) {
     if (prepared.step === step) return;
     dispatch(rewriteStoredStep(formName, (stored) => prepareStep(stored, rules, fieldNames).step));
   }, [dispatch, fieldNames, formName, prepared.step, rules, step]);
-
-  // The switch dates are written once for each step: a new reply at the same level keeps this
-  // form and is not moved on, and neither is a step opened again from the store.
-  const written = useRef(new Set<string>());
-  useEffect(() => {
-    for (const field of prepared.fields) {
-      if (field.kind !== 'date' || !(SWITCH_DATES as readonly string[]).includes(field.name)) continue;
-      const mark = `${formName}/${field.name}`;
-      if (written.current.has(mark)) continue;
-      written.current.add(mark);
-      if (switchDateWritten(step, field.name)) continue;
-      const { value, title } = field.property;
-      const day = field.name === 'switchDate' ? shownDay(value) : switchBackDay(value);
-      dispatch(markSwitchDateWritten(formName, field.name));
-      void dispatch(apiFormValuesUpdate(title, day, formName, field.name, navigation));
-    }
-  }, [dispatch, formName, navigation, prepared.fields, step]);
 
   return (
     <View>

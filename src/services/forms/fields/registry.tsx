@@ -1,19 +1,22 @@
 // One renderer for each field kind. A new kind fails the type check until it has one here,
 // and nothing else in the form decides by kind.
 
+import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useAppDispatch } from '../../../app/hooks';
 import { ButtonStyles } from '../../../ui/kit';
 import { Paragraph } from '../../../ui/text';
 import { calculateSize } from '../../../utils/screen';
-import { dayCountDay, shownDay, type CalenderInfo } from '../calendar';
+import { apiFormValuesUpdate } from '../../formClient';
+import { dayCountDay, shownDay, switchBackDay, type CalenderInfo } from '../calendar';
 import { PreferenceSwitch } from '../preferences/PreferenceSwitch';
 import { useFormSubmit } from '../submit';
 import { DateRow, toggleCalendar } from './DateRow';
 import { DropdownField } from './DropdownField';
 import { isLocked, manageValue } from './fieldRules';
 import { FlicoraAccountBlock, LinkButton, processLink } from './LinkFields';
+import { markSwitchDateWritten, switchDateWritten } from './stepWrites';
 import { TextField } from './TextField';
 import { FIELD_COLOURS } from './theme';
 import type { FieldComponent, FieldKind, FieldRenderProps } from './types';
@@ -168,9 +171,33 @@ function DayCountField(props: FieldRenderProps) {
   );
 }
 
+const SWITCH_DATES: readonly string[] = ['switchDate', 'switchBackDate'];
+
+/**
+ * Writes the switch date (the shown day) or the switch-back date (29 days on) once for each
+ * step: a new reply at the same level keeps this field and is not moved on, and neither is a
+ * step opened again from the store, which carries the mark of the first write.
+ */
+function useSwitchDateWrite({ field, formName, step, navigation }: FieldRenderProps) {
+  const dispatch = useAppDispatch();
+  const written = useRef(new Set<string>());
+  useEffect(() => {
+    if (!SWITCH_DATES.includes(field.name)) return;
+    const mark = `${formName}/${field.name}`;
+    if (written.current.has(mark)) return;
+    written.current.add(mark);
+    if (switchDateWritten(step, field.name)) return;
+    const { value, title } = field.property;
+    const day = field.name === 'switchDate' ? shownDay(value) : switchBackDay(value);
+    dispatch(markSwitchDateWritten(formName, field.name));
+    void dispatch(apiFormValuesUpdate(title, day, formName, field.name, navigation));
+  }, [dispatch, field, formName, navigation, step]);
+}
+
 /** A date. Open unless the server locks it (`editable` false) or the step is a quote. */
 function DateField(props: FieldRenderProps) {
   const openCalendar = useOpenCalendar();
+  useSwitchDateWrite(props);
   const { field } = props;
   const open = !props.rules.isQuote && !isLocked(field.property);
   return (

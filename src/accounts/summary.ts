@@ -1,0 +1,70 @@
+// Pure rules of the billing summary (`PaymentDueDetails`): the figures it shows and the colours
+// of each account type.
+
+import { formatRandValue } from '../utils/money';
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+export interface AccountTypeColours {
+  /** Fills an account card and colours the summary's bars. */
+  card: string;
+  /** Every text, bar and link inside an account card. */
+  text: string;
+}
+
+const RESIDENTIAL: AccountTypeColours = { card: '#0095dc', text: '#003e6e' };
+
+const ACCOUNT_TYPE_COLOURS: Readonly<Record<string, AccountTypeColours>> = {
+  'Residential General': RESIDENTIAL,
+  Reelbay: { card: '#39b54a', text: '#ffffff' },
+  'Holiday Homes': { card: '#f9ac00', text: '#ffffff' },
+  'Payment Plan': { card: '#00406d', text: '#ffffff' },
+};
+
+/** The colours of an account type, by exact name; any other type is drawn as residential. */
+export function accountTypeColour(accountType: unknown): AccountTypeColours {
+  return typeof accountType === 'string' && Object.hasOwn(ACCOUNT_TYPE_COLOURS, accountType)
+    ? ACCOUNT_TYPE_COLOURS[accountType]
+    : RESIDENTIAL;
+}
+
+/** "R" for the rand, otherwise the currency code itself. */
+export function currencySign(code: unknown): string {
+  if (code === 'ZAR') return 'R';
+  return code === undefined || code === null ? '' : String(code);
+}
+
+const valueText = (entity: Record<string, unknown>, name: string): string => {
+  const properties = entity.properties;
+  if (!isRecord(properties)) return '';
+  const property = properties[name];
+  if (!isRecord(property)) return '';
+  const value = property.value;
+  return value === undefined || value === null ? '' : String(value);
+};
+
+export interface BalanceSummary {
+  currency: string;
+  /** `amountToPay` through `formatRandValue`. */
+  amount: string;
+  dueDate: string;
+  /** One bar colour per account, in the reverse of the reply's order. */
+  bars: string[];
+}
+
+/**
+ * What the home's balance block shows, or null while the record carries no `entities` list (it
+ * is not loaded yet, or it is not a summary at all). The stored list is never reordered: the
+ * bars come from a reversed copy.
+ */
+export function balanceSummary(paymentDetails: unknown): BalanceSummary | null {
+  if (!isRecord(paymentDetails) || !Array.isArray(paymentDetails.entities)) return null;
+  const accounts = paymentDetails.entities.filter(isRecord);
+  return {
+    currency: currencySign(valueText(paymentDetails, 'currencyCode') || undefined),
+    amount: formatRandValue(valueText(paymentDetails, 'amountToPay')),
+    dueDate: valueText(paymentDetails, 'dueDate'),
+    bars: [...accounts].reverse().map((account) => accountTypeColour(valueText(account, 'accountType')).card),
+  };
+}

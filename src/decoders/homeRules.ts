@@ -1,0 +1,115 @@
+// Pure rules of the Manage home and its tiles: what the header shows, where the tab's start
+// forwards to, when a tile needs sign-in, and the decoder-naming pop-up's count.
+
+import type { RouteParams } from '../app/deeplinks/router';
+import type { HomeAction } from '../session/state';
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+const nonEmptyText = (value: unknown): value is string => typeof value === 'string' && value !== '';
+
+/** The customer class whose product is managed by an internet service provider, not here. */
+export const THIRD_PARTY_B2B = '3rd Party B2B';
+
+/** The text of one field of the customer's property map; absent or not text gives "". */
+export function customerValue(customer: unknown, field: string): string {
+  if (!isRecord(customer)) return '';
+  const property = customer[field];
+  if (!isRecord(property)) return '';
+  const value = property.value;
+  return value === undefined || value === null ? '' : String(value);
+}
+
+/** First name and surname, one blank between them (an absent name shows as empty). */
+export function customerName(customer: unknown): string {
+  return `${customerValue(customer, 'firstName')} ${customerValue(customer, 'surname')}`;
+}
+
+export const isThirdPartyB2B = (customer: unknown): boolean =>
+  customerValue(customer, 'customerClass') === THIRD_PARTY_B2B;
+
+/**
+ * The home is drawn while signed in, or while no customer with a first name is loaded (before
+ * any sign-in); a loaded customer without a session only gets "Please log in".
+ */
+export function showsHome(isLoggedIn: unknown, customer: unknown): boolean {
+  return isLoggedIn === true || customerValue(customer, 'firstName') === '';
+}
+
+/**
+ * Where the tab's start forwards to on mount: My Products when the welcome configuration asks
+ * for "Manage" and the subscriber is signed in; the sign-in screen when the welcome slice has no
+ * `nav` at all (null is a value) and nobody is signed in; otherwise nowhere.
+ */
+export function homeStartRoute(welcome: unknown, isLoggedIn: unknown): 'Decoders' | 'KeyvoLogin' | null {
+  const record = isRecord(welcome) ? welcome : {};
+  if (record.nav === 'Manage' && isLoggedIn === true) return 'Decoders';
+  if (record.nav === undefined && isLoggedIn !== true) return 'KeyvoLogin';
+  return null;
+}
+
+/** The parameters My Products is opened with from the home. */
+export const MY_PRODUCTS_PARAMS: RouteParams = { icon: 'decoder-products', pageTitle: 'My Products' };
+
+/**
+ * The page title of an action: `titleBold`, a blank, `title`. A missing part is left out with
+ * its blank, so an action with one part gets no stray blank and one with neither the empty text.
+ */
+export function homeActionTitle(action: HomeAction): string {
+  return [action.titleBold, action.title].filter(nonEmptyText).join(' ');
+}
+
+/** The route parameters a tile or the pop-up passes to `DecoderAction` or its own route. */
+export function homeActionParams(action: HomeAction): RouteParams {
+  return {
+    targetAction: action.targetAction,
+    pageTitle: homeActionTitle(action),
+    linkName: action.actionFriendlyName,
+    pageSummary: action.pageSummary,
+    icon: action.icon,
+  };
+}
+
+/**
+ * A tile hands its action to the sign-in parking only when the host says, explicitly, that
+ * nobody is signed in, and the action asks for it: `requiresLogin` present and neither empty nor
+ * false. A host that passes no flag (the Manage home) runs its tiles at once.
+ */
+export function tileNeedsSignIn(isLoggedIn: unknown, requiresLogin: unknown): boolean {
+  return isLoggedIn === false && requiresLogin !== undefined && requiresLogin !== null && requiresLogin !== '' && requiresLogin !== false;
+}
+
+/**
+ * The pop-up's current count from the stored record: its `count` read as a whole number when
+ * the record has one that is not zero, else 0 ("NOT FOUND", a missing record, a count that is no
+ * number).
+ */
+export function popupCurrentCount(stored: unknown): number {
+  if (!isRecord(stored)) return 0;
+  const count = stored.count;
+  if (count === undefined || count === null || count === 0) return 0;
+  const whole = typeof count === 'number' ? Math.trunc(count) : parseInt(String(count), 10);
+  return Number.isFinite(whole) ? whole : 0;
+}
+
+/** The setting `popupCount` as a number; anything that is not one makes the pop-up stay away. */
+export function popupLimit(setting: unknown): number | undefined {
+  if (typeof setting === 'number') return Number.isFinite(setting) ? setting : undefined;
+  if (typeof setting === 'string' && setting.trim() !== '') {
+    const parsed = Number(setting);
+    return Number.isFinite(parsed) ? parsed : undefined;
+  }
+  return undefined;
+}
+
+/** The pop-up shows while the count is below the limit and no button closed it on this screen. */
+export function popupVisible(count: number, limit: number | undefined, forceHidden: boolean): boolean {
+  return !forceHidden && limit !== undefined && count < limit;
+}
+
+/** The record "CANCEL" stores: one more dismissal. */
+export const popupCancelRecord = (count: number) => ({ count: count + 1 });
+
+/** The record "UPDATE NOW" stores: the limit itself, so the pop-up stays away until it is raised. */
+export const popupUpdateRecord = (limit: number) => ({ count: limit });

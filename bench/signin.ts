@@ -78,8 +78,10 @@ const { keyvoAuthorise } = require('../src/session/portal') as typeof import('..
 const { storeData } = require('../src/session/storage') as typeof import('../src/session/storage');
 const { readTokenFragment, tokenRecordFrom } =
   require('../src/session/tokenAddress') as typeof import('../src/session/tokenAddress');
-const { installCookieJar } = require('../src/session/testing/cookieJar') as typeof import('../src/session/testing/cookieJar');
-const { settingsFor } = require('../src/session/testing/portalSession') as typeof import('../src/session/testing/portalSession');
+const { installCookieJar } =
+  require('../src/session/testing/cookieJar') as typeof import('../src/session/testing/cookieJar');
+const { settingsFor } =
+  require('../src/session/testing/portalSession') as typeof import('../src/session/testing/portalSession');
 /* eslint-enable @typescript-eslint/no-require-imports */
 
 // Requests in a row on the way to `Login`: the hand-over, then the customer record.

@@ -1,5 +1,5 @@
-import { test as base, expect, type Page } from '@playwright/test';
-import { mkdirSync, writeFileSync } from 'node:fs';
+import { test as base, expect, type FrameLocator, type Page } from '@playwright/test';
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import type { FaultRule } from '../backoffice/src/faults';
@@ -103,3 +103,50 @@ export const test = base.extend<{ pageErrors: PageErrors }>({
     { auto: true },
   ],
 });
+
+/** A demo subscriber of the back office, as its data file describes it. */
+export interface Subscriber {
+  email: string;
+  password: string;
+  customerNumber?: string;
+  country: string;
+  firstName?: string;
+  surname?: string;
+}
+
+export const subscriber = (id: string): Subscriber =>
+  JSON.parse(
+    readFileSync(path.join(__dirname, '..', 'backoffice', 'data', 'subscribers', `${id}.json`), 'utf8'),
+  ) as Subscriber;
+
+export const tabBar = (page: Page) => page.getByRole('tablist');
+
+/** The text, exactly, where it shows (hidden tabs and screens below the top keep theirs). */
+export const shown = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true });
+
+/** A returning user's cold start, on the signed-out tabs. */
+export async function startSignedOut(page: Page): Promise<void> {
+  await markWelcomeSeen(page);
+  await openApp(page);
+  await expect(tabBar(page).getByText('Discover', { exact: true })).toBeVisible();
+}
+
+/** The identity service's sign-in page in the shown web view (hidden tabs keep theirs). */
+export async function signInPage(page: Page): Promise<FrameLocator> {
+  const frame = page.locator('iframe').filter({ visible: true }).contentFrame();
+  await expect(frame.getByLabel(/e-?mail/i)).toBeVisible();
+  return frame;
+}
+
+export async function signIn(page: Page, email: string, password: string): Promise<void> {
+  const frame = await signInPage(page);
+  await frame.getByLabel(/e-?mail/i).fill(email);
+  await frame.getByLabel(/password/i).fill(password);
+  await frame.getByRole('button', { name: /sign in|log in/i }).click();
+}
+
+/** Closes the decoder-naming reminder that the Manage home shows a few times, counting it. */
+export async function dismissNamingPopup(page: Page): Promise<void> {
+  await shown(page, 'CANCEL').tap();
+  await expect(shown(page, 'CANCEL')).toHaveCount(0);
+}

@@ -2,24 +2,20 @@
 // the identity service's sign-in page, the customer load, the silent sign-in after a reload and
 // the sign-out; then the subscribers who cannot get in, and an action parked on the way.
 
-import { readFileSync } from 'node:fs';
-import path from 'node:path';
+import type { Page, Request } from '@playwright/test';
 
-import type { FrameLocator, Page, Request } from '@playwright/test';
-
-import { expect, markWelcomeSeen, openApp, screenshot, test } from './helpers';
-
-interface Subscriber {
-  email: string;
-  password: string;
-  customerNumber?: string;
-  country: string;
-}
-
-const subscriber = (id: string): Subscriber =>
-  JSON.parse(
-    readFileSync(path.join(__dirname, '..', 'backoffice', 'data', 'subscribers', `${id}.json`), 'utf8'),
-  ) as Subscriber;
+import {
+  dismissNamingPopup,
+  expect,
+  screenshot,
+  shown,
+  signIn,
+  signInPage,
+  startSignedOut,
+  subscriber,
+  tabBar,
+  test,
+} from './helpers';
 
 const ORDINARY = subscriber('ordinary');
 const NO_CUSTOMER = subscriber('nocustomer');
@@ -75,29 +71,6 @@ function watchRequests(page: Page) {
   };
 }
 
-const tabBar = (page: Page) => page.getByRole('tablist');
-const shown = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true });
-
-async function startSignedOut(page: Page) {
-  await markWelcomeSeen(page);
-  await openApp(page);
-  await expect(tabBar(page).getByText('Discover', { exact: true })).toBeVisible();
-}
-
-/** The identity service's sign-in page in the shown web view (hidden tabs keep theirs). */
-async function signInPage(page: Page): Promise<FrameLocator> {
-  const frame = page.locator('iframe').filter({ visible: true }).contentFrame();
-  await expect(frame.getByLabel(/e-?mail/i)).toBeVisible();
-  return frame;
-}
-
-async function signIn(page: Page, email: string, password: string) {
-  const frame = await signInPage(page);
-  await frame.getByLabel(/e-?mail/i).fill(email);
-  await frame.getByLabel(/password/i).fill(password);
-  await frame.getByRole('button', { name: /sign in|log in/i }).click();
-}
-
 const tokenRecord = (page: Page) => page.evaluate((key) => sessionStorage.getItem(key), TOKEN_KEY);
 
 test.describe('sign-in', () => {
@@ -113,11 +86,11 @@ test.describe('sign-in', () => {
     await screenshot(page, 'main-road-sign-in-page');
     await signIn(page, ORDINARY.email, ORDINARY.password);
 
-    // The signed-in tabs on Manage: its first screen, not the sign-in page of the signed-out set.
-    // "Home" is the name its placeholder shows; the built Manage home will greet the customer instead.
-    await expect(shown(page, 'Home')).toBeVisible();
-    await expect(page.locator('iframe').filter({ visible: true })).toHaveCount(0);
+    // The signed-in tabs on Manage: its home greets the customer, not the sign-in page of the signed-out set.
     const customerNumber = ORDINARY.customerNumber ?? '';
+    await expect(shown(page, `Customer Number - ${customerNumber}`)).toBeVisible();
+    await dismissNamingPopup(page);
+    await expect(page.locator('iframe').filter({ visible: true })).toHaveCount(0);
     await expect.poll(() => watch.okCount(`${API}/customers/${customerNumber}`)).toBeGreaterThan(0);
     for (const [name, address] of resourceAddresses(customerNumber)) {
       const times = resourceAddresses(customerNumber).filter(([, a]) => a === address).length;
@@ -135,7 +108,8 @@ test.describe('sign-in', () => {
     await expect(tabBar(page).getByText('Discover', { exact: true })).toBeVisible();
     await expect.poll(() => watch.okCount(`${API}/customers/${customerNumber}`)).toBeGreaterThan(1);
     await tabBar(page).getByText('Manage', { exact: true }).tap();
-    await expect(shown(page, 'Home')).toBeVisible();
+    await expect(shown(page, `Customer Number - ${customerNumber}`)).toBeVisible();
+    await dismissNamingPopup(page);
     expect(watch.identityPagesSince(beforeReload)).toEqual([]);
     await screenshot(page, 'main-road-silent-sign-in');
 

@@ -3,7 +3,7 @@ import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import { SESSION_LOST_REPLY, type FaultRule } from './faults';
+import { createFaultTable, SESSION_LOST_REPLY, type FaultRule } from './faults';
 import { createBackOffice, type BackOffice } from './server';
 import { rawRequest } from './testing';
 
@@ -106,6 +106,49 @@ describe('fault matching', () => {
   });
 });
 
+describe('faults by probability', () => {
+  /** Which of `count` requests to each path get a fault, the paths' requests interleaved as given. */
+  function faulted(rules: FaultRule[], order: string[]): string[] {
+    const table = createFaultTable();
+    rules.forEach((rule) => table.add(rule));
+    return order.flatMap((path, i) => {
+      const fault = table.take('GET', path);
+      return fault ? [`${i}:${path}:${JSON.stringify(fault)}`] : [];
+    });
+  }
+  const many = (path: string, n: number) => Array.from({ length: n }, () => path);
+
+  it('applies a fault to about the share asked for, the same requests for the same seed', () => {
+    const rule: FaultRule = { fault: { status: 500 }, probability: 0.2, seed: 7 };
+    const first = faulted([rule], many('/a', 2000));
+    expect(first.length).toBeGreaterThan(2000 * 0.17);
+    expect(first.length).toBeLessThan(2000 * 0.23);
+    expect(faulted([rule], many('/a', 2000))).toEqual(first);
+    expect(faulted([{ ...rule, seed: 8 }], many('/a', 2000))).not.toEqual(first);
+  });
+
+  it('fails the same requests of a path however other paths are interleaved with them', () => {
+    const rule: FaultRule = { fault: { drop: true }, probability: 0.3, seed: 3 };
+    const alone = faulted([rule], many('/a', 50)).map((hit) => Number(hit.split(':')[0]));
+    // Every other request is one to /b: the n-th request to /a is request 2n.
+    const mixed = faulted([rule], many('/a', 50).flatMap((a) => [a, '/b']))
+      .filter((hit) => hit.split(':')[1] === '/a')
+      .map((hit) => Number(hit.split(':')[0]) / 2);
+    expect(alone.length).toBeGreaterThan(0);
+    expect(mixed).toEqual(alone);
+  });
+
+  it('lets a request it passes over go on to the next rule, using none of its times', () => {
+    const never: FaultRule = { fault: { status: 500 }, probability: 0, times: 1 };
+    const always: FaultRule = { fault: { reply: 'message' }, probability: 1 };
+    expect(faulted([never, always], many('/a', 3))).toEqual([
+      '0:/a:{"reply":"message"}',
+      '1:/a:{"reply":"message"}',
+      '2:/a:{"reply":"message"}',
+    ]);
+  });
+});
+
 describe('admin endpoint', () => {
   it('adds a rule from its JSON body', async () => {
     const rule = { match: { method: 'GET', path: '^/data\\.json$' }, fault: { reply: 'message' }, times: 1 };
@@ -123,6 +166,9 @@ describe('admin endpoint', () => {
     ['negative latency', { fault: { latencyMs: -1 } }],
     ['broken regex', { match: { path: '([' }, fault: { status: 500 } }],
     ['zero times', { fault: { status: 500 }, times: 0 }],
+    ['probability above 1', { fault: { status: 500 }, probability: 1.5 }],
+    ['probability as text', { fault: { status: 500 }, probability: '0.2' }],
+    ['fractional seed', { fault: { status: 500 }, probability: 0.2, seed: 0.5 }],
     ['not an object', 'fault'],
   ])('refuses a malformed rule (%s) with a 400 and adds nothing', async (_name, body) => {
     const reply = await rawRequest(`${backOffice.url}/__admin/faults`, { method: 'POST', body });

@@ -21,6 +21,17 @@ export interface FaultRule {
   fault: Fault;
   /** How many matching requests the fault applies to; without it, every one until reset. */
   times?: number;
+  /**
+   * The share of matching requests the fault applies to, from 0 to 1; every one when left out.
+   * A request the rule lets pass goes on to the next rule and uses none of its times.
+   */
+  probability?: number;
+  /**
+   * Seeds the rule's draws (a whole number; 1 when left out). A draw depends only on the seed,
+   * the method, the path and how many requests of that method and path the rule has seen, so
+   * the same requests fail the same way however the client interleaves them.
+   */
+  seed?: number;
 }
 
 /** The body the self-service API gives when the portal session is gone. */
@@ -36,13 +47,20 @@ interface ActiveRule {
   path?: RegExp;
   fault: Fault;
   remaining: number;
+  probability?: number;
+  seed: number;
+  /** Requests seen per "METHOD path", for the seeded draws. */
+  seen: Map<string, number>;
 }
 
 export interface FaultTable {
   /** Adds a rule after checking its shape; throws a 400 `HttpError` for a malformed one. */
   add(rule: FaultRule): void;
   reset(): void;
-  /** The fault for this request, if a rule matches; the first matching rule wins and uses up one of its times. */
+  /**
+   * The fault for this request, if a rule matches; the first matching rule wins (a rule with a
+   * probability only when its draw says so) and uses up one of its times.
+   */
   take(method: string, path: string): Fault | undefined;
 }
 
@@ -86,7 +104,7 @@ function parseFault(value: unknown): Fault {
 export function parseFaultRule(input: unknown): ActiveRule {
   if (!isRecord(input)) invalid('expected an object with "fault"');
   const fault = parseFault(input.fault);
-  const rule: ActiveRule = { fault, remaining: Infinity };
+  const rule: ActiveRule = { fault, remaining: Infinity, seed: 1, seen: new Map() };
   if (input.match !== undefined) {
     if (!isRecord(input.match)) invalid('"match" must be an object');
     const { method, path } = input.match;
@@ -110,7 +128,41 @@ export function parseFaultRule(input: unknown): ActiveRule {
     }
     rule.remaining = times;
   }
+  if (input.probability !== undefined) {
+    const p = input.probability;
+    if (typeof p !== 'number' || !Number.isFinite(p) || p < 0 || p > 1) {
+      invalid('"probability" must be a number from 0 to 1');
+    }
+    rule.probability = p;
+  }
+  if (input.seed !== undefined) {
+    const seed = input.seed;
+    if (typeof seed !== 'number' || !Number.isSafeInteger(seed)) invalid('"seed" must be a whole number');
+    rule.seed = seed;
+  }
   return rule;
+}
+
+/** A number in [0, 1) from the text: FNV-1a, then one round of mulberry32 to spread the bits. */
+export function seededDraw(text: string): number {
+  let hash = 0x811c9dc5;
+  for (let i = 0; i < text.length; i++) {
+    hash ^= text.charCodeAt(i);
+    hash = Math.imul(hash, 0x01000193);
+  }
+  let t = (hash + 0x6d2b79f5) | 0;
+  t = Math.imul(t ^ (t >>> 15), t | 1);
+  t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+  return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+}
+
+/** Whether a matching request gets the rule's fault; counts the request for the next draw. */
+function fires(rule: ActiveRule, method: string, path: string): boolean {
+  if (rule.probability === undefined) return true;
+  const key = `${method} ${path}`;
+  const n = rule.seen.get(key) ?? 0;
+  rule.seen.set(key, n + 1);
+  return seededDraw(`${rule.seed}|${key}|${n}`) < rule.probability;
 }
 
 export function createFaultTable(): FaultTable {
@@ -125,7 +177,10 @@ export function createFaultTable(): FaultTable {
     take(method, path) {
       const upper = method.toUpperCase();
       const rule = rules.find(
-        (r) => (r.method === undefined || r.method === upper) && (r.path === undefined || r.path.test(path)),
+        (r) =>
+          (r.method === undefined || r.method === upper) &&
+          (r.path === undefined || r.path.test(path)) &&
+          fires(r, upper, path),
       );
       if (!rule) return undefined;
       rule.remaining -= 1;

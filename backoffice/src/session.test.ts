@@ -129,7 +129,7 @@ describe('agreements', () => {
     const reply = json(await get(backOffice, `${API}/agreements?customerNumber=80012345`, { cookie }));
     const [agreement] = (reply.entities as { entities: Record<string, unknown>[] }[])[0].entities;
     expect(agreement).toMatchObject({
-      class: ['agreement', 'active'],
+      class: expect.arrayContaining(['agreement', 'active']),
       properties: {
         serialNumber: { value: '4123456789' },
         agreementId: { value: '100045671' },

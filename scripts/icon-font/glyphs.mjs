@@ -138,7 +138,14 @@ export const APP_GLYPHS = [
 // The package cards look the name up exactly, case included, and fall back to "pvr".
 /** @type {GlyphEntry[]} */
 export const PACKAGE_GLYPHS = [
-  // { name: 'text-<code>', code: <next free code>, mdi: '<icon>' },
+  { name: 'text-PREM', code: 59947, mdi: 'alpha-p-box' },
+  { name: 'text-COMPP', code: 59948, mdi: 'alpha-c-box' },
+  { name: 'text-COMP', code: 59949, mdi: 'alpha-c-box-outline' },
+  { name: 'text-FAM', code: 59950, mdi: 'alpha-f-box' },
+  { name: 'text-ACC', code: 59951, mdi: 'alpha-a-box' },
+  { name: 'text-BOXOFFICE', code: 59952, mdi: 'movie-open' },
+  { name: 'text-FLICORAADDON', code: 59953, mdi: 'alpha-f-circle' },
+  { name: 'text-PVR', code: 59954, mdi: 'record-circle-outline' },
 ];
 
 /** @type {GlyphEntry[]} */

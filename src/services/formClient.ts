@@ -87,9 +87,11 @@ export function stepToStore(
   if (!isRecord(reply)) return undefined;
   const entity = reply as HypermediaEntity;
   if (entity.class) {
+    // Only an entity counts as the quote: any other first entry leaves the reply itself.
+    const first: unknown = Array.isArray(entity.entities) ? entity.entities[0] : undefined;
     const quote =
-      hasClassWord(entity, 'quote') && hasClassWord(entity, 'collection') && Array.isArray(entity.entities)
-        ? entity.entities[0]
+      hasClassWord(entity, 'quote') && hasClassWord(entity, 'collection') && isRecord(first)
+        ? (first as HypermediaEntity)
         : undefined;
     return { entity: augmentData(quote ?? entity, augData), augmented: true };
   }

@@ -89,12 +89,19 @@ describe('the sign-in page script', () => {
     ['a closing script tag', '</script><script>window.pwned = true</script>'],
     ['line breaks', 'a\nb\r\nc\u2028d\u2029e'],
     ['a comment opener', '--><!--'],
-  ])('puts a logo with %s into the page as that very text', (_name, logo) => {
-    const script = signInPageScript({ identityHost: `${HOST}"; window.pwned = true; "`, logo });
-    expect(script).not.toMatch(/<\/script|[\u2028\u2029]/i);
-    const page = runInPage(script);
-    expect(page.picture.src).toBe(logo);
+    ['a closing script tag in capitals with a blank', '</SCRIPT ><script>window.pwned = true</script >'],
+    ['a script opener inside a comment', '<!--<script>window.pwned = true//'],
+    ['a trailing backslash', 'x\\'],
+    ['a backslash before a quote', '\\"; window.pwned = true; //'],
+    ['a null character', 'a\u0000"; window.pwned = true; "'],
+  ])('puts a logo and an identity host with %s into the page as that very text', (_name, hostile) => {
+    const script = signInPageScript({ identityHost: `${HOST}${hostile}`, logo: hostile });
+    expect(script).not.toMatch(/<\/script|<!--|[\u2028\u2029]/i);
+    const page = runInPage(script, { links: ['https://elsewhere.example/'] });
+    expect(page.picture.src).toBe(hostile);
     expect(page.window.pwned).toBeUndefined();
+    // The identity host came through as text as well: a link elsewhere is still handed out.
+    expect(page.press('https://elsewhere.example/')).toEqual({ prevented: true, stopped: true });
   });
 
   it('leaves a page without a logo alone, and keeps the picture without a configured logo', () => {

@@ -33,26 +33,46 @@ export const CUSTOMER_RESOURCES = [
   'getduedateandamount',
   'transactionhistory',
   'disney-validation',
+  // Read by My Products on every visit, and the pay-and-reconnect quotes of an inactive agreement.
+  'financialproducts',
+  'financialproducts/debtwaiver',
+  'quotes',
 ] as const;
 
 export interface PackageLine {
   name: string;
   description?: string;
   isHighestPackage?: string;
+  /** "principal", "access", "securitylifestyle", "flicora", "disney"; "principal" when absent. */
+  type?: string;
+  /** "Active" when absent; a pending state contains "Pending". */
+  status?: string;
+  /** Date-time text of a pending change, ending in "12:00:00 AM". */
+  disconnectDate?: string;
+  standardPrice?: string;
 }
+
+/** A decoder action: its title, or its title with the kind its class names. */
+export type ActionData = string | { title: string; kind?: string; method?: string };
 
 export interface AgreementData {
   agreementId: string;
+  /** Empty for an agreement without a decoder (a streaming-only agreement). */
   serialNumber: string;
   smartcardNumber?: string;
   accountFriendlyName: string;
   agreementType: string;
   decoderModel?: string;
-  /** "active" or "inactive": the agreement's class word. */
+  /** The subscriber's own name for the device. */
+  deviceName?: string;
+  /** "Yes" while decoder cover is in force. */
+  isInsured?: string;
+  isChildDevice?: string;
+  /** "active" or "inactive": the agreement's first class word. */
   status: string;
   packages: PackageLine[];
-  /** Titles of the decoder actions, each a back-office process. */
-  actions: string[];
+  /** The decoder actions, each a back-office process. */
+  actions: ActionData[];
 }
 
 const enc = encodeURIComponent;
@@ -65,17 +85,25 @@ export function processHref(base: string, customerNumber: string, serial: string
   )}`;
 }
 
+/** The kind an action's class names after "decoder": its title in lower case, blanks as "-". */
+export const actionKind = (title: string) => title.trim().toLowerCase().replace(/\s+/g, '-');
+
 export function agreementEntity(agreement: AgreementData, base: string, customerNumber: string) {
   const serial = agreement.serialNumber;
   return {
-    class: ['agreement', agreement.status],
+    class: [agreement.status, 'agreement'],
     properties: {
       serialNumber: prop(serial, 'Serial number'),
       agreementId: prop(agreement.agreementId, 'Agreement'),
       smartcardNumber: prop(agreement.smartcardNumber ?? '', 'Smartcard number'),
+      linkedSmartcardSerialNumber: prop(agreement.smartcardNumber ?? '', 'Smartcard number'),
       accountFriendlyName: prop(agreement.accountFriendlyName, 'Name'),
       agreementType: prop(agreement.agreementType, 'Type'),
       decoderModel: prop(agreement.decoderModel ?? '', 'Decoder'),
+      model: prop(agreement.decoderModel ?? '', 'Decoder model'),
+      deviceName: prop(agreement.deviceName ?? '', 'Device name'),
+      isInsured: prop(agreement.isInsured ?? 'No', 'Insured'),
+      isChildDevice: prop(agreement.isChildDevice ?? 'No', 'Twinlink child device'),
       status: prop(agreement.status === 'active' ? 'Active' : 'Inactive', 'Status'),
     },
     entities: [
@@ -83,22 +111,31 @@ export function agreementEntity(agreement: AgreementData, base: string, customer
         class: ['package'],
         properties: { agreementId: prop(agreement.agreementId) },
         entities: agreement.packages.map((line) => ({
-          class: ['product'],
+          class: ['product', 'package'],
           properties: {
             name: prop(line.name, 'Package'),
             description: prop(line.description ?? '', 'Description'),
             isHighestPackage: prop(line.isHighestPackage ?? 'No'),
+            type: prop(line.type ?? 'principal'),
+            status: prop(line.status ?? 'Active', 'Status'),
+            agreementId: prop(agreement.agreementId),
+            ...(line.disconnectDate ? { disconnectDate: prop(line.disconnectDate, 'Effective date') } : {}),
+            ...(line.standardPrice ? { standardPrice: prop(line.standardPrice, 'Price') } : {}),
           },
         })),
       },
     ],
     actions: serial
-      ? agreement.actions.map((title) => ({
-          class: ['process'],
-          title,
-          method: 'GET',
-          href: processHref(base, customerNumber, serial, title),
-        }))
+      ? agreement.actions.map((action) => {
+          const { title, kind, method } = typeof action === 'string' ? { title: action } : action;
+          return {
+            class: ['decoder', kind ?? actionKind(title)],
+            title,
+            method: method ?? 'GET',
+            href: processHref(base, customerNumber, serial, title),
+            type: 'application/json',
+          };
+        })
       : [],
     links: serial
       ? [{ rel: ['self'], href: `${base}${API_PATH}/decoders/${enc(serial)}`, method: 'GET' }]

@@ -15,7 +15,7 @@ export interface AccountSummaryProps {
 
 /** The balance due over all billing accounts, from the payment details loaded at sign-in. */
 export function AccountSummary({ view }: AccountSummaryProps) {
-  const summary = useAppSelector((state) => balanceSummary(state.auth.paymentDetails));
+  const summary = balanceSummary(useAppSelector((state) => state.auth.paymentDetails));
   if (view !== 'hometop') return null;
   if (summary === null) {
     return (

@@ -1,7 +1,8 @@
+import { linkFromLocation } from '../../platform/dynamicLinks/index.web';
 import { createAppStore } from '../store';
 import { setFireBaseDeepLink } from './actions';
 import { DEEP_LINK_TARGETS, routeDeepLink } from './router';
-import { DEEP_LINK_TABLE } from './state';
+import { DEEP_LINK_TABLE, type DeepLinkRoute } from './state';
 
 const pending = (url?: string | null) => {
   const store = createAppStore();
@@ -25,6 +26,42 @@ describe('link intake', () => {
     [undefined, null],
   ])('%p -> %p', (url, route) => {
     expect(pending(url)).toBe(route);
+  });
+
+  // A link only ever names one of the table's routes: its address is never opened, and its text
+  // reaches neither the slice nor the parameters the route opens with.
+  it.each<[string, DeepLinkRoute | null]>([
+    ['javascript:alert("rewards")', 'Rewards'],
+    ['JAVASCRIPT:alert(document.cookie)//TVGUIDE', 'WhatsOn'],
+    ['intent://x#Intent;scheme=vantra;S.page=clearerror;end', 'DecoderAction'],
+    ['file:///sdcard/payment.html', 'Accounts'],
+    ['data:text/html,<a href="upgrade">x</a>', 'UpgradeDecoderAction'],
+    ['https://vantra.example.evil.example/', null],
+    ['https://vantra.example@evil.example/holidayhome', 'HolidayWizard'],
+    ['https://x.example/%72ewards', null],
+    ['https://x.example/re%77ards', null],
+    ['https://x.example/\u0440ewards', null],
+    ['https://x.example/add movies', null],
+  ])('the hostile link %p names %p and nothing more', (url, route) => {
+    const store = createAppStore();
+    store.dispatch(setFireBaseDeepLink({ url }));
+    expect(store.getState().deeplink).toEqual({ deepLinkRoute: route });
+    if (route === null) return;
+    const { step } = routeDeepLink({ deepLinkRoute: route, customerLoaded: true }, null);
+    expect(step).toEqual({ kind: 'open', target: DEEP_LINK_TARGETS[route] });
+    expect(JSON.stringify(step)).not.toContain(url.slice(0, 12));
+  });
+
+  it('reads the browser address as the link, whatever it holds', () => {
+    const at = (href: string) => {
+      const { pathname, search } = new URL(href);
+      return linkFromLocation({ href, pathname, search });
+    };
+    expect(at('https://app.example/?link=javascript%3Aalert(%22rewards%22)')).toEqual({
+      url: 'javascript:alert("rewards")',
+    });
+    expect(at('https://app.example/')).toBeNull();
+    expect(at('https://app.example/%3Cscript%3E')).toEqual({ url: 'https://app.example/%3Cscript%3E' });
   });
 
   it('records each row under its own action type', () => {

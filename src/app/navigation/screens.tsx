@@ -1,25 +1,17 @@
-// Screen id -> component. Routes that later work will fill show an honest placeholder.
+// Screen id -> component. The screens the first screen of a start may need are imported here;
+// the others come from the later script (laterScreens.ts), which the start-up loads once the
+// first screen is drawn. Routes that later work will fill show an honest placeholder.
 
-import { createElement, type ComponentType } from 'react';
+import { createElement, memo, Suspense, type ComponentType } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-import { Debug } from '../../discover/screens/Debug';
-import { MoreList } from '../../discover/screens/MoreList';
 import { Message } from '../../messages/screens/Message';
-import { Notifications } from '../../messages/screens/Notifications';
-import { OhhNoSnapGoBack } from '../../messages/screens/OhhNoSnapGoBack';
-import { PreferencesForm } from '../../services/forms/preferences/PreferencesForm';
-import { FormMessagingComplete } from '../../services/forms/screens/FormMessagingComplete';
-import { GenericForm } from '../../services/forms/screens/GenericForm';
-import { KeyvoLogin } from '../../session/screens/KeyvoLogin';
-import { KeyvoLoginError } from '../../session/screens/KeyvoLoginError';
-import { KeyvoLogout } from '../../session/screens/KeyvoLogout';
-import { NoCustomer } from '../../session/screens/NoCustomer';
-import { Register } from '../../session/screens/Register';
-import { Splash } from '../../session/screens/Splash';
 import { Welcome } from '../../session/screens/Welcome';
 import { WelcomeScreen } from '../../session/screens/WelcomeScreen';
 import { WelcomeSlides } from '../../session/screens/WelcomeSlides';
+import { LoadingSpinner } from '../../ui/kit/LoadingSpinner';
 import { SplashLoading } from '../startup/SplashLoading';
+import { laterScreen } from './screenCode';
 import { ModalGlobal } from './screens/ModalGlobal';
 import { PlaceholderScreen } from './screens/PlaceholderScreen';
 import type { ScreenProps } from './screenNavigation';
@@ -31,21 +23,51 @@ const SCREENS: Readonly<Record<string, ComponentType<ScreenProps>>> = {
   WelcomeScreen,
   WelcomeSlides,
   Message,
-  Notifications,
-  OhhNoSnapGoBack,
-  PreferencesForm,
-  KeyvoLogin,
-  Register,
-  KeyvoLogout,
-  KeyvoLoginError,
-  Splash,
-  NoCustomer,
-  MoreList,
-  Debug,
-  GenericForm,
-  FormMessagingComplete,
+  Notifications: laterScreen('Notifications'),
+  OhhNoSnapGoBack: laterScreen('OhhNoSnapGoBack'),
+  PreferencesForm: laterScreen('PreferencesForm'),
+  KeyvoLogin: laterScreen('KeyvoLogin'),
+  Register: laterScreen('Register'),
+  KeyvoLogout: laterScreen('KeyvoLogout'),
+  KeyvoLoginError: laterScreen('KeyvoLoginError'),
+  Splash: laterScreen('Splash'),
+  NoCustomer: laterScreen('NoCustomer'),
+  MoreList: laterScreen('MoreList'),
+  Debug: laterScreen('Debug'),
+  GenericForm: laterScreen('GenericForm'),
+  FormMessagingComplete: laterScreen('FormMessagingComplete'),
+  Home: laterScreen('Home'),
+  Decoder: laterScreen('Decoder'),
+  DecoderAction: laterScreen('DecoderAction'),
+  AddMovies: laterScreen('AddMovies'),
+  Decoders: laterScreen('Decoders'),
 };
 
-export function renderScreen(id: string, props: ScreenProps) {
-  return createElement(SCREENS[id] ?? PlaceholderScreen, props);
+// A screen draws again when its navigation changes (its route's params), not each time the
+// navigator around it draws (a focus change, a press on another tab).
+const memoised = new Map<string, ComponentType<ScreenProps>>();
+function screenComponent(id: string): ComponentType<ScreenProps> {
+  let component = memoised.get(id);
+  if (!component) {
+    component = memo(SCREENS[id] ?? PlaceholderScreen);
+    memoised.set(id, component);
+  }
+  return component;
 }
+
+/** Shown in a screen's place while the later screens' code is still loading. */
+function ScreenLoading() {
+  return createElement(View, { style: styles.loading }, createElement(LoadingSpinner, { size: 40 }));
+}
+
+export function renderScreen(id: string, props: ScreenProps) {
+  return createElement(
+    Suspense,
+    { fallback: createElement(ScreenLoading) },
+    createElement(screenComponent(id), props),
+  );
+}
+
+const styles = StyleSheet.create({
+  loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

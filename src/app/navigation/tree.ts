@@ -95,7 +95,7 @@ const centred = (name: string) => route(name, { header: 'centredFlat' });
 const titled = (name: string, title: string) => route(name, { header: 'titledFlat', title });
 
 const manageRoutes: Decl[] = [
-  flat('Home', { path: 'home' }),
+  flat('Home', { path: 'home', header: 'none' }),
   flat('Decoders'),
   flat('NetflixDecoder'),
   flat('NetflixConfirmationScreen'),

@@ -16,6 +16,7 @@ import {
   forgetRoute,
   type HeaderOptions,
 } from './screenNavigation';
+import { ScreenErrorBoundary } from './ScreenErrorBoundary';
 import { renderScreen } from './screens';
 import { TabBar } from './TabBar';
 import { tabBarMetrics } from './tabBarMetrics';
@@ -158,7 +159,9 @@ const SceneView = memo(function SceneView({ route, decl, focused, header, canGoB
         <Header kind={header} title={title} onBack={canGoBack ? () => dispatch(back(route.key)) : undefined} />
       ) : null}
       <View style={styles.fill}>
-        {renderScreen(decl.screen, { navigation })}
+        <ScreenErrorBoundary name={route.routeName} onBack={canGoBack ? () => dispatch(back(route.key)) : undefined}>
+          {renderScreen(decl.screen, { navigation })}
+        </ScreenErrorBoundary>
       </View>
     </View>
   );

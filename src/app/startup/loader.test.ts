@@ -302,3 +302,25 @@ describe('failures of the remote configuration', () => {
     expect(store.getState().forms).toMatchObject(demo('forms_1_3').forms);
   });
 });
+
+describe("the later screens' code", () => {
+  it('is asked for once the first route is taken; with stored tokens only once the sign-in has settled', async () => {
+    const preloadScreens = jest.fn();
+    await AsyncStorage.setItem('@AsyncStorage:welcome', 'read');
+    await startUp(createAppStore(), { preloadScreens });
+    expect(preloadScreens).toHaveBeenCalledTimes(1);
+
+    preloadScreens.mockClear();
+    let signedIn: () => void = () => {};
+    mockSilentSignIn.mockImplementationOnce(() => (dispatch: (a: UnknownAction) => void) => {
+      dispatch({ type: 'Navigation/NAVIGATE', routeName: 'MainTabs' });
+      return new Promise<void>((resolve) => (signedIn = resolve));
+    });
+    secureData.set('_AsyncStorage_auth_settings', JSON.stringify(TOKENS));
+    await startUp(createAppStore(), { preloadScreens });
+    expect(preloadScreens).not.toHaveBeenCalled();
+    signedIn();
+    await settle();
+    expect(preloadScreens).toHaveBeenCalledTimes(1);
+  });
+});

@@ -25,6 +25,7 @@ import { consoleWarn } from '../../utils';
 import { BuildConfig, type BuildConfiguration } from '../config/buildConfig';
 import { getMockModeSettings } from '../config/mockMode';
 import { navigate } from '../navigation/actions';
+import { preloadLaterScreens } from '../navigation/screenCode';
 import { firebaseConfig } from '../state';
 import type { AppThunk } from '../store';
 import { chooseFirstRoute, isTokenRecord } from './firstRoute';
@@ -94,6 +95,8 @@ export interface StartupDeps {
   /** The app's fonts: nothing is routed to before glyphs can be drawn. */
   fontsReady: Promise<unknown>;
   tracking: { getStatus(): Promise<string>; requestPermission(): Promise<string> };
+  /** Loads the code of the screens after the first one, in the background. */
+  preloadScreens: () => void;
 }
 
 export interface StartupRun {
@@ -120,6 +123,7 @@ export const createStartup =
       platform: Platform.OS,
       fontsReady: Promise.resolve(),
       tracking: defaultTracking,
+      preloadScreens: preloadLaterScreens,
       ...given,
     };
     const keys = remoteKeys(deps.build);
@@ -190,8 +194,14 @@ export const createStartup =
         welcomeSeen,
         linkPending: getState().deeplink.deepLinkRoute !== null,
       });
-      if (decision.kind === 'silentSignIn') void dispatch(silentSignIn(decision.tokens, 'Discover'));
-      else if (decision.kind === 'navigate') go(decision.routeName);
+      // The code of the other screens waits until the first one is drawn, and with stored
+      // tokens until the silent sign-in's loads are in.
+      if (decision.kind === 'silentSignIn') {
+        void dispatch(silentSignIn(decision.tokens, 'Discover')).finally(deps.preloadScreens);
+        return;
+      }
+      if (decision.kind === 'navigate') go(decision.routeName);
+      deps.preloadScreens();
     }
 
     function startContentLoads(value: RemoteSettingsValue, settings: Record<string, unknown>) {

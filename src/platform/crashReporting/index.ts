@@ -13,6 +13,13 @@ export const crashReporting = {
   start(dsn: string, options: { tracesSampleRate: number; attachViewHierarchy: boolean; attachScreenshot: boolean }) {
     recordCall('crashReporting', 'start', dsn ? 'dsn-set' : 'dsn-missing', options);
   },
+  /**
+   * A screen failed while drawing. The caller passes the error's kind and a message already
+   * free of token values; nothing else about the error leaves the app.
+   */
+  recordError(screen: string, error: { name: string; message: string }): void {
+    recordCall('crashReporting', 'recordError', screen, error.name, error.message);
+  },
   wrap<P extends object>(component: ComponentType<P>): ComponentType<P> {
     return component;
   },

@@ -31,6 +31,16 @@ const HOSTILE: [string, string][] = [
   ['https with a trailing blank', 'https://good.example '],
   ['https with a newline inside', 'https://good.example/\nx'],
   ['https with a full-width colon', 'https\uff1a//evil.example'],
+  ['script in capitals', 'JAVASCRIPT:alert(1)'],
+  ['script with a full-width letter', '\uff4aavascript:alert(1)'],
+  ['script behind a zero-width space', '\u200bjavascript:alert(1)'],
+  ['script with an encoded colon', 'javascript%3Aalert(1)'],
+  ['script with an encoded first letter', '%6Aavascript:alert(1)'],
+  ['script with an HTML-encoded letter', '&#106;avascript:alert(1)'],
+  ['an intent in capitals', 'INTENT://scan/#Intent;scheme=https;end'],
+  ['a local file in capitals', 'FILE:///etc/passwd'],
+  ['inline data in capitals', 'DATA:text/html,<script>alert(1)</script>'],
+  ['an encoded https address', 'https%3A%2F%2Fevil.example'],
   ['an empty text', ''],
   ['tel when not allowed', 'tel:0861123456'],
   ['mailto when not allowed', 'mailto:help@vantra.example'],
@@ -41,6 +51,11 @@ const SAFE: [string, string][] = [
   ['https in capitals', 'HTTPS://www.vantra.example'],
   ['https with user information', 'https://user:pass@evil.example/'],
   ['https with a port', 'https://vantra.example:8443/x'],
+  // Any https host may be opened outside the app, where the browser shows the real host; a host
+  // that only looks like ours gains nothing from the app.
+  ['a look-alike host', 'https://www.vantra.example.evil.example/'],
+  ['a user part naming our host', 'https://www.vantra.example@evil.example/'],
+  ['an encoded slash in the user part', 'https://www.vantra.example%2F@evil.example/'],
 ];
 
 describe('isAllowedExternalUrl', () => {
@@ -65,6 +80,8 @@ describe('isAllowedExternalUrl', () => {
     ['mailto:', ['mailto:'], false],
     ['mailto:a@b.example?subject=a b', ['mailto:'], false],
     ['javascript:alert(1)', ['tel:', 'mailto:'], false],
+    ['tel:javascript:alert(1)', ['tel:'], false],
+    ['tel:0861"><script>', ['tel:'], false],
   ] as const)('%s with %j allowed: %s', (url, allow, expected) => {
     expect(isAllowedExternalUrl(url, { allow })).toBe(expected);
   });

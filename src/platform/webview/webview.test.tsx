@@ -34,6 +34,25 @@ describe('the allow-list', () => {
     ['javascript:alert(1)', false],
     ['data:text/html,<p>x</p>', false],
     ['', false],
+    ['HTTPS://id.vantra.example/x', true],
+    ['https://id.vantra.example:443/x', true],
+    // The parser reads an encoded dot in the host as the dot: the same host the view would load.
+    ['https://id%2Evantra.example/x', true],
+    // A user part in front of our host leaves the page on our host.
+    ['https://user:pass@id.vantra.example/', true],
+    ['https://id.vantra.example./', false],
+    ['https://id.vantra.example%2F@evil.example/', false],
+    ['https://evil.example\\@id.vantra.example/', false],
+    ['https://evil.example#@id.vantra.example/', false],
+    ['https://evil.example?@id.vantra.example/', false],
+    ['https://\u0456d.vantra.example/', false],
+    ['JAVASCRIPT://id.vantra.example/%0Aalert(1)', false],
+    ['intent://id.vantra.example/#Intent;scheme=https;end', false],
+    ['file:///id.vantra.example/x', false],
+    ['blob:https://id.vantra.example/0c1e', false],
+    ['wss://id.vantra.example/', false],
+    ['about:blank', false],
+    [42, false],
   ])('%s may load: %s', (address, expected) => {
     expect(isAllowedPage(address, ALLOWED)).toBe(expected);
   });
@@ -53,6 +72,13 @@ describe('the browser frame bridge', () => {
     ['from an origin outside the list', { ...good, origin: 'https://evil.example' }, null],
     ['without the envelope', { ...good, data: 'https://x.example' }, null],
     ['with a record for data', { ...good, data: { mark: BRIDGE_MARK, data: { href: 'x' } } }, null],
+    ['from a look-alike origin', { ...good, origin: 'https://id.vantra.example.evil.example' }, null],
+    ['from our host over http', { ...good, origin: 'http://id.vantra.example' }, null],
+    ['from an opaque origin (a sandboxed or data: frame)', { ...good, origin: 'null' }, null],
+    ['with another mark', { ...good, data: { mark: `${BRIDGE_MARK} `, data: 'x' } }, null],
+    ['without a source', { ...good, source: null }, null],
+    // The bridge carries text; the app decides what an address may do (openExternal refuses this one).
+    ['with a script address as its text', { ...good, data: { mark: BRIDGE_MARK, data: 'javascript:alert(1)' } }, 'javascript:alert(1)'],
   ])('takes a message %s: %p', (_name, event, expected) => {
     expect(bridgeMessage(event, frame, ALLOWED)).toBe(expected);
   });
@@ -61,14 +87,20 @@ describe('the browser frame bridge', () => {
     expect(bridgeMessage({ ...good, source: undefined }, undefined, ALLOWED)).toBeNull();
   });
 
-  it('posts only to the app origin it was built with', () => {
+  it.each([
+    ['quotes', 'https://app.example"; alert(1); "'],
+    ['single quotes', "https://app.example'; alert(1); '"],
+    ['a closing script tag', 'https://app.example</script><script>alert(1)</script>'],
+    ['line breaks', 'https://app.example\n;alert(1)\u2028;alert(2)\r\n'],
+  ])('posts only to the app origin it was built with, also one with %s', (_name, origin) => {
     const posted: unknown[][] = [];
     const page: Record<string, unknown> = {
       parent: { postMessage: (...args: unknown[]) => posted.push(args) },
+      alert: () => posted.push(['alert']),
     };
-    new Function('window', bridgeScript('https://app.example"; alert(1); "'))(page);
+    new Function('window', 'alert', bridgeScript(origin))(page, page.alert);
     (page.ReactNativeWebView as { postMessage(d: unknown): void }).postMessage(42);
-    expect(posted).toEqual([[{ mark: BRIDGE_MARK, data: '42' }, 'https://app.example"; alert(1); "']]);
+    expect(posted).toEqual([[{ mark: BRIDGE_MARK, data: '42' }, origin]]);
   });
 });
 

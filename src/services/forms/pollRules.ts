@@ -32,11 +32,19 @@ export interface PollTarget {
   method?: string;
 }
 
-/** The first action (kind "action") or first link (kind "link") of the step, when it has an address. */
+const textOrNone = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
+
+/**
+ * The first action (kind "action") or first link (kind "link") of the step, when it has an
+ * address. Fields of another type than text count as absent.
+ */
 export function pollTarget(step: HypermediaEntity, kind: PollKind): PollTarget | undefined {
-  const next = kind === 'action' ? step.actions?.[0] : step.links?.[0];
-  if (!next?.href) return undefined;
-  return { href: next.href, title: next.title, method: next.method };
+  const list: unknown = kind === 'action' ? step.actions : step.links;
+  const next: unknown = Array.isArray(list) ? list[0] : undefined;
+  if (typeof next !== 'object' || next === null) return undefined;
+  const { href, title, method } = next as Record<string, unknown>;
+  if (typeof href !== 'string' || href === '') return undefined;
+  return { href, title: textOrNone(title), method: textOrNone(method) };
 }
 
 /** The parameters that move the form screen to the followed address, one level up. */

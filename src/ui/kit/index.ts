@@ -15,6 +15,7 @@ export { ResponsiveImage, type ResponsiveImageProps } from './ResponsiveImage';
 export { RenderContent, type ContentBlock, type RenderContentProps } from '../content';
 export { ProfileImage, type ProfileImageProps } from '../profile';
 export { Htext, Paragraph, type HtextProps, type ParagraphProps } from '../text';
+export { HomeActionBlock, type HomeActionBlockProps } from '../../decoders/components/HomeActionBlock';
 
 /** The shared components, in one index. */
 export const UiKit = {

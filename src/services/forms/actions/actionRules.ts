@@ -150,25 +150,44 @@ export interface PreparedActions {
   buttons: ActionButton[];
 }
 
-/** The buttons of a step's actions, in order. */
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+const textOrNone = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
+
+/** An action as the buttons read it: a field of another type than the server's counts as absent. */
+function readable(action: FormAction): FormAction {
+  return {
+    ...action,
+    title: textOrNone(action.title),
+    href: textOrNone(action.href),
+    method: textOrNone(action.method),
+    class: Array.isArray(action.class) ? action.class : undefined,
+  };
+}
+
+/** The buttons of a step's actions, in order. An entry of the list that is no record draws nothing. */
 export function prepareActions(step: HypermediaEntity, ctx: ActionRulesContext): PreparedActions {
-  const listed = (Array.isArray(step.actions) ? step.actions : []) as FormAction[];
-  const { mode, appendConfirm } = widthModeOf(listed);
+  const listed: unknown[] = Array.isArray(step.actions) ? step.actions : [];
+  const { mode, appendConfirm } = widthModeOf(listed.filter(isRecord) as FormAction[]);
   let changed = appendConfirm;
   const actions = listed.map((action) => {
-    const next = rewriteAction(action, ctx.processName);
+    if (!isRecord(action)) return action;
+    const next = rewriteAction(action as FormAction, ctx.processName);
     if (next !== action) changed = true;
     return next;
   });
   if (appendConfirm) actions.push({ ...CLIENT_CONFIRM });
   const buttons = actions
-    .map((action) => buttonFor(action, mode, ctx, step.properties))
+    .filter(isRecord)
+    .map((action) => buttonFor(readable(action as FormAction), mode, ctx, step.properties))
     .filter((b): b is ActionButton => b !== undefined);
-  return { step: changed ? { ...step, actions } : step, buttons };
+  return { step: changed ? { ...step, actions: actions as FormAction[] } : step, buttons };
 }
 
 /** The "Disconnect All" action of an Update-Quantity step, if it has one. */
 export function disconnectAllAction(step: HypermediaEntity | undefined, processName: string): FormAction | undefined {
   if (processName !== 'Update-Quantity') return undefined;
-  return (step?.actions as FormAction[] | undefined)?.find((a) => a?.title === 'Disconnect All');
+  const actions: unknown[] = Array.isArray(step?.actions) ? step.actions : [];
+  return actions.find((a): a is FormAction => isRecord(a) && a.title === 'Disconnect All');
 }

@@ -219,7 +219,8 @@ function FormPage(
       ) : (
         <RenderContent step={step} title={title} processName={processName} />
       )}
-      {step.status ? (
+      {/* A status that is no text is not shown: a record would not draw. */}
+      {typeof step.status === 'string' && step.status !== '' ? (
         <Paragraph weight="medium" style={styles.status}>
           {step.status}
         </Paragraph>

@@ -220,6 +220,50 @@ function withProperty(step: HypermediaEntity, name: string, patch: Partial<Field
   return { ...step, properties: { ...step.properties, [name]: next } };
 }
 
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+// The fields the controls show or compare as text.
+const TEXT_FIELDS = [
+  'type',
+  'customtype',
+  'title',
+  'placeholder',
+  'error',
+  'helpText',
+  'displayValue',
+  'linkText',
+  'icon',
+  'triggerAction',
+  'flicoralink',
+  'customTitle',
+] as const;
+
+const readableOption = (option: Record<string, unknown>) => ({
+  ...option,
+  value: isRecord(option.value) || Array.isArray(option.value) ? undefined : option.value,
+  displayValue: typeof option.displayValue === 'string' ? option.displayValue : undefined,
+});
+
+/**
+ * A property as the controls draw it: a field of another type than the server's counts as
+ * absent, and only records count as options. Anything that is no record is no property.
+ */
+export function readableProperty(property: unknown): FieldProperty | undefined {
+  if (!isRecord(property)) return undefined;
+  const out: Record<string, unknown> = { ...property };
+  for (const field of TEXT_FIELDS) if (out[field] !== undefined && typeof out[field] !== 'string') delete out[field];
+  if (typeof out.value === 'object' && out.value !== null) delete out.value;
+  if (out.maxLength !== undefined && typeof out.maxLength !== 'number') delete out.maxLength;
+  for (const field of ['selectFrom', 'excludeOptions'] as const) {
+    const options = out[field];
+    // null stays: a select without options is drawn as a text field.
+    if (options === undefined || options === null) continue;
+    out[field] = Array.isArray(options) ? options.filter(isRecord).map(readableOption) : [];
+  }
+  return out as FieldProperty;
+}
+
 export interface PreparedStep {
   /** The step with every write of the drawing applied; the same object when nothing changed. */
   step: HypermediaEntity;
@@ -248,7 +292,7 @@ export function prepareStep(step: HypermediaEntity, ctx: FieldRulesContext, fiel
 
   const fields: PreparedField[] = [];
   names.forEach((name, index) => {
-    const property = current.properties?.[name] as FieldProperty | undefined;
+    const property = readableProperty(current.properties?.[name]);
     if (!property) return;
     const kind = chooseFieldKind(name, property, current, ctx, hiddenByProcess.has(name));
     if (kind === 'simNumber') {
@@ -261,9 +305,12 @@ export function prepareStep(step: HypermediaEntity, ctx: FieldRulesContext, fiel
     } else if (kind === 'streamQuantity' && isBlank(property.value)) {
       current = withProperty(current, name, { value: '1' });
     }
-    fields.push({ name, index, property: current.properties?.[name] as FieldProperty, kind });
+    fields.push({ name, index, property: readableProperty(current.properties?.[name]) ?? property, kind });
   });
 
   // The fields carry the properties as they were when chosen; later writes may change them.
-  return { step: current, fields: fields.map((f) => ({ ...f, property: (current.properties?.[f.name] ?? f.property) as FieldProperty })) };
+  return {
+    step: current,
+    fields: fields.map((f) => ({ ...f, property: readableProperty(current.properties?.[f.name]) ?? f.property })),
+  };
 }

@@ -1,0 +1,101 @@
+// Runs in the benchmarked page before any of its own scripts (Playwright's init script). It
+// seeds the storage a run starts from and answers "when was this first painted?" for named
+// watches, so the timing is taken inside the page, never by polling it from outside.
+//
+// A watch holds a list of conditions. Once per frame (in a requestAnimationFrame callback, after
+// the DOM of that frame is final) the pending watches are checked; the first frame in which all
+// of a watch's conditions hold is the one that shows it, and a message posted from that callback
+// is delivered once that frame has been rendered: its time is the watch's "painted" time.
+// A watch either starts at navigation start (0, performance.timeOrigin) or at the timestamp of
+// the first press (touchstart, pointerdown or mousedown) after it was set.
+(() => {
+  const config = globalThis.__benchConfig;
+  if (!config || window.top !== window || location.origin !== config.origin) return;
+
+  for (const [key, value] of Object.entries(config.localStorage ?? {})) localStorage.setItem(key, value);
+  for (const [key, value] of Object.entries(config.sessionStorage ?? {})) sessionStorage.setItem(key, value);
+
+  const pending = [];
+  let looping = false;
+
+  const shown = (element) => {
+    if (!element || !element.checkVisibility({ opacityProperty: true, visibilityProperty: true }))
+      return false;
+    const box = element.getBoundingClientRect();
+    return box.width > 0 && box.height > 0 && box.bottom > 0 && box.top < innerHeight;
+  };
+
+  // A shown tab bar whose selected tab has this label. The bar marks the selected tab with
+  // aria-selected where it exposes it; otherwise its label is drawn in the active tint.
+  const isSelected = (bar, tab) =>
+    bar.querySelector('[role="tab"][aria-selected]')
+      ? tab.getAttribute('aria-selected') === 'true'
+      : [...tab.querySelectorAll('div')].some(
+          (el) => el.textContent && getComputedStyle(el).color === config.activeTint,
+        );
+  const tabSelected = (label) =>
+    [...document.querySelectorAll('[role="tablist"]')].some((bar) => {
+      const tab = bar.querySelector(`[role="tab"][aria-label="${label}"]`);
+      return tab !== null && shown(bar) && isSelected(bar, tab);
+    });
+
+  // A shown text matching the pattern (a regular expression's source), outside the tab bars.
+  const textShown = (source) => {
+    const pattern = new RegExp(source);
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const element = node.parentElement;
+      if (pattern.test(node.nodeValue) && !element.closest('[role="tablist"]') && shown(element)) return true;
+    }
+    return false;
+  };
+
+  const holds = (condition) =>
+    'tab' in condition ? tabSelected(condition.tab) : 'text' in condition ? textShown(condition.text) : false;
+
+  const frame = () => {
+    for (const watch of [...pending]) {
+      if (watch.start === undefined || !document.body || !watch.conditions.every(holds)) continue;
+      pending.splice(pending.indexOf(watch), 1);
+      const seen = performance.now();
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => {
+        const painted = performance.now();
+        const scripts = performance
+          .getEntriesByType('resource')
+          .filter((entry) => entry.initiatorType === 'script' && entry.startTime <= painted)
+          .map((entry) => entry.name);
+        window.__benchReport(watch.name, { start: watch.start, seen, painted, scripts });
+      };
+      channel.port2.postMessage(0);
+    }
+    looping = pending.length > 0;
+    if (looping) requestAnimationFrame(frame);
+  };
+
+  const loop = () => {
+    if (!looping) {
+      looping = true;
+      requestAnimationFrame(frame);
+    }
+  };
+
+  const onPress = (event) => {
+    for (const watch of pending) if (watch.start === undefined) watch.start = event.timeStamp;
+  };
+  for (const type of ['touchstart', 'pointerdown', 'mousedown']) {
+    addEventListener(type, onPress, { capture: true, passive: true });
+  }
+
+  window.__bench = {
+    /** Watches for the conditions from the next press on. */
+    afterPress(name, conditions) {
+      pending.push({ name, conditions, start: undefined });
+      loop();
+    },
+  };
+
+  for (const { name, conditions } of config.fromNavigation ?? [])
+    pending.push({ name, conditions, start: 0 });
+  loop();
+})();

@@ -1,0 +1,285 @@
+// Where the time of one cold start goes: a Chromium trace of a logged-out cold start (CPU slowed
+// down as in the benchmark), summed by kind of main-thread work, with the longest tasks and the
+// busiest functions of a CPU profile. For finding why a figure misses its budget.
+//
+//   npx tsx bench/lib/profile.ts <web export> [--tokens | --press TAB] [--chromium PATH]
+//
+// --tokens starts with stored tokens; --press profiles a press on a tab of the signed-in set
+// after such a start, from the touch to the painted frame.
+
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+
+import type { CDPSession } from 'playwright-core';
+import { SourceMapConsumer, type RawSourceMap } from 'source-map-js';
+
+import { createBackOffice } from '../../backoffice/src/server';
+import { DISCOVER_TAB, signInOnce, TOKEN_KEY, WELCOME_FLAG, type Subscriber } from '../coldstart';
+import { CPU_SLOWDOWN, launchBrowser, newRun, settle } from './browser';
+import { ownerOf } from './modules';
+
+interface TraceEvent {
+  name: string;
+  cat: string;
+  ph: string;
+  ts: number;
+  dur?: number;
+  tid: number;
+  pid: number;
+  args?: { data?: { url?: string; functionName?: string; message?: string } };
+}
+
+interface ProfileNode {
+  id: number;
+  callFrame: { functionName: string; url: string; lineNumber: number; columnNumber: number };
+  children?: number[];
+}
+
+interface CpuProfile {
+  nodes: ProfileNode[];
+  startTime: number;
+  samples: number[];
+  timeDeltas: number[];
+}
+
+const ms = (us: number) => `${(us / 1000).toFixed(0).padStart(6)} ms`;
+
+async function readTrace(cdp: CDPSession): Promise<TraceEvent[]> {
+  const events: TraceEvent[] = [];
+  cdp.on('Tracing.dataCollected', ({ value }) => events.push(...(value as unknown as TraceEvent[])));
+  const done = new Promise<void>((resolve) => cdp.once('Tracing.tracingComplete', () => resolve()));
+  await cdp.send('Tracing.end');
+  await done;
+  return events;
+}
+
+/** Prints the main thread's work between the two page times; answers the trace time of the page's time origin. */
+function summarise(
+  events: TraceEvent[],
+  ref: { now: number },
+  fromMs: number,
+  paintedMs: number,
+): number | undefined {
+  const main = events.find(
+    (e) =>
+      e.name === 'thread_name' &&
+      (e.args as { name?: string })?.name === 'CrRendererMain' &&
+      events.some((x) => x.pid === e.pid && x.name === 'EvaluateScript'),
+  );
+  if (!main) {
+    console.log('no renderer main thread in the trace');
+    return undefined;
+  }
+  const onMain = events.filter(
+    (e) => e.pid === main.pid && e.tid === main.tid && e.ph === 'X' && e.dur !== undefined,
+  );
+  // The page's performance.now() and the trace's clock, paired by a time stamp the page left.
+  const stamp = events.find((e) => e.name === 'TimeStamp' && e.args?.data?.message === 'bench-ref');
+  if (!stamp) {
+    console.log('the trace has no reference time stamp');
+    return undefined;
+  }
+  const nav = stamp.ts - ref.now * 1000;
+  const from = nav + fromMs * 1000;
+  const until = nav + paintedMs * 1000;
+  const within = onMain.filter((e) => e.ts >= from && e.ts <= until);
+  const tasks = within.filter((e) => e.name === 'RunTask' || e.name === 'ThreadControllerImpl::RunTask');
+  const busy = tasks.reduce((sum, t) => sum + (t.dur ?? 0), 0);
+  console.log(
+    `${fromMs.toFixed(0)} ms to the painted frame at ${paintedMs.toFixed(0)} ms: main thread busy ${ms(busy)} in ${tasks.length} tasks`,
+  );
+
+  const kinds = new Map<string, number>();
+  for (const e of within) {
+    if (
+      [
+        'EvaluateScript',
+        'v8.compile',
+        'v8.compileModule',
+        'FunctionCall',
+        'TimerFire',
+        'FireAnimationFrame',
+        'UpdateLayoutTree',
+        'Layout',
+        'Paint',
+        'ParseHTML',
+        'MajorGC',
+        'MinorGC',
+        'V8.GC_SCAVENGER',
+        'EventDispatch',
+        'v8.parseOnBackground',
+        'ResourceReceivedData',
+        'PrePaint',
+        'Layerize',
+        'RunMicrotasks',
+        'FunctionCall',
+      ].includes(e.name)
+    ) {
+      kinds.set(e.name, (kinds.get(e.name) ?? 0) + (e.dur ?? 0));
+    }
+  }
+  for (const [name, dur] of [...kinds].sort((a, b) => b[1] - a[1])) console.log(`${ms(dur)}  ${name}`);
+
+  console.log('\nlongest tasks (start after navigation, length):');
+  for (const t of [...tasks].sort((a, b) => (b.dur ?? 0) - (a.dur ?? 0)).slice(0, 8)) {
+    const inner = within
+      .filter(
+        (e) => e.ts >= t.ts && e.ts + (e.dur ?? 0) <= t.ts + (t.dur ?? 0) && e !== t && e.name !== 'RunTask',
+      )
+      .sort((a, b) => (b.dur ?? 0) - (a.dur ?? 0))[0];
+    console.log(`${ms(t.ts - nav)} ${ms(t.dur ?? 0)}  ${inner ? inner.name : ''}`);
+  }
+  const longest = [...tasks].sort((a, b) => (b.dur ?? 0) - (a.dur ?? 0))[0];
+  if (longest) {
+    console.log('\ninside the longest task (start, length, kind):');
+    const inside = within
+      .filter(
+        (e) => e !== longest && e.ts >= longest.ts && e.ts + (e.dur ?? 0) <= longest.ts + (longest.dur ?? 0),
+      )
+      .filter((e) => (e.dur ?? 0) >= 1000)
+      .sort((a, b) => a.ts - b.ts);
+    for (const e of inside.slice(0, 40)) console.log(`${ms(e.ts - nav)} ${ms(e.dur ?? 0)}  ${e.name}`);
+  }
+  return nav;
+}
+
+/** Maps a script's positions to their sources when the export has source maps beside its scripts. */
+function sourceMapper(webDir: string): (url: string, line: number, column: number) => string | undefined {
+  const consumers = new Map<string, SourceMapConsumer | null>();
+  return (url, line, column) => {
+    if (!url.includes('/_expo/')) return undefined;
+    const file = path.join(webDir, new URL(url).pathname);
+    if (!consumers.has(file)) {
+      try {
+        consumers.set(
+          file,
+          new SourceMapConsumer(JSON.parse(readFileSync(`${file}.map`, 'utf8')) as RawSourceMap),
+        );
+      } catch {
+        consumers.set(file, null);
+      }
+    }
+    const found = consumers.get(file)?.originalPositionFor({ line: line + 1, column });
+    return found?.source
+      ? `${ownerOf(found.source, true)}:${found.line}${found.name ? ` ${found.name}` : ''}`
+      : undefined;
+  };
+}
+
+/** Self and inclusive time per function within [fromUs, untilUs] of the trace clock. */
+function hotFunctions(profile: CpuProfile, webDir: string, fromUs: number, untilUs: number, rows = 25): void {
+  const map = sourceMapper(webDir);
+  const parent = new Map<number, number>();
+  for (const node of profile.nodes) for (const child of node.children ?? []) parent.set(child, node.id);
+  const keys = new Map<number, string>();
+  for (const node of profile.nodes) {
+    const { functionName, url, lineNumber, columnNumber } = node.callFrame;
+    const mapped = url ? map(url, lineNumber, columnNumber) : undefined;
+    keys.set(
+      node.id,
+      mapped ?? `${functionName || '(anonymous)'} ${url ? `${path.basename(url)}:${lineNumber}` : ''}`.trim(),
+    );
+  }
+  const self = new Map<string, number>();
+  const inclusive = new Map<string, number>();
+  let at = profile.startTime;
+  for (const [i, id] of profile.samples.entries()) {
+    at += profile.timeDeltas[i] ?? 0;
+    if (at < fromUs || at > untilUs) continue;
+    const us = profile.timeDeltas[i + 1] ?? 0;
+    const key = keys.get(id) ?? '?';
+    self.set(key, (self.get(key) ?? 0) + us);
+    const seen = new Set<string>();
+    for (let n: number | undefined = id; n !== undefined; n = parent.get(n)) {
+      const k = keys.get(n) ?? '?';
+      if (!seen.has(k)) inclusive.set(k, (inclusive.get(k) ?? 0) + us);
+      seen.add(k);
+    }
+  }
+  const top = (m: Map<string, number>) => [...m].sort((a, b) => b[1] - a[1]).slice(0, rows);
+  console.log('\nbusiest functions, self time (CPU profile):');
+  for (const [name, us] of top(self)) console.log(`${ms(us)}  ${name}`);
+  console.log('\nour own code, inclusive time:');
+  for (const [name, us] of top(new Map([...inclusive].filter(([k]) => k.startsWith('src/')))))
+    console.log(`${ms(us)}  ${name}`);
+}
+
+async function main(): Promise<void> {
+  const args = process.argv.slice(2);
+  const flag = (name: string) => {
+    const i = args.indexOf(name);
+    return i >= 0 ? args[i + 1] : undefined;
+  };
+  const webDir = args[0]?.startsWith('--') ? undefined : args[0];
+  const chromium = flag('--chromium') ?? (process.env.CHROMIUM_PATH || '/usr/bin/chromium');
+  const press = flag('--press');
+  if (!webDir)
+    throw new Error(
+      'usage: npx tsx bench/lib/profile.ts WEB_EXPORT [--tokens | --press TAB] [--chromium PATH]',
+    );
+  const backOffice = await createBackOffice({ port: 0, webDir: path.resolve(webDir) });
+  const browser = await launchBrowser(chromium);
+  try {
+    const subscriber = JSON.parse(
+      readFileSync(
+        path.join(__dirname, '..', '..', 'backoffice', 'data', 'subscribers', 'ordinary.json'),
+        'utf8',
+      ),
+    ) as Subscriber;
+    const tokens =
+      args.includes('--tokens') || press ? await signInOnce(browser, backOffice.url, subscriber) : undefined;
+    const run = await newRun(browser, backOffice.url, {
+      slowdown: CPU_SLOWDOWN,
+      localStorage: WELCOME_FLAG,
+      sessionStorage: tokens ? { [TOKEN_KEY]: tokens } : {},
+      fromNavigation: [{ name: 'first', conditions: DISCOVER_TAB }],
+    });
+    const cdp = await run.context.newCDPSession(run.page);
+    const record = async () => {
+      await cdp.send('Tracing.start', {
+        traceConfig: {
+          includedCategories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'v8', 'loading'],
+        },
+      });
+      await cdp.send('Profiler.enable');
+      await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+      await cdp.send('Profiler.start');
+    };
+    const report = async (from: number, painted: number) => {
+      const now = await run.page.evaluate(() => {
+        console.timeStamp('bench-ref');
+        return performance.now();
+      });
+      const { profile } = (await cdp.send('Profiler.stop')) as { profile: CpuProfile };
+      const origin = summarise(await readTrace(cdp), { now }, from, painted);
+      if (origin !== undefined)
+        hotFunctions(profile, path.resolve(webDir), origin + from * 1000, origin + painted * 1000);
+    };
+    if (!press) await record();
+    await run.page.goto(backOffice.url, { waitUntil: 'commit' });
+    const first = await run.painted('first');
+    if (!press) {
+      await report(0, first.painted);
+    } else {
+      await settle(run.page);
+      await record();
+      await run.afterPress('press', [{ tab: press }]);
+      await run.page
+        .getByRole('tablist')
+        .filter({ visible: true })
+        .getByRole('tab', { name: press, exact: true })
+        .tap();
+      const pressed = await run.painted('press');
+      await report(pressed.start, pressed.painted);
+    }
+    await run.close();
+  } finally {
+    await browser.close();
+    await backOffice.close();
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});

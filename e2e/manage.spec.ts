@@ -1,0 +1,160 @@
+// The Manage tab's main road in the browser, from a cold start of a returning user: the signed-out
+// tabs, the sign-in, the Manage home, My Products, and two decoder processes run to their end.
+
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+
+import type { Page } from '@playwright/test';
+
+import {
+  dismissNamingPopup,
+  expect,
+  screenshot,
+  shown,
+  signIn,
+  startSignedOut,
+  subscriber,
+  tabBar,
+  test,
+} from './helpers';
+
+const ORDINARY = subscriber('ordinary');
+const CUSTOMER_NUMBER = ORDINARY.customerNumber ?? '';
+const API = '/selfservice/api/zaf';
+const AGREEMENTS = `${API}/agreements?customerNumber=${CUSTOMER_NUMBER}`;
+
+interface DemoAgreement {
+  accountFriendlyName: string;
+  decoderModel: string;
+  packages: { name: string; description: string; isHighestPackage: string }[];
+}
+
+/** The ordinary subscriber's agreements, as the back office's demo data holds them. */
+const AGREEMENTS_DATA = JSON.parse(
+  readFileSync(path.join(__dirname, '..', 'backoffice', 'data', 'subscribers', 'ordinary', 'agreements.json'), 'utf8'),
+) as DemoAgreement[];
+
+/** Each agreement's display name (no device name: the account name and the model). */
+const CARD_NAMES = AGREEMENTS_DATA.map((a) => `${a.accountFriendlyName} (${a.decoderModel})`);
+
+/** The package each agreement's card names: the highest one, or its only one. */
+const PACKAGES = AGREEMENTS_DATA.map(
+  (a) => (a.packages.find((p) => p.isHighestPackage === 'Yes') ?? a.packages[0]).description,
+);
+
+/** The MANAGE button of the card of one agreement. */
+const manageButton = (page: Page, cardName: string) =>
+  page.getByRole('button', { name: `Manage ${cardName}`, exact: true }).filter({ visible: true });
+
+/** How many times each address was answered with status 200. */
+function watchAnswers(page: Page) {
+  const answered: string[] = [];
+  page.on('response', (response) => {
+    if (response.status() !== 200) return;
+    const url = new URL(response.url());
+    answered.push(url.pathname + url.search);
+  });
+  return (address: string) => answered.filter((a) => a === address).length;
+}
+
+/** The home tile that opens My Products, whichever order its two title parts come in. */
+const myProductsTile = (page: Page) =>
+  page.getByRole('button', { name: /^(My Products|Products My)$/ }).filter({ visible: true });
+
+async function signInToManage(page: Page) {
+  await startSignedOut(page);
+  await tabBar(page).getByText('Manage', { exact: true }).tap();
+  await signIn(page, ORDINARY.email, ORDINARY.password);
+  await expect(shown(page, `Customer Number - ${CUSTOMER_NUMBER}`)).toBeVisible();
+  await dismissNamingPopup(page);
+}
+
+/** From the home: My Products, then the decoder page of the first agreement's card. */
+async function openFirstDecoder(page: Page) {
+  await myProductsTile(page).tap();
+  await manageButton(page, CARD_NAMES[0]).tap();
+  await expect(shown(page, 'Manage Your Subscription')).toBeVisible();
+}
+
+/** Chooses an option of a form's drop-down by the field's label and the option's text. */
+async function choose(page: Page, field: string, option: string) {
+  const control = page.getByRole('button', { name: field, exact: true }).filter({ visible: true });
+  await control.tap();
+  await page.getByRole('button', { name: option, exact: true }).filter({ visible: true }).tap();
+  // The sheet closes and the field shows the choice.
+  await expect(page.getByRole('button', { name: option, exact: true })).toHaveCount(0);
+  await expect(control).toContainText(option);
+}
+
+test.describe('Manage', () => {
+  test('the main road: home, My Products, a cleared error code, and back', async ({ page }) => {
+    const answers = watchAnswers(page);
+    await startSignedOut(page);
+    for (const tab of ['Discover', 'Manage', 'Rewards', 'My Messages', 'More']) {
+      await expect(tabBar(page).getByText(tab, { exact: true })).toBeVisible();
+    }
+    await tabBar(page).getByText('Manage', { exact: true }).tap();
+    await signIn(page, ORDINARY.email, ORDINARY.password);
+
+    // The Manage home: who is signed in and what is due, under the decoder-naming reminder.
+    await expect(shown(page, `${ORDINARY.firstName} ${ORDINARY.surname}`)).toBeVisible();
+    await expect(shown(page, `Customer Number - ${CUSTOMER_NUMBER}`)).toBeVisible();
+    await expect(shown(page, 'Name your decoders so that they are easy to identify. 0')).toBeVisible();
+    await dismissNamingPopup(page);
+    await expect(shown(page, 'Your account balance')).toBeVisible();
+    await expect(shown(page, 'R1048.00')).toBeVisible();
+    await expect(shown(page, 'Due by 2027-01-07')).toBeVisible();
+    await expect(myProductsTile(page)).toBeVisible();
+    await screenshot(page, 'manage-home');
+
+    // My Products: one card per agreement; its decoder page holds the actions.
+    await myProductsTile(page).tap();
+    for (const name of CARD_NAMES) await expect(manageButton(page, name)).toBeVisible();
+    await screenshot(page, 'my-products');
+    await manageButton(page, CARD_NAMES[0]).tap();
+    await expect(shown(page, 'Manage Your Subscription')).toBeVisible();
+    for (const tile of ['Clear Error Code', 'Change Package', 'Reconnect']) {
+      await expect(shown(page, tile)).toBeVisible();
+    }
+
+    // The process: choose the error code, send it, wait for the back office, read the outcome.
+    await shown(page, 'Clear Error Code').tap();
+    await choose(page, 'Error code', 'E16-4 Service is currently scrambled');
+    await screenshot(page, 'process-step');
+    const agreementsBefore = answers(AGREEMENTS);
+    await page.getByRole('button', { name: 'Clear Error', exact: true }).filter({ visible: true }).tap();
+    await expect(
+      shown(page, 'A reset signal has been sent to your decoder. Leave it on for 15 minutes.'),
+    ).toBeVisible();
+    // A completed process reloads the agreements it may have changed.
+    await expect.poll(() => answers(AGREEMENTS)).toBeGreaterThan(agreementsBefore);
+
+    // "Done" leads back to the start of the tab; My Products shows the reloaded agreements.
+    await page.getByRole('button', { name: 'Done', exact: true }).filter({ visible: true }).tap();
+    await expect(shown(page, `Customer Number - ${CUSTOMER_NUMBER}`)).toBeVisible();
+    const agreementsAfterEnd = answers(AGREEMENTS);
+    await myProductsTile(page).tap();
+    for (const name of CARD_NAMES) await expect(manageButton(page, name)).toBeVisible();
+    await expect.poll(() => answers(AGREEMENTS)).toBeGreaterThan(agreementsAfterEnd);
+  });
+
+  // The cards name a package from the content service's package records.
+  test('My Products names the package of every agreement', async ({ page }) => {
+    await signInToManage(page);
+    await myProductsTile(page).tap();
+    for (const name of PACKAGES) await expect(shown(page, name)).toBeVisible();
+  });
+
+  test('a package change runs to its quote and is accepted', async ({ page }) => {
+    await signInToManage(page);
+    await openFirstDecoder(page);
+    await shown(page, 'Change Package').tap();
+    await choose(page, 'New package', 'Vantra Compact Plus R549');
+    await page.getByRole('button', { name: 'Get Quote', exact: true }).filter({ visible: true }).tap();
+
+    await expect(shown(page, 'Estimated monthly amount')).toBeVisible();
+    await page.getByRole('button', { name: 'Accept', exact: true }).filter({ visible: true }).tap();
+    await expect(shown(page, 'Completed Successfully')).toBeVisible();
+    await screenshot(page, 'change-package-accepted');
+  });
+});

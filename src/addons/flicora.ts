@@ -1,0 +1,175 @@
+// The customer's Flicora validation list (one entry per agreement that may carry the add-on),
+// the quote an entry's "Link Flicora" action returns, and the small action creators of the add-on
+// slices.
+
+import { createAction } from '@reduxjs/toolkit';
+
+import type { AppThunk } from '../app/store';
+import { fillHref, request } from '../services/http';
+import { hasClassWord, type EntityAction, type HypermediaEntity } from '../services/hypermedia';
+import { agreementsOf, fetchApiData } from '../session/customer';
+
+/** One entry of the validation list. */
+export type FlicoraAgreement = HypermediaEntity;
+
+/** The reply of an entry's quote action: first link (required), the accept action, the quote's properties. */
+export type FlicoraQuote = HypermediaEntity;
+
+export const FLICORA_STATUS = {
+  notTaken: '',
+  active: 'Active',
+  awaitingPayment: 'Awaiting Payment',
+  requestDisconnect: 'Request Disconnect',
+  disconnectPendingReconnect: 'Disconnect Pending Reconnect',
+} as const;
+
+const VALID_ENTRY = 'flicora-valid-decoder';
+const text = (value: unknown): string =>
+  value === undefined || value === null || typeof value === 'object' ? '' : String(value);
+const valueOf = (entity: HypermediaEntity | undefined, name: string) => text(entity?.properties?.[name]?.value);
+
+/** The entries of a stored validation reply, in its order; [] for anything missing. */
+export function flicoraEntries(reply: unknown): FlicoraAgreement[] {
+  return agreementsOf(reply) ?? [];
+}
+
+/** Entries that can carry the add-on: their first class word is "flicora-valid-decoder". */
+export const validFlicoraEntries = (entries: readonly FlicoraAgreement[]) =>
+  entries.filter((entry) => Array.isArray(entry?.class) && entry.class[0] === VALID_ENTRY);
+
+const titled = (entry: FlicoraAgreement | undefined, title: string): EntityAction[] =>
+  (entry?.actions ?? []).filter((action) => action?.title === title);
+
+/** The quote action: the first titled "Link Flicora". */
+export const quoteAction = (entry: FlicoraAgreement | undefined) => titled(entry, 'Link Flicora')[0];
+
+/** Entries to which Flicora can still be added: a quote action and no add-on state yet. */
+export const linkableFlicoraEntries = (entries: readonly FlicoraAgreement[]) =>
+  entries.filter((entry) => quoteAction(entry) !== undefined && valueOf(entry, 'flicoraStatus') === '');
+
+/** The entry of an agreement: the first with the same `agreementId`. */
+export function flicoraEntryFor(
+  agreementId: string,
+  entries: readonly FlicoraAgreement[],
+): FlicoraAgreement | undefined {
+  return entries.find((entry) => valueOf(entry, 'agreementId') === agreementId);
+}
+
+/** The activation-link action of an added, not yet activated add-on: the second titled "Activation Link". */
+export const activationLinkAction = (entry: FlicoraAgreement | undefined) => titled(entry, 'Activation Link')[1];
+
+const byClassWord = (entry: FlicoraAgreement | undefined, word: string) =>
+  (entry?.actions ?? []).find((action) => hasClassWord(action, word));
+
+/** The action that fetches the activation link of an accepted add-on. */
+export const getActivationLinkAction = (entry: FlicoraAgreement | undefined) =>
+  byClassWord(entry, 'get-activation-link');
+
+/** The action whose address cancels an open quote. */
+export const cancelQuoteAction = (entry: FlicoraAgreement | undefined) => byClassWord(entry, 'cancel-flicora');
+
+export const flicoraStatusOf = (entry: FlicoraAgreement | undefined) => valueOf(entry, 'flicoraStatus');
+export const originalAmountOf = (entry: FlicoraAgreement | undefined) => valueOf(entry, 'originalAmount');
+/** The monthly discount; a missing discount counts as "0". */
+export const discountOf = (entry: FlicoraAgreement | undefined) => valueOf(entry, 'discount') || '0';
+
+/** The first link's address of a quote; a quote without it is no quote. */
+export const quoteLinkHref = (quote: FlicoraQuote | undefined): string | undefined =>
+  quote?.links?.[0]?.href || undefined;
+
+/** The accept action of a quote: its first action. */
+export const quoteAcceptAction = (quote: FlicoraQuote | undefined) => quote?.actions?.[0];
+
+/** The quote's properties with `flicoraPackage` set to its first option, as the acceptance sends them. */
+export function acceptedQuoteProperties(quote: FlicoraQuote | undefined): FlicoraQuote['properties'] {
+  const properties = { ...(quote?.properties ?? {}) };
+  const field = properties.flicoraPackage;
+  const first = field?.selectFrom?.[0];
+  if (field && first) properties.flicoraPackage = { ...field, value: first.value };
+  return properties;
+}
+
+/** GET "{apiUrl}/customers/{customerNumber}/flicora-validation", the number encoded. */
+export const flicoraValidationUrl = (apiUrl: string, customerNumber: string) =>
+  apiUrl + fillHref('/customers/{customerNumber}/flicora-validation', { customerNumber });
+
+/** Loads the validation list into `auth.flicoraDecoders`; silent, like every resource load. */
+export const fetchFlicoraDecoders = (): AppThunk<Promise<void>> => (dispatch, getState) => {
+  const state = getState();
+  const apiUrl = text(state.settings.apiUrl);
+  return dispatch(fetchApiData('flicoraDecoders', flicoraValidationUrl(apiUrl, text(state.auth.customerNumber))));
+};
+
+// Action creators of the add-on slices. Their requests are plain GETs of the given address: no
+// portal cookie, no headers of their own.
+
+const setFieldValue = createAction<{ value: unknown; name: string }>('SET_FIELD_VALUE');
+const cancelRequest = createAction('CANCEL_FLICORA_REQUEST');
+const cancelSuccess = createAction<unknown>('CANCEL_FLICORA_REQUEST_SUCCESS');
+const cancelFailure = createAction<unknown>('CANCEL_FLICORA_REQUEST_FAILURE');
+const clearCancel = createAction('CLEAR_CANCEL_FLICORA_REQUEST_STATE');
+const activateRequest = createAction('ACTIVATE_FLICORA_LINK_REQUEST');
+const activateSuccess = createAction<unknown>('ACTIVATE_FLICORA_LINK_SUCCESS');
+const activateFailure = createAction<unknown>('ACTIVATE_FLICORA_LINK_FAILURE');
+const setReconnectModal = createAction<boolean>('SET_FLICORA_RECONNECT_MODAL');
+const setReconnectPayload = createAction<unknown>('SET_FLICORA_RECONNECT_PAYLOAD');
+
+const failureOf = (message: string) => ({ message });
+
+/** Sets one field of the `disney` slice. */
+export const setApiFieldValue =
+  (name: string, value: unknown): AppThunk =>
+  (dispatch) => {
+    dispatch(setFieldValue({ value, name }));
+  };
+
+/** Requests a cancellation; a reply without a first link counts as a failure. */
+export const cancelFlicora =
+  (url: string): AppThunk<Promise<void>> =>
+  async (dispatch) => {
+    dispatch(cancelRequest());
+    const result = await request({ url });
+    if (result.ok && quoteLinkHref(result.json as FlicoraQuote)) {
+      dispatch(cancelSuccess(result.json));
+    } else {
+      dispatch(cancelFailure(failureOf(result.ok ? 'The reply has no link' : result.message)));
+    }
+  };
+
+export const clearFlicoraCancel = (): AppThunk => (dispatch) => {
+  dispatch(clearCancel());
+};
+
+/** Requests the activation link; the parsed reply is the success payload. */
+export const activateFlicoraLink =
+  (url: string): AppThunk<Promise<void>> =>
+  async (dispatch) => {
+    dispatch(activateRequest());
+    const result = await request({ url });
+    if (result.ok) dispatch(activateSuccess(result.json));
+    else dispatch(activateFailure(failureOf(result.message)));
+  };
+
+/** Sends the acceptance; its reply and any failure are dropped. */
+export const acceptFlicoraQuote =
+  (url: string): AppThunk<Promise<void>> =>
+  async () => {
+    await request({ url });
+  };
+
+export const updateReconnectModalPayload =
+  (payload: unknown = null): AppThunk =>
+  (dispatch) => {
+    dispatch(setReconnectPayload(payload));
+  };
+
+/**
+ * Shows or hides the reconnect modal. A payload replaces the modal's payload; an omitted one
+ * clears it; an explicit null leaves it, so closing with null keeps the last payload.
+ */
+export const toggleFlicoraReconnectModal =
+  (show = true, payload?: unknown): AppThunk =>
+  (dispatch) => {
+    if (payload !== null) dispatch(updateReconnectModalPayload(payload ?? null));
+    dispatch(setReconnectModal(show));
+  };

@@ -1,0 +1,22 @@
+// The screens drawn after the first one, loaded as one script of their own (screenCode.ts).
+// A screen listed here is registered in screens.tsx as `Name: laterScreen('Name')`; a screen
+// the first screen of a start needs is imported by screens.tsx itself instead.
+
+export { AddMovies } from '../../decoders/screens/AddMovies';
+export { Decoder } from '../../decoders/screens/Decoder';
+export { DecoderAction } from '../../decoders/screens/DecoderAction';
+export { Decoders } from '../../decoders/screens/Decoders';
+export { Home } from '../../decoders/screens/Home';
+export { Debug } from '../../discover/screens/Debug';
+export { MoreList } from '../../discover/screens/MoreList';
+export { Notifications } from '../../messages/screens/Notifications';
+export { OhhNoSnapGoBack } from '../../messages/screens/OhhNoSnapGoBack';
+export { PreferencesForm } from '../../services/forms/preferences/PreferencesForm';
+export { FormMessagingComplete } from '../../services/forms/screens/FormMessagingComplete';
+export { GenericForm } from '../../services/forms/screens/GenericForm';
+export { KeyvoLogin } from '../../session/screens/KeyvoLogin';
+export { KeyvoLoginError } from '../../session/screens/KeyvoLoginError';
+export { KeyvoLogout } from '../../session/screens/KeyvoLogout';
+export { NoCustomer } from '../../session/screens/NoCustomer';
+export { Register } from '../../session/screens/Register';
+export { Splash } from '../../session/screens/Splash';

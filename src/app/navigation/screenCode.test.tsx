@@ -1,0 +1,74 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { createElement as mockCreateElement } from 'react';
+import { Text as MockText } from 'react-native';
+import { Provider } from 'react-redux';
+
+import { createAppStore } from '../store';
+import { navigate } from './actions';
+import { AppNavigationRoot } from './AppNavigationRoot';
+import { SCREEN_ERROR_HEADING, TRY_AGAIN } from './ScreenErrorBoundary';
+
+jest.mock('../../platform/backButton', () => ({ addBackListener: () => () => {}, exitApp: jest.fn() }));
+jest.mock('../../platform/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
+jest.mock('../../ui/text/fonts', () => ({ appFonts: {}, loadAppFonts: () => new Promise(() => {}) }));
+jest.mock('../../platform/remoteConfig', () => {
+  const never = () => new Promise<never>(() => {});
+  return {
+    remoteConfig: {
+      setConfigSettings: never,
+      setDefaults: never,
+      fetch: never,
+      activate: never,
+      getValue: () => ({ asString: () => '' }),
+    },
+  };
+});
+
+// The browser's way: the later screens' code is not in memory and arrives when it is loaded.
+const mockLoads: { resolve(value: unknown): void; reject(error: unknown): void }[] = [];
+jest.mock('../../platform/screenCode', () => ({
+  screenCode: {
+    inMemory: () => undefined,
+    load: () => new Promise((resolve, reject) => mockLoads.push({ resolve, reject })),
+  },
+}));
+
+const laterScreens = {
+  MoreList: () => mockCreateElement(MockText, null, 'MoreList screen'),
+  Debug: () => mockCreateElement(MockText, null, 'Debug screen'),
+};
+
+beforeEach(() => jest.spyOn(console, 'error').mockImplementation(() => {}));
+afterEach(() => jest.restoreAllMocks());
+
+it("waits for the later screens' code, shows the error page when it fails, and loads again on Try again", async () => {
+  const store = createAppStore();
+  render(
+    <Provider store={store}>
+      <AppNavigationRoot />
+    </Provider>,
+  );
+  await act(async () => {
+    store.dispatch(navigate('LoggedOutTabs'));
+    store.dispatch(navigate('More'));
+  });
+  expect(screen.getByLabelText('Loading')).toBeTruthy();
+  expect(screen.getByRole('tab', { name: 'More' })).toBeTruthy();
+  expect(mockLoads).toHaveLength(1);
+
+  await act(async () => mockLoads[0].reject(new Error('offline')));
+  expect(await screen.findByText(SCREEN_ERROR_HEADING)).toBeTruthy();
+
+  // Awaited: a screen that suspends in a synchronous act is never drawn again.
+  await act(async () => fireEvent.press(screen.getByText(TRY_AGAIN)));
+  expect(mockLoads).toHaveLength(2);
+  await act(async () => mockLoads[1].resolve(laterScreens));
+  expect(await screen.findByText('MoreList screen')).toBeTruthy();
+
+  // One load serves every later screen.
+  act(() => {
+    store.dispatch(navigate('Debug'));
+  });
+  expect(screen.getByText('Debug screen')).toBeTruthy();
+  expect(mockLoads).toHaveLength(2);
+});

@@ -1,0 +1,176 @@
+import { createBackOffice, type BackOffice } from '../../backoffice/src/server';
+import { installCookieJar, type CookieJar } from '../session/testing/cookieJar';
+import { checkPayToReconnect, fetchDebtWaiverEligibility, refreshProducts, retrieveSchedules } from './actions';
+import { decoderList, serialOf, type DecoderEntity } from './entities';
+import { logRequests, signedInStore, type RequestLog } from './testing';
+
+const API = '/selfservice/api/zaf';
+let backOffice: BackOffice;
+let jar: CookieJar;
+let log: RequestLog;
+
+beforeAll(async () => {
+  backOffice = await createBackOffice({ port: 0 });
+  jar = installCookieJar();
+  log = logRequests();
+});
+afterAll(async () => {
+  log.restore();
+  jar.restore();
+  await backOffice.close();
+});
+beforeEach(() => {
+  backOffice.faults.reset();
+  jar.clear();
+});
+
+async function session(subscriber: string) {
+  const store = await signedInStore(backOffice, subscriber);
+  log.clear();
+  return store;
+}
+const count = (path: string) => log.paths().filter((p) => p === path).length;
+const detailPaths = () => log.paths().filter((p) => p.startsWith(`${API}/decoders/`));
+
+describe('the loads of My Products', () => {
+  it('send each request once and store the financial products under every name that reads them', async () => {
+    const store = await session('ordinary');
+    await store.dispatch(retrieveSchedules());
+    const customer = `${API}/customers/80012345`;
+    expect(log.paths().filter((p) => !p.startsWith(`${API}/decoders/`)).sort()).toEqual(
+      [
+        `${customer}/financialproducts`,
+        `${customer}/financialproducts/debtwaiver`,
+        `${customer}/schedules`,
+        `${API}/agreements?customerNumber=80012345`,
+        `${customer}/netflix-partner-info`,
+        `${customer}/flicora-validation`,
+        `${customer}/flte/getflteproducts`,
+        customer,
+      ].sort(),
+    );
+    expect(detailPaths().sort()).toEqual([`${API}/decoders/4123456789`, `${API}/decoders/4987654321`]);
+    const { auth } = store.getState();
+    expect(auth.activePolicy).toMatchObject({ class: ['financialproducts'] });
+    for (const name of ['addSubscriptionPolicy', 'addFuneralPolicy', 'addDebtWaiverPolicy']) {
+      expect(auth[name]).toBe(auth.activePolicy);
+    }
+    expect(auth.checkDebtWaiverPolicy).toMatchObject({ class: ['customer'] });
+  });
+
+  it('keep the stored financial products when their request fails', async () => {
+    const store = await session('ordinary');
+    await store.dispatch(retrieveSchedules());
+    const stored = store.getState().auth.addFuneralPolicy;
+    backOffice.faults.add({ match: { path: '/financialproducts$' }, fault: { status: 500 } });
+    await store.dispatch(retrieveSchedules());
+    expect(store.getState().auth.addFuneralPolicy).toBe(stored);
+  });
+});
+
+describe('the debt-waiver eligibility', () => {
+  const record = (href: string) => ({
+    class: ['customer'],
+    links: [{ rel: ['self'], href: 'x' }, { rel: ['link', 'eligible-payment-plans-link-debt-waiver'], href }],
+  });
+
+  it('follows the link of the customer record to the API, and no link elsewhere', async () => {
+    const store = await session('ordinary');
+    await store.dispatch(fetchDebtWaiverEligibility(record('https://elsewhere.example/plans')));
+    await store.dispatch(fetchDebtWaiverEligibility({ class: ['customer'], links: [] }));
+    expect(log.paths()).toEqual([]);
+    await store.dispatch(fetchDebtWaiverEligibility(record(`${backOffice.url}${API}/customers/80012345/schedules`)));
+    expect(log.paths()).toEqual([`${API}/customers/80012345/schedules`]);
+    expect(store.getState().auth.hideDebtWaiver).toMatchObject({ class: ['schedules', 'collection'] });
+  });
+});
+
+describe('pull to refresh', () => {
+  it('asks each decoder once: the agreements loader does, when the new list came', async () => {
+    const store = await session('many');
+    await store.dispatch(retrieveSchedules());
+    log.clear();
+    await store.dispatch(refreshProducts());
+    const serials = decoderList(store.getState().auth.customerDecoders).map(serialOf).filter(Boolean);
+    expect(serials).toHaveLength(28);
+    expect(detailPaths().sort()).toEqual(serials.map((s) => `${API}/decoders/${s}`).sort());
+    expect(count(`${API}/agreements?customerNumber=80045678`)).toBe(1);
+    expect(count(`${API}/customers/80045678/flicora-validation`)).toBe(1);
+    // Streaming-only agreements (no serial) are never asked for as a decoder.
+    expect(detailPaths()).not.toContain(`${API}/decoders/`);
+    expect(log.paths()).toHaveLength(30);
+  });
+
+  it('asks each decoder of the list on show after 100 ms when no new list came', async () => {
+    const store = await session('ordinary');
+    await store.dispatch(retrieveSchedules());
+    log.clear();
+    backOffice.faults.add({ match: { path: '/agreements$' }, fault: { status: 500 } });
+    const started = Date.now();
+    await store.dispatch(refreshProducts());
+    expect(Date.now() - started).toBeGreaterThanOrEqual(100);
+    expect(detailPaths().sort()).toEqual([`${API}/decoders/4123456789`, `${API}/decoders/4987654321`]);
+  });
+});
+
+describe('pay and reconnect', () => {
+  const inactiveWithoutReconnect = (list: DecoderEntity[]) =>
+    list.find((d) => d.class?.[0] === 'inactive' && !(d.actions ?? []).some((a) => a.title === 'Reconnect Packages'));
+
+  it('joins the made action to a copy of the stored agreement, after its own actions', async () => {
+    const store = await session('many');
+    await store.dispatch(retrieveSchedules());
+    const before = decoderList(store.getState().auth.customerDecoders);
+    const target = inactiveWithoutReconnect(before)!;
+    const ownActions = target.actions;
+    const made = await store.dispatch(checkPayToReconnect(target));
+    expect(made).toMatchObject({
+      title: 'Pay and Reconnect',
+      class: ['decoder', 'reconnect-packages'],
+      method: 'GET',
+      icon: 'activate',
+      href: `${backOffice.url}${API}/customers/80045678/quotes?`,
+    });
+    const after = decoderList(store.getState().auth.customerDecoders);
+    const joined = after.find((d) => serialOf(d) === serialOf(target))!;
+    expect(joined.actions?.map((a) => a.title)).toEqual([...(ownActions ?? []).map((a) => a.title), 'Pay and Reconnect']);
+    expect(joined.actions?.[0]).toMatchObject(ownActions![0]);
+    // Nothing in place: the earlier record and the other agreements stay as they were.
+    expect(target.actions).toBe(ownActions);
+    expect(after.filter((d) => d !== joined)).toEqual(before.filter((d) => d !== target));
+    after.forEach((d, i) => d !== joined && expect(d).toBe(before[i]));
+    const detail = store.getState().auth.decoderDetails[`decoder-${serialOf(target)}`] as DecoderEntity;
+    expect(detail.actions?.at(-1)?.title).toBe('Pay and Reconnect');
+    // The joined agreement carries a reconnection now: no second check.
+    log.clear();
+    expect(await store.dispatch(checkPayToReconnect(joined))).toBeUndefined();
+    expect(log.paths()).toEqual([]);
+  });
+
+  it.each([
+    ['an active agreement', 'ordinary'],
+    ['an inactive agreement that has a reconnection', 'inactive'],
+  ])('sends no quotes request for %s', async (_case, subscriber) => {
+    const store = await session(subscriber);
+    await store.dispatch(retrieveSchedules());
+    log.clear();
+    for (const decoder of decoderList(store.getState().auth.customerDecoders)) {
+      expect(await store.dispatch(checkPayToReconnect(decoder))).toBeUndefined();
+    }
+    expect(log.paths().filter((p) => p.includes('/quotes'))).toEqual([]);
+  });
+
+  it.each([
+    ['a failed request', { status: 404 as const }],
+    ['an unreadable reply', { reply: 'unreadable' as const }],
+    ['a lost session', { reply: 'message' as const }],
+  ])('adds nothing on %s', async (_case, fault) => {
+    const store = await session('many');
+    await store.dispatch(retrieveSchedules());
+    const target = inactiveWithoutReconnect(decoderList(store.getState().auth.customerDecoders))!;
+    backOffice.faults.add({ match: { path: '/quotes$' }, fault });
+    const reply = store.getState().auth.customerDecoders;
+    expect(await store.dispatch(checkPayToReconnect(target))).toBeUndefined();
+    expect(store.getState().auth.customerDecoders).toBe(reply);
+  });
+});

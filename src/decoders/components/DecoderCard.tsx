@@ -1,0 +1,436 @@
+// The card through which every decoder screen shows one agreement, in the layout of its view.
+// Cards are memoised: a list redraws only the cards whose own inputs changed.
+
+import { memo, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+
+import { useAppDispatch, useAppSelector } from '../../app/hooks';
+import type { ScreenNavigation } from '../../app/navigation/screenNavigation';
+import type { HypermediaEntity } from '../../services/hypermedia';
+import { Icon } from '../../ui/icons';
+import { LoadingSpinner } from '../../ui/kit/LoadingSpinner';
+import { Paragraph } from '../../ui/text';
+import { isHolidayHome } from '../../utils/entities';
+import { entireScreenWidth, calculateSize } from '../../utils/screen';
+import type { Dictionary } from '../../utils/text';
+import { checkPayToReconnect, retrieveDecoderData } from '../actions';
+import { markPrepared, preparedDecoder } from '../augmentation';
+import {
+  cardPictures,
+  displayName,
+  getCurrentPackage,
+  hasPvr,
+  lineGlyph,
+  modelRecord,
+  packageColour,
+  packageGlyph,
+  packageName,
+  packagePrice,
+  productLines,
+  propertyText,
+  streamingKind,
+  type ContentRecord,
+  type DecoderCardAction,
+  type DecoderEntity,
+} from '../entities';
+import { manageParams, needsPayToReconnectCheck, withMadeAction, type CardView } from '../rules';
+import { ActionArea, TargetActionButton } from './ActionArea';
+import {
+  DARK_BLUE,
+  DecoderFacts,
+  DecoderPicture,
+  GREY,
+  InsuredRow,
+  LightHeader,
+  ManageButton,
+  PackagePanel,
+  PackageSummary,
+  ProductLines,
+  WaitingBox,
+  cardStyles,
+  type CardLook,
+} from './cardParts';
+
+export interface DecoderCardProps {
+  /** The agreement to show, as it lies in the store. */
+  decoder?: HypermediaEntity;
+  decoderserial?: string;
+  /** Its status word, normally the first class word. */
+  decoderstatus?: string;
+  view: CardView | string;
+  /** Shown as a streaming product. */
+  streaming?: boolean;
+  /** True on the policy-documents hub, false on My Products, absent elsewhere: three layouts. */
+  isPolicyDocs?: boolean;
+  /** The hosting screen's navigation; its `targetAction` and `linkName` feed the card. */
+  navigation: ScreenNavigation;
+}
+
+const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
+const EMPTY: readonly ContentRecord[] = [];
+
+function useCardLook(decoder: DecoderEntity | undefined, decoderstatus: string | undefined): CardLook | undefined {
+  const dictionary = useAppSelector((state) => state.auth.dictionary) as Dictionary | undefined;
+  const decoders = (useAppSelector((state) => state.auth.umbracoDecoders) as ContentRecord[] | undefined) ?? EMPTY;
+  const packages = (useAppSelector((state) => state.auth.umbracoPackages) as ContentRecord[] | undefined) ?? EMPTY;
+  const appUrl = useAppSelector((state) => text(state.settings.appUrl));
+  return useMemo(() => {
+    if (!decoder?.properties) return undefined;
+    const active = decoderstatus === 'active';
+    const lines = productLines(decoder);
+    const current = decoder.entities?.[0]?.entities ? getCurrentPackage(lines, packages) : undefined;
+    const pictures = cardPictures(appUrl, current, modelRecord(decoder, decoders));
+    const kind = streamingKind(decoder);
+    return {
+      decoder,
+      status: text(decoderstatus),
+      active,
+      activeColour: active ? '#fff' : 'rgba(255,255,255,0.3)',
+      secondaryColour: active ? '#fff' : GREY,
+      displayName: displayName(decoder),
+      holidayHome: isHolidayHome(decoder, dictionary),
+      packageGlyph: packageGlyph(current),
+      packageName: packageName(current),
+      packageColour: packageColour(current),
+      price: packagePrice(current),
+      hasCurrentPackage: current !== undefined,
+      pvr: hasPvr(decoder),
+      insured: propertyText(decoder, 'isInsured') === 'Yes',
+      background: pictures.background,
+      logo: pictures.logo,
+      decoderPicture: pictures.decoder,
+      streamingLabel: kind.label,
+      streamingGlyph: kind.glyph,
+    };
+  }, [decoder, decoderstatus, dictionary, decoders, packages, appUrl]);
+}
+
+/**
+ * The agreement as the card shows it: augmented once, and with the made "Pay and Reconnect"
+ * action when this card's check made one that the given record does not carry yet (a record
+ * passed as a route parameter is not replaced by the store's).
+ */
+function useShownDecoder(given: DecoderEntity | undefined) {
+  const augData = useAppSelector((state) => state.augData);
+  const augmented = useMemo(() => preparedDecoder(given, augData), [given, augData]);
+  const [made, setMade] = useState<DecoderCardAction | undefined>(undefined);
+  const shown = useMemo(
+    () =>
+      made && augmented && needsPayToReconnectCheck(augmented)
+        ? markPrepared(withMadeAction(augmented, made))
+        : augmented,
+    [augmented, made],
+  );
+  return { augmented, shown, setMade };
+}
+
+/** The check runs once per card; an agreement it does not apply to has ended it before the first drawing. */
+function usePayToReconnect(
+  given: DecoderEntity | undefined,
+  augmented: DecoderEntity | undefined,
+  decoderserial: string | undefined,
+  setMade: (action: DecoderCardAction | undefined) => void,
+) {
+  const dispatch = useAppDispatch();
+  const [payToReconnect, setPayToReconnect] = useState<boolean | undefined>(() =>
+    needsPayToReconnectCheck(augmented) ? undefined : false,
+  );
+  const first = useRef({ given, augmented, decoderserial, setMade });
+  useEffect(() => {
+    const { given: record, augmented: shown, decoderserial: serial, setMade: keep } = first.current;
+    if (!record) void dispatch(retrieveDecoderData(serial));
+    if (!needsPayToReconnectCheck(shown)) return;
+    let mounted = true;
+    void dispatch(checkPayToReconnect(shown)).then((made) => {
+      if (!mounted) return;
+      if (made) keep(made);
+      setPayToReconnect(false);
+    });
+    return () => {
+      mounted = false;
+    };
+  }, [dispatch]);
+  return payToReconnect;
+}
+
+export function DecoderCardBody(props: DecoderCardProps) {
+  const { decoder: given, decoderserial, decoderstatus, view, streaming, isPolicyDocs, navigation } = props;
+  const { augmented, shown, setMade } = useShownDecoder(given);
+  const payToReconnect = usePayToReconnect(given, augmented, decoderserial, setMade);
+  const look = useCardLook(shown, decoderstatus);
+
+  if (!shown || !look) {
+    return (
+      <WaitingBox width={view === 'dashboard' ? calculateSize(292) : entireScreenWidth - calculateSize(40)}>
+        <LoadingSpinner size={calculateSize(10)} />
+      </WaitingBox>
+    );
+  }
+
+  const targetAction = text(navigation.getParam('targetAction'));
+  const linkName = navigation.getParam<string | undefined>('linkName');
+  const manage = (full: boolean, withPolicyDocs = false) => () =>
+    navigation.navigate(
+      'Decoder',
+      manageParams(
+        { decoder: shown, decoderserial, decoderstatus, streaming, isPolicyDocs, streamingLabel: look.streamingLabel },
+        full,
+        withPolicyDocs,
+      ),
+    );
+  const target = (dark: boolean) =>
+    targetAction ? (
+      <TargetActionButton
+        decoder={shown}
+        targetAction={targetAction}
+        linkName={linkName}
+        dark={dark}
+        navigation={navigation}
+      />
+    ) : null;
+  const streamingHeader = (label: string, glyph: string) => (streaming ? { label, glyph } : undefined);
+
+  switch (view) {
+    case 'actionviewpackage':
+      return (
+        <PackagePanel look={look} streaming={streamingHeader('Streaming', 'streaming-devices')} marks={!streaming}>
+          <ManageButton colour="#fff" onPress={manage(false)} />
+          {target(true)}
+        </PackagePanel>
+      );
+    case 'packageview':
+      return <PackageView look={look} {...props} onManage={manage(true)} />;
+    case 'simple':
+    case 'actionview':
+    case 'selectview':
+      return (
+        <View style={cardStyles.whiteCard}>
+          <LightHeader look={look} />
+          <DecoderPicture look={look} />
+          <ProductLines decoder={shown} />
+          <InsuredRow decoder={shown} rule={view !== 'selectview'} />
+          <View style={cardStyles.bottomRow}>
+            {view === 'selectview' ? (
+              <View accessible accessibilityRole="button" accessibilityState={{ disabled: true }}>
+                <Paragraph weight="bold" style={styles.select}>
+                  SELECT
+                </Paragraph>
+              </View>
+            ) : (
+              <ManageButton colour="#179EDD" onPress={manage(false, view === 'simple')} />
+            )}
+            {view === 'actionview' ? target(false) : null}
+          </View>
+        </View>
+      );
+    case 'quickstreamview':
+      return (
+        <PackagePanel look={look} streaming={streamingHeader('Vantra Stream', 'streaming-devices')} marks={!streaming}>
+          <ManageButton colour="#fff" onPress={manage(true)} />
+          {target(true)}
+        </PackagePanel>
+      );
+    default:
+      return (
+        <DetailForm
+          look={look}
+          streaming={streaming}
+          isPolicyDocs={isPolicyDocs}
+          decoderstatus={decoderstatus}
+          payToReconnect={payToReconnect}
+          navigation={navigation}
+        />
+      );
+  }
+}
+
+/** The add-on badges of the product card, one per product line that names an add-on. */
+function AddOnBadges({ decoder }: { decoder: DecoderEntity }) {
+  const badges = productLines(decoder).filter((line) => {
+    const name = propertyText(line, 'name');
+    return (
+      (name === 'FLICORAADDON' && propertyText(line, 'status') === 'Active') ||
+      name === 'Disney Plus' ||
+      name === 'BritBox Add-On'
+    );
+  });
+  if (badges.length === 0) return null;
+  return (
+    <View style={styles.badges}>
+      {badges.map((line, i) => {
+        const glyph = lineGlyph(line);
+        const description = propertyText(line, 'description');
+        return (
+          <View key={`${propertyText(line, 'name')}-${i}`} style={styles.badge} accessibilityLabel={description}>
+            {glyph ? (
+              <Icon name={glyph} size={calculateSize(12)} color="#002937" />
+            ) : (
+              <Paragraph weight="bold" style={styles.badgeText}>
+                {description.charAt(0)}
+              </Paragraph>
+            )}
+          </View>
+        );
+      })}
+    </View>
+  );
+}
+
+function PackageView({ look, isPolicyDocs, streaming, onManage }: DecoderCardProps & { look: CardLook; onManage: () => void }) {
+  if (isPolicyDocs === undefined) return <View style={styles.productCard} />;
+  if (isPolicyDocs) {
+    return (
+      <PackagePanel
+        look={look}
+        streaming={streaming ? { label: look.streamingLabel, glyph: look.streamingGlyph } : undefined}
+        marks={!streaming}
+      >
+        <ManageButton colour="#fff" onPress={onManage} />
+      </PackagePanel>
+    );
+  }
+  return (
+    <View style={styles.productCard}>
+      <View style={styles.productTop}>
+        {look.logo ? <Image source={{ uri: look.logo }} resizeMode="contain" style={styles.logo} /> : <View />}
+        <Status look={look} />
+      </View>
+      {look.packageGlyph ? (
+        <Paragraph weight="extrabold" style={styles.productTitle}>
+          {look.packageName}
+        </Paragraph>
+      ) : null}
+      <AddOnBadges decoder={look.decoder} />
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`Manage ${look.displayName}`}
+        onPress={onManage}
+        style={styles.manageOutline}
+      >
+        <Paragraph weight="bold" style={[styles.manageText, { color: look.active ? '#fff' : GREY }]}>
+          Manage
+        </Paragraph>
+      </Pressable>
+    </View>
+  );
+}
+
+function Status({ look }: { look: CardLook }) {
+  return (
+    <View style={styles.status}>
+      <Paragraph weight="bold" style={styles.statusText}>
+        {look.status.toUpperCase()}
+      </Paragraph>
+      <Icon name="radio_button_checked" size={calculateSize(13)} color={look.active ? '#4BAF5A' : '#DC5069'} />
+    </View>
+  );
+}
+
+interface DetailFormProps {
+  look: CardLook;
+  streaming: boolean | undefined;
+  isPolicyDocs: boolean | undefined;
+  decoderstatus: string | undefined;
+  payToReconnect: boolean | undefined;
+  navigation: ScreenNavigation;
+}
+
+/** The decoder page: the package or decoder block, then the action area once the check has ended. */
+function DetailForm({ look, streaming, isPolicyDocs, decoderstatus, payToReconnect, navigation }: DetailFormProps) {
+  const decoder = look.decoder;
+  const jooxUrl = useAppSelector((state) => text(state.settings.jooxUrl) || undefined);
+  let top: ReactNode = null;
+  if (streaming) {
+    if (isPolicyDocs === true) {
+      top = (
+        <PackagePanel
+          look={look}
+          streaming={{ label: look.streamingLabel, glyph: look.streamingGlyph }}
+          marks={false}
+          backgroundOpacity={0.1}
+        />
+      );
+    } else if (isPolicyDocs === false) {
+      top = <PackageSummary look={look} showTitle={look.packageGlyph !== undefined} />;
+    }
+  } else if (isPolicyDocs === true) {
+    top = (
+      <View style={cardStyles.whiteCard}>
+        <LightHeader look={look} />
+        <DecoderPicture look={look} />
+        <ProductLines decoder={decoder} />
+        <DecoderFacts decoder={decoder} />
+      </View>
+    );
+  } else if (isPolicyDocs === false || payToReconnect === false) {
+    top = <PackageSummary look={look} showTitle={look.packageGlyph === undefined} />;
+  }
+
+  return (
+    <View style={styles.detail}>
+      {top}
+      {payToReconnect === undefined ? (
+        <WaitingBox width={entireScreenWidth - calculateSize(40)}>
+          <LoadingSpinner size={calculateSize(10)} />
+        </WaitingBox>
+      ) : (
+        <View>
+          <Paragraph weight="bold" style={styles.heading}>
+            Manage Your Subscription
+          </Paragraph>
+          <ActionArea
+            decoder={decoder}
+            decoderstatus={decoderstatus}
+            isPolicyDocs={isPolicyDocs}
+            holidayHome={look.holidayHome}
+            navigation={navigation}
+            jooxUrl={jooxUrl}
+          />
+          {/* The add-on blocks (linked products, the bundle offer, the add-to-bill modal) come here. */}
+        </View>
+      )}
+    </View>
+  );
+}
+
+/** The card, redrawn only when one of its inputs changes. */
+export const DecoderCard = memo(DecoderCardBody);
+
+const styles = StyleSheet.create({
+  productCard: {
+    backgroundColor: '#002937',
+    borderRadius: calculateSize(10),
+    padding: calculateSize(15),
+    marginBottom: calculateSize(10),
+    minHeight: calculateSize(60),
+  },
+  productTop: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  logo: { width: calculateSize(70), height: calculateSize(40) },
+  productTitle: { color: '#fff', fontSize: calculateSize(22), marginTop: calculateSize(8) },
+  status: { flexDirection: 'row', alignItems: 'center' },
+  statusText: { color: '#fff', fontSize: calculateSize(13), marginRight: calculateSize(4) },
+  badges: { flexDirection: 'row', marginTop: calculateSize(8) },
+  badge: {
+    width: calculateSize(18),
+    height: calculateSize(18),
+    borderRadius: calculateSize(9),
+    backgroundColor: '#fff',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: calculateSize(6),
+  },
+  badgeText: { color: '#002937', fontSize: calculateSize(10) },
+  manageOutline: {
+    alignSelf: 'flex-end',
+    borderWidth: 1,
+    borderColor: '#fff',
+    borderRadius: calculateSize(20),
+    paddingVertical: calculateSize(6),
+    paddingHorizontal: calculateSize(18),
+    marginTop: calculateSize(10),
+  },
+  manageText: { fontSize: calculateSize(13) },
+  select: { color: DARK_BLUE, opacity: 0.5, fontSize: calculateSize(13) },
+  detail: { padding: calculateSize(20) },
+  heading: { color: '#fff', fontSize: calculateSize(18), marginVertical: calculateSize(12) },
+});

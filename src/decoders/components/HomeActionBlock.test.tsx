@@ -1,0 +1,155 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+
+import { navigate } from '../../app/navigation/actions';
+import { getCurrentRoute } from '../../app/navigation/router';
+import { createAppStore, type AppStore } from '../../app/store';
+import { messagingVendor } from '../../platform/messagingVendor';
+import { clearCalls, readCalls } from '../../platform/vendorLog';
+import type { HomeAction } from '../../session/state';
+import { HomeActionBlock, type HomeActionBlockProps } from './HomeActionBlock';
+
+// Every address the tile tried to open; only those in `mockOpens` open.
+const mockAttempts: string[] = [];
+const mockOpens = new Set<string>();
+jest.mock('../../platform/links', () => ({
+  openExternal: async (url: string) => {
+    mockAttempts.push(url);
+    return mockOpens.has(url);
+  },
+}));
+
+const CLEAR_ERRORS: HomeAction = {
+  actionType: 'decoderAction',
+  titleBold: 'Clear',
+  title: 'Error Codes',
+  icon: 'clear_errors',
+  targetAction: 'Clear Error Code',
+  actionFriendlyName: 'Clear Error',
+  pageSummary: 'Select the Decoder to Clear the Error',
+  requiresLogin: 'true',
+  loginRoute: 'KeyvoLogin',
+};
+
+const CLEAR_ERRORS_PARAMS = {
+  targetAction: 'Clear Error Code',
+  pageTitle: 'Clear Error Codes',
+  linkName: 'Clear Error',
+  pageSummary: 'Select the Decoder to Clear the Error',
+  icon: 'clear_errors',
+};
+
+function events() {
+  return readCalls('analytics')
+    .filter((c) => c.call === 'logEvent')
+    .map((c) => c.args);
+}
+
+async function press(store: AppStore, props: Omit<HomeActionBlockProps, 'navigation'>) {
+  const navigation = { navigate: jest.fn() };
+  render(
+    <Provider store={store}>
+      <HomeActionBlock {...props} navigation={navigation} />
+    </Provider>,
+  );
+  await act(async () => {
+    fireEvent.press(screen.getByRole('button'));
+  });
+  return navigation.navigate;
+}
+
+beforeEach(() => {
+  clearCalls();
+  mockAttempts.length = 0;
+  mockOpens.clear();
+  jest.restoreAllMocks();
+});
+
+describe('the home tile', () => {
+  it('on the Manage home (no sign-in flag) runs a sign-in action at once', async () => {
+    const store = createAppStore();
+    const navigated = await press(store, { action: CLEAR_ERRORS, view: 'dashbox', customerNumber: '80012345' });
+    expect(navigated).toHaveBeenCalledWith('DecoderAction', CLEAR_ERRORS_PARAMS);
+    expect(store.getState().auth.processRedirect).toBeUndefined();
+    expect(events()).toEqual([['HomeTilesClick', { name: 'Clear Error' }]]);
+  });
+
+  it('signed out, parks a sign-in action through processRedirect and opens its sign-in route', async () => {
+    const store = createAppStore();
+    store.dispatch(navigate('LoggedOutTabs'));
+    const action: HomeAction = { ...CLEAR_ERRORS, actionType: 'routeAction', route: 'Decoders' };
+    const navigated = await press(store, { action, isLoggedIn: false });
+    expect(navigated).not.toHaveBeenCalled();
+    expect(store.getState().auth.processRedirect).toEqual(action);
+    expect(getCurrentRoute(store.getState().nav).routeName).toBe('KeyvoLogin');
+  });
+
+  it.each<[string, Partial<HomeAction>, boolean | undefined, [string, unknown?] | null]>([
+    ['signed in, a route action opens its route', { actionType: 'routeAction', route: 'Decoders' }, true, ['Decoders', CLEAR_ERRORS_PARAMS]],
+    ['a route action without a route goes nowhere', { actionType: 'routeAction' }, true, null],
+    ['signed out, an action that asks for no sign-in runs', { requiresLogin: '' }, false, ['DecoderAction', CLEAR_ERRORS_PARAMS]],
+    ['a custom web view opens the web view', { actionType: 'linkAction', requiresCustomWebView: true }, undefined, ['WebViewComponent']],
+    ['an unknown type only records the press', { actionType: 'url' }, undefined, null],
+  ])('%s', async (_case, change, isLoggedIn, expected) => {
+    const store = createAppStore();
+    const navigated = await press(store, { action: { ...CLEAR_ERRORS, ...change }, isLoggedIn });
+    if (expected) expect(navigated).toHaveBeenCalledWith(...expected);
+    else expect(navigated).not.toHaveBeenCalled();
+    expect(store.getState().auth.processRedirect).toBeUndefined();
+    expect(events()).toEqual([['HomeTilesClick', { name: 'Clear Error' }]]);
+  });
+
+  it('stores the web-view page only when the action names one', async () => {
+    const store = createAppStore();
+    const page: HomeAction = { actionType: 'routeAction', route: 'Rewards', webViewLink: 'https://games.example/' };
+    await press(store, { action: page });
+    expect(store.getState().auth.webViewData).toEqual(page);
+    await press(store, { action: { actionType: 'linkAction', requiresCustomWebView: true, title: 'Other' } });
+    expect(store.getState().auth.webViewData).toEqual(page);
+  });
+});
+
+describe('the outside links of a tile', () => {
+  const PAY: HomeAction = {
+    actionType: 'linkAction',
+    titleBold: 'Pay',
+    title: 'Now',
+    actionFriendlyName: 'Pay Now',
+    linkAction: 'https://pay.example/{customerNumber}/{customerNumber}',
+    linkFallbackAction: 'https://backup.example/?c={customerNumber}',
+    requiresLogin: 'true',
+  };
+  const MAIN = 'https://pay.example/80012345/{customerNumber}';
+  const FALLBACK = 'https://backup.example/?c=80012345';
+
+  it.each<[string, string, Partial<HomeAction>, string[], string[]]>([
+    ['the main link opens first', 'Samsung', {}, [MAIN], [MAIN]],
+    ['the fallback follows a failed main link', 'Samsung', {}, [FALLBACK], [MAIN, FALLBACK]],
+    ['both may fail, silently', 'Samsung', {}, [], [MAIN, FALLBACK]],
+    ['an absent main link passes to the fallback', 'Samsung', { linkAction: undefined }, [FALLBACK], ['', FALLBACK]],
+    ['HUAWEI: the "Watch Now" tile tries its fallback first', 'HUAWEI', { titleBold: 'Watch' }, [MAIN], [FALLBACK, MAIN]],
+    ['HUAWEI: other tiles keep the usual order', 'HUAWEI', {}, [MAIN], [MAIN]],
+  ])('%s', async (_case, brand, change, opens, attempts) => {
+    jest.spyOn(messagingVendor, 'describeDevice').mockReturnValue({ deviceId: 'd', model: 'm', systemVersion: '1', brand });
+    opens.forEach((url) => mockOpens.add(url));
+    const store = createAppStore();
+    // Signed out: a plain link tile makes no sign-in test.
+    const navigated = await press(store, { action: { ...PAY, ...change }, customerNumber: '80012345', isLoggedIn: false });
+    expect(mockAttempts).toEqual(attempts);
+    expect(navigated).not.toHaveBeenCalled();
+    expect(store.getState().auth.processRedirect).toBeUndefined();
+  });
+
+  it('records a payment before the press, and only with the payment details', async () => {
+    const accounts = { properties: { customerNumber: { value: 80012345 }, amountToPay: { value: '1048,50' } } };
+    const payment = { ...PAY, trackAction: 'payment' };
+    await press(createAppStore(), { action: payment, accounts });
+    expect(events()).toEqual([
+      ['purchase', { value: 1048.5, currency: 'ZAR', item_name: 'Vantra Payment', type: 'app', transaction_id: '80012345' }],
+      ['HomeTilesClick', { name: 'Pay Now' }],
+    ]);
+    clearCalls();
+    await press(createAppStore(), { action: payment });
+    expect(events()).toEqual([['HomeTilesClick', { name: 'Pay Now' }]]);
+  });
+});

@@ -1,0 +1,78 @@
+// Pure rules of the two pickers that start one chosen action on a decoder: which cards Select
+// Decoder draws, and the decoders that Add Movies merges with the movie validation.
+
+import { productLines, propertyText, serialOf, type DecoderEntity } from './entities';
+
+export type PickerView = 'actionviewpackage' | 'quickstreamview';
+
+export interface PickerCard {
+  decoder: DecoderEntity;
+  view: PickerView;
+}
+
+/** The page title that turns Select Decoder into the extra-stream list. */
+export const ADD_EXTRA_STREAM = 'Add Extra Stream';
+
+/** The type of an agreement's first product line, or "". */
+const firstLineType = (decoder: DecoderEntity) => propertyText(productLines(decoder)[0], 'type');
+
+/**
+ * The cards of Select Decoder, in the list's order. A decoder (a serial number) gets an action
+ * card; only the extra-stream list also offers streaming ("OTT") agreements, and leaves out
+ * holiday homes and security-lifestyle streaming. The comparisons are exact.
+ */
+export function selectDecoderCards(decoders: readonly DecoderEntity[], pageTitle: unknown): PickerCard[] {
+  const cards: PickerCard[] = [];
+  for (const decoder of decoders) {
+    const hasSerial = serialOf(decoder) !== '';
+    if (pageTitle !== ADD_EXTRA_STREAM) {
+      if (hasSerial) cards.push({ decoder, view: 'actionviewpackage' });
+      continue;
+    }
+    const agreementType = propertyText(decoder, 'agreementType');
+    if (hasSerial && agreementType !== 'Holiday Home') cards.push({ decoder, view: 'actionviewpackage' });
+    else if (agreementType === 'OTT' && firstLineType(decoder) !== 'securitylifestyle') {
+      cards.push({ decoder, view: 'quickstreamview' });
+    }
+  }
+  return cards;
+}
+
+/**
+ * A decoder joined with one movie-validation entry: a copy whose properties are the decoder's
+ * overlaid by the entry's, and whose actions are the decoder's followed by the entry's. Neither
+ * record is changed.
+ */
+export function mergeMovieRecord(decoder: DecoderEntity, entry: DecoderEntity): DecoderEntity {
+  return {
+    ...decoder,
+    properties: { ...decoder.properties, ...entry.properties },
+    actions: [...(decoder.actions ?? []), ...(entry.actions ?? [])],
+  };
+}
+
+/**
+ * One merged record per pair of decoder and validation entry with the same `agreementId` (not
+ * empty), when both have an action list; decoders in store order, entries in list order.
+ */
+export function movieRecords(
+  decoders: readonly DecoderEntity[],
+  entries: readonly DecoderEntity[],
+): DecoderEntity[] {
+  const merged: DecoderEntity[] = [];
+  for (const decoder of decoders) {
+    const agreementId = propertyText(decoder, 'agreementId');
+    // Two records without an agreement number are not the same agreement.
+    if (agreementId === '') continue;
+    for (const entry of entries) {
+      if (
+        propertyText(entry, 'agreementId') === agreementId &&
+        Array.isArray(decoder.actions) &&
+        Array.isArray(entry.actions)
+      ) {
+        merged.push(mergeMovieRecord(decoder, entry));
+      }
+    }
+  }
+  return merged;
+}

@@ -1,0 +1,60 @@
+import { useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { useAppSelector } from '../../app/hooks';
+import type { ScreenProps } from '../../app/navigation/screenNavigation';
+import { useTabBarSpace } from '../../app/navigation/views';
+import { LoadingSpinner } from '../../ui/kit/LoadingSpinner';
+import { movieRecords } from '../decoderLists';
+import { decoderList, propertyText, serialOf, type DecoderEntity } from '../entities';
+import { PickerDecoderCard, PickerHeader } from './DecoderAction';
+
+const text = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+/** "Add Movies": the decoders that may take the movie add-on, each with its "Link Movies" button. */
+export function AddMovies({ navigation }: ScreenProps) {
+  const bottom = useTabBarSpace();
+  const decoderReply = useAppSelector((state) => state.auth.customerDecoders);
+  const validationReply = useAppSelector((state) => state.auth.addMovies);
+  // Absent until the first build: the page waits on a spinner until then.
+  const [merged, setMerged] = useState<DecoderEntity[] | undefined>(undefined);
+
+  useEffect(() => {
+    navigation.setOptions({ title: 'Add Movies' });
+  }, [navigation]);
+
+  // Built after the drawing, so the first drawing is the spinner; built again whenever either
+  // stored list is replaced.
+  useEffect(() => {
+    const build = setTimeout(() => setMerged(movieRecords(decoderList(decoderReply), decoderList(validationReply))), 0);
+    return () => clearTimeout(build);
+  }, [decoderReply, validationReply]);
+
+  if (merged === undefined) {
+    return (
+      <View style={styles.waiting}>
+        <LoadingSpinner size={15} color="#179edd" />
+      </View>
+    );
+  }
+
+  return (
+    <ScrollView style={styles.page} contentContainerStyle={{ paddingBottom: bottom }}>
+      <PickerHeader
+        icon={text(navigation.getParam('icon'))}
+        pageTitle={text(navigation.getParam('pageTitle'))}
+        pageSummary={text(navigation.getParam('pageSummary'))}
+      />
+      {merged
+        .filter((record) => serialOf(record) !== '')
+        .map((record, i) => (
+          <PickerDecoderCard key={`${propertyText(record, 'agreementId')}-${i}`} decoder={record} view="actionviewpackage" navigation={navigation} />
+        ))}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  waiting: { flex: 1, backgroundColor: '#ffffff', alignItems: 'center', justifyContent: 'center' },
+  page: { flex: 1, backgroundColor: '#003750' },
+});

@@ -1,0 +1,84 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+
+import { useAppDispatch, useAppSelector } from '../../app/hooks';
+import type { ScreenProps } from '../../app/navigation/screenNavigation';
+import { useTabBarSpace } from '../../app/navigation/views';
+import { crashReporting } from '../../platform/crashReporting';
+import { clearApiForms, fetchApiDecoder } from '../../services/formClient';
+import { calculateSize } from '../../utils/screen';
+import { REFRESH_INDICATOR_MS } from '../actions';
+import { DecoderCard } from '../components/DecoderCard';
+import type { DecoderEntity } from '../entities';
+
+const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
+
+/** The detail page of one agreement, as the card that opened it passed it. */
+export function Decoder({ navigation }: ScreenProps) {
+  crashReporting.setAttribute('current_screen', 'Decoder');
+  const dispatch = useAppDispatch();
+  const apiUrl = useAppSelector((state) => text(state.settings.apiUrl));
+  const bottom = useTabBarSpace();
+
+  const decoder = navigation.getParam<DecoderEntity | undefined>('decoder');
+  const serial = text(navigation.getParam('decoderserial'));
+  const decoderstatus = navigation.getParam<string | undefined>('decoderstatus');
+  const decodername = text(navigation.getParam('decodername'));
+  const streaming = navigation.getParam<boolean | undefined>('streaming');
+  const isPolicyDocs = navigation.getParam<boolean | undefined>('isPolicyDocs');
+
+  const [refreshing, setRefreshing] = useState(false);
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+
+  // The loaded detail is for the screens that read `decoderDetails`; this page keeps showing
+  // the record it was opened with. A streaming-only agreement (no serial) asks all the same.
+  const load = useCallback(
+    () => dispatch(fetchApiDecoder(`decoder-${serial}`, `${apiUrl}/decoders/${encodeURIComponent(serial)}`)),
+    [apiUrl, dispatch, serial],
+  );
+
+  useEffect(() => {
+    navigation.setOptions({ title: decodername });
+  }, [navigation, decodername]);
+
+  useEffect(() => {
+    void load();
+    dispatch(clearApiForms());
+    // Once per opening.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useEffect(() => () => clearTimeout(timer.current), []);
+
+  const refresh = () => {
+    setRefreshing(true);
+    void load();
+    clearTimeout(timer.current);
+    timer.current = setTimeout(() => setRefreshing(false), REFRESH_INDICATOR_MS);
+  };
+
+  return (
+    <ScrollView
+      style={styles.page}
+      contentContainerStyle={{ paddingBottom: bottom }}
+      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} tintColor="#ffffff" />}
+      testID="decoder-page"
+    >
+      <DecoderCard
+        view="detail"
+        decoder={decoder}
+        decoderserial={serial}
+        decoderstatus={decoderstatus}
+        streaming={streaming}
+        isPolicyDocs={isPolicyDocs}
+        navigation={navigation}
+      />
+      <View style={styles.strip} />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#003750' },
+  strip: { height: calculateSize(60) },
+});

@@ -1,0 +1,183 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Profiler, useMemo } from 'react';
+import { Provider } from 'react-redux';
+
+import { createBackOffice, type BackOffice } from '../../../backoffice/src/server';
+import { useAppSelector } from '../../app/hooks';
+import { navigate } from '../../app/navigation/actions';
+import { findActiveRoute, getCurrentRoute } from '../../app/navigation/router';
+import { createScreenNavigation, emitFocusEvent } from '../../app/navigation/screenNavigation';
+import type { AppStore } from '../../app/store';
+import { clearCalls, readCalls } from '../../platform/vendorLog';
+import { loadApiData } from '../../session/state';
+import { installCookieJar, type CookieJar } from '../../session/testing/cookieJar';
+import { ADD_DECODER_PARAMS, SCHEDULES_PARAMS } from '../rules';
+import { logRequests, signedInStore, type RequestLog } from '../testing';
+import { Decoders, NOT_LOADED_MESSAGE, NO_PRODUCTS_MESSAGE } from './Decoders';
+
+const mockRenders = new Map<string, number>();
+jest.mock('../components/DecoderCard', () => {
+  const actual = jest.requireActual('../components/DecoderCard');
+  const { memo, Profiler: Counter, createElement } = jest.requireActual('react');
+  // The same memoised card, with a count of every drawing of each card.
+  const Counted = memo(function Counted(props: { decoderserial: string }) {
+    return createElement(
+      Counter,
+      { id: props.decoderserial, onRender: (id: string) => mockRenders.set(id, (mockRenders.get(id) ?? 0) + 1) },
+      createElement(actual.DecoderCardBody, props),
+    );
+  });
+  return { ...actual, DecoderCard: Counted };
+});
+
+const API = '/selfservice/api/zaf';
+let backOffice: BackOffice;
+let jar: CookieJar;
+let log: RequestLog;
+
+beforeAll(async () => {
+  backOffice = await createBackOffice({ port: 0 });
+  jar = installCookieJar();
+  log = logRequests();
+});
+afterAll(async () => {
+  log.restore();
+  jar.restore();
+  await backOffice.close();
+});
+beforeEach(() => {
+  backOffice.faults.reset();
+  jar.clear();
+  clearCalls();
+  mockRenders.clear();
+});
+
+/** The screen under its route, with that route's navigation, as the stack draws it. */
+function show(store: AppStore, routeName: 'Decoders' | 'PolicyDocuments') {
+  store.dispatch(navigate(routeName, { pageTitle: 'My Products', icon: 'decoder-products' }));
+  let key = '';
+  function Screen() {
+    const nav = useAppSelector((state) => state.nav);
+    const route = findActiveRoute(nav, routeName) ?? getCurrentRoute(nav);
+    key = route.key;
+    const navigation = useMemo(() => createScreenNavigation(route, store.dispatch, () => true, () => {}), [route]);
+    return <Decoders navigation={navigation} />;
+  }
+  render(
+    <Provider store={store}>
+      <Profiler id="screen" onRender={() => {}}>
+        <Screen />
+      </Profiler>
+    </Provider>,
+  );
+  return { focus: () => act(() => emitFocusEvent(key, 'didFocus')) };
+}
+
+const agreementsRequests = (customerNumber: string) =>
+  log.paths().filter((p) => p === `${API}/agreements?customerNumber=${customerNumber}`).length;
+const current = (store: AppStore) => getCurrentRoute(store.getState().nav);
+/** Waits, inside act, until the screen's requests have all been answered and stored. */
+const settle = () => act(() => log.idle());
+
+async function session(subscriber: string) {
+  const store = await signedInStore(backOffice, subscriber);
+  log.clear();
+  return store;
+}
+
+describe('My Products', () => {
+  it('loads on every visit, once at the first', async () => {
+    const store = await session('ordinary');
+    const { focus } = show(store, 'Decoders');
+    focus();
+    await settle();
+    expect(screen.getAllByText('ACTIVE')).toHaveLength(2);
+    expect(log.paths().filter((p) => p.startsWith(`${API}/decoders/`))).toHaveLength(2);
+    expect(agreementsRequests('80012345')).toBe(1);
+    focus();
+    await settle();
+    expect(agreementsRequests('80012345')).toBe(2);
+    expect(readCalls('crashReporting')).toContainEqual(
+      expect.objectContaining({ args: ['current_screen', 'Decoders'] }),
+    );
+  });
+
+  it('links to the scheduled changes and starts the add-a-decoder process', async () => {
+    const store = await session('ordinary');
+    show(store, 'Decoders');
+    await settle();
+    fireEvent.press(screen.getByText('VIEW SCHEDULED CHANGES'));
+    expect(current(store)).toMatchObject({ routeName: 'Schedules', params: SCHEDULES_PARAMS });
+    fireEvent.press(screen.getByText('Add Decoder'));
+    expect(current(store)).toMatchObject({ routeName: 'GenericForm', params: ADD_DECODER_PARAMS });
+  });
+
+  it('shows a subscriber without agreements the Add Decoder tile and a message', async () => {
+    const store = await session('ordinary');
+    store.dispatch(
+      loadApiData({ name: 'customerDecoders', json: { class: ['agreements'], entities: [{ entities: [] }] } }),
+    );
+    backOffice.faults.add({ match: { path: '/agreements$' }, fault: { status: 500 } });
+    show(store, 'Decoders');
+    expect(screen.getByText(NO_PRODUCTS_MESSAGE)).toBeTruthy();
+    expect(screen.getByText('Add Decoder')).toBeTruthy();
+    expect(screen.queryByTestId('products-waiting')).toBeNull();
+    await settle();
+    expect(screen.getByText(NO_PRODUCTS_MESSAGE)).toBeTruthy();
+  });
+
+  it('waits for the agreements, and says so when they could not be loaded', async () => {
+    const store = await session('ordinary');
+    backOffice.faults.add({ match: { path: '/agreements$' }, fault: { status: 500 } });
+    show(store, 'Decoders');
+    expect(screen.getByTestId('products-waiting')).toBeTruthy();
+    await settle();
+    expect(screen.getByText(NOT_LOADED_MESSAGE)).toBeTruthy();
+    expect(screen.getByText('Add Decoder')).toBeTruthy();
+  });
+
+  it('draws a streaming card for an agreement without a serial, and the hub leaves it out', async () => {
+    const store = await session('many');
+    show(store, 'Decoders');
+    await settle();
+    expect(mockRenders.size).toBeGreaterThan(0);
+    // Keys, not serials, tell the two streaming-only agreements apart; both are drawn.
+    const list = screen.getByTestId('products-list');
+    expect(list.props.data.filter((row: { streaming: boolean }) => row.streaming)).toHaveLength(2);
+    screen.unmount();
+    show(store, 'PolicyDocuments');
+    await settle();
+    const hub = screen.getByTestId('products-list');
+    expect(hub.props.data).toHaveLength(28);
+    expect(hub.props.data.every((row: { view: string }) => row.view === 'simple')).toBe(true);
+    expect(screen.queryByText('VIEW SCHEDULED CHANGES')).toBeNull();
+  });
+
+  it('redraws only the card whose agreement changed when the agreements are stored again', async () => {
+    const store = await session('ordinary');
+    show(store, 'Decoders');
+    await settle();
+    const reply = store.getState().auth.customerDecoders as { entities: { entities: object[] }[] };
+    const copy = JSON.parse(JSON.stringify(reply));
+    copy.entities[0].entities[1].properties.deviceName = { value: 'Bedroom TV' };
+    mockRenders.clear();
+    act(() => {
+      store.dispatch(loadApiData({ name: 'customerDecoders', json: copy }));
+    });
+    expect(Object.fromEntries(mockRenders)).toEqual({ '4987654321': 1 });
+  });
+
+  it('shows the refresh indicator for 2,000 ms after a pull', async () => {
+    const store = await session('ordinary');
+    show(store, 'Decoders');
+    await settle();
+    const list = () => screen.getByTestId('products-list');
+    log.clear();
+    act(() => list().props.refreshControl.props.onRefresh());
+    expect(list().props.refreshControl.props.refreshing).toBe(true);
+    await settle();
+    await waitFor(() => expect(list().props.refreshControl.props.refreshing).toBe(false), { timeout: 3000 });
+    expect(agreementsRequests('80012345')).toBe(1);
+    expect(log.paths().filter((p) => p.startsWith(`${API}/decoders/`))).toHaveLength(2);
+  });
+});

@@ -1,0 +1,259 @@
+// My Products ("Decoders") and, under the route "PolicyDocuments", the insurance hub: the
+// scheduled-changes link, one decoder card per agreement and the Add Decoder tile, loaded afresh
+// on every visit and by pull-to-refresh.
+
+import { StatusBar } from 'expo-status-bar';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { FlatList, Pressable, RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
+
+import { useAppDispatch, useAppSelector } from '../../app/hooks';
+import type { ScreenNavigation, ScreenProps } from '../../app/navigation/screenNavigation';
+import { useTabBarSpace } from '../../app/navigation/views';
+import { crashReporting } from '../../platform/crashReporting';
+import { agreementsOf } from '../../session/customer';
+import { Icon } from '../../ui/icons';
+import { LoadingSpinner } from '../../ui/kit/LoadingSpinner';
+import { Paragraph } from '../../ui/text';
+import { calculateSize } from '../../utils/screen';
+import {
+  REFRESH_INDICATOR_MS,
+  fetchDebtWaiverEligibility,
+  refreshProducts,
+  retrieveSchedules,
+} from '../actions';
+import { DecoderCard } from '../components/DecoderCard';
+import { propertyText, serialOf, type DecoderEntity } from '../entities';
+import { ADD_DECODER_PARAMS, SCHEDULES_PARAMS, decoderRows, hasSchedules, type DecoderRow } from '../rules';
+import { useStableList } from '../stableList';
+
+export const NO_PRODUCTS_MESSAGE = 'There are no products on your account yet.';
+export const NOT_LOADED_MESSAGE = 'Your products could not be loaded. Pull down to try again.';
+
+const BLUE_PAGE = '#003750';
+const EMPTY: readonly DecoderEntity[] = [];
+const keyOfDecoder = (decoder: DecoderEntity, index: number) =>
+  serialOf(decoder) || propertyText(decoder, 'agreementId') || `agreement-${index}`;
+const keyOfRow = (row: DecoderRow) => row.key;
+
+function SchedulesLink({ navigation }: { navigation: ScreenNavigation }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      style={[styles.panel, styles.schedules]}
+      onPress={() => navigation.navigate('Schedules', { ...SCHEDULES_PARAMS })}
+    >
+      <Paragraph weight="bold" style={styles.schedulesText}>
+        VIEW SCHEDULED CHANGES
+      </Paragraph>
+      <Icon name="arrow-right-thin" size={calculateSize(20)} color="#00416f" />
+    </Pressable>
+  );
+}
+
+function AddDecoderTile({ navigation }: { navigation: ScreenNavigation }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      style={[styles.panel, styles.addDecoder]}
+      onPress={() => navigation.navigate('GenericForm', { ...ADD_DECODER_PARAMS })}
+    >
+      <Icon name="additional" size={calculateSize(36)} color="#179edd" />
+      <Paragraph weight="bold" style={styles.addDecoderText}>
+        Add Decoder
+      </Paragraph>
+    </Pressable>
+  );
+}
+
+/** Runs the screen's loads on every focus; a mount while focused is a visit too, and counts once. */
+function useLoadsOnEveryVisit(navigation: ScreenNavigation, onSettled: () => void) {
+  const dispatch = useAppDispatch();
+  useEffect(() => {
+    let mounted = true;
+    const load = () => {
+      void dispatch(retrieveSchedules()).then(() => {
+        if (mounted) onSettled();
+      });
+    };
+    let mountLoad = false;
+    let clear: ReturnType<typeof setTimeout> | undefined;
+    if (navigation.isFocused()) {
+      load();
+      // The navigator announces this same visit right after the mount.
+      mountLoad = true;
+      clear = setTimeout(() => (mountLoad = false), 0);
+    }
+    const focus = navigation.addListener('didFocus', () => {
+      if (mountLoad) {
+        mountLoad = false;
+        return;
+      }
+      load();
+    });
+    return () => {
+      mounted = false;
+      clearTimeout(clear);
+      focus.remove();
+    };
+  }, [dispatch, navigation, onSettled]);
+}
+
+/** The customer record's debt-waiver eligibility, followed once per screen instance. */
+function useEligibilityOnce() {
+  const dispatch = useAppDispatch();
+  const customerRecord = useAppSelector((state) => state.auth.checkDebtWaiverPolicy);
+  const update = useRef(false);
+  useEffect(() => {
+    if (customerRecord === undefined || update.current) return;
+    update.current = true;
+    void dispatch(fetchDebtWaiverEligibility(customerRecord));
+  }, [customerRecord, dispatch]);
+}
+
+function useRefresh() {
+  const dispatch = useAppDispatch();
+  const [refreshing, setRefreshing] = useState(false);
+  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  useEffect(() => {
+    const pending = timers.current;
+    return () => pending.forEach(clearTimeout);
+  }, []);
+  const onRefresh = useCallback(() => {
+    setRefreshing(true);
+    void dispatch(refreshProducts());
+    // Each pull has its own timer: the first to end hides the indicator.
+    const timer = setTimeout(() => {
+      timers.current.delete(timer);
+      setRefreshing(false);
+    }, REFRESH_INDICATOR_MS);
+    timers.current.add(timer);
+  }, [dispatch]);
+  return { refreshing, onRefresh };
+}
+
+export function Decoders({ navigation }: ScreenProps) {
+  const routeName = navigation.state.routeName;
+  const isPolicyDocs = routeName === 'PolicyDocuments';
+  crashReporting.setAttribute('current_screen', routeName);
+  const bottom = useTabBarSpace();
+
+  const reply = useAppSelector((state) => state.auth.customerDecoders);
+  const schedules = useAppSelector((state) => state.auth.schedules);
+  const listed = useMemo(() => (agreementsOf(reply) as DecoderEntity[] | undefined) ?? EMPTY, [reply]);
+  const decoders = useStableList(listed, keyOfDecoder);
+  const rows = useMemo(() => decoderRows(decoders, isPolicyDocs), [decoders, isPolicyDocs]);
+
+  const [loadsSettled, setLoadsSettled] = useState(false);
+  const settle = useCallback(() => setLoadsSettled(true), []);
+  useLoadsOnEveryVisit(navigation, settle);
+  useEligibilityOnce();
+  const { refreshing, onRefresh } = useRefresh();
+
+  useEffect(() => {
+    if (!isPolicyDocs) navigation.setOptions({ title: 'My Products' });
+  }, [isPolicyDocs, navigation]);
+
+  const renderItem = useCallback<ListRenderItem<DecoderRow>>(
+    ({ item }) => (
+      <View style={styles.card}>
+        <DecoderCard
+          decoder={item.decoder}
+          decoderserial={item.decoderserial}
+          decoderstatus={item.decoderstatus}
+          view={item.view}
+          streaming={item.streaming ? true : undefined}
+          isPolicyDocs={isPolicyDocs}
+          navigation={navigation}
+        />
+      </View>
+    ),
+    [isPolicyDocs, navigation],
+  );
+
+  const showSchedules = !isPolicyDocs && hasSchedules(schedules);
+  const header = useMemo(
+    () => (showSchedules ? <SchedulesLink navigation={navigation} /> : null),
+    [showSchedules, navigation],
+  );
+  const footer = useMemo(
+    () => (
+      <View>
+        <AddDecoderTile navigation={navigation} />
+        <View style={styles.spacer} />
+      </View>
+    ),
+    [navigation],
+  );
+  const empty = useMemo(
+    () => (
+      <Paragraph style={styles.message} accessibilityRole="text">
+        {reply === undefined ? NOT_LOADED_MESSAGE : NO_PRODUCTS_MESSAGE}
+      </Paragraph>
+    ),
+    [reply],
+  );
+
+  // Nothing has arrived yet: the agreements are still on their way.
+  if (reply === undefined && !loadsSettled) {
+    return (
+      <View style={[styles.page, styles.centred]} testID="products-waiting">
+        <LoadingSpinner size={calculateSize(15)} />
+      </View>
+    );
+  }
+
+  return (
+    <View style={styles.page}>
+      <StatusBar style="light" />
+      <FlatList
+        testID="products-list"
+        data={rows}
+        keyExtractor={keyOfRow}
+        maxToRenderPerBatch={20}
+        renderItem={renderItem}
+        ListHeaderComponent={header}
+        ListFooterComponent={footer}
+        ListEmptyComponent={empty}
+        contentContainerStyle={[styles.content, { paddingBottom: bottom }]}
+        refreshControl={
+          <RefreshControl refreshing={refreshing} onRefresh={onRefresh} tintColor="#fff" colors={['#fff']} />
+        }
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: BLUE_PAGE },
+  centred: { alignItems: 'center', justifyContent: 'center' },
+  content: { paddingTop: calculateSize(15) },
+  card: { marginHorizontal: calculateSize(20) },
+  panel: {
+    backgroundColor: '#fff',
+    borderRadius: calculateSize(6),
+    marginHorizontal: calculateSize(20),
+    marginBottom: calculateSize(12),
+    shadowColor: '#000',
+    shadowOffset: { width: 0, height: 2 },
+    shadowOpacity: 0.2,
+    shadowRadius: 4,
+    elevation: 2,
+  },
+  schedules: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    padding: calculateSize(15),
+  },
+  schedulesText: { color: '#00416f', fontSize: calculateSize(13) },
+  addDecoder: { alignItems: 'center', padding: calculateSize(20) },
+  addDecoderText: { color: '#00416f', fontSize: calculateSize(15), marginTop: calculateSize(8) },
+  message: {
+    color: '#fff',
+    fontSize: calculateSize(15),
+    textAlign: 'center',
+    marginHorizontal: calculateSize(30),
+    marginVertical: calculateSize(30),
+  },
+  spacer: { height: calculateSize(60) },
+});

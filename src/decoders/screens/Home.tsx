@@ -1,0 +1,272 @@
+import { StatusBar } from 'expo-status-bar';
+import { useEffect, useState } from 'react';
+import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { AccountSummary } from '../../accounts/components/AccountSummary';
+import { useAppDispatch, useAppSelector, useAppStore } from '../../app/hooks';
+import type { ScreenProps } from '../../app/navigation/screenNavigation';
+import { useTabBarSpace } from '../../app/navigation/views';
+import { crashReporting } from '../../platform/crashReporting';
+import { openExternal } from '../../platform/links';
+import { fillCustomerNumber, processNotification, type NotificationEnvelope } from '../../session/actionProcessing';
+import type { HomeAction } from '../../session/state';
+import { popupCounterName, storeData } from '../../session/storage';
+import { ProfileImage } from '../../ui/kit';
+import { ResponsiveImage } from '../../ui/kit/ResponsiveImage';
+import { Paragraph } from '../../ui/text';
+import { calculateSize } from '../../utils/screen';
+import { HomeActionBlock } from '../components/HomeActionBlock';
+import {
+  customerName,
+  homeActionParams,
+  homeStartRoute,
+  isThirdPartyB2B,
+  MY_PRODUCTS_PARAMS,
+  popupCancelRecord,
+  popupCurrentCount,
+  popupLimit,
+  popupUpdateRecord,
+  popupVisible,
+  showsHome,
+} from '../homeRules';
+
+const BACKGROUND = '#001e29';
+const POPUP_BUTTON = '#20a2de';
+const TILES_PER_ROW = 3;
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+const text = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+/** The tiles of the settings: the records of the list, in its order. */
+function homeTiles(setting: unknown): HomeAction[] {
+  return Array.isArray(setting) ? setting.filter(isRecord) : [];
+}
+
+interface PopupProps {
+  image: string;
+  count: number;
+  onCancel: () => void;
+  onUpdate: () => void;
+}
+
+/** The reminder to name the decoders, over everything. */
+function DecoderNamingPopup({ image, count, onCancel, onUpdate }: PopupProps) {
+  return (
+    // The hardware back button leaves it open: only its two buttons close it.
+    <Modal transparent animationType="fade" visible onRequestClose={() => undefined}>
+      <View style={styles.shade}>
+        <View style={styles.popup} accessibilityViewIsModal>
+          {image !== '' ? <ResponsiveImage source={{ uri: image }} /> : null}
+          <View style={styles.popupBody}>
+            <Paragraph weight="bold" style={styles.popupHeading}>
+              {'Name your decoders so that they are easy to identify. '}
+              <Paragraph weight="light" style={styles.popupCount}>
+                {String(count)}
+              </Paragraph>
+            </Paragraph>
+            <Paragraph weight="light" style={styles.popupText}>
+              {'Go to'}
+              <Paragraph weight="medium" style={styles.popupInline}>
+                {' My Decoders,'}
+              </Paragraph>
+              {' select a decoder and click '}
+              <Paragraph weight="medium" style={styles.popupInline}>
+                {'Update Decoder Name'}
+              </Paragraph>
+            </Paragraph>
+            <View style={styles.popupButtons}>
+              <Pressable accessibilityRole="button" onPress={onCancel} hitSlop={8}>
+                <Paragraph weight="medium" style={styles.popupButton}>
+                  CANCEL
+                </Paragraph>
+              </Pressable>
+              <Pressable accessibilityRole="button" onPress={onUpdate} hitSlop={8}>
+                <Paragraph weight="medium" style={styles.popupButton}>
+                  UPDATE NOW
+                </Paragraph>
+              </Pressable>
+            </View>
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+/** The Manage tab's first screen: who is signed in, the balance, and the home tiles. */
+export function Home({ navigation }: ScreenProps) {
+  crashReporting.setAttribute('current_screen', 'HomeTab');
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
+  const insets = useSafeAreaInsets();
+  const bottom = useTabBarSpace();
+
+  const isLoggedIn = useAppSelector((state) => state.auth.isLoggedIn);
+  const customer = useAppSelector((state) => state.auth.customer);
+  const customerNumber = useAppSelector((state) => state.auth.customerNumber);
+  const paymentDetails = useAppSelector((state) => state.auth.paymentDetails);
+  const profilePic = useAppSelector((state) => state.auth.profilePic);
+  const profilePicLoading = useAppSelector((state) => state.auth.profilePicLoading);
+  const tilesSetting = useAppSelector((state) => state.settings.homeBlockActions);
+  const popupImage = useAppSelector((state) => text(state.settings.popupImage));
+  const popupAction = useAppSelector((state) => state.settings.popupAction);
+  const limit = useAppSelector((state) => popupLimit(state.settings.popupCount));
+  const cookieName = useAppSelector((state) => text(state.settings.popupCookieName));
+  const count = useAppSelector((state) =>
+    popupCurrentCount(cookieName === '' ? undefined : state.auth.storageSettings[cookieName]),
+  );
+  const [forceHidden, setForceHidden] = useState(false);
+
+  useEffect(() => {
+    const state = store.getState();
+    const start = homeStartRoute(state.welcome, state.auth.isLoggedIn);
+    if (start === 'Decoders') navigation.navigate('Decoders', { ...MY_PRODUCTS_PARAMS });
+    else if (start === 'KeyvoLogin') navigation.navigate('KeyvoLogin');
+    // Replayed once the mount is done, with the sign-in state of that moment.
+    const parked = store.getState().auth.processNotification;
+    if (isRecord(parked)) {
+      void dispatch(processNotification(parked as unknown as NotificationEnvelope, store.getState().auth.isLoggedIn));
+    }
+    // Once per mount: the screen lives at the bottom of the tab's stack.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const storeCount = (record: { count: number }) => {
+    if (cookieName !== '') void dispatch(storeData(popupCounterName(cookieName), record));
+  };
+
+  const cancelPopup = () => {
+    storeCount(popupCancelRecord(count));
+    setForceHidden(true);
+  };
+
+  const updateNow = () => {
+    if (limit !== undefined) storeCount(popupUpdateRecord(limit));
+    setForceHidden(true);
+    const action: HomeAction = isRecord(popupAction) ? popupAction : {};
+    switch (action.actionType) {
+      case 'decoderAction':
+        navigation.navigate('DecoderAction', { ...homeActionParams(action) });
+        return;
+      case 'linkAction':
+        // A link that cannot be opened is let go.
+        void openExternal(fillCustomerNumber(action.linkAction, customerNumber));
+        return;
+      case 'routeAction':
+        if (typeof action.route === 'string' && action.route !== '') {
+          navigation.navigate(action.route, { ...homeActionParams(action) });
+        }
+        return;
+      default:
+    }
+  };
+
+  if (!showsHome(isLoggedIn, customer)) {
+    return (
+      <View style={[styles.screen, styles.centre]}>
+        <Paragraph style={styles.white}>Please log in</Paragraph>
+      </View>
+    );
+  }
+
+  const b2b = isThirdPartyB2B(customer);
+  const tiles = homeTiles(tilesSetting);
+  // Empty places complete the last row, so its tiles keep the columns of the rows above.
+  const fillers = (TILES_PER_ROW - (tiles.length % TILES_PER_ROW)) % TILES_PER_ROW;
+
+  return (
+    <View style={styles.screen}>
+      <StatusBar style="light" />
+      {popupVisible(count, limit, forceHidden) ? (
+        <DecoderNamingPopup image={popupImage} count={count} onCancel={cancelPopup} onUpdate={updateNow} />
+      ) : null}
+      <View style={[styles.header, { paddingTop: insets.top + calculateSize(20) }]}>
+        <View style={styles.identity}>
+          {isLoggedIn ? (
+            <View style={styles.names}>
+              <Paragraph weight="bold" style={styles.name} accessibilityRole="header">
+                {customerName(customer)}
+              </Paragraph>
+              <Paragraph style={styles.number}>{`Customer Number - ${customerNumber ?? ''}`}</Paragraph>
+              {b2b ? null : (
+                <Pressable accessibilityRole="link" onPress={() => navigation.navigate('MyProfile')} hitSlop={8}>
+                  <Paragraph weight="bold" style={styles.updateLink}>
+                    UPDATE DETAILS
+                  </Paragraph>
+                </Pressable>
+              )}
+            </View>
+          ) : (
+            <View style={styles.names} />
+          )}
+          <ProfileImage photoUrl={profilePic} photoLoading={profilePicLoading} navigation={navigation} />
+        </View>
+        <AccountSummary view="hometop" navigation={navigation} />
+      </View>
+      {b2b ? (
+        <View style={styles.b2b}>
+          <View style={styles.rule} />
+          <Paragraph style={[styles.white, styles.notice]}>
+            You are not able to view or manage your Vantra product from here, in order to manage your product,
+          </Paragraph>
+          <Paragraph weight="bold" style={[styles.white, styles.notice]}>
+            Please refer to your Internet service providers website.
+          </Paragraph>
+        </View>
+      ) : (
+        <ScrollView contentContainerStyle={[styles.content, { paddingBottom: bottom + calculateSize(20) }]}>
+          <View style={styles.tiles}>
+            {tiles.map((action, i) => (
+              <HomeActionBlock
+                key={i}
+                view="dashbox"
+                action={action}
+                customerNumber={customerNumber}
+                accounts={paymentDetails}
+                navigation={navigation}
+              />
+            ))}
+            {Array.from({ length: fillers }, (_, i) => (
+              <View key={`filler-${i}`} style={styles.filler} />
+            ))}
+          </View>
+        </ScrollView>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: BACKGROUND },
+  centre: { alignItems: 'center', justifyContent: 'center' },
+  white: { color: '#ffffff' },
+  header: { paddingHorizontal: calculateSize(20), paddingBottom: calculateSize(10) },
+  identity: { flexDirection: 'row', alignItems: 'center' },
+  names: { flex: 1, paddingRight: calculateSize(10) },
+  name: { color: '#ffffff', fontSize: calculateSize(22) },
+  number: { color: '#ffffff', fontSize: calculateSize(13), marginTop: calculateSize(4) },
+  updateLink: { color: '#179edd', fontSize: calculateSize(12), marginTop: calculateSize(8) },
+  b2b: { paddingHorizontal: calculateSize(20) },
+  rule: { height: StyleSheet.hairlineWidth, backgroundColor: '#ffffff80', marginVertical: calculateSize(15) },
+  notice: { textAlign: 'center', fontSize: calculateSize(14), lineHeight: calculateSize(20) },
+  content: { paddingHorizontal: calculateSize(20), paddingTop: calculateSize(10) },
+  tiles: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between' },
+  filler: { width: '31%' },
+  shade: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', alignItems: 'center', justifyContent: 'center' },
+  popup: {
+    width: calculateSize(320),
+    backgroundColor: '#ffffff',
+    borderRadius: calculateSize(10),
+    overflow: 'hidden',
+  },
+  popupBody: { padding: calculateSize(16) },
+  popupHeading: { color: '#003650', fontSize: calculateSize(16), lineHeight: calculateSize(22) },
+  popupCount: { color: '#f2f2f2', fontSize: calculateSize(8) },
+  popupText: { color: '#8b8c8b', fontSize: calculateSize(14), lineHeight: calculateSize(20), marginTop: calculateSize(8) },
+  popupInline: { color: '#8b8c8b', fontSize: calculateSize(14) },
+  popupButtons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: calculateSize(16) },
+  popupButton: { color: POPUP_BUTTON, fontSize: calculateSize(14), marginLeft: calculateSize(24) },
+});

@@ -1,0 +1,232 @@
+import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { useMemo, type ComponentType } from 'react';
+import { RefreshControl } from 'react-native';
+import { Provider } from 'react-redux';
+
+import { useAppSelector } from '../../app/hooks';
+import { navigate, type Params } from '../../app/navigation/actions';
+import { findActiveRoute } from '../../app/navigation/router';
+import { createScreenNavigation, type HeaderOptions, type ScreenProps } from '../../app/navigation/screenNavigation';
+import { firebaseConfig } from '../../app/state';
+import { createAppStore, type AppStore } from '../../app/store';
+import { readCalls } from '../../platform/vendorLog';
+import { loadApiFormData } from '../../services/forms/state';
+import { addCustomerNumber, loadApiData, loginAction } from '../../session/state';
+import type { DecoderEntity } from '../entities';
+import { AddMovies } from './AddMovies';
+import { Decoder } from './Decoder';
+import { DecoderAction } from './DecoderAction';
+
+// The card is the decoder screens' one building block; here it shows what it was handed.
+const mockCards: Record<string, unknown>[] = [];
+jest.mock('../components/DecoderCard', () => {
+  const { Text } = jest.requireActual('react-native');
+  return {
+    DecoderCard: ({ navigation, ...props }: Record<string, unknown>) => {
+      mockCards.push(props);
+      const decoder = props.decoder as DecoderEntity | undefined;
+      return <Text>{`card ${String(decoder?.properties?.agreementId?.value)} ${String(props.view)}`}</Text>;
+    },
+  };
+});
+
+const API = 'https://api.vantra.example/selfservice/api/zaf';
+
+function agreement(id: string, serial: string, extra: Partial<DecoderEntity> = {}): DecoderEntity {
+  return {
+    class: ['active', 'agreement'],
+    properties: { agreementId: { value: id }, serialNumber: { value: serial }, agreementType: { value: 'Residential' } },
+    actions: [{ title: 'Change Package', class: ['decoder'] }],
+    ...extra,
+  };
+}
+const list = (entities: DecoderEntity[]) => ({ class: ['agreements'], entities: [{ class: ['collection'], entities }] });
+
+function storeWith(decoders: DecoderEntity[], movies?: DecoderEntity[]): AppStore {
+  const store = createAppStore();
+  store.dispatch(firebaseConfig({ apiUrl: API }));
+  store.dispatch(addCustomerNumber('80012345'));
+  store.dispatch(loginAction());
+  store.dispatch(loadApiData({ name: 'customerDecoders', json: list(decoders) }));
+  if (movies) store.dispatch(loadApiData({ name: 'addMovies', json: list(movies) }));
+  store.dispatch(navigate('MainTabs'));
+  return store;
+}
+
+/** The screen on its own route, with a navigation that follows the route and keeps its title. */
+function show(store: AppStore, Screen: ComponentType<ScreenProps>, routeName: string, params: Params) {
+  store.dispatch(navigate(routeName, params));
+  const titles: HeaderOptions[] = [];
+  function Top() {
+    const route = findActiveRoute(useAppSelector((state) => state.nav), routeName);
+    const navigation = useMemo(
+      () => route && createScreenNavigation(route, store.dispatch, () => true, (o) => titles.push(o)),
+      [route],
+    );
+    return navigation ? <Screen navigation={navigation} /> : null;
+  }
+  render(
+    <Provider store={store}>
+      <Top />
+    </Provider>,
+  );
+  return { title: () => titles.at(-1)?.title };
+}
+
+function replyWith(json: unknown) {
+  return new Response(JSON.stringify(json), { status: 200, headers: { 'content-type': 'application/json' } });
+}
+
+let fetchSpy: jest.SpyInstance;
+beforeEach(() => {
+  mockCards.length = 0;
+  fetchSpy = jest.spyOn(globalThis, 'fetch').mockImplementation(async () => replyWith(agreement('fresh', '4123')));
+});
+afterEach(() => {
+  jest.useRealTimers();
+  fetchSpy.mockRestore();
+});
+
+const requested = () => fetchSpy.mock.calls.map(([url]) => String(url));
+const cards = () => mockCards.slice(-1 * screen.queryAllByText(/^card /).length);
+
+describe('the decoder page', () => {
+  const LOUNGE = agreement('100045671', '4123', { properties: { agreementId: { value: '100045671' }, serialNumber: { value: '4123' } } });
+
+  it('shows the card it was opened with, loads the detail and empties the stored forms', async () => {
+    const store = storeWith([LOUNGE]);
+    store.dispatch(loadApiFormData({ name: 'x', json: { class: ['form'] } }));
+    const { title } = show(store, Decoder, 'Decoder', {
+      decoder: LOUNGE,
+      decoderserial: '4123',
+      decoderstatus: 'active',
+      decodername: 'Lounge (Vantra Explora)',
+      isPolicyDocs: false,
+    });
+    await act(async () => {});
+    expect(title()).toBe('Lounge (Vantra Explora)');
+    expect(requested()).toEqual([`${API}/decoders/4123`]);
+    expect(store.getState().auth.decoderDetails['decoder-4123']).toMatchObject({ properties: { agreementId: { value: 'fresh' } } });
+    expect(store.getState().forms.apiforms).toEqual({});
+    expect(cards().at(-1)).toEqual({
+      view: 'detail',
+      decoder: LOUNGE,
+      decoderserial: '4123',
+      decoderstatus: 'active',
+      streaming: undefined,
+      isPolicyDocs: false,
+    });
+    expect(readCalls('crashReporting').at(-1)?.args).toEqual(['current_screen', 'Decoder']);
+  });
+
+  it('loads a streaming entry without a serial under "decoder-"', async () => {
+    const store = storeWith([]);
+    show(store, Decoder, 'Decoder', { decoder: agreement('9', ''), decoderserial: '', decodername: 'Streaming', streaming: true });
+    await act(async () => {});
+    expect(requested()).toEqual([`${API}/decoders/`]);
+    expect(Object.keys(store.getState().auth.decoderDetails)).toEqual(['decoder-']);
+  });
+
+  it('refreshes for 2,000 ms and keeps showing its own record', async () => {
+    jest.useFakeTimers();
+    const store = storeWith([LOUNGE]);
+    show(store, Decoder, 'Decoder', { decoder: LOUNGE, decoderserial: '4123', decodername: 'Lounge' });
+    await act(async () => {});
+    const control = () => screen.UNSAFE_getByType(RefreshControl);
+    await act(async () => {
+      control().props.onRefresh();
+    });
+    expect(control().props.refreshing).toBe(true);
+    expect(requested()).toEqual([`${API}/decoders/4123`, `${API}/decoders/4123`]);
+    await act(async () => {
+      jest.advanceTimersByTime(1999);
+    });
+    expect(control().props.refreshing).toBe(true);
+    await act(async () => {
+      jest.advanceTimersByTime(1);
+    });
+    expect(control().props.refreshing).toBe(false);
+    expect(cards().at(-1)?.decoder).toBe(LOUNGE);
+  });
+});
+
+describe('Select Decoder', () => {
+  const DECODERS = [
+    agreement('lounge', '4123'),
+    agreement('stream', '', { properties: { agreementId: { value: 'stream' }, serialNumber: { value: '' }, agreementType: { value: 'OTT' } } }),
+    agreement('bedroom', '4987', { class: ['inactive', 'agreement'] }),
+  ];
+
+  it('draws the panel and one action card per decoder, titled "Select Decoder"', () => {
+    const { title } = show(storeWith(DECODERS), DecoderAction, 'DecoderAction', {
+      icon: 'connect_32',
+      pageTitle: 'Reconnect Vantra',
+      pageSummary: 'Reconnect your disconnected packages',
+      linkName: 'Reconnect',
+      targetAction: 'Reconnect Packages',
+    });
+    expect(title()).toBe('Select Decoder');
+    expect(screen.getByText('Reconnect Vantra')).toBeTruthy();
+    expect(screen.getByText('Reconnect your disconnected packages')).toBeTruthy();
+    expect(screen.getAllByText(/^card /).map((c) => c.props.children)).toEqual([
+      'card lounge actionviewpackage',
+      'card bedroom actionviewpackage',
+    ]);
+    expect(cards().map(({ decoderserial, decoderstatus, isPolicyDocs }) => [decoderserial, decoderstatus, isPolicyDocs])).toEqual([
+      ['4123', 'active', undefined],
+      ['4987', 'inactive', undefined],
+    ]);
+    expect(readCalls('crashReporting').at(-1)?.args).toEqual(['current_screen', 'DecoderAction']);
+  });
+
+  it('offers the streaming agreement on the extra-stream list as a quick-stream card', () => {
+    show(storeWith(DECODERS), DecoderAction, 'DecoderAction', { pageTitle: 'Add Extra Stream', linkName: 'Add Extra Stream' });
+    expect(cards().map(({ view, streaming, isPolicyDocs }) => [view, streaming, isPolicyDocs])).toEqual([
+      ['actionviewpackage', undefined, undefined],
+      ['quickstreamview', true, false],
+      ['actionviewpackage', undefined, undefined],
+    ]);
+  });
+
+  it('leaves the panel alone without decoders', () => {
+    show(storeWith([DECODERS[1]]), DecoderAction, 'DecoderAction', { pageTitle: 'Reconnect Vantra' });
+    expect(screen.getByText('Reconnect Vantra')).toBeTruthy();
+    expect(screen.queryAllByText(/^card /)).toEqual([]);
+  });
+});
+
+describe('Add Movies', () => {
+  const PARAMS = { icon: 'plus-in-circle', pageTitle: 'Add Movies', pageSummary: 'Select a package to link the add-on to', linkName: 'Add Movies', targetAction: 'Link Movies' };
+  const entry = (id: string): DecoderEntity => ({
+    class: ['agreement'],
+    properties: { agreementId: { value: id } },
+    actions: [{ title: 'Link Movies', href: `${API}/movies/${id}` }],
+  });
+
+  it('waits on its spinner, then draws the merged decoders and follows a new validation list', async () => {
+    const store = storeWith([agreement('1', '4123'), agreement('2', '4987')], [entry('2')]);
+    const { title } = show(store, AddMovies, 'AddMovies', PARAMS);
+    expect(screen.getByLabelText('Loading')).toBeTruthy();
+    expect(screen.queryByText('Select a package to link the add-on to')).toBeNull();
+    await waitFor(() => expect(screen.getByText('Select a package to link the add-on to')).toBeTruthy());
+    expect(title()).toBe('Add Movies');
+    expect(screen.getAllByText(/^card /).map((c) => c.props.children)).toEqual(['card 2 actionviewpackage']);
+    expect((cards()[0].decoder as DecoderEntity).actions?.map((a) => a.title)).toEqual(['Change Package', 'Link Movies']);
+
+    await act(async () => {
+      store.dispatch(loadApiData({ name: 'addMovies', json: list([entry('1'), entry('2')]) }));
+    });
+    await waitFor(() =>
+      expect(screen.getAllByText(/^card /).map((c) => c.props.children)).toEqual([
+        'card 1 actionviewpackage',
+        'card 2 actionviewpackage',
+      ]),
+    );
+  });
+
+  it('shows the panel alone when nothing may take the movies', async () => {
+    show(storeWith([agreement('1', '4123')]), AddMovies, 'AddMovies', PARAMS);
+    await waitFor(() => expect(screen.getByText('Select a package to link the add-on to')).toBeTruthy());
+    expect(screen.queryAllByText(/^card /)).toEqual([]);
+  });
+});

@@ -1,0 +1,75 @@
+// For tests and benchmarks only: a store signed in as a demo subscriber of an in-process back
+// office, with the remote augmentation map, and a log of the requests the app sends.
+
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+
+import type { BackOffice } from '../../backoffice/src/server';
+import { firebaseConfig } from '../app/state';
+import { createAppStore } from '../app/store';
+import { augDataConfig } from '../services/forms/state';
+import { addCustomerNumber, loginAction } from '../session/state';
+import { openPortalSession, settingsFor } from '../session/testing/portalSession';
+
+const DATA = path.join(__dirname, '..', '..', 'backoffice', 'data');
+
+export const demoSubscriber = (id: string) =>
+  JSON.parse(readFileSync(path.join(DATA, 'subscribers', `${id}.json`), 'utf8')) as { customerNumber: string };
+
+export const demoAugData = () =>
+  (JSON.parse(readFileSync(path.join(DATA, 'remote-config', 'augData_1_3_2.json'), 'utf8')) as { augData: object })
+    .augData as Record<string, unknown>;
+
+/** A store of the app signed in as the subscriber, its portal session open (the cookie jar must be installed). */
+export async function signedInStore(backOffice: BackOffice, subscriberId: string) {
+  const store = createAppStore();
+  await openPortalSession(backOffice, subscriberId);
+  store.dispatch(firebaseConfig({ ...settingsFor(backOffice), jooxUrl: 'https://joox.example/za' }));
+  store.dispatch(augDataConfig(demoAugData()));
+  store.dispatch(addCustomerNumber(demoSubscriber(subscriberId).customerNumber));
+  store.dispatch(loginAction());
+  return store;
+}
+
+export interface RequestLog {
+  /** Path and query of every request sent since the last `clear`. */
+  paths(): string[];
+  /** Resolves once no request has been in flight for a short while. */
+  idle(): Promise<void>;
+  clear(): void;
+  restore(): void;
+}
+
+/** Logs every request through the global fetch (install it after the cookie jar). */
+export function logRequests(): RequestLog {
+  const original = globalThis.fetch;
+  let sent: string[] = [];
+  let inFlight = 0;
+  globalThis.fetch = async (input, init) => {
+    const url = new URL(input instanceof Request ? input.url : String(input));
+    sent.push(url.pathname + url.search);
+    inFlight += 1;
+    try {
+      const response = await original(input, init);
+      // The body is read by the caller; hand it over whole so the count ends when it is read.
+      const body = await response.arrayBuffer();
+      return new Response(body, { status: response.status, headers: response.headers });
+    } finally {
+      inFlight -= 1;
+    }
+  };
+  const quiet = () => new Promise<void>((resolve) => setTimeout(resolve, 30));
+  return {
+    paths: () => [...sent],
+    idle: async () => {
+      do await quiet();
+      while (inFlight > 0);
+    },
+    clear: () => {
+      sent = [];
+    },
+    restore: () => {
+      globalThis.fetch = original;
+    },
+  };
+}

@@ -225,8 +225,8 @@ function kindOf(char: string): CharKind {
  * capital that follows a small letter, before the last capital of a run followed by small
  * letters, and between letters and digits; each word's first letter in capitals.
  */
-export function startCase(text: string | null | undefined): string {
-  const chars = [...(text ?? '').replace(/['\u2019]/g, '')];
+export function startCase(text: unknown): string {
+  const chars = [...(typeof text === 'string' ? text : '').replace(/['\u2019]/g, '')];
   const words: string[] = [];
   let word = '';
   chars.forEach((char, i) => {

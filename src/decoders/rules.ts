@@ -27,7 +27,7 @@ export type Params = Record<string, unknown>;
 /** Where a press leads: a route with its parameters, or the Joox partner page outside the app. */
 export type Destination = { kind: 'route'; route: string; params: Params } | { kind: 'joox' };
 
-const lower = (text: string | undefined | null) => (text ?? '').toLowerCase();
+const lower = (text: unknown) => (typeof text === 'string' ? text : '').toLowerCase();
 const isPost = (method: string | undefined) => lower(method) === 'post';
 
 // --- tiles ---------------------------------------------------------------------------------------
@@ -45,7 +45,10 @@ export const JOOX_ACTIONS: readonly DecoderCardAction[] = [
 
 /** The actions the tiles are made of: the cover actions on the policy-documents form, else all. */
 export function tileActionsOf(decoder: DecoderEntity | undefined, isPolicyDocs: boolean | undefined) {
-  const actions = decoder?.actions ?? [];
+  // A reply of an unexpected shape gives no tiles rather than a broken card.
+  const actions: DecoderCardAction[] = Array.isArray(decoder?.actions)
+    ? decoder.actions.filter((a): a is DecoderCardAction => typeof a === 'object' && a !== null)
+    : [];
   return isPolicyDocs === true ? actions.filter((a) => COVER_TITLES.includes(lower(a?.title))) : actions;
 }
 
@@ -250,9 +253,11 @@ export const PAY_AND_RECONNECT = 'Pay and Reconnect';
 /** An inactive agreement the back office offers no reconnection for: the quotes decide. */
 export function needsPayToReconnectCheck(decoder: DecoderEntity | undefined): boolean {
   if (!decoder || !hasClassWord(decoder, 'inactive') || !hasClassWord(decoder, 'agreement')) return false;
-  return !(decoder.actions ?? []).some((a) =>
-    (a?.class ?? []).some((word) => String(word).includes('reconnect-packages')),
-  );
+  const actions: unknown[] = Array.isArray(decoder.actions) ? decoder.actions : [];
+  return !actions.some((a) => {
+    const words = (a as { class?: unknown } | null)?.class;
+    return Array.isArray(words) && words.some((word) => String(word).includes('reconnect-packages'));
+  });
 }
 
 /** The customer's quotes address; it ends in "?" followed by the (empty) session text. */

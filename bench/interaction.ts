@@ -1,60 +1,109 @@
 // Interaction in the browser: from a press (the touch's own timestamp) to the first painted frame
 // that shows what the press asked for. The presses are real touches through Playwright, on a
-// signed-in run that has settled after its cold start, with the CPU still slowed down.
+// signed-in run that has settled after its cold start, with the CPU still slowed down; each
+// press waits for the page to settle after the one before.
+
+import type { Locator } from 'playwright-core';
 
 import { settle, type Condition, type Run } from './lib/browser';
 import { MANAGE_HOME } from './coldstart';
 
+export type PressKind =
+  | 'tab: Manage home, first visit'
+  | 'tab: More, first visit'
+  | 'tab: return'
+  | 'My Products tile'
+  | 'decoder: Manage'
+  | 'decoder: Clear Error Code';
+
 export interface Press {
-  name: string;
-  /** Whether the press opens the tab for the first time (it mounts its screen). */
-  firstVisit: boolean;
+  kind: PressKind;
+  /** What was pressed. */
+  label: string;
   ms: number;
 }
 
-interface TabPress {
-  label: string;
-  firstVisit: boolean;
-  shows: Condition[];
-}
-
-// From the signed-in landing tab (Discover): two tabs opened for the first time, then two returns.
-const TAB_PRESSES: TabPress[] = [
-  { label: 'Manage', firstVisit: true, shows: MANAGE_HOME },
-  { label: 'More', firstVisit: true, shows: [{ tab: 'More' }, { text: '^Log Out$' }] },
-  { label: 'Discover', firstVisit: false, shows: [{ tab: 'Discover' }] },
-  { label: 'Manage', firstVisit: false, shows: MANAGE_HOME },
-];
-
-async function timedPress(
-  run: Run,
-  name: string,
-  shows: Condition[],
-  press: () => Promise<void>,
-): Promise<number> {
+async function timedPress(run: Run, name: string, shows: Condition[], target: Locator): Promise<number> {
   await run.afterPress(name, shows);
-  await press();
+  await target.tap();
   const { start, painted } = await run.painted(name, 15_000);
   await settle(run.page, 300);
   return painted - start;
 }
 
+const tab = (run: Run, label: string) =>
+  run.page.getByRole('tablist').filter({ visible: true }).getByRole('tab', { name: label, exact: true });
+
+/** The Manage home may remind the subscriber to name the decoders, over everything: "CANCEL". */
+async function dismissReminder(run: Run): Promise<void> {
+  const cancel = run.page.getByRole('button', { name: 'CANCEL', exact: true }).filter({ visible: true });
+  if ((await cancel.count()) > 0) {
+    await cancel.tap();
+    await settle(run.page, 300);
+  }
+}
+
+// From the signed-in landing tab (Discover): two tabs opened for the first time, then two returns.
+const TAB_PRESSES: { label: string; kind: PressKind; shows: Condition[] }[] = [
+  { label: 'Manage', kind: 'tab: Manage home, first visit', shows: MANAGE_HOME },
+  { label: 'More', kind: 'tab: More, first visit', shows: [{ tab: 'More' }, { text: '^Log Out$' }] },
+  { label: 'Discover', kind: 'tab: return', shows: [{ tab: 'Discover' }] },
+  { label: 'Manage', kind: 'tab: return', shows: MANAGE_HOME },
+];
+
 /** Presses the tabs of the signed-in set in turn; the run stays open. */
 export async function tabPresses(run: Run): Promise<Press[]> {
-  const bar = run.page.getByRole('tablist').filter({ visible: true });
   const presses: Press[] = [];
-  for (const [i, { label, firstVisit, shows }] of TAB_PRESSES.entries()) {
-    const name = `tab-${i}-${label}`;
-    const ms = await timedPress(run, name, shows, () =>
-      bar.getByRole('tab', { name: label, exact: true }).tap(),
-    );
-    presses.push({ name: `tab ${label}`, firstVisit, ms });
-    // The Manage home may remind the subscriber to name the decoders, over everything.
-    const cancel = run.page.getByRole('button', { name: 'CANCEL', exact: true }).filter({ visible: true });
-    if ((await cancel.count()) > 0) {
-      await cancel.tap();
-      await settle(run.page, 300);
-    }
+  for (const [i, { label, kind, shows }] of TAB_PRESSES.entries()) {
+    const ms = await timedPress(run, `tab-${i}`, shows, tab(run, label));
+    presses.push({ kind, label, ms });
+    if (label === 'Manage') await dismissReminder(run);
   }
+  return presses;
+}
+
+/**
+ * From the signed-in landing tab to My Products and a decoder's action: the Manage tab (not
+ * timed), the home's My Products tile (the agreements are in the store since the sign-in), a
+ * card's "Manage" (the decoder screen) and that screen's "Clear Error Code" (the form screen).
+ */
+export async function decoderPresses(run: Run): Promise<Press[]> {
+  const { page } = run;
+  await tab(run, 'Manage').tap();
+  await settle(page, 300);
+  await dismissReminder(run);
+  const presses: Press[] = [];
+
+  const tile = page.getByRole('button', { name: 'My Products', exact: true }).filter({ visible: true });
+  presses.push({
+    kind: 'My Products tile',
+    label: 'My Products',
+    ms: await timedPress(run, 'products', [{ text: '^VIEW SCHEDULED CHANGES$' }, { text: '^Manage$' }], tile),
+  });
+
+  const card = page
+    .getByRole('button', { name: /^Manage / })
+    .filter({ visible: true })
+    .first();
+  const cardLabel = (await card.getAttribute('aria-label')) ?? 'Manage';
+  presses.push({
+    kind: 'decoder: Manage',
+    label: cardLabel,
+    ms: await timedPress(run, 'decoder', [{ text: '^Manage Your Subscription$' }], card),
+  });
+
+  const action = page
+    .getByRole('button', { name: 'Clear Error Code', exact: true })
+    .filter({ visible: true });
+  presses.push({
+    kind: 'decoder: Clear Error Code',
+    label: 'Clear Error Code',
+    ms: await timedPress(
+      run,
+      'action',
+      [{ text: '^Clear Error Code$' }, { gone: '^Manage Your Subscription$' }],
+      action,
+    ),
+  });
   return presses;
 }

@@ -9,7 +9,7 @@ import path from 'node:path';
 
 import type { Page } from '@playwright/test';
 
-import { backOfficeUrl, expect, markWelcomeSeen, openApp, screenshot, test } from './helpers';
+import { backOfficeUrl, dismissNamingPopup, expect, markWelcomeSeen, openApp, screenshot, test } from './helpers';
 
 interface Subscriber {
   email: string;
@@ -46,7 +46,8 @@ async function signIn(page: Page) {
   await frame.getByLabel(/e-?mail/i).fill(ORDINARY.email);
   await frame.getByLabel(/password/i).fill(ORDINARY.password);
   await frame.getByRole('button', { name: /sign in|log in/i }).click();
-  await expect(shown(page, 'Home')).toBeVisible();
+  await expect(shown(page, `Customer Number - ${ORDINARY.customerNumber}`)).toBeVisible();
+  await dismissNamingPopup(page);
 }
 
 /** A JSON POST from the page to the portal, with the page's cookies. */

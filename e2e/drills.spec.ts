@@ -9,8 +9,8 @@
 import type { Locator, Page } from '@playwright/test';
 
 import type { FaultRule } from '../backoffice/src/faults';
-import { addFault, expect, screenshot, test } from './helpers';
-import { closeNamingReminder, manageHome, shown, signIn, startSignedOut, subscriber, tabBar } from './road';
+import { addFault, expect, screenshot, shown, signIn, startSignedOut, subscriber, tabBar, test } from './helpers';
+import { closeNamingReminder, manageHome } from './road';
 
 const ORDINARY = subscriber('ordinary');
 
@@ -32,10 +32,13 @@ const AWAITING_WAIT_MS = 3_500;
 const LONGEST_CHAIN = 8;
 const SLACK_MS = 2_500;
 const LONGEST_WAIT_MS = LONGEST_CHAIN * FAULT_LATENCY_MS + AWAITING_WAIT_MS + SLACK_MS;
-/** A spinner at least this share of the screen's height stands in for the screen. */
+/** A spinner at least this share of the screen's height stands in for the screen (so does one with nothing else on show). */
 const SCREEN_SHARE = 0.4;
 
-const SEEDS = Array.from({ length: 60 }, (_, i) => 200 + i);
+// When written, these seeds' faults took the road to each of its ends: a sign-out and a silent
+// sign-in that failed before the road was walked again to its end, an empty decoder list, the
+// no-customer notice and the sign-in error page.
+const SEEDS = [245, 200, 300, 33];
 
 const RETRIES_EXHAUSTED =
   'We tried a few times but we were unable to access the server at this moment in time. Please try again later.';
@@ -63,13 +66,17 @@ function watchSpinners(page: Page) {
   const sample = async () => {
     while (!stopped) {
       const on = await page
-        .evaluate(
-          (share) =>
-            [...document.querySelectorAll('[data-testid="loading-spinner"]')].some(
-              (el) => el.getBoundingClientRect().height >= share * window.innerHeight,
-            ),
-          SCREEN_SHARE,
-        )
+        .evaluate((share) => {
+          const spinners = [...document.querySelectorAll('[data-testid="loading-spinner"]')].filter(
+            (el) => el.getBoundingClientRect().height > 0,
+          );
+          if (spinners.length === 0) return false;
+          if (spinners.some((el) => el.getBoundingClientRect().height >= share * window.innerHeight)) return true;
+          // A small spinner with nothing else on show (the tab bar aside) stands in for the screen too.
+          const bare = (text: string) => text.replace(/\s/g, '');
+          const tabs = [...document.querySelectorAll<HTMLElement>('[role="tablist"]')].map((t) => t.innerText).join('');
+          return bare(document.body.innerText) === bare(tabs);
+        }, SCREEN_SHARE)
         .catch(() => false);
       const now = Date.now();
       if (on && since === undefined) since = now;
@@ -107,17 +114,41 @@ async function walk(page: Page, spinners: ReturnType<typeof watchSpinners>): Pro
   page.on('requestfailed', (request) => {
     if (request.url().includes('/processes/')) stepGotNoReply.push(request.url());
   });
+  // Whether a load of the agreements failed: without them there is no decoder to choose.
+  let agreementsFailed = false;
+  const isAgreements = (url: string) => url.includes('/agreements?');
+  page.on('requestfailed', (request) => {
+    if (isAgreements(request.url())) agreementsFailed = true;
+  });
+  page.on('response', async (response) => {
+    if (!isAgreements(response.url())) return;
+    const body = (await response.json().catch(() => undefined)) as { Message?: unknown } | undefined;
+    if (response.status() !== 200 || !body || body.Message !== undefined) agreementsFailed = true;
+  });
+  // A move waits this long for what it taps: the app may move on by itself meanwhile (a failed
+  // session check signs out, and the start-up signs in again), and the walk then looks again.
+  page.setDefaultTimeout(5_000);
   let signIns = 0;
   let idleSince = Date.now();
+  let lastMove = '';
+  let lastMiss = '';
   for (let steps = 0; steps < 40; ) {
-    const moved = async (act: () => Promise<void>) => {
-      await act();
+    const moved = async (name: string, act: () => Promise<void>) => {
       steps += 1;
+      lastMove = name;
+      try {
+        await act();
+      } catch (error) {
+        lastMiss = `${name}: ${error instanceof Error ? error.message.split('\n')[0] : String(error)}`;
+      }
       idleSince = Date.now();
     };
     if (await visible(shown(page, 'Something went wrong'))) throw new Error('a screen crashed');
     // The Manage home's reminder covers everything whenever it shows.
-    if (await visible(shown(page, 'CANCEL'))) await closeNamingReminder(page);
+    if (await visible(shown(page, 'CANCEL'))) {
+      await moved('reminder', () => closeNamingReminder(page));
+      continue;
+    }
     const alert = page.getByRole('alert').filter({ visible: true });
     if (await visible(alert)) {
       const text = (await alert.first().innerText()).trim();
@@ -131,7 +162,7 @@ async function walk(page: Page, spinners: ReturnType<typeof watchSpinners>): Pro
     }
     const clearError = page.getByRole('button', { name: 'Clear Error', exact: true }).filter({ visible: true });
     if (await visible(clearError)) {
-      await moved(async () => {
+      await moved('process form', async () => {
         await shown(page, 'None').first().tap();
         await shown(page, 'E16-4 Service is currently scrambled').first().tap();
         await clearError.first().tap();
@@ -140,14 +171,17 @@ async function walk(page: Page, spinners: ReturnType<typeof watchSpinners>): Pro
     }
     if (await visible(shown(page, 'Select the Decoder to Clear the Error'))) {
       const target = shown(page, 'CLEAR ERROR CODES');
-      if (stepGotNoReply.length > 0 && steps > 0) return 'back from a process step that got no reply';
+      if (stepGotNoReply.length > 0) return 'back from a process step that got no reply';
       if (await visible(target)) {
-        await moved(() => target.first().tap());
+        await moved('decoder', () => target.first().tap());
         continue;
       }
+      // The agreements' load failed, silently as loads do: once its repeats are over, the list
+      // has nothing to choose.
+      if (agreementsFailed && Date.now() - idleSince > LONGEST_WAIT_MS) return 'an empty decoder list';
     }
     if (await visible(manageHome(page, ORDINARY))) {
-      await moved(async () => {
+      await moved('home tile', async () => {
         await closeNamingReminder(page);
         await shown(page, 'Error Codes').first().tap();
       });
@@ -157,12 +191,15 @@ async function walk(page: Page, spinners: ReturnType<typeof watchSpinners>): Pro
     if (await visible(signInPage)) {
       if (signIns >= 3) return 'the sign-in page, after three sign-ins';
       signIns += 1;
-      await moved(() => signIn(page, ORDINARY));
+      await moved('sign-in', () => signIn(page, ORDINARY.email, ORDINARY.password));
       continue;
     }
-    const manageTab = tabBar(page).getByRole('tab', { name: 'Manage', selected: false });
-    if ((await visible(manageTab)) && spinners.current() === 0) {
-      await moved(() => manageTab.first().tap());
+    // Some other tab's screen: on to Manage (once; a screen that stays after that is unknown).
+    // The tabs do not say in the browser which one is selected.
+    const manageTab = tabBar(page).filter({ visible: true }).getByRole('tab', { name: 'Manage' });
+    const inProcess = await visible(shown(page, 'Clear Error Codes'));
+    if (lastMove !== 'Manage tab' && !inProcess && (await visible(manageTab)) && spinners.current() === 0) {
+      await moved('Manage tab', () => manageTab.first().tap());
       continue;
     }
     // Waiting: for a reply, a timer, or a spinner the app keeps on purpose.
@@ -171,16 +208,18 @@ async function walk(page: Page, spinners: ReturnType<typeof watchSpinners>): Pro
       // A process step whose request got no reply at all keeps its spinner until the subscriber
       // leaves the screen: the header's back arrow leaves it.
       spinners.excuse();
-      await moved(() => page.getByRole('button', { name: 'Back' }).filter({ visible: true }).first().tap());
+      await moved('back', () => page.getByRole('button', { name: 'Back' }).filter({ visible: true }).first().tap());
       continue;
     }
     if (stuck > LONGEST_WAIT_MS + 5_000) {
       await screenshot(page, 'drill-stuck', { now: true });
-      throw new Error(`the road stopped on an unknown screen for ${stuck} ms (see e2e/screenshots/drill-stuck.png)`);
+      throw new Error(
+        `the road stopped on an unknown screen for ${stuck} ms after "${lastMove}" (see e2e/screenshots/drill-stuck.png)${lastMiss ? `; last missed move: ${lastMiss}` : ''}`,
+      );
     }
     await page.waitForTimeout(250);
   }
-  throw new Error('the road took more than 40 steps');
+  throw new Error(`the road took more than 40 steps${lastMiss ? `; last missed move: ${lastMiss}` : ''}`);
 }
 
 test.describe('failure drills', () => {

@@ -6,8 +6,8 @@
 
 import type { Page, Request } from '@playwright/test';
 
-import { backOfficeUrl, expect, screenshot, test } from './helpers';
-import { closeNamingReminder, manageHome, shown, signIn, startSignedOut, subscriber, tabBar } from './road';
+import { backOfficeUrl, expect, screenshot, shown, signIn, startSignedOut, subscriber, tabBar, test } from './helpers';
+import { closeNamingReminder, manageHome } from './road';
 
 const ORDINARY = subscriber('ordinary');
 const HANDLER_PATH = '/webMethods/no-cache/keyvoHandler.ashx';
@@ -68,7 +68,7 @@ test('the tokens stay in the protected store and go only to the portal', async (
 
   await startSignedOut(page);
   await tabBar(page).getByText('Manage', { exact: true }).tap();
-  await signIn(page, ORDINARY);
+  await signIn(page, ORDINARY.email, ORDINARY.password);
   await expect(manageHome(page, ORDINARY)).toBeVisible();
   await closeNamingReminder(page);
   // The token record is in the protected store: the checks below look at real values.

@@ -8,7 +8,7 @@ import path from 'node:path';
 
 import type { FrameLocator, Page } from '@playwright/test';
 
-import { addFault, expect, markWelcomeSeen, openApp, screenshot, test } from './helpers';
+import { addFault, dismissNamingPopup, expect, markWelcomeSeen, openApp, screenshot, test } from './helpers';
 
 const ordinary = JSON.parse(
   readFileSync(path.join(__dirname, '..', 'backoffice', 'data', 'subscribers', 'ordinary.json'), 'utf8'),
@@ -57,7 +57,8 @@ test('the demo subscriber signs in on the identity page and the app hands the to
   expect(String(record.ACCESS_TOKEN)).not.toBe('');
   expect(await page.evaluate((key) => window.localStorage.getItem(key), TOKEN_KEY)).toBeNull();
 
-  // Signed in: the More menu now ends with "Log Out".
+  // Signed in: the Manage home asks to name the decoder first; then the More menu ends with "Log Out".
+  await dismissNamingPopup(page);
   await tabBar(page).getByText('More', { exact: true }).click();
   await expect(shown(page, 'Log Out')).toBeVisible();
   await screenshot(page, 'signin-signed-in-more');

@@ -24,7 +24,11 @@ const ARGS = [
   '--disable-sync',
 ];
 
-export type Condition = { tab: string } | { text: string };
+/**
+ * What a frame must show: a shown tab bar with this tab selected; a shown text matching this
+ * regular expression (outside the tab bars); no shown text matching it.
+ */
+export type Condition = { tab: string } | { text: string } | { gone: string };
 
 export interface Painted {
   /** Milliseconds since navigation start: the watch's start (0, or the press) ... */

@@ -50,8 +50,12 @@
     return false;
   };
 
-  const holds = (condition) =>
-    'tab' in condition ? tabSelected(condition.tab) : 'text' in condition ? textShown(condition.text) : false;
+  const holds = (condition) => {
+    if ('tab' in condition) return tabSelected(condition.tab);
+    if ('text' in condition) return textShown(condition.text);
+    if ('gone' in condition) return !textShown(condition.gone);
+    return false;
+  };
 
   const frame = () => {
     for (const watch of [...pending]) {

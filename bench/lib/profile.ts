@@ -2,10 +2,13 @@
 // down as in the benchmark), summed by kind of main-thread work, with the longest tasks and the
 // busiest functions of a CPU profile. For finding why a figure misses its budget.
 //
-//   npx tsx bench/lib/profile.ts <web export> [--tokens | --press TAB] [--chromium PATH]
+//   npx tsx bench/lib/profile.ts <web export> [--tokens] [--subscriber ID]
+//                                [--press TAB [--button NAME --shows REGEX]] [--chromium PATH]
 //
-// --tokens starts with stored tokens; --press profiles a press on a tab of the signed-in set
-// after such a start, from the touch to the painted frame.
+// --tokens starts with stored tokens (of the `ordinary` subscriber, or --subscriber's); --press
+// profiles a press on a tab of the signed-in set after such a start, from the touch to the
+// painted frame; with --button, the tab press is not profiled but the press on the button of
+// that name after it is, up to the frame that shows a text matching --shows.
 
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
@@ -60,25 +63,16 @@ function summarise(
   fromMs: number,
   paintedMs: number,
 ): number | undefined {
-  const main = events.find(
-    (e) =>
-      e.name === 'thread_name' &&
-      (e.args as { name?: string })?.name === 'CrRendererMain' &&
-      events.some((x) => x.pid === e.pid && x.name === 'EvaluateScript'),
-  );
-  if (!main) {
-    console.log('no renderer main thread in the trace');
-    return undefined;
-  }
-  const onMain = events.filter(
-    (e) => e.pid === main.pid && e.tid === main.tid && e.ph === 'X' && e.dur !== undefined,
-  );
-  // The page's performance.now() and the trace's clock, paired by a time stamp the page left.
+  // The page's performance.now() and the trace's clock, paired by a time stamp the page left on
+  // its main thread.
   const stamp = events.find((e) => e.name === 'TimeStamp' && e.args?.data?.message === 'bench-ref');
   if (!stamp) {
     console.log('the trace has no reference time stamp');
     return undefined;
   }
+  const onMain = events.filter(
+    (e) => e.pid === stamp.pid && e.tid === stamp.tid && e.ph === 'X' && e.dur !== undefined,
+  );
   const nav = stamp.ts - ref.now * 1000;
   const from = nav + fromMs * 1000;
   const until = nav + paintedMs * 1000;
@@ -213,16 +207,27 @@ async function main(): Promise<void> {
   const webDir = args[0]?.startsWith('--') ? undefined : args[0];
   const chromium = flag('--chromium') ?? (process.env.CHROMIUM_PATH || '/usr/bin/chromium');
   const press = flag('--press');
-  if (!webDir)
+  const button = flag('--button');
+  const shows = flag('--shows');
+  if (!webDir || (button && (!press || !shows)))
     throw new Error(
-      'usage: npx tsx bench/lib/profile.ts WEB_EXPORT [--tokens | --press TAB] [--chromium PATH]',
+      'usage: npx tsx bench/lib/profile.ts WEB_EXPORT [--tokens] [--subscriber ID] ' +
+        '[--press TAB [--button NAME --shows REGEX]] [--chromium PATH]',
     );
   const backOffice = await createBackOffice({ port: 0, webDir: path.resolve(webDir) });
   const browser = await launchBrowser(chromium);
   try {
     const subscriber = JSON.parse(
       readFileSync(
-        path.join(__dirname, '..', '..', 'backoffice', 'data', 'subscribers', 'ordinary.json'),
+        path.join(
+          __dirname,
+          '..',
+          '..',
+          'backoffice',
+          'data',
+          'subscribers',
+          `${flag('--subscriber') ?? 'ordinary'}.json`,
+        ),
         'utf8',
       ),
     ) as Subscriber;
@@ -262,13 +267,30 @@ async function main(): Promise<void> {
       await report(0, first.painted);
     } else {
       await settle(run.page);
-      await record();
-      await run.afterPress('press', [{ tab: press }]);
-      await run.page
+      const tab = run.page
         .getByRole('tablist')
         .filter({ visible: true })
-        .getByRole('tab', { name: press, exact: true })
-        .tap();
+        .getByRole('tab', { name: press, exact: true });
+      if (!button) {
+        await record();
+        await run.afterPress('press', [{ tab: press }]);
+        await tab.tap();
+      } else {
+        await tab.tap();
+        await settle(run.page);
+        const cancel = run.page
+          .getByRole('button', { name: 'CANCEL', exact: true })
+          .filter({ visible: true });
+        if ((await cancel.count()) > 0) await cancel.tap();
+        await settle(run.page);
+        await record();
+        await run.afterPress('press', [{ text: shows ?? '' }]);
+        await run.page
+          .getByRole('button', { name: button, exact: true })
+          .filter({ visible: true })
+          .first()
+          .tap();
+      }
       const pressed = await run.painted('press');
       await report(pressed.start, pressed.painted);
     }

@@ -1,7 +1,7 @@
 // The whole benchmark session behind `npm run bench` (bench/run.mjs starts it once the
 // dependencies, Chromium and the web export are in place): one back office and one browser for
-// every figure, each figure the median of its runs, one table printed and written to
-// bench/results/latest.md.
+// the browser figures, the sign-in and My Products benchmarks in processes of their own, each
+// figure the median of its runs, one table printed and written to bench/results/latest.md.
 //
 //   tsx bench/lib/suite.ts --web-dir <export> --chromium <executable> [--runs N]
 
@@ -13,14 +13,14 @@ import path from 'node:path';
 import { createBackOffice } from '../../backoffice/src/server';
 import { scriptSizes, type ScriptSizes } from '../bundle';
 import { coldStartLoggedOut, coldStartSignedIn, signInOnce, type Subscriber } from '../coldstart';
-import { tabPresses, type Press } from '../interaction';
+import { decoderPresses, tabPresses, type Press, type PressKind } from '../interaction';
 import { CPU_SLOWDOWN, launchBrowser, VIEWPORT } from './browser';
 import { median, table, type Figure } from './report';
 
 const ROOT = path.resolve(__dirname, '..', '..');
 const BENCH = path.join(ROOT, 'bench');
 const RESULTS = path.join(BENCH, 'results', 'latest.md');
-const TSX = path.join(ROOT, 'node_modules', '.bin', 'tsx');
+const BIN = path.join(ROOT, 'node_modules', '.bin');
 /** Added to every request of the sign-in figure. */
 const SIGN_IN_LATENCY_MS = 100;
 const MIN_RUNS = 5;
@@ -47,90 +47,160 @@ function options(argv: string[]): Options {
 }
 
 const log = (message: string) => console.log(`[bench] ${message}`);
+const firstLine = (error: unknown) => (error instanceof Error ? error.message : String(error)).split('\n')[0];
 
-/** Runs a benchmark script of its own (in its own process) and answers what it printed. */
-function runScript(file: string, args: string[]): Promise<string> {
+function subscriber(id: string): Subscriber {
+  return JSON.parse(
+    readFileSync(path.join(ROOT, 'backoffice', 'data', 'subscribers', `${id}.json`), 'utf8'),
+  ) as Subscriber;
+}
+
+/** Runs a command of the project and answers what it printed (both streams). */
+function runCommand(command: string, args: string[], env: Record<string, string> = {}): Promise<string> {
   return new Promise((resolve, reject) => {
-    const child = spawn(TSX, [file, ...args], { cwd: ROOT, stdio: ['ignore', 'pipe', 'pipe'] });
+    const child = spawn(path.join(BIN, command), args, {
+      cwd: ROOT,
+      stdio: ['ignore', 'pipe', 'pipe'],
+      env: { ...process.env, ...env },
+    });
     let out = '';
-    let err = '';
     child.stdout.on('data', (chunk: Buffer) => (out += chunk.toString()));
-    child.stderr.on('data', (chunk: Buffer) => (err += chunk.toString()));
+    child.stderr.on('data', (chunk: Buffer) => (out += chunk.toString()));
     child.on('error', reject);
     child.on('exit', (code) =>
       code === 0
         ? resolve(out)
-        : reject(new Error(`${path.relative(ROOT, file)} exited with ${code}: ${err || out}`)),
+        : reject(new Error(`${command} ${args.join(' ')} exited with ${code}:\n${out}`)),
     );
   });
 }
 
-async function signInFigure(runs: number): Promise<{ figure: Figure; output: string }> {
-  const figure: Figure = { name: 'sign-in: token address -> Login', unit: 'x chain', runs: [], budget: 1.1 };
+interface Outside {
+  figures: Figure[];
+  output: string;
+}
+
+async function signInFigures(runs: number): Promise<Outside> {
+  const figure: Figure = {
+    name: 'sign-in: token address -> Login',
+    unit: 'x chain',
+    runs: [],
+    count: runs,
+    budget: 1.1,
+  };
   try {
-    const output = await runScript(path.join(BENCH, 'signin.ts'), [String(SIGN_IN_LATENCY_MS), String(runs)]);
+    const output = await runCommand('tsx', [
+      path.join(BENCH, 'signin.ts'),
+      String(SIGN_IN_LATENCY_MS),
+      String(runs),
+    ]);
     const found = /token address -> Login\s+(\d+) ms\s+([\d.]+) x chain/.exec(output);
     if (!found) throw new Error(`bench/signin.ts printed no Login figure:\n${output}`);
     figure.value = Number(found[2]);
-    figure.runs = Array.from({ length: runs }, () => figure.value as number);
-    figure.note = `median of ${runs} runs, ${found[1]} ms with ${SIGN_IN_LATENCY_MS} ms on every request (bench/signin.ts)`;
-    return { figure, output };
+    figure.note = `${found[1]} ms with ${SIGN_IN_LATENCY_MS} ms on every request; chain of 2 (bench/signin.ts)`;
+    return { figures: [figure], output };
   } catch (error) {
-    figure.note = `bench/signin.ts failed: ${error instanceof Error ? error.message.split('\n')[0] : error}`;
-    return { figure, output: String(error) };
+    figure.note = `bench/signin.ts failed: ${firstLine(error)}`;
+    return { figures: [figure], output: String(error) };
   }
 }
 
-function productsFigure(): Figure {
-  const present = ['products.ts', 'products.mjs'].some((f) => existsSync(path.join(BENCH, f)));
-  return {
-    name: 'My Products, 30 agreements, from data',
+async function productsFigures(runs: number): Promise<Outside> {
+  const settled: Figure = {
+    name: 'My Products, 30 agreements: stored -> settled list',
     unit: 'ms',
     runs: [],
     budget: 150,
-    note: present ? 'bench/products is there but not wired in yet' : 'bench/products is not there yet',
   };
+  const firstCards: Figure = {
+    name: 'My Products, 30 agreements: stored -> first 10 cards',
+    unit: 'ms',
+    runs: [],
+  };
+  const config = path.join(BENCH, 'products.config.js');
+  if (!existsSync(config) || !existsSync(path.join(BENCH, 'products.ts'))) {
+    settled.note = firstCards.note = 'bench/products is not there';
+    return { figures: [settled, firstCards], output: '' };
+  }
+  try {
+    const output = await runCommand('jest', ['-c', config], {
+      TZ: 'Africa/Johannesburg',
+      BENCH_RUNS: String(runs),
+    });
+    const all = /agreements stored -> settled list\s+median (\d+) ms\s+\(runs: ([\d, ]+)\)/.exec(output);
+    if (!all) throw new Error(`bench/products printed no settled-list figure:\n${output}`);
+    settled.value = Number(all[1]);
+    settled.runs = all[2].split(',').map((v) => Number(v.trim()));
+    settled.note = 'Jest, React development build, test renderer (bench/products.ts)';
+    const first = /agreements stored -> first 10 cards drawn\s+median (\d+) ms/.exec(output);
+    if (first) {
+      firstCards.value = Number(first[1]);
+      firstCards.count = runs;
+      firstCards.note = 'the same runs';
+    } else firstCards.note = 'bench/products printed no first-cards figure';
+    return { figures: [settled, firstCards], output };
+  } catch (error) {
+    settled.note = firstCards.note = `bench/products failed: ${firstLine(error)}`;
+    return { figures: [settled, firstCards], output: String(error) };
+  }
 }
 
-async function main(): Promise<void> {
-  const { webDir, chromium, runs } = options(process.argv.slice(2));
-  const subscriber = JSON.parse(
-    readFileSync(path.join(ROOT, 'backoffice', 'data', 'subscribers', 'ordinary.json'), 'utf8'),
-  ) as Subscriber;
+interface BrowserResults {
+  loggedOut: number[];
+  signedIn: number[];
+  initial?: ScriptSizes;
+  presses: Press[];
+  chromium: string;
+  failures: string[];
+}
 
+async function browserFigures(webDir: string, chromium: string, runs: number): Promise<BrowserResults> {
+  const results: BrowserResults = { loggedOut: [], signedIn: [], presses: [], chromium: '', failures: [] };
   const backOffice = await createBackOffice({ port: 0, webDir });
   const browser = await launchBrowser(chromium);
   const origin = backOffice.url;
-  const loggedOut: number[] = [];
-  const signedIn: number[] = [];
-  const presses: Press[] = [];
-  let initial: ScriptSizes | undefined;
-  let signIn: Awaited<ReturnType<typeof signInFigure>>;
+  results.chromium = browser.version();
+  log(
+    `Chromium ${results.chromium}, CPU ${CPU_SLOWDOWN}x slower, ${VIEWPORT.width}x${VIEWPORT.height}, ${runs} runs a figure`,
+  );
   try {
-    log(
-      `Chromium ${browser.version()}, CPU ${CPU_SLOWDOWN}x slower, ${VIEWPORT.width}x${VIEWPORT.height}, ${runs} runs a figure`,
-    );
     for (let i = 0; i < runs; i += 1) {
       const painted = await coldStartLoggedOut(browser, origin);
-      loggedOut.push(painted.painted);
+      results.loggedOut.push(painted.painted);
       const sizes = scriptSizes(webDir, painted.scripts);
-      if (initial && sizes.gzip !== initial.gzip)
+      if (results.initial && sizes.gzip !== results.initial.gzip)
         throw new Error('the first screen loaded other scripts in another run');
-      initial = sizes;
+      results.initial = sizes;
       log(`cold start, logged out, run ${i + 1}: ${painted.painted.toFixed(0)} ms`);
     }
 
-    const record = await signInOnce(browser, origin, subscriber);
+    const ordinary = await signInOnce(browser, origin, subscriber('ordinary'));
     for (let i = 0; i < runs; i += 1) {
-      const { painted, run } = await coldStartSignedIn(browser, origin, record);
+      const { painted, run } = await coldStartSignedIn(browser, origin, ordinary);
       try {
-        signedIn.push(painted.painted);
+        results.signedIn.push(painted.painted);
         const pressed = await tabPresses(run);
-        presses.push(...pressed);
+        results.presses.push(...pressed);
         log(
           `cold start, stored tokens, run ${i + 1}: ${painted.painted.toFixed(0)} ms; ` +
-            pressed.map((p) => `${p.name} ${p.ms.toFixed(0)} ms`).join(', '),
+            pressed.map((p) => `${p.label} ${p.ms.toFixed(0)} ms`).join(', '),
         );
+      } finally {
+        await run.close();
+      }
+    }
+
+    // My Products and a decoder's action for the subscriber with 30 agreements.
+    const many = await signInOnce(browser, origin, subscriber('many'));
+    for (let i = 0; i < runs; i += 1) {
+      const { run } = await coldStartSignedIn(browser, origin, many);
+      try {
+        const pressed = await decoderPresses(run);
+        results.presses.push(...pressed);
+        log(`My Products, run ${i + 1}: ${pressed.map((p) => `${p.kind} ${p.ms.toFixed(0)} ms`).join(', ')}`);
+      } catch (error) {
+        results.failures.push(`My Products run ${i + 1}: ${firstLine(error)}`);
+        log(`My Products, run ${i + 1} failed: ${firstLine(error)}`);
       } finally {
         await run.close();
       }
@@ -139,13 +209,31 @@ async function main(): Promise<void> {
     await browser.close();
     await backOffice.close();
   }
+  return results;
+}
 
+function pressFigure(presses: Press[], kind: PressKind, name: string, note: string, budget = 100): Figure {
+  const runs = presses.filter((p) => p.kind === kind).map((p) => p.ms);
+  return {
+    name,
+    value: runs.length ? median(runs) : undefined,
+    unit: 'ms',
+    runs,
+    budget,
+    note: runs.length ? note : 'no run got this far (see bench/results/latest.md)',
+  };
+}
+
+async function main(): Promise<void> {
+  const { webDir, chromium, runs } = options(process.argv.slice(2));
+  const browserRuns = await browserFigures(webDir, chromium, runs);
   log('sign-in (bench/signin.ts)...');
-  signIn = await signInFigure(runs);
+  const signIn = await signInFigures(runs);
+  log('My Products (bench/products.ts)...');
+  const products = await productsFigures(runs);
 
-  const kb = (bytes: number) => bytes / 1000;
-  const firstVisits = presses.filter((p) => p.firstVisit).map((p) => p.ms);
-  const returns = presses.filter((p) => !p.firstVisit).map((p) => p.ms);
+  const { loggedOut, signedIn, initial, presses } = browserRuns;
+  const kb = (bytes: number | undefined) => (bytes === undefined ? undefined : bytes / 1000);
   const figures: Figure[] = [
     {
       name: 'cold start -> logged-out tabs',
@@ -159,58 +247,68 @@ async function main(): Promise<void> {
       value: median(signedIn),
       unit: 'ms',
       runs: signedIn,
-      note: 'the silent sign-in lands on Discover; the Manage home is the first tab press below',
+      note: 'silent sign-in; it lands on Discover, the Manage home is a tab press below',
     },
     {
       name: 'initial JavaScript, raw',
-      value: kb(initial?.raw ?? NaN),
+      value: kb(initial?.raw),
       unit: 'KB',
-      runs: [kb(initial?.raw ?? NaN)],
+      runs: [],
+      count: loggedOut.length,
+      note: `${initial?.files.length ?? 0} script(s) before the first screen`,
     },
     {
       name: 'initial JavaScript, gzip',
-      value: kb(initial?.gzip ?? NaN),
+      value: kb(initial?.gzip),
       unit: 'KB',
-      runs: [kb(initial?.gzip ?? NaN)],
-      budget: 300,
-      note: `${initial?.files.length ?? 0} script(s)`,
-    },
-    signIn.figure,
-    productsFigure(),
-    {
-      name: 'interaction: tab press, first visit',
-      value: median(firstVisits),
-      unit: 'ms',
-      runs: firstVisits,
-      budget: 100,
-      note: 'Manage (to the Manage home) and More, each run',
-    },
-    {
-      name: 'interaction: tab press, return',
-      value: median(returns),
-      unit: 'ms',
-      runs: returns,
-      budget: 100,
-      note: 'Discover and Manage again, each run',
-    },
-    {
-      name: 'interaction: decoder action',
-      unit: 'ms',
       runs: [],
-      budget: 100,
-      note: 'needs My Products',
+      count: loggedOut.length,
+      budget: 300,
     },
+    ...signIn.figures,
+    ...products.figures,
+    pressFigure(
+      presses,
+      'My Products tile',
+      'My Products in the browser: tile -> cards',
+      '30 agreements, loaded at sign-in; from the press on the home tile',
+      150,
+    ),
+    pressFigure(
+      presses,
+      'tab: Manage home, first visit',
+      'interaction: tab -> Manage home, first',
+      'mounts the home',
+    ),
+    pressFigure(presses, 'tab: More, first visit', 'interaction: tab -> More, first', 'mounts the More list'),
+    pressFigure(presses, 'tab: return', 'interaction: tab, return', 'Discover, then Manage again'),
+    pressFigure(
+      presses,
+      'decoder: Manage',
+      'interaction: card Manage -> decoder',
+      'first card of My Products',
+    ),
+    pressFigure(
+      presses,
+      'decoder: Clear Error Code',
+      'interaction: decoder action -> form',
+      '"Clear Error Code" on the decoder screen',
+    ),
   ];
 
   const printed = table(figures);
   console.log(`\n${printed}\n`);
 
+  const cpus = os.cpus();
+  const byKind = new Map<string, number[]>();
+  for (const p of presses) byKind.set(p.kind, [...(byKind.get(p.kind) ?? []), p.ms]);
   const details = [
     '# Benchmark results',
     '',
-    `${new Date().toISOString()}; Node ${process.version}; ${os.cpus()[0]?.model ?? 'unknown CPU'} (${os.cpus().length} cores);`,
-    `headless Chromium at ${VIEWPORT.width}x${VIEWPORT.height}, CPU ${CPU_SLOWDOWN}x slower; web export ${path.relative(ROOT, webDir) || webDir}.`,
-    'Each figure is the median of its runs; see bench/README.md for where each starts and stops.',
+    `${new Date().toISOString()}; Node ${process.version}; ${cpus[0]?.model ?? 'unknown CPU'} (${cpus.length} cores);`,
+    `headless Chromium ${browserRuns.chromium} at ${VIEWPORT.width}x${VIEWPORT.height}, CPU ${CPU_SLOWDOWN}x slower;`,
+    `web export ${path.relative(ROOT, webDir).startsWith('..') ? webDir : path.relative(ROOT, webDir)}. Each figure is the median of its runs; bench/README.md says`,
+    'where each starts and stops.',
     '',
     printed,
     '',
@@ -218,16 +316,27 @@ async function main(): Promise<void> {
     '',
     ...(initial?.files ?? []).map((f) => `- ${f.path}: ${f.raw} bytes, ${f.gzip} gzipped`),
     '',
-    '## Every run',
+    '## Every run (ms)',
     '',
-    `- cold start, logged out (ms): ${loggedOut.map((v) => v.toFixed(0)).join(', ')}`,
-    `- cold start, stored tokens (ms): ${signedIn.map((v) => v.toFixed(0)).join(', ')}`,
-    ...presses.map((p) => `- ${p.name}${p.firstVisit ? ' (first visit)' : ''}: ${p.ms.toFixed(0)} ms`),
+    `- cold start, logged out: ${loggedOut.map((v) => v.toFixed(0)).join(', ')}`,
+    `- cold start, stored tokens: ${signedIn.map((v) => v.toFixed(0)).join(', ')}`,
+    ...[...byKind].map(([kind, values]) => `- ${kind}: ${values.map((v) => v.toFixed(0)).join(', ')}`),
+    ...browserRuns.failures.map((f) => `- failed: ${f}`),
     '',
     '## bench/signin.ts',
     '',
     '```',
     signIn.output.trim(),
+    '```',
+    '',
+    '## bench/products.ts',
+    '',
+    '```',
+    products.output
+      .split('\n')
+      .filter((l) => l.startsWith('My Products') || l.startsWith('  '))
+      .join('\n')
+      .trim(),
     '```',
     '',
   ].join('\n');
@@ -237,6 +346,6 @@ async function main(): Promise<void> {
 }
 
 main().catch((error: unknown) => {
-  console.error(error instanceof Error ? error.message : error);
+  console.error(error instanceof Error ? (error.stack ?? error.message) : error);
   process.exit(1);
 });

@@ -146,6 +146,16 @@ describe('forms slice', () => {
       expect(next.apiforms.other).toEqual({ class: ['x'], properties: { note: { value: 'a' } } });
     });
 
+    it('takes a property the server named "__proto__" as a field like any other', () => {
+      const step = JSON.parse('{"class":["x"],"properties":{"__proto__":{"value":"a","error":"e"},"b":{"value":1}}}');
+      const state = run(loaded(), loadApiFormData({ name: 'odd', json: step }));
+      const next = formsReducer(state, apiFormValuesUpdateAction({ value: 'z', formName: 'odd', fieldName: '__proto__' }));
+      const properties = (next.apiforms.odd as { properties: Record<string, unknown> }).properties;
+      expect(Object.getPrototypeOf(properties)).toBe(Object.prototype);
+      expect(Object.getOwnPropertyDescriptor(properties, '__proto__')?.value).toEqual({ value: 'z' });
+      expect(properties.b).toEqual({ value: 1 });
+    });
+
     it('leaves the slice as it was for a step that was cleared or never loaded', () => {
       const cleared = run(loaded(), clearSpecificApiFormData({ name: 'other' }));
       for (const formName of ['other', 'never']) {

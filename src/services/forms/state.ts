@@ -1,7 +1,7 @@
 // Slices of the server-driven forms: the stored steps and app forms, the augmentation
 // map, the holiday steps, the process sheet, the activation link and the date sheet.
 
-import { createAction, createReducer } from '@reduxjs/toolkit';
+import { createAction, createReducer, original } from '@reduxjs/toolkit';
 
 import type { AppThunk } from '../../app/store';
 import { consolelog } from '../../utils/log';
@@ -75,6 +75,19 @@ export const updateEditForm = (flag: boolean) => disableFormAction(flag);
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
+/**
+ * A copy of the record with one field set. Every key lands as a field, "__proto__" too: a
+ * spread would make such a key the copy's prototype.
+ */
+function withField(record: Record<string, unknown>, key: string, value: unknown): Record<string, unknown> {
+  const copy: Record<string, unknown> = {};
+  const define = (name: string, field: unknown) =>
+    Object.defineProperty(copy, name, { value: field, writable: true, enumerable: true, configurable: true });
+  for (const [name, field] of Object.entries(record)) define(name, field);
+  define(key, value);
+  return copy;
+}
+
 export const formsReducer = createReducer<FormsState>({ apiforms: {}, appforms: {} }, (builder) => {
   builder
     // The remote table carries only the app forms: the two maps start empty again rather than
@@ -106,12 +119,16 @@ export const formsReducer = createReducer<FormsState>({ apiforms: {}, appforms: 
       }
     })
     .addCase(apiFormValuesUpdateAction, (state, { payload }) => {
-      const step = state.apiforms?.[payload.formName];
+      // Built from the stored step, not from its draft: a draft cannot hold a property the
+      // server named "__proto__", and such a name is a field like any other here.
+      const apiforms = isRecord(state.apiforms) ? original(state.apiforms) : undefined;
+      const step = apiforms?.[payload.formName];
       if (!isRecord(step)) return;
       const properties = isRecord(step.properties) ? step.properties : {};
-      const property = properties[payload.fieldName];
+      const property = Object.hasOwn(properties, payload.fieldName) ? properties[payload.fieldName] : undefined;
       const { error: _error, ...kept } = isRecord(property) ? property : {};
-      step.properties = { ...properties, [payload.fieldName]: { ...kept, value: payload.value } };
+      const changed = withField(properties, payload.fieldName, withField(kept, 'value', payload.value));
+      state.apiforms[payload.formName] = withField(step, 'properties', changed);
     })
     .addCase(loadApiFormData, (state, { payload }) => {
       state.apiforms = { ...state.apiforms, [payload.name]: payload.json };

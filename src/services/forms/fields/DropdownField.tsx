@@ -2,7 +2,7 @@
 // sheet. It reads the property from the stored step at every drawing, and a choice runs the
 // property's trigger action at once.
 
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import { FlatList, Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '../../../app/hooks';
@@ -13,6 +13,7 @@ import type { Dictionary } from '../../../utils/text';
 import { apiFormValuesUpdate, type FormNavigation } from '../../formClient';
 import type { EntityProperty, HypermediaEntity } from '../../hypermedia';
 import { dropdownOptions, type DropdownOption } from './dropdownOptions';
+import { readableProperty } from './fieldRules';
 import { FIELD_COLOURS } from './theme';
 
 export interface DropdownFieldProps {
@@ -26,11 +27,12 @@ export interface DropdownFieldProps {
 const ITEM_HEIGHT = calculateSize(44);
 const VISIBLE_ITEMS = 8.5;
 
-/** The property as it is stored now. */
+/** The property as it is stored now, as the controls read it (`readableProperty`). */
 export function useStoredProperty(formName: string, fieldName: string): EntityProperty | undefined {
-  return useAppSelector(
+  const stored: unknown = useAppSelector(
     (state) => (state.forms.apiforms[formName] as HypermediaEntity | undefined)?.properties?.[fieldName],
   );
+  return useMemo(() => readableProperty(stored), [stored]);
 }
 
 export function DropdownField({ label, formName, fieldName, dictionary, navigation }: DropdownFieldProps) {

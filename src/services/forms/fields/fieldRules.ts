@@ -239,9 +239,9 @@ const TEXT_FIELDS = [
   'customTitle',
 ] as const;
 
+// Values stay whatever they are: the data-transfer choice keeps action lists as its values.
 const readableOption = (option: Record<string, unknown>) => ({
   ...option,
-  value: isRecord(option.value) || Array.isArray(option.value) ? undefined : option.value,
   displayValue: typeof option.displayValue === 'string' ? option.displayValue : undefined,
 });
 
@@ -253,7 +253,6 @@ export function readableProperty(property: unknown): FieldProperty | undefined {
   if (!isRecord(property)) return undefined;
   const out: Record<string, unknown> = { ...property };
   for (const field of TEXT_FIELDS) if (out[field] !== undefined && typeof out[field] !== 'string') delete out[field];
-  if (typeof out.value === 'object' && out.value !== null) delete out.value;
   if (out.maxLength !== undefined && typeof out.maxLength !== 'number') delete out.maxLength;
   for (const field of ['selectFrom', 'excludeOptions'] as const) {
     const options = out[field];

@@ -43,6 +43,7 @@ export function TabBar({ tabs, activeIndex, onPress, shadow }: Props) {
             key={name}
             accessibilityRole="tab"
             accessibilityState={{ selected: active }}
+            aria-selected={active}
             accessibilityLabel={options.label}
             onPress={() => onPress(name)}
             style={styles.tab}

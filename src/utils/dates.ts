@@ -1,6 +1,6 @@
 // Dates are read and shown in the phone's local time.
 
-const MONTH_NAMES = [
+export const MONTH_NAMES = [
   'January',
   'February',
   'March',

@@ -1,7 +1,7 @@
 // My Products benchmark: renders the screen for the demo subscriber with 30 agreements ("many")
-// against the in-process back office, and prints the time from the agreements reply to a settled
-// list and the number of drawings of each decoder card, on the first visit and for one pull to
-// refresh. A measurement, not a test: it asserts nothing. See bench/README.md.
+// against the in-process back office, laid out on a phone's window, and prints the time from the
+// agreements reply to the first screen of cards and to every card drawn, the drawing work of the
+// cards and the number of drawings of each, on the first visit and for one pull to refresh. A measurement, not a test: it asserts nothing. See bench/README.md.
 //
 //   TZ=Africa/Johannesburg npx jest -c bench/products.config.js
 //   BENCH_RUNS=9 BENCH_LATENCY_MS=100 TZ=Africa/Johannesburg npx jest -c bench/products.config.js
@@ -17,20 +17,21 @@ import { findActiveRoute, getCurrentRoute } from '../src/app/navigation/router';
 import { createScreenNavigation } from '../src/app/navigation/screenNavigation';
 import type { AppStore } from '../src/app/store';
 import { REFRESH_INDICATOR_MS } from '../src/decoders/actions';
-import { Decoders } from '../src/decoders/screens/Decoders';
+import { Decoders, FIRST_CARDS } from '../src/decoders/screens/Decoders';
 import { logRequests, signedInStore, type RequestLog } from '../src/decoders/testing';
 import { installCookieJar, type CookieJar } from '../src/session/testing/cookieJar';
 
 /** Every commit of each card (its key) since the last reset, with the time of the last one. */
-const mockCommits = { byCard: new Map<string, number>(), last: 0, firsts: [] as number[] };
+const mockCommits = { byCard: new Map<string, number>(), last: 0, firsts: [] as number[], work: 0 };
 
 jest.mock('../src/decoders/components/DecoderCard', () => {
   const actual = jest.requireActual('../src/decoders/components/DecoderCard');
   const react = jest.requireActual('react');
   // The same memoised card; a profiler inside the memo counts every drawing of the card itself,
   // whether its inputs changed or its own state or store values did.
-  const onRender = (id: string) => {
+  const onRender = (id: string, _phase: string, actualMs: number) => {
     if (!mockCommits.byCard.has(id)) mockCommits.firsts.push(performance.now());
+    mockCommits.work += actualMs;
     mockCommits.byCard.set(id, (mockCommits.byCard.get(id) ?? 0) + 1);
     mockCommits.last = performance.now();
   };
@@ -92,11 +93,11 @@ function show(store: AppStore) {
   render(createElement(Provider, { store, children: tree }));
 }
 
-/** The list laid out on a tall window, so it draws every row rather than its first batch. */
-function layOutTall() {
+/** The list laid out as on a phone (390 × 844 less the header and the tab bar), every card 180 high. */
+function layOutOnPhone() {
   const list = screen.getByTestId('products-list');
-  fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 40000 } } });
-  fireEvent(list, 'contentSizeChange', 390, 40000);
+  fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 660 } } });
+  fireEvent(list, 'contentSizeChange', 390, AGREEMENTS * 180);
 }
 
 /** Time of the first moment the store holds a value for which `ready` is true. */
@@ -122,12 +123,13 @@ async function settled() {
   }
 }
 
-/** Cards of the first batch the list draws (its initialNumToRender). */
-const FIRST_SCREENFUL = 10;
+/** Cards of the first batch the list draws: about a screen of them. */
+const FIRST_SCREENFUL = FIRST_CARDS;
 
 interface Run {
   firstScreenfulMs: number;
   firstVisitMs: number;
+  firstVisitWorkMs: number;
   firstVisitRenders: number[];
   refreshMs: number;
   refreshRenders: number[];
@@ -156,13 +158,14 @@ async function oneRun(): Promise<Run> {
   const store = await signedInStore(backOffice, 'many');
   mockCommits.byCard.clear();
   mockCommits.firsts = [];
+  mockCommits.work = 0;
   const stored = whenStored(store, (state) => state.auth.customerDecoders !== undefined);
   show(store);
   let dataAt = 0;
   await act(async () => {
     dataAt = await stored;
   });
-  act(() => layOutTall());
+  act(() => layOutOnPhone());
   await settled();
   const firstVisitMs = mockCommits.last - dataAt;
   const firstScreenfulMs = (mockCommits.firsts[FIRST_SCREENFUL - 1] ?? mockCommits.last) - dataAt;
@@ -182,6 +185,7 @@ async function oneRun(): Promise<Run> {
   const run: Run = {
     firstScreenfulMs,
     firstVisitMs,
+    firstVisitWorkMs: mockCommits.work,
     firstVisitRenders,
     refreshMs: Math.max(0, refreshMs),
     refreshRenders: rendersOf(),
@@ -199,9 +203,11 @@ it('My Products with 30 agreements', async () => {
   const lines = [
     '',
     `My Products, subscriber "many" (${AGREEMENTS} agreements), ${RUNS} runs, ${LATENCY_MS} ms added per request`,
-    `  first visit: agreements stored -> first ${FIRST_SCREENFUL} cards drawn  median ${median(runs.map((r) => r.firstScreenfulMs)).toFixed(0)} ms`,
-    `  first visit: agreements stored -> settled list   median ${median(runs.map((r) => r.firstVisitMs)).toFixed(0)} ms` +
+    `  first visit: agreements stored -> first screen (${FIRST_SCREENFUL} cards) drawn  median ${median(runs.map((r) => r.firstScreenfulMs)).toFixed(0)} ms` +
+      `  (runs: ${runs.map((r) => r.firstScreenfulMs.toFixed(0)).join(', ')})`,
+    `  first visit: agreements stored -> every card drawn  median ${median(runs.map((r) => r.firstVisitMs)).toFixed(0)} ms` +
       `  (runs: ${runs.map((r) => r.firstVisitMs.toFixed(0)).join(', ')})`,
+    `  first visit: drawing work of the cards  median ${median(runs.map((r) => r.firstVisitWorkMs)).toFixed(0)} ms`,
     `  first visit: cards drawn ${last.firstVisitRenders.length} of ${AGREEMENTS}, drawings ${sum(last.firstVisitRenders)}` +
       `  (cards × drawings: ${histogram(last.firstVisitRenders, AGREEMENTS)})`,
     `  one refresh: new agreements stored -> settled     median ${median(runs.map((r) => r.refreshMs)).toFixed(0)} ms`,

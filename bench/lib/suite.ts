@@ -106,42 +106,46 @@ async function signInFigures(runs: number): Promise<Outside> {
 }
 
 async function productsFigures(runs: number): Promise<Outside> {
-  const settled: Figure = {
-    name: 'My Products, 30 agreements: stored -> settled list',
+  const firstScreen: Figure = {
+    name: 'My Products, 30 agreements: stored -> first screen',
     unit: 'ms',
     runs: [],
     budget: 150,
   };
-  const firstCards: Figure = {
-    name: 'My Products, 30 agreements: stored -> first 10 cards',
-    unit: 'ms',
-    runs: [],
-  };
+  const everyCard: Figure = { name: 'My Products, 30 agreements: stored -> every card', unit: 'ms', runs: [] };
+  const work: Figure = { name: 'My Products, 30 agreements: drawing work', unit: 'ms', runs: [] };
+  const figures = [firstScreen, everyCard, work];
   const config = path.join(BENCH, 'products.config.js');
   if (!existsSync(config) || !existsSync(path.join(BENCH, 'products.ts'))) {
-    settled.note = firstCards.note = 'bench/products is not there';
-    return { figures: [settled, firstCards], output: '' };
+    for (const figure of figures) figure.note = 'bench/products is not there';
+    return { figures, output: '' };
   }
   try {
     const output = await runCommand('jest', ['-c', config], {
       TZ: 'Africa/Johannesburg',
       BENCH_RUNS: String(runs),
     });
-    const all = /agreements stored -> settled list\s+median (\d+) ms\s+\(runs: ([\d, ]+)\)/.exec(output);
-    if (!all) throw new Error(`bench/products printed no settled-list figure:\n${output}`);
-    settled.value = Number(all[1]);
-    settled.runs = all[2].split(',').map((v) => Number(v.trim()));
-    settled.note = 'Jest, React development build, test renderer (bench/products.ts)';
-    const first = /agreements stored -> first 10 cards drawn\s+median (\d+) ms/.exec(output);
-    if (first) {
-      firstCards.value = Number(first[1]);
-      firstCards.count = runs;
-      firstCards.note = 'the same runs';
-    } else firstCards.note = 'bench/products printed no first-cards figure';
-    return { figures: [settled, firstCards], output };
+    const first = /stored -> first screen \((\d+) cards\) drawn\s+median (\d+) ms\s+\(runs: ([\d, ]+)\)/.exec(output);
+    if (!first) throw new Error(`bench/products printed no first-screen figure:\n${output}`);
+    firstScreen.value = Number(first[2]);
+    firstScreen.runs = first[3].split(',').map((v) => Number(v.trim()));
+    firstScreen.note = `the first ${first[1]} cards; Jest, React development build, test renderer (bench/products.ts)`;
+    const every = /stored -> every card drawn\s+median (\d+) ms\s+\(runs: ([\d, ]+)\)/.exec(output);
+    if (every) {
+      everyCard.value = Number(every[1]);
+      everyCard.runs = every[2].split(',').map((v) => Number(v.trim()));
+      everyCard.note = 'the same runs; the cards below the screen follow in batches';
+    } else everyCard.note = 'bench/products printed no every-card figure';
+    const drawn = /drawing work of the cards\s+median (\d+) ms/.exec(output);
+    if (drawn) {
+      work.value = Number(drawn[1]);
+      work.count = runs;
+      work.note = 'the same runs: time spent drawing the 30 cards, summed';
+    } else work.note = 'bench/products printed no drawing-work figure';
+    return { figures, output };
   } catch (error) {
-    settled.note = firstCards.note = `bench/products failed: ${firstLine(error)}`;
-    return { figures: [settled, firstCards], output: String(error) };
+    for (const figure of figures) figure.note = `bench/products failed: ${firstLine(error)}`;
+    return { figures, output: String(error) };
   }
 }
 

@@ -6,7 +6,7 @@ import { Provider } from 'react-redux';
 import { createAppStore } from '../store';
 import { back, navigate } from './actions';
 import { AppNavigationRoot } from './AppNavigationRoot';
-import { getCurrentRoute } from './router';
+import { getCurrentRoute, type NavigatorState, type NavRoute } from './router';
 import { createScreenNavigation } from './screenNavigation';
 
 let mockBackHandler: (() => boolean) | undefined;
@@ -45,6 +45,26 @@ jest.mock('../../platform/remoteConfig', () => {
 jest.mock('../../session/screens/KeyvoLogin', () => ({
   KeyvoLogin: () => mockCreateElement(MockText, null, 'Sign-in page'),
 }));
+
+// A tab's first screen that tells when it draws, starts and whether its layer is on show.
+const mockMore = { draws: 0, starts: 0, shown: [] as boolean[] };
+jest.mock('../../discover/screens/MoreList', () => {
+  const { useEffect } = jest.requireActual('react');
+  const { useLayerShown } = jest.requireActual('../../ui/kit/layerShown');
+  return {
+    MoreList: () => {
+      mockMore.draws += 1;
+      const shown = useLayerShown();
+      useEffect(() => {
+        mockMore.starts += 1;
+      }, []);
+      useEffect(() => {
+        mockMore.shown.push(shown);
+      }, [shown]);
+      return mockCreateElement(MockText, null, 'More list');
+    },
+  };
+});
 
 function renderApp() {
   const store = createAppStore();
@@ -122,6 +142,46 @@ describe('the navigation root', () => {
     });
     expect(mockShowAlert).not.toHaveBeenCalled();
     expect(getCurrentRoute(store.getState().nav).routeName).toBe('Discover');
+  });
+
+  it('draws the other tabs ahead once the first is painted, and starts each on its first visit', async () => {
+    Object.assign(mockMore, { draws: 0, starts: 0, shown: [] });
+    const store = renderApp();
+    act(() => {
+      store.dispatch(navigate('MainTabs'));
+    });
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    // Drawn, hidden, but not started: no effect has run and no focus was announced.
+    expect(mockMore.draws).toBeGreaterThan(0);
+    expect(mockMore.starts).toBe(0);
+    const find = (route: NavRoute): NavRoute | undefined =>
+      route.routeName === 'MoreList' ? route : (route as NavigatorState).routes?.map(find).find(Boolean);
+    const more = createScreenNavigation(
+      find(store.getState().nav)!,
+      store.dispatch,
+      () => true,
+      () => {},
+    );
+    const focused = jest.fn();
+    more.addListener('didFocus', focused);
+
+    act(() => {
+      fireEvent.press(screen.getByRole('tab', { name: 'More' }));
+    });
+    expect(getCurrentRoute(store.getState().nav).routeName).toBe('MoreList');
+    expect(mockMore.starts).toBe(1);
+    expect(focused).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('More list')).toBeTruthy();
+
+    // Back on another tab the screen stays started, its layer no longer on show.
+    act(() => {
+      fireEvent.press(screen.getByRole('tab', { name: 'Discover' }));
+    });
+    act(() => {
+      fireEvent.press(screen.getByRole('tab', { name: 'More' }));
+    });
+    expect(mockMore.starts).toBe(1);
+    expect(mockMore.shown).toEqual([true, false, true]);
   });
 
   it('tells a screen when it loses and regains focus', () => {

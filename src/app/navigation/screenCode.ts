@@ -6,6 +6,7 @@
 import { createElement, use, type ComponentType } from 'react';
 
 import { screenCode, type LaterScreensModule } from '../../platform/screenCode';
+import { afterPaint } from '../../utils/afterPaint';
 import type { ScreenProps } from './screenNavigation';
 
 type Screen = ComponentType<ScreenProps>;
@@ -66,13 +67,11 @@ export function laterScreen(name: keyof LaterScreens): Screen {
 /** Once the frame being drawn has been painted, loads the later screens in the background. */
 export function preloadLaterScreens(): void {
   if (loaded) return;
-  requestAnimationFrame(() =>
-    setTimeout(() => {
-      const load = loadLaterScreens();
-      // A failure no screen waited for is forgotten: the first draw that needs the code loads again.
-      load.catch(() => {
-        if (attempt?.promise === load) attempt = undefined;
-      });
-    }, 0),
-  );
+  afterPaint(() => {
+    const load = loadLaterScreens();
+    // A failure no screen waited for is forgotten: the first draw that needs the code loads again.
+    load.catch(() => {
+      if (attempt?.promise === load) attempt = undefined;
+    });
+  });
 }

@@ -1,11 +1,14 @@
 // Draws the navigation state: stacks keep every route mounted (only the top one shows,
-// unless the stack draws screens over each other), tab sets mount a tab on first visit.
+// unless the stack draws screens over each other); a tab set draws its other tabs hidden, at the
+// lowest priority, once its first one has been painted, and starts each on its first visit.
 
-import { createContext, memo, useContext, useEffect, useMemo, useRef, useState } from 'react';
+import { Activity, createContext, memo, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { setRedirectToProcess } from '../../session/actions';
+import { LayerShown, useLayerShown } from '../../ui/kit/layerShown';
+import { afterPaint } from '../../utils/afterPaint';
 import { useAppDispatch, useAppStore } from '../hooks';
 import { back, navigate } from './actions';
 import { Header } from './Header';
@@ -17,6 +20,7 @@ import {
   type HeaderOptions,
 } from './screenNavigation';
 import { ScreenErrorBoundary } from './ScreenErrorBoundary';
+import { loadLaterScreens } from './screenCode';
 import { renderScreen } from './screens';
 import { TabBar } from './TabBar';
 import { tabBarMetrics } from './tabBarMetrics';
@@ -48,6 +52,7 @@ function childView(route: NavRoute, decl: Decl, focused: boolean, header: Header
 }
 
 const StackView = memo(function StackView({ state, decl, focused }: NavigatorProps) {
+  const shown = useLayerShown();
   return (
     <View style={styles.fill}>
       {state.routes.map((route, i) => {
@@ -62,7 +67,9 @@ const StackView = memo(function StackView({ state, decl, focused }: NavigatorPro
             pointerEvents={top ? 'auto' : 'none'}
             aria-hidden={!top}
           >
-            {childView(route, child, focused && top, decl.header ?? 'none', i > 0)}
+            <LayerShown.Provider value={shown && Boolean(visible)}>
+              {childView(route, child, focused && top, decl.header ?? 'none', i > 0)}
+            </LayerShown.Provider>
           </View>
         );
       })}
@@ -73,10 +80,28 @@ const StackView = memo(function StackView({ state, decl, focused }: NavigatorPro
 const TabsView = memo(function TabsView({ state, decl, focused }: NavigatorProps) {
   const dispatch = useAppDispatch();
   const insets = useSafeAreaInsets();
-  // Tabs are mounted on their first visit and stay mounted.
+  const shown = useLayerShown();
+  // A tab starts (its effects run, it hears focus events) on its first visit and stays started.
+  // Before that it is drawn ahead, hidden, so that first visit only has to show it.
   const activeKey = state.routes[state.index].key;
   const [visited, setVisited] = useState(() => new Set([activeKey]));
   if (!visited.has(activeKey)) setVisited(new Set(visited).add(activeKey));
+  const [drawAhead, setDrawAhead] = useState(false);
+  useEffect(() => {
+    let mounted = true;
+    // Drawn ahead only with the screens' code in: a hidden draw that has to wait for it is
+    // put off by React for a second or more. Without the code the tabs wait for their visit.
+    const cancel = afterPaint(() => {
+      loadLaterScreens().then(
+        () => mounted && setDrawAhead(true),
+        () => undefined,
+      );
+    });
+    return () => {
+      mounted = false;
+      cancel();
+    };
+  }, []);
 
   const tabs = decl.routes.map((d) => ({ name: d.name, options: (d as NavigatorDecl).tab ?? { label: d.name } }));
   const onPress = (name: string) => {
@@ -100,13 +125,18 @@ const TabsView = memo(function TabsView({ state, decl, focused }: NavigatorProps
     <TabBarSpace.Provider value={tabBarMetrics().height + insets.bottom}>
       <View style={styles.fill}>
         {state.routes.map((route, i) => {
-          if (!visited.has(route.key)) return null;
+          const started = visited.has(route.key);
+          if (!started && !drawAhead) return null;
           const child = decl.routes.find((d) => d.name === route.routeName);
           if (!child) return null;
           const isActive = i === state.index;
           return (
             <View key={route.key} style={[styles.layer, !isActive && styles.hidden]} aria-hidden={!isActive}>
-              {childView(route, child, focused && isActive, 'none', false)}
+              <Activity mode={started ? 'visible' : 'hidden'}>
+                <LayerShown.Provider value={shown && isActive}>
+                  {childView(route, child, focused && isActive, 'none', false)}
+                </LayerShown.Provider>
+              </Activity>
             </View>
           );
         })}
@@ -151,6 +181,9 @@ const SceneView = memo(function SceneView({ route, decl, focused, header, canGoB
     wasFocused.current = focused;
   }, [focused, route.key]);
   useEffect(() => () => forgetRoute(route.key), [route.key]);
+  // The screen hears of focus through its navigation's events, so a focus change alone does not
+  // redraw it (nor the first visit of a tab drawn ahead).
+  const screen = useMemo(() => renderScreen(decl.screen, { navigation }), [decl.screen, navigation]);
 
   const title = decl.title ?? options.title ?? (route.params?.pageTitle as string | undefined);
   return (
@@ -160,7 +193,7 @@ const SceneView = memo(function SceneView({ route, decl, focused, header, canGoB
       ) : null}
       <View style={styles.fill}>
         <ScreenErrorBoundary name={route.routeName} onBack={canGoBack ? () => dispatch(back(route.key)) : undefined}>
-          {renderScreen(decl.screen, { navigation })}
+          {screen}
         </ScreenErrorBoundary>
       </View>
     </View>

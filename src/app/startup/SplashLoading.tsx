@@ -1,13 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
 import { ImageBackground, StyleSheet, View } from 'react-native';
 
-import { crashReporting } from '../../platform/crashReporting';
 import { LoadingSpinner } from '../../ui/kit/LoadingSpinner';
 import { loadAppFonts } from '../../ui/text';
 import { subscribeReachability } from '../appState/reachability';
 import { clearLink, type DeepLinkRoute } from '../deeplinks/state';
 import { routeDeepLink } from '../deeplinks/router';
-import { useAppDispatch, useAppSelector, useAppStore } from '../hooks';
+import { useAppDispatch, useAppSelector, useAppStore, useCrashReportScreen } from '../hooks';
 import { navigate } from '../navigation/actions';
 import type { ScreenProps } from '../navigation/screenNavigation';
 import { createStartup, type StartupRun } from './loader';
@@ -19,7 +18,7 @@ const hasSettings = (settings: Record<string, unknown>) => Object.keys(settings)
  * the main stack as the deep-link router.
  */
 export function SplashLoading(_props: ScreenProps) {
-  crashReporting.setAttribute('current_screen', 'SplashLoading');
+  useCrashReportScreen('SplashLoading');
   const store = useAppStore();
   const dispatch = useAppDispatch();
   const settings = useAppSelector((s) => s.settings);

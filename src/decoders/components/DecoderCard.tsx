@@ -10,6 +10,7 @@ import type { HypermediaEntity } from '../../services/hypermedia';
 import { Icon } from '../../ui/icons';
 import { LoadingSpinner } from '../../ui/kit/LoadingSpinner';
 import { Paragraph } from '../../ui/text';
+import { afterPaint } from '../../utils/afterPaint';
 import { isHolidayHome } from '../../utils/entities';
 import { entireScreenWidth, calculateSize } from '../../utils/screen';
 import type { Dictionary } from '../../utils/text';
@@ -138,16 +139,20 @@ function usePayToReconnect(
   const first = useRef({ given, augmented, decoderserial, setMade });
   useEffect(() => {
     const { given: record, augmented: shown, decoderserial: serial, setMade: keep } = first.current;
-    if (!record) void dispatch(retrieveDecoderData(serial));
-    if (!needsPayToReconnectCheck(shown)) return;
     let mounted = true;
-    void dispatch(checkPayToReconnect(shown)).then((made) => {
-      if (!mounted) return;
-      if (made) keep(made);
-      setPayToReconnect(false);
+    // The requests wait for the card's first frame: a list of cards draws before it asks.
+    const cancel = afterPaint(() => {
+      if (!record) void dispatch(retrieveDecoderData(serial));
+      if (!needsPayToReconnectCheck(shown)) return;
+      void dispatch(checkPayToReconnect(shown)).then((made) => {
+        if (!mounted) return;
+        if (made) keep(made);
+        setPayToReconnect(false);
+      });
     });
     return () => {
       mounted = false;
+      cancel();
     };
   }, [dispatch]);
   return payToReconnect;

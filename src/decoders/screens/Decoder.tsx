@@ -1,11 +1,11 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
-import { useAppDispatch, useAppSelector } from '../../app/hooks';
+import { useAppDispatch, useAppSelector, useCrashReportScreen } from '../../app/hooks';
 import type { ScreenProps } from '../../app/navigation/screenNavigation';
 import { useTabBarSpace } from '../../app/navigation/views';
-import { crashReporting } from '../../platform/crashReporting';
 import { clearApiForms, fetchApiDecoder } from '../../services/formClient';
+import { afterPaint } from '../../utils/afterPaint';
 import { calculateSize } from '../../utils/screen';
 import { REFRESH_INDICATOR_MS } from '../actions';
 import { DecoderCard } from '../components/DecoderCard';
@@ -15,7 +15,7 @@ const text = (value: unknown): string => (value === undefined || value === null 
 
 /** The detail page of one agreement, as the card that opened it passed it. */
 export function Decoder({ navigation }: ScreenProps) {
-  crashReporting.setAttribute('current_screen', 'Decoder');
+  useCrashReportScreen('Decoder');
   const dispatch = useAppDispatch();
   const apiUrl = useAppSelector((state) => text(state.settings.apiUrl));
   const bottom = useTabBarSpace();
@@ -41,12 +41,16 @@ export function Decoder({ navigation }: ScreenProps) {
     navigation.setOptions({ title: decodername });
   }, [navigation, decodername]);
 
-  useEffect(() => {
-    void load();
-    dispatch(clearApiForms());
-    // Once per opening.
+  // Once per opening, when the page's first frame has been painted.
+  useEffect(
+    () =>
+      afterPaint(() => {
+        void load();
+        dispatch(clearApiForms());
+      }),
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    [],
+  );
 
   useEffect(() => () => clearTimeout(timer.current), []);
 

@@ -1,10 +1,9 @@
 import { useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { useAppSelector } from '../../app/hooks';
+import { useAppSelector, useCrashReportScreen } from '../../app/hooks';
 import type { ScreenProps } from '../../app/navigation/screenNavigation';
 import { useTabBarSpace } from '../../app/navigation/views';
-import { crashReporting } from '../../platform/crashReporting';
 import { Icon } from '../../ui/icons';
 import { Paragraph } from '../../ui/text';
 import { calculateSize } from '../../utils/screen';
@@ -58,7 +57,7 @@ export function PickerDecoderCard({ decoder, view, navigation }: PickerCardProps
 
 /** "Select Decoder": one decoder card per decoder, each with the button of the chosen action. */
 export function DecoderAction({ navigation }: ScreenProps) {
-  crashReporting.setAttribute('current_screen', 'DecoderAction');
+  useCrashReportScreen('DecoderAction');
   const bottom = useTabBarSpace();
   const decoders = decoderList(useAppSelector((state) => state.auth.customerDecoders));
   const pageTitle = navigation.getParam<unknown>('pageTitle');

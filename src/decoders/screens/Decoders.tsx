@@ -6,14 +6,14 @@ import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
 
-import { useAppDispatch, useAppSelector } from '../../app/hooks';
+import { useAppDispatch, useAppSelector, useCrashReportScreen } from '../../app/hooks';
 import type { ScreenNavigation, ScreenProps } from '../../app/navigation/screenNavigation';
 import { useTabBarSpace } from '../../app/navigation/views';
-import { crashReporting } from '../../platform/crashReporting';
 import { agreementsOf } from '../../session/customer';
 import { Icon } from '../../ui/icons';
 import { LoadingSpinner } from '../../ui/kit/LoadingSpinner';
 import { Paragraph } from '../../ui/text';
+import { afterPaint } from '../../utils/afterPaint';
 import { calculateSize } from '../../utils/screen';
 import {
   REFRESH_INDICATOR_MS,
@@ -30,6 +30,8 @@ export const NO_PRODUCTS_MESSAGE = 'There are no products on your account yet.';
 export const NOT_LOADED_MESSAGE = 'Your products could not be loaded. Pull down to try again.';
 
 const BLUE_PAGE = '#003750';
+/** About a phone screen of cards: the first drawing shows these, the rest follow in batches of as many. */
+export const FIRST_CARDS = 5;
 const EMPTY: readonly DecoderEntity[] = [];
 const keyOfDecoder = (decoder: DecoderEntity, index: number) =>
   serialOf(decoder) || propertyText(decoder, 'agreementId') || `agreement-${index}`;
@@ -77,8 +79,10 @@ function useLoadsOnEveryVisit(navigation: ScreenNavigation, onSettled: () => voi
     };
     let mountLoad = false;
     let clear: ReturnType<typeof setTimeout> | undefined;
+    // The stored agreements draw first; the visit's loads start once that frame is painted.
+    let cancelLoad = () => {};
     if (navigation.isFocused()) {
-      load();
+      cancelLoad = afterPaint(load);
       // The navigator announces this same visit right after the mount.
       mountLoad = true;
       clear = setTimeout(() => (mountLoad = false), 0);
@@ -92,6 +96,7 @@ function useLoadsOnEveryVisit(navigation: ScreenNavigation, onSettled: () => voi
     });
     return () => {
       mounted = false;
+      cancelLoad();
       clearTimeout(clear);
       focus.remove();
     };
@@ -134,7 +139,7 @@ function useRefresh() {
 export function Decoders({ navigation }: ScreenProps) {
   const routeName = navigation.state.routeName;
   const isPolicyDocs = routeName === 'PolicyDocuments';
-  crashReporting.setAttribute('current_screen', routeName);
+  useCrashReportScreen(routeName);
   const bottom = useTabBarSpace();
 
   const reply = useAppSelector((state) => state.auth.customerDecoders);
@@ -209,7 +214,8 @@ export function Decoders({ navigation }: ScreenProps) {
         testID="products-list"
         data={rows}
         keyExtractor={keyOfRow}
-        maxToRenderPerBatch={20}
+        initialNumToRender={FIRST_CARDS}
+        maxToRenderPerBatch={FIRST_CARDS}
         renderItem={renderItem}
         ListHeaderComponent={header}
         ListFooterComponent={footer}

@@ -105,7 +105,8 @@ describe('the Manage home', () => {
     expect(screen.getByText('Due by 7 Jan 2027')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'My Products' })).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Clear Error Codes' })).toBeTruthy();
-    // No pop-up without `popupCount`.
+    // No pop-up without `popupCount`, also once the home has been painted.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
     expect(screen.queryByText('CANCEL')).toBeNull();
     expect(readCalls('crashReporting').at(-1)?.args).toEqual(['current_screen', 'HomeTab']);
 
@@ -170,7 +171,9 @@ describe('the decoder-naming pop-up', () => {
       // Each start builds the screen anew with the record start-up read.
       const store = homeStore({ settings: POPUP, stored });
       const view = showHome(store);
-      expect(screen.getByText(String(expected - 1))).toBeTruthy();
+      // The reminder comes once the home has been painted.
+      expect(screen.queryByText('CANCEL')).toBeNull();
+      expect(await screen.findByText(String(expected - 1))).toBeTruthy();
       await act(async () => {
         fireEvent.press(screen.getByText('CANCEL'));
       });
@@ -182,6 +185,7 @@ describe('the decoder-naming pop-up', () => {
       view.unmount();
     }
     showHome(homeStore({ settings: POPUP, stored }));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
     expect(screen.queryByText('CANCEL')).toBeNull();
   });
 
@@ -193,8 +197,9 @@ describe('the decoder-naming pop-up', () => {
   ])('UPDATE NOW stores popupCount and runs the action: %s', async (_case, popupAction, routeName, params, opened) => {
     const store = homeStore({ settings: { ...POPUP, popupCount: 5, popupAction }, stored: { count: 4 } });
     showHome(store);
+    const updateNow = await screen.findByText('UPDATE NOW');
     await act(async () => {
-      fireEvent.press(screen.getByText('UPDATE NOW'));
+      fireEvent.press(updateNow);
     });
     await waitFor(async () => expect(await storedCount()).toEqual({ count: 5 }));
     expect(current(store).routeName).toBe(routeName);

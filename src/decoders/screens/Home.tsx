@@ -4,10 +4,9 @@ import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AccountSummary } from '../../accounts/components/AccountSummary';
-import { useAppDispatch, useAppSelector, useAppStore } from '../../app/hooks';
+import { useAppDispatch, useAppSelector, useAppStore, useCrashReportScreen } from '../../app/hooks';
 import type { ScreenProps } from '../../app/navigation/screenNavigation';
 import { useTabBarSpace } from '../../app/navigation/views';
-import { crashReporting } from '../../platform/crashReporting';
 import { openExternal } from '../../platform/links';
 import { fillCustomerNumber, processNotification, type NotificationEnvelope } from '../../session/actionProcessing';
 import type { HomeAction } from '../../session/state';
@@ -15,6 +14,7 @@ import { popupCounterName, storeData } from '../../session/storage';
 import { ProfileImage } from '../../ui/kit';
 import { ResponsiveImage } from '../../ui/kit/ResponsiveImage';
 import { Paragraph } from '../../ui/text';
+import { afterPaint } from '../../utils/afterPaint';
 import { calculateSize } from '../../utils/screen';
 import { HomeActionBlock } from '../components/HomeActionBlock';
 import {
@@ -98,7 +98,7 @@ function DecoderNamingPopup({ image, count, onCancel, onUpdate }: PopupProps) {
 
 /** The Manage tab's first screen: who is signed in, the balance, and the home tiles. */
 export function Home({ navigation }: ScreenProps) {
-  crashReporting.setAttribute('current_screen', 'HomeTab');
+  useCrashReportScreen('HomeTab');
   const dispatch = useAppDispatch();
   const store = useAppStore();
   const insets = useSafeAreaInsets();
@@ -119,6 +119,9 @@ export function Home({ navigation }: ScreenProps) {
     popupCurrentCount(cookieName === '' ? undefined : state.auth.storageSettings[cookieName]),
   );
   const [forceHidden, setForceHidden] = useState(false);
+  // The reminder comes over the home once the home itself has been painted.
+  const [painted, setPainted] = useState(false);
+  useEffect(() => afterPaint(() => setPainted(true)), []);
 
   useEffect(() => {
     const state = store.getState();
@@ -180,7 +183,7 @@ export function Home({ navigation }: ScreenProps) {
   return (
     <View style={styles.screen}>
       <StatusBar style="light" />
-      {popupVisible(count, limit, forceHidden) ? (
+      {painted && popupVisible(count, limit, forceHidden) ? (
         <DecoderNamingPopup image={popupImage} count={count} onCancel={cancelPopup} onUpdate={updateNow} />
       ) : null}
       <View style={[styles.header, { paddingTop: insets.top + calculateSize(20) }]}>

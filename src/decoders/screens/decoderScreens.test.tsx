@@ -91,6 +91,9 @@ const requested = () => fetchSpy.mock.calls.map(([url]) => String(url));
 const cards = () => mockCards.slice(-1 * screen.queryAllByText(/^card /).length);
 
 describe('the decoder page', () => {
+  /** The page asks once its first frame has been painted. */
+  const firstFrame = () => act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+
   const LOUNGE = agreement('100045671', '4123', { properties: { agreementId: { value: '100045671' }, serialNumber: { value: '4123' } } });
 
   it('shows the card it was opened with, loads the detail and empties the stored forms', async () => {
@@ -103,7 +106,9 @@ describe('the decoder page', () => {
       decodername: 'Lounge (Vantra Explora)',
       isPolicyDocs: false,
     });
-    await act(async () => {});
+    // Drawn first; the request waits for the painted frame.
+    expect(requested()).toEqual([]);
+    await firstFrame();
     expect(title()).toBe('Lounge (Vantra Explora)');
     expect(requested()).toEqual([`${API}/decoders/4123`]);
     expect(store.getState().auth.decoderDetails['decoder-4123']).toMatchObject({ properties: { agreementId: { value: 'fresh' } } });
@@ -122,7 +127,7 @@ describe('the decoder page', () => {
   it('loads a streaming entry without a serial under "decoder-"', async () => {
     const store = storeWith([]);
     show(store, Decoder, 'Decoder', { decoder: agreement('9', ''), decoderserial: '', decodername: 'Streaming', streaming: true });
-    await act(async () => {});
+    await firstFrame();
     expect(requested()).toEqual([`${API}/decoders/`]);
     expect(Object.keys(store.getState().auth.decoderDetails)).toEqual(['decoder-']);
   });
@@ -131,7 +136,9 @@ describe('the decoder page', () => {
     jest.useFakeTimers();
     const store = storeWith([LOUNGE]);
     show(store, Decoder, 'Decoder', { decoder: LOUNGE, decoderserial: '4123', decodername: 'Lounge' });
-    await act(async () => {});
+    await act(async () => {
+      jest.advanceTimersByTime(50);
+    });
     const control = () => screen.UNSAFE_getByType(RefreshControl);
     await act(async () => {
       control().props.onRefresh();

@@ -1,14 +1,13 @@
 import { Button, StyleSheet, TextInput, View } from 'react-native';
 
-import { useAppSelector } from '../../app/hooks';
+import { useAppSelector, useCrashReportScreen } from '../../app/hooks';
 import type { ScreenProps } from '../../app/navigation/screenNavigation';
-import { crashReporting } from '../../platform/crashReporting';
 import { Paragraph } from '../../ui/text';
 import { calculateSize } from '../../utils/screen';
 
 /** Development builds: the device's push token, and a way to the sign-in error page. */
 export function Debug({ navigation }: ScreenProps) {
-  crashReporting.setAttribute('current_screen', 'Debug');
+  useCrashReportScreen('Debug');
   const token = useAppSelector((state) => state.fcm.token ?? '');
   return (
     <View style={styles.screen}>

@@ -1,10 +1,9 @@
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useAppDispatch, useAppSelector } from '../../app/hooks';
+import { useAppDispatch, useAppSelector, useCrashReportScreen } from '../../app/hooks';
 import type { ScreenProps } from '../../app/navigation/screenNavigation';
 import { useTabBarSpace } from '../../app/navigation/views';
-import { crashReporting } from '../../platform/crashReporting';
 import { signOut } from '../../session/signOut';
 import { Icon } from '../../ui/icons';
 import { Paragraph } from '../../ui/text';
@@ -39,7 +38,7 @@ export function moreRows(signedIn: boolean, devBuild: boolean): MoreRow[] {
 
 /** The More tab's menu of help screens, ending with "Log Out" or "Log In". */
 export function MoreList({ navigation }: ScreenProps) {
-  crashReporting.setAttribute('current_screen', 'More');
+  useCrashReportScreen('More');
   const dispatch = useAppDispatch();
   const signedIn = useAppSelector((state) => state.auth.isLoggedIn);
   const insets = useSafeAreaInsets();

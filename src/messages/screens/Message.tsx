@@ -1,11 +1,10 @@
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useAppDispatch, useAppSelector, useAppStore } from '../../app/hooks';
+import { useAppDispatch, useAppSelector, useAppStore, useCrashReportScreen } from '../../app/hooks';
 import type { ScreenNavigation, ScreenProps } from '../../app/navigation/screenNavigation';
 import { SPLASHSCREEN } from '../../app/navigation/tree';
 import type { AppDispatch, RootState } from '../../app/store';
-import { crashReporting } from '../../platform/crashReporting';
 import { openExternal } from '../../platform/links';
 import { notificationKind, removeNotificationFromStorage, type StoredNotification } from '../notifications';
 import { ButtonStyles } from '../../ui/kit/ButtonStyles';
@@ -43,7 +42,7 @@ function redirectAfterDisplay(
  * as a card or carried out.
  */
 export function Message({ navigation }: ScreenProps) {
-  crashReporting.setAttribute('current_screen', 'Message');
+  useCrashReportScreen('Message');
   const notification = navigation.getParam<StoredNotification | undefined>('notification');
   const picture = useAppSelector((state) => state.settings.splashBgImg);
 

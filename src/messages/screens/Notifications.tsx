@@ -1,9 +1,8 @@
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useAppSelector } from '../../app/hooks';
+import { useAppSelector, useCrashReportScreen } from '../../app/hooks';
 import type { ScreenProps } from '../../app/navigation/screenNavigation';
-import { crashReporting } from '../../platform/crashReporting';
 import { Paragraph } from '../../ui/text';
 import { calculateSize } from '../../utils/screen';
 import { selectStoredNotifications } from '../notifications';
@@ -12,7 +11,7 @@ const text = (value: unknown): string => (typeof value === 'string' ? value : ''
 
 /** The stored notifications, one row each; a row opens the notification. */
 export function Notifications({ navigation }: ScreenProps) {
-  crashReporting.setAttribute('current_screen', 'Notifications');
+  useCrashReportScreen('Notifications');
   const insets = useSafeAreaInsets();
   const notifications = useAppSelector(selectStoredNotifications);
   const keys = notifications ? Object.keys(notifications) : [];

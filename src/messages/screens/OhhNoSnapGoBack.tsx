@@ -1,16 +1,15 @@
 import { ImageBackground, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useAppSelector } from '../../app/hooks';
+import { useAppSelector, useCrashReportScreen } from '../../app/hooks';
 import type { ScreenProps } from '../../app/navigation/screenNavigation';
-import { crashReporting } from '../../platform/crashReporting';
 import { LoadingSpinner } from '../../ui/kit/LoadingSpinner';
 import { Paragraph } from '../../ui/text';
 import { calculateSize } from '../../utils/screen';
 
 /** Something went wrong: says so and offers the way back. */
 export function OhhNoSnapGoBack({ navigation }: ScreenProps) {
-  crashReporting.setAttribute('current_screen', 'OhhNoSnapGoBack');
+  useCrashReportScreen('OhhNoSnapGoBack');
   const picture = useAppSelector((state) => state.settings.splashBgImg);
 
   if (typeof picture !== 'string' || picture === '') {

@@ -2,10 +2,9 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { Platform } from 'react-native';
 
 import { trackCustomEvent } from '../../app/analytics';
-import { useAppDispatch, useAppSelector } from '../../app/hooks';
+import { useAppDispatch, useAppSelector, useCrashReportScreen } from '../../app/hooks';
 import type { ScreenProps } from '../../app/navigation/screenNavigation';
 import { DASHBOARDSCREEN } from '../../app/navigation/tree';
-import { crashReporting } from '../../platform/crashReporting';
 import { openExternal } from '../../platform/links';
 import { originsOf, type WebViewNavigationState } from '../../platform/webview';
 import { consoleWarn } from '../../utils/log';
@@ -34,7 +33,7 @@ export const signInLanding = (welcomeNav: unknown): string =>
 
 /** The identity service's sign-in page; its token address hands the subscriber to the portal. */
 export function KeyvoLogin({ navigation }: ScreenProps) {
-  crashReporting.setAttribute('current_screen', 'KeyvoLogin');
+  useCrashReportScreen('KeyvoLogin');
   const dispatch = useAppDispatch();
   const keyvoUrl = useAppSelector((state) => text(state.settings.keyvoUrl));
   const redirectUrl = useAppSelector((state) => text(state.settings.redirecturl));

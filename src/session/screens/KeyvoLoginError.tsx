@@ -1,8 +1,7 @@
 import { ImageBackground, StyleSheet, View } from 'react-native';
 
-import { useAppSelector } from '../../app/hooks';
+import { useAppSelector, useCrashReportScreen } from '../../app/hooks';
 import type { ScreenProps } from '../../app/navigation/screenNavigation';
-import { crashReporting } from '../../platform/crashReporting';
 import { ButtonStyles } from '../../ui/kit/ButtonStyles';
 import { Paragraph } from '../../ui/text';
 import { calculateSize } from '../../utils/screen';
@@ -18,7 +17,7 @@ export function errorBackground(appUrl: unknown): string | undefined {
 
 /** Sign-in is not possible for now: a way home and a way back to sign-in. */
 export function KeyvoLoginError({ navigation }: ScreenProps) {
-  crashReporting.setAttribute('current_screen', 'KeyvoLoginError');
+  useCrashReportScreen('KeyvoLoginError');
   const picture = useAppSelector((state) => errorBackground(state.settings.appUrl));
   return (
     <ImageBackground source={picture ? { uri: picture } : undefined} resizeMode="cover" style={styles.screen}>

@@ -2,12 +2,12 @@ import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useCrashReportScreen } from '../../app/hooks';
 import type { ScreenProps } from '../../app/navigation/screenNavigation';
-import { crashReporting } from '../../platform/crashReporting';
 
 /** An idle screen: a blank area under the status bar. It starts nothing. */
 export function KeyvoLogout({ navigation }: ScreenProps) {
-  crashReporting.setAttribute('current_screen', 'KeyvoLogout');
+  useCrashReportScreen('KeyvoLogout');
   const insets = useSafeAreaInsets();
   useEffect(() => {
     navigation.setOptions({ title: 'Login Screen' });

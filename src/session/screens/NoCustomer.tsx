@@ -1,10 +1,9 @@
 import { useEffect } from 'react';
 
 import { trackCustomEvent } from '../../app/analytics';
-import { useAppDispatch, useAppSelector } from '../../app/hooks';
+import { useAppDispatch, useAppSelector, useCrashReportScreen } from '../../app/hooks';
 import type { ScreenProps } from '../../app/navigation/screenNavigation';
 import { NoticeBackdrop, NoticeCard } from '../../messages/screens/notice';
-import { crashReporting } from '../../platform/crashReporting';
 import { openExternal } from '../../platform/links';
 import { operatorWebsite } from '../../services/forms/result/sites';
 import { ButtonStyles } from '../../ui/kit/ButtonStyles';
@@ -25,7 +24,7 @@ export function identityWebsiteLink(manageLink: unknown, website: string): strin
 
 /** The identity holds no customer: link a smartcard on the identity website, or sign out. */
 export function NoCustomer(_props: ScreenProps) {
-  crashReporting.setAttribute('current_screen', 'NoCustomer');
+  useCrashReportScreen('NoCustomer');
   const dispatch = useAppDispatch();
   const picture = useAppSelector((state) => state.settings.splashBgImg);
   const link = useAppSelector((state) =>

@@ -1,10 +1,9 @@
 import { useMemo, useRef, useState } from 'react';
 
 import { trackCustomEvent } from '../../app/analytics';
-import { useAppDispatch, useAppSelector } from '../../app/hooks';
+import { useAppDispatch, useAppSelector, useCrashReportScreen } from '../../app/hooks';
 import type { ScreenProps } from '../../app/navigation/screenNavigation';
 import { DASHBOARDSCREEN } from '../../app/navigation/tree';
-import { crashReporting } from '../../platform/crashReporting';
 import { originsOf, type WebViewNavigationState } from '../../platform/webview';
 import { IdentityWebView } from '../components/IdentityWebView';
 import { useHandOver } from '../handOver';
@@ -21,7 +20,7 @@ const text = (value: unknown): string => (typeof value === 'string' ? value : ''
 
 /** The identity service's sign-up page; a completed sign-up signs in as the sign-in page does. */
 export function Register({ navigation }: ScreenProps) {
-  crashReporting.setAttribute('current_screen', 'Register');
+  useCrashReportScreen('Register');
   const dispatch = useAppDispatch();
   const registerUrl = useAppSelector((state) => text(state.settings.registerUrl));
   const redirectUrl = useAppSelector((state) => text(state.settings.redirecturl));

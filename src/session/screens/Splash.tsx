@@ -4,9 +4,8 @@ import { ImageBackground, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { trackCustomEvent } from '../../app/analytics';
-import { useAppDispatch, useAppSelector, useAppStore } from '../../app/hooks';
+import { useAppDispatch, useAppSelector, useAppStore, useCrashReportScreen } from '../../app/hooks';
 import type { ScreenProps } from '../../app/navigation/screenNavigation';
-import { crashReporting } from '../../platform/crashReporting';
 import { LoadingSpinner } from '../../ui/kit/LoadingSpinner';
 import { calculateSize } from '../../utils/screen';
 import { processNotification, type NotificationEnvelope } from '../actionProcessing';
@@ -19,7 +18,7 @@ const isParked = (value: unknown): value is NotificationEnvelope =>
 
 /** The operator's splash picture with the login block. */
 export function Splash({ navigation }: ScreenProps) {
-  crashReporting.setAttribute('current_screen', 'Splash');
+  useCrashReportScreen('Splash');
   const dispatch = useAppDispatch();
   const store = useAppStore();
   const insets = useSafeAreaInsets();

@@ -1,17 +1,16 @@
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useAppDispatch } from '../../app/hooks';
+import { useAppDispatch, useCrashReportScreen } from '../../app/hooks';
 import type { ScreenProps } from '../../app/navigation/screenNavigation';
 import { WELCOMELOADING, WELCOMESCREEN } from '../../app/navigation/tree';
-import { crashReporting } from '../../platform/crashReporting';
 import { LoadingSpinner } from '../../ui/kit/LoadingSpinner';
 import { calculateSize } from '../../utils/screen';
 import { getStoreData, NOT_FOUND } from '../storage';
 
 /** The welcome gate: a first run goes to the introduction, a later one back to the start-up. */
 export function Welcome({ navigation }: ScreenProps) {
-  crashReporting.setAttribute('current_screen', 'Welcome');
+  useCrashReportScreen('Welcome');
   const dispatch = useAppDispatch();
 
   useEffect(() => {

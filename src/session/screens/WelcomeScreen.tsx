@@ -2,10 +2,9 @@ import { useState } from 'react';
 import { Image, ImageBackground, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useAppDispatch, useAppSelector } from '../../app/hooks';
+import { useAppDispatch, useAppSelector, useCrashReportScreen } from '../../app/hooks';
 import type { ScreenProps } from '../../app/navigation/screenNavigation';
 import { WELCOMESLIDES } from '../../app/navigation/tree';
-import { crashReporting } from '../../platform/crashReporting';
 import { Paragraph } from '../../ui/text';
 import { calculateSize } from '../../utils/screen';
 import { INTRO_PICTURE, leaveWelcome, pictureUrl, PORTAL_LOGO } from '../welcome';
@@ -14,7 +13,7 @@ const BLUE = '#179EDD';
 
 /** The introduction of a first run: what the app is, then on to the slides or skip them. */
 export function WelcomeScreen({ navigation }: ScreenProps) {
-  crashReporting.setAttribute('current_screen', 'WelcomeScreen');
+  useCrashReportScreen('WelcomeScreen');
   const dispatch = useAppDispatch();
   const insets = useSafeAreaInsets();
   // The introduction pictures live on the operator's content host, the one the slides use.

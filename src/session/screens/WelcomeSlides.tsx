@@ -11,10 +11,9 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useAppDispatch, useAppSelector, useAppStore } from '../../app/hooks';
+import { useAppDispatch, useAppSelector, useAppStore, useCrashReportScreen } from '../../app/hooks';
 import type { ScreenProps } from '../../app/navigation/screenNavigation';
 import { WELCOMESCREEN } from '../../app/navigation/tree';
-import { crashReporting } from '../../platform/crashReporting';
 import { Paragraph } from '../../ui/text';
 import { calculateSize } from '../../utils/screen';
 import { leaveWelcome, pictureUrl, readSlides, splitTitle, type WelcomeSlide } from '../welcome';
@@ -23,7 +22,7 @@ const BLUE = '#179EDD';
 
 /** The carousel of welcome slides; its last slide offers sign-in or joining Rewards. */
 export function WelcomeSlides({ navigation }: ScreenProps) {
-  crashReporting.setAttribute('current_screen', 'WelcomeSlides');
+  useCrashReportScreen('WelcomeSlides');
   const dispatch = useAppDispatch();
   const store = useAppStore();
   const insets = useSafeAreaInsets();

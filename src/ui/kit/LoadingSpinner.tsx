@@ -1,6 +1,8 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 
+import { useLayerShown } from './layerShown';
+
 export interface LoadingSpinnerProps {
   /** Disc size in device points; 20 when absent or 0. */
   size?: number;
@@ -20,8 +22,10 @@ export function LoadingSpinner({ size, color, accessibilityLabel = 'Loading' }: 
   const side = size || DEFAULT_SIZE;
   const fill = color || DEFAULT_COLOR;
   const [phase] = useState(() => new Animated.Value(0));
+  const shown = useLayerShown();
 
   useEffect(() => {
+    if (!shown) return undefined;
     const loop = Animated.loop(
       Animated.timing(phase, {
         toValue: 1,
@@ -32,7 +36,7 @@ export function LoadingSpinner({ size, color, accessibilityLabel = 'Loading' }: 
     );
     loop.start();
     return () => loop.stop();
-  }, [phase]);
+  }, [phase, shown]);
 
   const first = phase.interpolate({ inputRange: [0, 0.5, 1], outputRange: [0, 1, 0] });
   const second = phase.interpolate({ inputRange: [0, 0.5, 1], outputRange: [1, 0, 1] });

@@ -1,9 +1,10 @@
 import { fireEvent, render, screen, userEvent } from '@testing-library/react-native';
-import { Image, Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { Animated, Image, Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Icon } from '../icons';
 import { ButtonStyles, type ButtonStylesProps } from './ButtonStyles';
 import { CardSection } from './CardSection';
+import { LayerShown } from './layerShown';
 import { LoadingSpinner } from './LoadingSpinner';
 import { ResponsiveImage } from './ResponsiveImage';
 
@@ -144,6 +145,25 @@ describe('LoadingSpinner', () => {
   it('takes another label', () => {
     render(<LoadingSpinner accessibilityLabel="Loading rewards" />);
     expect(screen.getByLabelText('Loading rewards')).toBeTruthy();
+  });
+
+  it('moves only while its layer is on show', () => {
+    const runs: string[] = [];
+    const loop = jest.spyOn(Animated, 'loop').mockImplementation(
+      () => ({ start: () => runs.push('start'), stop: () => runs.push('stop'), reset: () => {} }) as never,
+    );
+    const at = (shown: boolean) => (
+      <LayerShown.Provider value={shown}>
+        <LoadingSpinner />
+      </LayerShown.Provider>
+    );
+    const view = render(at(false));
+    expect(runs).toEqual([]);
+    view.rerender(at(true));
+    expect(runs).toEqual(['start']);
+    view.rerender(at(false));
+    expect(runs).toEqual(['start', 'stop']);
+    loop.mockRestore();
   });
 });
 

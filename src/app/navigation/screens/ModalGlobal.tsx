@@ -1,16 +1,13 @@
 import { StatusBar } from 'expo-status-bar';
-import { useEffect } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { crashReporting } from '../../../platform/crashReporting';
+import { useCrashReportScreen } from '../../hooks';
 import { Paragraph } from '../../../ui/text';
 import type { ScreenProps } from '../screenNavigation';
 
 /** A placeholder modal that nothing opens. */
 export function ModalGlobal({ navigation }: ScreenProps) {
-  useEffect(() => {
-    crashReporting.setAttribute('current_screen', 'ModalScreen');
-  }, []);
+  useCrashReportScreen('ModalScreen');
   return (
     <View style={styles.screen}>
       <StatusBar style="dark" />

@@ -4,10 +4,9 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { useAppDispatch, useAppSelector } from '../../../app/hooks';
+import { useAppDispatch, useAppSelector, useCrashReportScreen } from '../../../app/hooks';
 import type { ScreenNavigation, ScreenProps } from '../../../app/navigation/screenNavigation';
 import type { AppThunk } from '../../../app/store';
-import { crashReporting } from '../../../platform/crashReporting';
 import { Icon } from '../../../ui/icons';
 import { ButtonStyles, LoadingSpinner } from '../../../ui/kit';
 import { Paragraph } from '../../../ui/text';
@@ -88,7 +87,7 @@ function PushNotificationNote({ navigation }: { navigation: Pick<ScreenNavigatio
 }
 
 export function PreferencesForm({ navigation }: ScreenProps) {
-  crashReporting.setAttribute('current_screen', 'GenericForm');
+  useCrashReportScreen('GenericForm');
   const dispatch = useAppDispatch();
   const params = (navigation.state.params ?? {}) as Partial<GenericFormParams>;
   const key = formKey(params.decoderserial, params.processName, params.level);

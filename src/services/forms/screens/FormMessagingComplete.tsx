@@ -5,10 +5,9 @@ import { useEffect, useRef } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { trackCustomEvent } from '../../../app/analytics';
-import { useAppDispatch, useAppSelector, useAppStore } from '../../../app/hooks';
+import { useAppDispatch, useAppSelector, useAppStore, useCrashReportScreen } from '../../../app/hooks';
 import type { ScreenProps } from '../../../app/navigation/screenNavigation';
 import { navigateSurvey } from '../../../discover/survey';
-import { crashReporting } from '../../../platform/crashReporting';
 import { openExternal } from '../../../platform/links';
 import { Icon } from '../../../ui/icons';
 import { ButtonStyles } from '../../../ui/kit/ButtonStyles';
@@ -39,7 +38,7 @@ export function completionVariant(params: FormMessagingCompleteParams): Variant 
 const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
 
 export function FormMessagingComplete({ navigation }: ScreenProps) {
-  crashReporting.setAttribute('current_screen', 'FormMessagingComplete');
+  useCrashReportScreen('FormMessagingComplete');
   const dispatch = useAppDispatch();
   const store = useAppStore();
   const params = (navigation.state.params ?? {}) as FormMessagingCompleteParams;

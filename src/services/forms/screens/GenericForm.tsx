@@ -5,9 +5,8 @@
 import { useEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { useAppDispatch, useAppSelector, useAppStore } from '../../../app/hooks';
+import { useAppDispatch, useAppSelector, useAppStore, useCrashReportScreen } from '../../../app/hooks';
 import type { ScreenProps } from '../../../app/navigation/screenNavigation';
-import { crashReporting } from '../../../platform/crashReporting';
 import { LoadingSpinner } from '../../../ui/kit/LoadingSpinner';
 import type { Dictionary } from '../../../utils/text';
 import { fetchApiForm, fillFromProperties } from '../../formClient';
@@ -26,7 +25,7 @@ const replaceFirst = (template: string, placeholder: string, value: string) => {
 };
 
 export function GenericForm({ navigation }: ScreenProps) {
-  crashReporting.setAttribute('current_screen', 'GenericForm');
+  useCrashReportScreen('GenericForm');
   const dispatch = useAppDispatch();
   const store = useAppStore();
   const params = (navigation.state.params ?? {}) as Partial<GenericFormParams>;

@@ -1,0 +1,16 @@
+// Work a press or a mount starts that the next frame does not need (loads, prefetches) waits until
+// that frame has been painted, so the first drawing of a screen is not held up by it.
+
+/** Runs `work` once the frame being drawn has been painted; answers a function that cancels it. */
+export function afterPaint(work: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  let cancelled = false;
+  const frame = requestAnimationFrame(() => {
+    if (!cancelled) timer = setTimeout(work, 0);
+  });
+  return () => {
+    cancelled = true;
+    cancelAnimationFrame(frame);
+    clearTimeout(timer);
+  };
+}

@@ -1,4 +1,5 @@
 import { BlurView } from 'expo-blur';
+import { memo } from 'react';
 import { Image, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -22,6 +23,41 @@ interface Props {
 
 const metrics = tabBarMetrics();
 
+interface TabButtonProps {
+  name: string;
+  options: TabOptions;
+  active: boolean;
+  onPress(name: string): void;
+}
+
+/** One tab; a press redraws only the two tabs whose selection changed. */
+const TabButton = memo(function TabButton({ name, options, active, onPress }: TabButtonProps) {
+  const tint = active ? ACTIVE_TINT : INACTIVE_TINT;
+  return (
+    <Pressable
+      accessibilityRole="tab"
+      accessibilityState={{ selected: active }}
+      aria-selected={active}
+      accessibilityLabel={options.label}
+      onPress={() => onPress(name)}
+      style={styles.tab}
+    >
+      {options.picture === 'rewards' ? (
+        <Image
+          source={rewardsPicture}
+          resizeMode="stretch"
+          style={{ width: metrics.pictureWidth, height: metrics.pictureHeight }}
+        />
+      ) : (
+        <Icon name={options.icon ?? ''} size={metrics.iconSize} color={tint} />
+      )}
+      <Paragraph style={[styles.label, { color: tint, fontSize: metrics.labelSize }]} numberOfLines={1}>
+        {options.label}
+      </Paragraph>
+    </Pressable>
+  );
+});
+
 export function TabBar({ tabs, activeIndex, onPress, shadow }: Props) {
   const insets = useSafeAreaInsets();
   const bar = (
@@ -35,34 +71,9 @@ export function TabBar({ tabs, activeIndex, onPress, shadow }: Props) {
     >
       <BlurView tint="dark" intensity={100} style={StyleSheet.absoluteFill} />
       <View style={[StyleSheet.absoluteFill, styles.tintLayer]} />
-      {tabs.map(({ name, options }, i) => {
-        const active = i === activeIndex;
-        const tint = active ? ACTIVE_TINT : INACTIVE_TINT;
-        return (
-          <Pressable
-            key={name}
-            accessibilityRole="tab"
-            accessibilityState={{ selected: active }}
-            aria-selected={active}
-            accessibilityLabel={options.label}
-            onPress={() => onPress(name)}
-            style={styles.tab}
-          >
-            {options.picture === 'rewards' ? (
-              <Image
-                source={rewardsPicture}
-                resizeMode="stretch"
-                style={{ width: metrics.pictureWidth, height: metrics.pictureHeight }}
-              />
-            ) : (
-              <Icon name={options.icon ?? ''} size={metrics.iconSize} color={tint} />
-            )}
-            <Paragraph style={[styles.label, { color: tint, fontSize: metrics.labelSize }]} numberOfLines={1}>
-              {options.label}
-            </Paragraph>
-          </Pressable>
-        );
-      })}
+      {tabs.map(({ name, options }, i) => (
+        <TabButton key={name} name={name} options={options} active={i === activeIndex} onPress={onPress} />
+      ))}
     </View>
   );
   // On Android the bar sits in a clipping frame of its own height.

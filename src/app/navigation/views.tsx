@@ -2,7 +2,7 @@
 // unless the stack draws screens over each other); a tab set draws its other tabs hidden, at the
 // lowest priority, once its first one has been painted, and starts each on its first visit.
 
-import { Activity, createContext, memo, useContext, useEffect, useMemo, useRef, useState } from 'react';
+import { Activity, createContext, memo, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -103,8 +103,11 @@ const TabsView = memo(function TabsView({ state, decl, focused }: NavigatorProps
     };
   }, []);
 
-  const tabs = decl.routes.map((d) => ({ name: d.name, options: (d as NavigatorDecl).tab ?? { label: d.name } }));
-  const onPress = (name: string) => {
+  const tabs = useMemo(
+    () => decl.routes.map((d) => ({ name: d.name, options: (d as NavigatorDecl).tab ?? { label: d.name } })),
+    [decl],
+  );
+  const onPress = useCallback((name: string) => {
     const redirectRoute = decl.name === 'LoggedOutTabs' ? LOGGED_OUT_REDIRECT_TABS[name] : undefined;
     if (redirectRoute) {
       dispatch(
@@ -119,7 +122,7 @@ const TabsView = memo(function TabsView({ state, decl, focused }: NavigatorProps
       );
     }
     dispatch(navigate(name));
-  };
+  }, [decl.name, dispatch]);
 
   return (
     <TabBarSpace.Provider value={tabBarMetrics().height + insets.bottom}>

@@ -282,9 +282,9 @@ async function main(): Promise<void> {
       presses,
       'tab: Manage home, first visit',
       'interaction: tab -> Manage home, first',
-      'mounts the home',
+      'shows the home (drawn ahead while hidden) and starts it',
     ),
-    pressFigure(presses, 'tab: More, first visit', 'interaction: tab -> More, first', 'mounts the More list'),
+    pressFigure(presses, 'tab: More, first visit', 'interaction: tab -> More, first', 'shows the More list (drawn ahead) and starts it'),
     pressFigure(presses, 'tab: return', 'interaction: tab, return', 'Discover, then Manage again'),
     pressFigure(
       presses,

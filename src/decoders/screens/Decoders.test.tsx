@@ -89,6 +89,8 @@ describe('My Products', () => {
   it('loads on every visit, once at the first', async () => {
     const store = await session('ordinary');
     const { focus } = show(store, 'Decoders');
+    // The screen is drawn before it asks: its loads wait for the painted frame.
+    expect(agreementsRequests('80012345')).toBe(0);
     focus();
     await settle();
     expect(screen.getAllByText('ACTIVE')).toHaveLength(2);

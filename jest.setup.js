@@ -21,3 +21,23 @@ jest.mock('react-native-webview', () => {
   });
   return { __esModule: true, WebView, default: WebView };
 });
+// The protected store has no Jest mock of its own: an in-memory one per test file, with the
+// store's own rule for keys; `__data` lets a test look inside.
+jest.mock('expo-secure-store', () => {
+  const data = new Map();
+  const check = (key) => {
+    if (!/^[\w.-]+$/.test(key)) throw new Error(`Invalid key provided to SecureStore: ${key}`);
+  };
+  return {
+    __data: data,
+    getItemAsync: jest.fn(async (key) => (check(key), data.get(key) ?? null)),
+    setItemAsync: jest.fn(async (key, value) => (check(key), void data.set(key, value))),
+    deleteItemAsync: jest.fn(async (key) => (check(key), void data.delete(key))),
+  };
+});
+// Jest has no native digest module: the platform's digest runs on Node's.
+jest.mock('expo-crypto', () => ({
+  ...jest.requireActual('expo-crypto'),
+  digestStringAsync: async (algorithm, data) =>
+    require('node:crypto').createHash(algorithm.replace('-', '').toLowerCase()).update(data).digest('hex'),
+}));

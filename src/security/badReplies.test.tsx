@@ -32,14 +32,6 @@ import { addCustomer, addCustomerNumber, loadApiData, loadApiDecoderDetail, logi
 import { agreementsArb, entityArb, repliesArb, type GeneratedReply } from './testing/replies';
 
 jest.mock('../platform/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
-jest.mock('expo-secure-store', () => {
-  const data = new Map<string, string>();
-  return {
-    getItemAsync: async (key: string) => data.get(key) ?? null,
-    setItemAsync: async (key: string, value: string) => void data.set(key, value),
-    deleteItemAsync: async (key: string) => void data.delete(key),
-  };
-});
 
 const SEED = 20270101;
 /** Runs per target: enough to meet every shape of the generators several times, still quick. */

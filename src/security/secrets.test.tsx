@@ -39,25 +39,6 @@ jest.mock('../session/keyvoKeySettings', () => ({
   resetUserAgentKeyvoHeader: jest.fn(async () => {}),
 }));
 jest.mock('../platform/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
-jest.mock('expo-secure-store', () => {
-  const data = new Map<string, string>();
-  return {
-    __data: data,
-    getItemAsync: async (key: string) => data.get(key) ?? null,
-    setItemAsync: async (key: string, value: string) => void data.set(key, value),
-    deleteItemAsync: async (key: string) => void data.delete(key),
-  };
-});
-// Jest has no native digest module: the platform's digest runs on Node's.
-jest.mock('expo-crypto', () => ({
-  ...jest.requireActual('expo-crypto'),
-  digestStringAsync: async (algorithm: string, data: string) =>
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    (require('node:crypto') as typeof import('node:crypto'))
-      .createHash(algorithm.replace('-', '').toLowerCase())
-      .update(data)
-      .digest('hex'),
-}));
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const secureData = (require('expo-secure-store') as { __data: Map<string, string> }).__data;

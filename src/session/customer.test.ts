@@ -34,15 +34,6 @@ import { storeData } from './storage';
 import { installCookieJar, type CookieJar } from './testing/cookieJar';
 import { openPortalSession, settingsFor, tokenRecord } from './testing/portalSession';
 
-jest.mock('expo-secure-store', () => {
-  const data = new Map<string, string>();
-  return {
-    __data: data,
-    getItemAsync: async (key: string) => data.get(key) ?? null,
-    setItemAsync: async (key: string, value: string) => void data.set(key, value),
-    deleteItemAsync: async (key: string) => void data.delete(key),
-  };
-});
 jest.mock('../platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('../utils/build', () => ({ getDevStatus: jest.fn(() => false) }));
 

@@ -9,25 +9,6 @@ import { storeData } from './storage';
 import { installCookieJar, type CookieJar } from './testing/cookieJar';
 import { settingsFor, tokenRecord } from './testing/portalSession';
 
-jest.mock('expo-secure-store', () => {
-  const data = new Map<string, string>();
-  return {
-    getItemAsync: async (key: string) => data.get(key) ?? null,
-    setItemAsync: async (key: string, value: string) => void data.set(key, value),
-    deleteItemAsync: async (key: string) => void data.delete(key),
-  };
-});
-// Jest has no native digest module: the platform's digest runs on Node's.
-jest.mock('expo-crypto', () => ({
-  ...jest.requireActual('expo-crypto'),
-  digestStringAsync: async (algorithm: string, data: string) =>
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    (require('node:crypto') as typeof import('node:crypto'))
-      .createHash(algorithm.replace('-', '').toLowerCase())
-      .update(data)
-      .digest('hex'),
-}));
-
 let backOffice: BackOffice;
 let jar: CookieJar;
 

@@ -11,16 +11,6 @@ import { getActivePath, getCurrentRoute } from '../navigation/router';
 import { createAppStore, type AppStore } from '../store';
 import { createStartup, type StartupDeps, type StartupRun } from './loader';
 
-jest.mock('expo-secure-store', () => {
-  const data = new Map<string, string>();
-  return {
-    __data: data,
-    getItemAsync: async (key: string) => data.get(key) ?? null,
-    setItemAsync: async (key: string, value: string) => void data.set(key, value),
-    deleteItemAsync: async (key: string) => void data.delete(key),
-  };
-});
-
 // The hand-over has its own tests; here it only has to be asked for, with the stored tokens.
 const mockSilentSignIn = jest.fn((..._args: unknown[]) => (dispatch: (a: UnknownAction) => void) => {
   dispatch({ type: 'Navigation/NAVIGATE', routeName: 'MainTabs' });

@@ -30,14 +30,6 @@ jest.mock('../keyvoKeySettings', () => ({
   resetUserAgentKeyvoHeader: jest.fn(async () => {}),
 }));
 jest.mock('../../platform/links', () => ({ openExternal: jest.fn(async () => true) }));
-jest.mock('expo-secure-store', () => {
-  const data = new Map<string, string>();
-  return {
-    getItemAsync: async (key: string) => data.get(key) ?? null,
-    setItemAsync: async (key: string, value: string) => void data.set(key, value),
-    deleteItemAsync: async (key: string) => void data.delete(key),
-  };
-});
 
 const BASE = 'https://id.vantra.example';
 const REDIRECT = `${BASE}/keyvo/app-redirect`;

@@ -66,21 +66,23 @@ jest.mock('../../discover/screens/MoreList', () => {
   };
 });
 
-function renderApp() {
+/** The app on a fresh store, once the start-up's first reads of the device have landed. */
+async function renderApp() {
   const store = createAppStore();
   render(
     <Provider store={store}>
       <AppNavigationRoot />
     </Provider>,
   );
+  await act(async () => {});
   return store;
 }
 
 describe('the navigation root', () => {
   beforeEach(() => mockShowAlert.mockClear());
 
-  it('shows the logged-out tabs with their five labels', () => {
-    const store = renderApp();
+  it('shows the logged-out tabs with their five labels', async () => {
+    const store = await renderApp();
     act(() => {
       store.dispatch(navigate('LoggedOutTabs'));
     });
@@ -93,8 +95,8 @@ describe('the navigation root', () => {
     ['Manage', 'MyDecoders'],
     ['Rewards', 'Rewards'],
     ['My Messages', 'MessageCategories'],
-  ])('a press on the signed-out %s tab parks a redirect to %s and shows the sign-in screen', (label, route) => {
-    const store = renderApp();
+  ])('a press on the signed-out %s tab parks a redirect to %s and shows the sign-in screen', async (label, route) => {
+    const store = await renderApp();
     act(() => {
       store.dispatch(navigate('LoggedOutTabs'));
     });
@@ -111,8 +113,8 @@ describe('the navigation root', () => {
     expect(screen.getByText('Sign-in page')).toBeTruthy();
   });
 
-  it('a press on Discover or More parks nothing', () => {
-    const store = renderApp();
+  it('a press on Discover or More parks nothing', async () => {
+    const store = await renderApp();
     act(() => {
       store.dispatch(navigate('LoggedOutTabs'));
     });
@@ -121,8 +123,8 @@ describe('the navigation root', () => {
     expect(getCurrentRoute(store.getState().nav).routeName).toBe('MoreList');
   });
 
-  it('the back button asks before leaving from the logged-out tabs and goes back elsewhere', () => {
-    const store = renderApp();
+  it('the back button asks before leaving from the logged-out tabs and goes back elsewhere', async () => {
+    const store = await renderApp();
     act(() => {
       store.dispatch(navigate('LoggedOutTabs'));
     });
@@ -146,7 +148,7 @@ describe('the navigation root', () => {
 
   it('draws the other tabs ahead once the first is painted, and starts each on its first visit', async () => {
     Object.assign(mockMore, { draws: 0, starts: 0, shown: [] });
-    const store = renderApp();
+    const store = await renderApp();
     act(() => {
       store.dispatch(navigate('MainTabs'));
     });
@@ -184,8 +186,8 @@ describe('the navigation root', () => {
     expect(mockMore.shown).toEqual([true, false, true]);
   });
 
-  it('tells a screen when it loses and regains focus', () => {
-    const store = renderApp();
+  it('tells a screen when it loses and regains focus', async () => {
+    const store = await renderApp();
     act(() => {
       store.dispatch(navigate('LoggedOutTabs'));
     });

@@ -1,10 +1,8 @@
 // Pure rules of the billing summary (`PaymentDueDetails`): the figures it shows and the colours
 // of each account type.
 
+import { isRecord } from '../utils/values';
 import { formatRandValue } from '../utils/money';
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 export interface AccountTypeColours {
   /** Fills an account card and colours the summary's bars. */

@@ -1,6 +1,7 @@
 // The loads of My Products and of the decoder cards: the resources the screen shows on every
 // visit, its pull-to-refresh, the pay-and-reconnect quotes and the merge of the made action.
 
+import { asText } from '../utils/values';
 import type { AppThunk, RootState } from '../app/store';
 import { fetchFlicoraDecoders } from '../addons/flicora';
 import { fetchApiDecoder } from '../services/formClient';
@@ -33,11 +34,9 @@ export const FINANCIAL_PRODUCT_NAMES = [
 export const DECODER_REFRESH_DELAY_MS = 100;
 export const REFRESH_INDICATOR_MS = 2000;
 
-const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
-
 function addresses(state: RootState) {
-  const apiUrl = text(state.settings.apiUrl);
-  const customerNumber = text(state.auth.customerNumber);
+  const apiUrl = asText(state.settings.apiUrl);
+  const customerNumber = asText(state.auth.customerNumber);
   const customer = (path: string) => apiUrl + fillHref(`/customers/{customerNumber}${path}`, { customerNumber });
   return {
     apiUrl,
@@ -123,7 +122,7 @@ export const refreshProducts = (): AppThunk<Promise<void>> => (dispatch, getStat
 export const checkProductReconnect =
   (): AppThunk<Promise<{ href: string; reply: unknown }>> => async (_dispatch, getState) => {
     const state = getState();
-    const href = quotesAddress(text(state.settings.apiUrl), text(state.auth.customerNumber));
+    const href = quotesAddress(asText(state.settings.apiUrl), asText(state.auth.customerNumber));
     // The quotes live under the self-service API: the portal cookie goes along, to its origin only.
     const result = await request({
       url: href,

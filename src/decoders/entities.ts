@@ -2,6 +2,7 @@
 // (`DecoderEntity`), its product lines (`ProductEntity`) and the actions the back office offers on
 // it (`DecoderCardAction`), with the values the decoder screens work out from them.
 
+import { isRecord } from '../utils/values';
 import type { EntityAction, HypermediaEntity } from '../services/hypermedia';
 import { hasClassWord } from '../services/hypermedia';
 import { agreementsOf } from '../session/customer';
@@ -35,9 +36,6 @@ export const ACTIVE_COLOUR = '#4BAF5A';
 export const INACTIVE_COLOUR = '#DC5069';
 export const NO_PACKAGE = 'No Package';
 const DEFAULT_DECODER_PICTURE = '/media/1802/getbigthumbnail.jpg';
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const asText = (value: unknown): string =>
   value === undefined || value === null || typeof value === 'object' ? '' : String(value);

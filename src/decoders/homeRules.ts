@@ -1,11 +1,9 @@
 // Pure rules of the Manage home and its tiles: what the header shows, where the tab's start
 // forwards to, when a tile needs sign-in, and the decoder-naming pop-up's count.
 
+import { isRecord } from '../utils/values';
 import type { RouteParams } from '../app/deeplinks/router';
 import type { HomeAction } from '../session/state';
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const nonEmptyText = (value: unknown): value is string => typeof value === 'string' && value !== '';
 

@@ -1,11 +1,10 @@
 // Registration of this device with the messaging vendor for the signed-in customer.
 
+import { textOnly } from '../utils/values';
 import type { AppThunk } from '../app/store';
 import { messagingVendor } from '../platform/messagingVendor';
 import { readDeviceText, writeDeviceText } from '../session/storage';
 import { consoleError } from '../utils/log';
-
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 /**
  * Registers the device for the customer once (the vendor's profile is kept on the device per
@@ -16,13 +15,13 @@ export const registerImiUser = (): AppThunk<Promise<void>> => async (_dispatch, 
   const state = getState();
   const customerNumber = state.auth.customerNumber;
   if (!customerNumber) return;
-  const token = text(state.fcm.token);
+  const token = textOnly(state.fcm.token);
   try {
     const key = `imiProfile${customerNumber}` as const;
     if ((await readDeviceText(key)) === null) {
       const device = messagingVendor.describeDevice();
       const profile = await messagingVendor.registerDevice(`${customerNumber}ZA`, device.deviceId, {
-        platform: text(state.fcm.os),
+        platform: textOnly(state.fcm.os),
         model: device.model,
         guest: 'false',
         systemVersion: device.systemVersion,

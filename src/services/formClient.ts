@@ -5,6 +5,7 @@
 
 import type { UnknownAction } from '@reduxjs/toolkit';
 
+import { isRecord } from '../utils/values';
 import { trackFormAction, trackMessage } from '../app/analytics';
 import { parseUrl, type SettingsLike } from '../app/config/mockMode';
 import type { ScreenNavigation } from '../app/navigation/screenNavigation';
@@ -40,9 +41,6 @@ const REQUEST_EVENT = 'form_submit_request';
 const RESPONSE_EVENT = 'form_submit_response';
 
 type Fields = Record<string, EntityProperty>;
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const isPost = (method: string | undefined) => (method ?? '').toUpperCase() === 'POST';
 

@@ -1,6 +1,7 @@
 // Running the action records of banners, tiles, pop-ups and notifications: at once, or parked
 // until the subscriber has signed in and replayed then.
 
+import { isRecord } from '../utils/values';
 import { trackCustomEvent } from '../app/analytics';
 import type { RouteParams } from '../app/deeplinks/router';
 import { navigate } from '../app/navigation/actions';
@@ -17,9 +18,6 @@ export interface NotificationEnvelope {
   _notificationId: string;
   _data: StoredNotification;
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const nonEmptyText = (value: unknown): value is string => typeof value === 'string' && value !== '';
 

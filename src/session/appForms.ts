@@ -2,6 +2,7 @@
 // insurance claim forms): submitting one, and posting it as a multipart form to the public web
 // site's form endpoint.
 
+import { isRecord } from '../utils/values';
 import { navigate } from '../app/navigation/actions';
 import type { AppThunk, RootState } from '../app/store';
 import { buildSettings } from '../app/config/buildSettings';
@@ -68,9 +69,6 @@ export function appFormParts(
   }
   return parts;
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /**
  * What a post comes to: "submitted" only for a readable reply with a success status that does

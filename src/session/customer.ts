@@ -7,6 +7,7 @@
 
 import type { UnknownAction } from '@reduxjs/toolkit';
 
+import { isRecord, textOnly } from '../utils/values';
 import { trackSetUserProperty } from '../app/analytics';
 import { parseUrl, type SettingsLike } from '../app/config/mockMode';
 import { navigate } from '../app/navigation/actions';
@@ -55,10 +56,6 @@ interface LoaderSettings extends SettingsLike {
 }
 
 const settingsOf = (state: RootState) => state.settings as LoaderSettings;
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const valueOf = (properties: unknown, name: string): unknown => {
   if (!isRecord(properties)) return undefined;
@@ -108,13 +105,13 @@ export function resourceUrl(
   customerNumber: string,
 ): string {
   const number = encodeURIComponent(customerNumber);
-  if (row.form === 'A') return `${text(settings.apiUrl)}/customers/${number}${row.suffix}`;
-  if (row.form === 'B') return `${text(settings.apiUrl)}${row.suffix}${number}`;
-  return `${text(settings.appUrl)}${row.suffix}`;
+  if (row.form === 'A') return `${textOnly(settings.apiUrl)}/customers/${number}${row.suffix}`;
+  if (row.form === 'B') return `${textOnly(settings.apiUrl)}${row.suffix}${number}`;
+  return `${textOnly(settings.appUrl)}${row.suffix}`;
 }
 
 const customerUrl = (settings: LoaderSettings, customerNumber: string) =>
-  `${text(settings.apiUrl)}/customers/${encodeURIComponent(customerNumber)}`;
+  `${textOnly(settings.apiUrl)}/customers/${encodeURIComponent(customerNumber)}`;
 
 /** The agreements of an agreements reply: the `entities` of its first entity, when it has them. */
 export function agreementsOf(reply: unknown): HypermediaEntity[] | undefined {
@@ -155,7 +152,7 @@ export function highestPrinciplePackage(agreements: readonly HypermediaEntity[])
 const loadDecoderDetails =
   (agreements: readonly HypermediaEntity[]): AppThunk<Promise<void>> =>
   async (dispatch, getState) => {
-    const apiUrl = text(settingsOf(getState()).apiUrl);
+    const apiUrl = textOnly(settingsOf(getState()).apiUrl);
     const loads: Promise<void>[] = [];
     for (const agreement of agreements) {
       const serial = valueOf(agreement?.properties, 'serialNumber');
@@ -246,8 +243,8 @@ const loadCatalogues =
   async (dispatch, getState) => {
     const { appUrl, allDecodersUrl, packagesUrl } = settingsOf(getState());
     await Promise.all([
-      dispatch(loadCatalogue('UMBRACO_DECODERS', text(appUrl) + text(allDecodersUrl), marker)),
-      dispatch(loadCatalogue('UMBRACO_PACKAGES', text(appUrl) + text(packagesUrl), marker)),
+      dispatch(loadCatalogue('UMBRACO_DECODERS', textOnly(appUrl) + textOnly(allDecodersUrl), marker)),
+      dispatch(loadCatalogue('UMBRACO_PACKAGES', textOnly(appUrl) + textOnly(packagesUrl), marker)),
     ]);
   };
 
@@ -273,10 +270,10 @@ export const retrieveCustomerSuccess =
     for (const field of REQUIRED_FIELDS) {
       if (!isRecord(properties[field])) throw new Error(`The customer record lacks ${field}`);
     }
-    dispatch(trackSetUserProperty('title', text(valueOf(properties, 'title'))));
-    dispatch(trackSetUserProperty('name', text(valueOf(properties, 'firstName'))));
-    dispatch(trackSetUserProperty('surname', text(valueOf(properties, 'surname'))));
-    dispatch(trackSetUserProperty('email', text(valueOf(properties, 'email'))));
+    dispatch(trackSetUserProperty('title', textOnly(valueOf(properties, 'title'))));
+    dispatch(trackSetUserProperty('name', textOnly(valueOf(properties, 'firstName'))));
+    dispatch(trackSetUserProperty('surname', textOnly(valueOf(properties, 'surname'))));
+    dispatch(trackSetUserProperty('email', textOnly(valueOf(properties, 'email'))));
     loads.push(dispatch(getPriceIncrease(customerNumber)));
     dispatch(addCustomer(properties));
     loads.push(dispatch(getCustomerData(properties, customerNumber)));
@@ -403,7 +400,7 @@ export const setDevSession =
   async (dispatch, getState) => {
     if (!getDevStatus()) return;
     const settings = settingsOf(getState());
-    const site = text(settings.appKeyvoSite);
+    const site = textOnly(settings.appKeyvoSite);
     if (!site) return;
     const result = await request({
       url: site + DEV_SESSION_PATH,
@@ -445,7 +442,7 @@ export const retrieveAccounts =
   async (_dispatch, getState) => {
     const settings = settingsOf(getState());
     const result = await request({
-      url: `${text(settings.apiUrl)}/accounts?customerNumber=${encodeURIComponent(customerNumber)}`,
+      url: `${textOnly(settings.apiUrl)}/accounts?customerNumber=${encodeURIComponent(customerNumber)}`,
       withCookie: true,
       trusted: trustedOrigins(settings),
     });

@@ -8,6 +8,7 @@
 
 import { createAction, type PayloadActionCreator } from '@reduxjs/toolkit';
 
+import { isRecord } from '../utils/values';
 import { trackCustomEvent } from '../app/analytics';
 import type { AppThunk, RootState } from '../app/store';
 import { showAlert } from '../platform/alert';
@@ -57,9 +58,6 @@ const LETTER_LIST_ACTIONS: Record<InsuranceLetterList, PayloadActionCreator<Docu
 };
 
 type Dispatch = Parameters<AppThunk>[0];
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** The documents of a reply that says it found them; undefined for any other reply. */
 function foundDocuments(result: HttpResult): DocumentScheme[] | undefined {

@@ -10,10 +10,10 @@ import { marketingCloud } from '../platform/marketingCloud';
 import { request, trustedOrigins } from '../services/http';
 import { setFormLoadingStatus, type AppFormLike } from '../services/forms/state';
 import { consoleWarn } from '../utils/log';
+import { isRecord } from '../utils/values';
 import { retrieveCustomer } from './customer';
 import {
   formText,
-  isRecord,
   keyvoHandlerUrl,
   portalSettings,
   postToHandler,

@@ -2,6 +2,7 @@
 // log-off. The helpers shared by the three exchanges live here with the session check, which
 // the app-state watcher, the loaders and the form client call.
 
+import { isRecord } from '../utils/values';
 import { navigate } from '../app/navigation/actions';
 import type { AppThunk, RootState } from '../app/store';
 import { request, trustedOrigins, type HttpResult } from '../services/http';
@@ -38,9 +39,6 @@ interface PortalSettings {
 }
 
 export const portalSettings = (state: RootState) => state.settings as PortalSettings;
-
-export const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** A value as form text: nothing becomes the empty text. */
 export const formText = (value: unknown): string =>

@@ -3,6 +3,7 @@
 
 import { createAction } from '@reduxjs/toolkit';
 
+import { isRecord } from '../utils/values';
 import { trackCustomEvent } from '../app/analytics';
 import type { AppThunk, RootState } from '../app/store';
 import {
@@ -27,9 +28,6 @@ export const FETCHED_MESSAGES_EVENT = 'FetchedImiMessages';
 const setInAppMessages = createAction<unknown[]>('SET_IN_APP_MESSAGES');
 const setGeneralInAppMessages = createAction<unknown[]>('SET_GENERAL_IN_APP_MESSAGES');
 const clearInAppMessages = createAction<unknown[]>('CLEAR_IN_APP_MESSAGES');
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /**
  * The list a thread reply gives to store, or undefined when the stored list stays: a thread the

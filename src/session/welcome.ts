@@ -1,6 +1,7 @@
 // The welcome screens' rules and exits: which slides to draw, how a title splits into its two
 // weights, and what each way out stores and where it leads.
 
+import { textOnly } from '../utils/values';
 import { navigate } from '../app/navigation/actions';
 import { SPLASHSCREEN, WELCOMELOADING } from '../app/navigation/tree';
 import type { AppThunk } from '../app/store';
@@ -13,17 +14,15 @@ export interface WelcomeSlide {
   illustration: string;
 }
 
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
-
 /** The slides of the remote welcome record; anything that is not a record is left out. */
 export function readSlides(slides: unknown): WelcomeSlide[] {
   if (!Array.isArray(slides)) return [];
   return slides
     .filter((slide): slide is Record<string, unknown> => typeof slide === 'object' && slide !== null)
     .map((slide) => ({
-      title: text(slide.title),
-      subtitle: text(slide.subtitle),
-      illustration: text(slide.illustration),
+      title: textOnly(slide.title),
+      subtitle: textOnly(slide.subtitle),
+      illustration: textOnly(slide.illustration),
     }));
 }
 

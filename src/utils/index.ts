@@ -6,3 +6,4 @@ export * from './money';
 export * from './screen';
 export * from './entities';
 export * from './random';
+export * from './values';

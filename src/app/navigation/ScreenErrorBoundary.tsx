@@ -6,6 +6,7 @@ import { Component, Fragment, type ContextType, type ErrorInfo, type ReactNode }
 import { StyleSheet, View } from 'react-native';
 import { ReactReduxContext } from 'react-redux';
 
+import { isRecord } from '../../utils/values';
 import { crashReporting } from '../../platform/crashReporting';
 import { ButtonStyles } from '../../ui/kit/ButtonStyles';
 import { Paragraph } from '../../ui/text';
@@ -21,9 +22,6 @@ const MESSAGE_LIMIT = 300;
 const TOKEN_FIELDS = ['ACCESS_TOKEN', 'ID_TOKEN', 'access_token', 'id_token'];
 // Token pairs as the identity service writes them into an address.
 const TOKEN_PAIR = /\b(access_token|id_token)=[^&#\s]*/g;
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** The token values the store holds: the token record's mirror and the sign-in screen's copy. */
 export function tokenValuesOf(state: unknown): string[] {

@@ -12,6 +12,7 @@ import {
   getContentRecommendationList,
   getDotComNewsCategories,
 } from '../../discover/actions';
+import { isRecord } from '../../utils/values';
 import { assistMeConfig, setRecommendedList } from '../../discover/state';
 import { insuranceConfig } from '../../insurance/state';
 import { remoteConfig as defaultRemoteConfig, type RemoteConfigFacility } from '../../platform/remoteConfig';
@@ -67,9 +68,6 @@ export function remoteKeys(build: Pick<BuildConfiguration, 'devMode' | 'isBeta'>
 }
 
 type Parsed = { ok: true; value: unknown } | { ok: false };
-
-const isRecord = (v: unknown): v is Record<string, unknown> =>
-  typeof v === 'object' && v !== null && !Array.isArray(v);
 
 /**
  * Reads a configuration text. A value that is empty, not JSON, or not of its field's shape

@@ -1,6 +1,8 @@
 // The settings object: built from the development or the production block of the remote
 // settings value, the one record every part of the app reads its service addresses from.
 
+import { asText } from '../../utils/values';
+
 export type SettingsBlock = Record<string, unknown>;
 
 export interface RemoteSettingsValue {
@@ -40,8 +42,6 @@ export function chooseBlock(value: RemoteSettingsValue, devMode: boolean): Setti
   return prod;
 }
 
-const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
-
 /** Builds the settings object; later steps overwrite earlier ones for the same key. */
 export function buildSettingsObject(
   value: RemoteSettingsValue,
@@ -49,8 +49,8 @@ export function buildSettingsObject(
 ): SettingsObject {
   const block = chooseBlock(value, context.devMode);
   const clientID = context.platform === 'ios' ? block.clientIDios : block.clientID;
-  const redirect = text(block.redirecturl);
-  const client = text(clientID);
+  const redirect = asText(block.redirecturl);
+  const client = asText(clientID);
   return {
     isDebugBuild: context.devMode,
     devSettings: asBlock(value.devSettings),
@@ -59,8 +59,8 @@ export function buildSettingsObject(
     clientID,
     ...context.mockSettings,
     // Values go in as they stand, unencoded; the doubled "&&" is part of the address.
-    keyvoUrl: `${text(block.keyvoDomain)}registration/signin?response_type=id_token%20token&&scope=openid&redirect_uri=${redirect}&client_id=${client}&prompt=login&usejwt=true`,
-    registerUrl: `${text(block.registerUrlBase)}?redirect_uri=${redirect}&client_id=${client}&usejwt=true`,
+    keyvoUrl: `${asText(block.keyvoDomain)}registration/signin?response_type=id_token%20token&&scope=openid&redirect_uri=${redirect}&client_id=${client}&prompt=login&usejwt=true`,
+    registerUrl: `${asText(block.registerUrlBase)}?redirect_uri=${redirect}&client_id=${client}&usejwt=true`,
   };
 }
 

@@ -4,6 +4,7 @@
 import { memo, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
+import { asText } from '../../utils/values';
 import { useAppDispatch, useAppSelector } from '../../app/hooks';
 import type { ScreenNavigation } from '../../app/navigation/screenNavigation';
 import type { HypermediaEntity } from '../../services/hypermedia';
@@ -67,14 +68,13 @@ export interface DecoderCardProps {
   navigation: ScreenNavigation;
 }
 
-const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
 const EMPTY: readonly ContentRecord[] = [];
 
 function useCardLook(decoder: DecoderEntity | undefined, decoderstatus: string | undefined): CardLook | undefined {
   const dictionary = useAppSelector((state) => state.auth.dictionary) as Dictionary | undefined;
   const decoders = (useAppSelector((state) => state.auth.umbracoDecoders) as ContentRecord[] | undefined) ?? EMPTY;
   const packages = (useAppSelector((state) => state.auth.umbracoPackages) as ContentRecord[] | undefined) ?? EMPTY;
-  const appUrl = useAppSelector((state) => text(state.settings.appUrl));
+  const appUrl = useAppSelector((state) => asText(state.settings.appUrl));
   return useMemo(() => {
     if (!decoder?.properties) return undefined;
     const active = decoderstatus === 'active';
@@ -84,7 +84,7 @@ function useCardLook(decoder: DecoderEntity | undefined, decoderstatus: string |
     const kind = streamingKind(decoder);
     return {
       decoder,
-      status: text(decoderstatus),
+      status: asText(decoderstatus),
       active,
       activeColour: active ? '#fff' : 'rgba(255,255,255,0.3)',
       secondaryColour: active ? '#fff' : GREY,
@@ -172,7 +172,7 @@ export function DecoderCardBody(props: DecoderCardProps) {
     );
   }
 
-  const targetAction = text(navigation.getParam('targetAction'));
+  const targetAction = asText(navigation.getParam('targetAction'));
   const linkName = navigation.getParam<string | undefined>('linkName');
   const manage = (full: boolean, withPolicyDocs = false) => () =>
     navigation.navigate(
@@ -343,7 +343,7 @@ interface DetailFormProps {
 /** The decoder page: the package or decoder block, then the action area once the check has ended. */
 function DetailForm({ look, streaming, isPolicyDocs, decoderstatus, payToReconnect, navigation }: DetailFormProps) {
   const decoder = look.decoder;
-  const jooxUrl = useAppSelector((state) => text(state.settings.jooxUrl) || undefined);
+  const jooxUrl = useAppSelector((state) => asText(state.settings.jooxUrl) || undefined);
   let top: ReactNode = null;
   if (streaming) {
     if (isPolicyDocs === true) {

@@ -1,5 +1,6 @@
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
+import { isRecord } from '../../utils/values';
 import { trackCustomEvent, trackPay } from '../../app/analytics';
 import { useAppDispatch } from '../../app/hooks';
 import type { ScreenNavigation } from '../../app/navigation/screenNavigation';
@@ -31,9 +32,6 @@ export interface HomeActionBlockProps {
 }
 
 const BLUE = '#179edd';
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 function propertyText(entity: unknown, name: string): string {
   if (!isRecord(entity) || !isRecord(entity.properties)) return '';

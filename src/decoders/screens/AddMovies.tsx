@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { textOnly } from '../../utils/values';
 import { useAppSelector } from '../../app/hooks';
 import type { ScreenProps } from '../../app/navigation/screenNavigation';
 import { useTabBarSpace } from '../../app/navigation/views';
@@ -8,8 +9,6 @@ import { LoadingSpinner } from '../../ui/kit/LoadingSpinner';
 import { movieRecords } from '../decoderLists';
 import { decoderList, propertyText, serialOf, type DecoderEntity } from '../entities';
 import { PickerDecoderCard, PickerHeader } from './DecoderAction';
-
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 /** "Add Movies": the decoders that may take the movie add-on, each with its "Link Movies" button. */
 export function AddMovies({ navigation }: ScreenProps) {
@@ -41,9 +40,9 @@ export function AddMovies({ navigation }: ScreenProps) {
   return (
     <ScrollView style={styles.page} contentContainerStyle={{ paddingBottom: bottom }}>
       <PickerHeader
-        icon={text(navigation.getParam('icon'))}
-        pageTitle={text(navigation.getParam('pageTitle'))}
-        pageSummary={text(navigation.getParam('pageSummary'))}
+        icon={textOnly(navigation.getParam('icon'))}
+        pageTitle={textOnly(navigation.getParam('pageTitle'))}
+        pageSummary={textOnly(navigation.getParam('pageSummary'))}
       />
       {merged
         .filter((record) => serialOf(record) !== '')

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
+import { asText } from '../../utils/values';
 import { useAppDispatch, useAppSelector, useCrashReportScreen } from '../../app/hooks';
 import type { ScreenProps } from '../../app/navigation/screenNavigation';
 import { useTabBarSpace } from '../../app/navigation/views';
@@ -11,19 +12,17 @@ import { REFRESH_INDICATOR_MS } from '../actions';
 import { DecoderCard } from '../components/DecoderCard';
 import type { DecoderEntity } from '../entities';
 
-const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
-
 /** The detail page of one agreement, as the card that opened it passed it. */
 export function Decoder({ navigation }: ScreenProps) {
   useCrashReportScreen('Decoder');
   const dispatch = useAppDispatch();
-  const apiUrl = useAppSelector((state) => text(state.settings.apiUrl));
+  const apiUrl = useAppSelector((state) => asText(state.settings.apiUrl));
   const bottom = useTabBarSpace();
 
   const decoder = navigation.getParam<DecoderEntity | undefined>('decoder');
-  const serial = text(navigation.getParam('decoderserial'));
+  const serial = asText(navigation.getParam('decoderserial'));
   const decoderstatus = navigation.getParam<string | undefined>('decoderstatus');
-  const decodername = text(navigation.getParam('decodername'));
+  const decodername = asText(navigation.getParam('decodername'));
   const streaming = navigation.getParam<boolean | undefined>('streaming');
   const isPolicyDocs = navigation.getParam<boolean | undefined>('isPolicyDocs');
 

@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { textOnly } from '../../utils/values';
 import { useAppSelector, useCrashReportScreen } from '../../app/hooks';
 import type { ScreenProps } from '../../app/navigation/screenNavigation';
 import { useTabBarSpace } from '../../app/navigation/views';
@@ -10,8 +11,6 @@ import { calculateSize } from '../../utils/screen';
 import { DecoderCard } from '../components/DecoderCard';
 import { selectDecoderCards, type PickerView } from '../decoderLists';
 import { decoderList, propertyText, serialOf, statusOf, type DecoderEntity } from '../entities';
-
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 export interface PickerHeaderProps {
   icon: string;
@@ -69,9 +68,9 @@ export function DecoderAction({ navigation }: ScreenProps) {
   return (
     <ScrollView style={styles.page} contentContainerStyle={{ paddingBottom: bottom }}>
       <PickerHeader
-        icon={text(navigation.getParam('icon'))}
-        pageTitle={text(pageTitle)}
-        pageSummary={text(navigation.getParam('pageSummary'))}
+        icon={textOnly(navigation.getParam('icon'))}
+        pageTitle={textOnly(pageTitle)}
+        pageSummary={textOnly(navigation.getParam('pageSummary'))}
       />
       {selectDecoderCards(decoders, pageTitle).map(({ decoder, view }, i) => (
         <PickerDecoderCard key={`${propertyText(decoder, 'agreementId')}-${i}`} decoder={decoder} view={view} navigation={navigation} />

@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { isRecord, textOnly } from '../../utils/values';
 import { AccountSummary } from '../../accounts/components/AccountSummary';
 import { useAppDispatch, useAppSelector, useAppStore, useCrashReportScreen } from '../../app/hooks';
 import type { ScreenProps } from '../../app/navigation/screenNavigation';
@@ -34,11 +35,6 @@ import {
 const BACKGROUND = '#001e29';
 const POPUP_BUTTON = '#20a2de';
 const TILES_PER_ROW = 3;
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 /** The tiles of the settings: the records of the list, in its order. */
 function homeTiles(setting: unknown): HomeAction[] {
@@ -111,10 +107,10 @@ export function Home({ navigation }: ScreenProps) {
   const profilePic = useAppSelector((state) => state.auth.profilePic);
   const profilePicLoading = useAppSelector((state) => state.auth.profilePicLoading);
   const tilesSetting = useAppSelector((state) => state.settings.homeBlockActions);
-  const popupImage = useAppSelector((state) => text(state.settings.popupImage));
+  const popupImage = useAppSelector((state) => textOnly(state.settings.popupImage));
   const popupAction = useAppSelector((state) => state.settings.popupAction);
   const limit = useAppSelector((state) => popupLimit(state.settings.popupCount));
-  const cookieName = useAppSelector((state) => text(state.settings.popupCookieName));
+  const cookieName = useAppSelector((state) => textOnly(state.settings.popupCookieName));
   const count = useAppSelector((state) =>
     popupCurrentCount(cookieName === '' ? undefined : state.auth.storageSettings[cookieName]),
   );

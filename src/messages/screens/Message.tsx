@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { textOnly } from '../../utils/values';
 import { useAppDispatch, useAppSelector, useAppStore, useCrashReportScreen } from '../../app/hooks';
 import type { ScreenNavigation, ScreenProps } from '../../app/navigation/screenNavigation';
 import { SPLASHSCREEN } from '../../app/navigation/tree';
@@ -11,8 +12,6 @@ import { ButtonStyles } from '../../ui/kit/ButtonStyles';
 import { NOTICE_BLUE, NoticeBackdrop, NoticeCard } from './notice';
 
 const LOGIN_FAILED = 'Login Failed';
-
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 /** Shown as given, except the session check's "Login Failed", which asks to sign in again. */
 export const noticeHeading = (heading: string): string =>
@@ -50,15 +49,15 @@ export function Message({ navigation }: ScreenProps) {
     return <NotificationView navigation={navigation} notification={notification} picture={picture} />;
   }
 
-  const heading = text(navigation.getParam('heading'));
-  const buttonText = text(navigation.getParam('messageButtonText'));
-  const link = text(navigation.getParam('link'));
+  const heading = textOnly(navigation.getParam('heading'));
+  const buttonText = textOnly(navigation.getParam('messageButtonText'));
+  const link = textOnly(navigation.getParam('link'));
   return (
     <NoticeBackdrop picture={picture}>
       <NoticeCard
         icon={noticeIcon(navigation.getParam('icon'))}
         heading={noticeHeading(heading)}
-        text={text(navigation.getParam('message'))}
+        text={textOnly(navigation.getParam('message'))}
       >
         {buttonText !== '' ? (
           <ButtonStyles
@@ -98,20 +97,20 @@ function NotificationView({
 }) {
   const dispatch = useAppDispatch();
   const store = useAppStore();
-  const key = text(navigation.getParam('notificationKey'));
+  const key = textOnly(navigation.getParam('notificationKey'));
   const kind = notificationKind(notification);
 
   useEffect(() => {
     if (kind === 'alert') return;
     if (kind === 'url') {
       // Removed only once the address has opened; otherwise it stays stored and the screen empty.
-      void openExternal(text(notification.url)).then((opened) => {
+      void openExternal(textOnly(notification.url)).then((opened) => {
         if (opened) redirectAfterDisplay(navigation, dispatch, store.getState(), key);
       });
       return;
     }
     if (kind === 'applink') {
-      const route = text(notification.route);
+      const route = textOnly(notification.route);
       if (!store.getState().auth.isLoggedIn) navigation.navigate(SPLASHSCREEN);
       else if (route !== '') navigation.navigate(route);
       void dispatch(removeNotificationFromStorage(key));
@@ -126,14 +125,14 @@ function NotificationView({
   return (
     <NoticeBackdrop picture={picture}>
       <NoticeCard
-        icon={text(notification.icon)}
-        heading={text(notification.title)}
-        text={text(notification.body)}
+        icon={textOnly(notification.icon)}
+        heading={textOnly(notification.title)}
+        text={textOnly(notification.body)}
       >
         {notification.buttonText !== '' ? (
           <ButtonStyles
             type="whiterounded"
-            title={text(notification.buttonText)}
+            title={textOnly(notification.buttonText)}
             width="100%"
             onPress={() => redirectAfterDisplay(navigation, dispatch, store.getState(), key)}
           />

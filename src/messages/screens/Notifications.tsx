@@ -1,13 +1,12 @@
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { textOnly } from '../../utils/values';
 import { useAppSelector, useCrashReportScreen } from '../../app/hooks';
 import type { ScreenProps } from '../../app/navigation/screenNavigation';
 import { Paragraph } from '../../ui/text';
 import { calculateSize } from '../../utils/screen';
 import { selectStoredNotifications } from '../notifications';
-
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 /** The stored notifications, one row each; a row opens the notification. */
 export function Notifications({ navigation }: ScreenProps) {
@@ -32,9 +31,9 @@ export function Notifications({ navigation }: ScreenProps) {
               onPress={() => navigation.navigate('Notification', { notification, notificationKey: key })}
             >
               <Paragraph weight="medium" style={styles.title}>
-                {text(notification?.title)}
+                {textOnly(notification?.title)}
               </Paragraph>
-              <Paragraph style={styles.body}>{text(notification?.body)}</Paragraph>
+              <Paragraph style={styles.body}>{textOnly(notification?.body)}</Paragraph>
             </Pressable>
           );
         })}

@@ -3,6 +3,7 @@
 
 import { createAction, createReducer, original } from '@reduxjs/toolkit';
 
+import { isRecord } from '../../utils/values';
 import type { AppThunk } from '../../app/store';
 import { consolelog } from '../../utils/log';
 import { request } from '../http';
@@ -71,9 +72,6 @@ export const formValuesUpdate = (
 
 /** Makes the day-count date rows of the form builder read-only (true) or editable. */
 export const updateEditForm = (flag: boolean) => disableFormAction(flag);
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /**
  * A copy of the record with one field set. Every key lands as a field, "__proto__" too: a

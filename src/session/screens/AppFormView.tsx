@@ -12,6 +12,7 @@ import {
   View,
 } from 'react-native';
 
+import { isRecord } from '../../utils/values';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../app/hooks';
 import type { ScreenNavigation } from '../../app/navigation/screenNavigation';
 import type { RouteParams } from '../../app/deeplinks/router';
@@ -35,9 +36,6 @@ const FIELD_BASE = '#ffffffc9';
 const FIELD_TINT = '#989898';
 
 type LinkNavigation = Pick<ScreenNavigation, 'navigate'>;
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const nonEmpty = (text: unknown): text is string => typeof text === 'string' && text !== '';
 

@@ -1,6 +1,7 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Platform } from 'react-native';
 
+import { textOnly } from '../../utils/values';
 import { trackCustomEvent } from '../../app/analytics';
 import { useAppDispatch, useAppSelector, useCrashReportScreen } from '../../app/hooks';
 import type { ScreenProps } from '../../app/navigation/screenNavigation';
@@ -25,8 +26,6 @@ import {
 
 type Phase = 'preparing' | 'page' | 'handingOver';
 
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
-
 /** The sign-in landing: the Rewards tab when the welcome slides chose it, else the signed-in tabs. */
 export const signInLanding = (welcomeNav: unknown): string =>
   welcomeNav === 'Rewards' ? 'Rewards' : DASHBOARDSCREEN;
@@ -35,8 +34,8 @@ export const signInLanding = (welcomeNav: unknown): string =>
 export function KeyvoLogin({ navigation }: ScreenProps) {
   useCrashReportScreen('KeyvoLogin');
   const dispatch = useAppDispatch();
-  const keyvoUrl = useAppSelector((state) => text(state.settings.keyvoUrl));
-  const redirectUrl = useAppSelector((state) => text(state.settings.redirecturl));
+  const keyvoUrl = useAppSelector((state) => textOnly(state.settings.keyvoUrl));
+  const redirectUrl = useAppSelector((state) => textOnly(state.settings.redirecturl));
   const keyvoLogo = useAppSelector((state) => state.settings.keyvoLogo);
   const keySettings = useAppSelector((state) => state.keyvoKeySettings);
   const welcomeNav = useAppSelector((state) => state.welcome.nav);

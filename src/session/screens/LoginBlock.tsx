@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { isRecord } from '../../utils/values';
 import { track } from '../../app/analytics';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../app/hooks';
 import type { ScreenNavigation } from '../../app/navigation/screenNavigation';
@@ -91,9 +92,6 @@ export function LoginBlock({ navigation }: LoginBlockProps) {
     </View>
   );
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** Development builds only: the "login" app form, which signs in as the customer whose number is typed. */
 function DevSignInPanel({

@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
 
+import { textOnly } from '../../utils/values';
 import { trackCustomEvent } from '../../app/analytics';
 import { useAppDispatch, useAppSelector, useCrashReportScreen } from '../../app/hooks';
 import type { ScreenProps } from '../../app/navigation/screenNavigation';
@@ -10,15 +11,13 @@ import { ButtonStyles } from '../../ui/kit/ButtonStyles';
 import { consoleWarn } from '../../utils/log';
 import { signOut } from '../signOut';
 
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
-
 /**
  * The identity website's profile page, coming back to the operator's website. The access token
  * stays in the app: an address opened outside it goes to the browser's history and to the
  * site's logs, so the subscriber signs in on the website instead.
  */
 export function identityWebsiteLink(manageLink: unknown, website: string): string {
-  const page = text(manageLink);
+  const page = textOnly(manageLink);
   return page === '' ? '' : `${page}?redirectUrl=${encodeURIComponent(website)}`;
 }
 
@@ -30,7 +29,7 @@ export function NoCustomer(_props: ScreenProps) {
   const link = useAppSelector((state) =>
     identityWebsiteLink(state.settings.keyvoManageLink, operatorWebsite(state)),
   );
-  const loginLink = useAppSelector((state) => text(state.settings.keyvoLoginLink));
+  const loginLink = useAppSelector((state) => textOnly(state.settings.keyvoLoginLink));
 
   useEffect(() => {
     dispatch(trackCustomEvent('Splash Screen'));

@@ -1,5 +1,6 @@
 import { useMemo, useRef, useState } from 'react';
 
+import { textOnly } from '../../utils/values';
 import { trackCustomEvent } from '../../app/analytics';
 import { useAppDispatch, useAppSelector, useCrashReportScreen } from '../../app/hooks';
 import type { ScreenProps } from '../../app/navigation/screenNavigation';
@@ -16,14 +17,12 @@ import {
   withoutFragment,
 } from '../tokenAddress';
 
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
-
 /** The identity service's sign-up page; a completed sign-up signs in as the sign-in page does. */
 export function Register({ navigation }: ScreenProps) {
   useCrashReportScreen('Register');
   const dispatch = useAppDispatch();
-  const registerUrl = useAppSelector((state) => text(state.settings.registerUrl));
-  const redirectUrl = useAppSelector((state) => text(state.settings.redirecturl));
+  const registerUrl = useAppSelector((state) => textOnly(state.settings.registerUrl));
+  const redirectUrl = useAppSelector((state) => textOnly(state.settings.redirecturl));
   const [handingOverShown, setHandingOverShown] = useState(false);
   const [attempt, setAttempt] = useState(0);
   const handingOver = useRef(false);

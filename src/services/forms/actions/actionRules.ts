@@ -1,6 +1,7 @@
 // Which buttons a step's actions become, and what the form writes into the step's actions
 // while it draws them (retitles, allowances, the client-side "Confirm"). Pure.
 
+import { isRecord } from '../../../utils/values';
 import { calculateSize } from '../../../utils/screen';
 import { fillFromProperties } from '../../formClient';
 import type { EntityAction, EntityProperty, HypermediaEntity } from '../../hypermedia';
@@ -149,9 +150,6 @@ export interface PreparedActions {
   step: HypermediaEntity;
   buttons: ActionButton[];
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const textOrNone = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
 

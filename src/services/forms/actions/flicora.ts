@@ -2,6 +2,7 @@
 // decoder's agreement and moves the form screen to the activation process, which posts the
 // streaming credentials.
 
+import { asText } from '../../../utils/values';
 import { trackFirebaseEvent } from '../../../app/analytics';
 import { parseUrl, type SettingsLike } from '../../../app/config/mockMode';
 import type { ScreenNavigation } from '../../../app/navigation/screenNavigation';
@@ -30,7 +31,6 @@ export interface FlicoraHost {
 }
 
 const settingsOf = (state: RootState) => state.settings as SettingsLike & { appKeyvoSite?: unknown };
-const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
 /** A GET to the API or the portal with the session cookie; the JSON, or undefined on any failure. */
 async function getJson(url: string, state: RootState): Promise<HypermediaEntity | undefined> {
@@ -88,7 +88,7 @@ export const linkFlicora =
       showAlert('Error', NO_CAPTURE);
       return;
     }
-    const serial = text(decoder.properties?.serialNumber?.value);
+    const serial = asText(decoder.properties?.serialNumber?.value);
     const post = (capture.method ?? '').toUpperCase() === 'POST';
     // The screen fetches only when its level changes: from level 0 the activation starts at 1.
     const level = readLevel(host.level) === 0 ? 1 : 0;
@@ -113,8 +113,8 @@ export const processFlicoraLink =
   (decoder: HypermediaEntity, host: FlicoraHost): AppThunk<Promise<void>> =>
   async (dispatch, getState) => {
     const state = getState();
-    const apiUrl = text(settingsOf(state).apiUrl);
-    const agreementId = encodeURIComponent(text(decoder.properties?.agreementId?.value));
+    const apiUrl = asText(settingsOf(state).apiUrl);
+    const agreementId = encodeURIComponent(asText(decoder.properties?.agreementId?.value));
     const customerNumber = encodeURIComponent(customerNumberOf(state.auth));
     const reply = await getJson(
       `${apiUrl}/agreements/${agreementId}/flicora/querysubscription?customerNumber=${customerNumber}`,
@@ -142,9 +142,9 @@ export const confirmFlicora =
     running.add(host.formName);
     try {
       dispatch(trackFirebaseEvent('FlicoraA2B_ConfirmQuote'));
-      const serial = text(host.decoderSerial);
+      const serial = asText(host.decoderSerial);
       if (!serial) return;
-      const decoders = decodersOf(getState().auth).filter((d) => text(d.properties?.serialNumber?.value) === serial);
+      const decoders = decodersOf(getState().auth).filter((d) => asText(d.properties?.serialNumber?.value) === serial);
       for (const decoder of decoders) await dispatch(processFlicoraLink(decoder, host));
     } finally {
       running.delete(host.formName);

@@ -1,11 +1,10 @@
 // The internet data transfer: the subscriber first picks the bundle to move data from, and the
 // chosen bundle's own actions then become the step's buttons.
 
+import { asText } from '../../../utils/values';
 import type { EntityAction, EntityProperty, HypermediaEntity, SelectOption } from '../../hypermedia';
 
 export const TRANSFER_HEADING = 'Transfer Data';
-
-const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
 
 /** The step with its properties turned into the one bundle picker `fromPackage`. */
 export function rewriteDataTransferStep(step: HypermediaEntity): HypermediaEntity {
@@ -16,7 +15,7 @@ export function rewriteDataTransferStep(step: HypermediaEntity): HypermediaEntit
     (bundle) =>
       ({
         value: (bundle.actions ?? []) as unknown,
-        displayValue: `${text(bundle.properties?.balance?.value)} ${text(bundle.properties?.type?.value)}`,
+        displayValue: `${asText(bundle.properties?.balance?.value)} ${asText(bundle.properties?.type?.value)}`,
       }) as SelectOption,
   );
   const fromPackage = {

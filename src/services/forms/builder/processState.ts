@@ -2,6 +2,7 @@
 // tried in order and the first one that decides wins; a rule whose further condition does not
 // hold lets the later ones be tried.
 
+import { asText } from '../../../utils/values';
 import { joinedClass, type EntityProperty, type HypermediaEntity } from '../../hypermedia';
 import type { FormResultStatus } from '../result/status';
 
@@ -41,11 +42,9 @@ export interface ProcessStateRule {
   decide(ctx: RuleContext): ProcessOutcome | undefined;
 }
 
-const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
-
 function valueIn(fields: Record<string, EntityProperty> | undefined, name: string): string | undefined {
   const property = fields?.[name];
-  return property ? text(property.value) : undefined;
+  return property ? asText(property.value) : undefined;
 }
 
 const result = (status: FormResultStatus): ProcessOutcome => ({ kind: 'result', status });
@@ -137,7 +136,7 @@ export const ProcessStateClass: readonly ProcessStateRule[] = [
     decide: (c) => {
       const success = c.step.properties?.success;
       if (!c.has('update-quantity') || !success) return undefined;
-      return text(success.value).toUpperCase() === 'FALSE'
+      return asText(success.value).toUpperCase() === 'FALSE'
         ? result('updateQuantitySuccessError')
         : result('updateQuantitySuccess');
     },

@@ -1,14 +1,13 @@
 // Which control draws each property of a step, and what the form writes into the step while
 // it draws it. Pure: the form fields apply the rewritten step to the store themselves.
 
+import { asText, isRecord } from '../../../utils/values';
 import { formatRandValue } from '../../../utils/money';
 import { camelToTitleCase, translate, type Dictionary } from '../../../utils/text';
 import type { EntityProperty, HypermediaEntity } from '../../hypermedia';
 import type { FieldKind, FieldProperty, FieldRulesContext, PreparedField } from './types';
 
 export const isBlank = (value: unknown): boolean => value === undefined || value === null || value === '';
-
-const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
 
 export const isLocked = (property: EntityProperty): boolean => property.editable === false;
 
@@ -19,7 +18,7 @@ export function fieldLabel(name: string, property: EntityProperty): string {
 
 /** The text a read-only property shows. */
 export function manageValue(property: EntityProperty, dictionary?: Dictionary | null): string {
-  const value = text(property.value);
+  const value = asText(property.value);
   if (property.type === 'money') return `R${formatRandValue(value)}`;
   if (property.type === 'date') return value;
   return translate(value, dictionary);
@@ -106,7 +105,7 @@ const PROCESS_RULES: readonly ProcessRule[] = [
   {
     process: 'Link-Addon-Package',
     fields: ['streamQuantity'],
-    hidden: (step) => NO_EXTRA_STREAM_PACKAGES.has(text(step.properties?.principalPackage?.value)),
+    hidden: (step) => NO_EXTRA_STREAM_PACKAGES.has(asText(step.properties?.principalPackage?.value)),
   },
   { process: 'Link-Addon-Package', fields: ['streamPackage'], write: extraStreamName },
   { process: 'Disconnect-Packages', fields: ['disconnectFlicora'], hidden: always },
@@ -219,9 +218,6 @@ function withProperty(step: HypermediaEntity, name: string, patch: Partial<Field
   for (const key of dropping) delete next[key];
   return { ...step, properties: { ...step.properties, [name]: next } };
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 // The fields the controls show or compare as text.
 const TEXT_FIELDS = [

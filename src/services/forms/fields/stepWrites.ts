@@ -1,12 +1,10 @@
 // Writes of the form into a stored step that are not typed values: flags, titles, defaults.
 // They replace the step under its key with a rewritten copy and run no trigger action.
 
+import { isRecord } from '../../../utils/values';
 import type { AppThunk } from '../../../app/store';
 import type { HypermediaEntity } from '../../hypermedia';
 import { loadApiFormData } from '../state';
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /**
  * Rewrites the step stored under `formName` with `rewrite`, which gives back the same object

@@ -4,6 +4,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { asText } from '../../../utils/values';
 import { useAppDispatch, useAppSelector, useCrashReportScreen } from '../../../app/hooks';
 import type { ScreenNavigation, ScreenProps } from '../../../app/navigation/screenNavigation';
 import type { AppThunk } from '../../../app/store';
@@ -22,8 +23,6 @@ import { CHANNEL_GROUP, preferencesBody, SEGMENT_GROUP, submitBlocked, withNoneA
 const PANEL = '#003550';
 const FRAME_BLUE = '#1B9EDD';
 export const PREFERENCES_PROCESS = 'update-preferences';
-
-const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
 
 const replaceFirst = (template: string, placeholder: string, value: string) => {
   const at = template.indexOf(placeholder);
@@ -45,8 +44,8 @@ export const retrieveGenericData =
     const post = isPost(method);
     const body = post ? withNoneApplied(params.body) : params.body;
     const state = getState();
-    let address = replaceFirst(href, '{apiUrl}', text(state.settings.apiUrl));
-    address = replaceFirst(address, '{customerNumber}', encodeURIComponent(text(state.auth.customerNumber)));
+    let address = replaceFirst(href, '{apiUrl}', asText(state.settings.apiUrl));
+    address = replaceFirst(address, '{customerNumber}', encodeURIComponent(asText(state.auth.customerNumber)));
     const earlier = state.forms.apiforms[key] as HypermediaEntity | undefined;
     if (earlier?.properties) address = fillFromProperties(address, earlier.properties);
     const objectBody =

@@ -4,6 +4,7 @@
 import { useEffect, useRef } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
+import { asText } from '../../../utils/values';
 import { trackCustomEvent, trackFirebaseEvent } from '../../../app/analytics';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../../app/hooks';
 import type { ScreenNavigation } from '../../../app/navigation/screenNavigation';
@@ -32,8 +33,6 @@ export interface ResultViewProps {
 const PANEL = '#003650';
 const LIGHT_BLUE = '#179EDD';
 
-const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
-
 export function ResultView(props: ResultViewProps) {
   const row = resultRow(props.status, props.form);
   return row ? <MessageView {...props} row={row} /> : <FlicoraSuccess {...props} />;
@@ -53,12 +52,12 @@ function MessageView({ status, formname, form, navigation, actionroute, row }: R
     started.current = true;
     if (formKey && !isSurveyGuardSet()) {
       setSurveyGuard();
-      const errorCode = clearsError && step ? text(step.properties?.errorCode?.value) : undefined;
+      const errorCode = clearsError && step ? asText(step.properties?.errorCode?.value) : undefined;
       void dispatch(navigateSurvey(formKey, 'Success', errorCode));
     }
     const description = form?.properties?.statusDescription;
     if (formKey?.includes('Link-Movies') && description) {
-      const said = text(description.value);
+      const said = asText(description.value);
       if (said !== '' && !said.includes('rejected')) {
         try {
           dispatch(trackCustomEvent('AddMoviesSuccessful', { customerNumber: store.getState().auth.customerNumber }));
@@ -84,7 +83,7 @@ function MessageView({ status, formname, form, navigation, actionroute, row }: R
       <Icon name={row.glyph} size={calculateSize(60)} color={row.colour} />
       {clearsError ? (
         <Paragraph weight="medium" style={styles.response}>
-          {text(step?.properties?.responseMessage?.value)}
+          {asText(step?.properties?.responseMessage?.value)}
         </Paragraph>
       ) : (
         <Paragraph weight="medium" style={[styles.title, { color: row.colour }]} accessibilityRole="header">
@@ -120,8 +119,8 @@ function MessageView({ status, formname, form, navigation, actionroute, row }: R
 
 function FlicoraSuccess({ navigation }: ResultViewProps) {
   const dispatch = useAppDispatch();
-  const appUrl = useAppSelector((state) => text(state.settings.appUrl));
-  const email = useAppSelector((state) => text(state.flicora.credentials.emailAddress?.value));
+  const appUrl = useAppSelector((state) => asText(state.settings.appUrl));
+  const email = useAppSelector((state) => asText(state.flicora.credentials.emailAddress?.value));
   const openApp = useAppSelector(flicoraOpenApp);
 
   const startWatching = () => {

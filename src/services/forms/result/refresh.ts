@@ -1,16 +1,12 @@
 // After a completed process: reload in the background what the process may have changed.
 
+import { asText, isRecord } from '../../../utils/values';
 import type { AppThunk, RootState } from '../../../app/store';
 import { fetchApiData, refreshCustomer } from '../../../session/customer';
 import { fetchApiAccount, fetchApiDecoder } from '../../formClient';
 import type { HypermediaEntity } from '../../hypermedia';
 
 export const DECODER_REFRESH_DELAY_MS = 100;
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
-const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
 
 const entitiesOf = (value: unknown): HypermediaEntity[] =>
   isRecord(value) && Array.isArray(value.entities) ? (value.entities as HypermediaEntity[]) : [];
@@ -22,15 +18,15 @@ export const storedDecoders = (state: RootState): HypermediaEntity[] =>
 /** The accounts of the stored payment details. */
 export const storedAccounts = (state: RootState): HypermediaEntity[] => entitiesOf(state.auth.paymentDetails);
 
-const valueOf = (entity: HypermediaEntity, name: string) => text(entity.properties?.[name]?.value);
+const valueOf = (entity: HypermediaEntity, name: string) => asText(entity.properties?.[name]?.value);
 
 /** Starts the reloads for the form screen `actionroute`; waits for none of them. */
 export const fetchData =
   (actionroute: string | undefined): AppThunk =>
   (dispatch, getState) => {
     const state = getState();
-    const apiUrl = text(state.settings.apiUrl);
-    const customerNumber = text(state.auth.customerNumber);
+    const apiUrl = asText(state.settings.apiUrl);
+    const customerNumber = asText(state.auth.customerNumber);
     switch (actionroute) {
       case 'GenericForm': {
         // The decoders as held before the agreements come back.

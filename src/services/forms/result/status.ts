@@ -1,5 +1,6 @@
 // The result states of a process and what each one shows.
 
+import { asText } from '../../../utils/values';
 import type { EntityProperty, HypermediaEntity } from '../../hypermedia';
 
 export type FormResultStatus =
@@ -36,15 +37,13 @@ export interface ResultRow {
 
 type Fields = Record<string, EntityProperty> | undefined;
 
-const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
-
 /** The value of a property as text; undefined when the step has no such property. */
 function valueOf(fields: Fields, name: string): string | undefined {
   const property = fields?.[name];
-  return property ? text(property.value) : undefined;
+  return property ? asText(property.value) : undefined;
 }
 
-const contentOf = (step: HypermediaEntity | undefined) => text(step?.formContent?.content);
+const contentOf = (step: HypermediaEntity | undefined) => asText(step?.formContent?.content);
 
 /** The row of the result table for a status; undefined for the Flicora success page. */
 export function resultRow(status: FormResultStatus, step: HypermediaEntity | undefined): ResultRow | undefined {

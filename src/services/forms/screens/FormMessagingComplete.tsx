@@ -4,6 +4,7 @@
 import { useEffect, useRef } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
+import { asText } from '../../../utils/values';
 import { trackCustomEvent } from '../../../app/analytics';
 import { useAppDispatch, useAppSelector, useAppStore, useCrashReportScreen } from '../../../app/hooks';
 import type { ScreenProps } from '../../../app/navigation/screenNavigation';
@@ -35,15 +36,13 @@ export function completionVariant(params: FormMessagingCompleteParams): Variant 
   return 'completed';
 }
 
-const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
-
 export function FormMessagingComplete({ navigation }: ScreenProps) {
   useCrashReportScreen('FormMessagingComplete');
   const dispatch = useAppDispatch();
   const store = useAppStore();
   const params = (navigation.state.params ?? {}) as FormMessagingCompleteParams;
   const variant = completionVariant(params);
-  const formSite = useAppSelector((state) => text(state.settings.formSite));
+  const formSite = useAppSelector((state) => asText(state.settings.formSite));
   const openApp = useAppSelector(flicoraOpenApp);
   const surveyed = useRef(false);
 
@@ -92,7 +91,7 @@ export function FormMessagingComplete({ navigation }: ScreenProps) {
           title="Go to Flicora"
           width={calculateSize(169)}
           height={calculateSize(50)}
-          onPress={() => goToFlicora(activation ? text(params.properties?.activationUrl?.value) : openApp)}
+          onPress={() => goToFlicora(activation ? asText(params.properties?.activationUrl?.value) : openApp)}
         />
         <ButtonStyles
           type="whitebordered"

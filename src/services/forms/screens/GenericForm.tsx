@@ -5,6 +5,7 @@
 import { useEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { asText } from '../../../utils/values';
 import { useAppDispatch, useAppSelector, useAppStore, useCrashReportScreen } from '../../../app/hooks';
 import type { ScreenProps } from '../../../app/navigation/screenNavigation';
 import { LoadingSpinner } from '../../../ui/kit/LoadingSpinner';
@@ -15,8 +16,6 @@ import { FormBuilder } from '../builder/FormBuilder';
 import { formKey, readLevel, type GenericFormParams } from '../builder/formKey';
 
 const BACKGROUND = '#003750';
-
-const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
 
 /** Replaces the first occurrence only, and takes the value literally. */
 const replaceFirst = (template: string, placeholder: string, value: string) => {
@@ -42,8 +41,8 @@ export function GenericForm({ navigation }: ScreenProps) {
     const { href, method, body } = navigation.state.params as Partial<GenericFormParams>;
     if (!href) return;
     const state = store.getState();
-    let address = replaceFirst(href, '{apiUrl}', text(state.settings.apiUrl));
-    address = replaceFirst(address, '{customerNumber}', encodeURIComponent(text(state.auth.customerNumber)));
+    let address = replaceFirst(href, '{apiUrl}', asText(state.settings.apiUrl));
+    address = replaceFirst(address, '{customerNumber}', encodeURIComponent(asText(state.auth.customerNumber)));
     // A process opened again while its step of this level is still stored.
     const earlier = state.forms.apiforms[key] as HypermediaEntity | undefined;
     if (earlier?.properties) address = fillFromProperties(address, earlier.properties);

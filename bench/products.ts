@@ -20,6 +20,7 @@ import { REFRESH_INDICATOR_MS } from '../src/decoders/actions';
 import { Decoders, FIRST_CARDS } from '../src/decoders/screens/Decoders';
 import { logRequests, signedInStore, type RequestLog } from '../src/decoders/testing';
 import { installCookieJar, type CookieJar } from '../src/session/testing/cookieJar';
+import { median } from './lib/report';
 
 /** Every commit of each card (its key) since the last reset, with the time of the last one. */
 const mockCommits = { byCard: new Map<string, number>(), last: 0, firsts: [] as number[], work: 0 };
@@ -137,11 +138,6 @@ interface Run {
 }
 
 const rendersOf = () => [...mockCommits.byCard.values()];
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-};
 function histogram(renders: number[], cards: number): string {
   const counts = new Map<number, number>();
   counts.set(0, cards - renders.length);

@@ -11,6 +11,8 @@ import { setMaxListeners } from 'node:events';
 import Module from 'node:module';
 import path from 'node:path';
 
+import { median } from './lib/report';
+
 const ROOT = path.resolve(__dirname, '..');
 
 type Resolver = (request: string, parent: unknown, ...rest: unknown[]) => string;
@@ -95,12 +97,6 @@ interface Run {
   toLastLoad: number;
   requests: number;
 }
-
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-};
 
 async function main(): Promise<void> {
   const latencyMs = Number(process.argv[2] ?? 100);

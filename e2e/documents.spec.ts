@@ -9,17 +9,10 @@ import path from 'node:path';
 
 import type { Page } from '@playwright/test';
 
-import { backOfficeUrl, dismissNamingPopup, expect, markWelcomeSeen, openApp, screenshot, test } from './helpers';
+import { backOfficeUrl, expect, screenshot, shown, signInToManage, subscriber, tabBar, test } from './helpers';
 
-interface Subscriber {
-  email: string;
-  password: string;
-  customerNumber: string;
-}
-
-const ORDINARY = JSON.parse(
-  readFileSync(path.join(__dirname, '..', 'backoffice', 'data', 'subscribers', 'ordinary.json'), 'utf8'),
-) as Subscriber;
+const ORDINARY = subscriber('ordinary');
+const CUSTOMER_NUMBER = ORDINARY.customerNumber ?? '';
 const PDF = readFileSync(
   path.join(__dirname, '..', 'backoffice', 'data', 'documents', 'files', 'statement-ordinary-2026-12.pdf'),
 );
@@ -33,21 +26,6 @@ interface Scheme {
   Name: string;
   CreatedDate: string;
   FileBytes?: number[];
-}
-
-const tabBar = (page: Page) => page.getByRole('tablist');
-const shown = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true });
-
-async function signIn(page: Page) {
-  await markWelcomeSeen(page);
-  await openApp(page);
-  await tabBar(page).getByText('Manage', { exact: true }).tap();
-  const frame = page.locator('iframe').filter({ visible: true }).contentFrame();
-  await frame.getByLabel(/e-?mail/i).fill(ORDINARY.email);
-  await frame.getByLabel(/password/i).fill(ORDINARY.password);
-  await frame.getByRole('button', { name: /sign in|log in/i }).click();
-  await expect(shown(page, `Customer Number - ${ORDINARY.customerNumber}`)).toBeVisible();
-  await dismissNamingPopup(page);
 }
 
 /** A JSON POST from the page to the portal, with the page's cookies. */
@@ -72,10 +50,10 @@ function portalPost(page: Page, address: string, body: unknown) {
 test('a signed-in subscriber lists statements, downloads one, and posts the contact form', async ({
   page,
 }) => {
-  await signIn(page);
+  await signInToManage(page, ORDINARY);
   await screenshot(page, 'documents-signed-in');
 
-  const list = await portalPost(page, LIST, { CustomerNumber: ORDINARY.customerNumber });
+  const list = await portalPost(page, LIST, { CustomerNumber: CUSTOMER_NUMBER });
   expect(list.status).toBe(200);
   expect(list.json.IsSuccess).toBe(true);
   expect(list.json.Schemes.map((s) => s.Name)).toEqual([
@@ -85,7 +63,7 @@ test('a signed-in subscriber lists statements, downloads one, and posts the cont
   ]);
 
   const download = await portalPost(page, DOWNLOAD, {
-    CustomerNumber: ORDINARY.customerNumber,
+    CustomerNumber: CUSTOMER_NUMBER,
     DirectoryId: list.json.Schemes[0].ID,
   });
   expect(download.json.IsSuccess).toBe(true);
@@ -107,7 +85,7 @@ test('a signed-in subscriber lists statements, downloads one, and posts the cont
       });
       return { status: reply.status, json: (await reply.json()) as unknown };
     },
-    { address: FORM_POST, customerNumber: ORDINARY.customerNumber },
+    { address: FORM_POST, customerNumber: CUSTOMER_NUMBER },
   );
   expect(posted).toEqual({ status: 200, json: { success: true } });
   const received = (await (await fetch(`${backOfficeUrl()}/__admin/app-forms`)).json()) as {
@@ -117,7 +95,7 @@ test('a signed-in subscriber lists statements, downloads one, and posts the cont
     expect.objectContaining({
       formName: 'contactUs',
       fields: [
-        ['CustomerNumber', ORDINARY.customerNumber],
+        ['CustomerNumber', CUSTOMER_NUMBER],
         ['FormId', 'contact-us'],
         ['Message', 'My decoder shows E16'],
       ],
@@ -129,6 +107,6 @@ test('a signed-in subscriber lists statements, downloads one, and posts the cont
   await shown(page, 'Log Out').tap();
   await expect(tabBar(page).getByText('Discover', { exact: true })).toBeVisible();
   await expect
-    .poll(async () => (await portalPost(page, LIST, { CustomerNumber: ORDINARY.customerNumber })).status)
+    .poll(async () => (await portalPost(page, LIST, { CustomerNumber: CUSTOMER_NUMBER })).status)
     .toBe(403);
 });

@@ -9,8 +9,19 @@
 import type { Locator, Page } from '@playwright/test';
 
 import type { FaultRule } from '../backoffice/src/faults';
-import { addFault, expect, screenshot, shown, signIn, startSignedOut, subscriber, tabBar, test } from './helpers';
-import { closeNamingReminder, manageHome } from './road';
+import {
+  addFault,
+  closeNamingReminder,
+  expect,
+  manageHome,
+  screenshot,
+  shown,
+  signIn,
+  startSignedOut,
+  subscriber,
+  tabBar,
+  test,
+} from './helpers';
 
 const ORDINARY = subscriber('ordinary');
 
@@ -57,10 +68,9 @@ function faultRules(seed: number): FaultRule[] {
   }));
 }
 
-/** How long spinners that stand in for the screen stay on show; a stretch may be excused. */
+/** How long spinners that stand in for the screen stay on show. */
 function watchSpinners(page: Page) {
   let since: number | undefined;
-  let excused = false;
   let longest = 0;
   let stopped = false;
   const sample = async () => {
@@ -80,11 +90,8 @@ function watchSpinners(page: Page) {
         .catch(() => false);
       const now = Date.now();
       if (on && since === undefined) since = now;
-      if (!on) {
-        since = undefined;
-        excused = false;
-      }
-      if (since !== undefined && !excused) longest = Math.max(longest, now - since);
+      if (!on) since = undefined;
+      if (since !== undefined) longest = Math.max(longest, now - since);
       await new Promise((resolve) => setTimeout(resolve, 200));
     }
   };
@@ -92,10 +99,6 @@ function watchSpinners(page: Page) {
   return {
     /** How long the spinner on show has been there, in ms (0 when none). */
     current: () => (since === undefined ? 0 : Date.now() - since),
-    /** The spinner on show is one the app keeps for good by design. */
-    excuse: () => {
-      excused = true;
-    },
     async stop() {
       stopped = true;
       await running;
@@ -110,10 +113,6 @@ const visible = (locator: Locator) => locator.first().isVisible();
 
 /** Walks the road from the signed-out tabs; answers how it ended. */
 async function walk(page: Page, spinners: ReturnType<typeof watchSpinners>): Promise<Outcome> {
-  const stepGotNoReply: string[] = [];
-  page.on('requestfailed', (request) => {
-    if (request.url().includes('/processes/')) stepGotNoReply.push(request.url());
-  });
   // Whether a load of the agreements failed: without them there is no decoder to choose.
   let agreementsFailed = false;
   const isAgreements = (url: string) => url.includes('/agreements?');
@@ -171,7 +170,6 @@ async function walk(page: Page, spinners: ReturnType<typeof watchSpinners>): Pro
     }
     if (await visible(shown(page, 'Select the Decoder to Clear the Error'))) {
       const target = shown(page, 'CLEAR ERROR CODES');
-      if (stepGotNoReply.length > 0) return 'back from a process step that got no reply';
       if (await visible(target)) {
         await moved('decoder', () => target.first().tap());
         continue;
@@ -202,15 +200,9 @@ async function walk(page: Page, spinners: ReturnType<typeof watchSpinners>): Pro
       await moved('Manage tab', () => manageTab.first().tap());
       continue;
     }
-    // Waiting: for a reply, a timer, or a spinner the app keeps on purpose.
+    // Waiting: for a reply or a timer. (A process step that got no reply says so with the
+    // "Error" alert above.)
     const stuck = Date.now() - idleSince;
-    if (spinners.current() > LONGEST_WAIT_MS && stepGotNoReply.length > 0) {
-      // A process step whose request got no reply at all keeps its spinner until the subscriber
-      // leaves the screen: the header's back arrow leaves it.
-      spinners.excuse();
-      await moved('back', () => page.getByRole('button', { name: 'Back' }).filter({ visible: true }).first().tap());
-      continue;
-    }
     if (stuck > LONGEST_WAIT_MS + 5_000) {
       await screenshot(page, 'drill-stuck', { now: true });
       throw new Error(

@@ -34,16 +34,21 @@ export function resetBackOffice(): Promise<void> {
   return admin('/__admin/reset');
 }
 
-/**
- * Opens the app from a cold start. Every test gets a new browser context, so the profile is
- * empty: no stored tokens, no seen flags, no cached configuration. Returns once the bundle has
- * run, not after every font and picture has arrived, so the first screen can still be seen.
- */
+/** Overrides remote-configuration keys until the next reset (null removes a key). */
+export function overrideRemoteConfig(values: Record<string, unknown>): Promise<void> {
+  return admin('/__admin/remote-config', values);
+}
+
 /** A returning user: the welcome screens were seen on an earlier start. */
 export async function markWelcomeSeen(page: Page): Promise<void> {
   await page.addInitScript(() => localStorage.setItem('@AsyncStorage:welcome', JSON.stringify('read')));
 }
 
+/**
+ * Opens the app from a cold start. Every test gets a new browser context, so the profile is
+ * empty: no stored tokens, no seen flags, no cached configuration. Returns once the bundle has
+ * run, not after every font and picture has arrived, so the first screen can still be seen.
+ */
 export async function openApp(page: Page, pathname = '/'): Promise<void> {
   await page.goto(new URL(pathname, backOfficeUrl()).toString(), { waitUntil: 'domcontentloaded' });
 }
@@ -149,4 +154,31 @@ export async function signIn(page: Page, email: string, password: string): Promi
 export async function dismissNamingPopup(page: Page): Promise<void> {
   await shown(page, 'CANCEL').tap();
   await expect(shown(page, 'CANCEL')).toHaveCount(0);
+}
+
+/** Closes the decoder-naming reminder when the Manage home shows it (it does so a few times). */
+export async function closeNamingReminder(page: Page): Promise<void> {
+  try {
+    await shown(page, 'CANCEL').waitFor({ state: 'visible', timeout: 2_000 });
+  } catch {
+    return;
+  }
+  await dismissNamingPopup(page);
+}
+
+/** The Manage home of the signed-in customer. */
+export const manageHome = (page: Page, who: Subscriber) => shown(page, `Customer Number - ${who.customerNumber}`);
+
+/** A returning user's cold start, then a signed-out tab's sign-in page, filled in and sent. */
+export async function signInFromTab(page: Page, tab: string, email: string, password: string): Promise<void> {
+  await startSignedOut(page);
+  await tabBar(page).getByText(tab, { exact: true }).tap();
+  await signIn(page, email, password);
+}
+
+/** Signs the subscriber in from the signed-out Manage tab, onto the Manage home, its reminder closed. */
+export async function signInToManage(page: Page, who: Subscriber): Promise<void> {
+  await signInFromTab(page, 'Manage', who.email, who.password);
+  await expect(manageHome(page, who)).toBeVisible();
+  await dismissNamingPopup(page);
 }

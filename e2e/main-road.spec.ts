@@ -7,9 +7,11 @@ import type { Page, Request } from '@playwright/test';
 import {
   dismissNamingPopup,
   expect,
+  manageHome,
   screenshot,
   shown,
   signIn,
+  signInFromTab,
   signInPage,
   startSignedOut,
   subscriber,
@@ -88,7 +90,7 @@ test.describe('sign-in', () => {
 
     // The signed-in tabs on Manage: its home greets the customer, not the sign-in page of the signed-out set.
     const customerNumber = ORDINARY.customerNumber ?? '';
-    await expect(shown(page, `Customer Number - ${customerNumber}`)).toBeVisible();
+    await expect(manageHome(page, ORDINARY)).toBeVisible();
     await dismissNamingPopup(page);
     await expect(page.locator('iframe').filter({ visible: true })).toHaveCount(0);
     await expect.poll(() => watch.okCount(`${API}/customers/${customerNumber}`)).toBeGreaterThan(0);
@@ -108,7 +110,7 @@ test.describe('sign-in', () => {
     await expect(tabBar(page).getByText('Discover', { exact: true })).toBeVisible();
     await expect.poll(() => watch.okCount(`${API}/customers/${customerNumber}`)).toBeGreaterThan(1);
     await tabBar(page).getByText('Manage', { exact: true }).tap();
-    await expect(shown(page, `Customer Number - ${customerNumber}`)).toBeVisible();
+    await expect(manageHome(page, ORDINARY)).toBeVisible();
     await dismissNamingPopup(page);
     expect(watch.identityPagesSince(beforeReload)).toEqual([]);
     await screenshot(page, 'main-road-silent-sign-in');
@@ -125,9 +127,7 @@ test.describe('sign-in', () => {
   });
 
   test('a subscriber without a customer sees the notice and signs out from it', async ({ page }) => {
-    await startSignedOut(page);
-    await tabBar(page).getByText('Manage', { exact: true }).tap();
-    await signIn(page, NO_CUSTOMER.email, NO_CUSTOMER.password);
+    await signInFromTab(page, 'Manage', NO_CUSTOMER.email, NO_CUSTOMER.password);
 
     await expect(shown(page, 'No linked Vantra smartcard found')).toBeVisible();
     // The token record stays while the notice shows, so a restart shows it again.
@@ -140,9 +140,7 @@ test.describe('sign-in', () => {
   });
 
   test('a subscriber outside South Africa is told so and keeps no token record', async ({ page }) => {
-    await startSignedOut(page);
-    await tabBar(page).getByText('Manage', { exact: true }).tap();
-    await signIn(page, FOREIGN.email, FOREIGN.password);
+    await signInFromTab(page, 'Manage', FOREIGN.email, FOREIGN.password);
 
     await expect(shown(page, `Not supported in ${FOREIGN.country}`)).toBeVisible();
     await expect(
@@ -156,9 +154,7 @@ test.describe('sign-in', () => {
   });
 
   test('a wrong password ends on the sign-in error page', async ({ page }) => {
-    await startSignedOut(page);
-    await tabBar(page).getByText('Manage', { exact: true }).tap();
-    await signIn(page, ORDINARY.email, `${ORDINARY.password}-wrong`);
+    await signInFromTab(page, 'Manage', ORDINARY.email, `${ORDINARY.password}-wrong`);
 
     await expect(shown(page, 'Login Required')).toBeVisible();
     await expect(
@@ -169,9 +165,7 @@ test.describe('sign-in', () => {
   });
 
   test('the signed-out Rewards tab parks its tab, and the sign-in lands there', async ({ page }) => {
-    await startSignedOut(page);
-    await tabBar(page).getByText('Rewards', { exact: true }).tap();
-    await signIn(page, ORDINARY.email, ORDINARY.password);
+    await signInFromTab(page, 'Rewards', ORDINARY.email, ORDINARY.password);
 
     // The tab's label and the screen's own name: the Rewards screen, not a sign-in page.
     await expect(shown(page, 'Rewards')).toHaveCount(2);

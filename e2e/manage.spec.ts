@@ -9,9 +9,11 @@ import type { Page } from '@playwright/test';
 import {
   dismissNamingPopup,
   expect,
+  manageHome,
   screenshot,
   shown,
   signIn,
+  signInToManage,
   startSignedOut,
   subscriber,
   tabBar,
@@ -61,14 +63,6 @@ function watchAnswers(page: Page) {
 const myProductsTile = (page: Page) =>
   page.getByRole('button', { name: /^(My Products|Products My)$/ }).filter({ visible: true });
 
-async function signInToManage(page: Page) {
-  await startSignedOut(page);
-  await tabBar(page).getByText('Manage', { exact: true }).tap();
-  await signIn(page, ORDINARY.email, ORDINARY.password);
-  await expect(shown(page, `Customer Number - ${CUSTOMER_NUMBER}`)).toBeVisible();
-  await dismissNamingPopup(page);
-}
-
 /** From the home: My Products, then the decoder page of the first agreement's card. */
 async function openFirstDecoder(page: Page) {
   await myProductsTile(page).tap();
@@ -98,7 +92,7 @@ test.describe('Manage', () => {
 
     // The Manage home: who is signed in and what is due, under the decoder-naming reminder.
     await expect(shown(page, `${ORDINARY.firstName} ${ORDINARY.surname}`)).toBeVisible();
-    await expect(shown(page, `Customer Number - ${CUSTOMER_NUMBER}`)).toBeVisible();
+    await expect(manageHome(page, ORDINARY)).toBeVisible();
     await expect(shown(page, 'Name your decoders so that they are easy to identify. 0')).toBeVisible();
     await dismissNamingPopup(page);
     await expect(shown(page, 'Your account balance')).toBeVisible();
@@ -131,7 +125,7 @@ test.describe('Manage', () => {
 
     // "Done" leads back to the start of the tab; My Products shows the reloaded agreements.
     await page.getByRole('button', { name: 'Done', exact: true }).filter({ visible: true }).tap();
-    await expect(shown(page, `Customer Number - ${CUSTOMER_NUMBER}`)).toBeVisible();
+    await expect(manageHome(page, ORDINARY)).toBeVisible();
     const agreementsAfterEnd = answers(AGREEMENTS);
     await myProductsTile(page).tap();
     for (const name of CARD_NAMES) await expect(manageButton(page, name)).toBeVisible();
@@ -140,13 +134,13 @@ test.describe('Manage', () => {
 
   // The cards name a package from the content service's package records.
   test('My Products names the package of every agreement', async ({ page }) => {
-    await signInToManage(page);
+    await signInToManage(page, ORDINARY);
     await myProductsTile(page).tap();
     for (const name of PACKAGES) await expect(shown(page, name)).toBeVisible();
   });
 
   test('a package change runs to its quote and is accepted', async ({ page }) => {
-    await signInToManage(page);
+    await signInToManage(page, ORDINARY);
     await openFirstDecoder(page);
     await shown(page, 'Change Package').tap();
     await choose(page, 'New package', 'Vantra Compact Plus R549');

@@ -1,4 +1,4 @@
-import { expect, markWelcomeSeen, openApp, screenshot, test } from './helpers';
+import { expect, screenshot, startSignedOut, tabBar, test } from './helpers';
 
 const COVER_TEXTS = [
   'No Internet Connection',
@@ -10,16 +10,13 @@ test('going offline covers the screen, and coming back online removes the cover'
   page,
   context,
 }) => {
-  await markWelcomeSeen(page);
-  await openApp(page);
-  const tabBar = page.getByRole('tablist');
-  await expect(tabBar.getByText('Discover', { exact: true })).toBeVisible();
+  await startSignedOut(page);
   await expect(page.getByText('No Internet Connection')).toHaveCount(0);
 
   await context.setOffline(true);
   for (const text of COVER_TEXTS) await expect(page.getByText(text, { exact: true })).toBeVisible();
   // The cover takes the taps: the tab bar beneath it cannot be used.
-  const manage = tabBar.getByText('Manage', { exact: true });
+  const manage = tabBar(page).getByText('Manage', { exact: true });
   await manage.tap({ trial: true, timeout: 1000 }).then(
     () => {
       throw new Error('the tab bar took a tap through the cover');

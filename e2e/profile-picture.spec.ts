@@ -3,18 +3,7 @@
 
 import path from 'node:path';
 
-import {
-  backOfficeUrl,
-  dismissNamingPopup,
-  expect,
-  screenshot,
-  shown,
-  signIn,
-  startSignedOut,
-  subscriber,
-  tabBar,
-  test,
-} from './helpers';
+import { backOfficeUrl, expect, screenshot, signInToManage, subscriber, test } from './helpers';
 
 const ORDINARY = subscriber('ordinary');
 const CUSTOMER_NUMBER = ORDINARY.customerNumber ?? '';
@@ -22,11 +11,7 @@ const CUSTOMER_NUMBER = ORDINARY.customerNumber ?? '';
 const PICTURE = path.join(__dirname, '..', 'backoffice', 'data', 'content', 'media', 'poster-5.png');
 
 test('a picture chosen on the Manage home is uploaded and shown', async ({ page }) => {
-  await startSignedOut(page);
-  await tabBar(page).getByText('Manage', { exact: true }).tap();
-  await signIn(page, ORDINARY.email, ORDINARY.password);
-  await expect(shown(page, `Customer Number - ${CUSTOMER_NUMBER}`)).toBeVisible();
-  await dismissNamingPopup(page);
+  await signInToManage(page, ORDINARY);
 
   const avatar = page.getByRole('button', { name: 'Profile picture' }).filter({ visible: true });
   // No picture stored yet: the glyph.

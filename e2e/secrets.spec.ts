@@ -6,8 +6,18 @@
 
 import type { Page, Request } from '@playwright/test';
 
-import { backOfficeUrl, expect, screenshot, shown, signIn, startSignedOut, subscriber, tabBar, test } from './helpers';
-import { closeNamingReminder, manageHome } from './road';
+import {
+  backOfficeUrl,
+  closeNamingReminder,
+  expect,
+  manageHome,
+  screenshot,
+  shown,
+  signInToManage,
+  subscriber,
+  tabBar,
+  test,
+} from './helpers';
 
 const ORDINARY = subscriber('ordinary');
 const HANDLER_PATH = '/webMethods/no-cache/keyvoHandler.ashx';
@@ -66,11 +76,7 @@ test('the tokens stay in the protected store and go only to the portal', async (
     stored.push(...(await ordinaryStorage(page)));
   };
 
-  await startSignedOut(page);
-  await tabBar(page).getByText('Manage', { exact: true }).tap();
-  await signIn(page, ORDINARY.email, ORDINARY.password);
-  await expect(manageHome(page, ORDINARY)).toBeVisible();
-  await closeNamingReminder(page);
+  await signInToManage(page, ORDINARY);
   // The token record is in the protected store: the checks below look at real values.
   expect(await watch.noteRecord()).not.toBeNull();
   await look();

@@ -3,22 +3,25 @@
 // the redirect address and hands them to the portal. A wrong password and a hand-over whose
 // answer cannot be read both end on the sign-in error page, with a way back.
 
-import { readFileSync } from 'node:fs';
-import path from 'node:path';
-
 import type { FrameLocator, Page } from '@playwright/test';
 
-import { addFault, dismissNamingPopup, expect, markWelcomeSeen, openApp, screenshot, test } from './helpers';
+import {
+  addFault,
+  dismissNamingPopup,
+  expect,
+  markWelcomeSeen,
+  openApp,
+  screenshot,
+  shown,
+  subscriber,
+  tabBar,
+  test,
+} from './helpers';
 
-const ordinary = JSON.parse(
-  readFileSync(path.join(__dirname, '..', 'backoffice', 'data', 'subscribers', 'ordinary.json'), 'utf8'),
-) as { email: string; password: string };
+const ordinary = subscriber('ordinary');
 
 const TOKEN_KEY = '@AsyncStorage:auth_settings';
 const HANDLER = '/webMethods/no-cache/keyvoHandler.ashx';
-
-const tabBar = (page: Page) => page.getByRole('tablist');
-const shown = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true });
 
 /** From a cold start of a returning user to the sign-in page in the Manage tab's web view. */
 async function openSignInPage(page: Page): Promise<FrameLocator> {

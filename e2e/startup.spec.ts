@@ -1,20 +1,8 @@
 import type { Page } from '@playwright/test';
 
-import { addFault, backOfficeUrl, expect, openApp, screenshot, test } from './helpers';
+import { addFault, backOfficeUrl, expect, openApp, overrideRemoteConfig, screenshot, shown, tabBar, test } from './helpers';
 
 const WELCOME_FLAG = '@AsyncStorage:welcome';
-
-const tabBar = (page: Page) => page.getByRole('tablist');
-const shown = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true });
-
-async function overrideConfig(values: Record<string, unknown>): Promise<void> {
-  const reply = await fetch(`${backOfficeUrl()}/__admin/remote-config`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(values),
-  });
-  if (!reply.ok) throw new Error(`remote-config override answered ${reply.status}`);
-}
 
 async function demoSettings(): Promise<{ devSettings: object; prodSettings: Record<string, unknown> }> {
   const config = (await (await fetch(`${backOfficeUrl()}/remote-config`)).json()) as Record<string, string>;
@@ -86,7 +74,7 @@ test('a blocking notice in the configuration shows and nothing routes past it', 
     messageButtonText: '',
     messageUrl: '',
   });
-  await overrideConfig({ settings_2_4_0: settings });
+  await overrideRemoteConfig({ settings_2_4_0: settings });
   await openApp(page);
   await expect(shown(page, 'Vantra is being updated')).toBeVisible();
   await expect(shown(page, 'Please try again in a few minutes.')).toBeVisible();

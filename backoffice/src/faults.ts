@@ -1,6 +1,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import { HttpError } from './http';
+import { isRecord } from './json';
 
 export type Fault =
   | { latencyMs: number }
@@ -64,10 +65,6 @@ export interface FaultTable {
   take(method: string, path: string): Fault | undefined;
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 function invalid(message: string): never {
   throw new HttpError(400, `Invalid fault rule: ${message}`);
 }
@@ -101,7 +98,7 @@ function parseFault(value: unknown): Fault {
   return invalid(`unknown fault "${keys[0]}"`);
 }
 
-export function parseFaultRule(input: unknown): ActiveRule {
+function parseFaultRule(input: unknown): ActiveRule {
   if (!isRecord(input)) invalid('expected an object with "fault"');
   const fault = parseFault(input.fault);
   const rule: ActiveRule = { fault, remaining: Infinity, seed: 1, seen: new Map() };
@@ -144,7 +141,7 @@ export function parseFaultRule(input: unknown): ActiveRule {
 }
 
 /** A number in [0, 1) from the text: FNV-1a, then one round of mulberry32 to spread the bits. */
-export function seededDraw(text: string): number {
+function seededDraw(text: string): number {
   let hash = 0x811c9dc5;
   for (let i = 0; i < text.length; i++) {
     hash ^= text.charCodeAt(i);

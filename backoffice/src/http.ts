@@ -73,3 +73,20 @@ export async function readJson(req: IncomingMessage): Promise<unknown> {
     throw new HttpError(400, 'Body is not valid JSON');
   }
 }
+
+/** A form as Node's own reader (undici) gives it; typed loosely, as the app's type set has React Native's FormData. */
+export interface FormParts {
+  get(name: string): unknown;
+  entries(): IterableIterator<[string, unknown]>;
+}
+
+/** Reads a multipart or URL-encoded body; one the reader cannot take is a 400. */
+export async function readFormData(body: Buffer, contentType: string): Promise<FormParts> {
+  try {
+    return (await new Response(new Uint8Array(body), {
+      headers: { 'content-type': contentType },
+    }).formData()) as unknown as FormParts;
+  } catch {
+    throw new HttpError(400, 'Body is not a readable form');
+  }
+}

@@ -11,6 +11,7 @@ import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { HttpError } from './http';
+import { fillPlaceholders, isRecord } from './json';
 
 /** Where a move leads. */
 export type Go =
@@ -82,9 +83,6 @@ export interface Rendered {
 const MAX_RUNS = 500;
 const SELECT_ERROR = 'Please select a valid option.';
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
 const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
 
 const DAY_MS = 86_400_000;
@@ -105,7 +103,7 @@ const CHECKS: Record<string, (values: Record<string, string>) => boolean> = {
 };
 
 /** The hyphenated, lower-case form a process name is looked up by. */
-export const processKey = (name: string): string => name.trim().replace(/[\s+]+/g, '-').toLowerCase();
+const processKey = (name: string): string => name.trim().replace(/[\s+]+/g, '-').toLowerCase();
 
 export function loadProcesses(dataDir: string): ProcessDefinition[] {
   const dir = path.join(dataDir, 'processes');
@@ -113,20 +111,6 @@ export function loadProcesses(dataDir: string): ProcessDefinition[] {
     .filter((f) => f.endsWith('.json') && f !== 'preferences.json')
     .sort()
     .map((f) => JSON.parse(readFileSync(path.join(dir, f), 'utf8')) as ProcessDefinition);
-}
-
-/** Fills "{{name}}" in every text of a JSON value. Unknown names become empty. */
-function fill<T>(value: T, values: Record<string, string>): T {
-  if (typeof value === 'string') {
-    return value.replace(/\{\{(\w+)\}\}/g, (_whole, name: string) => values[name] ?? '') as T;
-  }
-  if (Array.isArray(value)) return value.map((v) => fill(v, values)) as T;
-  if (isRecord(value)) {
-    const out: Record<string, unknown> = {};
-    for (const [k, v] of Object.entries(value)) out[k] = fill(v, values);
-    return out as T;
-  }
-  return value;
 }
 
 export class ProcessEngine {
@@ -245,7 +229,8 @@ export class ProcessEngine {
       subject: run.owner.subject,
       today: new Date().toISOString().slice(0, 10),
     };
-    const entity = fill(structuredClone(step.entity), fills);
+    // Unknown names become empty; the filled entity is a copy, so the step's own stays as it is.
+    const entity = fillPlaceholders(step.entity, fills, '');
     // A form shown again keeps what was sent, with the errors beside it.
     if (isRecord(entity.properties)) {
       for (const [name, property] of Object.entries(entity.properties)) {

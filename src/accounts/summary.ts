@@ -1,7 +1,7 @@
 // Pure rules of the billing summary (`PaymentDueDetails`): the figures it shows and the colours
 // of each account type.
 
-import { isRecord } from '../utils/values';
+import { asText, isRecord } from '../utils/values';
 import { formatRandValue } from '../utils/money';
 
 export interface AccountTypeColours {
@@ -29,17 +29,14 @@ export function accountTypeColour(accountType: unknown): AccountTypeColours {
 
 /** "R" for the rand, otherwise the currency code itself. */
 export function currencySign(code: unknown): string {
-  if (code === 'ZAR') return 'R';
-  return code === undefined || code === null ? '' : String(code);
+  return code === 'ZAR' ? 'R' : asText(code);
 }
 
 const valueText = (entity: Record<string, unknown>, name: string): string => {
   const properties = entity.properties;
   if (!isRecord(properties)) return '';
   const property = properties[name];
-  if (!isRecord(property)) return '';
-  const value = property.value;
-  return value === undefined || value === null ? '' : String(value);
+  return isRecord(property) ? asText(property.value) : '';
 };
 
 export interface BalanceSummary {

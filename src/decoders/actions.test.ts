@@ -1,43 +1,19 @@
-import { createBackOffice, type BackOffice } from '../../backoffice/src/server';
-import { installCookieJar, type CookieJar } from '../session/testing/cookieJar';
 import { checkPayToReconnect, fetchDebtWaiverEligibility, refreshProducts, retrieveSchedules } from './actions';
 import { decoderList, serialOf, type DecoderEntity } from './entities';
-import { logRequests, signedInStore, type RequestLog } from './testing';
+import { productsBackOffice } from './testing';
 
 const API = '/selfservice/api/zaf';
-let backOffice: BackOffice;
-let jar: CookieJar;
-let log: RequestLog;
+const env = productsBackOffice();
 
-beforeAll(async () => {
-  backOffice = await createBackOffice({ port: 0 });
-  jar = installCookieJar();
-  log = logRequests();
-});
-afterAll(async () => {
-  log.restore();
-  jar.restore();
-  await backOffice.close();
-});
-beforeEach(() => {
-  backOffice.faults.reset();
-  jar.clear();
-});
-
-async function session(subscriber: string) {
-  const store = await signedInStore(backOffice, subscriber);
-  log.clear();
-  return store;
-}
-const count = (path: string) => log.paths().filter((p) => p === path).length;
-const detailPaths = () => log.paths().filter((p) => p.startsWith(`${API}/decoders/`));
+const count = (path: string) => env.log.paths().filter((p) => p === path).length;
+const detailPaths = () => env.log.paths().filter((p) => p.startsWith(`${API}/decoders/`));
 
 describe('the loads of My Products', () => {
   it('send each request once and store the financial products under every name that reads them', async () => {
-    const store = await session('ordinary');
+    const store = await env.session('ordinary');
     await store.dispatch(retrieveSchedules());
     const customer = `${API}/customers/80012345`;
-    expect(log.paths().filter((p) => !p.startsWith(`${API}/decoders/`)).sort()).toEqual(
+    expect(env.log.paths().filter((p) => !p.startsWith(`${API}/decoders/`)).sort()).toEqual(
       [
         `${customer}/financialproducts`,
         `${customer}/financialproducts/debtwaiver`,
@@ -59,10 +35,10 @@ describe('the loads of My Products', () => {
   });
 
   it('keep the stored financial products when their request fails', async () => {
-    const store = await session('ordinary');
+    const store = await env.session('ordinary');
     await store.dispatch(retrieveSchedules());
     const stored = store.getState().auth.addFuneralPolicy;
-    backOffice.faults.add({ match: { path: '/financialproducts$' }, fault: { status: 500 } });
+    env.backOffice.faults.add({ match: { path: '/financialproducts$' }, fault: { status: 500 } });
     await store.dispatch(retrieveSchedules());
     expect(store.getState().auth.addFuneralPolicy).toBe(stored);
   });
@@ -75,21 +51,21 @@ describe('the debt-waiver eligibility', () => {
   });
 
   it('follows the link of the customer record to the API, and no link elsewhere', async () => {
-    const store = await session('ordinary');
+    const store = await env.session('ordinary');
     await store.dispatch(fetchDebtWaiverEligibility(record('https://elsewhere.example/plans')));
     await store.dispatch(fetchDebtWaiverEligibility({ class: ['customer'], links: [] }));
-    expect(log.paths()).toEqual([]);
-    await store.dispatch(fetchDebtWaiverEligibility(record(`${backOffice.url}${API}/customers/80012345/schedules`)));
-    expect(log.paths()).toEqual([`${API}/customers/80012345/schedules`]);
+    expect(env.log.paths()).toEqual([]);
+    await store.dispatch(fetchDebtWaiverEligibility(record(`${env.backOffice.url}${API}/customers/80012345/schedules`)));
+    expect(env.log.paths()).toEqual([`${API}/customers/80012345/schedules`]);
     expect(store.getState().auth.hideDebtWaiver).toMatchObject({ class: ['schedules', 'collection'] });
   });
 });
 
 describe('pull to refresh', () => {
   it('asks each decoder once: the agreements loader does, when the new list came', async () => {
-    const store = await session('many');
+    const store = await env.session('many');
     await store.dispatch(retrieveSchedules());
-    log.clear();
+    env.log.clear();
     await store.dispatch(refreshProducts());
     const serials = decoderList(store.getState().auth.customerDecoders).map(serialOf).filter(Boolean);
     expect(serials).toHaveLength(28);
@@ -98,14 +74,14 @@ describe('pull to refresh', () => {
     expect(count(`${API}/customers/80045678/flicora-validation`)).toBe(1);
     // Streaming-only agreements (no serial) are never asked for as a decoder.
     expect(detailPaths()).not.toContain(`${API}/decoders/`);
-    expect(log.paths()).toHaveLength(30);
+    expect(env.log.paths()).toHaveLength(30);
   });
 
   it('asks each decoder of the list on show after 100 ms when no new list came', async () => {
-    const store = await session('ordinary');
+    const store = await env.session('ordinary');
     await store.dispatch(retrieveSchedules());
-    log.clear();
-    backOffice.faults.add({ match: { path: '/agreements$' }, fault: { status: 500 } });
+    env.log.clear();
+    env.backOffice.faults.add({ match: { path: '/agreements$' }, fault: { status: 500 } });
     const started = Date.now();
     await store.dispatch(refreshProducts());
     expect(Date.now() - started).toBeGreaterThanOrEqual(100);
@@ -118,7 +94,7 @@ describe('pay and reconnect', () => {
     list.find((d) => d.class?.[0] === 'inactive' && !(d.actions ?? []).some((a) => a.title === 'Reconnect Packages'));
 
   it('joins the made action to a copy of the stored agreement, after its own actions', async () => {
-    const store = await session('many');
+    const store = await env.session('many');
     await store.dispatch(retrieveSchedules());
     const before = decoderList(store.getState().auth.customerDecoders);
     const target = inactiveWithoutReconnect(before)!;
@@ -129,7 +105,7 @@ describe('pay and reconnect', () => {
       class: ['decoder', 'reconnect-packages'],
       method: 'GET',
       icon: 'activate',
-      href: `${backOffice.url}${API}/customers/80045678/quotes?`,
+      href: `${env.backOffice.url}${API}/customers/80045678/quotes?`,
     });
     const after = decoderList(store.getState().auth.customerDecoders);
     const joined = after.find((d) => serialOf(d) === serialOf(target))!;
@@ -142,22 +118,22 @@ describe('pay and reconnect', () => {
     const detail = store.getState().auth.decoderDetails[`decoder-${serialOf(target)}`] as DecoderEntity;
     expect(detail.actions?.at(-1)?.title).toBe('Pay and Reconnect');
     // The joined agreement carries a reconnection now: no second check.
-    log.clear();
+    env.log.clear();
     expect(await store.dispatch(checkPayToReconnect(joined))).toBeUndefined();
-    expect(log.paths()).toEqual([]);
+    expect(env.log.paths()).toEqual([]);
   });
 
   it.each([
     ['an active agreement', 'ordinary'],
     ['an inactive agreement that has a reconnection', 'inactive'],
   ])('sends no quotes request for %s', async (_case, subscriber) => {
-    const store = await session(subscriber);
+    const store = await env.session(subscriber);
     await store.dispatch(retrieveSchedules());
-    log.clear();
+    env.log.clear();
     for (const decoder of decoderList(store.getState().auth.customerDecoders)) {
       expect(await store.dispatch(checkPayToReconnect(decoder))).toBeUndefined();
     }
-    expect(log.paths().filter((p) => p.includes('/quotes'))).toEqual([]);
+    expect(env.log.paths().filter((p) => p.includes('/quotes'))).toEqual([]);
   });
 
   it.each([
@@ -165,10 +141,10 @@ describe('pay and reconnect', () => {
     ['an unreadable reply', { reply: 'unreadable' as const }],
     ['a lost session', { reply: 'message' as const }],
   ])('adds nothing on %s', async (_case, fault) => {
-    const store = await session('many');
+    const store = await env.session('many');
     await store.dispatch(retrieveSchedules());
     const target = inactiveWithoutReconnect(decoderList(store.getState().auth.customerDecoders))!;
-    backOffice.faults.add({ match: { path: '/quotes$' }, fault });
+    env.backOffice.faults.add({ match: { path: '/quotes$' }, fault });
     const reply = store.getState().auth.customerDecoders;
     expect(await store.dispatch(checkPayToReconnect(target))).toBeUndefined();
     expect(store.getState().auth.customerDecoders).toBe(reply);

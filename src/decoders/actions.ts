@@ -46,6 +46,12 @@ function addresses(state: RootState) {
   };
 }
 
+/** One decoder, into `decoderDetails` under "decoder-" and its serial. */
+export const fetchDecoderDetail =
+  (serial: string): AppThunk<Promise<void>> =>
+  (dispatch, getState) =>
+    dispatch(fetchApiDecoder(`decoder-${serial}`, addresses(getState()).decoder(serial)));
+
 /** The agreements, into `customerDecoders`; the loader then reloads every listed decoder. */
 export const fetchCustomerDecoders = (): AppThunk<Promise<void>> => (dispatch, getState) =>
   dispatch(fetchApiData('customerDecoders', addresses(getState()).agreements));
@@ -112,8 +118,7 @@ export const refreshProducts = (): AppThunk<Promise<void>> => (dispatch, getStat
     .then(() => agreements)
     .then(() => {
       if (getState().auth.customerDecoders !== before) return undefined;
-      const { decoder } = addresses(getState());
-      return Promise.all(serials.map((serial) => dispatch(fetchApiDecoder(`decoder-${serial}`, decoder(serial)))));
+      return Promise.all(serials.map((serial) => dispatch(fetchDecoderDetail(serial))));
     });
   return Promise.all([agreements, flicora, details]).then(() => undefined);
 };
@@ -173,9 +178,5 @@ export const checkPayToReconnect =
 /** A card given no agreement loads it by its serial; a streaming-only agreement (no serial) has none. */
 export const retrieveDecoderData =
   (decoderserial: string | undefined): AppThunk<Promise<void>> =>
-  (dispatch, getState) => {
-    if (!decoderserial) return Promise.resolve();
-    return dispatch(
-      fetchApiDecoder(`decoder-${decoderserial}`, addresses(getState()).decoder(decoderserial)),
-    );
-  };
+  (dispatch) =>
+    decoderserial ? dispatch(fetchDecoderDetail(decoderserial)) : Promise.resolve();

@@ -2,7 +2,7 @@
 // (`DecoderEntity`), its product lines (`ProductEntity`) and the actions the back office offers on
 // it (`DecoderCardAction`), with the values the decoder screens work out from them.
 
-import { isRecord } from '../utils/values';
+import { asText, isRecord } from '../utils/values';
 import type { EntityAction, HypermediaEntity } from '../services/hypermedia';
 import { hasClassWord } from '../services/hypermedia';
 import { agreementsOf } from '../session/customer';
@@ -37,13 +37,14 @@ export const INACTIVE_COLOUR = '#DC5069';
 export const NO_PACKAGE = 'No Package';
 const DEFAULT_DECODER_PICTURE = '/media/1802/getbigthumbnail.jpg';
 
-const asText = (value: unknown): string =>
-  value === undefined || value === null || typeof value === 'object' ? '' : String(value);
+/** A plain value as text; '' for one that is absent or is itself a record or a list. */
+const scalarText = (value: unknown): string => (typeof value === 'object' ? '' : asText(value));
 
-/** The text of a property's value; '' when the property or its value is missing. */
-export function propertyText(entity: HypermediaEntity | null | undefined, name: string): string {
-  const property = entity?.properties?.[name];
-  return isRecord(property) ? asText(property.value) : '';
+/** The text of a property's value; '' when the entity, the property or its value is missing. */
+export function propertyText(entity: unknown, name: string): string {
+  if (!isRecord(entity) || !isRecord(entity.properties)) return '';
+  const property = entity.properties[name];
+  return isRecord(property) ? scalarText(property.value) : '';
 }
 
 /** The agreements of the agreements reply, in the reply's order; [] when it has none. */
@@ -55,7 +56,7 @@ export const serialOf = (decoder: HypermediaEntity | null | undefined) => proper
 
 /** The status word: the first class word ("active" or "inactive"). */
 export const statusOf = (decoder: HypermediaEntity | null | undefined): string =>
-  Array.isArray(decoder?.class) ? asText(decoder.class[0]) : '';
+  Array.isArray(decoder?.class) ? scalarText(decoder.class[0]) : '';
 
 /** The agreement's product lines: the `entities` of its first product group. */
 export function productLines(decoder: HypermediaEntity | null | undefined): ProductEntity[] {
@@ -90,8 +91,6 @@ export function streamingKind(decoder: HypermediaEntity | null | undefined): Str
     ? { label: 'Streaming', glyph: 'wifi' }
     : { label: 'Vantra Stream', glyph: 'streaming-devices' };
 }
-
-export const statusColour = (status: string | undefined) => (status === 'active' ? ACTIVE_COLOUR : INACTIVE_COLOUR);
 
 /** Whether a product line is the PVR access line. */
 export const hasPvr = (decoder: HypermediaEntity | null | undefined) =>
@@ -128,19 +127,19 @@ export function getCurrentPackage(
   }
   const code = propertyText(chosen, 'name');
   if (!chosen || !code) return undefined;
-  return (packages ?? []).find((record) => asText(recordValue(record, 'Code')) === code);
+  return (packages ?? []).find((record) => scalarText(recordValue(record, 'Code')) === code);
 }
 
 /** The package's name: its `description` value, else `PackageName`, else "No Package". */
 export function packageName(record: ContentRecord | undefined): string {
   const description = recordValue(record, 'description');
-  if (isRecord(description)) return asText(description.value) || NO_PACKAGE;
-  return asText(recordValue(record, 'PackageName')) || NO_PACKAGE;
+  if (isRecord(description)) return scalarText(description.value) || NO_PACKAGE;
+  return scalarText(recordValue(record, 'PackageName')) || NO_PACKAGE;
 }
 
 /** The package's glyph, "text-" and its `IconCode`, when the icon font has it. */
 export function packageGlyph(record: ContentRecord | undefined): string | undefined {
-  const code = asText(recordValue(record, 'IconCode'));
+  const code = scalarText(recordValue(record, 'IconCode'));
   return code ? packageGlyphName(code) : undefined;
 }
 
@@ -148,8 +147,8 @@ export function packageGlyph(record: ContentRecord | undefined): string | undefi
 export const lineGlyph = (line: ProductEntity) =>
   packageGlyphName(propertyText(line, 'name'), { detailedList: true });
 
-export const packagePrice = (record: ContentRecord | undefined) => asText(recordValue(record, 'Price'));
-export const packageColour = (record: ContentRecord | undefined) => asText(recordValue(record, 'PackageColor'));
+export const packagePrice = (record: ContentRecord | undefined) => scalarText(recordValue(record, 'Price'));
+export const packageColour = (record: ContentRecord | undefined) => scalarText(recordValue(record, 'PackageColor'));
 
 export interface CardPictures {
   background?: string;
@@ -163,7 +162,7 @@ export function cardPictures(
   record: ContentRecord | undefined,
   model: ContentRecord | undefined,
 ): CardPictures {
-  const under = (path: unknown) => (asText(path) ? appUrl + asText(path) : undefined);
+  const under = (path: unknown) => (scalarText(path) ? appUrl + scalarText(path) : undefined);
   return {
     background: under(recordValue(record, 'AppBackgroundImage')),
     logo: under(recordValue(record, 'AppProctcImage')),

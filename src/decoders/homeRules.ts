@@ -1,7 +1,7 @@
 // Pure rules of the Manage home and its tiles: what the header shows, where the tab's start
 // forwards to, when a tile needs sign-in, and the decoder-naming pop-up's count.
 
-import { isRecord } from '../utils/values';
+import { asText, isRecord } from '../utils/values';
 import type { RouteParams } from '../app/deeplinks/router';
 import type { HomeAction } from '../session/state';
 
@@ -14,9 +14,7 @@ export const THIRD_PARTY_B2B = '3rd Party B2B';
 export function customerValue(customer: unknown, field: string): string {
   if (!isRecord(customer)) return '';
   const property = customer[field];
-  if (!isRecord(property)) return '';
-  const value = property.value;
-  return value === undefined || value === null ? '' : String(value);
+  return isRecord(property) ? asText(property.value) : '';
 }
 
 /** First name and surname, one blank between them (an absent name shows as empty). */

@@ -5,6 +5,7 @@
 import { fillHref } from '../services/http';
 import { hasClassWord, type EntityLink, type HypermediaEntity } from '../services/hypermedia';
 import { isHolidayHome } from '../utils/entities';
+import { textOnly } from '../utils/values';
 import {
   actionLabel,
   actionPageTitle,
@@ -27,7 +28,7 @@ export type Params = Record<string, unknown>;
 /** Where a press leads: a route with its parameters, or the Joox partner page outside the app. */
 export type Destination = { kind: 'route'; route: string; params: Params } | { kind: 'joox' };
 
-const lower = (text: unknown) => (typeof text === 'string' ? text : '').toLowerCase();
+const lower = (text: unknown) => textOnly(text).toLowerCase();
 const isPost = (method: string | undefined) => lower(method) === 'post';
 
 // --- tiles ---------------------------------------------------------------------------------------
@@ -334,13 +335,17 @@ export interface DecoderRow {
  * One card per agreement: "packageview" on My Products, with streaming-only agreements (no
  * serial) as streaming cards; "simple" on the hub, which leaves streaming-only agreements out.
  */
+/** An agreement's key in a list: its serial, else its agreement number, else its place. */
+export const agreementKey = (decoder: DecoderEntity, index: number) =>
+  serialOf(decoder) || propertyText(decoder, 'agreementId') || `agreement-${index}`;
+
 export function decoderRows(decoders: readonly DecoderEntity[], isPolicyDocs: boolean): DecoderRow[] {
   const rows: DecoderRow[] = [];
   decoders.forEach((decoder, index) => {
     const serial = serialOf(decoder);
     if (!serial && isPolicyDocs) return;
     rows.push({
-      key: serial || propertyText(decoder, 'agreementId') || `agreement-${index}`,
+      key: agreementKey(decoder, index),
       decoder,
       decoderserial: serial,
       decoderstatus: statusOf(decoder),

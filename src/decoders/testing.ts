@@ -4,11 +4,12 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import type { BackOffice } from '../../backoffice/src/server';
+import { createBackOffice, type BackOffice } from '../../backoffice/src/server';
 import { firebaseConfig } from '../app/state';
-import { createAppStore } from '../app/store';
+import { createAppStore, type AppStore } from '../app/store';
 import { augDataConfig } from '../services/forms/state';
 import { addCustomerNumber, loginAction } from '../session/state';
+import { installCookieJar, type CookieJar } from '../session/testing/cookieJar';
 import { openPortalSession, settingsFor } from '../session/testing/portalSession';
 
 const DATA = path.join(__dirname, '..', '..', 'backoffice', 'data');
@@ -72,4 +73,53 @@ export function logRequests(): RequestLog {
       globalThis.fetch = original;
     },
   };
+}
+
+export interface ProductsBackOffice {
+  readonly backOffice: BackOffice;
+  readonly log: RequestLog;
+  /** A store signed in as the subscriber, with the request log cleared after the sign-in. */
+  session(subscriberId: string): Promise<AppStore>;
+}
+
+/**
+ * For a test file: the in-process back office, the cookie jar and the request log, started
+ * before its tests and stopped after them; faults and cookies are cleared before each test.
+ */
+export function productsBackOffice(): ProductsBackOffice {
+  let backOffice: BackOffice | undefined;
+  let jar: CookieJar | undefined;
+  let log: RequestLog | undefined;
+  beforeAll(async () => {
+    backOffice = await createBackOffice({ port: 0 });
+    jar = installCookieJar();
+    log = logRequests();
+  });
+  afterAll(async () => {
+    log?.restore();
+    jar?.restore();
+    await backOffice?.close();
+  });
+  beforeEach(() => {
+    backOffice?.faults.reset();
+    jar?.clear();
+  });
+  const started = <T>(value: T | undefined): T => {
+    if (value === undefined) throw new Error('the back office starts in beforeAll');
+    return value;
+  };
+  const env: ProductsBackOffice = {
+    get backOffice() {
+      return started(backOffice);
+    },
+    get log() {
+      return started(log);
+    },
+    async session(subscriberId) {
+      const store = await signedInStore(env.backOffice, subscriberId);
+      env.log.clear();
+      return store;
+    },
+  };
+  return env;
 }

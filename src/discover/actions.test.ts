@@ -8,7 +8,6 @@ import {
   fetchPackages,
   getContentRecommendationList,
   getDotComNewsCategories,
-  newsDay,
 } from './actions';
 
 let backOffice: BackOffice;
@@ -80,9 +79,37 @@ describe('content loads', () => {
     expect(read(store)).toEqual(before);
   });
 
-  it('dates the news query in the device time zone', () => {
-    expect(newsDay(new Date('2025-03-04T23:30:00+02:00'))).toBe('2025-03-04');
-    expect(newsDay(new Date('2025-03-04T22:30:00Z'))).toBe('2025-03-05');
+  it('dates the news query with the day in the device time zone', async () => {
+    // 22:30 UTC is already the next day in Johannesburg. Only the clock is fixed; the request's
+    // own timers run as usual.
+    jest.useFakeTimers({
+      now: new Date('2025-03-04T22:30:00Z'),
+      doNotFake: [
+        'hrtime',
+        'nextTick',
+        'performance',
+        'queueMicrotask',
+        'requestAnimationFrame',
+        'cancelAnimationFrame',
+        'requestIdleCallback',
+        'cancelIdleCallback',
+        'setImmediate',
+        'clearImmediate',
+        'setInterval',
+        'clearInterval',
+        'setTimeout',
+        'clearTimeout',
+      ],
+    });
+    const fetchSpy = jest.spyOn(globalThis, 'fetch');
+    try {
+      await storeWithSettings().dispatch(fetchNews(100, 1, 'allNews'));
+      const asked = fetchSpy.mock.calls.map(([url]) => new URL(String(url)).searchParams.get('d'));
+      expect(asked).toEqual(['2025-03-05']);
+    } finally {
+      fetchSpy.mockRestore();
+      jest.useRealTimers();
+    }
   });
 });
 

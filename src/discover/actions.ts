@@ -5,7 +5,7 @@ import { createAction } from '@reduxjs/toolkit';
 
 import type { AppThunk } from '../app/store';
 import { request } from '../services/http';
-import { consoleWarn } from '../utils';
+import { consoleWarn, isRecord, prettyDate, textOnly } from '../utils';
 import {
   setDecoders,
   setDotComHomeCarousel,
@@ -23,10 +23,7 @@ export const setHomeCarousel = createAction<unknown[]>('SET_HOME_CAROUSEL');
 
 const FALLBACK_FAILURE = 'Fallback exception occurred!!';
 
-const setting = (settings: Record<string, unknown>, key: string): string => {
-  const value = settings[key];
-  return typeof value === 'string' ? value : '';
-};
+const setting = (settings: Record<string, unknown>, key: string): string => textOnly(settings[key]);
 
 type Reply = Record<string, unknown>;
 
@@ -48,12 +45,12 @@ async function getAnyRecord(
     return undefined;
   }
   const json = result.json;
-  if (typeof json !== 'object' || json === null || Array.isArray(json)) {
+  if (!isRecord(json)) {
     consoleWarn(what, result.status);
     return undefined;
   }
   if (result.status >= 400) consoleWarn(what, result.status);
-  return { status: result.status, result: json as Reply };
+  return { status: result.status, result: json };
 }
 
 /** A reply's list member; a reply without one counts as failed. */
@@ -92,18 +89,12 @@ export const fetchDecoders =
     if (items) dispatch(setDecoders(items));
   };
 
-/** Today as YYYY-MM-DD, in the device's time zone. */
-export function newsDay(date: Date): string {
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
-}
-
 /** The first two arguments are kept for the callers; the query decides how many come back. */
 export const fetchNews =
   (_count?: number, _page?: number, store = 'news'): AppThunk<Promise<void>> =>
   async (dispatch, getState) => {
     const settings = getState().settings;
-    const url = `${setting(settings, 'appUrl')}${setting(settings, 'newsUrl')}&d=${newsDay(new Date())}`;
+    const url = `${setting(settings, 'appUrl')}${setting(settings, 'newsUrl')}&d=${prettyDate(new Date())}`;
     const items = list(await getRecord(url, 'fetchNews'), 'entities');
     if (items) dispatch(setNews({ store, data: items }));
   };

@@ -3,6 +3,7 @@
 
 import type { AppThunk, RootState } from '../app/store';
 import { storeData } from '../session/storage';
+import { isRecord } from '../utils/values';
 
 export interface StoredNotification {
   /** "alert", "url", "applink" or anything else. */
@@ -20,16 +21,13 @@ export interface StoredNotification {
 
 export type NotificationMap = Record<string, StoredNotification>;
 
-const isMap = (value: unknown): value is NotificationMap =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
 /**
  * The mirrored map, or undefined when the mirror holds none (a removed key mirrors a text, not a
  * map).
  */
 export function selectStoredNotifications(state: RootState): NotificationMap | undefined {
   const map = state.auth.storageSettings.notifications;
-  return isMap(map) ? map : undefined;
+  return isRecord(map) ? (map as NotificationMap) : undefined;
 }
 
 /** Stores the whole map again without the given id, on the device and in the mirror. */

@@ -2,7 +2,7 @@
 
 import { textOnly } from '../utils/values';
 import type { AppThunk } from '../app/store';
-import { messagingVendor } from '../platform/messagingVendor';
+import { messagingVendor, vendorUserId } from '../platform/messagingVendor';
 import { readDeviceText, writeDeviceText } from '../session/storage';
 import { consoleError } from '../utils/log';
 
@@ -20,7 +20,7 @@ export const registerImiUser = (): AppThunk<Promise<void>> => async (_dispatch, 
     const key = `imiProfile${customerNumber}` as const;
     if ((await readDeviceText(key)) === null) {
       const device = messagingVendor.describeDevice();
-      const profile = await messagingVendor.registerDevice(`${customerNumber}ZA`, device.deviceId, {
+      const profile = await messagingVendor.registerDevice(vendorUserId(customerNumber), device.deviceId, {
         platform: textOnly(state.fcm.os),
         model: device.model,
         guest: 'false',

@@ -5,30 +5,30 @@
 // tests, so these cases, and only these, answer `fetch` with a hand-written stub that serves
 // whatever fast-check made up. Fixed seed, bounded runs: the same cases every time.
 
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, type RenderResult } from '@testing-library/react-native';
 import * as fc from 'fast-check';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
-import { useMemo, type ComponentType } from 'react';
-import { Provider } from 'react-redux';
+import type { ComponentType } from 'react';
 
 import { DecoderCard } from '../decoders/components/DecoderCard';
 import { Decoders } from '../decoders/screens/Decoders';
 import { Home } from '../decoders/screens/Home';
-import { useAppSelector } from '../app/hooks';
-import { navigate, type Params } from '../app/navigation/actions';
+import type { Params } from '../app/navigation/actions';
 import { getCurrentRoute } from '../app/navigation/router';
 import { SCREEN_ERROR_HEADING, ScreenErrorBoundary } from '../app/navigation/ScreenErrorBoundary';
-import { createScreenNavigation, type ScreenProps } from '../app/navigation/screenNavigation';
+import type { ScreenProps } from '../app/navigation/screenNavigation';
 import { firebaseConfig } from '../app/state';
 import { createAppStore, type AppStore, type RootState } from '../app/store';
 import { clearCalls, readCalls } from '../platform/vendorLog';
 import { fetchApiForm } from '../services/formClient';
 import { formKey } from '../services/forms/builder/formKey';
 import { GenericForm } from '../services/forms/screens/GenericForm';
+import { showRoute } from '../services/forms/screens/testing';
 import { augDataConfig, loadApiFormData } from '../services/forms/state';
 import { fetchApiData } from '../session/customer';
 import { addCustomer, addCustomerNumber, loadApiData, loadApiDecoderDetail, loginAction } from '../session/state';
+import { isRecord } from '../utils/values';
 import { agreementsArb, entityArb, repliesArb, type GeneratedReply } from './testing/replies';
 
 jest.mock('../platform/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
@@ -91,7 +91,6 @@ afterEach(() => {
 // --- the store's shape ---
 
 const kindOf = (value: unknown) => (value === null ? 'null' : Array.isArray(value) ? 'array' : typeof value);
-const isRecord = (value: unknown): value is Record<string, unknown> => kindOf(value) === 'object';
 
 /** Each slice's kind, and the kind of each field it starts with a value in. */
 function shapeOf(state: RootState): Record<string, Record<string, string>> {
@@ -176,19 +175,12 @@ describe('generated replies through the loaders', () => {
 
 /** Draws the screen of the route as the navigator does, inside the screen boundary. */
 function showScreen(store: AppStore, Screen: ComponentType<ScreenProps>, routeName: string, params: Params) {
-  store.dispatch(navigate(routeName, params));
-  function Top() {
-    const route = useAppSelector((state) => getCurrentRoute(state.nav));
-    const navigation = useMemo(() => createScreenNavigation(route, store.dispatch, () => true, () => {}), [route]);
-    return route.routeName === routeName ? <Screen navigation={navigation} /> : null;
-  }
-  return render(
-    <Provider store={store}>
-      <ScreenErrorBoundary name={routeName}>
-        <Top />
-      </ScreenErrorBoundary>
-    </Provider>,
+  const Guarded = (props: ScreenProps) => (
+    <ScreenErrorBoundary name={routeName}>
+      <Screen {...props} />
+    </ScreenErrorBoundary>
   );
+  return showRoute(store, Guarded, routeName, params).view;
 }
 
 let consoleError: jest.SpyInstance;
@@ -209,7 +201,7 @@ function expectNoCrash() {
  * buttons when asked (a handler that throws fails the case: no boundary catches it), then
  * leaves the screen.
  */
-async function runAndLeave(view: ReturnType<typeof render>, { press = false } = {}) {
+async function runAndLeave(view: RenderResult, { press = false } = {}) {
   const run = () =>
     act(async () => {
       await settle();

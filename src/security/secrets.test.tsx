@@ -25,6 +25,7 @@ import { silentSignIn } from '../session/silentSignIn';
 import { logoutAction } from '../session/state';
 import { installCookieJar, type CookieJar } from '../session/testing/cookieJar';
 import { settingsFor, tokenRecord } from '../session/testing/portalSession';
+import { protectedData } from '../session/testing/protectedStore';
 
 let shownView: AppWebViewProps | undefined;
 jest.mock('../platform/webview', () => ({
@@ -40,8 +41,6 @@ jest.mock('../session/keyvoKeySettings', () => ({
 }));
 jest.mock('../platform/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const secureData = (require('expo-secure-store') as { __data: Map<string, string> }).__data;
 
 let backOffice: BackOffice;
 let jar: CookieJar;
@@ -54,7 +53,7 @@ const ordinaryWrites: unknown[][] = [];
 const tokens = new Set<string>();
 
 const noteTokens = () => {
-  for (const text of secureData.values()) {
+  for (const text of protectedData.values()) {
     const record = JSON.parse(text) as Record<string, unknown>;
     for (const field of ['ACCESS_TOKEN', 'ID_TOKEN']) {
       if (typeof record[field] === 'string' && record[field] !== '') tokens.add(record[field] as string);
@@ -90,7 +89,7 @@ function settings() {
 }
 
 beforeEach(async () => {
-  secureData.clear();
+  protectedData.clear();
   await AsyncStorage.clear();
   jar.clear();
   tokens.clear();

@@ -4,6 +4,7 @@
 // the store (the product cards augment stored entities again), so it always works on a copy.
 
 import { consoleError } from '../utils/log';
+import { isRecord } from '../utils/values';
 import {
   classSetEquals,
   type EntityAction,
@@ -76,14 +77,13 @@ function copyProperties(properties: unknown): AnyRecord {
   if (!isObject(properties)) throw new TypeError('properties is not an object');
   const copy: AnyRecord = {};
   for (const [name, property] of Object.entries(properties)) {
-    setField(copy, name, isObject(property) && !Array.isArray(property) ? { ...property } : property);
+    setField(copy, name, isRecord(property) ? { ...property } : property);
   }
   return copy;
 }
 
 function asPropertyRecord(name: string, property: unknown): AnyRecord {
-  if (!isObject(property) || Array.isArray(property))
-    throw new TypeError(`property ${name} is not an object`);
+  if (!isRecord(property)) throw new TypeError(`property ${name} is not an object`);
   return property;
 }
 
@@ -149,7 +149,7 @@ function augmentInto(out: HypermediaEntity, map: AugmentMap): void {
  * is returned as far as it got.
  */
 export function augmentData<T>(entity: T, map: AugmentMap | null | undefined): T {
-  if (!isObject(entity) || Array.isArray(entity) || !isObject(map)) return entity;
+  if (!isRecord(entity) || !isObject(map)) return entity;
   const source = entity as HypermediaEntity;
   if (!source.class) return entity;
   const out: HypermediaEntity = { ...source };

@@ -17,10 +17,11 @@ import {
   fetchApiForm,
   fetchCustomerDetails,
   fillFromProperties,
+  stepAddress,
   stepToStore,
   type FormNavigation,
 } from './formClient';
-import { augDataConfig } from './forms/state';
+import { augDataConfig, loadApiFormData } from './forms/state';
 import type { HypermediaEntity } from './hypermedia';
 
 jest.mock('../platform/alert', () => ({ showAlert: jest.fn() }));
@@ -176,13 +177,23 @@ describe('fetchApiForm', () => {
     expect(fetchSpy).not.toHaveBeenCalled();
   });
 
-  it('sends only the analytics message when no reply comes', async () => {
+  it('sends the analytics message and shows the "Error" alert when no reply comes', async () => {
     backOffice.faults.add({ match: { path: STEP_PATH }, fault: { drop: true }, times: 1 });
     await store.dispatch(fetchApiForm('NA-Probe-0', stepUrl()));
     expect(events()).toEqual([
       { name: cleanEventName('form_submit_response'), params: { message: expect.any(String) } },
     ]);
-    expect(alert).not.toHaveBeenCalled();
+    expect(alert).toHaveBeenCalledWith('Error', RETRIES_EXHAUSTED);
+    expect(apiforms()).toEqual({});
+  });
+
+  it.each([
+    ['neither class nor properties', '{"entities":[]}'],
+    ['a list', '[]'],
+  ])('shows the "Error" alert for a reply with %s, and stores nothing', async (_name, body) => {
+    fetchSpy.mockResolvedValueOnce(new Response(body, { status: 200, headers: { 'Content-Type': 'application/json' } }));
+    await store.dispatch(fetchApiForm('NA-Probe-0', stepUrl()));
+    expect(alert).toHaveBeenCalledWith('Error', RETRIES_EXHAUSTED);
     expect(apiforms()).toEqual({});
   });
 
@@ -310,6 +321,18 @@ describe('apiFormValuesUpdate', () => {
     expect(apiforms()[KEY].properties?.plan?.value).toBe('basic');
   });
 
+  it('stores the reply under the key the screen reads when the screen has no serial', async () => {
+    delete params.decoderserial;
+    try {
+      await store.dispatch(fetchApiForm('-Probe-0', stepUrl()));
+      await store.dispatch(apiFormValuesUpdate('Plan', 'full', '-Probe-0', 'plan', navigation()));
+      expect(Object.keys(apiforms())).toEqual([KEY, '-Probe-0']);
+      expect(apiforms()['-Probe-0'].properties?.plan?.value).toBe('basic');
+    } finally {
+      params.decoderserial = 'NA';
+    }
+  });
+
   it('ignores a trigger action the step does not hold', async () => {
     const nav = navigation();
     await store.dispatch(apiFormValuesUpdate('Note', 'typed', KEY, 'note', nav));
@@ -327,6 +350,20 @@ describe('fillFromProperties', () => {
     ['/a/{x}/{missing}', { x: { value: null } }, '/a//{missing}'],
   ])('%s', (template, properties, expected) => {
     expect(fillFromProperties(template, properties)).toBe(expected);
+  });
+});
+
+describe('stepAddress', () => {
+  it('fills the first {apiUrl} and {customerNumber}, then the placeholders of a step still stored under the key', () => {
+    store.dispatch(addCustomerNumber('12/34'));
+    store.dispatch(loadApiFormData({ name: 'NA-Probe-0', json: { class: ['form'], properties: { plan: { value: 'a b' } } } }));
+    const href = '{apiUrl}/customers/{customerNumber}/x?plan={plan}&again={customerNumber}';
+    expect(stepAddress(href, store.getState(), 'NA-Probe-0')).toBe(
+      `${api()}/customers/12%2F34/x?plan=a%20b&again={customerNumber}`,
+    );
+    expect(stepAddress(href, store.getState(), 'NA-Probe-1')).toBe(
+      `${api()}/customers/12%2F34/x?plan={plan}&again={customerNumber}`,
+    );
   });
 });
 

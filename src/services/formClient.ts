@@ -5,7 +5,7 @@
 
 import type { UnknownAction } from '@reduxjs/toolkit';
 
-import { isRecord } from '../utils/values';
+import { asText, isRecord } from '../utils/values';
 import { trackFormAction, trackMessage } from '../app/analytics';
 import { parseUrl, type SettingsLike } from '../app/config/mockMode';
 import type { ScreenNavigation } from '../app/navigation/screenNavigation';
@@ -28,6 +28,7 @@ import {
   clearSpecificApiFormData,
   loadApiFormData,
 } from './forms/state';
+import { formKey, readLevel } from './forms/builder/formKey';
 import { isTrustedUrl, request, trustedOrigins, type HttpResult } from './http';
 import { hasClassWord, isSessionLostReply, type EntityProperty, type HypermediaEntity } from './hypermedia';
 
@@ -42,7 +43,7 @@ const RESPONSE_EVENT = 'form_submit_response';
 
 type Fields = Record<string, EntityProperty>;
 
-const isPost = (method: string | undefined) => (method ?? '').toUpperCase() === 'POST';
+export const isPost = (method: string | undefined) => (method ?? '').toUpperCase() === 'POST';
 
 /** The name a reply is stored under: every blank becomes "-". */
 export const storedName = (name: string) => name.replace(/ /g, '-');
@@ -50,7 +51,7 @@ export const storedName = (name: string) => name.replace(/ /g, '-');
 const settingsOf = (state: RootState) => state.settings as SettingsLike & { appKeyvoSite?: unknown };
 
 /** The address to send to, when it leads to the API or the portal; undefined otherwise. */
-function trustedAddress(url: string, state: RootState): { url: string; trusted: string[] } | undefined {
+export function trustedAddress(url: string, state: RootState): { url: string; trusted: string[] } | undefined {
   const trusted = trustedOrigins(settingsOf(state));
   return isTrustedUrl(url, trusted) ? { url, trusted } : undefined;
 }
@@ -66,11 +67,27 @@ export function fillFromProperties(template: string, properties: Fields | null |
     const placeholder = `{${name}}`;
     const at = text.indexOf(placeholder);
     if (at < 0) continue;
-    const value = property?.value;
-    const filled = value === undefined || value === null ? '' : encodeURIComponent(String(value));
-    text = text.slice(0, at) + filled + text.slice(at + placeholder.length);
+    text = text.slice(0, at) + encodeURIComponent(asText(property?.value)) + text.slice(at + placeholder.length);
   }
   return text;
+}
+
+/** Replaces the first occurrence only, and takes the value literally. */
+function replaceFirst(template: string, placeholder: string, value: string): string {
+  const at = template.indexOf(placeholder);
+  return at < 0 ? template : template.slice(0, at) + value + template.slice(at + placeholder.length);
+}
+
+/**
+ * The address of the step a form screen loads under `key`: the first "{apiUrl}" and the first
+ * "{customerNumber}" filled from the store, then, when a step is still stored under the key
+ * (a process opened again), the placeholders of its properties.
+ */
+export function stepAddress(href: string, state: RootState, key: string): string {
+  let address = replaceFirst(href, '{apiUrl}', asText(state.settings.apiUrl));
+  address = replaceFirst(address, '{customerNumber}', encodeURIComponent(asText(state.auth.customerNumber)));
+  const earlier = state.forms.apiforms[key] as HypermediaEntity | undefined;
+  return earlier?.properties ? fillFromProperties(address, earlier.properties) : address;
 }
 
 /**
@@ -150,6 +167,8 @@ export const fetchApiForm =
       }
       if (!result.ok && result.kind !== 'unreadable') {
         dispatch(trackMessage(RESPONSE_EVENT, result.message));
+        // Said, so the step's spinner is not all the subscriber gets for a failed request.
+        showAlert(ERROR_TITLE, RETRIES_EXHAUSTED_MESSAGE);
         return;
       }
       const sessionLost = !result.ok || isSessionLostReply(result.json);
@@ -166,7 +185,11 @@ export const fetchApiForm =
         return;
       }
       const stored = stepToStore(result.json, getState().augData);
-      if (!stored) return;
+      if (!stored) {
+        // A reply that is no step: nothing to show in place of the spinner.
+        showAlert(ERROR_TITLE, RETRIES_EXHAUSTED_MESSAGE);
+        return;
+      }
       dispatch(loadApiFormData({ json: stored.entity, name: storedName(name) }));
       if (stored.augmented) dispatch(trackFormAction(RESPONSE_EVENT, stored.entity.properties));
     } catch (error) {
@@ -267,7 +290,7 @@ export const apiFormValuesUpdate =
     const decoderserial = navigation.getParam<string>('decoderserial');
     const processName = navigation.getParam<string>('processName');
     const pageTitle = navigation.getParam<string>('pageTitle');
-    const level = parseInt(String(navigation.getParam('level')), 10) || 0;
+    const level = readLevel(navigation.getParam('level'));
     const post = isPost(action.method);
     navigation.setParams({
       decoderserial,
@@ -278,7 +301,6 @@ export const apiFormValuesUpdate =
       level,
       processName,
     });
-    // The same level: the reply replaces the step on show.
-    const key = `${decoderserial}-${processName}-${level}`;
-    await dispatch(fetchApiForm(key, href, action.method, post ? properties : undefined));
+    // The same level, under the key the screen reads: the reply replaces the step on show.
+    await dispatch(fetchApiForm(formKey(decoderserial, processName, level), href, action.method, post ? properties : undefined));
   };

@@ -2,6 +2,8 @@
 // callers switch on `kind`. A body that parses is handed back whatever the status, so a
 // caller can both sign out on 403 and read the reply, as the self-service API expects.
 
+import { asText } from '../utils/values';
+
 export type HttpFailureKind = 'offline' | 'timeout' | 'unreadable' | 'refused';
 
 export type HttpResult =
@@ -57,8 +59,7 @@ export function isTrustedUrl(url: string, trusted: readonly string[]): boolean {
 export function fillHref(template: string, values: Record<string, unknown>): string {
   return template.replace(/\{([^{}]+)\}/g, (whole, name: string) => {
     if (!Object.hasOwn(values, name)) return whole;
-    const value = values[name];
-    return value === undefined || value === null ? '' : encodeURIComponent(String(value));
+    return encodeURIComponent(asText(values[name]));
   });
 }
 

@@ -1,3 +1,5 @@
+import { isRecord } from '../utils/values';
+
 /**
  * The reply record of the self-service API. Every field may be absent: the back office sends
  * what the step needs and nothing more.
@@ -121,7 +123,7 @@ export function classSetEquals(words: readonly string[] | undefined, other: read
 
 /** A reply of the portal's API layer saying the session is gone. */
 export function isSessionLostReply(json: unknown): boolean {
-  if (typeof json !== 'object' || json === null) return false;
-  const message = (json as { Message?: unknown }).Message;
+  if (!isRecord(json)) return false;
+  const message = json.Message;
   return message !== undefined && message !== null && message !== '';
 }

@@ -1,7 +1,7 @@
 // Running the action records of banners, tiles, pop-ups and notifications: at once, or parked
 // until the subscriber has signed in and replayed then.
 
-import { isRecord } from '../utils/values';
+import { isRecord, textOnly } from '../utils/values';
 import { trackCustomEvent } from '../app/analytics';
 import type { RouteParams } from '../app/deeplinks/router';
 import { navigate } from '../app/navigation/actions';
@@ -21,8 +21,6 @@ export interface NotificationEnvelope {
 
 const nonEmptyText = (value: unknown): value is string => typeof value === 'string' && value !== '';
 
-const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
-
 /** Flags of remote records are texts: only "true" asks for a signed-in customer. */
 const needsSignIn = (record: { requiresLogin?: unknown }): boolean => record.requiresLogin === 'true';
 
@@ -41,7 +39,16 @@ export function fillCustomerNumber(address: unknown, customerNumber: string | un
   return address.replace('{customerNumber}', () => encodeURIComponent(customerNumber ?? ''));
 }
 
-const pageTitle = (action: HomeAction) => `${action.titleBold ?? ''} ${action.title ?? ''}`;
+/** What a decoder or route action hands the screen it opens. */
+export function actionParams(action: HomeAction): RouteParams {
+  return {
+    targetAction: action.targetAction,
+    pageTitle: `${action.titleBold ?? ''} ${action.title ?? ''}`,
+    linkName: action.actionFriendlyName,
+    pageSummary: action.pageSummary,
+    icon: action.icon,
+  };
+}
 
 const usesCustomWebView = (action: HomeAction): boolean => Boolean(action.requiresCustomWebView);
 
@@ -54,17 +61,9 @@ export const processAction =
     dispatch(trackCustomEvent('BannerClick', { name: action.actionFriendlyName }));
 
     switch (action.actionType) {
-      case 'decoderAction': {
-        const params: RouteParams = {
-          targetAction: action.targetAction,
-          pageTitle: pageTitle(action),
-          linkName: action.actionFriendlyName,
-          pageSummary: action.pageSummary,
-          icon: action.icon,
-        };
-        dispatch(navigate('DecoderAction', { ...params }));
+      case 'decoderAction':
+        dispatch(navigate('DecoderAction', { ...actionParams(action) }));
         return;
-      }
       case 'linkAction':
         if (usesCustomWebView(action)) {
           // The web view shows the page its caller stored with `setWebViewData`.
@@ -78,11 +77,8 @@ export const processAction =
       case 'routeAction': {
         if (!nonEmptyText(action.route)) return;
         const params: RouteParams = {
+          ...actionParams(action),
           targetAction: action.targetAction ?? '',
-          pageTitle: pageTitle(action),
-          linkName: action.actionFriendlyName,
-          pageSummary: action.pageSummary,
-          icon: action.icon,
           webViewLink: action.webViewLink,
         };
         dispatch(navigate(action.route, { ...params }));
@@ -121,7 +117,7 @@ export const processRedirect =
       await dispatch(processAction(action, getState().auth.customerNumber));
       return;
     }
-    if (type === 'url' && !(await openExternal(textOf(action.url)))) {
+    if (type === 'url' && !(await openExternal(textOnly(action.url)))) {
       consoleWarn('processRedirect: the address could not be opened');
     }
   };
@@ -161,11 +157,18 @@ export const processNotification =
     if (data.type === 'applink') {
       if (nonEmptyText(data.route)) dispatch(navigate(data.route));
     } else if (data.type === 'url') {
-      if (!(await openExternal(textOf(data.url)))) {
+      if (!(await openExternal(textOnly(data.url)))) {
         consoleWarn('processNotification: the address could not be opened');
       }
     }
   };
+
+/** Runs the notification parked in the slot, if any, with the sign-in state of this moment. */
+export const replayParkedNotification = (): AppThunk<Promise<void>> => async (dispatch, getState) => {
+  const { processNotification: parked, isLoggedIn } = getState().auth;
+  // `processNotification` reads the envelope's fields itself; the empty slot is not a record of one.
+  if (isRecord(parked)) await dispatch(processNotification(parked as unknown as NotificationEnvelope, isLoggedIn));
+};
 
 /** Adds the notification to the stored map and stores the whole map again. */
 export const processNotificationStorage =

@@ -2,7 +2,7 @@
 // insurance claim forms): submitting one, and posting it as a multipart form to the public web
 // site's form endpoint.
 
-import { isRecord } from '../utils/values';
+import { asText, isRecord } from '../utils/values';
 import { navigate } from '../app/navigation/actions';
 import type { AppThunk, RootState } from '../app/store';
 import { buildSettings } from '../app/config/buildSettings';
@@ -46,6 +46,12 @@ export const APP_FORM_POST_PATH = '/umbraco/api/AppFormSubmissions/PostForm';
 export const CUSTOMER_NUMBER_PART = 'CustomerNumber';
 export const NO_CUSTOMER_NUMBER = 'no customer number';
 
+/** The "login" form of the forms slice, or undefined when the forms table has none. */
+export function storedLoginForm(forms: Readonly<Record<string, unknown>>): AppForm | undefined {
+  const form = forms.login;
+  return isRecord(form) ? ({ ...form, formName: 'login' } as AppForm) : undefined;
+}
+
 /**
  * The parts of a submission, in the order of the fields: each field's `umbName` and `value`,
  * except that "CustomerNumber" always carries the signed-in customer's number, whatever the
@@ -59,12 +65,7 @@ export function appFormParts(
   for (const field of form.fields ?? []) {
     const name = field?.umbName;
     if (typeof name !== 'string' || name === '') continue;
-    const value =
-      name === CUSTOMER_NUMBER_PART
-        ? customerNumber || NO_CUSTOMER_NUMBER
-        : field.value === undefined || field.value === null
-          ? ''
-          : String(field.value);
+    const value = name === CUSTOMER_NUMBER_PART ? customerNumber || NO_CUSTOMER_NUMBER : asText(field.value);
     parts.push([name, value]);
   }
   return parts;

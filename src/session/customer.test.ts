@@ -30,16 +30,15 @@ import {
   setProcessRedirect,
   type AuthState,
 } from './state';
+import { submitForm } from './appForms';
 import { storeData } from './storage';
 import { installCookieJar, type CookieJar } from './testing/cookieJar';
 import { openPortalSession, settingsFor, tokenRecord } from './testing/portalSession';
+import { protectedData, storedTokenRecord } from './testing/protectedStore';
 
 jest.mock('../platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('../utils/build', () => ({ getDevStatus: jest.fn(() => false) }));
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const secureData = (require('expo-secure-store') as { __data: Map<string, string> }).__data;
-const TOKEN_KEY = '_AsyncStorage_auth_settings';
 const NUMBER = '80012345';
 const RETRIES_EXHAUSTED =
   'We tried a few times but we were unable to access the server at this moment in time. Please try again later.';
@@ -89,7 +88,7 @@ afterAll(async () => {
 beforeEach(async () => {
   store = recordingStore();
   store.dispatch(firebaseConfig(settingsFor(backOffice)));
-  secureData.clear();
+  protectedData.clear();
   await AsyncStorage.clear();
   jar.clear();
   clearCalls();
@@ -115,7 +114,6 @@ const api = (path: string) => `${backOffice.url}/selfservice/api/zaf${path}`;
 const types = () => store.actions.map((a) => a.type);
 const paths = () => sent.map((s) => new URL(s.url).pathname + new URL(s.url).search);
 const handlerCalls = () => sent.filter((s) => s.url.includes('keyvoHandler.ashx')).length;
-const storedRecord = () => secureData.get(TOKEN_KEY);
 
 /** A subscriber signed in with a portal session and a stored token record. */
 async function signedIn(subscriberId = 'ordinary', customerNumber = NUMBER) {
@@ -256,7 +254,7 @@ describe('retrieveCustomer', () => {
     await store.dispatch(retrieveCustomer(NUMBER, LOGIN_FORM, 'MainTabs'));
     expect(auth().isLoggedIn).toBe(false);
     expect(auth().customerNumber).toBeUndefined();
-    expect(storedRecord()).toBeUndefined();
+    expect(storedTokenRecord()).toBeUndefined();
     expect(store.getState().forms.login).toMatchObject({ formStatus: 'error' });
     expect(types()).not.toContain('ADD_CUSTOMER');
   });
@@ -484,10 +482,27 @@ describe('development sign-in', () => {
     });
   });
 
-  it('goes no further against a portal without the development endpoint', async () => {
+  // The panel shows its spinner while the form is loading: every way the sign-in ends must end that.
+  it.each([
+    ['a portal without the development endpoint', () => {}, 1],
+    [
+      'a customer record that says the session is gone before sign-in',
+      () => {
+        store.dispatch(firebaseConfig(settingsFor(devBackOffice)));
+        devBackOffice.faults.add({ match: { path: CUSTOMER_PATH }, fault: { reply: 'message' } });
+      },
+      2,
+    ],
+  ])('goes no further against %s, and leaves the form in "error"', async (_case, prepare, requests) => {
     devStatus.mockReturnValue(true);
-    await store.dispatch(loginForm(form(NUMBER)));
-    expect(sent).toHaveLength(1);
+    prepare();
+    try {
+      await store.dispatch(submitForm(form(NUMBER)));
+    } finally {
+      devBackOffice.faults.reset();
+    }
+    expect(sent).toHaveLength(requests);
     expect(auth().isLoggedIn).toBe(false);
+    expect(store.getState().forms.login).toMatchObject({ formStatus: 'error' });
   });
 });

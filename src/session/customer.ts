@@ -7,7 +7,7 @@
 
 import type { UnknownAction } from '@reduxjs/toolkit';
 
-import { isRecord, textOnly } from '../utils/values';
+import { asText, isRecord, textOnly } from '../utils/values';
 import { trackSetUserProperty } from '../app/analytics';
 import { parseUrl, type SettingsLike } from '../app/config/mockMode';
 import { navigate } from '../app/navigation/actions';
@@ -139,8 +139,7 @@ export function highestPrinciplePackage(agreements: readonly HypermediaEntity[])
         if (!isRecord(line)) continue;
         const flag = valueOf(line.properties, 'isHighestPackage');
         if (typeof flag === 'string' && flag.toLowerCase() === 'yes') {
-          const name = valueOf(line.properties, 'name');
-          found = name === undefined || name === null ? '' : String(name);
+          found = asText(valueOf(line.properties, 'name'));
         }
       }
     }
@@ -155,9 +154,8 @@ const loadDecoderDetails =
     const apiUrl = textOnly(settingsOf(getState()).apiUrl);
     const loads: Promise<void>[] = [];
     for (const agreement of agreements) {
-      const serial = valueOf(agreement?.properties, 'serialNumber');
-      if (serial === undefined || serial === null || serial === '') continue;
-      const number = String(serial);
+      const number = asText(valueOf(agreement?.properties, 'serialNumber'));
+      if (number === '') continue;
       loads.push(
         dispatch(fetchApiDecoder(`decoder-${number}`, `${apiUrl}/decoders/${encodeURIComponent(number)}`)),
       );
@@ -426,14 +424,21 @@ export const setDevSession =
 export const setCustomerNumberInSession = (customerNumber: string): AppThunk<Promise<void>> =>
   setDevSession(customerNumber);
 
-/** The submission of the development sign-in form: its first field is the customer number. */
+/**
+ * The submission of the development sign-in form: its first field is the customer number. A
+ * sign-in that leaves the form loading (the portal refused the number or answered another
+ * status, no portal address, a lost-session reply before sign-in) ends in "error" as well, so
+ * the panel never keeps its spinner.
+ */
 export const loginForm =
   (form: AppFormLike): AppThunk<Promise<void>> =>
-  async (dispatch) => {
+  async (dispatch, getState) => {
     if (!getDevStatus()) return;
     const first = Array.isArray(form?.fields) ? form.fields[0] : undefined;
-    const customerNumber = isRecord(first) ? String(first.value ?? '') : '';
+    const customerNumber = isRecord(first) ? asText(first.value) : '';
     await dispatch(setDevSession(customerNumber, form));
+    const stored = getState().forms[form.formName];
+    if (isRecord(stored) && stored.formStatus === 'loading') dispatch(setFormLoadingStatus(form, 'error'));
   };
 
 /** The customer's accounts, logged only; nothing calls it. */

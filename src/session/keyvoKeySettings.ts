@@ -2,7 +2,7 @@
 // user agent, chosen per app version by the remote configuration.
 
 import { userAgent } from '../platform/userAgent';
-import { consoleWarn, getDevStatus } from '../utils';
+import { consoleWarn, getDevStatus, isRecord } from '../utils';
 import { DEFAULT_KEYVO_HEADER_KEY, type KeyvoKeySettings } from './state';
 
 const defaults = (): KeyvoKeySettings => ({ tokenHeaderKey: DEFAULT_KEYVO_HEADER_KEY });
@@ -11,8 +11,8 @@ const defaults = (): KeyvoKeySettings => ({ tokenHeaderKey: DEFAULT_KEYVO_HEADER
 export function processKeyvoKeySettings(text: string): KeyvoKeySettings {
   if (getDevStatus()) return defaults();
   try {
-    const remote = JSON.parse(text) as Record<string, unknown> | null;
-    if (typeof remote !== 'object' || remote === null) throw new Error('not a record');
+    const remote: unknown = JSON.parse(text);
+    if (!isRecord(remote)) throw new Error('not a record');
     const settings = defaults();
     const key = remote.tokenHeaderKey;
     if (typeof key === 'string' && key !== '') settings.tokenHeaderKey = key;

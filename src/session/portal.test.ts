@@ -14,10 +14,8 @@ import { loginAction } from './state';
 import { storeData, type TokenRecord } from './storage';
 import { installCookieJar, type CookieJar } from './testing/cookieJar';
 import { CLIENT_ID, openPortalSession, settingsFor, tokenRecord } from './testing/portalSession';
+import { protectedData, storedTokenRecord } from './testing/protectedStore';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const secureData = (require('expo-secure-store') as { __data: Map<string, string> }).__data;
-const TOKEN_KEY = '_AsyncStorage_auth_settings';
 const HANDLER = '^/webMethods/no-cache/keyvoHandler.ashx$';
 const COOKIE = 'VantraPortalSession';
 // Event names are cleaned as every custom event's is.
@@ -39,7 +37,7 @@ beforeEach(async () => {
   store = createAppStore();
   store.dispatch(firebaseConfig(settingsFor(backOffice)));
   store.dispatch(setForms({ apiforms: {}, appforms: {}, login: { formName: 'login', fields: [] } }));
-  secureData.clear();
+  protectedData.clear();
   await AsyncStorage.clear();
   jar.clear();
   clearCalls();
@@ -49,10 +47,6 @@ afterEach(() => jest.restoreAllMocks());
 
 const shown = () => getActivePath(store.getState().nav).map((r) => r.routeName);
 const current = () => getCurrentRoute(store.getState().nav);
-const storedRecord = () => {
-  const text = secureData.get(TOKEN_KEY);
-  return text === undefined ? undefined : (JSON.parse(text) as TokenRecord);
-};
 const events = (name: string) =>
   readCalls('analytics')
     .filter((c) => c.call === 'logEvent' && c.args[0] === name)
@@ -97,7 +91,7 @@ describe('keyvoAuthorise', () => {
     expect(shown()).toContain('MainTabs');
     expect(jar.cookies(backOffice.url)[COOKIE]).toMatch(/^[\w-]{43}$/);
     // The record is rebuilt from the portal's reply, the reply kept whole.
-    expect(storedRecord()).toMatchObject({
+    expect(storedTokenRecord()).toMatchObject({
       ACCESS_TOKEN: record.ACCESS_TOKEN,
       RAW: { CustomerNumber: '80012345' },
     });
@@ -158,7 +152,7 @@ describe('keyvoAuthorise', () => {
     expect(store.getState().auth.isLoggedIn).toBe(false);
     const shownRoute = shown().includes('LoggedOutTabs') ? { routeName: 'LoggedOutTabs' } : current();
     expect(shownRoute).toMatchObject(route);
-    expect(storedRecord() !== undefined).toBe(recordKept);
+    expect(storedTokenRecord() !== undefined).toBe(recordKept);
     expect(store.getState().forms.login).toMatchObject({ formStatus: 'loaded' });
     expect(readCalls('marketingCloud')).toEqual([]);
     if (forged) expect(events(AUTH_FAIL)).toEqual([{ error: 'failed to get customer for auth token' }]);
@@ -178,7 +172,7 @@ describe('keyvoAuthorise', () => {
     const before = store.getState().nav;
     await store.dispatch(keyvoAuthorise(record, 'MainTabs'));
     expect(store.getState().nav).toBe(before);
-    expect(storedRecord()).toEqual(record);
+    expect(storedTokenRecord()).toEqual(record);
     expect(events(AUTH_FAIL)).toEqual([{ error: 'failed to get customer for auth token' }]);
     expect(store.getState().forms.login).not.toHaveProperty('formStatus');
   });
@@ -189,7 +183,7 @@ describe('keyvoAuthorise', () => {
     await store.dispatch(keyvoAuthorise(record, 'Discover'));
     expect(formFields(handlerCalls(spy)[0][1]).at(-1)).toEqual(['forceReAuth', 'true']);
     expect(store.getState().auth.isLoggedIn).toBe(true);
-    expect(storedRecord()?.ACCESS_TOKEN).not.toBe(record.ACCESS_TOKEN);
+    expect(storedTokenRecord()?.ACCESS_TOKEN).not.toBe(record.ACCESS_TOKEN);
   });
 });
 
@@ -243,7 +237,7 @@ describe('sessionCheck', () => {
     if (outcome === 'Message')
       expect(current()).toMatchObject({ params: { heading: 'Login Failed', message: '' } });
     // The stored tokens stay whatever the check says, so a later start may sign in again.
-    expect(storedRecord()).toEqual(record);
+    expect(storedTokenRecord()).toEqual(record);
   });
 
   it('sends the mirrored record and keeps a renewed token the portal hands back', async () => {
@@ -255,11 +249,11 @@ describe('sessionCheck', () => {
     expect(String(url)).toMatch(/keyvoHandler\.ashx\?sessionCheck=true$/);
     expect(formFields(init)).toEqual([['client_id', CLIENT_ID]]);
     // Without a record to compare, the portal's token counts as new.
-    expect(storedRecord()?.ACCESS_TOKEN).toEqual(expect.any(String));
+    expect(storedTokenRecord()?.ACCESS_TOKEN).toEqual(expect.any(String));
     expect(continuation).toHaveBeenCalledTimes(1);
 
     spy.mockClear();
-    const before = storedRecord();
+    const before = storedTokenRecord();
     await store.dispatch(sessionCheck());
     expect(formFields(handlerCalls(spy)[0][1]).map(([name]) => name)).toEqual([
       'client_id',
@@ -269,7 +263,7 @@ describe('sessionCheck', () => {
       'token_type',
       'expires_time',
     ]);
-    expect(storedRecord()).toEqual(before);
+    expect(storedTokenRecord()).toEqual(before);
   });
 
   it('sends nothing while signed out', async () => {
@@ -296,9 +290,9 @@ describe('keyvoLogout', () => {
     });
 
     const done = store.dispatch(keyvoLogout());
-    for (let i = 0; i < 50 && storedRecord() !== undefined; i += 1)
+    for (let i = 0; i < 50 && storedTokenRecord() !== undefined; i += 1)
       await new Promise((r) => setTimeout(r, 5));
-    expect(storedRecord()).toBeUndefined();
+    expect(storedTokenRecord()).toBeUndefined();
     expect(replied).toBe(false);
     await done;
 
@@ -318,7 +312,7 @@ describe('keyvoLogout', () => {
     await signedInPages('ordinary');
     backOffice.faults.add({ match: { path: HANDLER }, fault: { drop: true } });
     await expect(store.dispatch(keyvoLogout())).resolves.toBeUndefined();
-    expect(storedRecord()).toBeUndefined();
+    expect(storedTokenRecord()).toBeUndefined();
     expect(readCalls('marketingCloud').map((c) => c.call)).toEqual(['disablePush']);
   });
 });

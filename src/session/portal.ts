@@ -10,10 +10,10 @@ import { marketingCloud } from '../platform/marketingCloud';
 import { request, trustedOrigins } from '../services/http';
 import { setFormLoadingStatus, type AppFormLike } from '../services/forms/state';
 import { consoleWarn } from '../utils/log';
-import { isRecord } from '../utils/values';
+import { asText, isRecord } from '../utils/values';
+import { storedLoginForm } from './appForms';
 import { retrieveCustomer } from './customer';
 import {
-  formText,
   keyvoHandlerUrl,
   portalSettings,
   postToHandler,
@@ -39,7 +39,7 @@ export function authFlag(
   record: Pick<TokenRecord, 'EXPIRES_TIME'>,
   now = Date.now(),
 ): 'forceReAuth' | 'forceAuth' {
-  const expiry = Date.parse(formText(record.EXPIRES_TIME));
+  const expiry = Date.parse(asText(record.EXPIRES_TIME));
   if (!Number.isFinite(expiry)) return 'forceAuth';
   return Math.floor(now / 1000) > Math.floor(expiry / 1000) ? 'forceReAuth' : 'forceAuth';
 }
@@ -47,16 +47,11 @@ export function authFlag(
 /** The marketing cloud's contact key: SHA-1 of the customer number followed by "ZA", in hex. */
 export const contactKeyFor = (customerNumber: string): Promise<string> => sha1Hex(`${customerNumber}ZA`);
 
-const loginFormOf = (forms: Record<string, unknown>): AppFormLike | undefined => {
-  const form = forms.login;
-  return isRecord(form) ? ({ ...form, formName: 'login' } as AppFormLike) : undefined;
-};
-
 /** "First Surname" when both are given, else the empty text. */
 function fullName(reply: KeyvoHandlerReply): string {
   const { FirstName: first, Surname: last } = reply;
   if (first === undefined || first === null || last === undefined || last === null) return '';
-  return `${formText(first)} ${formText(last)}`.trim();
+  return `${asText(first)} ${asText(last)}`.trim();
 }
 
 /**
@@ -70,8 +65,8 @@ export const manageAuthorisedCustomer =
     landingRoute?: string,
   ): AppThunk<Promise<void>> =>
   async (dispatch) => {
-    const customerNumber = formText(reply.CustomerNumber);
-    const email = formText(reply.email);
+    const customerNumber = asText(reply.CustomerNumber);
+    const email = asText(reply.email);
     const name = fullName(reply);
 
     let contactKey: string | undefined;
@@ -103,7 +98,7 @@ export const keyvoAuthorise =
     const fail = () => dispatch(trackCustomEvent(AUTH_FAIL_EVENT, { error: AUTH_FAIL_ERROR }));
     const state = getState();
     const settings = portalSettings(state);
-    const loginForm = loginFormOf(state.forms);
+    const loginForm = storedLoginForm(state.forms);
     const url = keyvoHandlerUrl(settings);
     if (!url) {
       fail();
@@ -111,7 +106,7 @@ export const keyvoAuthorise =
     }
     const result = await postToHandler(settings, url, [
       ...tokenFields(record),
-      ['client_id', formText(settings.clientID)],
+      ['client_id', asText(settings.clientID)],
       [authFlag(record), 'true'],
     ]);
     if (!result.ok) {
@@ -121,7 +116,7 @@ export const keyvoAuthorise =
     try {
       const body = result.json;
       const reply: KeyvoHandlerReply = isRecord(body) ? body : {};
-      const customerNumber = formText(reply.CustomerNumber);
+      const customerNumber = asText(reply.CustomerNumber);
       let signingIn: Promise<void> | undefined;
       if (body === null || reply.status === 403 || reply.authenticated === false) {
         fail();
@@ -131,7 +126,7 @@ export const keyvoAuthorise =
         dispatch(trackLogin('keyvo', false, { msg: 'No customer number found', email: reply.Email }));
         dispatch(navigate('NoCustomer', { error: NO_CUSTOMER_ERROR }));
       } else if (reply.Country !== SERVED_COUNTRY) {
-        const country = formText(reply.Country);
+        const country = asText(reply.Country);
         await dispatch(clearStoreKey('auth_settings'));
         dispatch(
           navigate('Message', {

@@ -2,7 +2,7 @@
 // log-off. The helpers shared by the three exchanges live here with the session check, which
 // the app-state watcher, the loaders and the form client call.
 
-import { isRecord } from '../utils/values';
+import { asText, isRecord } from '../utils/values';
 import { navigate } from '../app/navigation/actions';
 import type { AppThunk, RootState } from '../app/store';
 import { request, trustedOrigins, type HttpResult } from '../services/http';
@@ -40,10 +40,6 @@ interface PortalSettings {
 
 export const portalSettings = (state: RootState) => state.settings as PortalSettings;
 
-/** A value as form text: nothing becomes the empty text. */
-export const formText = (value: unknown): string =>
-  value === undefined || value === null ? '' : String(value);
-
 /** The handler's address on the portal site, with the query given; undefined without a portal site. */
 export function keyvoHandlerUrl(settings: PortalSettings, query = ''): string | undefined {
   const site = settings.appKeyvoSite;
@@ -53,11 +49,11 @@ export function keyvoHandlerUrl(settings: PortalSettings, query = ''): string | 
 /** The token fields of a record as the handler takes them, in the handler's order. */
 export function tokenFields(record: TokenRecord): [string, string][] {
   return [
-    ['access_token', formText(record.ACCESS_TOKEN)],
-    ['expires_in', formText(record.EXPIRES_IN)],
-    ['id_token', formText(record.ID_TOKEN)],
-    ['token_type', formText(record.TOKEN_TYPE)],
-    ['expires_time', formText(record.EXPIRES_TIME)],
+    ['access_token', asText(record.ACCESS_TOKEN)],
+    ['expires_in', asText(record.EXPIRES_IN)],
+    ['id_token', asText(record.ID_TOKEN)],
+    ['token_type', asText(record.TOKEN_TYPE)],
+    ['expires_time', asText(record.EXPIRES_TIME)],
   ];
 }
 
@@ -114,7 +110,7 @@ export const sessionCheck =
     const record = mirroredRecord(state);
     const marker = sessionMarker(state);
     const result = await postToHandler(settings, url, [
-      ['client_id', formText(settings.clientID)],
+      ['client_id', asText(settings.clientID)],
       ...(record ? tokenFields(record) : []),
     ]);
     // Signed out (or someone else signed in) while the check ran: its answer is about nobody now.

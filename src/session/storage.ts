@@ -11,8 +11,6 @@ import { storageValues } from './state';
 export const STORAGE_PREFIX = '@AsyncStorage:';
 /** The mirror's value for a key that is absent on the device. */
 export const NOT_FOUND = 'NOT FOUND';
-/** The push token's key; the one key kept without the prefix. */
-export const FCM_TOKEN_KEY = 'fcmToken';
 
 export interface TokenRecord {
   ACCESS_TOKEN: string;
@@ -65,8 +63,6 @@ export type StoredValue<N extends StorageName> = N extends keyof DeviceKeys
 export type MirroredValue<N extends StorageName> = StoredValue<N> | typeof NOT_FOUND | null;
 
 const PROTECTED_NAMES: ReadonlySet<string> = new Set(['auth_settings']);
-
-export const deviceKey = (name: StorageName): string => STORAGE_PREFIX + name;
 
 const storeFor = (name: string) =>
   PROTECTED_NAMES.has(name) ? deviceStores.protected : deviceStores.ordinary;

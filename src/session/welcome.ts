@@ -1,7 +1,7 @@
 // The welcome screens' rules and exits: which slides to draw, how a title splits into its two
 // weights, and what each way out stores and where it leads.
 
-import { textOnly } from '../utils/values';
+import { isRecord, textOnly } from '../utils/values';
 import { navigate } from '../app/navigation/actions';
 import { SPLASHSCREEN, WELCOMELOADING } from '../app/navigation/tree';
 import type { AppThunk } from '../app/store';
@@ -18,7 +18,7 @@ export interface WelcomeSlide {
 export function readSlides(slides: unknown): WelcomeSlide[] {
   if (!Array.isArray(slides)) return [];
   return slides
-    .filter((slide): slide is Record<string, unknown> => typeof slide === 'object' && slide !== null)
+    .filter(isRecord)
     .map((slide) => ({
       title: textOnly(slide.title),
       subtitle: textOnly(slide.subtitle),

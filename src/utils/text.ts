@@ -1,4 +1,5 @@
 import type { EntityProperty } from '../services/hypermedia';
+import { asText } from './values';
 
 /** The content service's dictionary: `Key` matched exactly, case included. */
 export type Dictionary = { Key: string; Value: string }[];
@@ -7,11 +8,6 @@ export type Dictionary = { Key: string; Value: string }[];
 export function translate(key: string, dictionary?: Dictionary | null): string {
   const entry = dictionary?.find((item) => item.Key === key);
   return entry ? entry.Value : key;
-}
-
-function valueText(property: EntityProperty | undefined): string {
-  const value = property?.value;
-  return value === undefined || value === null ? '' : String(value);
 }
 
 /**
@@ -31,7 +27,7 @@ export function smartFormat(
     const at = text.indexOf(placeholder);
     // Sliced rather than String.replace, which would read "$&" or "$1" in a value as patterns.
     if (at >= 0) {
-      text = text.slice(0, at) + valueText(properties?.[name]) + text.slice(at + placeholder.length);
+      text = text.slice(0, at) + asText(properties?.[name]?.value) + text.slice(at + placeholder.length);
     }
   }
   return text;

@@ -1,7 +1,8 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { HttpError, readBody, sendJson } from '../http';
+import { HttpError, readBody, readFormData, sendJson } from '../http';
+import { isRecord } from '../json';
 import type { RouteModule } from '../router';
 import { sessionSubscriber } from '../session';
 
@@ -35,9 +36,6 @@ interface FormDefinition {
   fields: FormField[];
 }
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
 /** The posted forms of the remote forms table, by the fixed value of their "FormId" field. */
 function formsById(dataDir: string): Map<string, FormDefinition> {
   const table = JSON.parse(
@@ -54,18 +52,8 @@ function formsById(dataDir: string): Map<string, FormDefinition> {
 }
 
 async function readParts(body: Buffer, contentType: string): Promise<[string, string][]> {
-  let form: { entries(): IterableIterator<[string, unknown]> };
-  try {
-    form = (await new Response(new Uint8Array(body), {
-      headers: { 'content-type': contentType },
-    }).formData()) as unknown as {
-      entries(): IterableIterator<[string, unknown]>;
-    };
-  } catch {
-    throw new HttpError(400, 'Body is not a readable multipart form');
-  }
   const parts: [string, string][] = [];
-  for (const [name, value] of form.entries()) {
+  for (const [name, value] of (await readFormData(body, contentType)).entries()) {
     if (typeof value !== 'string') throw new HttpError(400, `Part "${name}" is a file; every part is text`);
     parts.push([name, value]);
   }

@@ -2,9 +2,9 @@ import { readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 
 import { HttpError, sendJson } from '../http';
+import { fillPlaceholders } from '../json';
 import type { RouteModule } from '../router';
 import { contentTypeFor } from '../static';
-import { withBase } from './remoteConfig';
 
 // Node paths and media paths are checked part by part before they touch the file system.
 const SEGMENT = /^[a-z0-9-]+$/;
@@ -62,18 +62,15 @@ export const content: RouteModule = {
     });
 
     router.get('/content/dotcom/umbraco/api/news/GetNews', (_req, res, route) => {
-      sendJson(
-        res,
-        200,
-        withBase(readJsonFile(path.join(dir, 'dotcom', 'news-categories.json')), route.base),
-      );
+      const news = readJsonFile(path.join(dir, 'dotcom', 'news-categories.json'));
+      sendJson(res, 200, fillPlaceholders(news, { base: route.base }));
     });
 
     router.get(/^\/content\/(?<site>app|dotcom)\/(?<node>.+)\/ujson\/?$/, (_req, res, route) => {
       const segments = route.params.node.split('/');
       if (!segments.every((s) => SEGMENT.test(s))) throw new HttpError(404, 'No such content');
       const file = path.join(dir, route.params.site, ...segments) + '.json';
-      sendJson(res, 200, withBase(readJsonFile(file), route.base));
+      sendJson(res, 200, fillPlaceholders(readJsonFile(file), { base: route.base }));
     });
 
     router.get('/contentdiscovery/coldstart/v1/recommendation/seeds', (_req, res, route) => {
@@ -82,10 +79,9 @@ export const content: RouteModule = {
       if (!Number.isInteger(size) || size < 1 || size > 100 || !Number.isInteger(page) || page < 0) {
         throw new HttpError(400, 'pageSize and page must be whole numbers');
       }
-      const seeds = withBase(
-        readJsonFile(path.join(dir, 'recommendation-seeds.json')),
-        route.base,
-      ) as unknown[];
+      const seeds = fillPlaceholders(readJsonFile(path.join(dir, 'recommendation-seeds.json')), {
+        base: route.base,
+      }) as unknown[];
       sendJson(res, 200, { data: seeds.slice(page * size, (page + 1) * size) });
     });
   },

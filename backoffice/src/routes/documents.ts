@@ -3,6 +3,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import path from 'node:path';
 
 import { HttpError, readJson, sendJson } from '../http';
+import { fillPlaceholders, isRecord } from '../json';
 import type { BackOfficeContext, RouteModule } from '../router';
 import { sessionSubscriber } from '../session';
 import type { DemoSubscriber } from '../subscribers';
@@ -35,13 +36,10 @@ type Archive = Partial<Record<ListName, StoredDocument[]>>;
 const SUBSCRIBER_ID = /^[A-Za-z0-9_-]+$/;
 const FILE_NAME = /^[a-z0-9-]+\.pdf$/;
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
 /** Fills the year placeholders with the server's current year and the one before. */
 function withYears(text: string, now = new Date()): string {
   const year = now.getFullYear();
-  return text.replace(/\{\{year\}\}/g, String(year)).replace(/\{\{lastYear\}\}/g, String(year - 1));
+  return fillPlaceholders(text, { year: String(year), lastYear: String(year - 1) });
 }
 
 function createdDate(created: string): string {

@@ -1,4 +1,5 @@
 import { readJson, sendJson } from '../http';
+import { isRecord } from '../json';
 import type { RouteModule } from '../router';
 
 // A fixed process step of the self-service API: a form to fill in, and its submission, which
@@ -6,10 +7,7 @@ import type { RouteModule } from '../router';
 export const PROBE_PATH = '/selfservice/api/zaf/probe';
 const STEP_PATH = `${PROBE_PATH}/step`;
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
-export function probeStep(base: string) {
+function probeStep(base: string) {
   const href = base + STEP_PATH;
   return {
     class: ['process-state', 'form'],

@@ -19,7 +19,7 @@ export const REDIRECT_PATH = '/keyvo/app-redirect';
 const MAX_FORM_BYTES = 16 * 1024;
 
 /** Text made safe for HTML, in element content and in quoted attribute values. */
-export function escapeHtml(value: unknown): string {
+function escapeHtml(value: unknown): string {
   return String(value ?? '')
     .replace(/&/g, '&amp;')
     .replace(/</g, '&lt;')

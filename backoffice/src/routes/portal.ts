@@ -1,6 +1,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
-import { HttpError, readBody, readJson, sendJson } from '../http';
+import { HttpError, readBody, readFormData, readJson, sendJson } from '../http';
+import { isRecord } from '../json';
 import type { BackOfficeContext, RouteModule } from '../router';
 import { endSession, sessionIdOf, startSession } from '../session';
 import type { DemoSubscriber } from '../subscribers';
@@ -29,18 +30,9 @@ async function readForm(req: IncomingMessage): Promise<Form> {
   if (!/^multipart\/form-data|^application\/x-www-form-urlencoded/i.test(type)) {
     throw new HttpError(415, 'Expected a form');
   }
-  // Node's own form reader (undici); typed loosely, as the app's type set has React Native's FormData.
-  let data: { forEach(each: (value: unknown, name: string) => void): void };
-  try {
-    data = (await new Response(new Uint8Array(body), {
-      headers: { 'content-type': type },
-    }).formData()) as never;
-  } catch {
-    throw new HttpError(400, 'Unreadable form');
-  }
-  data.forEach((value, name) => {
+  for (const [name, value] of (await readFormData(body, type)).entries()) {
     if (typeof value === 'string') form.set(name, value);
-  });
+  }
   return form;
 }
 
@@ -157,10 +149,7 @@ export const portal: RouteModule = {
     router.post(DEV_SESSION_PATH, async (req, res) => {
       if (!ctx.dev) throw new HttpError(404, `No such address: ${DEV_SESSION_PATH}`);
       const body = await readJson(req);
-      const number =
-        typeof body === 'object' && body !== null
-          ? (body as { CustomerNumber?: unknown }).CustomerNumber
-          : undefined;
+      const number = isRecord(body) ? body.CustomerNumber : undefined;
       const subscriber = typeof number === 'string' ? ctx.subscribers.byCustomerNumber(number) : undefined;
       if (!subscriber) throw new HttpError(403, 'Unknown customer number');
       const current = sessionIdOf(req);

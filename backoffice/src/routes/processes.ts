@@ -3,20 +3,18 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import path from 'node:path';
 
 import { HttpError, readJson, sendJson } from '../http';
+import { isRecord } from '../json';
 import { loadProcesses, ProcessEngine, type ProcessScope, type RunOwner } from '../processes';
 import type { BackOfficeContext, RouteModule, RouteRequest } from '../router';
 import { requireCustomer } from '../session';
 import { readSubscriberFile, type DemoSubscriber } from '../subscribers';
+import { API_PATH } from './selfService';
 
 // The back office's scripted processes (see ../processes.ts) on the decoders and accounts of
 // the signed-in customer, and the customer's communication preferences.
 
-const API_PATH = '/selfservice/api/zaf';
 const CUSTOMER = `${API_PATH}/customers/:customerNumber`;
 const enc = encodeURIComponent;
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** Every `accountNumber` value anywhere in a JSON value. */
 function accountNumbers(value: unknown, into = new Set<string>()): Set<string> {

@@ -2,7 +2,7 @@ import { mkdirSync, mkdtempSync, readFileSync, readdirSync, rmSync, writeFileSyn
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import { HttpError, readBody, sendJson } from '../http';
+import { HttpError, readBody, readFormData, sendJson } from '../http';
 import type { RouteModule } from '../router';
 
 // The portal's profile pictures: an upload handler that takes one picture per customer and the
@@ -24,7 +24,7 @@ const SIGNATURES: readonly { type: string; bytes: readonly number[] }[] = [
 ];
 
 /** The picture type the bytes begin with, if they are a JPEG or a PNG. */
-export function pictureType(bytes: Uint8Array): string | undefined {
+function pictureType(bytes: Uint8Array): string | undefined {
   return SIGNATURES.find(({ bytes: head }) => head.every((byte, i) => bytes[i] === byte))?.type;
 }
 
@@ -85,16 +85,7 @@ function isUploadedFile(entry: unknown): entry is UploadedFile {
 }
 
 async function readPicture(body: Buffer, contentType: string): Promise<{ customerNumber: string; bytes: Buffer }> {
-  // Node's own multipart reader (the global FormData type here is React Native's, hence the shape).
-  let form: { get(name: string): unknown };
-  try {
-    form = (await new Response(new Uint8Array(body), {
-      headers: { 'content-type': contentType },
-    }).formData()) as unknown as { get(name: string): unknown };
-  } catch {
-    throw new HttpError(400, 'Body is not a readable multipart form');
-  }
-  const file = form.get('file');
+  const file = (await readFormData(body, contentType)).get('file');
   if (!isUploadedFile(file)) throw new HttpError(400, 'The form has no "file" part');
   if (!CUSTOMER_NUMBER.test(file.name)) throw new HttpError(400, 'The file name must be the customer number');
   const declared = file.type.split(';')[0].trim().toLowerCase();

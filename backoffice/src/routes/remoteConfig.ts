@@ -2,21 +2,12 @@ import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { HttpError, readJson, sendJson } from '../http';
+import { fillPlaceholders, isRecord } from '../json';
 import type { RouteModule } from '../router';
 
 // One file per key in data/remote-config/: the key's value as JSON. Every "{{base}}" in a text
 // becomes the request's own base address, so the app's service addresses lead back here.
-const BASE = /\{\{base\}\}/g;
 const KEY = /^[A-Za-z0-9_]+$/;
-
-export function withBase(value: unknown, base: string): unknown {
-  if (typeof value === 'string') return value.replace(BASE, base);
-  if (Array.isArray(value)) return value.map((item) => withBase(item, base));
-  if (typeof value === 'object' && value !== null) {
-    return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, withBase(v, base)]));
-  }
-  return value;
-}
 
 function readKeys(dir: string): Record<string, unknown> {
   const values: Record<string, unknown> = {};
@@ -50,7 +41,7 @@ export const remoteConfig: RouteModule = {
       const reply: Record<string, string> = {};
       for (const [key, value] of Object.entries(values)) {
         if (value === null) continue;
-        const served = withBase(value, route.base);
+        const served = fillPlaceholders(value, { base: route.base });
         reply[key] = typeof served === 'string' ? served : JSON.stringify(served);
       }
       sendJson(res, 200, reply);
@@ -58,13 +49,11 @@ export const remoteConfig: RouteModule = {
 
     router.post('/__admin/remote-config', async (req, res) => {
       const body = await readJson(req);
-      if (typeof body !== 'object' || body === null || Array.isArray(body)) {
-        throw new HttpError(400, 'Expected a record of key -> value');
-      }
+      if (!isRecord(body)) throw new HttpError(400, 'Expected a record of key -> value');
       for (const key of Object.keys(body)) {
         if (!KEY.test(key)) throw new HttpError(400, `Not a configuration key: ${key}`);
       }
-      overrides = { ...overrides, ...(body as Record<string, unknown>) };
+      overrides = { ...overrides, ...body };
       sendJson(res, 200, { ok: true, keys: Object.keys(overrides) });
     });
   },

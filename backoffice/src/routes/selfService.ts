@@ -3,6 +3,7 @@ import type { IncomingMessage } from 'node:http';
 import path from 'node:path';
 
 import { HttpError, sendJson } from '../http';
+import { fillPlaceholders, isRecord } from '../json';
 import type { BackOfficeContext, RouteModule } from '../router';
 import { requireCustomer, requireSession } from '../session';
 import { readSubscriberFile, type DemoSubscriber } from '../subscribers';
@@ -79,16 +80,16 @@ const enc = encodeURIComponent;
 const prop = (value: unknown, title?: string) => ({ value, type: 'text', ...(title ? { title } : {}) });
 
 /** A process's address: the action title with blanks as "-". */
-export function processHref(base: string, customerNumber: string, serial: string, title: string): string {
+function processHref(base: string, customerNumber: string, serial: string, title: string): string {
   return `${base}${API_PATH}/customers/${enc(customerNumber)}/decoders/${enc(serial)}/processes/${enc(
     title.replace(/ /g, '-'),
   )}`;
 }
 
 /** The kind an action's class names after "decoder": its title in lower case, blanks as "-". */
-export const actionKind = (title: string) => title.trim().toLowerCase().replace(/\s+/g, '-');
+const actionKind = (title: string) => title.trim().toLowerCase().replace(/\s+/g, '-');
 
-export function agreementEntity(agreement: AgreementData, base: string, customerNumber: string) {
+function agreementEntity(agreement: AgreementData, base: string, customerNumber: string) {
   const serial = agreement.serialNumber;
   return {
     class: [agreement.status, 'agreement'],
@@ -143,7 +144,7 @@ export function agreementEntity(agreement: AgreementData, base: string, customer
   };
 }
 
-export function customerEntity(subscriber: DemoSubscriber, base: string) {
+function customerEntity(subscriber: DemoSubscriber, base: string) {
   const number = subscriber.customerNumber ?? '';
   return {
     class: ['customer'],
@@ -161,17 +162,6 @@ export function customerEntity(subscriber: DemoSubscriber, base: string) {
   };
 }
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
-function fill(value: unknown, values: Record<string, string>): unknown {
-  if (typeof value === 'string')
-    return value.replace(/\{\{(\w+)\}\}/g, (whole, name: string) => values[name] ?? whole);
-  if (Array.isArray(value)) return value.map((item) => fill(item, values));
-  if (isRecord(value)) return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, fill(v, values)]));
-  return value;
-}
-
 export const selfService: RouteModule = {
   name: 'selfService',
   register(router, ctx) {
@@ -183,7 +173,7 @@ export const selfService: RouteModule = {
       const file = readSubscriberFile(ctx.dataDir, s.id, 'resources.json');
       const found = isRecord(file) && Object.hasOwn(file, name) ? file[name] : undefined;
       if (found === undefined) return { class: [name.replace(/\//g, '-'), 'collection'], entities: [] };
-      return fill(found, { base, customerNumber: s.customerNumber ?? '', email: s.email });
+      return fillPlaceholders(found, { base, customerNumber: s.customerNumber ?? '', email: s.email });
     };
     const byQuery = (req: IncomingMessage, url: URL, context: BackOfficeContext) =>
       requireCustomer(req, context, url.searchParams.get('customerNumber'));

@@ -15,8 +15,9 @@ export interface AccountSummaryProps {
 
 /** The balance due over all billing accounts, from the payment details loaded at sign-in. */
 export function AccountSummary({ view }: AccountSummaryProps) {
-  const summary = balanceSummary(useAppSelector((state) => state.auth.paymentDetails));
+  const paymentDetails = useAppSelector((state) => state.auth.paymentDetails);
   if (view !== 'hometop') return null;
+  const summary = balanceSummary(paymentDetails);
   if (summary === null) {
     return (
       <View style={styles.waiting} testID="account-summary-loading">

@@ -4,6 +4,7 @@
 
 import { analytics } from '../../platform/analytics';
 import { audience } from '../../platform/audience';
+import { isRecord } from '../../utils/values';
 import type { AppThunk } from '../store';
 import { cleanEventName } from './eventName';
 
@@ -11,10 +12,6 @@ export { cleanEventName } from './eventName';
 export { setIOSTrackingPermission, setOneTrustState } from './state';
 
 type Params = Record<string, unknown>;
-
-function isRecord(value: unknown): value is Params {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** A record as it is; anything else as an empty record. */
 const asRecord = (value: unknown): Params => (isRecord(value) ? value : {});

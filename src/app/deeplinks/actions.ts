@@ -1,3 +1,4 @@
+import { asText } from '../../utils/values';
 import type { AppThunk } from '../store';
 import { clearLink, matchDeepLink } from './state';
 
@@ -30,6 +31,6 @@ export const setDeepLink =
       dispatch(clearLink());
       return;
     }
-    const row = matchDeepLink(String(link.data.campaign ?? ''));
+    const row = matchDeepLink(asText(link.data.campaign));
     if (row) dispatch({ type: row.type, payload: row.route });
   };

@@ -27,19 +27,11 @@ jest.mock('../../platform/alert', () => ({
 
 // The start-up screen waits for the fonts and the remote configuration; these tests drive the
 // navigation themselves.
-jest.mock('../../ui/text/fonts', () => ({ appFonts: {}, loadAppFonts: () => new Promise(() => {}) }));
-jest.mock('../../platform/remoteConfig', () => {
-  const never = () => new Promise<never>(() => {});
-  return {
-    remoteConfig: {
-      setConfigSettings: never,
-      setDefaults: never,
-      fetch: never,
-      activate: never,
-      getValue: () => ({ asString: () => '' }),
-    },
-  };
-});
+jest.mock('../../ui/text/fonts', () => jest.requireActual('./testing/stalledStart').stalledFonts);
+jest.mock(
+  '../../platform/remoteConfig',
+  () => jest.requireActual('./testing/stalledStart').stalledRemoteConfig,
+);
 
 // The sign-in screen has its own tests; here it only needs to be seen.
 jest.mock('../../session/screens/KeyvoLogin', () => ({

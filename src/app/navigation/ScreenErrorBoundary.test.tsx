@@ -15,19 +15,11 @@ jest.mock('../../platform/backButton', () => ({ addBackListener: () => () => {},
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
 // The start-up screen waits for the fonts and the remote configuration; these tests drive the
 // navigation themselves.
-jest.mock('../../ui/text/fonts', () => ({ appFonts: {}, loadAppFonts: () => new Promise(() => {}) }));
-jest.mock('../../platform/remoteConfig', () => {
-  const never = () => new Promise<never>(() => {});
-  return {
-    remoteConfig: {
-      setConfigSettings: never,
-      setDefaults: never,
-      fetch: never,
-      activate: never,
-      getValue: () => ({ asString: () => '' }),
-    },
-  };
-});
+jest.mock('../../ui/text/fonts', () => jest.requireActual('./testing/stalledStart').stalledFonts);
+jest.mock(
+  '../../platform/remoteConfig',
+  () => jest.requireActual('./testing/stalledStart').stalledRemoteConfig,
+);
 
 // Two screens of the More tab that throw while `mockBroken` names them: its first screen and
 // one above it.

@@ -10,19 +10,11 @@ import { SCREEN_ERROR_HEADING, TRY_AGAIN } from './ScreenErrorBoundary';
 
 jest.mock('../../platform/backButton', () => ({ addBackListener: () => () => {}, exitApp: jest.fn() }));
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
-jest.mock('../../ui/text/fonts', () => ({ appFonts: {}, loadAppFonts: () => new Promise(() => {}) }));
-jest.mock('../../platform/remoteConfig', () => {
-  const never = () => new Promise<never>(() => {});
-  return {
-    remoteConfig: {
-      setConfigSettings: never,
-      setDefaults: never,
-      fetch: never,
-      activate: never,
-      getValue: () => ({ asString: () => '' }),
-    },
-  };
-});
+jest.mock('../../ui/text/fonts', () => jest.requireActual('./testing/stalledStart').stalledFonts);
+jest.mock(
+  '../../platform/remoteConfig',
+  () => jest.requireActual('./testing/stalledStart').stalledRemoteConfig,
+);
 
 // The browser's way: the later screens' code is not in memory and arrives when it is loaded.
 const mockLoads: { resolve(value: unknown): void; reject(error: unknown): void }[] = [];

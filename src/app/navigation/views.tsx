@@ -189,13 +189,14 @@ const SceneView = memo(function SceneView({ route, decl, focused, header, canGoB
   const screen = useMemo(() => renderScreen(decl.screen, { navigation }), [decl.screen, navigation]);
 
   const title = decl.title ?? options.title ?? (route.params?.pageTitle as string | undefined);
+  const onBack = canGoBack ? () => dispatch(back(route.key)) : undefined;
   return (
     <View style={styles.fill}>
       {header !== 'none' ? (
-        <Header kind={header} title={title} onBack={canGoBack ? () => dispatch(back(route.key)) : undefined} />
+        <Header kind={header} title={title} onBack={onBack} />
       ) : null}
       <View style={styles.fill}>
-        <ScreenErrorBoundary name={route.routeName} onBack={canGoBack ? () => dispatch(back(route.key)) : undefined}>
+        <ScreenErrorBoundary name={route.routeName} onBack={onBack}>
           {screen}
         </ScreenErrorBoundary>
       </View>

@@ -3,6 +3,7 @@ import { ImageBackground, StyleSheet, View } from 'react-native';
 
 import { LoadingSpinner } from '../../ui/kit/LoadingSpinner';
 import { loadAppFonts } from '../../ui/text';
+import { textOnly } from '../../utils/values';
 import { subscribeReachability } from '../appState/reachability';
 import { clearLink, type DeepLinkRoute } from '../deeplinks/state';
 import { routeDeepLink } from '../deeplinks/router';
@@ -75,8 +76,7 @@ export function SplashLoading(_props: ScreenProps) {
     }
   }, [dispatch, fontsLoaded, settings, storageSettings, customerDetails, deepLinkRoute, isConnected]);
 
-  const background =
-    typeof settings.splashBgImg === 'string' && settings.splashBgImg ? settings.splashBgImg : null;
+  const background = textOnly(settings.splashBgImg);
   const content = (
     <View style={styles.spinnerArea}>
       <LoadingSpinner size={40} accessibilityLabel="Loading" />

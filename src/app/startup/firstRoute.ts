@@ -1,6 +1,7 @@
 // Where the start-up goes once the settings object is stored.
 
-import { NOT_FOUND, type TokenRecord } from '../../session/storage';
+import type { TokenRecord } from '../../session/storage';
+import { isRecord } from '../../utils/values';
 import { SPLASHSCREEN, WELCOMESCREEN } from '../navigation/tree';
 import { noticeParams, type SettingsBlock } from './settings';
 
@@ -19,9 +20,9 @@ export interface FirstRouteInput {
   linkPending: boolean;
 }
 
-/** A stored token record: present and not "NOT FOUND" (nor a bare value). */
+/** A stored token record: a record, so neither absent nor the text "NOT FOUND". */
 export function isTokenRecord(value: unknown): value is TokenRecord {
-  return value !== NOT_FOUND && typeof value === 'object' && value !== null && !Array.isArray(value);
+  return isRecord(value);
 }
 
 /**

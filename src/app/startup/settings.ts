@@ -1,7 +1,7 @@
 // The settings object: built from the development or the production block of the remote
 // settings value, the one record every part of the app reads its service addresses from.
 
-import { asText } from '../../utils/values';
+import { asText, isRecord } from '../../utils/values';
 
 export type SettingsBlock = Record<string, unknown>;
 
@@ -28,8 +28,7 @@ export interface SettingsBuildContext {
   mockSettings: { apiUrl?: string; appKeyvoSite?: string };
 }
 
-const asBlock = (value: unknown): SettingsBlock =>
-  typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as SettingsBlock) : {};
+const asBlock = (value: unknown): SettingsBlock => (isRecord(value) ? value : {});
 
 /**
  * The development block in a development build whose development block sets `debug`, or in a

@@ -1,16 +1,14 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { createBackOffice, type BackOffice } from '../../../backoffice/src/server';
 import { getCurrentRoute } from '../../app/navigation/router';
 import { createScreenNavigation } from '../../app/navigation/screenNavigation';
 import { firebaseConfig } from '../../app/state';
 import { createAppStore, type AppStore } from '../../app/store';
 import { augDataConfig } from '../../services/forms/state';
-import { installCookieJar, type CookieJar } from '../../session/testing/cookieJar';
 import { retrieveSchedules } from '../actions';
 import { decoderList, type DecoderEntity } from '../entities';
-import { demoAugData, signedInStore } from '../testing';
+import { demoAugData, productsBackOffice } from '../testing';
 import { DecoderCard, type DecoderCardProps } from './DecoderCard';
 
 const mockOpened: string[] = [];
@@ -203,19 +201,10 @@ describe('the decoder page', () => {
 });
 
 describe('pay and reconnect', () => {
-  let backOffice: BackOffice;
-  let jar: CookieJar;
-  beforeAll(async () => {
-    backOffice = await createBackOffice({ port: 0 });
-    jar = installCookieJar();
-  });
-  afterAll(async () => {
-    jar.restore();
-    await backOffice.close();
-  });
+  const env = productsBackOffice();
 
   it('an inactive agreement offered a reconnection quote gets the Pay And Reconnect tile', async () => {
-    const store = await signedInStore(backOffice, 'many');
+    const store = await env.session('many');
     await store.dispatch(retrieveSchedules());
     const decoder = decoderList(store.getState().auth.customerDecoders).find(
       (d) => d.class?.[0] === 'inactive' && d.actions?.length === 1,
@@ -231,7 +220,7 @@ describe('pay and reconnect', () => {
     expect(current(store)).toMatchObject({
       routeName: 'GenericForm',
       params: {
-        href: `${backOffice.url}/selfservice/api/zaf/customers/80045678/quotes?`,
+        href: `${env.backOffice.url}/selfservice/api/zaf/customers/80045678/quotes?`,
         method: 'GET',
         processName: 'Pay and Reconnect',
         icon: 'activate',

@@ -48,6 +48,7 @@ import {
   PackagePanel,
   PackageSummary,
   ProductLines,
+  Status,
   WaitingBox,
   cardStyles,
   type CardLook,
@@ -78,8 +79,7 @@ function useCardLook(decoder: DecoderEntity | undefined, decoderstatus: string |
   return useMemo(() => {
     if (!decoder?.properties) return undefined;
     const active = decoderstatus === 'active';
-    const lines = productLines(decoder);
-    const current = decoder.entities?.[0]?.entities ? getCurrentPackage(lines, packages) : undefined;
+    const current = getCurrentPackage(productLines(decoder), packages);
     const pictures = cardPictures(appUrl, current, modelRecord(decoder, decoders));
     const kind = streamingKind(decoder);
     return {
@@ -298,7 +298,7 @@ function PackageView({ look, isPolicyDocs, streaming, onManage }: DecoderCardPro
     <View style={styles.productCard}>
       <View style={styles.productTop}>
         {look.logo ? <Image source={{ uri: look.logo }} resizeMode="contain" style={styles.logo} /> : <View />}
-        <Status look={look} />
+        <Status look={look} colour="#fff" />
       </View>
       {look.packageGlyph ? (
         <Paragraph weight="extrabold" style={styles.productTitle}>
@@ -316,17 +316,6 @@ function PackageView({ look, isPolicyDocs, streaming, onManage }: DecoderCardPro
           Manage
         </Paragraph>
       </Pressable>
-    </View>
-  );
-}
-
-function Status({ look }: { look: CardLook }) {
-  return (
-    <View style={styles.status}>
-      <Paragraph weight="bold" style={styles.statusText}>
-        {look.status.toUpperCase()}
-      </Paragraph>
-      <Icon name="radio_button_checked" size={calculateSize(13)} color={look.active ? '#4BAF5A' : '#DC5069'} />
     </View>
   );
 }
@@ -412,8 +401,6 @@ const styles = StyleSheet.create({
   productTop: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   logo: { width: calculateSize(70), height: calculateSize(40) },
   productTitle: { color: '#fff', fontSize: calculateSize(22), marginTop: calculateSize(8) },
-  status: { flexDirection: 'row', alignItems: 'center' },
-  statusText: { color: '#fff', fontSize: calculateSize(13), marginRight: calculateSize(4) },
   badges: { flexDirection: 'row', marginTop: calculateSize(8) },
   badge: {
     width: calculateSize(18),

@@ -1,6 +1,5 @@
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
-import { isRecord } from '../../utils/values';
 import { trackCustomEvent, trackPay } from '../../app/analytics';
 import { useAppDispatch } from '../../app/hooks';
 import type { ScreenNavigation } from '../../app/navigation/screenNavigation';
@@ -14,6 +13,7 @@ import { ResponsiveImage } from '../../ui/kit/ResponsiveImage';
 import { Paragraph } from '../../ui/text';
 import { consolelog } from '../../utils/log';
 import { calculateSize } from '../../utils/screen';
+import { propertyText } from '../entities';
 import { homeActionParams, homeActionTitle, tileNeedsSignIn } from '../homeRules';
 
 export interface HomeActionBlockProps {
@@ -32,13 +32,6 @@ export interface HomeActionBlockProps {
 }
 
 const BLUE = '#179edd';
-
-function propertyText(entity: unknown, name: string): string {
-  if (!isRecord(entity) || !isRecord(entity.properties)) return '';
-  const property = entity.properties[name];
-  if (!isRecord(property) || property.value === undefined || property.value === null) return '';
-  return String(property.value);
-}
 
 const present = (value: unknown) => value !== undefined && value !== null && value !== '';
 

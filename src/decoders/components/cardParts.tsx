@@ -18,10 +18,10 @@ import {
 } from '../entities';
 
 export const DARK_BLUE = '#00416f';
-export const NAVY = '#0D3751';
+const NAVY = '#0D3751';
 export const BRAND_BLUE = '#179EDD';
 export const GREY = '#84a1b5';
-export const FADED_WHITE = 'rgba(255,255,255,0.3)';
+const FADED_WHITE = 'rgba(255,255,255,0.3)';
 
 /** What the views draw, worked out once per drawing of the card. */
 export interface CardLook {
@@ -48,8 +48,8 @@ export interface CardLook {
   streamingGlyph: string;
 }
 
-export function Status({ look, colour = DARK_BLUE, small }: { look: CardLook; colour?: string; small?: boolean }) {
-  const size = calculateSize(small ? 10 : 13);
+export function Status({ look, colour = DARK_BLUE }: { look: CardLook; colour?: string }) {
+  const size = calculateSize(13);
   return (
     <View style={styles.row}>
       <Paragraph weight="bold" style={[styles.statusText, { color: colour, fontSize: size }]}>
@@ -69,7 +69,7 @@ export interface HeaderProps {
   streaming?: { glyph: string; label: string };
 }
 
-export function DarkHeader({ look, streaming }: HeaderProps) {
+function DarkHeader({ look, streaming }: HeaderProps) {
   const glyph = streaming ? streaming.glyph : decoderGlyph(look);
   const label = streaming ? streaming.label : look.displayName;
   return (
@@ -100,7 +100,7 @@ export function LightHeader({ look }: HeaderProps) {
 }
 
 /** The current package: its glyph when the font has it, else its name; the cover and PVR marks. */
-export function PackageRow({ look, marks }: { look: CardLook; marks: boolean }) {
+function PackageRow({ look, marks }: { look: CardLook; marks: boolean }) {
   return (
     <View style={styles.packageRow}>
       {look.packageGlyph ? (
@@ -162,7 +162,7 @@ export function DecoderPicture({ look }: { look: CardLook }) {
   );
 }
 
-function ProductLine({ line, dashboard }: { line: ProductEntity; dashboard?: boolean }) {
+function ProductLine({ line }: { line: ProductEntity }) {
   const status = propertyText(line, 'status');
   const colour = status === 'Active' ? DARK_BLUE : GREY;
   const glyph = lineGlyph(line);
@@ -172,7 +172,7 @@ function ProductLine({ line, dashboard }: { line: ProductEntity; dashboard?: boo
       <View style={styles.shrink}>
         {glyph ? (
           <Icon name={glyph} size={calculateSize(28)} color={colour} accessibilityLabel={propertyText(line, 'description')} />
-        ) : dashboard ? null : (
+        ) : (
           <Paragraph weight="bold" style={[styles.lineName, { color: colour }]}>
             {propertyText(line, 'description')}
           </Paragraph>
@@ -191,11 +191,11 @@ function ProductLine({ line, dashboard }: { line: ProductEntity; dashboard?: boo
 }
 
 /** Every package line of every package group. */
-export function ProductLines({ decoder, dashboard }: { decoder: DecoderEntity; dashboard?: boolean }) {
+export function ProductLines({ decoder }: { decoder: DecoderEntity }) {
   return (
     <View style={styles.lines}>
       {packageLines(decoder).map((line, i) => (
-        <ProductLine key={`${propertyText(line, 'name')}-${i}`} line={line} dashboard={dashboard} />
+        <ProductLine key={`${propertyText(line, 'name')}-${i}`} line={line} />
       ))}
     </View>
   );

@@ -2,13 +2,13 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { asText } from '../../utils/values';
-import { useAppDispatch, useAppSelector, useCrashReportScreen } from '../../app/hooks';
+import { useAppDispatch, useCrashReportScreen } from '../../app/hooks';
 import type { ScreenProps } from '../../app/navigation/screenNavigation';
 import { useTabBarSpace } from '../../app/navigation/views';
-import { clearApiForms, fetchApiDecoder } from '../../services/formClient';
+import { clearApiForms } from '../../services/formClient';
 import { afterPaint } from '../../utils/afterPaint';
 import { calculateSize } from '../../utils/screen';
-import { REFRESH_INDICATOR_MS } from '../actions';
+import { REFRESH_INDICATOR_MS, fetchDecoderDetail } from '../actions';
 import { DecoderCard } from '../components/DecoderCard';
 import type { DecoderEntity } from '../entities';
 
@@ -16,7 +16,6 @@ import type { DecoderEntity } from '../entities';
 export function Decoder({ navigation }: ScreenProps) {
   useCrashReportScreen('Decoder');
   const dispatch = useAppDispatch();
-  const apiUrl = useAppSelector((state) => asText(state.settings.apiUrl));
   const bottom = useTabBarSpace();
 
   const decoder = navigation.getParam<DecoderEntity | undefined>('decoder');
@@ -31,10 +30,7 @@ export function Decoder({ navigation }: ScreenProps) {
 
   // The loaded detail is for the screens that read `decoderDetails`; this page keeps showing
   // the record it was opened with. A streaming-only agreement (no serial) asks all the same.
-  const load = useCallback(
-    () => dispatch(fetchApiDecoder(`decoder-${serial}`, `${apiUrl}/decoders/${encodeURIComponent(serial)}`)),
-    [apiUrl, dispatch, serial],
-  );
+  const load = useCallback(() => dispatch(fetchDecoderDetail(serial)), [dispatch, serial]);
 
   useEffect(() => {
     navigation.setOptions({ title: decodername });

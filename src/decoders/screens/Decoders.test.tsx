@@ -1,8 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Profiler, useMemo } from 'react';
+import { useMemo } from 'react';
 import { Provider } from 'react-redux';
 
-import { createBackOffice, type BackOffice } from '../../../backoffice/src/server';
 import { useAppSelector } from '../../app/hooks';
 import { navigate } from '../../app/navigation/actions';
 import { findActiveRoute, getCurrentRoute } from '../../app/navigation/router';
@@ -10,9 +9,8 @@ import { createScreenNavigation, emitFocusEvent } from '../../app/navigation/scr
 import type { AppStore } from '../../app/store';
 import { clearCalls, readCalls } from '../../platform/vendorLog';
 import { loadApiData } from '../../session/state';
-import { installCookieJar, type CookieJar } from '../../session/testing/cookieJar';
 import { ADD_DECODER_PARAMS, SCHEDULES_PARAMS } from '../rules';
-import { logRequests, signedInStore, type RequestLog } from '../testing';
+import { productsBackOffice } from '../testing';
 import { Decoders, NOT_LOADED_MESSAGE, NO_PRODUCTS_MESSAGE } from './Decoders';
 
 const mockRenders = new Map<string, number>();
@@ -31,23 +29,9 @@ jest.mock('../components/DecoderCard', () => {
 });
 
 const API = '/selfservice/api/zaf';
-let backOffice: BackOffice;
-let jar: CookieJar;
-let log: RequestLog;
+const env = productsBackOffice();
 
-beforeAll(async () => {
-  backOffice = await createBackOffice({ port: 0 });
-  jar = installCookieJar();
-  log = logRequests();
-});
-afterAll(async () => {
-  log.restore();
-  jar.restore();
-  await backOffice.close();
-});
 beforeEach(() => {
-  backOffice.faults.reset();
-  jar.clear();
   clearCalls();
   mockRenders.clear();
 });
@@ -65,36 +49,28 @@ function show(store: AppStore, routeName: 'Decoders' | 'PolicyDocuments') {
   }
   render(
     <Provider store={store}>
-      <Profiler id="screen" onRender={() => {}}>
-        <Screen />
-      </Profiler>
+      <Screen />
     </Provider>,
   );
   return { focus: () => act(() => emitFocusEvent(key, 'didFocus')) };
 }
 
 const agreementsRequests = (customerNumber: string) =>
-  log.paths().filter((p) => p === `${API}/agreements?customerNumber=${customerNumber}`).length;
+  env.log.paths().filter((p) => p === `${API}/agreements?customerNumber=${customerNumber}`).length;
 const current = (store: AppStore) => getCurrentRoute(store.getState().nav);
 /** Waits, inside act, until the screen's requests have all been answered and stored. */
-const settle = () => act(() => log.idle());
-
-async function session(subscriber: string) {
-  const store = await signedInStore(backOffice, subscriber);
-  log.clear();
-  return store;
-}
+const settle = () => act(() => env.log.idle());
 
 describe('My Products', () => {
   it('loads on every visit, once at the first', async () => {
-    const store = await session('ordinary');
+    const store = await env.session('ordinary');
     const { focus } = show(store, 'Decoders');
     // The screen is drawn before it asks: its loads wait for the painted frame.
     expect(agreementsRequests('80012345')).toBe(0);
     focus();
     await settle();
     expect(screen.getAllByText('ACTIVE')).toHaveLength(2);
-    expect(log.paths().filter((p) => p.startsWith(`${API}/decoders/`))).toHaveLength(2);
+    expect(env.log.paths().filter((p) => p.startsWith(`${API}/decoders/`))).toHaveLength(2);
     expect(agreementsRequests('80012345')).toBe(1);
     focus();
     await settle();
@@ -105,7 +81,7 @@ describe('My Products', () => {
   });
 
   it('links to the scheduled changes and starts the add-a-decoder process', async () => {
-    const store = await session('ordinary');
+    const store = await env.session('ordinary');
     show(store, 'Decoders');
     await settle();
     fireEvent.press(screen.getByText('VIEW SCHEDULED CHANGES'));
@@ -115,11 +91,11 @@ describe('My Products', () => {
   });
 
   it('shows a subscriber without agreements the Add Decoder tile and a message', async () => {
-    const store = await session('ordinary');
+    const store = await env.session('ordinary');
     store.dispatch(
       loadApiData({ name: 'customerDecoders', json: { class: ['agreements'], entities: [{ entities: [] }] } }),
     );
-    backOffice.faults.add({ match: { path: '/agreements$' }, fault: { status: 500 } });
+    env.backOffice.faults.add({ match: { path: '/agreements$' }, fault: { status: 500 } });
     show(store, 'Decoders');
     expect(screen.getByText(NO_PRODUCTS_MESSAGE)).toBeTruthy();
     expect(screen.getByText('Add Decoder')).toBeTruthy();
@@ -129,8 +105,8 @@ describe('My Products', () => {
   });
 
   it('waits for the agreements, and says so when they could not be loaded', async () => {
-    const store = await session('ordinary');
-    backOffice.faults.add({ match: { path: '/agreements$' }, fault: { status: 500 } });
+    const store = await env.session('ordinary');
+    env.backOffice.faults.add({ match: { path: '/agreements$' }, fault: { status: 500 } });
     show(store, 'Decoders');
     expect(screen.getByTestId('products-waiting')).toBeTruthy();
     await settle();
@@ -139,7 +115,7 @@ describe('My Products', () => {
   });
 
   it('draws a streaming card for an agreement without a serial, and the hub leaves it out', async () => {
-    const store = await session('many');
+    const store = await env.session('many');
     show(store, 'Decoders');
     await settle();
     expect(mockRenders.size).toBeGreaterThan(0);
@@ -156,7 +132,7 @@ describe('My Products', () => {
   });
 
   it('redraws only the card whose agreement changed when the agreements are stored again', async () => {
-    const store = await session('ordinary');
+    const store = await env.session('ordinary');
     show(store, 'Decoders');
     await settle();
     const reply = store.getState().auth.customerDecoders as { entities: { entities: object[] }[] };
@@ -170,16 +146,16 @@ describe('My Products', () => {
   });
 
   it('shows the refresh indicator for 2,000 ms after a pull', async () => {
-    const store = await session('ordinary');
+    const store = await env.session('ordinary');
     show(store, 'Decoders');
     await settle();
     const list = () => screen.getByTestId('products-list');
-    log.clear();
+    env.log.clear();
     act(() => list().props.refreshControl.props.onRefresh());
     expect(list().props.refreshControl.props.refreshing).toBe(true);
     await settle();
     await waitFor(() => expect(list().props.refreshControl.props.refreshing).toBe(false), { timeout: 3000 });
     expect(agreementsRequests('80012345')).toBe(1);
-    expect(log.paths().filter((p) => p.startsWith(`${API}/decoders/`))).toHaveLength(2);
+    expect(env.log.paths().filter((p) => p.startsWith(`${API}/decoders/`))).toHaveLength(2);
   });
 });

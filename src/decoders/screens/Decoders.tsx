@@ -9,7 +9,6 @@ import { FlatList, Pressable, RefreshControl, StyleSheet, View, type ListRenderI
 import { useAppDispatch, useAppSelector, useCrashReportScreen } from '../../app/hooks';
 import type { ScreenNavigation, ScreenProps } from '../../app/navigation/screenNavigation';
 import { useTabBarSpace } from '../../app/navigation/views';
-import { agreementsOf } from '../../session/customer';
 import { Icon } from '../../ui/icons';
 import { LoadingSpinner } from '../../ui/kit/LoadingSpinner';
 import { Paragraph } from '../../ui/text';
@@ -22,8 +21,15 @@ import {
   retrieveSchedules,
 } from '../actions';
 import { DecoderCard } from '../components/DecoderCard';
-import { propertyText, serialOf, type DecoderEntity } from '../entities';
-import { ADD_DECODER_PARAMS, SCHEDULES_PARAMS, decoderRows, hasSchedules, type DecoderRow } from '../rules';
+import { decoderList } from '../entities';
+import {
+  ADD_DECODER_PARAMS,
+  SCHEDULES_PARAMS,
+  agreementKey,
+  decoderRows,
+  hasSchedules,
+  type DecoderRow,
+} from '../rules';
 import { useStableList } from '../stableList';
 
 export const NO_PRODUCTS_MESSAGE = 'There are no products on your account yet.';
@@ -32,9 +38,6 @@ export const NOT_LOADED_MESSAGE = 'Your products could not be loaded. Pull down 
 const BLUE_PAGE = '#003750';
 /** About a phone screen of cards: the first drawing shows these, the rest follow in batches of as many. */
 export const FIRST_CARDS = 5;
-const EMPTY: readonly DecoderEntity[] = [];
-const keyOfDecoder = (decoder: DecoderEntity, index: number) =>
-  serialOf(decoder) || propertyText(decoder, 'agreementId') || `agreement-${index}`;
 const keyOfRow = (row: DecoderRow) => row.key;
 
 function SchedulesLink({ navigation }: { navigation: ScreenNavigation }) {
@@ -144,8 +147,8 @@ export function Decoders({ navigation }: ScreenProps) {
 
   const reply = useAppSelector((state) => state.auth.customerDecoders);
   const schedules = useAppSelector((state) => state.auth.schedules);
-  const listed = useMemo(() => (agreementsOf(reply) as DecoderEntity[] | undefined) ?? EMPTY, [reply]);
-  const decoders = useStableList(listed, keyOfDecoder);
+  const listed = useMemo(() => decoderList(reply), [reply]);
+  const decoders = useStableList(listed, agreementKey);
   const rows = useMemo(() => decoderRows(decoders, isPolicyDocs), [decoders, isPolicyDocs]);
 
   const [loadsSettled, setLoadsSettled] = useState(false);

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { textOnly } from '../../utils/values';
+import { isRecord, textOnly } from '../../utils/values';
 import { useAppDispatch, useAppSelector, useAppStore, useCrashReportScreen } from '../../app/hooks';
 import type { ScreenNavigation, ScreenProps } from '../../app/navigation/screenNavigation';
 import { SPLASHSCREEN } from '../../app/navigation/tree';
@@ -45,7 +45,7 @@ export function Message({ navigation }: ScreenProps) {
   const notification = navigation.getParam<StoredNotification | undefined>('notification');
   const picture = useAppSelector((state) => state.settings.splashBgImg);
 
-  if (notification !== undefined && notification !== null && typeof notification === 'object') {
+  if (isRecord(notification)) {
     return <NotificationView navigation={navigation} notification={notification} picture={picture} />;
   }
 

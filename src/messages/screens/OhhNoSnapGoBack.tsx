@@ -6,13 +6,14 @@ import type { ScreenProps } from '../../app/navigation/screenNavigation';
 import { LoadingSpinner } from '../../ui/kit/LoadingSpinner';
 import { Paragraph } from '../../ui/text';
 import { calculateSize } from '../../utils/screen';
+import { textOnly } from '../../utils/values';
 
 /** Something went wrong: says so and offers the way back. */
 export function OhhNoSnapGoBack({ navigation }: ScreenProps) {
   useCrashReportScreen('OhhNoSnapGoBack');
-  const picture = useAppSelector((state) => state.settings.splashBgImg);
+  const picture = useAppSelector((state) => textOnly(state.settings.splashBgImg));
 
-  if (typeof picture !== 'string' || picture === '') {
+  if (picture === '') {
     return (
       <View style={styles.waiting}>
         <LoadingSpinner size={15} />

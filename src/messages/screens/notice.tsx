@@ -7,12 +7,13 @@ import { ImageBackground, StyleSheet, View } from 'react-native';
 import { Icon } from '../../ui/icons';
 import { Paragraph } from '../../ui/text';
 import { calculateSize } from '../../utils/screen';
+import { textOnly } from '../../utils/values';
 
 export const NOTICE_BLUE = '#179EDD';
 
 /** The app's background picture, darkened, with the status bar hidden and the card centred on it. */
 export function NoticeBackdrop({ picture, children }: { picture: unknown; children: ReactNode }) {
-  const uri = typeof picture === 'string' && picture !== '' ? picture : undefined;
+  const uri = textOnly(picture);
   return (
     <ImageBackground source={uri ? { uri } : undefined} resizeMode="cover" style={styles.screen}>
       <StatusBar hidden />

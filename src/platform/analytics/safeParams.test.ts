@@ -42,4 +42,12 @@ describe('the credential guard', () => {
     input.self = input;
     expect(withoutSecrets(input)).toEqual({ name: 'loop', self: undefined });
   });
+
+  it('copies a record met twice, not holding itself, both times', () => {
+    const shared = { id: 7, token: 'x' };
+    expect(withoutSecrets({ first: shared, later: [shared] })).toEqual({
+      first: { id: 7 },
+      later: [{ id: 7 }],
+    });
+  });
 });

@@ -15,19 +15,22 @@ function isPlainRecord(value: unknown): value is Record<string, unknown> {
   return proto === Object.prototype || proto === null;
 }
 
-function strip(value: unknown, seen: WeakSet<object>): unknown {
-  if (Array.isArray(value)) {
-    if (seen.has(value)) return undefined;
-    seen.add(value);
-    return value.map((item) => strip(item, seen));
+// `open` holds the lists and records on the way down to the value: one met again there holds
+// itself and ends the copy; one merely met twice elsewhere (a shared record) is copied each time.
+function strip(value: unknown, open: WeakSet<object>): unknown {
+  if (!Array.isArray(value) && !isPlainRecord(value)) return value;
+  if (open.has(value)) return undefined;
+  open.add(value);
+  let out: unknown;
+  if (Array.isArray(value)) out = value.map((item) => strip(item, open));
+  else {
+    const copy: Record<string, unknown> = {};
+    for (const [key, field] of Object.entries(value)) {
+      if (!isSecretKey(key)) copy[key] = strip(field, open);
+    }
+    out = copy;
   }
-  if (!isPlainRecord(value)) return value;
-  if (seen.has(value)) return undefined;
-  seen.add(value);
-  const out: Record<string, unknown> = {};
-  for (const [key, field] of Object.entries(value)) {
-    if (!isSecretKey(key)) out[key] = strip(field, seen);
-  }
+  open.delete(value);
   return out;
 }
 

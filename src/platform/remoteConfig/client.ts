@@ -1,3 +1,4 @@
+import { isRecord } from '../../utils/values';
 import type { RemoteConfigFacility, RemoteConfigSettings } from './types';
 
 type Values = Readonly<Record<string, string>>;
@@ -35,9 +36,7 @@ export function createRemoteConfig(options: RemoteConfigOptions): RemoteConfigFa
       });
       if (!response.ok) throw new Error(`Remote configuration answered ${response.status}`);
       const body: unknown = JSON.parse(await response.text());
-      if (typeof body !== 'object' || body === null || Array.isArray(body)) {
-        throw new Error('Remote configuration is not a record');
-      }
+      if (!isRecord(body)) throw new Error('Remote configuration is not a record');
       const values: Record<string, string> = {};
       for (const [key, value] of Object.entries(body)) {
         if (value === null || value === undefined) continue;

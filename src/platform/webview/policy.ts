@@ -1,6 +1,8 @@
 // The rules both web-view implementations apply: which pages may load, and which messages
 // from a page are taken.
 
+import { isRecord } from '../../utils/values';
+
 /** The origin of an address ("https://host:port"), or null when it has none (about:, data:, junk). */
 export function originOf(address: unknown): string | null {
   if (typeof address !== 'string' || address === '') return null;
@@ -30,11 +32,6 @@ export const BLANK_PAGE = 'about:blank';
 
 /** Marks the messages the browser frame's bridge posts to the app. */
 export const BRIDGE_MARK = 'vantra-webview';
-
-export interface BridgeEnvelope {
-  mark: typeof BRIDGE_MARK;
-  data: string;
-}
 
 /**
  * Gives a page in the browser frame the phone's bridge (`window.ReactNativeWebView.postMessage`),
@@ -70,7 +67,7 @@ export function bridgeMessage(
 ): string | null {
   if (frameWindow === null || frameWindow === undefined || event.source !== frameWindow) return null;
   if (!allowedOrigins.includes(event.origin)) return null;
-  const data = event.data as Partial<BridgeEnvelope> | null;
-  if (typeof data !== 'object' || data === null || data.mark !== BRIDGE_MARK) return null;
-  return typeof data.data === 'string' ? data.data : null;
+  const envelope = event.data;
+  if (!isRecord(envelope) || envelope.mark !== BRIDGE_MARK) return null;
+  return typeof envelope.data === 'string' ? envelope.data : null;
 }

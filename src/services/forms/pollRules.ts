@@ -3,6 +3,7 @@
 
 import type { Params } from '../../app/navigation/actions';
 import type { NavRoute } from '../../app/navigation/router';
+import { isRecord } from '../../utils/values';
 import type { HypermediaEntity } from '../hypermedia';
 import { readLevel } from './builder/formKey';
 
@@ -41,8 +42,8 @@ const textOrNone = (value: unknown): string | undefined => (typeof value === 'st
 export function pollTarget(step: HypermediaEntity, kind: PollKind): PollTarget | undefined {
   const list: unknown = kind === 'action' ? step.actions : step.links;
   const next: unknown = Array.isArray(list) ? list[0] : undefined;
-  if (typeof next !== 'object' || next === null) return undefined;
-  const { href, title, method } = next as Record<string, unknown>;
+  if (!isRecord(next)) return undefined;
+  const { href, title, method } = next;
   if (typeof href !== 'string' || href === '') return undefined;
   return { href, title: textOrNone(title), method: textOrNone(method) };
 }

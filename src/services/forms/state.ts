@@ -3,7 +3,7 @@
 
 import { createAction, createReducer, original } from '@reduxjs/toolkit';
 
-import { isRecord } from '../../utils/values';
+import { isRecord, textOnly } from '../../utils/values';
 import type { AppThunk } from '../../app/store';
 import { consolelog } from '../../utils/log';
 import { request } from '../http';
@@ -294,15 +294,13 @@ export const processLink =
     if (result.ok) dispatch(setHyperMediaModalPayload(result.json));
   };
 
-const settingText = (value: unknown): string => (typeof value === 'string' ? value : '');
-
 /** Asks for the streaming account's activation link, whose address is the reply's first link. */
 export const getActivationLink =
   (url: string): AppThunk<Promise<void>> =>
   async (dispatch, getState) => {
     dispatch(activationLinkRequest());
     // A development setting: lets a test build name the customer the back office should use.
-    const debugCustomerNumber = settingText(getState().settings.debugCustomerNumber);
+    const debugCustomerNumber = textOnly(getState().settings.debugCustomerNumber);
     const result = await request({
       url,
       headers: debugCustomerNumber ? { debugCustomerNumber } : undefined,

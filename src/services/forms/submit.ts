@@ -11,10 +11,10 @@ import type { Dispatch, UnknownAction } from '@reduxjs/toolkit';
 import { createContext, useContext } from 'react';
 
 import type { ScreenNavigation } from '../../app/navigation/screenNavigation';
-import { clearSpecificApiForm } from '../formClient';
 import type { EntityAction, EntityProperty } from '../hypermedia';
 import { formKey, hyphenated, readLevel } from './builder/formKey';
 import { flushPending } from './pendingInput';
+import { clearSpecificApiFormData } from './state';
 
 export const SWITCH_BACK_DATE_ERROR = 'Switch Back Date must be a date later than the Switch Date.';
 export const PRE_ACTIVATE_DAYS_ERROR = "Disconnection Date should be greater than today's date.";
@@ -82,7 +82,7 @@ export function submitApiRequest(
   host.setSwitchBackError('');
   const nextLevel = readLevel(host.level) + 1;
   // Dropped before the move, so a reply left by an earlier run never shows as the next step.
-  host.dispatch(clearSpecificApiForm(formKey(host.decoderSerial, host.processName, nextLevel)) as never);
+  host.dispatch(clearSpecificApiFormData({ json: undefined, name: formKey(host.decoderSerial, host.processName, nextLevel) }));
   const pageTitle = host.navigation.getParam<string | undefined>('pageTitle');
   host.navigation.setParams({
     decoderserial: host.decoderSerial,

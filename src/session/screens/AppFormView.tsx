@@ -15,7 +15,6 @@ import {
 import { isRecord } from '../../utils/values';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../app/hooks';
 import type { ScreenNavigation } from '../../app/navigation/screenNavigation';
-import type { RouteParams } from '../../app/deeplinks/router';
 import { openExternal } from '../../platform/links';
 import { formValuesUpdate } from '../../services/forms/state';
 import { ButtonStyles } from '../../ui/kit';
@@ -23,7 +22,7 @@ import { Icon } from '../../ui/icons';
 import { Paragraph, fontMaker } from '../../ui/text';
 import { consolelog } from '../../utils/log';
 import { calculateSize } from '../../utils/screen';
-import { fillCustomerNumber } from '../actionProcessing';
+import { actionParams, fillCustomerNumber } from '../actionProcessing';
 import { submitForm, type AppForm, type AppFormField } from '../appForms';
 import type { HomeAction } from '../state';
 
@@ -45,13 +44,7 @@ export async function runFormLink(
   navigation: LinkNavigation | undefined,
   customerNumber: string | undefined,
 ): Promise<void> {
-  const params: RouteParams = {
-    targetAction: link.targetAction,
-    pageTitle: `${link.titleBold ?? ''} ${link.title ?? ''}`,
-    linkName: link.actionFriendlyName,
-    pageSummary: link.pageSummary,
-    icon: link.icon,
-  };
+  const params = actionParams(link);
   switch (link.actionType) {
     case 'decoderAction':
       navigation?.navigate('DecoderAction', { ...params });

@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { isRecord } from '../../utils/values';
 import { track } from '../../app/analytics';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../app/hooks';
 import type { ScreenNavigation } from '../../app/navigation/screenNavigation';
@@ -12,7 +11,7 @@ import { LoadingSpinner } from '../../ui/kit/LoadingSpinner';
 import { Paragraph } from '../../ui/text';
 import { getDevStatus } from '../../utils/build';
 import { calculateSize } from '../../utils/screen';
-import { submitForm, type AppForm } from '../appForms';
+import { storedLoginForm, submitForm } from '../appForms';
 import { signOut } from '../signOut';
 import { AppFormView, flushPendingWrites } from './AppFormView';
 
@@ -107,7 +106,7 @@ function DevSignInPanel({
   const store = useAppStore();
   const debugBuild = useAppSelector((state) => state.settings.isDebugBuild === true);
   const stored = useAppSelector((state) => state.forms.login);
-  const form = isRecord(stored) ? ({ ...stored, formName: 'login' } as AppForm) : undefined;
+  const form = storedLoginForm({ login: stored });
 
   if (!form) return <View style={styles.panel} />;
   if (form.formStatus === 'loading') {
@@ -121,8 +120,7 @@ function DevSignInPanel({
   const submit = () => {
     // The form as stored once the fields have written what they were still holding.
     flushPendingWrites('login');
-    const latest = store.getState().forms.login;
-    void dispatch(submitForm(isRecord(latest) ? ({ ...latest, formName: 'login' } as AppForm) : form));
+    void dispatch(submitForm(storedLoginForm(store.getState().forms) ?? form));
     dispatch(track('Login'));
   };
 

@@ -4,23 +4,19 @@ import { ImageBackground, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { trackCustomEvent } from '../../app/analytics';
-import { useAppDispatch, useAppSelector, useAppStore, useCrashReportScreen } from '../../app/hooks';
+import { useAppDispatch, useAppSelector, useCrashReportScreen } from '../../app/hooks';
 import type { ScreenProps } from '../../app/navigation/screenNavigation';
 import { LoadingSpinner } from '../../ui/kit/LoadingSpinner';
 import { calculateSize } from '../../utils/screen';
-import { processNotification, type NotificationEnvelope } from '../actionProcessing';
+import { replayParkedNotification } from '../actionProcessing';
 import { LoginBlock } from './LoginBlock';
 
 const DARK_BLUE = '#003850';
-
-const isParked = (value: unknown): value is NotificationEnvelope =>
-  typeof value === 'object' && value !== null && Object.keys(value).length > 0;
 
 /** The operator's splash picture with the login block. */
 export function Splash({ navigation }: ScreenProps) {
   useCrashReportScreen('Splash');
   const dispatch = useAppDispatch();
-  const store = useAppStore();
   const insets = useSafeAreaInsets();
   const picture = useAppSelector((state) => state.settings.splashBgImg);
 
@@ -29,12 +25,10 @@ export function Splash({ navigation }: ScreenProps) {
     dispatch(trackCustomEvent('Splash_Screen'));
   });
 
+  // A parked notification is replayed once, when the screen first shows.
   useEffect(() => {
-    const { processNotification: parked, isLoggedIn } = store.getState().auth;
-    if (isParked(parked)) void dispatch(processNotification(parked, isLoggedIn));
-    // A parked notification is replayed once, when the screen first shows.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    void dispatch(replayParkedNotification());
+  }, [dispatch]);
 
   if (typeof picture !== 'string' || picture === '') {
     return (

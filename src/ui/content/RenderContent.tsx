@@ -2,6 +2,7 @@ import { StyleSheet, View, type TextStyle } from 'react-native';
 
 import { openExternal } from '../../platform/links';
 import { calculateSize } from '../../utils/screen';
+import { isRecord } from '../../utils/values';
 import { Icon } from '../icons';
 import { Paragraph } from '../text';
 import type { ContentBlock, ContentBullet, ContentLink, ContentTableRow } from './types';
@@ -24,7 +25,7 @@ function textOf(value: unknown): string {
 }
 
 function listOf<T>(value: unknown): T[] {
-  return Array.isArray(value) ? (value.filter((entry) => typeof entry === 'object' && entry !== null) as T[]) : [];
+  return Array.isArray(value) ? (value.filter(isRecord) as T[]) : [];
 }
 
 function openLink(link: ContentLink): void {

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 
 import { useLayerShown } from './layerShown';
@@ -38,8 +38,14 @@ export function LoadingSpinner({ size, color, accessibilityLabel = 'Loading' }: 
     return () => loop.stop();
   }, [phase, shown]);
 
-  const first = phase.interpolate({ inputRange: [0, 0.5, 1], outputRange: [0, 1, 0] });
-  const second = phase.interpolate({ inputRange: [0, 0.5, 1], outputRange: [1, 0, 1] });
+  // Made once: a new interpolation on each drawing would be attached to the animation anew.
+  const [first, second] = useMemo(
+    () => [
+      phase.interpolate({ inputRange: [0, 0.5, 1], outputRange: [0, 1, 0] }),
+      phase.interpolate({ inputRange: [0, 0.5, 1], outputRange: [1, 0, 1] }),
+    ],
+    [phase],
+  );
   const disc = { width: side, height: side, borderRadius: side / 2, backgroundColor: fill };
 
   return (

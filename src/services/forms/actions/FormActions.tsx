@@ -133,21 +133,6 @@ export function FormActions(props: FormActionsProps) {
           />
         );
       case 'updateQuantity':
-        return (
-          <View key={key} style={styles.submitting}>
-            <ErrorLine />
-            <ButtonStyles
-              type="generalrounded"
-              title={action.title}
-              width={fullWidth()}
-              disabled={disableAction}
-              onPress={() => {
-                dispatch(trackFirebaseEvent(button.event));
-                submitApiRequest(action, button.address, step.properties);
-              }}
-            />
-          </View>
-        );
       case 'submit':
         return (
           <View key={key} style={styles.submitting}>
@@ -155,7 +140,7 @@ export function FormActions(props: FormActionsProps) {
             <ButtonStyles
               type="generalrounded"
               title={action.title}
-              width={button.width}
+              width={button.kind === 'updateQuantity' ? fullWidth() : button.width}
               disabled={disableAction}
               onPress={() => {
                 if (button.event) dispatch(trackFirebaseEvent(button.event));

@@ -1,7 +1,7 @@
 // Which buttons a step's actions become, and what the form writes into the step's actions
 // while it draws them (retitles, allowances, the client-side "Confirm"). Pure.
 
-import { isRecord } from '../../../utils/values';
+import { asText, isRecord } from '../../../utils/values';
 import { calculateSize } from '../../../utils/screen';
 import { fillFromProperties } from '../../formClient';
 import type { EntityAction, EntityProperty, HypermediaEntity } from '../../hypermedia';
@@ -103,8 +103,7 @@ export function pressEvent(processName: string, title: string | undefined, prope
   const disconnectingStream =
     valueOf(properties, 'disconnectMobileStream') === 'Yes' && notLocked(properties?.streamPackage);
   if (processName === 'Link-Packages' && title === 'Next' && mobileStream) {
-    const quantity = valueOf(properties, 'streamQuantity');
-    return `ExtraStreamLinkAddonSelectedAmount${quantity === undefined || quantity === null ? '' : String(quantity)}`;
+    return `ExtraStreamLinkAddonSelectedAmount${asText(valueOf(properties, 'streamQuantity'))}`;
   }
   if (processName === 'Reconnect-Packages' && title === 'Reconnect' && mobileStream) return 'ExtraStreamReconnectSelected';
   if (processName === 'Disconnect-Packages' && title === 'Submit' && disconnectingStream) return 'ExtraStreamDisconnectSelected';

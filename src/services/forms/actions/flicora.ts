@@ -8,11 +8,12 @@ import { parseUrl, type SettingsLike } from '../../../app/config/mockMode';
 import type { ScreenNavigation } from '../../../app/navigation/screenNavigation';
 import type { AppThunk, RootState } from '../../../app/store';
 import { showAlert } from '../../../platform/alert';
-import { clearSpecificApiForm } from '../../formClient';
-import { isTrustedUrl, request, trustedOrigins } from '../../http';
+import { agreementsOf } from '../../../session/customer';
+import { clearSpecificApiForm, isPost, trustedAddress } from '../../formClient';
+import { request } from '../../http';
 import type { EntityAction, EntityProperty, HypermediaEntity } from '../../hypermedia';
 import { formKey, readLevel } from '../builder/formKey';
-import { customerNumberOf, decodersOf } from '../fields/customer';
+import { customerNumberOf } from '../fields/customer';
 
 export const CAPTURE_TITLE = 'Capture Subscription';
 export const NO_CAPTURE_IN_AGREEMENT = 'No Capture Subscription actions found in the current agreement';
@@ -34,12 +35,10 @@ const settingsOf = (state: RootState) => state.settings as SettingsLike & { appK
 
 /** A GET to the API or the portal with the session cookie; the JSON, or undefined on any failure. */
 async function getJson(url: string, state: RootState): Promise<HypermediaEntity | undefined> {
-  const settings = settingsOf(state);
-  const target = parseUrl(url, settings);
-  const trusted = trustedOrigins(settings);
   // The address may come from a reply: it is followed only to our own services.
-  if (!isTrustedUrl(target, trusted)) return undefined;
-  const result = await request({ url: target, withCookie: true, trusted });
+  const target = trustedAddress(parseUrl(url, settingsOf(state)), state);
+  if (!target) return undefined;
+  const result = await request({ url: target.url, withCookie: true, trusted: target.trusted });
   if (!result.ok || typeof result.json !== 'object' || result.json === null) return undefined;
   return result.json as HypermediaEntity;
 }
@@ -89,7 +88,6 @@ export const linkFlicora =
       return;
     }
     const serial = asText(decoder.properties?.serialNumber?.value);
-    const post = (capture.method ?? '').toUpperCase() === 'POST';
     // The screen fetches only when its level changes: from level 0 the activation starts at 1.
     const level = readLevel(host.level) === 0 ? 1 : 0;
     // A reply left by an earlier activation is never shown as this one's first step.
@@ -100,7 +98,7 @@ export const linkFlicora =
       pageTitle: 'Add Flicora',
       method: capture.method,
       decoder,
-      body: post ? credentialsBody(getState().flicora.credentials) : undefined,
+      body: isPost(capture.method) ? credentialsBody(getState().flicora.credentials) : undefined,
       level,
       processName: ACTIVATION_PROCESS,
       icon: capture.icon,
@@ -144,7 +142,7 @@ export const confirmFlicora =
       dispatch(trackFirebaseEvent('FlicoraA2B_ConfirmQuote'));
       const serial = asText(host.decoderSerial);
       if (!serial) return;
-      const decoders = decodersOf(getState().auth).filter((d) => asText(d.properties?.serialNumber?.value) === serial);
+      const decoders = (agreementsOf(getState().auth.customerDecoders) ?? []).filter((d) => asText(d.properties?.serialNumber?.value) === serial);
       for (const decoder of decoders) await dispatch(processFlicoraLink(decoder, host));
     } finally {
       running.delete(host.formName);

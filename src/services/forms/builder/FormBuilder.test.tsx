@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { getCurrentRoute } from '../../../app/navigation/router';
 import type { ScreenProps } from '../../../app/navigation/screenNavigation';
@@ -122,9 +122,9 @@ describe('a busy step', () => {
     store.dispatch(loadApiFormData({ name: '4512-Change-Package-1', json: { class: ['old'] } }));
     showStep({ class: ['poll'], actions: [{ title: 'Check', method: 'GET', href: 'https://api.example/status' }] });
     const params = () => getCurrentRoute(store.getState().nav).params ?? {};
-    jest.advanceTimersByTime(3499);
+    act(() => jest.advanceTimersByTime(3499));
     expect(params().level).toBe(0);
-    jest.advanceTimersByTime(1);
+    act(() => jest.advanceTimersByTime(1));
     expect(params()).toMatchObject({ level: 1, polllevel: 1, href: 'https://api.example/status', pageTitle: 'Change Package' });
     expect(store.getState().forms.apiforms['4512-Change-Package-1']).toBeUndefined();
   });
@@ -133,7 +133,7 @@ describe('a busy step', () => {
     jest.useFakeTimers();
     showStep({ class: ['awaiting-backend-processing'], properties: {}, links: [{ href: 'https://api.example/status' }] }, { level: 50 });
     expect(screen.getByText('Timeout')).toBeTruthy();
-    jest.advanceTimersByTime(10_000);
+    act(() => jest.advanceTimersByTime(10_000));
     expect(screen.getByText('Timeout')).toBeTruthy();
   });
 });

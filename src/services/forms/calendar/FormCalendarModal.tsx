@@ -9,6 +9,7 @@ import { DatePicker } from '../../../platform/datePicker';
 import { Paragraph } from '../../../ui/text';
 import { calculateSize } from '../../../utils/screen';
 import { apiFormValuesUpdate } from '../../formClient';
+import { isBlank } from '../fields/fieldRules';
 import { toggleCalender } from './calender';
 import { calendarBounds, clampDay, dayText, daysFromNow, initialDay, tomorrowDate } from './dateRules';
 import type { CalenderInfo } from './types';
@@ -17,8 +18,6 @@ export interface FormCalendarModalProps extends CalenderInfo {
   /** The earliest day the sheet starts from; the empty text for none. */
   minDate?: Date | '';
 }
-
-const isEmptyValue = (value: unknown) => value === undefined || value === null || value === '';
 
 /** The sheet itself; its opener draws it only while the `calender` slice says it is open. */
 export function FormCalendarModal(props: FormCalendarModalProps) {
@@ -33,7 +32,7 @@ export function FormCalendarModal(props: FormCalendarModalProps) {
   useEffect(() => {
     if (defaulted.current) return;
     defaulted.current = true;
-    if (type !== 'preactivedate' && isEmptyValue(formItem?.value) && editable !== false) {
+    if (type !== 'preactivedate' && isBlank(formItem?.value) && editable !== false) {
       void dispatch(apiFormValuesUpdate(label, dayText(new Date()), formName, fieldName, navigation));
     }
   }, [dispatch, editable, fieldName, formItem, formName, label, navigation, type]);

@@ -2,21 +2,14 @@
 
 import type { AuthState } from '../../../session/state';
 import type { Dictionary } from '../../../utils/text';
+import { asText, isRecord } from '../../../utils/values';
 import type { HypermediaEntity } from '../../hypermedia';
 
-const entity = (value: unknown): HypermediaEntity | undefined =>
-  typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as HypermediaEntity) : undefined;
+const entity = (value: unknown): HypermediaEntity | undefined => (isRecord(value) ? (value as HypermediaEntity) : undefined);
 
 /** The customer number of the contact-details reply; empty while that reply has no properties. */
 export function customerNumberOf(auth: AuthState): string {
-  const value = entity(auth.contactDetails)?.properties?.customerNumber?.value;
-  return value === undefined || value === null ? '' : String(value);
-}
-
-/** The decoders: the entities of the agreements reply's first entity. */
-export function decodersOf(auth: AuthState): HypermediaEntity[] {
-  const list = entity(auth.customerDecoders)?.entities?.[0]?.entities;
-  return Array.isArray(list) ? list : [];
+  return asText(entity(auth.contactDetails)?.properties?.customerNumber?.value);
 }
 
 /** The sub-entities of the customer's first internet product, or none. */

@@ -1,7 +1,9 @@
 // The options a drop-down offers for a stored property, built again at every drawing.
 
 import { translate, type Dictionary } from '../../../utils/text';
+import { asText } from '../../../utils/values';
 import type { EntityProperty, SelectOption } from '../../hypermedia';
+import { isBlank } from './fieldRules';
 
 export interface DropdownOption {
   /** What a choice writes; a text as a rule, an action list for the data-transfer bundles. */
@@ -18,7 +20,6 @@ export interface DropdownChoice {
 // The server still lists this code, but it cannot be cleared from the app.
 const HIDDEN_ERROR_CODE = 'E107';
 
-const isEmptyValue = (value: unknown) => value === undefined || value === null || value === '';
 
 const isBareEmpty = (option: SelectOption) =>
   option.value === '' &&
@@ -39,16 +40,16 @@ export function dropdownOptions(property: EntityProperty | undefined, dictionary
   const listed: SelectOption[] = Array.isArray(property?.selectFrom) ? [...property.selectFrom] : [];
   let options = property?.$key === 'errorCode' ? listed.filter((o) => o?.value !== HIDDEN_ERROR_CODE) : listed;
   options = options.filter((o) => o && !isBareEmpty(o));
-  if (!options.some((o) => isEmptyValue(o.value))) options = [{ value: '', displayValue: 'None' }, ...options];
+  if (!options.some((o) => isBlank(o.value))) options = [{ value: '', displayValue: 'None' }, ...options];
   const excluded = Array.isArray(property?.excludeOptions) ? property.excludeOptions : [];
   if (excluded.length > 0) options = options.filter((o) => !excluded.some((x) => x && sameOption(o, x)));
 
   const shown: DropdownOption[] = options.map((o) => ({
     value: o.value,
-    label: translate(o.displayValue === undefined || o.displayValue === null ? '' : String(o.displayValue), dictionary),
+    label: translate(asText(o.displayValue), dictionary),
   }));
   const stored = property?.value;
-  let selected = isEmptyValue(stored) ? -1 : shown.findIndex((o) => !isEmptyValue(o.value) && sameValue(o.value, stored));
-  if (selected < 0) selected = shown.findIndex((o) => isEmptyValue(o.value));
+  let selected = isBlank(stored) ? -1 : shown.findIndex((o) => !isBlank(o.value) && sameValue(o.value, stored));
+  if (selected < 0) selected = shown.findIndex((o) => isBlank(o.value));
   return { options: shown, selected };
 }

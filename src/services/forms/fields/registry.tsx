@@ -5,6 +5,7 @@ import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useAppDispatch } from '../../../app/hooks';
+import { asText } from '../../../utils/values';
 import { ButtonStyles } from '../../../ui/kit';
 import { Paragraph } from '../../../ui/text';
 import { calculateSize } from '../../../utils/screen';
@@ -21,8 +22,6 @@ import { TextField } from './TextField';
 import { FIELD_COLOURS } from './theme';
 import type { FieldComponent, FieldKind, FieldRenderProps } from './types';
 
-const valueText = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
-
 /** The field inputs every text field is given. */
 function textInputs({ field, label, formName, step }: FieldRenderProps) {
   const { property } = field;
@@ -36,7 +35,7 @@ function textInputs({ field, label, formName, step }: FieldRenderProps) {
     fieldIndex: field.index,
     fieldName: field.name,
     editable: property.editable !== false,
-    value: valueText(property.value),
+    value: asText(property.value),
   };
 }
 

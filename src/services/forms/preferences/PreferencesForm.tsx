@@ -4,7 +4,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { asText } from '../../../utils/values';
 import { useAppDispatch, useAppSelector, useCrashReportScreen } from '../../../app/hooks';
 import type { ScreenNavigation, ScreenProps } from '../../../app/navigation/screenNavigation';
 import type { AppThunk } from '../../../app/store';
@@ -13,7 +12,7 @@ import { ButtonStyles, LoadingSpinner } from '../../../ui/kit';
 import { Paragraph } from '../../../ui/text';
 import { calculateSize } from '../../../utils/screen';
 import type { Dictionary } from '../../../utils/text';
-import { fetchApiForm, fillFromProperties } from '../../formClient';
+import { fetchApiForm, isPost, stepAddress } from '../../formClient';
 import type { EntityProperty, FormContent, HypermediaEntity } from '../../hypermedia';
 import { FormBuilder } from '../builder/FormBuilder';
 import { formKey, hyphenated, readLevel, type GenericFormParams } from '../builder/formKey';
@@ -23,13 +22,6 @@ import { CHANNEL_GROUP, preferencesBody, SEGMENT_GROUP, submitBlocked, withNoneA
 const PANEL = '#003550';
 const FRAME_BLUE = '#1B9EDD';
 export const PREFERENCES_PROCESS = 'update-preferences';
-
-const replaceFirst = (template: string, placeholder: string, value: string) => {
-  const at = template.indexOf(placeholder);
-  return at < 0 ? template : template.slice(0, at) + value + template.slice(at + placeholder.length);
-};
-
-const isPost = (method: string | undefined) => (method ?? '').toUpperCase() === 'POST';
 
 /**
  * Fetches the screen's current step: the preferences at level 0, the submitted choice after.
@@ -43,11 +35,7 @@ export const retrieveGenericData =
     const key = formKey(params.decoderserial, params.processName, params.level);
     const post = isPost(method);
     const body = post ? withNoneApplied(params.body) : params.body;
-    const state = getState();
-    let address = replaceFirst(href, '{apiUrl}', asText(state.settings.apiUrl));
-    address = replaceFirst(address, '{customerNumber}', encodeURIComponent(asText(state.auth.customerNumber)));
-    const earlier = state.forms.apiforms[key] as HypermediaEntity | undefined;
-    if (earlier?.properties) address = fillFromProperties(address, earlier.properties);
+    const address = stepAddress(href, getState(), key);
     const objectBody =
       post && hyphenated(params.processName) === PREFERENCES_PROCESS ? preferencesBody(body) : undefined;
     await dispatch(fetchApiForm(key, address, method, post ? body : undefined, objectBody));

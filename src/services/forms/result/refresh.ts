@@ -2,7 +2,7 @@
 
 import { asText, isRecord } from '../../../utils/values';
 import type { AppThunk, RootState } from '../../../app/store';
-import { fetchApiData, refreshCustomer } from '../../../session/customer';
+import { agreementsOf, fetchApiData, refreshCustomer } from '../../../session/customer';
 import { fetchApiAccount, fetchApiDecoder } from '../../formClient';
 import type { HypermediaEntity } from '../../hypermedia';
 
@@ -11,12 +11,8 @@ export const DECODER_REFRESH_DELAY_MS = 100;
 const entitiesOf = (value: unknown): HypermediaEntity[] =>
   isRecord(value) && Array.isArray(value.entities) ? (value.entities as HypermediaEntity[]) : [];
 
-/** The decoders of the stored agreements: the entities of its first entity. */
-export const storedDecoders = (state: RootState): HypermediaEntity[] =>
-  entitiesOf(entitiesOf(state.auth.customerDecoders)[0]);
-
 /** The accounts of the stored payment details. */
-export const storedAccounts = (state: RootState): HypermediaEntity[] => entitiesOf(state.auth.paymentDetails);
+const storedAccounts = (state: RootState): HypermediaEntity[] => entitiesOf(state.auth.paymentDetails);
 
 const valueOf = (entity: HypermediaEntity, name: string) => asText(entity.properties?.[name]?.value);
 
@@ -30,7 +26,7 @@ export const fetchData =
     switch (actionroute) {
       case 'GenericForm': {
         // The decoders as held before the agreements come back.
-        const serials = storedDecoders(state)
+        const serials = (agreementsOf(state.auth.customerDecoders) ?? [])
           .map((decoder) => valueOf(decoder, 'serialNumber'))
           .filter((serial) => serial !== '');
         void dispatch(

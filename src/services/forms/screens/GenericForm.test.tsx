@@ -145,8 +145,11 @@ describe('a process on the generic form screen', () => {
     expect(survey).not.toHaveBeenCalled();
   });
 
-  it('sends no request and keeps its spinner without an address', () => {
-    showRoute(store, GenericForm, 'GenericForm', { decoderserial: SERIAL, processName: 'Change Package', level: 0 });
+  it.each([
+    ['without an address', { decoderserial: SERIAL, processName: 'Change Package', level: 0 }],
+    ['opened without parameters', undefined],
+  ])('sends no request and keeps its spinner %s', (_name, params) => {
+    showRoute(store, GenericForm, 'GenericForm', params);
     expect(screen.getByLabelText('Loading')).toBeTruthy();
     expect(fetchSpy).not.toHaveBeenCalled();
   });

@@ -5,23 +5,16 @@
 import { useEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { asText } from '../../../utils/values';
 import { useAppDispatch, useAppSelector, useAppStore, useCrashReportScreen } from '../../../app/hooks';
 import type { ScreenProps } from '../../../app/navigation/screenNavigation';
 import { LoadingSpinner } from '../../../ui/kit/LoadingSpinner';
 import type { Dictionary } from '../../../utils/text';
-import { fetchApiForm, fillFromProperties } from '../../formClient';
+import { fetchApiForm, isPost, stepAddress } from '../../formClient';
 import type { HypermediaEntity } from '../../hypermedia';
 import { FormBuilder } from '../builder/FormBuilder';
 import { formKey, readLevel, type GenericFormParams } from '../builder/formKey';
 
 const BACKGROUND = '#003750';
-
-/** Replaces the first occurrence only, and takes the value literally. */
-const replaceFirst = (template: string, placeholder: string, value: string) => {
-  const at = template.indexOf(placeholder);
-  return at < 0 ? template : template.slice(0, at) + value + template.slice(at + placeholder.length);
-};
 
 export function GenericForm({ navigation }: ScreenProps) {
   useCrashReportScreen('GenericForm');
@@ -38,16 +31,11 @@ export function GenericForm({ navigation }: ScreenProps) {
     // A new href at the same level (a field's trigger action) brings its own request.
     if (loadedLevel.current === level) return;
     loadedLevel.current = level;
-    const { href, method, body } = navigation.state.params as Partial<GenericFormParams>;
+    // A route opened without parameters has none at all.
+    const { href, method, body } = (navigation.state.params ?? {}) as Partial<GenericFormParams>;
     if (!href) return;
-    const state = store.getState();
-    let address = replaceFirst(href, '{apiUrl}', asText(state.settings.apiUrl));
-    address = replaceFirst(address, '{customerNumber}', encodeURIComponent(asText(state.auth.customerNumber)));
-    // A process opened again while its step of this level is still stored.
-    const earlier = state.forms.apiforms[key] as HypermediaEntity | undefined;
-    if (earlier?.properties) address = fillFromProperties(address, earlier.properties);
-    const post = (method ?? '').toUpperCase() === 'POST';
-    void dispatch(fetchApiForm(key, address, method, post ? body : undefined));
+    const address = stepAddress(href, store.getState(), key);
+    void dispatch(fetchApiForm(key, address, method, isPost(method) ? body : undefined));
   }, [dispatch, key, level, navigation, store]);
 
   if (!step) {

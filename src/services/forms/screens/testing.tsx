@@ -50,7 +50,7 @@ export function signedInStore(backOffice: BackOffice, customerNumber: string): A
 }
 
 /** Opens the route and draws the screen of whatever route is on top, as the navigator does. */
-export function showRoute(store: AppStore, Screen: ComponentType<ScreenProps>, routeName: string, params: Params) {
+export function showRoute(store: AppStore, Screen: ComponentType<ScreenProps>, routeName: string, params?: Params) {
   store.dispatch(navigate(routeName, params));
   function Top() {
     const route = useAppSelector((state) => getCurrentRoute(state.nav));

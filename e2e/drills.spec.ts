@@ -46,13 +46,14 @@ const LONGEST_WAIT_MS = LONGEST_CHAIN * FAULT_LATENCY_MS + AWAITING_WAIT_MS + SL
 /** A spinner at least this share of the screen's height stands in for the screen (so does one with nothing else on show). */
 const SCREEN_SHARE = 0.4;
 
-// When written, these seeds' faults took the road to each of its ends: a sign-out and a silent
-// sign-in that failed before the road was walked again to its end, an empty decoder list, the
-// no-customer notice and the sign-in error page.
+// These seeds' faults take the road through its failure paths: a sign-out and a silent sign-in
+// that failed before the road was walked again to its end; agreements that failed at sign-in, asked
+// for again by the decoder list; the no-customer notice; the sign-in error page.
 const SEEDS = [245, 200, 300, 33];
 
 const RETRIES_EXHAUSTED =
   'We tried a few times but we were unable to access the server at this moment in time. Please try again later.';
+const AGREEMENTS_MISSING = 'Your products could not be loaded. Go back and try again.';
 
 /**
  * One rule per kind of fault, each with its share of the requests. A rule only sees the requests
@@ -113,17 +114,6 @@ const visible = (locator: Locator) => locator.first().isVisible();
 
 /** Walks the road from the signed-out tabs; answers how it ended. */
 async function walk(page: Page, spinners: ReturnType<typeof watchSpinners>): Promise<Outcome> {
-  // Whether a load of the agreements failed: without them there is no decoder to choose.
-  let agreementsFailed = false;
-  const isAgreements = (url: string) => url.includes('/agreements?');
-  page.on('requestfailed', (request) => {
-    if (isAgreements(request.url())) agreementsFailed = true;
-  });
-  page.on('response', async (response) => {
-    if (!isAgreements(response.url())) return;
-    const body = (await response.json().catch(() => undefined)) as { Message?: unknown } | undefined;
-    if (response.status() !== 200 || !body || body.Message !== undefined) agreementsFailed = true;
-  });
   // A move waits this long for what it taps: the app may move on by itself meanwhile (a failed
   // session check signs out, and the start-up signs in again), and the walk then looks again.
   page.setDefaultTimeout(5_000);
@@ -174,9 +164,8 @@ async function walk(page: Page, spinners: ReturnType<typeof watchSpinners>): Pro
         await moved('decoder', () => target.first().tap());
         continue;
       }
-      // The agreements' load failed, silently as loads do: once its repeats are over, the list
-      // has nothing to choose.
-      if (agreementsFailed && Date.now() - idleSince > LONGEST_WAIT_MS) return 'an empty decoder list';
+      // The agreements failed to load at sign-in and once more from this screen: it says so.
+      if (await visible(shown(page, AGREEMENTS_MISSING))) return 'the products-not-loaded message';
     }
     if (await visible(manageHome(page, ORDINARY))) {
       await moved('home tile', async () => {

@@ -1,16 +1,21 @@
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { textOnly } from '../../utils/values';
-import { useAppSelector, useCrashReportScreen } from '../../app/hooks';
+import { useAppDispatch, useAppSelector, useCrashReportScreen } from '../../app/hooks';
 import type { ScreenProps } from '../../app/navigation/screenNavigation';
 import { useTabBarSpace } from '../../app/navigation/views';
 import { Icon } from '../../ui/icons';
+import { LoadingSpinner } from '../../ui/kit/LoadingSpinner';
 import { Paragraph } from '../../ui/text';
+import { afterPaint } from '../../utils/afterPaint';
 import { calculateSize } from '../../utils/screen';
+import { fetchCustomerDecoders } from '../actions';
 import { DecoderCard } from '../components/DecoderCard';
 import { selectDecoderCards, type PickerView } from '../decoderLists';
 import { decoderList, propertyText, serialOf, statusOf, type DecoderEntity } from '../entities';
+
+export const AGREEMENTS_MISSING_MESSAGE = 'Your products could not be loaded. Go back and try again.';
 
 export interface PickerHeaderProps {
   icon: string;
@@ -58,7 +63,26 @@ export function PickerDecoderCard({ decoder, view, navigation }: PickerCardProps
 export function DecoderAction({ navigation }: ScreenProps) {
   useCrashReportScreen('DecoderAction');
   const bottom = useTabBarSpace();
-  const decoders = decoderList(useAppSelector((state) => state.auth.customerDecoders));
+  const dispatch = useAppDispatch();
+  const reply = useAppSelector((state) => state.auth.customerDecoders);
+  const decoders = decoderList(reply);
+  // Opened without the agreements (their load at sign-in failed): asked for once more.
+  const [asking, setAsking] = useState(reply === undefined);
+  useEffect(() => {
+    if (!asking) return undefined;
+    let mounted = true;
+    const cancel = afterPaint(() => {
+      void dispatch(fetchCustomerDecoders()).finally(() => {
+        if (mounted) setAsking(false);
+      });
+    });
+    return () => {
+      mounted = false;
+      cancel();
+    };
+    // Once per opening.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
   const pageTitle = navigation.getParam<unknown>('pageTitle');
 
   useEffect(() => {
@@ -72,6 +96,12 @@ export function DecoderAction({ navigation }: ScreenProps) {
         pageTitle={textOnly(pageTitle)}
         pageSummary={textOnly(navigation.getParam('pageSummary'))}
       />
+      {reply === undefined && asking ? <LoadingSpinner size={calculateSize(15)} /> : null}
+      {reply === undefined && !asking ? (
+        <Paragraph style={styles.message} accessibilityRole="text">
+          {AGREEMENTS_MISSING_MESSAGE}
+        </Paragraph>
+      ) : null}
       {selectDecoderCards(decoders, pageTitle).map(({ decoder, view }, i) => (
         <PickerDecoderCard key={`${propertyText(decoder, 'agreementId')}-${i}`} decoder={decoder} view={view} navigation={navigation} />
       ))}
@@ -93,4 +123,11 @@ const styles = StyleSheet.create({
   summary: { color: '#ffffff', fontSize: calculateSize(14), textAlign: 'center', marginTop: calculateSize(6) },
   card: { marginHorizontal: calculateSize(20), marginBottom: calculateSize(15) },
   strip: { height: calculateSize(60) },
+  message: {
+    color: '#ffffff',
+    fontSize: calculateSize(15),
+    textAlign: 'center',
+    marginHorizontal: calculateSize(30),
+    marginVertical: calculateSize(10),
+  },
 });

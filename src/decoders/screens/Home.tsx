@@ -9,7 +9,7 @@ import { useAppDispatch, useAppSelector, useAppStore, useCrashReportScreen } fro
 import type { ScreenProps } from '../../app/navigation/screenNavigation';
 import { useTabBarSpace } from '../../app/navigation/views';
 import { openExternal } from '../../platform/links';
-import { fillCustomerNumber, processNotification, type NotificationEnvelope } from '../../session/actionProcessing';
+import { fillCustomerNumber, replayParkedNotification } from '../../session/actionProcessing';
 import type { HomeAction } from '../../session/state';
 import { popupCounterName, storeData } from '../../session/storage';
 import { ProfileImage } from '../../ui/kit';
@@ -125,10 +125,7 @@ export function Home({ navigation }: ScreenProps) {
     if (start === 'Decoders') navigation.navigate('Decoders', { ...MY_PRODUCTS_PARAMS });
     else if (start === 'KeyvoLogin') navigation.navigate('KeyvoLogin');
     // Replayed once the mount is done, with the sign-in state of that moment.
-    const parked = store.getState().auth.processNotification;
-    if (isRecord(parked)) {
-      void dispatch(processNotification(parked as unknown as NotificationEnvelope, store.getState().auth.isLoggedIn));
-    }
+    void dispatch(replayParkedNotification());
     // Once per mount: the screen lives at the bottom of the tab's stack.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

@@ -15,7 +15,7 @@ import { addCustomerNumber, loadApiData, loginAction } from '../../session/state
 import type { DecoderEntity } from '../entities';
 import { AddMovies } from './AddMovies';
 import { Decoder } from './Decoder';
-import { DecoderAction } from './DecoderAction';
+import { AGREEMENTS_MISSING_MESSAGE, DecoderAction } from './DecoderAction';
 
 // The card is the decoder screens' one building block; here it shows what it was handed.
 const mockCards: Record<string, unknown>[] = [];
@@ -199,6 +199,31 @@ describe('Select Decoder', () => {
     show(storeWith([DECODERS[1]]), DecoderAction, 'DecoderAction', { pageTitle: 'Reconnect Vantra' });
     expect(screen.getByText('Reconnect Vantra')).toBeTruthy();
     expect(screen.queryAllByText(/^card /)).toEqual([]);
+    expect(screen.queryByText(AGREEMENTS_MISSING_MESSAGE)).toBeNull();
+  });
+
+  describe('opened without the agreements (their load at sign-in failed)', () => {
+    const opened = () => {
+      const store = storeWith([]);
+      store.dispatch(loadApiData({ name: 'customerDecoders', json: undefined }));
+      show(store, DecoderAction, 'DecoderAction', { pageTitle: 'Clear Error Codes' });
+      expect(screen.getByLabelText('Loading')).toBeTruthy();
+    };
+
+    it('asks for them once more and draws their cards', async () => {
+      fetchSpy.mockImplementation(async () => replyWith(list(DECODERS)));
+      opened();
+      await waitFor(() => expect(screen.getAllByText(/^card /)).toHaveLength(2));
+      expect(requested().filter((url) => url.includes('/agreements?'))).toEqual([`${API}/agreements?customerNumber=80012345`]);
+      expect(screen.queryByText(AGREEMENTS_MISSING_MESSAGE)).toBeNull();
+    });
+
+    it('says they could not be loaded when that fails too', async () => {
+      fetchSpy.mockImplementation(async () => new Response('', { status: 500 }));
+      opened();
+      expect(await screen.findByText(AGREEMENTS_MISSING_MESSAGE)).toBeTruthy();
+      expect(screen.queryByLabelText('Loading')).toBeNull();
+    });
   });
 });
 

@@ -25,10 +25,10 @@ function drive(name: string, scope: 'decoder' | 'account' = 'decoder') {
   const definition = engine.definition(name, scope);
   if (!definition) throw new Error(`no process ${name}`);
   let current = engine.start(definition, OWNER, ADDRESS);
-  const follow = (href: string, method: string, body?: Record<string, unknown>, owner = OWNER) => {
+  const follow = (href: string, method: string, body?: Record<string, unknown>, owner = OWNER, process = definition) => {
     const url = new URL(href);
     const [run, step, move] = url.pathname.slice(new URL(ADDRESS).pathname.length + '/runs/'.length).split('/');
-    current = engine.move(run, owner, step, move, method, { body, query: url.searchParams }, ADDRESS);
+    current = engine.move(run, process, owner, step, move, method, { body, query: url.searchParams }, ADDRESS);
     return current;
   };
   const entity = () => current.body as Entity;
@@ -168,6 +168,9 @@ describe('the scripted processes', () => {
     const action = run.entity().actions?.[0];
     const href = action?.href ?? '';
     expect(() => run.follow(href, 'POST', {}, { ...OWNER, subject: '4987654321' })).toThrow('No such process run');
+    const other = run.engine.definition('Change-Package', 'decoder');
+    expect(other).toBeDefined();
+    expect(() => run.follow(href, 'POST', { errorCode: 'E16-4' }, OWNER, other)).toThrow('No such process run');
     expect(() => run.follow(href, 'GET')).toThrow('not allowed');
     expect(() => run.follow(href.replace('/clear', '/nothing'), 'POST', {})).toThrow('No such step');
     run.engine.reset();

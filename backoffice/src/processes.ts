@@ -145,11 +145,13 @@ export class ProcessEngine {
   }
 
   /**
-   * Makes the move `moveId` of step `stepName` in run `runId`, with the posted body and the
-   * address's query, and answers the step it leads to (or the same step with its errors).
+   * Makes the move `moveId` of step `stepName` in run `runId` of process `definition`, with the
+   * posted body and the address's query, and answers the step it leads to (or the same step with
+   * its errors). A run answers only under its own process's address and to its own owner.
    */
   move(
     runId: string,
+    definition: ProcessDefinition,
     owner: RunOwner,
     stepName: string,
     moveId: string,
@@ -160,6 +162,7 @@ export class ProcessEngine {
     const run = this.runs.get(runId);
     if (
       !run ||
+      run.process !== definition ||
       run.owner.subscriberId !== owner.subscriberId ||
       run.owner.customerNumber !== owner.customerNumber ||
       run.owner.subject !== owner.subject

@@ -107,11 +107,11 @@ export const processes: RouteModule = {
       router.post(processPath, start);
 
       const move = async (req: IncomingMessage, res: ServerResponse, route: RouteRequest) => {
-        const { owner, address } = prepare(req, route);
+        const { definition, owner, address } = prepare(req, route);
         const method = req.method === 'POST' ? 'POST' : 'GET';
         const body = method === 'POST' ? await readJson(req) : undefined;
         const { run, step, move: moveId } = route.params;
-        const next = engine.move(run, owner, step, moveId, method, { body, query: route.url.searchParams }, address);
+        const next = engine.move(run, definition, owner, step, moveId, method, { body, query: route.url.searchParams }, address);
         sendJson(res, 200, next.body);
       };
       router.get(`${processPath}/runs/:run/:step/:move`, move);

@@ -3,6 +3,7 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
+import { protectedData, TOKEN_RECORD_KEY } from '../../session/testing/protectedStore';
 import { createBackOffice, type BackOffice } from '../../../backoffice/src/server';
 import { rawRequest } from '../../../backoffice/src/testing';
 import { createRemoteConfig } from '../../platform/remoteConfig/client';
@@ -20,8 +21,6 @@ jest.mock('../../session/silentSignIn', () => ({
   silentSignIn: (...args: unknown[]) => mockSilentSignIn(...args),
 }));
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const secureData = (require('expo-secure-store') as { __data: Map<string, string> }).__data;
 
 const DATA = path.join(__dirname, '../../../backoffice/data/remote-config');
 const demo = (key: string) => JSON.parse(readFileSync(path.join(DATA, `${key}.json`), 'utf8'));
@@ -43,7 +42,7 @@ afterAll(() => backOffice.close());
 beforeEach(async () => {
   await rawRequest(`${backOffice.url}/__admin/reset`, { method: 'POST' });
   await AsyncStorage.clear();
-  secureData.clear();
+  protectedData.clear();
 });
 
 const overrideConfig = (values: Record<string, unknown>) =>
@@ -147,7 +146,7 @@ describe('a start from the remote configuration', () => {
 
   it('signs in silently with stored tokens, whatever the welcome flag', async () => {
     const store = createAppStore();
-    secureData.set('_AsyncStorage_auth_settings', JSON.stringify(TOKENS));
+    protectedData.set(TOKEN_RECORD_KEY, JSON.stringify(TOKENS));
     await startUp(store);
     expect(store.getState().auth.storageSettings.auth_settings).toEqual(TOKENS);
     expect(mockSilentSignIn).toHaveBeenCalledWith(TOKENS, expect.anything());
@@ -165,7 +164,7 @@ describe('a start from the remote configuration', () => {
       messageUrl: 'https://status.vantra.example',
     });
     await overrideConfig({ settings_2_4_0: settings });
-    secureData.set('_AsyncStorage_auth_settings', JSON.stringify(TOKENS));
+    protectedData.set(TOKEN_RECORD_KEY, JSON.stringify(TOKENS));
     const store = createAppStore();
     await startUp(store);
     await settle();
@@ -306,7 +305,7 @@ describe("the later screens' code", () => {
       dispatch({ type: 'Navigation/NAVIGATE', routeName: 'MainTabs' });
       return new Promise<void>((resolve) => (signedIn = resolve));
     });
-    secureData.set('_AsyncStorage_auth_settings', JSON.stringify(TOKENS));
+    protectedData.set(TOKEN_RECORD_KEY, JSON.stringify(TOKENS));
     await startUp(createAppStore(), { preloadScreens });
     expect(preloadScreens).not.toHaveBeenCalled();
     signedIn();

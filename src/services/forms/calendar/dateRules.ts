@@ -1,6 +1,8 @@
 // Day arithmetic of the form's date fields. Days are the phone's local calendar days and travel
 // as "yyyy-MM-dd" texts, which order as the days they name.
 
+import { prettyDate } from '../../../utils/dates';
+
 export const DAY_MS = 86_400_000;
 
 /** A day as the back office writes it: "yyyy-MM-dd". */
@@ -8,12 +10,8 @@ export type DayText = string;
 
 export type CalendarFieldType = 'date' | 'preactivedate';
 
-const pad2 = (n: number): string => String(n).padStart(2, '0');
-
 /** The local calendar day of a moment, as "yyyy-MM-dd". */
-export function dayText(date: Date): DayText {
-  return `${date.getFullYear()}-${pad2(date.getMonth() + 1)}-${pad2(date.getDate())}`;
-}
+export const dayText = (date: Date): DayText => prettyDate(date);
 
 // The back office writes dates as "2024-03-05" and sometimes "2024-3-5 12:00:00 AM".
 const LEADING_DAY = /^(\d{4})-(\d{1,2})-(\d{1,2})(?!\d)/;

@@ -8,7 +8,7 @@ import { surveyService } from '../../../discover/survey';
 import { clearCalls, readCalls } from '../../../platform/vendorLog';
 import { loadApiData } from '../../../session/state';
 import type { HypermediaEntity } from '../../hypermedia';
-import { showRoute, signedInStore, withPortalSession } from '../screens/testing';
+import { showRoute, storeOnBackOffice, withPortalSession } from '../screens/testing';
 import { ResultView } from './ResultView';
 import { clearSurveyGuard } from './surveyGuard';
 
@@ -27,7 +27,7 @@ beforeAll(async () => {
 afterAll(() => backOffice.close());
 beforeEach(async () => {
   ({ fetchSpy, restore: restoreFetch } = await withPortalSession(backOffice, 'ordinary'));
-  store = signedInStore(backOffice, '80012345');
+  store = storeOnBackOffice(backOffice, '80012345');
   survey = jest.spyOn(surveyService, 'request').mockResolvedValue();
   mockOpenExternal.mockReset().mockResolvedValue(true);
   clearSurveyGuard();

@@ -7,7 +7,7 @@ import { clearCalls, readCalls } from '../../../platform/vendorLog';
 import { loadApiData } from '../../../session/state';
 import { clearSurveyGuard } from '../result/surveyGuard';
 import { GenericForm } from './GenericForm';
-import { showRoute, signedInStore, withPortalSession } from './testing';
+import { showRoute, storeOnBackOffice, withPortalSession } from './testing';
 
 const CUSTOMER = '80012345';
 const SERIAL = '4123456789';
@@ -27,7 +27,7 @@ afterAll(() => backOffice.close());
 beforeEach(async () => {
   jest.useFakeTimers({ advanceTimers: true });
   ({ fetchSpy, restore: restoreFetch } = await withPortalSession(backOffice, 'ordinary'));
-  store = signedInStore(backOffice, CUSTOMER);
+  store = storeOnBackOffice(backOffice, CUSTOMER);
   survey = jest.spyOn(surveyService, 'request').mockResolvedValue();
   clearSurveyGuard();
   clearCalls();

@@ -34,8 +34,8 @@ export async function withPortalSession(backOffice: BackOffice, subscriberId: st
   };
 }
 
-/** A store signed in as the customer, with the back office as its API. */
-export function signedInStore(backOffice: BackOffice, customerNumber: string): AppStore {
+/** A store signed in as the customer, with the back office as its API (no portal session: see `withPortalSession`). */
+export function storeOnBackOffice(backOffice: BackOffice, customerNumber: string): AppStore {
   const store = createAppStore();
   store.dispatch(
     firebaseConfig({

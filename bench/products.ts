@@ -6,15 +6,11 @@
 //   TZ=Africa/Johannesburg npx jest -c bench/products.config.js
 //   BENCH_RUNS=9 BENCH_LATENCY_MS=100 TZ=Africa/Johannesburg npx jest -c bench/products.config.js
 
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { createElement, Profiler, useMemo, type ProfilerOnRenderCallback } from 'react';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { createElement, Profiler, type ProfilerOnRenderCallback, type ReactElement } from 'react';
 
 import { createBackOffice, type BackOffice } from '../backoffice/src/server';
-import { useAppSelector } from '../src/app/hooks';
-import { navigate } from '../src/app/navigation/actions';
-import { findActiveRoute, getCurrentRoute } from '../src/app/navigation/router';
-import { createScreenNavigation } from '../src/app/navigation/screenNavigation';
+import { showOnRoute } from '../src/app/navigation/testing/showOnRoute';
 import type { AppStore } from '../src/app/store';
 import { REFRESH_INDICATOR_MS } from '../src/decoders/actions';
 import { Decoders, FIRST_CARDS } from '../src/decoders/screens/Decoders';
@@ -72,27 +68,10 @@ afterAll(async () => {
 
 const ignoreScreen: ProfilerOnRenderCallback = () => {};
 
-function show(store: AppStore) {
-  store.dispatch(navigate('Decoders', { pageTitle: 'My Products' }));
-  function Screen() {
-    const nav = useAppSelector((state) => state.nav);
-    const route = findActiveRoute(nav, 'Decoders') ?? getCurrentRoute(nav);
-    const navigation = useMemo(
-      () =>
-        createScreenNavigation(
-          route,
-          store.dispatch,
-          () => true,
-          () => {},
-        ),
-      [route],
-    );
-    return createElement(Decoders, { navigation });
-  }
-  const tree = createElement(Profiler, { id: 'screen', onRender: ignoreScreen }, createElement(Screen));
-  // eslint-disable-next-line react/no-children-prop -- the provider's props type requires them
-  render(createElement(Provider, { store, children: tree }));
-}
+const profiled = (drawn: ReactElement) =>
+  createElement(Profiler, { id: 'screen', onRender: ignoreScreen }, drawn);
+const show = (store: AppStore) =>
+  showOnRoute(store, Decoders, 'Decoders', { pageTitle: 'My Products' }, { wrap: profiled });
 
 /** The list laid out as on a phone (390 × 844 less the header and the tab bar), every card 180 high. */
 function layOutOnPhone() {

@@ -9,7 +9,7 @@ import { act, fireEvent, screen, type RenderResult } from '@testing-library/reac
 import * as fc from 'fast-check';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
-import type { ComponentType } from 'react';
+import type { ComponentType, ReactElement } from 'react';
 
 import { DecoderCard } from '../decoders/components/DecoderCard';
 import { Decoders } from '../decoders/screens/Decoders';
@@ -18,13 +18,13 @@ import type { Params } from '../app/navigation/actions';
 import { getCurrentRoute } from '../app/navigation/router';
 import { SCREEN_ERROR_HEADING, ScreenErrorBoundary } from '../app/navigation/ScreenErrorBoundary';
 import type { ScreenProps } from '../app/navigation/screenNavigation';
+import { showOnRoute } from '../app/navigation/testing/showOnRoute';
 import { firebaseConfig } from '../app/state';
 import { createAppStore, type AppStore, type RootState } from '../app/store';
 import { clearCalls, readCalls } from '../platform/vendorLog';
 import { fetchApiForm } from '../services/formClient';
 import { formKey } from '../services/forms/builder/formKey';
 import { GenericForm } from '../services/forms/screens/GenericForm';
-import { showRoute } from '../services/forms/screens/testing';
 import { augDataConfig, loadApiFormData } from '../services/forms/state';
 import { fetchApiData } from '../session/customer';
 import { addCustomer, addCustomerNumber, loadApiData, loadApiDecoderDetail, loginAction } from '../session/state';
@@ -175,12 +175,8 @@ describe('generated replies through the loaders', () => {
 
 /** Draws the screen of the route as the navigator does, inside the screen boundary. */
 function showScreen(store: AppStore, Screen: ComponentType<ScreenProps>, routeName: string, params: Params) {
-  const Guarded = (props: ScreenProps) => (
-    <ScreenErrorBoundary name={routeName}>
-      <Screen {...props} />
-    </ScreenErrorBoundary>
-  );
-  return showRoute(store, Guarded, routeName, params).view;
+  const wrap = (drawn: ReactElement) => <ScreenErrorBoundary name={routeName}>{drawn}</ScreenErrorBoundary>;
+  return showOnRoute(store, Screen, routeName, params, { wrap }).view;
 }
 
 let consoleError: jest.SpyInstance;

@@ -15,7 +15,7 @@ import { createAppStore, type AppStore } from '../app/store';
 import { subscribeCalls, readCalls, type VendorCall } from '../platform/vendorLog';
 import type { AppWebViewProps } from '../platform/webview';
 import { fetchApiForm } from '../services/formClient';
-import { showRoute } from '../services/forms/screens/testing';
+import { showOnRoute } from '../app/navigation/testing/showOnRoute';
 import { setForms } from '../services/forms/state';
 import { agreementsOf } from '../session/customer';
 import { KeyvoLogin } from '../session/screens/KeyvoLogin';
@@ -121,7 +121,7 @@ async function signInThroughTheScreen() {
     id_token: issued.id_token,
     expires_in: String(issued.expires_in),
   });
-  showRoute(store, KeyvoLogin, 'KeyvoLogin', {});
+  showOnRoute(store, KeyvoLogin, 'KeyvoLogin', {});
   await waitFor(() => expect(shownView).toBeDefined());
   const redirect = String(store.getState().settings.redirecturl);
   // The hand-over, the customer's loads and the move to the signed-in tabs, all inside act.

@@ -1,11 +1,7 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { useMemo } from 'react';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { useAppSelector } from '../../app/hooks';
-import { navigate } from '../../app/navigation/actions';
-import { findActiveRoute, getCurrentRoute } from '../../app/navigation/router';
-import { createScreenNavigation, emitFocusEvent } from '../../app/navigation/screenNavigation';
+import { getCurrentRoute } from '../../app/navigation/router';
+import { showOnRoute } from '../../app/navigation/testing/showOnRoute';
 import type { AppStore } from '../../app/store';
 import { clearCalls, readCalls } from '../../platform/vendorLog';
 import { loadApiData } from '../../session/state';
@@ -37,23 +33,8 @@ beforeEach(() => {
 });
 
 /** The screen under its route, with that route's navigation, as the stack draws it. */
-function show(store: AppStore, routeName: 'Decoders' | 'PolicyDocuments') {
-  store.dispatch(navigate(routeName, { pageTitle: 'My Products', icon: 'decoder-products' }));
-  let key = '';
-  function Screen() {
-    const nav = useAppSelector((state) => state.nav);
-    const route = findActiveRoute(nav, routeName) ?? getCurrentRoute(nav);
-    key = route.key;
-    const navigation = useMemo(() => createScreenNavigation(route, store.dispatch, () => true, () => {}), [route]);
-    return <Decoders navigation={navigation} />;
-  }
-  render(
-    <Provider store={store}>
-      <Screen />
-    </Provider>,
-  );
-  return { focus: () => act(() => emitFocusEvent(key, 'didFocus')) };
-}
+const show = (store: AppStore, routeName: 'Decoders' | 'PolicyDocuments') =>
+  showOnRoute(store, Decoders, routeName, { pageTitle: 'My Products', icon: 'decoder-products' });
 
 const agreementsRequests = (customerNumber: string) =>
   env.log.paths().filter((p) => p === `${API}/agreements?customerNumber=${customerNumber}`).length;

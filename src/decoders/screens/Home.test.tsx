@@ -1,12 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { useMemo } from 'react';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { useAppSelector } from '../../app/hooks';
 import { navigate } from '../../app/navigation/actions';
-import { findActiveRoute, getCurrentRoute } from '../../app/navigation/router';
-import { createScreenNavigation } from '../../app/navigation/screenNavigation';
+import { getCurrentRoute } from '../../app/navigation/router';
+import { showOnRoute } from '../../app/navigation/testing/showOnRoute';
 import { firebaseConfig } from '../../app/state';
 import { createAppStore, type AppStore } from '../../app/store';
 import { readCalls } from '../../platform/vendorLog';
@@ -72,19 +69,8 @@ function homeStore({ settings = {}, signedIn = true, customer, stored, welcome }
 
 /** The home as the Manage tab draws it: its own route's navigation. */
 function showHome(store: AppStore) {
-  const homeRoute = getCurrentRoute(store.getState().nav);
-  expect(homeRoute.routeName).toBe('Home');
-  function Screen() {
-    const nav = useAppSelector((state) => state.nav);
-    const route = findActiveRoute(nav, 'Home') ?? homeRoute;
-    const navigation = useMemo(() => createScreenNavigation(route, store.dispatch, () => true, () => {}), [route]);
-    return <Home navigation={navigation} />;
-  }
-  return render(
-    <Provider store={store}>
-      <Screen />
-    </Provider>,
-  );
+  expect(getCurrentRoute(store.getState().nav).routeName).toBe('Home');
+  return showOnRoute(store, Home, 'Home').view;
 }
 
 const current = (store: AppStore) => getCurrentRoute(store.getState().nav);

@@ -1,12 +1,8 @@
-import { act, render, screen, waitFor } from '@testing-library/react-native';
-import { useMemo, type ComponentType } from 'react';
+import { act, screen, waitFor } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
-import { Provider } from 'react-redux';
 
-import { useAppSelector } from '../../app/hooks';
-import { navigate, type Params } from '../../app/navigation/actions';
-import { findActiveRoute } from '../../app/navigation/router';
-import { createScreenNavigation, type HeaderOptions, type ScreenProps } from '../../app/navigation/screenNavigation';
+import { navigate } from '../../app/navigation/actions';
+import { showOnRoute } from '../../app/navigation/testing/showOnRoute';
 import { firebaseConfig } from '../../app/state';
 import { createAppStore, type AppStore } from '../../app/store';
 import { readCalls } from '../../platform/vendorLog';
@@ -53,26 +49,6 @@ function storeWith(decoders: DecoderEntity[], movies?: DecoderEntity[]): AppStor
   return store;
 }
 
-/** The screen on its own route, with a navigation that follows the route and keeps its title. */
-function show(store: AppStore, Screen: ComponentType<ScreenProps>, routeName: string, params: Params) {
-  store.dispatch(navigate(routeName, params));
-  const titles: HeaderOptions[] = [];
-  function Top() {
-    const route = findActiveRoute(useAppSelector((state) => state.nav), routeName);
-    const navigation = useMemo(
-      () => route && createScreenNavigation(route, store.dispatch, () => true, (o) => titles.push(o)),
-      [route],
-    );
-    return navigation ? <Screen navigation={navigation} /> : null;
-  }
-  render(
-    <Provider store={store}>
-      <Top />
-    </Provider>,
-  );
-  return { title: () => titles.at(-1)?.title };
-}
-
 function replyWith(json: unknown) {
   return new Response(JSON.stringify(json), { status: 200, headers: { 'content-type': 'application/json' } });
 }
@@ -99,7 +75,7 @@ describe('the decoder page', () => {
   it('shows the card it was opened with, loads the detail and empties the stored forms', async () => {
     const store = storeWith([LOUNGE]);
     store.dispatch(loadApiFormData({ name: 'x', json: { class: ['form'] } }));
-    const { title } = show(store, Decoder, 'Decoder', {
+    const { title } = showOnRoute(store, Decoder, 'Decoder', {
       decoder: LOUNGE,
       decoderserial: '4123',
       decoderstatus: 'active',
@@ -126,7 +102,7 @@ describe('the decoder page', () => {
 
   it('loads a streaming entry without a serial under "decoder-"', async () => {
     const store = storeWith([]);
-    show(store, Decoder, 'Decoder', { decoder: agreement('9', ''), decoderserial: '', decodername: 'Streaming', streaming: true });
+    showOnRoute(store, Decoder, 'Decoder', { decoder: agreement('9', ''), decoderserial: '', decodername: 'Streaming', streaming: true });
     await firstFrame();
     expect(requested()).toEqual([`${API}/decoders/`]);
     expect(Object.keys(store.getState().auth.decoderDetails)).toEqual(['decoder-']);
@@ -135,7 +111,7 @@ describe('the decoder page', () => {
   it('refreshes for 2,000 ms and keeps showing its own record', async () => {
     jest.useFakeTimers();
     const store = storeWith([LOUNGE]);
-    show(store, Decoder, 'Decoder', { decoder: LOUNGE, decoderserial: '4123', decodername: 'Lounge' });
+    showOnRoute(store, Decoder, 'Decoder', { decoder: LOUNGE, decoderserial: '4123', decodername: 'Lounge' });
     await act(async () => {
       jest.advanceTimersByTime(50);
     });
@@ -165,7 +141,7 @@ describe('Select Decoder', () => {
   ];
 
   it('draws the panel and one action card per decoder, titled "Select Decoder"', () => {
-    const { title } = show(storeWith(DECODERS), DecoderAction, 'DecoderAction', {
+    const { title } = showOnRoute(storeWith(DECODERS), DecoderAction, 'DecoderAction', {
       icon: 'connect_32',
       pageTitle: 'Reconnect Vantra',
       pageSummary: 'Reconnect your disconnected packages',
@@ -187,7 +163,7 @@ describe('Select Decoder', () => {
   });
 
   it('offers the streaming agreement on the extra-stream list as a quick-stream card', () => {
-    show(storeWith(DECODERS), DecoderAction, 'DecoderAction', { pageTitle: 'Add Extra Stream', linkName: 'Add Extra Stream' });
+    showOnRoute(storeWith(DECODERS), DecoderAction, 'DecoderAction', { pageTitle: 'Add Extra Stream', linkName: 'Add Extra Stream' });
     expect(cards().map(({ view, streaming, isPolicyDocs }) => [view, streaming, isPolicyDocs])).toEqual([
       ['actionviewpackage', undefined, undefined],
       ['quickstreamview', true, false],
@@ -196,7 +172,7 @@ describe('Select Decoder', () => {
   });
 
   it('leaves the panel alone without decoders', () => {
-    show(storeWith([DECODERS[1]]), DecoderAction, 'DecoderAction', { pageTitle: 'Reconnect Vantra' });
+    showOnRoute(storeWith([DECODERS[1]]), DecoderAction, 'DecoderAction', { pageTitle: 'Reconnect Vantra' });
     expect(screen.getByText('Reconnect Vantra')).toBeTruthy();
     expect(screen.queryAllByText(/^card /)).toEqual([]);
     expect(screen.queryByText(AGREEMENTS_MISSING_MESSAGE)).toBeNull();
@@ -206,7 +182,7 @@ describe('Select Decoder', () => {
     const opened = () => {
       const store = storeWith([]);
       store.dispatch(loadApiData({ name: 'customerDecoders', json: undefined }));
-      show(store, DecoderAction, 'DecoderAction', { pageTitle: 'Clear Error Codes' });
+      showOnRoute(store, DecoderAction, 'DecoderAction', { pageTitle: 'Clear Error Codes' });
       expect(screen.getByLabelText('Loading')).toBeTruthy();
     };
 
@@ -237,7 +213,7 @@ describe('Add Movies', () => {
 
   it('waits on its spinner, then draws the merged decoders and follows a new validation list', async () => {
     const store = storeWith([agreement('1', '4123'), agreement('2', '4987')], [entry('2')]);
-    const { title } = show(store, AddMovies, 'AddMovies', PARAMS);
+    const { title } = showOnRoute(store, AddMovies, 'AddMovies', PARAMS);
     expect(screen.getByLabelText('Loading')).toBeTruthy();
     expect(screen.queryByText('Select a package to link the add-on to')).toBeNull();
     await waitFor(() => expect(screen.getByText('Select a package to link the add-on to')).toBeTruthy());
@@ -257,7 +233,7 @@ describe('Add Movies', () => {
   });
 
   it('shows the panel alone when nothing may take the movies', async () => {
-    show(storeWith([agreement('1', '4123')]), AddMovies, 'AddMovies', PARAMS);
+    showOnRoute(storeWith([agreement('1', '4123')]), AddMovies, 'AddMovies', PARAMS);
     await waitFor(() => expect(screen.getByText('Select a package to link the add-on to')).toBeTruthy());
     expect(screen.queryAllByText(/^card /)).toEqual([]);
   });

@@ -4,7 +4,7 @@ import { getCurrentRoute } from '../../../app/navigation/router';
 import type { ScreenProps } from '../../../app/navigation/screenNavigation';
 import { createAppStore, type AppStore } from '../../../app/store';
 import type { HypermediaEntity } from '../../hypermedia';
-import { showRoute } from '../screens/testing';
+import { showOnRoute } from '../../../app/navigation/testing/showOnRoute';
 import { loadApiFormData } from '../state';
 import { RECONNECT_ADDONS_TEXT, RECONNECT_DATE_TEXT } from './content';
 import { FormBuilder } from './FormBuilder';
@@ -38,7 +38,7 @@ function showStep(step: HypermediaEntity, params: Record<string, unknown> = {}) 
       />
     );
   }
-  showRoute(store, Host, 'GenericForm', all);
+  showOnRoute(store, Host, 'GenericForm', all);
   return { key, stored: () => store.getState().forms.apiforms[key] as HypermediaEntity };
 }
 

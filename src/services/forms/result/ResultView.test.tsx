@@ -8,7 +8,8 @@ import { surveyService } from '../../../discover/survey';
 import { clearCalls, readCalls } from '../../../platform/vendorLog';
 import { loadApiData } from '../../../session/state';
 import type { HypermediaEntity } from '../../hypermedia';
-import { showRoute, storeOnBackOffice, withPortalSession } from '../screens/testing';
+import { showOnRoute } from '../../../app/navigation/testing/showOnRoute';
+import { storeOnBackOffice, withPortalSession } from '../screens/testing';
 import { ResultView } from './ResultView';
 import { clearSurveyGuard } from './surveyGuard';
 
@@ -48,7 +49,7 @@ function showResult(props: { status: string; formname?: string; form?: Hypermedi
   function Host({ navigation }: ScreenProps) {
     return <ResultView {...props} navigation={navigation} />;
   }
-  return showRoute(store, Host, 'GenericForm', { processName: 'x' });
+  return showOnRoute(store, Host, 'GenericForm', { processName: 'x' });
 }
 
 const requested = () => fetchSpy.mock.calls.map(([url]) => String(url).replace(backOffice.url, ''));

@@ -5,7 +5,7 @@ import { surveyService } from '../../../discover/survey';
 import { clearCalls, readCalls } from '../../../platform/vendorLog';
 import { addCustomerNumber } from '../../../session/state';
 import { completionVariant, FormMessagingComplete } from './FormMessagingComplete';
-import { showRoute } from './testing';
+import { showOnRoute } from '../../../app/navigation/testing/showOnRoute';
 
 const mockOpenExternal = jest.fn<Promise<boolean>, [string]>();
 jest.mock('../../../platform/links', () => ({ openExternal: (url: string) => mockOpenExternal(url) }));
@@ -22,7 +22,7 @@ beforeEach(() => {
 afterEach(() => survey.mockRestore());
 
 const events = () => readCalls('analytics').filter((c) => c.call === 'logEvent');
-const show = (params: Record<string, unknown>) => showRoute(store, FormMessagingComplete, 'FormMessagingComplete', params);
+const show = (params: Record<string, unknown>) => showOnRoute(store, FormMessagingComplete, 'FormMessagingComplete', params);
 
 describe('the process end page', () => {
   it.each<[Record<string, unknown>, string]>([

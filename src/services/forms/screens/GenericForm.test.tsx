@@ -7,7 +7,8 @@ import { clearCalls, readCalls } from '../../../platform/vendorLog';
 import { loadApiData } from '../../../session/state';
 import { clearSurveyGuard } from '../result/surveyGuard';
 import { GenericForm } from './GenericForm';
-import { showRoute, storeOnBackOffice, withPortalSession } from './testing';
+import { showOnRoute } from '../../../app/navigation/testing/showOnRoute';
+import { storeOnBackOffice, withPortalSession } from './testing';
 
 const CUSTOMER = '80012345';
 const SERIAL = '4123456789';
@@ -40,7 +41,7 @@ afterEach(() => {
 
 function openProcess(title: string, level = 0) {
   const name = title.replace(/ /g, '-');
-  return showRoute(store, GenericForm, 'GenericForm', {
+  return showOnRoute(store, GenericForm, 'GenericForm', {
     decoderserial: SERIAL,
     processName: title,
     level,
@@ -149,7 +150,7 @@ describe('a process on the generic form screen', () => {
     ['without an address', { decoderserial: SERIAL, processName: 'Change Package', level: 0 }],
     ['opened without parameters', undefined],
   ])('sends no request and keeps its spinner %s', (_name, params) => {
-    showRoute(store, GenericForm, 'GenericForm', params);
+    showOnRoute(store, GenericForm, 'GenericForm', params);
     expect(screen.getByLabelText('Loading')).toBeTruthy();
     expect(fetchSpy).not.toHaveBeenCalled();
   });

@@ -1,21 +1,13 @@
 // Test helpers of the process screens: a signed-in store with a portal session at the
-// in-process back office, and a screen drawn the way the navigator draws it, with a navigation
-// object that follows the route's parameters.
-
-import { render } from '@testing-library/react-native';
-import { useMemo, type ComponentType } from 'react';
-import { Provider } from 'react-redux';
+// in-process back office, and a screen drawn the way the navigator draws it.
 
 import type { BackOffice } from '../../../../backoffice/src/server';
-import { useAppSelector } from '../../../app/hooks';
-import { navigate, type Params } from '../../../app/navigation/actions';
-import { getCurrentRoute } from '../../../app/navigation/router';
-import { createScreenNavigation, type ScreenProps } from '../../../app/navigation/screenNavigation';
 import { firebaseConfig } from '../../../app/state';
 import { createAppStore, type AppStore } from '../../../app/store';
 import { addCustomerNumber, loginAction } from '../../../session/state';
 import { installCookieJar } from '../../../session/testing/cookieJar';
 import { openPortalSession } from '../../../session/testing/portalSession';
+
 
 /**
  * Opens a portal session for the demo subscriber, kept in a cookie jar as the platforms keep
@@ -47,23 +39,4 @@ export function storeOnBackOffice(backOffice: BackOffice, customerNumber: string
   store.dispatch(addCustomerNumber(customerNumber));
   store.dispatch(loginAction());
   return store;
-}
-
-/** Opens the route and draws the screen of whatever route is on top, as the navigator does. */
-export function showRoute(store: AppStore, Screen: ComponentType<ScreenProps>, routeName: string, params?: Params) {
-  store.dispatch(navigate(routeName, params));
-  function Top() {
-    const route = useAppSelector((state) => getCurrentRoute(state.nav));
-    const navigation = useMemo(
-      () => createScreenNavigation(route, store.dispatch, () => true, () => {}),
-      [route],
-    );
-    return route.routeName === routeName ? <Screen navigation={navigation} /> : null;
-  }
-  const view = render(
-    <Provider store={store}>
-      <Top />
-    </Provider>,
-  );
-  return { view, currentRoute: () => getCurrentRoute(store.getState().nav) };
 }

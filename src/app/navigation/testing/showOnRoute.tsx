@@ -1,0 +1,58 @@
+// Opens `routeName` on the store and draws `Screen` as the navigator does: its navigation follows
+// that route while it is on the active path, then keeps it, as a stack keeps the screens beneath.
+
+import { act, render } from '@testing-library/react-native';
+import { useMemo, type ComponentType, type ReactElement } from 'react';
+import { Provider } from 'react-redux';
+
+import { useAppSelector } from '../../hooks';
+import type { AppStore } from '../../store';
+import { navigate, type Params } from '../actions';
+import { findActiveRoute, getCurrentRoute, type NavRoute } from '../router';
+import {
+  createScreenNavigation,
+  emitFocusEvent,
+  type HeaderOptions,
+  type ScreenProps,
+} from '../screenNavigation';
+
+export interface ShowOnRouteOptions {
+  /** Wraps the drawn screen, e.g. in a `ScreenErrorBoundary` or a React `Profiler`. */
+  wrap?: (screen: ReactElement) => ReactElement;
+}
+
+export function showOnRoute(
+  store: AppStore,
+  Screen: ComponentType<ScreenProps>,
+  routeName: string,
+  params?: Params,
+  { wrap = (screen) => screen }: ShowOnRouteOptions = {},
+) {
+  store.dispatch(navigate(routeName, params));
+  let route: NavRoute | undefined;
+  let title: string | undefined;
+  const setOptions = (options: HeaderOptions) => void (title = options.title);
+  function Top() {
+    const active = useAppSelector((state) => findActiveRoute(state.nav, routeName));
+    // A refused navigation leaves the top route standing in.
+    const shown = (route = active ?? route ?? getCurrentRoute(store.getState().nav));
+    const navigation = useMemo(
+      () => createScreenNavigation(shown, store.dispatch, () => true, setOptions),
+      [shown],
+    );
+    return wrap(<Screen navigation={navigation} />);
+  }
+  const view = render(
+    <Provider store={store}>
+      <Top />
+    </Provider>,
+  );
+  return {
+    view,
+    /** The header title the screen set last. */
+    title: () => title,
+    /** The route's didFocus, as the stack emits it at the end of its transition. */
+    focus: () => act(() => emitFocusEvent(route?.key ?? '', 'didFocus')),
+    currentRoute: () => getCurrentRoute(store.getState().nav),
+  };
+}

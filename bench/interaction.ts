@@ -5,8 +5,8 @@
 
 import type { Locator } from 'playwright-core';
 
-import { settle, type Condition, type Run } from './lib/browser';
 import { MANAGE_HOME } from './coldstart';
+import { settle, type Condition, type Run } from './lib/browser';
 
 export type PressKind =
   | 'tab: Manage home, first visit'

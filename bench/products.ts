@@ -9,6 +9,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createElement, Profiler, type ProfilerOnRenderCallback, type ReactElement } from 'react';
 
+import { median } from './lib/report';
 import { createBackOffice, type BackOffice } from '../backoffice/src/server';
 import { showOnRoute } from '../src/app/navigation/testing/showOnRoute';
 import type { AppStore } from '../src/app/store';
@@ -16,7 +17,6 @@ import { REFRESH_INDICATOR_MS } from '../src/decoders/actions';
 import { Decoders, FIRST_CARDS } from '../src/decoders/screens/Decoders';
 import { logRequests, signedInStore, type RequestLog } from '../src/decoders/testing';
 import { installCookieJar, type CookieJar } from '../src/session/testing/cookieJar';
-import { median } from './lib/report';
 
 /** Every commit of each card (its key) since the last reset, with the time of the last one. */
 const mockCommits = { byCard: new Map<string, number>(), last: 0, firsts: [] as number[], work: 0 };

@@ -4,12 +4,20 @@
 // this build lists statements or shows the contact form, so the page sends the requests itself,
 // the way the app's HTTP client does (same origin, the cookie included, JSON or multipart).
 
+import type { Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import type { Page } from '@playwright/test';
-
-import { backOfficeUrl, expect, screenshot, shown, signInToManage, subscriber, tabBar, test } from './helpers';
+import {
+  backOfficeUrl,
+  expect,
+  screenshot,
+  shown,
+  signInToManage,
+  subscriber,
+  tabBar,
+  test,
+} from './helpers';
 
 const ORDINARY = subscriber('ordinary');
 const CUSTOMER_NUMBER = ORDINARY.customerNumber ?? '';

@@ -8,7 +8,6 @@
 
 import type { Locator, Page } from '@playwright/test';
 
-import type { FaultRule } from '../backoffice/src/faults';
 import {
   addFault,
   closeNamingReminder,
@@ -22,14 +21,21 @@ import {
   tabBar,
   test,
 } from './helpers';
+import type { FaultRule } from '../backoffice/src/faults';
 
 const ORDINARY = subscriber('ordinary');
 
 /** The app's own service requests; the identity service's pages and the app's files stay whole. */
-const SERVICE_PATHS = '^/(selfservice/|webMethods/|umbraco/|content/|contentdiscovery/|profile-pictures/|remote-config$)';
+const SERVICE_PATHS =
+  '^/(selfservice/|webMethods/|umbraco/|content/|contentdiscovery/|profile-pictures/|remote-config$)';
 const FAULT_SHARE = 0.2;
 const FAULT_LATENCY_MS = 2_000;
-const FAULTS: FaultRule['fault'][] = [{ status: 500 }, { drop: true }, { reply: 'message' }, { latencyMs: FAULT_LATENCY_MS }];
+const FAULTS: FaultRule['fault'][] = [
+  { status: 500 },
+  { drop: true },
+  { reply: 'message' },
+  { latencyMs: FAULT_LATENCY_MS },
+];
 
 /**
  * The longest a spinner may stand in for a screen. The app's longest timer on the road is the
@@ -82,10 +88,13 @@ function watchSpinners(page: Page) {
             (el) => el.getBoundingClientRect().height > 0,
           );
           if (spinners.length === 0) return false;
-          if (spinners.some((el) => el.getBoundingClientRect().height >= share * window.innerHeight)) return true;
+          if (spinners.some((el) => el.getBoundingClientRect().height >= share * window.innerHeight))
+            return true;
           // A small spinner with nothing else on show (the tab bar aside) stands in for the screen too.
           const bare = (text: string) => text.replace(/\s/g, '');
-          const tabs = [...document.querySelectorAll<HTMLElement>('[role="tablist"]')].map((t) => t.innerText).join('');
+          const tabs = [...document.querySelectorAll<HTMLElement>('[role="tablist"]')]
+            .map((t) => t.innerText)
+            .join('');
           return bare(document.body.innerText) === bare(tabs);
         }, SCREEN_SHARE)
         .catch(() => false);
@@ -121,7 +130,7 @@ async function walk(page: Page, spinners: ReturnType<typeof watchSpinners>): Pro
   let idleSince = Date.now();
   let lastMove = '';
   let lastMiss = '';
-  for (let steps = 0; steps < 40; ) {
+  for (let steps = 0; steps < 40;) {
     const moved = async (name: string, act: () => Promise<void>) => {
       steps += 1;
       lastMove = name;
@@ -146,10 +155,14 @@ async function walk(page: Page, spinners: ReturnType<typeof watchSpinners>): Pro
     }
     if (await visible(shown(page, 'Login Required'))) return 'the "Login Required" page';
     if (await visible(shown(page, 'No linked Vantra smartcard found'))) return 'the no-customer notice';
-    if (await visible(shown(page, 'A reset signal has been sent to your decoder. Leave it on for 15 minutes.'))) {
+    if (
+      await visible(shown(page, 'A reset signal has been sent to your decoder. Leave it on for 15 minutes.'))
+    ) {
       return 'completed';
     }
-    const clearError = page.getByRole('button', { name: 'Clear Error', exact: true }).filter({ visible: true });
+    const clearError = page
+      .getByRole('button', { name: 'Clear Error', exact: true })
+      .filter({ visible: true });
     if (await visible(clearError)) {
       await moved('process form', async () => {
         await shown(page, 'None').first().tap();
@@ -174,7 +187,11 @@ async function walk(page: Page, spinners: ReturnType<typeof watchSpinners>): Pro
       });
       continue;
     }
-    const signInPage = page.locator('iframe').filter({ visible: true }).contentFrame().getByLabel(/e-?mail/i);
+    const signInPage = page
+      .locator('iframe')
+      .filter({ visible: true })
+      .contentFrame()
+      .getByLabel(/e-?mail/i);
     if (await visible(signInPage)) {
       if (signIns >= 3) return 'the sign-in page, after three sign-ins';
       signIns += 1;
@@ -207,7 +224,10 @@ test.describe('failure drills', () => {
   test.describe.configure({ timeout: 180_000 });
 
   for (const seed of SEEDS) {
-    test(`the main road with one in five service requests failing (seed ${seed})`, async ({ page, pageErrors }) => {
+    test(`the main road with one in five service requests failing (seed ${seed})`, async ({
+      page,
+      pageErrors,
+    }) => {
       await startSignedOut(page);
       for (const rule of faultRules(seed)) await addFault(rule);
       const spinners = watchSpinners(page);

@@ -2,7 +2,9 @@ import { addFault, expect, markWelcomeSeen, openApp, screenshot, test } from './
 
 const TAB_LABELS = ['Discover', 'Manage', 'Rewards', 'My Messages', 'More'];
 
-test('a returning user passes the start-up screen, reaches the logged-out tabs, and Manage asks to sign in', async ({ page }) => {
+test('a returning user passes the start-up screen, reaches the logged-out tabs, and Manage asks to sign in', async ({
+  page,
+}) => {
   // The start-up screen waits for the app's assets; holding them back keeps it on show.
   await addFault({ match: { path: '^/assets/' }, fault: { latencyMs: 1500 } });
   await markWelcomeSeen(page);

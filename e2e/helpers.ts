@@ -127,7 +127,8 @@ export const subscriber = (id: string): Subscriber =>
 export const tabBar = (page: Page) => page.getByRole('tablist');
 
 /** The text, exactly, where it shows (hidden tabs and screens below the top keep theirs). */
-export const shown = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true });
+export const shown = (page: Page, text: string) =>
+  page.getByText(text, { exact: true }).filter({ visible: true });
 
 /** A returning user's cold start, on the signed-out tabs. */
 export async function startSignedOut(page: Page): Promise<void> {
@@ -167,7 +168,8 @@ export async function closeNamingReminder(page: Page): Promise<void> {
 }
 
 /** The Manage home of the signed-in customer. */
-export const manageHome = (page: Page, who: Subscriber) => shown(page, `Customer Number - ${who.customerNumber}`);
+export const manageHome = (page: Page, who: Subscriber) =>
+  shown(page, `Customer Number - ${who.customerNumber}`);
 
 /** A returning user's cold start, then a signed-out tab's sign-in page, filled in and sent. */
 export async function signInFromTab(page: Page, tab: string, email: string, password: string): Promise<void> {

@@ -1,10 +1,9 @@
 // The Manage tab's main road in the browser, from a cold start of a returning user: the signed-out
 // tabs, the sign-in, the Manage home, My Products, and two decoder processes run to their end.
 
+import type { Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
-
-import type { Page } from '@playwright/test';
 
 import {
   dismissNamingPopup,
@@ -33,7 +32,10 @@ interface DemoAgreement {
 
 /** The ordinary subscriber's agreements, as the back office's demo data holds them. */
 const AGREEMENTS_DATA = JSON.parse(
-  readFileSync(path.join(__dirname, '..', 'backoffice', 'data', 'subscribers', 'ordinary', 'agreements.json'), 'utf8'),
+  readFileSync(
+    path.join(__dirname, '..', 'backoffice', 'data', 'subscribers', 'ordinary', 'agreements.json'),
+    'utf8',
+  ),
 ) as DemoAgreement[];
 
 /** Each agreement's display name (no device name: the account name and the model). */

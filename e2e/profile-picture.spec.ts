@@ -18,7 +18,9 @@ test('a picture chosen on the Manage home is uploaded and shown', async ({ page 
   await expect(avatar.getByTestId('profile-image-glyph')).toBeVisible();
 
   const uploaded = page.waitForResponse(
-    (response) => response.url().includes('/webMethods/UploadProfileImage.ashx') && response.request().method() === 'POST',
+    (response) =>
+      response.url().includes('/webMethods/UploadProfileImage.ashx') &&
+      response.request().method() === 'POST',
   );
   // Waiting for the chooser keeps the browser from showing (and so cancelling) its dialog; the
   // files go to the picker's own hidden input, added to the page for this one choice.
@@ -31,11 +33,18 @@ test('a picture chosen on the Manage home is uploaded and shown', async ({ page 
 
   const picture = avatar.getByTestId('profile-image-picture');
   await expect(picture).toBeVisible();
-  await expect(picture.locator('img')).toHaveAttribute('src', new RegExp(`/profile-pictures/${CUSTOMER_NUMBER}\\.jpg\\?x=\\d+$`));
+  await expect(picture.locator('img')).toHaveAttribute(
+    'src',
+    new RegExp(`/profile-pictures/${CUSTOMER_NUMBER}\\.jpg\\?x=\\d+$`),
+  );
   await expect(page.locator('input[type="file"]')).toHaveCount(0);
   // Drawn from the stored file: the browser decoded the cropped square.
   await expect
-    .poll(() => picture.locator('img').evaluate((img) => [(img as HTMLImageElement).naturalWidth, (img as HTMLImageElement).naturalHeight]))
+    .poll(() =>
+      picture
+        .locator('img')
+        .evaluate((img) => [(img as HTMLImageElement).naturalWidth, (img as HTMLImageElement).naturalHeight]),
+    )
     .toEqual([300, 300]);
 
   // The back office keeps the cropped JPEG under the customer's number.

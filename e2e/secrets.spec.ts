@@ -96,7 +96,9 @@ test('the tokens stay in the protected store and go only to the portal', async (
 
   expect(watch.tokens.size).toBeGreaterThanOrEqual(2);
   const carriers = watch.requests.filter((r) =>
-    [...watch.tokens].some((t) => (r.postData() ?? '').includes(t) || JSON.stringify(r.headers()).includes(t)),
+    [...watch.tokens].some(
+      (t) => (r.postData() ?? '').includes(t) || JSON.stringify(r.headers()).includes(t),
+    ),
   );
   // The hand-over and the session checks post the tokens to the portal's handler, and only there.
   expect(carriers.length).toBeGreaterThan(0);

@@ -1,6 +1,16 @@
 import type { Page } from '@playwright/test';
 
-import { addFault, backOfficeUrl, expect, openApp, overrideRemoteConfig, screenshot, shown, tabBar, test } from './helpers';
+import {
+  addFault,
+  backOfficeUrl,
+  expect,
+  openApp,
+  overrideRemoteConfig,
+  screenshot,
+  shown,
+  tabBar,
+  test,
+} from './helpers';
 
 const WELCOME_FLAG = '@AsyncStorage:welcome';
 

@@ -131,7 +131,10 @@ describe('faults by probability', () => {
     const rule: FaultRule = { fault: { drop: true }, probability: 0.3, seed: 3 };
     const alone = faulted([rule], many('/a', 50)).map((hit) => Number(hit.split(':')[0]));
     // Every other request is one to /b: the n-th request to /a is request 2n.
-    const mixed = faulted([rule], many('/a', 50).flatMap((a) => [a, '/b']))
+    const mixed = faulted(
+      [rule],
+      many('/a', 50).flatMap((a) => [a, '/b']),
+    )
       .filter((hit) => hit.split(':')[1] === '/a')
       .map((hit) => Number(hit.split(':')[0]) / 2);
     expect(alone.length).toBeGreaterThan(0);

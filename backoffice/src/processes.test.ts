@@ -1,8 +1,8 @@
 import path from 'node:path';
 
+import { loadProcesses, ProcessEngine, type Go, type ProcessDefinition, type RunOwner } from './processes';
 import { DEV_SESSION_PATH } from './routes/portal';
 import { readPreferenceChoice } from './routes/processes';
-import { loadProcesses, ProcessEngine, type Go, type ProcessDefinition, type RunOwner } from './processes';
 import { createBackOffice, type BackOffice } from './server';
 import { rawRequest } from './testing';
 
@@ -25,10 +25,27 @@ function drive(name: string, scope: 'decoder' | 'account' = 'decoder') {
   const definition = engine.definition(name, scope);
   if (!definition) throw new Error(`no process ${name}`);
   let current = engine.start(definition, OWNER, ADDRESS);
-  const follow = (href: string, method: string, body?: Record<string, unknown>, owner = OWNER, process = definition) => {
+  const follow = (
+    href: string,
+    method: string,
+    body?: Record<string, unknown>,
+    owner = OWNER,
+    process = definition,
+  ) => {
     const url = new URL(href);
-    const [run, step, move] = url.pathname.slice(new URL(ADDRESS).pathname.length + '/runs/'.length).split('/');
-    current = engine.move(run, process, owner, step, move, method, { body, query: url.searchParams }, ADDRESS);
+    const [run, step, move] = url.pathname
+      .slice(new URL(ADDRESS).pathname.length + '/runs/'.length)
+      .split('/');
+    current = engine.move(
+      run,
+      process,
+      owner,
+      step,
+      move,
+      method,
+      { body, query: url.searchParams },
+      ADDRESS,
+    );
     return current;
   };
   const entity = () => current.body as Entity;
@@ -63,14 +80,17 @@ const targets = (go: Go): string[] =>
           : [];
 
 describe('the scripted processes', () => {
-  it.each(definitions.map((d): [string, ProcessDefinition] => [d.name, d]))('%s leads only to steps it has', (_name, d) => {
-    expect(d.steps[d.start]).toBeDefined();
-    for (const step of Object.values(d.steps)) {
-      for (const move of [...(step.actions ?? []), ...(step.links ?? [])]) {
-        for (const target of targets(move.go)) expect(Object.keys(d.steps)).toContain(target);
+  it.each(definitions.map((d): [string, ProcessDefinition] => [d.name, d]))(
+    '%s leads only to steps it has',
+    (_name, d) => {
+      expect(d.steps[d.start]).toBeDefined();
+      for (const step of Object.values(d.steps)) {
+        for (const move of [...(step.actions ?? []), ...(step.links ?? [])]) {
+          for (const target of targets(move.go)) expect(Object.keys(d.steps)).toContain(target);
+        }
       }
-    }
-  });
+    },
+  );
 
   it('Clear Error Code: a form, the back office at work, then cleared', () => {
     const run = drive('Clear Error Code');
@@ -78,7 +98,10 @@ describe('the scripted processes', () => {
     run.press('Clear Error', { errorCode: 'E16-4' });
     expect(run.entity().class).toEqual(['process-state', 'awaiting-backend-processing']);
     run.followFirst();
-    expect(run.entity()).toMatchObject({ class: ['decoder-reset', 'complete'], properties: { errorCode: { value: 'E16-4' } } });
+    expect(run.entity()).toMatchObject({
+      class: ['decoder-reset', 'complete'],
+      properties: { errorCode: { value: 'E16-4' } },
+    });
   });
 
   it('answers a form sent without its required choice, or with a choice it does not offer, with the form and the error', () => {
@@ -87,7 +110,10 @@ describe('the scripted processes', () => {
     expect(run.step()).toBe('choose');
     expect(run.entity().properties?.errorCode?.error).toBe('Please select the error code you see.');
     run.press('Clear Error', { errorCode: 'E99' });
-    expect(run.entity().properties?.errorCode).toMatchObject({ value: 'E99', error: 'Please select a valid option.' });
+    expect(run.entity().properties?.errorCode).toMatchObject({
+      value: 'E99',
+      error: 'Please select a valid option.',
+    });
   });
 
   it.each<[string, string, string[]]>([
@@ -107,10 +133,16 @@ describe('the scripted processes', () => {
     const collection = run.entity();
     expect(collection.class).toEqual(['quote', 'collection']);
     const quote = collection.entities?.[0] as Entity;
-    expect(quote.properties).toMatchObject({ principalPackage: { value: 'COMPACT' }, estimatedQuote: { value: '549,00' } });
+    expect(quote.properties).toMatchObject({
+      principalPackage: { value: 'COMPACT' },
+      estimatedQuote: { value: '549,00' },
+    });
     const accept = quote.actions?.find((a) => a.title === 'Accept');
     run.follow(accept?.href ?? '', 'POST', {});
-    expect(run.entity()).toMatchObject({ class: ['process-state', 'complete'], properties: { status: { value: 'Success' } } });
+    expect(run.entity()).toMatchObject({
+      class: ['process-state', 'complete'],
+      properties: { status: { value: 'Success' } },
+    });
   });
 
   it('Reconnect Packages: polled with its interval, then reconnected', () => {
@@ -124,9 +156,21 @@ describe('the scripted processes', () => {
   });
 
   it.each<[string, Record<string, string>, string[]]>([
-    ['a switch back within 30 days', { switchDate: '2027-03-01', switchBackDate: '2027-03-30' }, ['holiday-home-switching', 'complete']],
-    ['a switch back after 31 days', { switchDate: '2027-03-01', switchBackDate: '2027-04-01' }, ['holiday-home-switching', 'complete', 'failed']],
-    ['a switch back before the switch', { switchDate: '2027-03-02', switchBackDate: '2027-03-01' }, ['holiday-home-switching', 'complete', 'failed']],
+    [
+      'a switch back within 30 days',
+      { switchDate: '2027-03-01', switchBackDate: '2027-03-30' },
+      ['holiday-home-switching', 'complete'],
+    ],
+    [
+      'a switch back after 31 days',
+      { switchDate: '2027-03-01', switchBackDate: '2027-04-01' },
+      ['holiday-home-switching', 'complete', 'failed'],
+    ],
+    [
+      'a switch back before the switch',
+      { switchDate: '2027-03-02', switchBackDate: '2027-03-01' },
+      ['holiday-home-switching', 'complete', 'failed'],
+    ],
   ])('the holiday switch: %s', (_name, dates, cls) => {
     const run = drive('Holiday-Switch');
     run.press('Switch', dates);
@@ -157,7 +201,10 @@ describe('the scripted processes', () => {
     const next = run.entity().actions?.[0];
     expect(next?.href).toMatch(/\?paymentMethod=\{paymentMethod\}$/);
     run.follow((next?.href ?? '').replace('{paymentMethod}', 'creditcard'), 'POST', { bank: 'FNB' });
-    expect(run.entity().properties).toMatchObject({ paymentMethod: { value: 'creditcard' }, bank: { value: 'FNB' } });
+    expect(run.entity().properties).toMatchObject({
+      paymentMethod: { value: 'creditcard' },
+      bank: { value: 'FNB' },
+    });
     run.press('Submit', {});
     expect(run.entity().class).toEqual(['creditcard-debitorder-setup']);
     expect(new ProcessEngine(definitions).definition('Update-Payment-Details', 'decoder')).toBeUndefined();
@@ -167,10 +214,14 @@ describe('the scripted processes', () => {
     const run = drive('Clear-Error-Code');
     const action = run.entity().actions?.[0];
     const href = action?.href ?? '';
-    expect(() => run.follow(href, 'POST', {}, { ...OWNER, subject: '4987654321' })).toThrow('No such process run');
+    expect(() => run.follow(href, 'POST', {}, { ...OWNER, subject: '4987654321' })).toThrow(
+      'No such process run',
+    );
     const other = run.engine.definition('Change-Package', 'decoder');
     expect(other).toBeDefined();
-    expect(() => run.follow(href, 'POST', { errorCode: 'E16-4' }, OWNER, other)).toThrow('No such process run');
+    expect(() => run.follow(href, 'POST', { errorCode: 'E16-4' }, OWNER, other)).toThrow(
+      'No such process run',
+    );
     expect(() => run.follow(href, 'GET')).toThrow('not allowed');
     expect(() => run.follow(href.replace('/clear', '/nothing'), 'POST', {})).toThrow('No such step');
     run.engine.reset();
@@ -183,9 +234,21 @@ describe('the preference choice', () => {
     properties: { Email: { title: 'CommunicationChannel' }, None: { title: 'CommunicationPreferences' } },
   };
   it.each<[string, unknown, unknown]>([
-    ['a good choice', { segments: [{ key: 'None', value: 'True' }], channels: [{ key: 'Email', value: 'False' }] }, { values: { None: 'True', Email: 'False' } }],
-    ['a channel among the segments', { segments: [{ key: 'Email', value: 'True' }], channels: [] }, { error: 'Unknown preference Email.' }],
-    ['a value that is no switch', { segments: [], channels: [{ key: 'Email', value: 'yes' }] }, { error: 'Email must be True or False.' }],
+    [
+      'a good choice',
+      { segments: [{ key: 'None', value: 'True' }], channels: [{ key: 'Email', value: 'False' }] },
+      { values: { None: 'True', Email: 'False' } },
+    ],
+    [
+      'a channel among the segments',
+      { segments: [{ key: 'Email', value: 'True' }], channels: [] },
+      { error: 'Unknown preference Email.' },
+    ],
+    [
+      'a value that is no switch',
+      { segments: [], channels: [{ key: 'Email', value: 'yes' }] },
+      { error: 'Email must be True or False.' },
+    ],
     ['no lists', { segments: {} }, { error: 'segments must be a list.' }],
   ])('%s', (_name, body, expected) => {
     expect(readPreferenceChoice(body, template)).toEqual(expected);
@@ -214,8 +277,16 @@ describe('over HTTP', () => {
     expect(start.status).toBe(200);
     const step = JSON.parse(start.body) as Entity;
     const clear = step.actions?.find((a) => a.title === 'Clear Error');
-    expect(clear?.href.startsWith(`${backOffice.url}/selfservice/api/zaf/customers/80012345/decoders/4123456789/processes/Clear-Error-Code/runs/`)).toBe(true);
-    const next = await rawRequest(clear?.href ?? '', { method: 'POST', headers: { cookie }, body: { errorCode: 'E16-4' } });
+    expect(
+      clear?.href.startsWith(
+        `${backOffice.url}/selfservice/api/zaf/customers/80012345/decoders/4123456789/processes/Clear-Error-Code/runs/`,
+      ),
+    ).toBe(true);
+    const next = await rawRequest(clear?.href ?? '', {
+      method: 'POST',
+      headers: { cookie },
+      body: { errorCode: 'E16-4' },
+    });
     expect(JSON.parse(next.body).class).toEqual(['process-state', 'awaiting-backend-processing']);
   });
 

@@ -103,7 +103,11 @@ const CHECKS: Record<string, (values: Record<string, string>) => boolean> = {
 };
 
 /** The hyphenated, lower-case form a process name is looked up by. */
-const processKey = (name: string): string => name.trim().replace(/[\s+]+/g, '-').toLowerCase();
+const processKey = (name: string): string =>
+  name
+    .trim()
+    .replace(/[\s+]+/g, '-')
+    .toLowerCase();
 
 export function loadProcesses(dataDir: string): ProcessDefinition[] {
   const dir = path.join(dataDir, 'processes');
@@ -137,7 +141,13 @@ export class ProcessEngine {
 
   /** Starts a run of the process and answers its first step; `address` is the process's own address. */
   start(definition: ProcessDefinition, owner: RunOwner, address: string): Rendered {
-    const run: Run = { id: randomBytes(16).toString('base64url'), process: definition, owner, values: {}, follows: {} };
+    const run: Run = {
+      id: randomBytes(16).toString('base64url'),
+      process: definition,
+      owner,
+      values: {},
+      follows: {},
+    };
     this.runs.set(run.id, run);
     // The oldest runs go first once there are too many; a Map keeps insertion order.
     while (this.runs.size > MAX_RUNS) this.runs.delete(this.runs.keys().next().value as string);
@@ -220,7 +230,8 @@ export class ProcessEngine {
       if (!check) throw new HttpError(500, `Unknown check ${go.check}`);
       target = check(run.values) ? go.pass : go.fail;
     }
-    if (!run.process.steps[target]) throw new HttpError(500, `Process ${run.process.name} has no step ${target}`);
+    if (!run.process.steps[target])
+      throw new HttpError(500, `Process ${run.process.name} has no step ${target}`);
     return target;
   }
 
@@ -253,7 +264,12 @@ export class ProcessEngine {
         href: href(m),
         ...(m.icon ? { icon: m.icon } : {}),
       })),
-      links: (step.links ?? []).map((m) => ({ rel: m.rel ?? [m.id], title: m.title, method: m.method, href: href(m) })),
+      links: (step.links ?? []).map((m) => ({
+        rel: m.rel ?? [m.id],
+        title: m.title,
+        method: m.method,
+        href: href(m),
+      })),
     };
     return { step: stepName, body: step.quote ? { class: ['quote', 'collection'], entities: [body] } : body };
   }

@@ -1,10 +1,10 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import type { FaultTable } from './faults';
+import { HttpError, baseUrl, sendJson } from './http';
 import type { SessionStore } from './session';
 import type { SubscriberDirectory } from './subscribers';
 import type { TokenIssuer } from './tokens';
-import { HttpError, baseUrl, sendJson } from './http';
 
 /** What every route module gets: the server's settings and shared state. */
 export interface BackOfficeContext {

@@ -5,10 +5,10 @@ import path from 'node:path';
 import { answerWithFault, createFaultTable, headerLatency, type FaultTable } from './faults';
 import { HttpError, sendJson } from './http';
 import { Router, type BackOfficeContext } from './router';
+import { registerRoutes } from './routes';
 import { guardSession, SessionDenied, SessionStore, sendSessionLost } from './session';
 import { loadSubscribers, SubscriberDirectory } from './subscribers';
 import { TokenIssuer } from './tokens';
-import { registerRoutes } from './routes';
 
 const REPO_ROOT = path.resolve(__dirname, '..', '..');
 

@@ -1,6 +1,6 @@
 /** @jest-environment node */
-import { createBackOffice, type BackOffice } from './server';
 import { SESSION_LOST_REPLY } from './faults';
+import { createBackOffice, type BackOffice } from './server';
 import { rawRequest, type RawReply } from './testing';
 
 const HANDLER = '/webMethods/no-cache/keyvoHandler.ashx';

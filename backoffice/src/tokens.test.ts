@@ -10,8 +10,20 @@ describe('identity tokens', () => {
     ['the id token as an id token', tokens.id_token, 'id', now, 'ordinary'],
     ['the id token as an access token', tokens.id_token, 'access', now, undefined],
     ['an expired token', tokens.access_token, 'access', now + 3601_000, undefined],
-    ['a tampered subscriber', tokens.access_token.replace(/^[^.]+/, Buffer.from('foreign').toString('base64url')), 'access', now, undefined],
-    ['a token of another server', new TokenIssuer().issue('ordinary', now).access_token, 'access', now, undefined],
+    [
+      'a tampered subscriber',
+      tokens.access_token.replace(/^[^.]+/, Buffer.from('foreign').toString('base64url')),
+      'access',
+      now,
+      undefined,
+    ],
+    [
+      'a token of another server',
+      new TokenIssuer().issue('ordinary', now).access_token,
+      'access',
+      now,
+      undefined,
+    ],
     ['not a token', 'abc', 'access', now, undefined],
   ] as const)('%s', (_name, token, kind, at, expected) => {
     expect(issuer.verify(token, kind, at)).toBe(expected);

@@ -26,7 +26,12 @@ export class TokenIssuer {
       const payload = `${Buffer.from(subscriberId).toString('base64url')}.${expiry}.${kind}`;
       return `${payload}.${this.sign(payload)}`;
     };
-    return { access_token: make('access'), id_token: make('id'), token_type: 'Bearer', expires_in: TOKEN_LIFETIME_SECONDS };
+    return {
+      access_token: make('access'),
+      id_token: make('id'),
+      token_type: 'Bearer',
+      expires_in: TOKEN_LIFETIME_SECONDS,
+    };
   }
 
   /** The subscriber id of a valid, unexpired token of the given kind, or undefined. */

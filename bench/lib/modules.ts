@@ -7,7 +7,6 @@
 
 import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
-
 import { SourceMapConsumer, type RawSourceMap } from 'source-map-js';
 
 /** The package a source belongs to, or the folder of our own code (two levels deep). */

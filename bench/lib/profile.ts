@@ -12,7 +12,6 @@
 
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
-
 import type { CDPSession } from 'playwright-core';
 import { SourceMapConsumer, type RawSourceMap } from 'source-map-js';
 

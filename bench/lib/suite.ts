@@ -112,7 +112,11 @@ async function productsFigures(runs: number): Promise<Outside> {
     runs: [],
     budget: 150,
   };
-  const everyCard: Figure = { name: 'My Products, 30 agreements: stored -> every card', unit: 'ms', runs: [] };
+  const everyCard: Figure = {
+    name: 'My Products, 30 agreements: stored -> every card',
+    unit: 'ms',
+    runs: [],
+  };
   const work: Figure = { name: 'My Products, 30 agreements: drawing work', unit: 'ms', runs: [] };
   const figures = [firstScreen, everyCard, work];
   const config = path.join(BENCH, 'products.config.js');
@@ -125,7 +129,9 @@ async function productsFigures(runs: number): Promise<Outside> {
       TZ: 'Africa/Johannesburg',
       BENCH_RUNS: String(runs),
     });
-    const first = /stored -> first screen \((\d+) cards\) drawn\s+median (\d+) ms\s+\(runs: ([\d, ]+)\)/.exec(output);
+    const first = /stored -> first screen \((\d+) cards\) drawn\s+median (\d+) ms\s+\(runs: ([\d, ]+)\)/.exec(
+      output,
+    );
     if (!first) throw new Error(`bench/products printed no first-screen figure:\n${output}`);
     firstScreen.value = Number(first[2]);
     firstScreen.runs = first[3].split(',').map((v) => Number(v.trim()));
@@ -284,7 +290,12 @@ async function main(): Promise<void> {
       'interaction: tab -> Manage home, first',
       'shows the home (drawn ahead while hidden) and starts it',
     ),
-    pressFigure(presses, 'tab: More, first visit', 'interaction: tab -> More, first', 'shows the More list (drawn ahead) and starts it'),
+    pressFigure(
+      presses,
+      'tab: More, first visit',
+      'interaction: tab -> More, first',
+      'shows the More list (drawn ahead) and starts it',
+    ),
     pressFigure(presses, 'tab: return', 'interaction: tab, return', 'Discover, then Manage again'),
     pressFigure(
       presses,

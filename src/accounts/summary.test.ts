@@ -47,11 +47,20 @@ describe('the balance block of the home', () => {
       bars: ['#00406d', '#39b54a', '#0095dc'],
     });
     // The stored list keeps the reply's order for its other readers.
-    expect(details.entities).toEqual([account('Residential General'), account('Reelbay'), account('Payment Plan')]);
+    expect(details.entities).toEqual([
+      account('Residential General'),
+      account('Reelbay'),
+      account('Payment Plan'),
+    ]);
   });
 
   it('shows the balance with no bars for an empty list, and waits while there is no list', () => {
-    expect(balanceSummary({ properties: { amountToPay: { value: '0' }, currencyCode: { value: 'USD' } }, entities: [] })).toEqual({
+    expect(
+      balanceSummary({
+        properties: { amountToPay: { value: '0' }, currencyCode: { value: 'USD' } },
+        entities: [],
+      }),
+    ).toEqual({
       currency: 'USD',
       amount: '0.00',
       dueDate: '',

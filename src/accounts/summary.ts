@@ -1,8 +1,8 @@
 // Pure rules of the billing summary (`PaymentDueDetails`): the figures it shows and the colours
 // of each account type.
 
-import { asText, isRecord } from '../utils/values';
 import { formatRandValue } from '../utils/money';
+import { asText, isRecord } from '../utils/values';
 
 export interface AccountTypeColours {
   /** Fills an account card and colours the summary's bars. */

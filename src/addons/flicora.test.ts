@@ -1,8 +1,6 @@
 import { configureStore, Tuple, type Middleware, type UnknownAction } from '@reduxjs/toolkit';
 import { thunk } from 'redux-thunk';
 
-import { createBackOffice, type BackOffice } from '../../backoffice/src/server';
-import { rootReducer } from '../state/rootReducer';
 import {
   acceptedQuoteProperties,
   activateFlicoraLink,
@@ -17,6 +15,8 @@ import {
   validFlicoraEntries,
   type FlicoraAgreement,
 } from './flicora';
+import { createBackOffice, type BackOffice } from '../../backoffice/src/server';
+import { rootReducer } from '../state/rootReducer';
 
 function recordingStore() {
   const actions: UnknownAction[] = [];
@@ -24,15 +24,15 @@ function recordingStore() {
     if (typeof action === 'object' && action !== null) actions.push(action as UnknownAction);
     return next(action);
   };
-  const store = configureStore({ reducer: rootReducer, middleware: () => new Tuple(thunk, recorder), devTools: false });
+  const store = configureStore({
+    reducer: rootReducer,
+    middleware: () => new Tuple(thunk, recorder),
+    devTools: false,
+  });
   return Object.assign(store, { actions });
 }
 
-const entry = (
-  words: string[],
-  values: Record<string, string>,
-  titles: string[] = [],
-): FlicoraAgreement => ({
+const entry = (words: string[], values: Record<string, string>, titles: string[] = []): FlicoraAgreement => ({
   class: words,
   properties: Object.fromEntries(Object.entries(values).map(([k, value]) => [k, { value }])),
   actions: titles.map((title, i) => ({ title, href: `https://api/${i}` })),
@@ -40,10 +40,14 @@ const entry = (
 
 describe('the validation list', () => {
   const open = entry(['flicora-valid-decoder'], { agreementId: '1', flicoraStatus: '' }, ['Link Flicora']);
-  const taken = entry(['flicora-valid-decoder'], { agreementId: '2', flicoraStatus: 'Active' }, ['Link Flicora']);
-  const invalid = entry(['flicora-agreement', 'flicora-valid-decoder'], { agreementId: '3', flicoraStatus: '' }, [
+  const taken = entry(['flicora-valid-decoder'], { agreementId: '2', flicoraStatus: 'Active' }, [
     'Link Flicora',
   ]);
+  const invalid = entry(
+    ['flicora-agreement', 'flicora-valid-decoder'],
+    { agreementId: '3', flicoraStatus: '' },
+    ['Link Flicora'],
+  );
   const noQuote = entry(['flicora-valid-decoder'], { agreementId: '4', flicoraStatus: '' });
   const list = [open, taken, invalid, noQuote];
 
@@ -73,7 +77,9 @@ describe('the validation list', () => {
 
   it('accepts a quote with its first package option', () => {
     const properties = acceptedQuoteProperties({
-      properties: { flicoraPackage: { value: '', selectFrom: [{ value: 'FLICORAADDON' }, { value: 'OTHER' }] } },
+      properties: {
+        flicoraPackage: { value: '', selectFrom: [{ value: 'FLICORAADDON' }, { value: 'OTHER' }] },
+      },
     });
     expect(properties?.flicoraPackage?.value).toBe('FLICORAADDON');
   });
@@ -89,10 +95,31 @@ describe('the add-on action creators', () => {
   const types = (store: ReturnType<typeof recordingStore>) => store.actions.map((a) => a.type);
 
   it.each([
-    ['a payload replaces the last one', [true, { view: 'PROCESS' }], [['SET_FLICORA_RECONNECT_PAYLOAD', { view: 'PROCESS' }], ['SET_FLICORA_RECONNECT_MODAL', true]]],
-    ['no payload clears it', [false], [['SET_FLICORA_RECONNECT_PAYLOAD', null], ['SET_FLICORA_RECONNECT_MODAL', false]]],
+    [
+      'a payload replaces the last one',
+      [true, { view: 'PROCESS' }],
+      [
+        ['SET_FLICORA_RECONNECT_PAYLOAD', { view: 'PROCESS' }],
+        ['SET_FLICORA_RECONNECT_MODAL', true],
+      ],
+    ],
+    [
+      'no payload clears it',
+      [false],
+      [
+        ['SET_FLICORA_RECONNECT_PAYLOAD', null],
+        ['SET_FLICORA_RECONNECT_MODAL', false],
+      ],
+    ],
     ['null leaves it', [false, null], [['SET_FLICORA_RECONNECT_MODAL', false]]],
-    ['show defaults to true', [], [['SET_FLICORA_RECONNECT_PAYLOAD', null], ['SET_FLICORA_RECONNECT_MODAL', true]]],
+    [
+      'show defaults to true',
+      [],
+      [
+        ['SET_FLICORA_RECONNECT_PAYLOAD', null],
+        ['SET_FLICORA_RECONNECT_MODAL', true],
+      ],
+    ],
   ] as const)('toggleFlicoraReconnectModal: %s', (_case, args, dispatched) => {
     const store = recordingStore();
     store.dispatch(toggleFlicoraReconnectModal(...(args as unknown as [boolean, unknown])));
@@ -102,7 +129,9 @@ describe('the add-on action creators', () => {
   it('setApiFieldValue names the field and its value', () => {
     const store = recordingStore();
     store.dispatch(setApiFieldValue('idNumber', '800101'));
-    expect(store.actions).toEqual([{ type: 'SET_FIELD_VALUE', payload: { value: '800101', name: 'idNumber' } }]);
+    expect(store.actions).toEqual([
+      { type: 'SET_FIELD_VALUE', payload: { value: '800101', name: 'idNumber' } },
+    ]);
   });
 
   it.each([

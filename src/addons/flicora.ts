@@ -26,7 +26,8 @@ export const FLICORA_STATUS = {
 const VALID_ENTRY = 'flicora-valid-decoder';
 const text = (value: unknown): string =>
   value === undefined || value === null || typeof value === 'object' ? '' : String(value);
-const valueOf = (entity: HypermediaEntity | undefined, name: string) => text(entity?.properties?.[name]?.value);
+const valueOf = (entity: HypermediaEntity | undefined, name: string) =>
+  text(entity?.properties?.[name]?.value);
 
 /** The entries of a stored validation reply, in its order; [] for anything missing. */
 export function flicoraEntries(reply: unknown): FlicoraAgreement[] {
@@ -56,7 +57,8 @@ export function flicoraEntryFor(
 }
 
 /** The activation-link action of an added, not yet activated add-on: the second titled "Activation Link". */
-export const activationLinkAction = (entry: FlicoraAgreement | undefined) => titled(entry, 'Activation Link')[1];
+export const activationLinkAction = (entry: FlicoraAgreement | undefined) =>
+  titled(entry, 'Activation Link')[1];
 
 const byClassWord = (entry: FlicoraAgreement | undefined, word: string) =>
   (entry?.actions ?? []).find((action) => hasClassWord(action, word));
@@ -66,7 +68,8 @@ export const getActivationLinkAction = (entry: FlicoraAgreement | undefined) =>
   byClassWord(entry, 'get-activation-link');
 
 /** The action whose address cancels an open quote. */
-export const cancelQuoteAction = (entry: FlicoraAgreement | undefined) => byClassWord(entry, 'cancel-flicora');
+export const cancelQuoteAction = (entry: FlicoraAgreement | undefined) =>
+  byClassWord(entry, 'cancel-flicora');
 
 export const flicoraStatusOf = (entry: FlicoraAgreement | undefined) => valueOf(entry, 'flicoraStatus');
 export const originalAmountOf = (entry: FlicoraAgreement | undefined) => valueOf(entry, 'originalAmount');
@@ -97,7 +100,9 @@ export const flicoraValidationUrl = (apiUrl: string, customerNumber: string) =>
 export const fetchFlicoraDecoders = (): AppThunk<Promise<void>> => (dispatch, getState) => {
   const state = getState();
   const apiUrl = text(state.settings.apiUrl);
-  return dispatch(fetchApiData('flicoraDecoders', flicoraValidationUrl(apiUrl, text(state.auth.customerNumber))));
+  return dispatch(
+    fetchApiData('flicoraDecoders', flicoraValidationUrl(apiUrl, text(state.auth.customerNumber))),
+  );
 };
 
 // Action creators of the add-on slices. Their requests are plain GETs of the given address: no

@@ -1,38 +1,23 @@
 // Every action creator of the app in one typed record, with the font helper and the utilities:
 // a screen bound to the store may take it whole as its map of actions, or pick single functions.
 
+import {
+  track,
+  trackContentView,
+  trackCustomEvent,
+  trackFaq,
+  trackFirebaseEvent,
+  trackFormAction,
+  trackInbox,
+  trackLogin,
+  trackLogout,
+  trackMessage,
+  trackPay,
+  trackscreen,
+  trackSetUserProperty,
+} from './analytics';
+import { firebaseConfig, selectLibrary } from './state';
 import { setFlicoraCredentials } from '../addons/state';
-import { navigateSurvey } from '../discover/survey';
-import {
-  apiFormValuesUpdate,
-  clearApiForms,
-  clearSpecificApiForm,
-  fetchApiAccount,
-  fetchApiDecoder,
-  fetchApiForm,
-  fetchCustomerDetails,
-} from '../services/formClient';
-import { submitAPIForm, submitForm, umbracoSubmission } from '../session/appForms';
-import {
-  fetchApiData,
-  refreshCustomer,
-  retrieveCustomer,
-  setCustomerNumberInSession,
-} from '../session/customer';
-import {
-  downloadPDF,
-  downloadPDFPermission,
-  getPolicyDocsList,
-  getPriceIncrease,
-  getStatement,
-  getStatementPermission,
-  getStatementsList,
-  saveFile,
-} from '../session/documents';
-import { keyvoAuthorise, keyvoLogout } from '../session/portal';
-import { sessionCheck } from '../session/sessionCheck';
-import { clearStoreKey, getStoreData, storeData } from '../session/storage';
-import { clearMessages, getGeneralMessages, getMessage } from '../session/threads';
 import {
   fetchCarousels,
   fetchDecoders,
@@ -56,9 +41,19 @@ import {
   setRecommendationScreen,
   setRecommendedList,
 } from '../discover/state';
+import { navigateSurvey } from '../discover/survey';
 import { insuranceConfig } from '../insurance/state';
 import { removeNotificationFromStorage } from '../messages/notifications';
 import { fcmConfig } from '../messages/state';
+import {
+  apiFormValuesUpdate,
+  clearApiForms,
+  clearSpecificApiForm,
+  fetchApiAccount,
+  fetchApiDecoder,
+  fetchApiForm,
+  fetchCustomerDetails,
+} from '../services/formClient';
 import {
   apiFormValuesUpdateAction,
   augDataConfig,
@@ -95,6 +90,25 @@ import {
   updateHighestPrinciplePackage,
 } from '../session/actionProcessing';
 import { setRedirectToProcess } from '../session/actions';
+import { submitAPIForm, submitForm, umbracoSubmission } from '../session/appForms';
+import {
+  fetchApiData,
+  refreshCustomer,
+  retrieveCustomer,
+  setCustomerNumberInSession,
+} from '../session/customer';
+import {
+  downloadPDF,
+  downloadPDFPermission,
+  getPolicyDocsList,
+  getPriceIncrease,
+  getStatement,
+  getStatementPermission,
+  getStatementsList,
+  saveFile,
+} from '../session/documents';
+import { keyvoAuthorise, keyvoLogout } from '../session/portal';
+import { sessionCheck } from '../session/sessionCheck';
 import {
   addAuthToken,
   addCustomer,
@@ -120,7 +134,8 @@ import {
   updateHpp,
   welcomeSlidesConfig,
 } from '../session/state';
-import { downloadProfileImage, uploadImage } from '../ui/profile/actions';
+import { clearStoreKey, getStoreData, storeData } from '../session/storage';
+import { clearMessages, getGeneralMessages, getMessage } from '../session/threads';
 import { fontMaker } from '../ui/text';
 import * as utils from '../utils';
 import {
@@ -130,24 +145,9 @@ import {
   setOneTrustStateAction,
 } from './analytics/state';
 import { connectionChange } from './appState/state';
-import {
-  track,
-  trackContentView,
-  trackCustomEvent,
-  trackFaq,
-  trackFirebaseEvent,
-  trackFormAction,
-  trackInbox,
-  trackLogin,
-  trackLogout,
-  trackMessage,
-  trackPay,
-  trackscreen,
-  trackSetUserProperty,
-} from './analytics';
 import { setDeepLink, setFireBaseDeepLink } from './deeplinks/actions';
 import { clearLink } from './deeplinks/state';
-import { firebaseConfig, selectLibrary } from './state';
+import { downloadProfileImage, uploadImage } from '../ui/profile/actions';
 
 export const AppActions = {
   ...utils,

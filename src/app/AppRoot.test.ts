@@ -1,6 +1,6 @@
-import { tracking, type TrackingStatus } from '../platform/tracking';
 import { handOverLink, onTrackingStatus } from './AppRoot';
 import { createAppStore } from './store';
+import { tracking, type TrackingStatus } from '../platform/tracking';
 
 describe('tracking status at start', () => {
   afterEach(() => jest.restoreAllMocks());

@@ -1,10 +1,10 @@
 import type { ComponentType } from 'react';
 import { AppRegistry, Platform } from 'react-native';
 
-import { startMonitoringAgent } from '../platform/monitoring';
-import { crashReporting } from '../platform/crashReporting';
-import { getDevStatus } from '../utils/build';
 import { AppRoot } from './AppRoot';
+import { crashReporting } from '../platform/crashReporting';
+import { startMonitoringAgent } from '../platform/monitoring';
+import { getDevStatus } from '../utils/build';
 import { BuildConfig } from './config/buildConfig';
 import { buildSettings } from './config/buildSettings';
 

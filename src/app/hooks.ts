@@ -1,9 +1,8 @@
 import { useEffect } from 'react';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
-import { crashReporting } from '../platform/crashReporting';
-
 import type { AppDispatch, AppStore, RootState } from './store';
+import { crashReporting } from '../platform/crashReporting';
 
 export const useAppDispatch = useDispatch.withTypes<AppDispatch>();
 export const useAppSelector = useSelector.withTypes<RootState>();

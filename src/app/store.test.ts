@@ -28,7 +28,12 @@ describe('the store', () => {
     const { forms, settings, rewards, messaging } = store.getState();
     store.dispatch({ type: 'Logout' });
     const after = store.getState();
-    expect({ forms: after.forms, settings: after.settings, rewards: after.rewards, messaging: after.messaging }).toEqual({
+    expect({
+      forms: after.forms,
+      settings: after.settings,
+      rewards: after.rewards,
+      messaging: after.messaging,
+    }).toEqual({
       forms,
       settings,
       rewards,

@@ -1,4 +1,10 @@
-import { configureStore, Tuple, type StoreEnhancer, type ThunkAction, type UnknownAction } from '@reduxjs/toolkit';
+import {
+  configureStore,
+  Tuple,
+  type StoreEnhancer,
+  type ThunkAction,
+  type UnknownAction,
+} from '@reduxjs/toolkit';
 import { thunk } from 'redux-thunk';
 
 import { rootReducer, type RootState } from '../state/rootReducer';

@@ -1,4 +1,9 @@
-import { checkPayToReconnect, fetchDebtWaiverEligibility, refreshProducts, retrieveSchedules } from './actions';
+import {
+  checkPayToReconnect,
+  fetchDebtWaiverEligibility,
+  refreshProducts,
+  retrieveSchedules,
+} from './actions';
 import { decoderList, serialOf, type DecoderEntity } from './entities';
 import { productsBackOffice } from './testing';
 
@@ -13,7 +18,12 @@ describe('the loads of My Products', () => {
     const store = await env.session('ordinary');
     await store.dispatch(retrieveSchedules());
     const customer = `${API}/customers/80012345`;
-    expect(env.log.paths().filter((p) => !p.startsWith(`${API}/decoders/`)).sort()).toEqual(
+    expect(
+      env.log
+        .paths()
+        .filter((p) => !p.startsWith(`${API}/decoders/`))
+        .sort(),
+    ).toEqual(
       [
         `${customer}/financialproducts`,
         `${customer}/financialproducts/debtwaiver`,
@@ -47,7 +57,10 @@ describe('the loads of My Products', () => {
 describe('the debt-waiver eligibility', () => {
   const record = (href: string) => ({
     class: ['customer'],
-    links: [{ rel: ['self'], href: 'x' }, { rel: ['link', 'eligible-payment-plans-link-debt-waiver'], href }],
+    links: [
+      { rel: ['self'], href: 'x' },
+      { rel: ['link', 'eligible-payment-plans-link-debt-waiver'], href },
+    ],
   });
 
   it('follows the link of the customer record to the API, and no link elsewhere', async () => {
@@ -55,7 +68,9 @@ describe('the debt-waiver eligibility', () => {
     await store.dispatch(fetchDebtWaiverEligibility(record('https://elsewhere.example/plans')));
     await store.dispatch(fetchDebtWaiverEligibility({ class: ['customer'], links: [] }));
     expect(env.log.paths()).toEqual([]);
-    await store.dispatch(fetchDebtWaiverEligibility(record(`${env.backOffice.url}${API}/customers/80012345/schedules`)));
+    await store.dispatch(
+      fetchDebtWaiverEligibility(record(`${env.backOffice.url}${API}/customers/80012345/schedules`)),
+    );
     expect(env.log.paths()).toEqual([`${API}/customers/80012345/schedules`]);
     expect(store.getState().auth.hideDebtWaiver).toMatchObject({ class: ['schedules', 'collection'] });
   });
@@ -91,7 +106,9 @@ describe('pull to refresh', () => {
 
 describe('pay and reconnect', () => {
   const inactiveWithoutReconnect = (list: DecoderEntity[]) =>
-    list.find((d) => d.class?.[0] === 'inactive' && !(d.actions ?? []).some((a) => a.title === 'Reconnect Packages'));
+    list.find(
+      (d) => d.class?.[0] === 'inactive' && !(d.actions ?? []).some((a) => a.title === 'Reconnect Packages'),
+    );
 
   it('joins the made action to a copy of the stored agreement, after its own actions', async () => {
     const store = await env.session('many');
@@ -109,7 +126,10 @@ describe('pay and reconnect', () => {
     });
     const after = decoderList(store.getState().auth.customerDecoders);
     const joined = after.find((d) => serialOf(d) === serialOf(target))!;
-    expect(joined.actions?.map((a) => a.title)).toEqual([...(ownActions ?? []).map((a) => a.title), 'Pay and Reconnect']);
+    expect(joined.actions?.map((a) => a.title)).toEqual([
+      ...(ownActions ?? []).map((a) => a.title),
+      'Pay and Reconnect',
+    ]);
     expect(joined.actions?.[0]).toMatchObject(ownActions![0]);
     // Nothing in place: the earlier record and the other agreements stay as they were.
     expect(target.actions).toBe(ownActions);

@@ -1,14 +1,6 @@
 // The loads of My Products and of the decoder cards: the resources the screen shows on every
 // visit, its pull-to-refresh, the pay-and-reconnect quotes and the merge of the made action.
 
-import { asText } from '../utils/values';
-import type { AppThunk, RootState } from '../app/store';
-import { fetchFlicoraDecoders } from '../addons/flicora';
-import { fetchApiDecoder } from '../services/formClient';
-import { fillHref, isTrustedUrl, request, trustedOrigins } from '../services/http';
-import { fetchApiData } from '../session/customer';
-import { isSameSession, sessionMarker } from '../session/sessionEpoch';
-import { loadApiData, loadApiDecoderDetail } from '../session/state';
 import { markPrepared } from './augmentation';
 import { decoderList, serialOf, type DecoderCardAction, type DecoderEntity } from './entities';
 import {
@@ -21,6 +13,14 @@ import {
   sameAgreement,
   withMadeAction,
 } from './rules';
+import { fetchFlicoraDecoders } from '../addons/flicora';
+import type { AppThunk, RootState } from '../app/store';
+import { fetchApiDecoder } from '../services/formClient';
+import { fillHref, isTrustedUrl, request, trustedOrigins } from '../services/http';
+import { fetchApiData } from '../session/customer';
+import { isSameSession, sessionMarker } from '../session/sessionEpoch';
+import { loadApiData, loadApiDecoderDetail } from '../session/state';
+import { asText } from '../utils/values';
 
 /** The financial-products reply is requested once and stored under every name that reads it. */
 export const FINANCIAL_PRODUCT_NAMES = [
@@ -37,7 +37,8 @@ export const REFRESH_INDICATOR_MS = 2000;
 function addresses(state: RootState) {
   const apiUrl = asText(state.settings.apiUrl);
   const customerNumber = asText(state.auth.customerNumber);
-  const customer = (path: string) => apiUrl + fillHref(`/customers/{customerNumber}${path}`, { customerNumber });
+  const customer = (path: string) =>
+    apiUrl + fillHref(`/customers/{customerNumber}${path}`, { customerNumber });
   return {
     apiUrl,
     customer,

@@ -3,8 +3,8 @@
 // first time a decoder screen reads it, and the result is kept beside the record, so drawing a
 // card again costs nothing and never writes into the stored record.
 
-import { augmentData, type AugmentMap } from '../services/augment';
 import type { DecoderEntity } from './entities';
+import { augmentData, type AugmentMap } from '../services/augment';
 
 interface Prepared {
   map: AugmentMap | null | undefined;

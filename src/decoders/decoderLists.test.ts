@@ -1,6 +1,6 @@
-import type { HypermediaEntity } from '../services/hypermedia';
 import { movieRecords, selectDecoderCards } from './decoderLists';
 import { decoderList } from './entities';
+import type { HypermediaEntity } from '../services/hypermedia';
 
 interface Fields {
   id: string;
@@ -10,7 +10,13 @@ interface Fields {
   actions?: string[];
 }
 
-function agreement({ id, serial = '', agreementType = 'Residential', firstLineType, actions }: Fields): HypermediaEntity {
+function agreement({
+  id,
+  serial = '',
+  agreementType = 'Residential',
+  firstLineType,
+  actions,
+}: Fields): HypermediaEntity {
   return {
     class: ['active', 'agreement'],
     properties: {
@@ -21,15 +27,25 @@ function agreement({ id, serial = '', agreementType = 'Residential', firstLineTy
     entities:
       firstLineType === undefined
         ? []
-        : [{ class: ['package'], entities: [{ class: ['package'], properties: { type: { value: firstLineType } } }] }],
+        : [
+            {
+              class: ['package'],
+              entities: [{ class: ['package'], properties: { type: { value: firstLineType } } }],
+            },
+          ],
     ...(actions ? { actions: actions.map((title) => ({ title, class: ['decoder'] })) } : {}),
   };
 }
 
-const reply = (list: HypermediaEntity[]) => ({ class: ['agreements'], entities: [{ class: ['collection'], entities: list }] });
+const reply = (list: HypermediaEntity[]) => ({
+  class: ['agreements'],
+  entities: [{ class: ['collection'], entities: list }],
+});
 
 const picked = (decoders: HypermediaEntity[], pageTitle: unknown) =>
-  selectDecoderCards(decoders, pageTitle).map(({ decoder, view }) => `${decoder.properties?.agreementId?.value}:${view}`);
+  selectDecoderCards(decoders, pageTitle).map(
+    ({ decoder, view }) => `${decoder.properties?.agreementId?.value}:${view}`,
+  );
 
 describe('the cards of Select Decoder', () => {
   const decoders = [
@@ -63,7 +79,11 @@ describe('the decoders of Add Movies', () => {
   const bedroom = agreement({ id: '2', serial: '4987', actions: ['Change Package'] });
   const movies = (id: string, actions?: string[]): HypermediaEntity => ({
     class: ['agreement'],
-    properties: { agreementId: { value: id }, serialNumber: { value: `movies-${id}` }, bundle: { value: 'BOX' } },
+    properties: {
+      agreementId: { value: id },
+      serialNumber: { value: `movies-${id}` },
+      bundle: { value: 'BOX' },
+    },
     ...(actions ? { actions: actions.map((title) => ({ title })) } : {}),
   });
 
@@ -83,15 +103,32 @@ describe('the decoders of Add Movies', () => {
   it.each<[string, HypermediaEntity[], HypermediaEntity[], string[]]>([
     ['no validation entries', [lounge, bedroom], [], []],
     ['an entry without actions', [lounge], [movies('1')], []],
-    ['a decoder without actions', [agreement({ id: '1', serial: '4123' })], [movies('1', ['Link Movies'])], []],
-    ['two entries for one agreement', [lounge, bedroom], [movies('1', ['Link Movies']), movies('1', ['Link Movies'])], ['1', '1']],
+    [
+      'a decoder without actions',
+      [agreement({ id: '1', serial: '4123' })],
+      [movies('1', ['Link Movies'])],
+      [],
+    ],
+    [
+      'two entries for one agreement',
+      [lounge, bedroom],
+      [movies('1', ['Link Movies']), movies('1', ['Link Movies'])],
+      ['1', '1'],
+    ],
     ['decoders in store order', [bedroom, lounge], [movies('1', ['A']), movies('2', ['B'])], ['2', '1']],
-    ['agreements without a number', [agreement({ id: '', serial: '1', actions: [] })], [movies('', ['Link Movies'])], []],
+    [
+      'agreements without a number',
+      [agreement({ id: '', serial: '1', actions: [] })],
+      [movies('', ['Link Movies'])],
+      [],
+    ],
   ])('%s', (_case, decoders, entries, ids) => {
     expect(movieRecords(decoders, entries).map((r) => r.properties?.agreementId?.value)).toEqual(ids);
   });
 
   it('reads both lists from their stored replies', () => {
-    expect(movieRecords(decoderList(reply([lounge])), decoderList(reply([movies('1', ['Link Movies'])])))).toHaveLength(1);
+    expect(
+      movieRecords(decoderList(reply([lounge])), decoderList(reply([movies('1', ['Link Movies'])]))),
+    ).toHaveLength(1);
   });
 });

@@ -18,7 +18,10 @@ import {
 
 const props = (values: Record<string, string>) =>
   Object.fromEntries(Object.entries(values).map(([name, value]) => [name, { value }]));
-const line = (values: Record<string, string>): ProductEntity => ({ class: ['product', 'package'], properties: props(values) });
+const line = (values: Record<string, string>): ProductEntity => ({
+  class: ['product', 'package'],
+  properties: props(values),
+});
 const pkg = (code: string, extra: Record<string, unknown> = {}): ContentRecord => ({
   properties: { Code: code, PackageName: `Package ${code}`, ...extra },
 });
@@ -68,17 +71,27 @@ describe('getCurrentPackage', () => {
     ['one principal line', [line({ name: 'COMP', type: 'principal' })], 'COMP'],
     [
       'two principal lines, the second the highest',
-      [line({ name: 'PREM', type: 'principal' }), line({ name: 'COMP', type: 'principal', isHighestPackage: 'Yes' })],
+      [
+        line({ name: 'PREM', type: 'principal' }),
+        line({ name: 'COMP', type: 'principal', isHighestPackage: 'Yes' }),
+      ],
       'COMP',
     ],
     [
       'two principal lines, none marked: the first',
-      [line({ name: 'PREM', type: 'principal' }), line({ name: 'COMP', type: 'principal', isHighestPackage: 'No' })],
+      [
+        line({ name: 'PREM', type: 'principal' }),
+        line({ name: 'COMP', type: 'principal', isHighestPackage: 'No' }),
+      ],
       'PREM',
     ],
     [
       'no principal line: the first line with a type, an add-on too',
-      [line({ name: 'BOX' }), line({ name: 'FLICORAADDON', type: 'flicora' }), line({ name: 'PREM', type: 'access' })],
+      [
+        line({ name: 'BOX' }),
+        line({ name: 'FLICORAADDON', type: 'flicora' }),
+        line({ name: 'PREM', type: 'access' }),
+      ],
       'FLICORAADDON',
     ],
     ['a line whose name no record has', [line({ name: 'GONE', type: 'principal' })], undefined],
@@ -97,21 +110,31 @@ describe('derived values', () => {
   });
 
   it('names the agreement by its device name whenever it has one', () => {
-    expect(displayName(agreement({ deviceName: 'Den', accountFriendlyName: 'Lounge', model: 'Explora' }))).toBe('Den');
-    expect(displayName(agreement({ accountFriendlyName: 'Lounge', model: 'Explora' }))).toBe('Lounge (Explora)');
+    expect(
+      displayName(agreement({ deviceName: 'Den', accountFriendlyName: 'Lounge', model: 'Explora' })),
+    ).toBe('Den');
+    expect(displayName(agreement({ accountFriendlyName: 'Lounge', model: 'Explora' }))).toBe(
+      'Lounge (Explora)',
+    );
     expect(displayName(agreement({ model: 'Explora' }))).toBe(' (Explora)');
   });
 
   it('calls an agreement whose first line is a streaming product "Streaming"', () => {
     expect(streamingKind(agreement({}, [line({ type: 'securitylifestyle' })])).label).toBe('Streaming');
-    expect(streamingKind(agreement({}, [line({ type: 'principal' }), line({ type: 'securitylifestyle' })]))).toEqual({
+    expect(
+      streamingKind(agreement({}, [line({ type: 'principal' }), line({ type: 'securitylifestyle' })])),
+    ).toEqual({
       label: 'Vantra Stream',
       glyph: 'streaming-devices',
     });
   });
 
   it.each([
-    ['a pending line', { status: 'Pending Disconnect', disconnectDate: '2027-02-01 12:00:00 AM' }, '2027-02-01'],
+    [
+      'a pending line',
+      { status: 'Pending Disconnect', disconnectDate: '2027-02-01 12:00:00 AM' },
+      '2027-02-01',
+    ],
     ['an active line', { status: 'Active', disconnectDate: '2027-02-01 12:00:00 AM' }, undefined],
     ['another state', { status: 'Disconnected', disconnectDate: '2027-02-01 12:00:00 AM' }, undefined],
     ['no date', { status: 'Pending' }, undefined],
@@ -120,7 +143,9 @@ describe('derived values', () => {
   });
 
   it('names a package by its description, else its package name, else "No Package"', () => {
-    expect(packageName({ properties: { description: { value: 'Premium' }, PackageName: 'P' } })).toBe('Premium');
+    expect(packageName({ properties: { description: { value: 'Premium' }, PackageName: 'P' } })).toBe(
+      'Premium',
+    );
     expect(packageName(pkg('PREM'))).toBe('Package PREM');
     expect(packageName({ properties: {} })).toBe('No Package');
     expect(packageName(undefined)).toBe('No Package');

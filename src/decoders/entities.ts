@@ -2,11 +2,11 @@
 // (`DecoderEntity`), its product lines (`ProductEntity`) and the actions the back office offers on
 // it (`DecoderCardAction`), with the values the decoder screens work out from them.
 
-import { asText, isRecord } from '../utils/values';
 import type { EntityAction, HypermediaEntity } from '../services/hypermedia';
 import { hasClassWord } from '../services/hypermedia';
 import { agreementsOf } from '../session/customer';
 import { packageGlyphName } from '../ui/icons';
+import { asText, isRecord } from '../utils/values';
 
 /** One action on an agreement, with the fields the augmentation map may add. */
 export interface DecoderCardAction extends EntityAction {
@@ -52,7 +52,8 @@ export function decoderList(reply: unknown): DecoderEntity[] {
   return (agreementsOf(reply) as DecoderEntity[] | undefined) ?? [];
 }
 
-export const serialOf = (decoder: HypermediaEntity | null | undefined) => propertyText(decoder, 'serialNumber');
+export const serialOf = (decoder: HypermediaEntity | null | undefined) =>
+  propertyText(decoder, 'serialNumber');
 
 /** The status word: the first class word ("active" or "inactive"). */
 export const statusOf = (decoder: HypermediaEntity | null | undefined): string =>
@@ -148,7 +149,8 @@ export const lineGlyph = (line: ProductEntity) =>
   packageGlyphName(propertyText(line, 'name'), { detailedList: true });
 
 export const packagePrice = (record: ContentRecord | undefined) => scalarText(recordValue(record, 'Price'));
-export const packageColour = (record: ContentRecord | undefined) => scalarText(recordValue(record, 'PackageColor'));
+export const packageColour = (record: ContentRecord | undefined) =>
+  scalarText(recordValue(record, 'PackageColor'));
 
 export interface CardPictures {
   background?: string;

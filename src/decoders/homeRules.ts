@@ -1,9 +1,9 @@
 // Pure rules of the Manage home and its tiles: what the header shows, where the tab's start
 // forwards to, when a tile needs sign-in, and the decoder-naming pop-up's count.
 
-import { asText, isRecord } from '../utils/values';
 import type { RouteParams } from '../app/deeplinks/router';
 import type { HomeAction } from '../session/state';
+import { asText, isRecord } from '../utils/values';
 
 const nonEmptyText = (value: unknown): value is string => typeof value === 'string' && value !== '';
 
@@ -73,7 +73,13 @@ export function homeActionParams(action: HomeAction): RouteParams {
  * false. A host that passes no flag (the Manage home) runs its tiles at once.
  */
 export function tileNeedsSignIn(isLoggedIn: unknown, requiresLogin: unknown): boolean {
-  return isLoggedIn === false && requiresLogin !== undefined && requiresLogin !== null && requiresLogin !== '' && requiresLogin !== false;
+  return (
+    isLoggedIn === false &&
+    requiresLogin !== undefined &&
+    requiresLogin !== null &&
+    requiresLogin !== '' &&
+    requiresLogin !== false
+  );
 }
 
 /**

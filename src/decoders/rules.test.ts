@@ -41,7 +41,13 @@ const titles = (tiles: ReturnType<typeof drawnTiles>) => tiles.map((t) => t.text
 
 describe('tiles', () => {
   it('sorts by order, stable, those without order last in list order', () => {
-    const list = [act('C', { order: 3 }), act('None A'), act('A', { order: 1 }), act('B', { order: 1 }), act('None B')];
+    const list = [
+      act('C', { order: 3 }),
+      act('None A'),
+      act('A', { order: 1 }),
+      act('B', { order: 1 }),
+      act('None B'),
+    ];
     expect(sortByOrder(list).map((a) => a.title)).toEqual(['A', 'B', 'C', 'None A', 'None B']);
   });
 
@@ -54,7 +60,12 @@ describe('tiles', () => {
     ],
     [
       'labels go through the maps and start case',
-      [act('Link Packages'), act('Update Quantity'), act('Pay and Reconnect'), act('X', { friendlyName: 'Fix It' })],
+      [
+        act('Link Packages'),
+        act('Update Quantity'),
+        act('Pay and Reconnect'),
+        act('X', { friendlyName: 'Fix It' }),
+      ],
       false,
       ['ADD ONS', 'Manage Extra Streams', 'Pay And Reconnect', 'Fix It'],
     ],
@@ -89,7 +100,11 @@ describe('tiles', () => {
       [
         act('Update Quantity', { order: 5 }),
         act('Holiday Switch', { order: 3, holidayAction: true, holidayActionName: 'Holiday Viewing' }),
-        act('Reconnect Packages', { order: 2, holidayAction: true, holidayActionName: 'Reconnect Holiday Home' }),
+        act('Reconnect Packages', {
+          order: 2,
+          holidayAction: true,
+          holidayActionName: 'Reconnect Holiday Home',
+        }),
         act('Clear Error Code', { order: 1, holidayActionName: 'Clear Holiday Error' }),
       ],
       true,
@@ -97,7 +112,10 @@ describe('tiles', () => {
     ],
     [
       'an agreement that is not a holiday home draws holiday actions as ordinary tiles',
-      [act('Holiday Switch', { holidayAction: true, holidayActionName: 'Holiday Viewing' }), act('Update Quantity')],
+      [
+        act('Holiday Switch', { holidayAction: true, holidayActionName: 'Holiday Viewing' }),
+        act('Update Quantity'),
+      ],
       false,
       ['Holiday Switch', 'Manage Extra Streams'],
     ],
@@ -120,7 +138,9 @@ describe('tiles', () => {
 
   it('uses the holiday glyph in the holiday form and the default glyph without an icon', () => {
     const [holiday] = drawnTiles({
-      actions: [act('Holiday Switch', { holidayAction: true, icon: 'holiday-home', holidayIcon: 'umbrella_32' })],
+      actions: [
+        act('Holiday Switch', { holidayAction: true, icon: 'holiday-home', holidayIcon: 'umbrella_32' }),
+      ],
       isPolicyDocs: false,
       holidayHome: true,
     });
@@ -160,7 +180,11 @@ describe('tilePress', () => {
     ['an insurance action', act('Cover', { view: 'Insurance' }), false, 'Insurance', {}],
     [
       'a holiday action on a holiday home opens its own route',
-      act('Holiday Switch', { holidayAction: true, holidayActionName: 'Holiday Viewing', view: 'HolidayWizard' }),
+      act('Holiday Switch', {
+        holidayAction: true,
+        holidayActionName: 'Holiday Viewing',
+        view: 'HolidayWizard',
+      }),
       true,
       'HolidayWizard',
       { pageTitle: 'Holiday Viewing', decodername: 'Holiday Viewing', decoderstatus: 'active' },
@@ -195,7 +219,16 @@ describe('targetButton', () => {
     targetButton({ label, targetAction: target, decoder: decoder(actions, options) });
 
   it.each([
-    ['Clear Error', 'Clear Error', 'clear error code', [act('Clear Error Code')], 'CLEAR ERROR', 'GenericForm', 'Clear Error', {}],
+    [
+      'Clear Error',
+      'Clear Error',
+      'clear error code',
+      [act('Clear Error Code')],
+      'CLEAR ERROR',
+      'GenericForm',
+      'Clear Error',
+      {},
+    ],
     [
       'Clear Error on a holiday home, still titled "Clear Error"',
       'Clear Error',
@@ -206,8 +239,26 @@ describe('targetButton', () => {
       'Clear Error',
       { name: 'Holiday Home' },
     ],
-    ['Link Flicora', 'Link Flicora', 'Link Flicora', [act('Link Flicora')], 'LINK FLICORA', 'FlicoraAddToBill', 'Link Flicora', {}],
-    ['any other label', 'Reconnect', 'Reconnect Packages', [act('Reconnect Packages')], 'RECONNECT', 'GenericForm', 'Reconnect', {}],
+    [
+      'Link Flicora',
+      'Link Flicora',
+      'Link Flicora',
+      [act('Link Flicora')],
+      'LINK FLICORA',
+      'FlicoraAddToBill',
+      'Link Flicora',
+      {},
+    ],
+    [
+      'any other label',
+      'Reconnect',
+      'Reconnect Packages',
+      [act('Reconnect Packages')],
+      'RECONNECT',
+      'GenericForm',
+      'Reconnect',
+      {},
+    ],
     [
       'any other label on a holiday home, to the view of the action',
       'Reconnect',
@@ -247,7 +298,9 @@ describe('targetButton', () => {
     const general = button('Reconnect', 'Reconnect Packages', [act('Reconnect Packages')]);
     expect(general.destination).not.toHaveProperty('params.decoder');
     const flicora = button('Link Flicora', 'Link Flicora', [act('Link Flicora')]);
-    expect(flicora.destination).toMatchObject({ params: { isFlicora: true, level: 0, processName: 'Link Flicora' } });
+    expect(flicora.destination).toMatchObject({
+      params: { isFlicora: true, level: 0, processName: 'Link Flicora' },
+    });
     expect(flicora.destination).toHaveProperty('params.decoder');
   });
 
@@ -261,8 +314,22 @@ describe('targetButton', () => {
 
   describe('Add Extra Stream', () => {
     it.each([
-      ['the target action', [act('Add Stream'), act('Link Addon Package')], 'active', 'ADD EXTRA STREAM', true, 'Add Stream'],
-      ['falls back on Link Addon Package', [act('Link Addon Package')], 'active', 'ADD EXTRA STREAM', true, 'Link Addon Package'],
+      [
+        'the target action',
+        [act('Add Stream'), act('Link Addon Package')],
+        'active',
+        'ADD EXTRA STREAM',
+        true,
+        'Add Stream',
+      ],
+      [
+        'falls back on Link Addon Package',
+        [act('Link Addon Package')],
+        'active',
+        'ADD EXTRA STREAM',
+        true,
+        'Link Addon Package',
+      ],
       ['inactive: disabled', [act('Link Addon Package')], 'inactive', 'ADD EXTRA STREAM', false, undefined],
       [
         'Update Quantity wins, even when inactive',
@@ -279,16 +346,20 @@ describe('targetButton', () => {
     });
 
     it('reads HOLIDAY VIEWING on a holiday home', () => {
-      expect(button('Add Extra Stream', 'x', [act('Link Addon Package')], { name: 'Holiday Home' }).text).toBe(
-        'HOLIDAY VIEWING',
-      );
+      expect(
+        button('Add Extra Stream', 'x', [act('Link Addon Package')], { name: 'Holiday Home' }).text,
+      ).toBe('HOLIDAY VIEWING');
     });
   });
 });
 
 describe('pay and reconnect', () => {
   it.each([
-    ['an inactive agreement without a reconnection', decoder([act('Clear Error Code')], { status: 'inactive' }), true],
+    [
+      'an inactive agreement without a reconnection',
+      decoder([act('Clear Error Code')], { status: 'inactive' }),
+      true,
+    ],
     ['an inactive agreement with one', decoder([act('Reconnect Packages')], { status: 'inactive' }), false],
     [
       'a reconnection among further class words',
@@ -322,16 +393,18 @@ describe('pay and reconnect', () => {
     expect(joined.actions?.[0]).toBe(first);
     expect(record.actions).toEqual([first]);
     expect(needsPayToReconnectCheck(joined)).toBe(false);
-    expect(titles(drawnTiles({ actions: joined.actions ?? [], isPolicyDocs: false, holidayHome: false }))).toEqual([
-      'Clear Error Code',
-      'Pay And Reconnect',
-    ]);
+    expect(
+      titles(drawnTiles({ actions: joined.actions ?? [], isPolicyDocs: false, holidayHome: false })),
+    ).toEqual(['Clear Error Code', 'Pay And Reconnect']);
   });
 
   it('replaces one agreement in a copy of the agreements reply', () => {
     const a = decoder([], { serial: '1' });
     const b = decoder([], { serial: '2' });
-    const reply = { class: ['agreements'], entities: [{ class: ['agreements', 'collection'], entities: [a, b] }] };
+    const reply = {
+      class: ['agreements'],
+      entities: [{ class: ['agreements', 'collection'], entities: [a, b] }],
+    };
     const changed = { ...b, actions: [act('New')] };
     const copy = replaceAgreement(reply, { ...b }, changed);
     expect(copy?.entities?.[0].entities).toEqual([a, changed]);
@@ -343,7 +416,11 @@ describe('pay and reconnect', () => {
 
 describe('My Products', () => {
   const streamingOnly = decoder([], { serial: '' });
-  const list = [decoder([], { serial: '1' }), streamingOnly, decoder([], { serial: '2', status: 'inactive' })];
+  const list = [
+    decoder([], { serial: '1' }),
+    streamingOnly,
+    decoder([], { serial: '2', status: 'inactive' }),
+  ];
 
   it('gives every agreement a product card, a streaming-only one as streaming', () => {
     expect(decoderRows(list, false).map((r) => [r.key, r.view, r.streaming, r.decoderstatus])).toEqual([
@@ -361,13 +438,17 @@ describe('My Products', () => {
   });
 
   it('keys an agreement without serial or number by its place', () => {
-    expect(decoderRows([{ class: ['active', 'agreement'], properties: {} }], false)[0].key).toBe('agreement-0');
+    expect(decoderRows([{ class: ['active', 'agreement'], properties: {} }], false)[0].key).toBe(
+      'agreement-0',
+    );
   });
 
   it('follows only the eligible-payment-plans link of the customer record', () => {
     const link = { rel: ['link', 'eligible-payment-plans-link-debt-waiver'], href: 'https://api/plans' };
     expect(eligibilityLink({ links: [{ rel: ['self'] }, {}, link] })).toBe(link);
-    expect(eligibilityLink({ links: [{ rel: ['eligible-payment-plans-link-debt-waiver'] }] })).toBeUndefined();
+    expect(
+      eligibilityLink({ links: [{ rel: ['eligible-payment-plans-link-debt-waiver'] }] }),
+    ).toBeUndefined();
     expect(eligibilityLink({})).toBeUndefined();
   });
 });

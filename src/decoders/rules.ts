@@ -2,10 +2,6 @@
 // under which label, where a press leads, what the target-action button reads and does, the
 // pay-and-reconnect check, and the rows and fixed destinations of My Products.
 
-import { fillHref } from '../services/http';
-import { hasClassWord, type EntityLink, type HypermediaEntity } from '../services/hypermedia';
-import { isHolidayHome } from '../utils/entities';
-import { textOnly } from '../utils/values';
 import {
   actionLabel,
   actionPageTitle,
@@ -18,6 +14,10 @@ import {
   type DecoderCardAction,
   type DecoderEntity,
 } from './entities';
+import { fillHref } from '../services/http';
+import { hasClassWord, type EntityLink, type HypermediaEntity } from '../services/hypermedia';
+import { isHolidayHome } from '../utils/entities';
+import { textOnly } from '../utils/values';
 
 export const DEFAULT_TILE_GLYPH = 'arrow-right-thin';
 const HOLIDAY_VIEWING = 'Holiday Viewing';
@@ -53,9 +53,11 @@ export function tileActionsOf(decoder: DecoderEntity | undefined, isPolicyDocs: 
   return isPolicyDocs === true ? actions.filter((a) => COVER_TITLES.includes(lower(a?.title))) : actions;
 }
 
-export const hasJoox = (actions: readonly DecoderCardAction[]) => actions.some((a) => hasClassWord(a, 'cancel-joox'));
+export const hasJoox = (actions: readonly DecoderCardAction[]) =>
+  actions.some((a) => hasClassWord(a, 'cancel-joox'));
 
-const hasOrder = (action: DecoderCardAction) => typeof action.order === 'number' && Number.isFinite(action.order);
+const hasOrder = (action: DecoderCardAction) =>
+  typeof action.order === 'number' && Number.isFinite(action.order);
 
 /** By `order`, ascending and stable; actions without an order after all others, in list order. */
 export function sortByOrder<T extends DecoderCardAction>(actions: readonly T[]): T[] {
@@ -127,7 +129,11 @@ const bodyFor = (decoder: DecoderEntity, method: string | undefined) =>
   isPost(method) ? decoder.properties : undefined;
 
 /** Where a tile's press leads. */
-export function tilePress(tile: Tile, decoder: DecoderEntity, decoderstatus: string | undefined): Destination {
+export function tilePress(
+  tile: Tile,
+  decoder: DecoderEntity,
+  decoderstatus: string | undefined,
+): Destination {
   const { action } = tile;
   if (action.isCustom) return { kind: 'joox' };
   const decoderserial = serialOf(decoder);
@@ -230,7 +236,11 @@ export function targetButton({ label: givenLabel, targetAction, decoder }: Targe
     return {
       text: caps(),
       enabled: true,
-      destination: { kind: 'route', route: 'GenericForm', params: targetParams(decoder, found, 'Clear Error') },
+      destination: {
+        kind: 'route',
+        route: 'GenericForm',
+        params: targetParams(decoder, found, 'Clear Error'),
+      },
     };
   }
   const general: Destination = {
@@ -242,7 +252,11 @@ export function targetButton({ label: givenLabel, targetAction, decoder }: Targe
     const inactive = (decoder.class ?? []).some((word) => String(word).includes('inactive'));
     return inactive
       ? { text: 'ADD EXTRA STREAM', enabled: false }
-      : { text: holidayHome ? HOLIDAY_VIEWING_CAPS : 'ADD EXTRA STREAM', enabled: true, destination: general };
+      : {
+          text: holidayHome ? HOLIDAY_VIEWING_CAPS : 'ADD EXTRA STREAM',
+          enabled: true,
+          destination: general,
+        };
   }
   return { text: holidayHome ? HOLIDAY_VIEWING_CAPS : caps(), enabled: true, destination: general };
 }
@@ -384,7 +398,9 @@ export const ADD_DECODER_PARAMS = {
 export function eligibilityLink(customer: unknown): EntityLink | undefined {
   const links = (customer as HypermediaEntity | undefined)?.links;
   if (!Array.isArray(links)) return undefined;
-  return links.find((link) => Array.isArray(link?.rel) && link.rel[1] === 'eligible-payment-plans-link-debt-waiver');
+  return links.find(
+    (link) => Array.isArray(link?.rel) && link.rel[1] === 'eligible-payment-plans-link-debt-waiver',
+  );
 }
 
 // --- decoder page -------------------------------------------------------------------------------

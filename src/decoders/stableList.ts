@@ -24,7 +24,11 @@ export function deepEqual(a: unknown, b: unknown): boolean {
  * The next list, with each record replaced by the earlier record of the same key when the two
  * are equal; the earlier list itself when nothing changed at all.
  */
-export function shareUnchanged<T>(previous: readonly T[], next: readonly T[], keyOf: (item: T, index: number) => string): readonly T[] {
+export function shareUnchanged<T>(
+  previous: readonly T[],
+  next: readonly T[],
+  keyOf: (item: T, index: number) => string,
+): readonly T[] {
   const earlier = new Map<string, T>();
   previous.forEach((item, i) => earlier.set(keyOf(item, i), item));
   let same = previous.length === next.length;
@@ -38,7 +42,10 @@ export function shareUnchanged<T>(previous: readonly T[], next: readonly T[], ke
 }
 
 /** `shareUnchanged` against the list this hook returned last time. */
-export function useStableList<T>(list: readonly T[], keyOf: (item: T, index: number) => string): readonly T[] {
+export function useStableList<T>(
+  list: readonly T[],
+  keyOf: (item: T, index: number) => string,
+): readonly T[] {
   const [last, setLast] = useState({ source: list, shared: list });
   if (last.source === list) return last.shared;
   // A new list: shared against the last one, kept for the next drawing.

@@ -15,11 +15,16 @@ import { openPortalSession, settingsFor } from '../session/testing/portalSession
 const DATA = path.join(__dirname, '..', '..', 'backoffice', 'data');
 
 export const demoSubscriber = (id: string) =>
-  JSON.parse(readFileSync(path.join(DATA, 'subscribers', `${id}.json`), 'utf8')) as { customerNumber: string };
+  JSON.parse(readFileSync(path.join(DATA, 'subscribers', `${id}.json`), 'utf8')) as {
+    customerNumber: string;
+  };
 
 export const demoAugData = () =>
-  (JSON.parse(readFileSync(path.join(DATA, 'remote-config', 'augData_1_3_2.json'), 'utf8')) as { augData: object })
-    .augData as Record<string, unknown>;
+  (
+    JSON.parse(readFileSync(path.join(DATA, 'remote-config', 'augData_1_3_2.json'), 'utf8')) as {
+      augData: object;
+    }
+  ).augData as Record<string, unknown>;
 
 /** A store of the app signed in as the subscriber, its portal session open (the cookie jar must be installed). */
 export async function signedInStore(backOffice: BackOffice, subscriberId: string) {

@@ -1,6 +1,3 @@
-import { createBackOffice, type BackOffice } from '../../backoffice/src/server';
-import { firebaseConfig } from '../app/state';
-import { createAppStore } from '../app/store';
 import {
   fetchDecoders,
   fetchDotComCarousels,
@@ -9,6 +6,9 @@ import {
   getContentRecommendationList,
   getDotComNewsCategories,
 } from './actions';
+import { createBackOffice, type BackOffice } from '../../backoffice/src/server';
+import { firebaseConfig } from '../app/state';
+import { createAppStore } from '../app/store';
 
 let backOffice: BackOffice;
 beforeAll(async () => {

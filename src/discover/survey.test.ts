@@ -1,6 +1,6 @@
+import { navigateSurvey, surveyService, surveyTouchpoint } from './survey';
 import { createAppStore } from '../app/store';
 import { addCustomerNumber } from '../session/state';
-import { navigateSurvey, surveyService, surveyTouchpoint } from './survey';
 
 describe('the survey touchpoint of a process', () => {
   it.each<[string | undefined, string | undefined]>([
@@ -34,7 +34,12 @@ describe('the survey touchpoint of a process', () => {
     await store.dispatch(navigateSurvey('4512-Link-Movies-1', 'Success', 'E16-4'));
     await store.dispatch(navigateSurvey('NA-update-preferences-1', 'Success'));
     expect(asked.mock.calls.map(([r]) => r)).toEqual([
-      { touchpoint: 'Clear/fix decoder errors', outcome: 'Success', extra: 'E16-4', customerNumber: '80012345' },
+      {
+        touchpoint: 'Clear/fix decoder errors',
+        outcome: 'Success',
+        extra: 'E16-4',
+        customerNumber: '80012345',
+      },
       { touchpoint: 'Add Movies', outcome: 'Success', extra: undefined, customerNumber: '80012345' },
     ]);
     asked.mockRejectedValue(new Error('down'));

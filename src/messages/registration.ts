@@ -1,10 +1,10 @@
 // Registration of this device with the messaging vendor for the signed-in customer.
 
-import { textOnly } from '../utils/values';
 import type { AppThunk } from '../app/store';
 import { messagingVendor, vendorUserId } from '../platform/messagingVendor';
 import { readDeviceText, writeDeviceText } from '../session/storage';
 import { consoleError } from '../utils/log';
+import { textOnly } from '../utils/values';
 
 /**
  * Registers the device for the customer once (the vendor's profile is kept on the device per

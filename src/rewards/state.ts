@@ -6,4 +6,7 @@ export interface RewardsState {
   [field: string]: unknown;
 }
 
-export const rewardsReducer = createReducer<RewardsState>({ pagesData: {}, customerRewardsData: {} }, () => {});
+export const rewardsReducer = createReducer<RewardsState>(
+  { pagesData: {}, customerRewardsData: {} },
+  () => {},
+);

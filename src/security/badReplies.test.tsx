@@ -11,9 +11,7 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import type { ComponentType, ReactElement } from 'react';
 
-import { DecoderCard } from '../decoders/components/DecoderCard';
-import { Decoders } from '../decoders/screens/Decoders';
-import { Home } from '../decoders/screens/Home';
+import { agreementsArb, entityArb, repliesArb, type GeneratedReply } from './testing/replies';
 import type { Params } from '../app/navigation/actions';
 import { getCurrentRoute } from '../app/navigation/router';
 import { SCREEN_ERROR_HEADING, ScreenErrorBoundary } from '../app/navigation/ScreenErrorBoundary';
@@ -21,15 +19,23 @@ import type { ScreenProps } from '../app/navigation/screenNavigation';
 import { showOnRoute } from '../app/navigation/testing/showOnRoute';
 import { firebaseConfig } from '../app/state';
 import { createAppStore, type AppStore, type RootState } from '../app/store';
+import { DecoderCard } from '../decoders/components/DecoderCard';
+import { Decoders } from '../decoders/screens/Decoders';
+import { Home } from '../decoders/screens/Home';
 import { clearCalls, readCalls } from '../platform/vendorLog';
 import { fetchApiForm } from '../services/formClient';
 import { formKey } from '../services/forms/builder/formKey';
 import { GenericForm } from '../services/forms/screens/GenericForm';
 import { augDataConfig, loadApiFormData } from '../services/forms/state';
 import { fetchApiData } from '../session/customer';
-import { addCustomer, addCustomerNumber, loadApiData, loadApiDecoderDetail, loginAction } from '../session/state';
+import {
+  addCustomer,
+  addCustomerNumber,
+  loadApiData,
+  loadApiDecoderDetail,
+  loginAction,
+} from '../session/state';
 import { isRecord } from '../utils/values';
-import { agreementsArb, entityArb, repliesArb, type GeneratedReply } from './testing/replies';
 
 jest.mock('../platform/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
 
@@ -68,7 +74,10 @@ function serve(replies: readonly GeneratedReply[]) {
   let next = 0;
   fetchSpy.mockImplementation(async () => {
     const reply = replies[Math.min(next++, replies.length - 1)];
-    return new Response(reply.body, { status: reply.status, headers: { 'content-type': 'application/json' } });
+    return new Response(reply.body, {
+      status: reply.status,
+      headers: { 'content-type': 'application/json' },
+    });
   });
 }
 
@@ -164,7 +173,8 @@ describe('generated replies through the loaders', () => {
         );
         await settle();
         expectShape(store);
-        for (const step of Object.values(store.getState().forms.apiforms)) expect(kindOf(step)).toBe('object');
+        for (const step of Object.values(store.getState().forms.apiforms))
+          expect(kindOf(step)).toBe('object');
       }),
       { seed: SEED, numRuns: RUNS },
     );
@@ -274,12 +284,19 @@ describe('generated replies on the screens', () => {
   }, 30_000);
 
   it('the decoder card draws any agreement in any of its views', async () => {
-    const Host = ({ navigation, decoder, props }: ScreenProps & { decoder: unknown; props: Record<string, unknown> }) => (
+    const Host = ({
+      navigation,
+      decoder,
+      props,
+    }: ScreenProps & { decoder: unknown; props: Record<string, unknown> }) => (
       <DecoderCard decoder={decoder as never} view={String(props.view)} {...props} navigation={navigation} />
     );
     await fc.assert(
       fc.asyncProperty(
-        fc.oneof(entityArb, agreementsArb.map((reply) => reply.entities[0].entities[0] ?? {})),
+        fc.oneof(
+          entityArb,
+          agreementsArb.map((reply) => reply.entities[0].entities[0] ?? {}),
+        ),
         fc.record(
           {
             view: fc.constantFrom('packageview', 'simple', 'dashboard', 'decoderview', 'insurance', 'other'),
@@ -291,12 +308,17 @@ describe('generated replies on the screens', () => {
           { requiredKeys: ['view'] },
         ),
         repliesArb,
-        fc.record({ targetAction: fc.constantFrom('Clear Error Code', 'Change Package', undefined) }, { requiredKeys: [] }),
+        fc.record(
+          { targetAction: fc.constantFrom('Clear Error Code', 'Change Package', undefined) },
+          { requiredKeys: [] },
+        ),
         async (decoder, props, later, params) => {
           clearCalls();
           const store = signedInStore();
           serve(later);
-          const Screen = ({ navigation }: ScreenProps) => <Host navigation={navigation} decoder={decoder} props={props} />;
+          const Screen = ({ navigation }: ScreenProps) => (
+            <Host navigation={navigation} decoder={decoder} props={props} />
+          );
           const view = showScreen(store, Screen, 'DecoderAction', params);
           await runAndLeave(view, { press: true });
           expectShape(store);
@@ -318,7 +340,8 @@ describe('generated replies on the screens', () => {
           const store = signedInStore();
           store.dispatch(loadApiData({ name: 'customerDecoders', json: agreements }));
           if (schedules) store.dispatch(loadApiData({ name: 'schedules', json: schedules }));
-          for (const [name, json] of Object.entries(details)) store.dispatch(loadApiDecoderDetail({ name, json }));
+          for (const [name, json] of Object.entries(details))
+            store.dispatch(loadApiDecoderDetail({ name, json }));
           serve(later);
           const view = showScreen(store, Decoders, 'Decoders', { pageTitle: 'My Products' });
           await runAndLeave(view, { press: true });

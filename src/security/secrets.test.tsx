@@ -10,12 +10,12 @@ import { act, waitFor } from '@testing-library/react-native';
 
 import { createBackOffice, type BackOffice } from '../../backoffice/src/server';
 import { getCurrentRoute } from '../app/navigation/router';
+import { showOnRoute } from '../app/navigation/testing/showOnRoute';
 import { firebaseConfig } from '../app/state';
 import { createAppStore, type AppStore } from '../app/store';
 import { subscribeCalls, readCalls, type VendorCall } from '../platform/vendorLog';
 import type { AppWebViewProps } from '../platform/webview';
 import { fetchApiForm } from '../services/formClient';
-import { showOnRoute } from '../app/navigation/testing/showOnRoute';
 import { setForms } from '../services/forms/state';
 import { agreementsOf } from '../session/customer';
 import { KeyvoLogin } from '../session/screens/KeyvoLogin';
@@ -40,7 +40,6 @@ jest.mock('../session/keyvoKeySettings', () => ({
   resetUserAgentKeyvoHeader: jest.fn(async () => {}),
 }));
 jest.mock('../platform/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
-
 
 let backOffice: BackOffice;
 let jar: CookieJar;
@@ -138,8 +137,10 @@ async function signInThroughTheScreen() {
 
 /** Where a text holds any of the tokens, for the failure message. */
 function leaks(where: string, value: unknown): string[] {
-  const text = typeof value === 'string' ? value : JSON.stringify(value) ?? '';
-  return [...tokens].filter((token) => text.includes(token)).map((token) => `${where} holds ${token.slice(0, 8)}…`);
+  const text = typeof value === 'string' ? value : (JSON.stringify(value) ?? '');
+  return [...tokens]
+    .filter((token) => text.includes(token))
+    .map((token) => `${where} holds ${token.slice(0, 8)}…`);
 }
 
 function bodyText(body: unknown): string {
@@ -155,7 +156,9 @@ it('never hands a token to an outside service, the ordinary store or another ori
   const [agreement] = agreementsOf(store.getState().auth.customerDecoders) ?? [];
   const start = agreement?.actions?.find((a) => a.title === 'Clear Error Code');
   expect(start?.href).toBeDefined();
-  await act(() => store.dispatch(fetchApiForm('4512-Clear-Error-Code-0', String(start?.href), start?.method)));
+  await act(() =>
+    store.dispatch(fetchApiForm('4512-Clear-Error-Code-0', String(start?.href), start?.method)),
+  );
   expect(store.getState().forms.apiforms['4512-Clear-Error-Code-0']).toBeDefined();
 
   // The start-up's silent sign-in with an expired record: the portal hands out new tokens.

@@ -3,8 +3,6 @@
 // before the reply is stored. It never writes into its arguments: the reply may already be in
 // the store (the product cards augment stored entities again), so it always works on a copy.
 
-import { consoleError } from '../utils/log';
-import { isRecord } from '../utils/values';
 import {
   classSetEquals,
   type EntityAction,
@@ -13,6 +11,8 @@ import {
   type FormContent,
   type HypermediaEntity,
 } from './hypermedia';
+import { consoleError } from '../utils/log';
+import { isRecord } from '../utils/values';
 
 /** Presentation fields an entry gives to actions, beside any field of `EntityAction`. */
 export type AugmentAction = Partial<EntityAction> & Record<string, unknown>;

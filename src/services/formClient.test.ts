@@ -1,12 +1,3 @@
-import { createBackOffice, type BackOffice } from '../../backoffice/src/server';
-import { cleanEventName } from '../app/analytics';
-import { connectionChange } from '../app/appState/state';
-import { firebaseConfig } from '../app/state';
-import { createAppStore, type AppStore } from '../app/store';
-import { showAlert } from '../platform/alert';
-import { clearCalls, readCalls } from '../platform/vendorLog';
-import { sessionCheck } from '../session/sessionCheck';
-import { addCustomerNumber, loginAction, logoutAction } from '../session/state';
 import type { AugmentMap } from './augment';
 import {
   apiFormValuesUpdate,
@@ -21,6 +12,15 @@ import {
   stepToStore,
   type FormNavigation,
 } from './formClient';
+import { createBackOffice, type BackOffice } from '../../backoffice/src/server';
+import { cleanEventName } from '../app/analytics';
+import { connectionChange } from '../app/appState/state';
+import { firebaseConfig } from '../app/state';
+import { createAppStore, type AppStore } from '../app/store';
+import { showAlert } from '../platform/alert';
+import { clearCalls, readCalls } from '../platform/vendorLog';
+import { sessionCheck } from '../session/sessionCheck';
+import { addCustomerNumber, loginAction, logoutAction } from '../session/state';
 import { augDataConfig, loadApiFormData } from './forms/state';
 import type { HypermediaEntity } from './hypermedia';
 
@@ -191,7 +191,9 @@ describe('fetchApiForm', () => {
     ['neither class nor properties', '{"entities":[]}'],
     ['a list', '[]'],
   ])('shows the "Error" alert for a reply with %s, and stores nothing', async (_name, body) => {
-    fetchSpy.mockResolvedValueOnce(new Response(body, { status: 200, headers: { 'Content-Type': 'application/json' } }));
+    fetchSpy.mockResolvedValueOnce(
+      new Response(body, { status: 200, headers: { 'Content-Type': 'application/json' } }),
+    );
     await store.dispatch(fetchApiForm('NA-Probe-0', stepUrl()));
     expect(alert).toHaveBeenCalledWith('Error', RETRIES_EXHAUSTED);
     expect(apiforms()).toEqual({});
@@ -356,7 +358,12 @@ describe('fillFromProperties', () => {
 describe('stepAddress', () => {
   it('fills the first {apiUrl} and {customerNumber}, then the placeholders of a step still stored under the key', () => {
     store.dispatch(addCustomerNumber('12/34'));
-    store.dispatch(loadApiFormData({ name: 'NA-Probe-0', json: { class: ['form'], properties: { plan: { value: 'a b' } } } }));
+    store.dispatch(
+      loadApiFormData({
+        name: 'NA-Probe-0',
+        json: { class: ['form'], properties: { plan: { value: 'a b' } } },
+      }),
+    );
     const href = '{apiUrl}/customers/{customerNumber}/x?plan={plan}&again={customerNumber}';
     expect(stepAddress(href, store.getState(), 'NA-Probe-0')).toBe(
       `${api()}/customers/12%2F34/x?plan=a%20b&again={customerNumber}`,

@@ -5,7 +5,9 @@
 
 import type { UnknownAction } from '@reduxjs/toolkit';
 
-import { asText, isRecord } from '../utils/values';
+import { augmentData, type AugmentMap } from './augment';
+import { isTrustedUrl, request, trustedOrigins, type HttpResult } from './http';
+import { hasClassWord, isSessionLostReply, type EntityProperty, type HypermediaEntity } from './hypermedia';
 import { trackFormAction, trackMessage } from '../app/analytics';
 import { parseUrl, type SettingsLike } from '../app/config/mockMode';
 import type { ScreenNavigation } from '../app/navigation/screenNavigation';
@@ -19,18 +21,16 @@ import {
   logoutAction,
   setCustomerDetails as setCustomerDetailsAction,
 } from '../session/state';
-import { consoleError } from '../utils/log';
 import { prepareBody } from '../utils/entities';
-import { augmentData, type AugmentMap } from './augment';
+import { consoleError } from '../utils/log';
+import { formKey, readLevel } from './forms/builder/formKey';
 import {
   apiFormValuesUpdateAction,
   clearApiFormData,
   clearSpecificApiFormData,
   loadApiFormData,
 } from './forms/state';
-import { formKey, readLevel } from './forms/builder/formKey';
-import { isTrustedUrl, request, trustedOrigins, type HttpResult } from './http';
-import { hasClassWord, isSessionLostReply, type EntityProperty, type HypermediaEntity } from './hypermedia';
+import { asText, isRecord } from '../utils/values';
 
 export const OFFLINE_TITLE = 'Offline';
 export const OFFLINE_MESSAGE = 'You are currently offline';
@@ -51,7 +51,10 @@ export const storedName = (name: string) => name.replace(/ /g, '-');
 const settingsOf = (state: RootState) => state.settings as SettingsLike & { appKeyvoSite?: unknown };
 
 /** The address to send to, when it leads to the API or the portal; undefined otherwise. */
-export function trustedAddress(url: string, state: RootState): { url: string; trusted: string[] } | undefined {
+export function trustedAddress(
+  url: string,
+  state: RootState,
+): { url: string; trusted: string[] } | undefined {
   const trusted = trustedOrigins(settingsOf(state));
   return isTrustedUrl(url, trusted) ? { url, trusted } : undefined;
 }
@@ -67,7 +70,8 @@ export function fillFromProperties(template: string, properties: Fields | null |
     const placeholder = `{${name}}`;
     const at = text.indexOf(placeholder);
     if (at < 0) continue;
-    text = text.slice(0, at) + encodeURIComponent(asText(property?.value)) + text.slice(at + placeholder.length);
+    text =
+      text.slice(0, at) + encodeURIComponent(asText(property?.value)) + text.slice(at + placeholder.length);
   }
   return text;
 }
@@ -302,5 +306,12 @@ export const apiFormValuesUpdate =
       processName,
     });
     // The same level, under the key the screen reads: the reply replaces the step on show.
-    await dispatch(fetchApiForm(formKey(decoderserial, processName, level), href, action.method, post ? properties : undefined));
+    await dispatch(
+      fetchApiForm(
+        formKey(decoderserial, processName, level),
+        href,
+        action.method,
+        post ? properties : undefined,
+      ),
+    );
   };

@@ -1,5 +1,5 @@
-import { createBackOffice, type BackOffice } from '../../backoffice/src/server';
 import { fillHref, isTrustedUrl, request, trustedOrigins } from './http';
+import { createBackOffice, type BackOffice } from '../../backoffice/src/server';
 
 let backOffice: BackOffice;
 beforeAll(async () => {
@@ -19,7 +19,11 @@ describe('request', () => {
 
   it.each([
     ['an error status without a JSON body', { status: 500 }, { ok: false, kind: 'unreadable', status: 500 }],
-    ['a session-lost reply', { reply: 'message' }, { ok: true, status: 200, json: { Message: expect.any(String) } }],
+    [
+      'a session-lost reply',
+      { reply: 'message' },
+      { ok: true, status: 200, json: { Message: expect.any(String) } },
+    ],
     ['an unreadable body', { reply: 'unreadable' }, { ok: false, kind: 'unreadable', status: 200 }],
     ['a dropped connection', { drop: true }, { ok: false, kind: 'offline' }],
   ] as const)('%s', async (_name, fault, expected) => {
@@ -28,7 +32,11 @@ describe('request', () => {
   });
 
   it('gives up after its time-out', async () => {
-    backOffice.faults.add({ match: { path: '^/selfservice/api/zaf/probe' }, fault: { latencyMs: 500 }, times: 1 });
+    backOffice.faults.add({
+      match: { path: '^/selfservice/api/zaf/probe' },
+      fault: { latencyMs: 500 },
+      times: 1,
+    });
     expect(await request({ url: probe(), timeoutMs: 50 })).toMatchObject({ ok: false, kind: 'timeout' });
   });
 
@@ -38,7 +46,10 @@ describe('request', () => {
 });
 
 describe('the session cookie goes only to the API and the portal', () => {
-  const settings = { apiUrl: 'https://api.vantra.example/selfservice/api/zaf', appKeyvoSite: 'https://portal.vantra.example' };
+  const settings = {
+    apiUrl: 'https://api.vantra.example/selfservice/api/zaf',
+    appKeyvoSite: 'https://portal.vantra.example',
+  };
   const trusted = trustedOrigins(settings);
 
   it.each([
@@ -56,7 +67,11 @@ describe('the session cookie goes only to the API and the portal', () => {
 describe('fillHref', () => {
   it.each([
     ['{apiUrl}', { apiUrl: 'x' }, 'x'],
-    ['/customers/{customerNumber}/decoders', { customerNumber: '12/../34?x=1' }, '/customers/12%2F..%2F34%3Fx%3D1/decoders'],
+    [
+      '/customers/{customerNumber}/decoders',
+      { customerNumber: '12/../34?x=1' },
+      '/customers/12%2F..%2F34%3Fx%3D1/decoders',
+    ],
     ['/a/{missing}', {}, '/a/{missing}'],
     ['/a/{v}/{v}', { v: 'é' }, '/a/%C3%A9/%C3%A9'],
     ['/a/{n}', { n: null }, '/a/'],

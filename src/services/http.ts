@@ -99,7 +99,11 @@ export async function request(req: HttpRequest): Promise<HttpResult> {
     clearTimeout(timer);
     return timedOut
       ? { ok: false, kind: 'timeout', message: 'The request timed out' }
-      : { ok: false, kind: 'offline', message: error instanceof Error ? error.message : 'Network request failed' };
+      : {
+          ok: false,
+          kind: 'offline',
+          message: error instanceof Error ? error.message : 'Network request failed',
+        };
   }
   try {
     const text = await response.text();

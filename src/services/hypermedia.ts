@@ -106,17 +106,26 @@ export function joinedClass(entity: Pick<HypermediaEntity, 'class'> | undefined 
 }
 
 /** Word test: the list holds the word exactly. */
-export function hasClassWord(entity: Pick<HypermediaEntity, 'class'> | undefined | null, word: string): boolean {
+export function hasClassWord(
+  entity: Pick<HypermediaEntity, 'class'> | undefined | null,
+  word: string,
+): boolean {
   return Array.isArray(entity?.class) && entity.class.includes(word);
 }
 
 /** Text test: the joined words contain the text anywhere. */
-export function classContains(entity: Pick<HypermediaEntity, 'class'> | undefined | null, text: string): boolean {
+export function classContains(
+  entity: Pick<HypermediaEntity, 'class'> | undefined | null,
+  text: string,
+): boolean {
   return joinedClass(entity).includes(text);
 }
 
 /** Set test: both word lists, sorted and joined with "-", are equal. */
-export function classSetEquals(words: readonly string[] | undefined, other: readonly string[] | undefined): boolean {
+export function classSetEquals(
+  words: readonly string[] | undefined,
+  other: readonly string[] | undefined,
+): boolean {
   if (!Array.isArray(words) || !Array.isArray(other)) return false;
   return [...words].sort().join('-') === [...other].sort().join('-');
 }

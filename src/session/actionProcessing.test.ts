@@ -1,10 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { navigate } from '../app/navigation/actions';
-import { findActiveRoute, getActivePath, getCurrentRoute } from '../app/navigation/router';
-import { createAppStore, type AppStore } from '../app/store';
-import { removeNotificationFromStorage } from '../messages/notifications';
-import { clearCalls, readCalls } from '../platform/vendorLog';
 import {
   fillCustomerNumber,
   isParkedAction,
@@ -17,6 +12,11 @@ import {
 } from './actionProcessing';
 import { setRedirectToProcess } from './actions';
 import { addCustomerNumber, loginAction, logoutAction, type HomeAction } from './state';
+import { navigate } from '../app/navigation/actions';
+import { findActiveRoute, getActivePath, getCurrentRoute } from '../app/navigation/router';
+import { createAppStore, type AppStore } from '../app/store';
+import { removeNotificationFromStorage } from '../messages/notifications';
+import { clearCalls, readCalls } from '../platform/vendorLog';
 
 // Every address the app tried to open, refused or not; the real policy decides which open.
 const mockAttempts: string[] = [];

@@ -1,7 +1,9 @@
 // Running the action records of banners, tiles, pop-ups and notifications: at once, or parked
 // until the subscriber has signed in and replayed then.
 
-import { isRecord, textOnly } from '../utils/values';
+import { setRedirectToProcess } from './actions';
+import { setHpp, setProcessNotification, setWebViewDataAction, updateHpp, type HomeAction } from './state';
+import { storeData } from './storage';
 import { trackCustomEvent } from '../app/analytics';
 import type { RouteParams } from '../app/deeplinks/router';
 import { navigate } from '../app/navigation/actions';
@@ -9,9 +11,7 @@ import type { AppThunk, RootState } from '../app/store';
 import { selectStoredNotifications, type StoredNotification } from '../messages/notifications';
 import { openExternal } from '../platform/links';
 import { consoleWarn } from '../utils/log';
-import { setRedirectToProcess } from './actions';
-import { setHpp, setProcessNotification, setWebViewDataAction, updateHpp, type HomeAction } from './state';
-import { storeData } from './storage';
+import { isRecord, textOnly } from '../utils/values';
 
 /** A notification as the app hands it around: its id and its record. */
 export interface NotificationEnvelope {
@@ -167,7 +167,8 @@ export const processNotification =
 export const replayParkedNotification = (): AppThunk<Promise<void>> => async (dispatch, getState) => {
   const { processNotification: parked, isLoggedIn } = getState().auth;
   // `processNotification` reads the envelope's fields itself; the empty slot is not a record of one.
-  if (isRecord(parked)) await dispatch(processNotification(parked as unknown as NotificationEnvelope, isLoggedIn));
+  if (isRecord(parked))
+    await dispatch(processNotification(parked as unknown as NotificationEnvelope, isLoggedIn));
 };
 
 /** Adds the notification to the stored map and stores the whole map again. */

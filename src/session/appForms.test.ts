@@ -1,15 +1,6 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { APP_FORM_PATH, APP_FORMS_ADMIN_PATH, type AppFormPost } from '../../backoffice/src/routes/appForms';
-import { DEV_SESSION_PATH } from '../../backoffice/src/routes/portal';
-import { createBackOffice, type BackOffice } from '../../backoffice/src/server';
-import { rawRequest } from '../../backoffice/src/testing';
-import { getCurrentRoute } from '../app/navigation/router';
-import { firebaseConfig } from '../app/state';
-import { createAppStore, type AppStore } from '../app/store';
-import { formValuesUpdate, setForms, type FormsState } from '../services/forms/state';
-import type { HttpResult } from '../services/http';
 import {
   NO_CUSTOMER_NUMBER,
   appFormParts,
@@ -19,6 +10,15 @@ import {
   type AppForm,
 } from './appForms';
 import { addCustomerNumber, loginAction } from './state';
+import { APP_FORM_PATH, APP_FORMS_ADMIN_PATH, type AppFormPost } from '../../backoffice/src/routes/appForms';
+import { DEV_SESSION_PATH } from '../../backoffice/src/routes/portal';
+import { createBackOffice, type BackOffice } from '../../backoffice/src/server';
+import { rawRequest } from '../../backoffice/src/testing';
+import { getCurrentRoute } from '../app/navigation/router';
+import { firebaseConfig } from '../app/state';
+import { createAppStore, type AppStore } from '../app/store';
+import { formValuesUpdate, setForms, type FormsState } from '../services/forms/state';
+import type { HttpResult } from '../services/http';
 
 const ORDINARY = '80012345';
 // The demo forms table is the contract with the form endpoint.

@@ -2,14 +2,14 @@
 // insurance claim forms): submitting one, and posting it as a multipart form to the public web
 // site's form endpoint.
 
-import { asText, isRecord } from '../utils/values';
-import { navigate } from '../app/navigation/actions';
-import type { AppThunk, RootState } from '../app/store';
-import { buildSettings } from '../app/config/buildSettings';
-import { setFormLoadingStatus } from '../services/forms/state';
-import { originOf, request, trustedOrigins, type HttpResult } from '../services/http';
 import { addDevice, createAccount, loginForm } from './customer';
 import type { HomeAction } from './state';
+import { buildSettings } from '../app/config/buildSettings';
+import { navigate } from '../app/navigation/actions';
+import type { AppThunk, RootState } from '../app/store';
+import { setFormLoadingStatus } from '../services/forms/state';
+import { originOf, request, trustedOrigins, type HttpResult } from '../services/http';
+import { asText, isRecord } from '../utils/values';
 
 /** One input of an app form. */
 export interface AppFormField {

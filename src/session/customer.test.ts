@@ -2,15 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { configureStore, Tuple, type Middleware, type UnknownAction } from '@reduxjs/toolkit';
 import { thunk } from 'redux-thunk';
 
-import { createBackOffice, type BackOffice } from '../../backoffice/src/server';
-import { getCurrentRoute } from '../app/navigation/router';
-import { firebaseConfig } from '../app/state';
-import { showAlert } from '../platform/alert';
-import { clearCalls, readCalls } from '../platform/vendorLog';
-import { augDataConfig, setForms } from '../services/forms/state';
-import type { HypermediaEntity } from '../services/hypermedia';
-import { rootReducer } from '../state/rootReducer';
-import { getDevStatus } from '../utils/build';
+import { submitForm } from './appForms';
 import {
   CUSTOMER_RESOURCES,
   fetchApiData,
@@ -30,8 +22,16 @@ import {
   setProcessRedirect,
   type AuthState,
 } from './state';
-import { submitForm } from './appForms';
 import { storeData } from './storage';
+import { createBackOffice, type BackOffice } from '../../backoffice/src/server';
+import { getCurrentRoute } from '../app/navigation/router';
+import { firebaseConfig } from '../app/state';
+import { showAlert } from '../platform/alert';
+import { clearCalls, readCalls } from '../platform/vendorLog';
+import { augDataConfig, setForms } from '../services/forms/state';
+import type { HypermediaEntity } from '../services/hypermedia';
+import { rootReducer } from '../state/rootReducer';
+import { getDevStatus } from '../utils/build';
 import { installCookieJar, type CookieJar } from './testing/cookieJar';
 import { openPortalSession, settingsFor, tokenRecord } from './testing/portalSession';
 import { protectedData, storedTokenRecord } from './testing/protectedStore';

@@ -7,7 +7,21 @@
 
 import type { UnknownAction } from '@reduxjs/toolkit';
 
-import { asText, isRecord, textOnly } from '../utils/values';
+import { isParkedAction, processRedirect } from './actionProcessing';
+import { setRedirectToProcess } from './actions';
+import { getPriceIncrease } from './documents';
+import { sessionCheck } from './sessionCheck';
+import { isSameSession, sessionMarker, type SessionMarker } from './sessionEpoch';
+import {
+  addCustomer,
+  addCustomerNumber,
+  loadApiData,
+  loginAction,
+  logoutAction,
+  setHpp,
+  updateHpp,
+} from './state';
+import { clearStoreKey } from './storage';
 import { trackSetUserProperty } from '../app/analytics';
 import { parseUrl, type SettingsLike } from '../app/config/mockMode';
 import { navigate } from '../app/navigation/actions';
@@ -27,21 +41,7 @@ import { hasClassWord, isSessionLostReply, joinedClass, type HypermediaEntity } 
 import { downloadProfileImage } from '../ui/profile/actions';
 import { getDevStatus } from '../utils/build';
 import { consoleError, consolelog } from '../utils/log';
-import { setRedirectToProcess } from './actions';
-import { isParkedAction, processRedirect } from './actionProcessing';
-import { getPriceIncrease } from './documents';
-import { sessionCheck } from './sessionCheck';
-import { isSameSession, sessionMarker, type SessionMarker } from './sessionEpoch';
-import {
-  addCustomer,
-  addCustomerNumber,
-  loadApiData,
-  loginAction,
-  logoutAction,
-  setHpp,
-  updateHpp,
-} from './state';
-import { clearStoreKey } from './storage';
+import { asText, isRecord, textOnly } from '../utils/values';
 
 export const REPEATS = 3;
 export const NO_PACKAGE = 'None';

@@ -1,15 +1,6 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { DEV_SESSION_PATH } from '../../backoffice/src/routes/portal';
-import { createBackOffice, type BackOffice } from '../../backoffice/src/server';
-import { rawRequest } from '../../backoffice/src/testing';
-import { cleanEventName } from '../app/analytics';
-import { firebaseConfig } from '../app/state';
-import { createAppStore, type AppStore } from '../app/store';
-import { showAlert } from '../platform/alert';
-import { files } from '../platform/files';
-import { clearCalls, readCalls } from '../platform/vendorLog';
 import type { DocumentScheme } from './documentRules';
 import {
   DOCUMENT_DOWNLOAD_PATH,
@@ -28,6 +19,15 @@ import {
   saveFile,
 } from './documents';
 import { addCustomerNumber, loginAction, logoutAction } from './state';
+import { DEV_SESSION_PATH } from '../../backoffice/src/routes/portal';
+import { createBackOffice, type BackOffice } from '../../backoffice/src/server';
+import { rawRequest } from '../../backoffice/src/testing';
+import { cleanEventName } from '../app/analytics';
+import { firebaseConfig } from '../app/state';
+import { createAppStore, type AppStore } from '../app/store';
+import { showAlert } from '../platform/alert';
+import { files } from '../platform/files';
+import { clearCalls, readCalls } from '../platform/vendorLog';
 
 jest.mock('../platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('../platform/files', () => ({

@@ -8,12 +8,6 @@
 
 import { createAction, type PayloadActionCreator } from '@reduxjs/toolkit';
 
-import { isRecord } from '../utils/values';
-import { trackCustomEvent } from '../app/analytics';
-import type { AppThunk, RootState } from '../app/store';
-import { showAlert } from '../platform/alert';
-import { files, safeFileName } from '../platform/files';
-import { originOf, request, trustedOrigins, type HttpResult } from '../services/http';
 import {
   sortInsuranceLetters,
   insuranceLetterClassification,
@@ -23,6 +17,12 @@ import {
 } from './documentRules';
 import { isSameSession, sessionMarker } from './sessionEpoch';
 import { logoutAction } from './state';
+import { trackCustomEvent } from '../app/analytics';
+import type { AppThunk, RootState } from '../app/store';
+import { showAlert } from '../platform/alert';
+import { files, safeFileName } from '../platform/files';
+import { originOf, request, trustedOrigins, type HttpResult } from '../services/http';
+import { isRecord } from '../utils/values';
 
 export type { DocumentReply, DocumentScheme } from './documentRules';
 

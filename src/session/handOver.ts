@@ -1,10 +1,10 @@
 import { useCallback } from 'react';
 
+import { keyvoAuthorise } from './portal';
+import type { TokenRecord } from './storage';
 import { useAppDispatch, useAppStore } from '../app/hooks';
 import { getCurrentRoute } from '../app/navigation/router';
 import type { ScreenNavigation } from '../app/navigation/screenNavigation';
-import { keyvoAuthorise } from './portal';
-import type { TokenRecord } from './storage';
 
 export const HAND_OVER_FAILED = 'Login Failed';
 

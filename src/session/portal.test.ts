@@ -1,20 +1,20 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createHash } from 'node:crypto';
 
-import { createBackOffice, type BackOffice } from '../../backoffice/src/server';
-import { cleanEventName } from '../app/analytics';
-import { getActivePath, getCurrentRoute } from '../app/navigation/router';
-import { firebaseConfig } from '../app/state';
-import { createAppStore, type AppStore } from '../app/store';
-import { setForms } from '../services/forms/state';
-import { clearCalls, readCalls, recordCall } from '../platform/vendorLog';
 import { authFlag, keyvoAuthorise, keyvoLogout } from './portal';
 import { sessionCheck } from './sessionCheck';
 import { loginAction } from './state';
 import { storeData, type TokenRecord } from './storage';
+import { createBackOffice, type BackOffice } from '../../backoffice/src/server';
+import { cleanEventName } from '../app/analytics';
 import { installCookieJar, type CookieJar } from './testing/cookieJar';
 import { CLIENT_ID, openPortalSession, settingsFor, tokenRecord } from './testing/portalSession';
+import { getActivePath, getCurrentRoute } from '../app/navigation/router';
+import { firebaseConfig } from '../app/state';
+import { createAppStore, type AppStore } from '../app/store';
+import { clearCalls, readCalls, recordCall } from '../platform/vendorLog';
 import { protectedData, storedTokenRecord } from './testing/protectedStore';
+import { setForms } from '../services/forms/state';
 
 const HANDLER = '^/webMethods/no-cache/keyvoHandler.ashx$';
 const COOKIE = 'VantraPortalSession';

@@ -1,16 +1,6 @@
 // Portal authorisation: the hand-over of the identity service's tokens to the portal's
 // identity handler, the work that follows an accepted hand-over, and the log-off.
 
-import { trackCustomEvent, trackLogin, trackLogout, trackSetUserProperty } from '../app/analytics';
-import { navigate } from '../app/navigation/actions';
-import { SPLASHSCREEN } from '../app/navigation/tree';
-import type { AppThunk } from '../app/store';
-import { sha1Hex } from '../platform/digest';
-import { marketingCloud } from '../platform/marketingCloud';
-import { request, trustedOrigins } from '../services/http';
-import { setFormLoadingStatus, type AppFormLike } from '../services/forms/state';
-import { consoleWarn } from '../utils/log';
-import { asText, isRecord } from '../utils/values';
 import { storedLoginForm } from './appForms';
 import { retrieveCustomer } from './customer';
 import {
@@ -23,6 +13,16 @@ import {
 } from './sessionCheck';
 import { setSfContactKey } from './state';
 import { clearStoreKey, storeCustomer, storeData, type TokenRecord } from './storage';
+import { trackCustomEvent, trackLogin, trackLogout, trackSetUserProperty } from '../app/analytics';
+import { navigate } from '../app/navigation/actions';
+import { SPLASHSCREEN } from '../app/navigation/tree';
+import type { AppThunk } from '../app/store';
+import { sha1Hex } from '../platform/digest';
+import { marketingCloud } from '../platform/marketingCloud';
+import { setFormLoadingStatus, type AppFormLike } from '../services/forms/state';
+import { request, trustedOrigins } from '../services/http';
+import { consoleWarn } from '../utils/log';
+import { asText, isRecord } from '../utils/values';
 
 export const AUTH_FAIL_EVENT = 'Keyvo_Auth_Fail';
 export const AUTH_FAIL_ERROR = 'failed to get customer for auth token';

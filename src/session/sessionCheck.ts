@@ -2,14 +2,14 @@
 // log-off. The helpers shared by the three exchanges live here with the session check, which
 // the app-state watcher, the loaders and the form client call.
 
-import { asText, isRecord } from '../utils/values';
+import { isSameSession, sessionMarker } from './sessionEpoch';
+import { logoutAction } from './state';
+import { storeData, type TokenRecord } from './storage';
 import { navigate } from '../app/navigation/actions';
 import type { AppThunk, RootState } from '../app/store';
 import { request, trustedOrigins, type HttpResult } from '../services/http';
 import { consoleWarn } from '../utils/log';
-import { isSameSession, sessionMarker } from './sessionEpoch';
-import { logoutAction } from './state';
-import { storeData, type TokenRecord } from './storage';
+import { asText, isRecord } from '../utils/values';
 
 export const KEYVO_HANDLER_PATH = '/webMethods/no-cache/keyvoHandler.ashx';
 

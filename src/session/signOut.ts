@@ -1,9 +1,9 @@
-import { navigate } from '../app/navigation/actions';
-import { SPLASHSCREEN } from '../app/navigation/tree';
-import type { AppThunk } from '../app/store';
 import { keyvoLogout } from './portal';
 import { logoutAction } from './state';
 import { clearStoreKey } from './storage';
+import { navigate } from '../app/navigation/actions';
+import { SPLASHSCREEN } from '../app/navigation/tree';
+import type { AppThunk } from '../app/store';
 
 /**
  * Signs the subscriber out on the device and at the portal, in this order: the token record

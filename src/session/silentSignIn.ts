@@ -1,11 +1,11 @@
 // The silent sign-in with a stored token record at start-up.
 
+import { keyvoAuthorise } from './portal';
+import type { TokenRecord } from './storage';
 import { navigate } from '../app/navigation/actions';
 import { getCurrentRoute } from '../app/navigation/router';
 import { SPLASHSCREEN, WELCOMELOADING } from '../app/navigation/tree';
 import type { AppThunk } from '../app/store';
-import { keyvoAuthorise } from './portal';
-import type { TokenRecord } from './storage';
 
 /**
  * Hands the stored tokens to the portal's identity handler and lands on `landingRoute`; an

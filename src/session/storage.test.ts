@@ -1,5 +1,3 @@
-import { createAppStore } from '../app/store';
-import type { KeyValueStore } from '../platform/storage';
 import { logoutAction } from './state';
 import {
   clearCustomer,
@@ -11,6 +9,8 @@ import {
   storeData,
   writeDeviceText,
 } from './storage';
+import { createAppStore } from '../app/store';
+import type { KeyValueStore } from '../platform/storage';
 
 interface FakeStore extends KeyValueStore {
   data: Map<string, string>;

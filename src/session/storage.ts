@@ -4,9 +4,9 @@
 // operations finish in the order they were started: a removal followed by a read of the
 // same key (sign-out, then the start-up that `Logout` causes) always sees the removal.
 
+import { storageValues } from './state';
 import type { AppThunk } from '../app/store';
 import { deviceStores } from '../platform/storage';
-import { storageValues } from './state';
 
 export const STORAGE_PREFIX = '@AsyncStorage:';
 /** The mirror's value for a key that is absent on the device. */

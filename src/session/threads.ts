@@ -3,7 +3,7 @@
 
 import { createAction } from '@reduxjs/toolkit';
 
-import { isRecord } from '../utils/values';
+import { isSameSession, sessionMarker } from './sessionEpoch';
 import { trackCustomEvent } from '../app/analytics';
 import type { AppThunk, RootState } from '../app/store';
 import {
@@ -13,7 +13,7 @@ import {
   type MessagingVendorSettings,
 } from '../platform/messagingVendor';
 import { request } from '../services/http';
-import { isSameSession, sessionMarker } from './sessionEpoch';
+import { isRecord } from '../utils/values';
 
 /** One reply of a thread read. */
 export interface ImiThreadMessage {

@@ -1,12 +1,12 @@
 // The welcome screens' rules and exits: which slides to draw, how a title splits into its two
 // weights, and what each way out stores and where it leads.
 
-import { isRecord, textOnly } from '../utils/values';
+import { setNavRoute } from './state';
+import { storeData } from './storage';
 import { navigate } from '../app/navigation/actions';
 import { SPLASHSCREEN, WELCOMELOADING } from '../app/navigation/tree';
 import type { AppThunk } from '../app/store';
-import { setNavRoute } from './state';
-import { storeData } from './storage';
+import { isRecord, textOnly } from '../utils/values';
 
 export interface WelcomeSlide {
   title: string;
@@ -17,13 +17,11 @@ export interface WelcomeSlide {
 /** The slides of the remote welcome record; anything that is not a record is left out. */
 export function readSlides(slides: unknown): WelcomeSlide[] {
   if (!Array.isArray(slides)) return [];
-  return slides
-    .filter(isRecord)
-    .map((slide) => ({
-      title: textOnly(slide.title),
-      subtitle: textOnly(slide.subtitle),
-      illustration: textOnly(slide.illustration),
-    }));
+  return slides.filter(isRecord).map((slide) => ({
+    title: textOnly(slide.title),
+    subtitle: textOnly(slide.subtitle),
+    illustration: textOnly(slide.illustration),
+  }));
 }
 
 /** The first word (up to the first blank) and the rest of the title from that blank on. */

@@ -1,4 +1,3 @@
-import type { EntityProperty, HypermediaEntity } from '../services/hypermedia';
 import {
   disneyCardToRender,
   findValues,
@@ -8,6 +7,7 @@ import {
   prepareParams,
 } from './entities';
 import type { Dictionary } from './text';
+import type { EntityProperty, HypermediaEntity } from '../services/hypermedia';
 
 const agreement = (accountFriendlyName?: string, agreementType?: string): HypermediaEntity => ({
   class: ['active'],

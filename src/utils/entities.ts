@@ -1,5 +1,5 @@
-import type { EntityProperty, EntityValue, HypermediaEntity } from '../services/hypermedia';
 import { translate, type Dictionary } from './text';
+import type { EntityProperty, EntityValue, HypermediaEntity } from '../services/hypermedia';
 
 const HOLIDAY_HOME = 'Holiday Home';
 

@@ -1,5 +1,5 @@
-import type { EntityProperty } from '../services/hypermedia';
 import { camelToTitleCase, smartFormat, stripHtml, toTitleCase, translate, type Dictionary } from './text';
+import type { EntityProperty } from '../services/hypermedia';
 
 const props = (values: Record<string, EntityProperty['value']>): Record<string, EntityProperty> =>
   Object.fromEntries(Object.entries(values).map(([name, value]) => [name, { value }]));

@@ -1,5 +1,5 @@
-import type { EntityProperty } from '../services/hypermedia';
 import { asText } from './values';
+import type { EntityProperty } from '../services/hypermedia';
 
 /** The content service's dictionary: `Key` matched exactly, case included. */
 export type Dictionary = { Key: string; Value: string }[];

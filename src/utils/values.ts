@@ -5,7 +5,8 @@ export const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** The value as text; absent (undefined or null) is "". */
-export const asText = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
+export const asText = (value: unknown): string =>
+  value === undefined || value === null ? '' : String(value);
 
 /** The value when it is text, otherwise "". */
 export const textOnly = (value: unknown): string => (typeof value === 'string' ? value : '');

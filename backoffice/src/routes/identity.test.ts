@@ -3,8 +3,8 @@ import path from 'node:path';
 
 import { createBackOffice, type BackOffice } from '../server';
 import { rawRequest } from '../testing';
-import { HANDLER_PATH } from './portal';
 import { REDIRECT_PATH, SIGN_IN_PATH, SIGN_UP_PATH, registeredRedirect } from './identity';
+import { HANDLER_PATH } from './portal';
 
 const ordinary = JSON.parse(
   readFileSync(path.join(__dirname, '../../data/subscribers/ordinary.json'), 'utf8'),

@@ -9,13 +9,28 @@ import { identity } from './identity';
 import { messagingVendor } from './messagingVendor';
 import { portal } from './portal';
 import { processes } from './processes';
-import { remoteConfig } from './remoteConfig';
 import { profilePicture } from './profilePicture';
+import { remoteConfig } from './remoteConfig';
 import { selfService } from './selfService';
 import { web } from './web';
 
 /** Every service of the back office, one module each. */
-export const routeModules: readonly RouteModule[] = [health, admin, formProbe, profilePicture, remoteConfig, content, identity, portal, selfService, processes, documents, appForms, messagingVendor, web];
+export const routeModules: readonly RouteModule[] = [
+  health,
+  admin,
+  formProbe,
+  profilePicture,
+  remoteConfig,
+  content,
+  identity,
+  portal,
+  selfService,
+  processes,
+  documents,
+  appForms,
+  messagingVendor,
+  web,
+];
 
 export function registerRoutes(router: Router, ctx: BackOfficeContext): void {
   for (const service of routeModules) service.register(router, ctx);

@@ -29,7 +29,12 @@ function accountNumbers(value: unknown, into = new Set<string>()): Set<string> {
 }
 
 /** Whether the decoder or account is the subscriber's own. */
-function ownsSubject(ctx: BackOfficeContext, subscriber: DemoSubscriber, scope: ProcessScope, subject: string): boolean {
+function ownsSubject(
+  ctx: BackOfficeContext,
+  subscriber: DemoSubscriber,
+  scope: ProcessScope,
+  subject: string,
+): boolean {
   if (scope === 'decoder') {
     const agreements = readSubscriberFile(ctx.dataDir, subscriber.id, 'agreements.json');
     return Array.isArray(agreements) && agreements.some((a) => isRecord(a) && a.serialNumber === subject);
@@ -57,9 +62,12 @@ export function readPreferenceChoice(
     const list = body[field];
     if (!Array.isArray(list)) return { error: `${field} must be a list.` };
     for (const entry of list) {
-      if (!isRecord(entry) || typeof entry.key !== 'string') return { error: `Every entry of ${field} needs a key.` };
-      if (template.properties[entry.key]?.title !== group) return { error: `Unknown preference ${entry.key}.` };
-      if (entry.value !== 'True' && entry.value !== 'False') return { error: `${entry.key} must be True or False.` };
+      if (!isRecord(entry) || typeof entry.key !== 'string')
+        return { error: `Every entry of ${field} needs a key.` };
+      if (template.properties[entry.key]?.title !== group)
+        return { error: `Unknown preference ${entry.key}.` };
+      if (entry.value !== 'True' && entry.value !== 'False')
+        return { error: `${entry.key} must be True or False.` };
       values[entry.key] = entry.value;
     }
   }
@@ -111,7 +119,16 @@ export const processes: RouteModule = {
         const method = req.method === 'POST' ? 'POST' : 'GET';
         const body = method === 'POST' ? await readJson(req) : undefined;
         const { run, step, move: moveId } = route.params;
-        const next = engine.move(run, definition, owner, step, moveId, method, { body, query: route.url.searchParams }, address);
+        const next = engine.move(
+          run,
+          definition,
+          owner,
+          step,
+          moveId,
+          method,
+          { body, query: route.url.searchParams },
+          address,
+        );
         sendJson(res, 200, next.body);
       };
       router.get(`${processPath}/runs/:run/:step/:move`, move);

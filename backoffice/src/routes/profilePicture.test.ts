@@ -28,18 +28,21 @@ describe('profile pictures', () => {
   it.each([
     ['JPEG', JPEG, 'image/jpeg'],
     ['PNG', PNG, 'image/png'],
-  ])('stores a %s under the customer number and serves it at the address it answers with', async (_kind, bytes, type) => {
-    const reply = await upload('40012345', bytes, type);
-    expect(reply.status).toBe(200);
-    const { url } = (await reply.json()) as { url: string };
-    expect(url).toBe(`${backOffice.url}${PICTURE_PREFIX}40012345.jpg`);
+  ])(
+    'stores a %s under the customer number and serves it at the address it answers with',
+    async (_kind, bytes, type) => {
+      const reply = await upload('40012345', bytes, type);
+      expect(reply.status).toBe(200);
+      const { url } = (await reply.json()) as { url: string };
+      expect(url).toBe(`${backOffice.url}${PICTURE_PREFIX}40012345.jpg`);
 
-    const stored = await fetch(url);
-    expect(stored.status).toBe(200);
-    expect(stored.headers.get('content-type')).toBe(type);
-    expect(stored.headers.get('x-content-type-options')).toBe('nosniff');
-    expect(Buffer.from(await stored.arrayBuffer())).toEqual(bytes);
-  });
+      const stored = await fetch(url);
+      expect(stored.status).toBe(200);
+      expect(stored.headers.get('content-type')).toBe(type);
+      expect(stored.headers.get('x-content-type-options')).toBe('nosniff');
+      expect(Buffer.from(await stored.arrayBuffer())).toEqual(bytes);
+    },
+  );
 
   it('answers 404 for a customer without a picture, and again after a reset', async () => {
     expect((await picture('40099999')).status).toBe(404);
@@ -65,7 +68,13 @@ describe('profile pictures', () => {
     ['a page dressed as a picture', '40012345', Buffer.from('<html><script>x</script>'), 'image/jpeg', 415],
     ['a PNG declared as a JPEG', '40012345', PNG, 'image/jpeg', 415],
     ['an empty picture', '40012345', Buffer.alloc(0), 'image/jpeg', 400],
-    ['a picture over the limit', '40012345', Buffer.concat([JPEG, Buffer.alloc(MAX_PICTURE_BYTES)]), 'image/jpeg', 413],
+    [
+      'a picture over the limit',
+      '40012345',
+      Buffer.concat([JPEG, Buffer.alloc(MAX_PICTURE_BYTES)]),
+      'image/jpeg',
+      413,
+    ],
   ])('refuses %s', async (_name, fileName, bytes, type, status) => {
     const reply = await upload(fileName, bytes, type);
     expect(reply.status).toBe(status);
@@ -90,13 +99,14 @@ describe('profile pictures', () => {
     expect(broken.status).toBe(400);
   });
 
-  it.each(['/profile-pictures/..%2F..%2Fetc%2Fpasswd', '/profile-pictures/abc.jpg', '/profile-pictures/40012345.png'])(
-    'answers 404 for %s, never the app page',
-    async (pathname) => {
-      await upload('40012345', JPEG, 'image/jpeg');
-      const reply = await rawRequest(`${backOffice.url}${pathname}`);
-      expect(reply.status).toBe(404);
-      expect(reply.headers['content-type']).toMatch(/json/);
-    },
-  );
+  it.each([
+    '/profile-pictures/..%2F..%2Fetc%2Fpasswd',
+    '/profile-pictures/abc.jpg',
+    '/profile-pictures/40012345.png',
+  ])('answers 404 for %s, never the app page', async (pathname) => {
+    await upload('40012345', JPEG, 'image/jpeg');
+    const reply = await rawRequest(`${backOffice.url}${pathname}`);
+    expect(reply.status).toBe(404);
+    expect(reply.headers['content-type']).toMatch(/json/);
+  });
 });

@@ -84,7 +84,10 @@ function isUploadedFile(entry: unknown): entry is UploadedFile {
   );
 }
 
-async function readPicture(body: Buffer, contentType: string): Promise<{ customerNumber: string; bytes: Buffer }> {
+async function readPicture(
+  body: Buffer,
+  contentType: string,
+): Promise<{ customerNumber: string; bytes: Buffer }> {
   const file = (await readFormData(body, contentType)).get('file');
   if (!isUploadedFile(file)) throw new HttpError(400, 'The form has no "file" part');
   if (!CUSTOMER_NUMBER.test(file.name)) throw new HttpError(400, 'The file name must be the customer number');

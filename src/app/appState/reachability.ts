@@ -4,8 +4,8 @@
 
 import type { Dispatch, UnknownAction } from '@reduxjs/toolkit';
 
-import { reachability, type ReachabilityFacility } from '../../platform/reachability';
 import { connectionChange } from './state';
+import { reachability, type ReachabilityFacility } from '../../platform/reachability';
 
 type Shared = { users: number; stop: () => void };
 const shared = new Map<Dispatch<UnknownAction>, Shared>();

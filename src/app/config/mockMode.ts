@@ -1,7 +1,7 @@
 import { Platform } from 'react-native';
 
-import { consoleError, consolelog } from '../../utils/log';
 import { BuildConfig } from './buildConfig';
+import { consoleError, consolelog } from '../../utils/log';
 
 /**
  * Mock mode sends the self-service API and portal traffic to the local mock server (the

@@ -87,23 +87,26 @@ describe('the navigation root', () => {
     ['Manage', 'MyDecoders'],
     ['Rewards', 'Rewards'],
     ['My Messages', 'MessageCategories'],
-  ])('a press on the signed-out %s tab parks a redirect to %s and shows the sign-in screen', async (label, route) => {
-    const store = await renderApp();
-    act(() => {
-      store.dispatch(navigate('LoggedOutTabs'));
-    });
-    fireEvent.press(screen.getByRole('tab', { name: label }));
-    expect(store.getState().auth.processRedirect).toEqual({
-      actionType: 'routeAction',
-      titleBold: 'Requires Login',
-      title: { Manage: 'Manage', Rewards: 'RewardsLogin', 'My Messages': 'MessagesLogin' }[label],
-      route,
-      requiresLogin: 'true',
-      loginRoute: 'Login',
-    });
-    expect(getCurrentRoute(store.getState().nav).routeName).toBe('Login');
-    expect(screen.getByText('Sign-in page')).toBeTruthy();
-  });
+  ])(
+    'a press on the signed-out %s tab parks a redirect to %s and shows the sign-in screen',
+    async (label, route) => {
+      const store = await renderApp();
+      act(() => {
+        store.dispatch(navigate('LoggedOutTabs'));
+      });
+      fireEvent.press(screen.getByRole('tab', { name: label }));
+      expect(store.getState().auth.processRedirect).toEqual({
+        actionType: 'routeAction',
+        titleBold: 'Requires Login',
+        title: { Manage: 'Manage', Rewards: 'RewardsLogin', 'My Messages': 'MessagesLogin' }[label],
+        route,
+        requiresLogin: 'true',
+        loginRoute: 'Login',
+      });
+      expect(getCurrentRoute(store.getState().nav).routeName).toBe('Login');
+      expect(screen.getByText('Sign-in page')).toBeTruthy();
+    },
+  );
 
   it('a press on Discover or More parks nothing', async () => {
     const store = await renderApp();
@@ -183,7 +186,12 @@ describe('the navigation root', () => {
     act(() => {
       store.dispatch(navigate('LoggedOutTabs'));
     });
-    const discover = createScreenNavigation(getCurrentRoute(store.getState().nav), store.dispatch, () => true, () => {});
+    const discover = createScreenNavigation(
+      getCurrentRoute(store.getState().nav),
+      store.dispatch,
+      () => true,
+      () => {},
+    );
     const events: string[] = [];
     for (const event of ['willBlur', 'didBlur', 'willFocus', 'didFocus'] as const) {
       discover.addListener(event, () => events.push(event));

@@ -1,9 +1,9 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import type { HeaderKind } from './tree';
 import { Icon } from '../../ui/icons';
 import { Paragraph } from '../../ui/text';
-import type { HeaderKind } from './tree';
 
 export const HEADER_BLUE = '#003650';
 
@@ -25,16 +25,18 @@ export function Header({ kind, title, onBack }: Props) {
     >
       <View style={styles.side}>
         {onBack ? (
-          <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={onBack} hitSlop={12} style={styles.back}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Back"
+            onPress={onBack}
+            hitSlop={12}
+            style={styles.back}
+          >
             <Icon name="arrow-medium-left_thick" size={20} color="#ffffff" />
           </Pressable>
         ) : null}
       </View>
-      <Paragraph
-        weight="bold"
-        numberOfLines={1}
-        style={[styles.title, centred ? styles.centredTitle : null]}
-      >
+      <Paragraph weight="bold" numberOfLines={1} style={[styles.title, centred ? styles.centredTitle : null]}>
         {title ?? ''}
       </Paragraph>
       {/* Keeps a centred title in the middle of the bar. */}

@@ -9,7 +9,13 @@ import { createAppStore } from '../store';
 import { navigate } from './actions';
 import { AppNavigationRoot } from './AppNavigationRoot';
 import { getCurrentRoute } from './router';
-import { crashReportOf, GO_BACK, SCREEN_ERROR_HEADING, tokenValuesOf, TRY_AGAIN } from './ScreenErrorBoundary';
+import {
+  crashReportOf,
+  GO_BACK,
+  SCREEN_ERROR_HEADING,
+  tokenValuesOf,
+  TRY_AGAIN,
+} from './ScreenErrorBoundary';
 
 jest.mock('../../platform/backButton', () => ({ addBackListener: () => () => {}, exitApp: jest.fn() }));
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
@@ -100,7 +106,10 @@ describe('a screen that throws while drawing', () => {
     const store = renderApp();
     act(() => {
       store.dispatch(
-        storageValues({ name: 'auth_settings', json: { ACCESS_TOKEN: ACCESS, ID_TOKEN: ID, TOKEN_TYPE: 'Bearer' } }),
+        storageValues({
+          name: 'auth_settings',
+          json: { ACCESS_TOKEN: ACCESS, ID_TOKEN: ID, TOKEN_TYPE: 'Bearer' },
+        }),
       );
     });
     mockThrown.message = `bad reply for ${ACCESS} at https://x.example/r#token_type=Bearer&id_token=${ID}x`;
@@ -110,7 +119,11 @@ describe('a screen that throws while drawing', () => {
     });
     const reports = readCalls('crashReporting').filter((c) => c.call === 'recordError');
     expect(reports.map((c) => c.args)).toEqual([
-      ['Debug', 'TypeError', 'bad reply for [token] at https://x.example/r#token_type=Bearer&id_token=[token]'],
+      [
+        'Debug',
+        'TypeError',
+        'bad reply for [token] at https://x.example/r#token_type=Bearer&id_token=[token]',
+      ],
     ]);
   });
 });
@@ -119,8 +132,18 @@ describe('the crash report of an error', () => {
   it.each<[string, unknown, string[], { name: string; message: string }]>([
     ['an error', new RangeError('too deep'), [], { name: 'RangeError', message: 'too deep' }],
     ['a thrown text', 'plain', [], { name: 'string', message: 'plain' }],
-    ['a token among other text', new Error(`a${ACCESS}b${ACCESS}`), [ACCESS], { name: 'Error', message: 'a[token]b[token]' }],
-    ['an address with tokens', new Error('#access_token=abc&x=1'), [], { name: 'Error', message: '#access_token=[token]&x=1' }],
+    [
+      'a token among other text',
+      new Error(`a${ACCESS}b${ACCESS}`),
+      [ACCESS],
+      { name: 'Error', message: 'a[token]b[token]' },
+    ],
+    [
+      'an address with tokens',
+      new Error('#access_token=abc&x=1'),
+      [],
+      { name: 'Error', message: '#access_token=[token]&x=1' },
+    ],
     ['a long message', new Error('x'.repeat(400)), [], { name: 'Error', message: `${'x'.repeat(300)}…` }],
   ])('of %s', (_name, error, tokens, expected) => {
     expect(crashReportOf(error, tokens)).toEqual(expected);

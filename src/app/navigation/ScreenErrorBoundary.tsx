@@ -6,11 +6,11 @@ import { Component, Fragment, type ContextType, type ErrorInfo, type ReactNode }
 import { StyleSheet, View } from 'react-native';
 import { ReactReduxContext } from 'react-redux';
 
-import { isRecord } from '../../utils/values';
 import { crashReporting } from '../../platform/crashReporting';
 import { ButtonStyles } from '../../ui/kit/ButtonStyles';
 import { Paragraph } from '../../ui/text';
 import { calculateSize } from '../../utils/screen';
+import { isRecord } from '../../utils/values';
 
 export const SCREEN_ERROR_HEADING = 'Something went wrong';
 export const SCREEN_ERROR_TEXT = 'This page could not be shown.';
@@ -90,7 +90,12 @@ export class ScreenErrorBoundary extends Component<Props, State> {
         <Paragraph weight="light" style={styles.text}>
           {SCREEN_ERROR_TEXT}
         </Paragraph>
-        <ButtonStyles type="generalrounded" title={TRY_AGAIN} width={calculateSize(180)} onPress={this.tryAgain} />
+        <ButtonStyles
+          type="generalrounded"
+          title={TRY_AGAIN}
+          width={calculateSize(180)}
+          onPress={this.tryAgain}
+        />
         {onBack ? (
           <ButtonStyles type="whitebordered" title={GO_BACK} width={calculateSize(180)} onPress={onBack} />
         ) : null}

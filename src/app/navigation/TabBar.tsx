@@ -3,10 +3,10 @@ import { memo } from 'react';
 import { Image, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Icon } from '../../ui/icons';
-import { Paragraph } from '../../ui/text';
 import { tabBarMetrics } from './tabBarMetrics';
 import type { TabOptions } from './tree';
+import { Icon } from '../../ui/icons';
+import { Paragraph } from '../../ui/text';
 
 export const ACTIVE_TINT = '#179edd';
 export const INACTIVE_TINT = '#8b8c8b';
@@ -66,7 +66,11 @@ export function TabBar({ tabs, activeIndex, onPress, shadow }: Props) {
       style={[
         styles.bar,
         shadow && styles.shadow,
-        { height: metrics.height + insets.bottom, paddingTop: metrics.paddingTop, paddingBottom: metrics.paddingBottom + insets.bottom },
+        {
+          height: metrics.height + insets.bottom,
+          paddingTop: metrics.paddingTop,
+          paddingBottom: metrics.paddingBottom + insets.bottom,
+        },
       ]}
     >
       <BlurView tint="dark" intensity={100} style={StyleSheet.absoluteFill} />

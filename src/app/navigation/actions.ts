@@ -48,24 +48,23 @@ export type ReplaceAction = {
 };
 
 export type NavigationAction =
-  | NavigateAction
-  | BackAction
-  | ResetAction
-  | SetParamsAction
-  | PopAction
-  | PopToTopAction
-  | ReplaceAction;
+  NavigateAction | BackAction | ResetAction | SetParamsAction | PopAction | PopToTopAction | ReplaceAction;
 
 export const navigate = (routeName: string, params?: Params): NavigateAction =>
   params === undefined ? { type: NAVIGATE, routeName } : { type: NAVIGATE, routeName, params };
-export const back = (key?: string | null): BackAction => (key === undefined ? { type: BACK } : { type: BACK, key });
+export const back = (key?: string | null): BackAction =>
+  key === undefined ? { type: BACK } : { type: BACK, key };
 export const reset = (index: number, actions: NavigateAction[], key?: string | null): ResetAction => ({
   type: RESET,
   index,
   actions,
   key,
 });
-export const setParams = (key: string, params: Params): SetParamsAction => ({ type: SET_PARAMS, key, params });
+export const setParams = (key: string, params: Params): SetParamsAction => ({
+  type: SET_PARAMS,
+  key,
+  params,
+});
 export const pop = (n = 1): PopAction => ({ type: POP, n });
 export const popToTop = (): PopToTopAction => ({ type: POP_TO_TOP });
 export const replace = (routeName: string, params?: Params, key?: string): ReplaceAction => ({

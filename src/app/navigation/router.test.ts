@@ -1,6 +1,12 @@
 import { back, navigate, pop, popToTop, replace, reset, setParams, type NavigationAction } from './actions';
+import {
+  getActivePath,
+  getCurrentRoute,
+  getInitialState,
+  getStateForAction,
+  type NavigatorState,
+} from './router';
 import { navReducer } from './state';
-import { getActivePath, getCurrentRoute, getInitialState, getStateForAction, type NavigatorState } from './router';
 
 const run = (...actions: (NavigationAction | { type: string })[]) =>
   actions.reduce<NavigatorState>((state, action) => navReducer(state, action as never), getInitialState());
@@ -19,7 +25,11 @@ const loggedOut = [navigate('LoggedOutTabs')];
 describe('navigate', () => {
   it.each([
     ['starts on the splash screen', [], ['MainStack', 'SplashLoading']],
-    ['opens the logged-out tabs on their initial tab', loggedOut, ['MainStack', 'LoggedOutTabs', 'Discover', 'Discover']],
+    [
+      'opens the logged-out tabs on their initial tab',
+      loggedOut,
+      ['MainStack', 'LoggedOutTabs', 'Discover', 'Discover'],
+    ],
     ['opens the signed-in tabs on Manage', signedIn, ['MainStack', 'MainTabs', 'MyDecoders', 'Home']],
     [
       'reaches a route in another tab of the logged-out tabs',
@@ -41,21 +51,37 @@ describe('navigate', () => {
       [...signedIn, navigate('Discover'), navigate('Decoders')],
       ['MainStack', 'MainTabs', 'MyDecoders', 'Decoders'],
     ],
-    ['opens a sign-in tab by name', [...loggedOut, navigate('Manage')], ['MainStack', 'LoggedOutTabs', 'Manage', 'Login']],
-    ['pushes a main-stack screen over the tabs', [...signedIn, navigate('Message')], ['MainStack', 'Message']],
+    [
+      'opens a sign-in tab by name',
+      [...loggedOut, navigate('Manage')],
+      ['MainStack', 'LoggedOutTabs', 'Manage', 'Login'],
+    ],
+    [
+      'pushes a main-stack screen over the tabs',
+      [...signedIn, navigate('Message')],
+      ['MainStack', 'Message'],
+    ],
     [
       'returns from a main-stack screen to the tabs that hold the route',
       [...signedIn, navigate('Message'), navigate('Decoders')],
       ['MainStack', 'MainTabs', 'MyDecoders', 'Decoders'],
     ],
     ['opens the modal on the root stack', [...signedIn, navigate('ModalGlobal')], ['ModalGlobal']],
-    ['opens a nested rewards stack', [...signedIn, navigate('RewardsHistory')], ['MainStack', 'MainTabs', 'Rewards', 'RewardsNavigation', 'RewardsHistory']],
+    [
+      'opens a nested rewards stack',
+      [...signedIn, navigate('RewardsHistory')],
+      ['MainStack', 'MainTabs', 'Rewards', 'RewardsNavigation', 'RewardsHistory'],
+    ],
   ])('%s', (_name, actions, expected) => {
     expect(path(run(...actions))).toEqual(expected);
   });
 
   it('keeps the splash screen at the bottom of the main stack', () => {
-    expect(stackOf(run(...loggedOut, navigate('Message')), 'MainStack')).toEqual(['SplashLoading', 'LoggedOutTabs', 'Message']);
+    expect(stackOf(run(...loggedOut, navigate('Message')), 'MainStack')).toEqual([
+      'SplashLoading',
+      'LoggedOutTabs',
+      'Message',
+    ]);
   });
 
   it('navigating to the current route keeps the stack and merges the params', () => {
@@ -103,11 +129,21 @@ describe('back and pops', () => {
   });
 
   it('back from a main-stack screen returns to the tabs underneath', () => {
-    expect(path(run(...signedIn, navigate('Message'), back()))).toEqual(['MainStack', 'MainTabs', 'MyDecoders', 'Home']);
+    expect(path(run(...signedIn, navigate('Message'), back()))).toEqual([
+      'MainStack',
+      'MainTabs',
+      'MyDecoders',
+      'Home',
+    ]);
   });
 
   it('back closes the modal', () => {
-    expect(path(run(...signedIn, navigate('ModalGlobal'), back()))).toEqual(['MainStack', 'MainTabs', 'MyDecoders', 'Home']);
+    expect(path(run(...signedIn, navigate('ModalGlobal'), back()))).toEqual([
+      'MainStack',
+      'MainTabs',
+      'MyDecoders',
+      'Home',
+    ]);
   });
 });
 
@@ -126,7 +162,10 @@ describe('reset, replace and params', () => {
   });
 
   it('replace swaps the top screen', () => {
-    expect(stackOf(run(...signedIn, navigate('Decoders'), replace('Accounts')), 'MyDecoders')).toEqual(['Home', 'Accounts']);
+    expect(stackOf(run(...signedIn, navigate('Decoders'), replace('Accounts')), 'MyDecoders')).toEqual([
+      'Home',
+      'Accounts',
+    ]);
   });
 
   it('set-params merges into the route with that key', () => {

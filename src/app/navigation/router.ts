@@ -75,15 +75,27 @@ function lastIndexOfName(routes: NavRoute[], name: string): number {
   return -1;
 }
 
-function navigateIn(state: NavigatorState, decl: NavigatorDecl, action: NavigateAction): NavigatorState | null {
+function navigateIn(
+  state: NavigatorState,
+  decl: NavigatorDecl,
+  action: NavigateAction,
+): NavigatorState | null {
   return decl.kind === 'tabs' ? navigateTabs(state, decl, action) : navigateStack(state, decl, action);
 }
 
-function navigateChild(route: NavRoute, decl: Decl | undefined, action: NavigateAction): NavigatorState | null {
+function navigateChild(
+  route: NavRoute,
+  decl: Decl | undefined,
+  action: NavigateAction,
+): NavigatorState | null {
   return isNavigator(decl) ? navigateIn(route as NavigatorState, decl, action) : null;
 }
 
-function navigateStack(state: NavigatorState, decl: NavigatorDecl, action: NavigateAction): NavigatorState | null {
+function navigateStack(
+  state: NavigatorState,
+  decl: NavigatorDecl,
+  action: NavigateAction,
+): NavigatorState | null {
   const active = state.routes[state.index];
   const activeDecl = childDecl(decl, active.routeName);
   const inActive = navigateChild(active, activeDecl, action);
@@ -94,15 +106,27 @@ function navigateStack(state: NavigatorState, decl: NavigatorDecl, action: Navig
     // A route already in the stack is returned to (the screens above it close).
     const i = lastIndexOfName(state.routes, action.routeName);
     if (i >= 0) {
-      return { ...state, routes: [...state.routes.slice(0, i), withParams(state.routes[i], action.params)], index: i };
+      return {
+        ...state,
+        routes: [...state.routes.slice(0, i), withParams(state.routes[i], action.params)],
+        index: i,
+      };
     }
-    return { ...state, routes: [...state.routes, createRoute(own, action.params)], index: state.routes.length };
+    return {
+      ...state,
+      routes: [...state.routes, createRoute(own, action.params)],
+      index: state.routes.length,
+    };
   }
 
   for (const d of decl.routes) {
     if (!isNavigator(d) || d === activeDecl || !containsRoute(d, action.routeName)) continue;
     const i = lastIndexOfName(state.routes, d.name);
-    const opened = navigateIn(i >= 0 ? (state.routes[i] as NavigatorState) : createInitialState(d), d, action);
+    const opened = navigateIn(
+      i >= 0 ? (state.routes[i] as NavigatorState) : createInitialState(d),
+      d,
+      action,
+    );
     if (!opened) continue;
     return i >= 0
       ? { ...state, routes: [...state.routes.slice(0, i), opened], index: i }
@@ -111,7 +135,11 @@ function navigateStack(state: NavigatorState, decl: NavigatorDecl, action: Navig
   return null;
 }
 
-function navigateTabs(state: NavigatorState, decl: NavigatorDecl, action: NavigateAction): NavigatorState | null {
+function navigateTabs(
+  state: NavigatorState,
+  decl: NavigatorDecl,
+  action: NavigateAction,
+): NavigatorState | null {
   const tab = state.routes.findIndex((r) => r.routeName === action.routeName);
   if (tab >= 0) return replaceAt(state, tab, withParams(state.routes[tab], action.params));
   const order = [state.index, ...state.routes.map((_, i) => i).filter((i) => i !== state.index)];
@@ -203,11 +231,15 @@ export function getStateForAction(
     case BACK:
       if (action.key) {
         const key = action.key;
-        return editHolder(state, decl, key, (holder, d, i) => (d.kind === 'stack' && i > 0 ? popTo(holder, i) : null));
+        return editHolder(state, decl, key, (holder, d, i) =>
+          d.kind === 'stack' && i > 0 ? popTo(holder, i) : null,
+        );
       }
       return editActive(state, decl, (stack) => popTo(stack, stack.routes.length - 1));
     case POP:
-      return editActive(state, decl, (stack) => popTo(stack, stack.routes.length - Math.max(1, action.n ?? 1)));
+      return editActive(state, decl, (stack) =>
+        popTo(stack, stack.routes.length - Math.max(1, action.n ?? 1)),
+      );
     case POP_TO_TOP:
       return editActive(state, decl, (stack) => popTo(stack, 1));
     case REPLACE: {
@@ -223,7 +255,8 @@ export function getStateForAction(
         replaceAt(holder, i, withParams(holder.routes[i], action.params), holder.index),
       );
     case RESET: {
-      const apply = (nav: NavigatorState, d: NavigatorDecl) => resetNavigator(nav, d, action.actions, action.index);
+      const apply = (nav: NavigatorState, d: NavigatorDecl) =>
+        resetNavigator(nav, d, action.actions, action.index);
       return action.key ? findNavigator(state, decl, action.key, apply) : apply(state, decl);
     }
     default:
@@ -239,7 +272,12 @@ export function getInitialState(): NavigatorState {
 export function getActivePath(state: NavRoute): NavRoute[] {
   const path: NavRoute[] = [];
   let node: NavRoute = state;
-  while (node.routes && node.routes.length > 0 && node.index !== undefined && node.index < node.routes.length) {
+  while (
+    node.routes &&
+    node.routes.length > 0 &&
+    node.index !== undefined &&
+    node.index < node.routes.length
+  ) {
     node = node.routes[node.index];
     path.push(node);
   }

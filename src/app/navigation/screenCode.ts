@@ -5,9 +5,9 @@
 
 import { createElement, use, type ComponentType } from 'react';
 
+import type { ScreenProps } from './screenNavigation';
 import { screenCode, type LaterScreensModule } from '../../platform/screenCode';
 import { afterPaint } from '../../utils/afterPaint';
-import type { ScreenProps } from './screenNavigation';
 
 type Screen = ComponentType<ScreenProps>;
 /** Fails to type-check when an export of the list is not a screen. */

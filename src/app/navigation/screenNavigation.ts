@@ -34,7 +34,10 @@ type Listeners = Map<FocusEvent, Set<() => void>>;
 const routeListeners = new Map<string, Listeners>();
 
 export function emitFocusEvent(routeKey: string, event: FocusEvent): void {
-  routeListeners.get(routeKey)?.get(event)?.forEach((cb) => cb());
+  routeListeners
+    .get(routeKey)
+    ?.get(event)
+    ?.forEach((cb) => cb());
 }
 
 export function forgetRoute(routeKey: string): void {

@@ -5,16 +5,16 @@
 import { createElement, memo, Suspense, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { laterScreen } from './screenCode';
+import type { ScreenProps } from './screenNavigation';
 import { Message } from '../../messages/screens/Message';
 import { Welcome } from '../../session/screens/Welcome';
 import { WelcomeScreen } from '../../session/screens/WelcomeScreen';
 import { WelcomeSlides } from '../../session/screens/WelcomeSlides';
 import { LoadingSpinner } from '../../ui/kit/LoadingSpinner';
 import { SplashLoading } from '../startup/SplashLoading';
-import { laterScreen } from './screenCode';
 import { ModalGlobal } from './screens/ModalGlobal';
 import { PlaceholderScreen } from './screens/PlaceholderScreen';
-import type { ScreenProps } from './screenNavigation';
 
 const SCREENS: Readonly<Record<string, ComponentType<ScreenProps>>> = {
   SplashLoading,

@@ -2,7 +2,17 @@
 // unless the stack draws screens over each other); a tab set draws its other tabs hidden, at the
 // lowest priority, once its first one has been painted, and starts each on its first visit.
 
-import { Activity, createContext, memo, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  Activity,
+  createContext,
+  memo,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -13,18 +23,19 @@ import { useAppDispatch, useAppStore } from '../hooks';
 import { back, navigate } from './actions';
 import { Header } from './Header';
 import { getActivePath, type NavigatorState, type NavRoute } from './router';
-import {
-  createScreenNavigation,
-  emitFocusEvent,
-  forgetRoute,
-  type HeaderOptions,
-} from './screenNavigation';
-import { ScreenErrorBoundary } from './ScreenErrorBoundary';
 import { loadLaterScreens } from './screenCode';
+import { ScreenErrorBoundary } from './ScreenErrorBoundary';
+import { createScreenNavigation, emitFocusEvent, forgetRoute, type HeaderOptions } from './screenNavigation';
 import { renderScreen } from './screens';
 import { TabBar } from './TabBar';
 import { tabBarMetrics } from './tabBarMetrics';
-import { LOGGED_OUT_REDIRECT_TABS, type Decl, type HeaderKind, type NavigatorDecl, type RouteDecl } from './tree';
+import {
+  LOGGED_OUT_REDIRECT_TABS,
+  type Decl,
+  type HeaderKind,
+  type NavigatorDecl,
+  type RouteDecl,
+} from './tree';
 
 /** Height the floating tab bar covers at the bottom of a screen inside a tab set (0 elsewhere). */
 export const TabBarSpace = createContext(0);
@@ -46,7 +57,15 @@ export function NavigatorView({ state, decl, focused }: NavigatorProps) {
 
 function childView(route: NavRoute, decl: Decl, focused: boolean, header: HeaderKind, canGoBack: boolean) {
   if (decl.kind === 'route') {
-    return <SceneView route={route} decl={decl} focused={focused} header={decl.header ?? header} canGoBack={canGoBack} />;
+    return (
+      <SceneView
+        route={route}
+        decl={decl}
+        focused={focused}
+        header={decl.header ?? header}
+        canGoBack={canGoBack}
+      />
+    );
   }
   return <NavigatorView state={route as NavigatorState} decl={decl} focused={focused} />;
 }
@@ -107,22 +126,25 @@ const TabsView = memo(function TabsView({ state, decl, focused }: NavigatorProps
     () => decl.routes.map((d) => ({ name: d.name, options: (d as NavigatorDecl).tab ?? { label: d.name } })),
     [decl],
   );
-  const onPress = useCallback((name: string) => {
-    const redirectRoute = decl.name === 'LoggedOutTabs' ? LOGGED_OUT_REDIRECT_TABS[name] : undefined;
-    if (redirectRoute) {
-      dispatch(
-        setRedirectToProcess({
-          actionType: 'routeAction',
-          titleBold: 'Requires Login',
-          title: name,
-          route: redirectRoute,
-          requiresLogin: 'true',
-          loginRoute: 'Login',
-        }),
-      );
-    }
-    dispatch(navigate(name));
-  }, [decl.name, dispatch]);
+  const onPress = useCallback(
+    (name: string) => {
+      const redirectRoute = decl.name === 'LoggedOutTabs' ? LOGGED_OUT_REDIRECT_TABS[name] : undefined;
+      if (redirectRoute) {
+        dispatch(
+          setRedirectToProcess({
+            actionType: 'routeAction',
+            titleBold: 'Requires Login',
+            title: name,
+            route: redirectRoute,
+            requiresLogin: 'true',
+            loginRoute: 'Login',
+          }),
+        );
+      }
+      dispatch(navigate(name));
+    },
+    [decl.name, dispatch],
+  );
 
   return (
     <TabBarSpace.Provider value={tabBarMetrics().height + insets.bottom}>
@@ -192,9 +214,7 @@ const SceneView = memo(function SceneView({ route, decl, focused, header, canGoB
   const onBack = canGoBack ? () => dispatch(back(route.key)) : undefined;
   return (
     <View style={styles.fill}>
-      {header !== 'none' ? (
-        <Header kind={header} title={title} onBack={onBack} />
-      ) : null}
+      {header !== 'none' ? <Header kind={header} title={title} onBack={onBack} /> : null}
       <View style={styles.fill}>
         <ScreenErrorBoundary name={route.routeName} onBack={onBack}>
           {screen}

@@ -1,14 +1,14 @@
 import { act, render } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
+import { SplashLoading } from './SplashLoading';
 import { setCustomerDetails } from '../../session/state';
+import { connectionChange } from '../appState/state';
 import { setFireBaseDeepLink } from '../deeplinks/actions';
 import { NAVIGATE } from '../navigation/actions';
 import { createScreenNavigation } from '../navigation/screenNavigation';
 import { firebaseConfig } from '../state';
-import { connectionChange } from '../appState/state';
 import { createAppStore } from '../store';
-import { SplashLoading } from './SplashLoading';
 
 // These cases drive the deep-link router alone: the configuration never arrives.
 jest.mock('../../platform/remoteConfig', () => ({

@@ -1,16 +1,16 @@
 import { useEffect, useRef, useState } from 'react';
 import { ImageBackground, StyleSheet, View } from 'react-native';
 
+import { createStartup, type StartupRun } from './loader';
 import { LoadingSpinner } from '../../ui/kit/LoadingSpinner';
 import { loadAppFonts } from '../../ui/text';
 import { textOnly } from '../../utils/values';
 import { subscribeReachability } from '../appState/reachability';
-import { clearLink, type DeepLinkRoute } from '../deeplinks/state';
 import { routeDeepLink } from '../deeplinks/router';
+import { clearLink, type DeepLinkRoute } from '../deeplinks/state';
 import { useAppDispatch, useAppSelector, useAppStore, useCrashReportScreen } from '../hooks';
 import { navigate } from '../navigation/actions';
 import type { ScreenProps } from '../navigation/screenNavigation';
-import { createStartup, type StartupRun } from './loader';
 
 const hasSettings = (settings: Record<string, unknown>) => Object.keys(settings).length > 0;
 

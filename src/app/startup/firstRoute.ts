@@ -1,9 +1,9 @@
 // Where the start-up goes once the settings object is stored.
 
+import { noticeParams, type SettingsBlock } from './settings';
 import type { TokenRecord } from '../../session/storage';
 import { isRecord } from '../../utils/values';
 import { SPLASHSCREEN, WELCOMESCREEN } from '../navigation/tree';
-import { noticeParams, type SettingsBlock } from './settings';
 
 export type FirstRoute =
   | { kind: 'notice'; params: Record<string, unknown> }

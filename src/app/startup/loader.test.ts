@@ -3,14 +3,14 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { protectedData, TOKEN_RECORD_KEY } from '../../session/testing/protectedStore';
+import { createStartup, type StartupDeps, type StartupRun } from './loader';
 import { createBackOffice, type BackOffice } from '../../../backoffice/src/server';
 import { rawRequest } from '../../../backoffice/src/testing';
 import { createRemoteConfig } from '../../platform/remoteConfig/client';
+import { protectedData, TOKEN_RECORD_KEY } from '../../session/testing/protectedStore';
 import { setFireBaseDeepLink } from '../deeplinks/actions';
 import { getActivePath, getCurrentRoute } from '../navigation/router';
 import { createAppStore, type AppStore } from '../store';
-import { createStartup, type StartupDeps, type StartupRun } from './loader';
 
 // The hand-over has its own tests; here it only has to be asked for, with the stored tokens.
 const mockSilentSignIn = jest.fn((..._args: unknown[]) => (dispatch: (a: UnknownAction) => void) => {
@@ -20,7 +20,6 @@ const mockSilentSignIn = jest.fn((..._args: unknown[]) => (dispatch: (a: Unknown
 jest.mock('../../session/silentSignIn', () => ({
   silentSignIn: (...args: unknown[]) => mockSilentSignIn(...args),
 }));
-
 
 const DATA = path.join(__dirname, '../../../backoffice/data/remote-config');
 const demo = (key: string) => JSON.parse(readFileSync(path.join(DATA, `${key}.json`), 'utf8'));

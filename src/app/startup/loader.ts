@@ -3,6 +3,8 @@
 
 import { Platform } from 'react-native';
 
+import { chooseFirstRoute, isTokenRecord } from './firstRoute';
+import { buildSettingsObject, chooseBlock, noticeParams, type RemoteSettingsValue } from './settings';
 import {
   fetchCarousels,
   fetchDecoders,
@@ -12,7 +14,6 @@ import {
   getContentRecommendationList,
   getDotComNewsCategories,
 } from '../../discover/actions';
-import { isRecord } from '../../utils/values';
 import { assistMeConfig, setRecommendedList } from '../../discover/state';
 import { insuranceConfig } from '../../insurance/state';
 import { remoteConfig as defaultRemoteConfig, type RemoteConfigFacility } from '../../platform/remoteConfig';
@@ -23,14 +24,13 @@ import { silentSignIn } from '../../session/silentSignIn';
 import { keyvoKeySettingsAction, welcomeSlidesConfig, type WelcomeState } from '../../session/state';
 import { getStoreData, popupCounterName, readDeviceText, writeDeviceText } from '../../session/storage';
 import { consoleWarn } from '../../utils';
+import { isRecord } from '../../utils/values';
 import { BuildConfig, type BuildConfiguration } from '../config/buildConfig';
 import { getMockModeSettings } from '../config/mockMode';
 import { navigate } from '../navigation/actions';
 import { preloadLaterScreens } from '../navigation/screenCode';
 import { firebaseConfig } from '../state';
 import type { AppThunk } from '../store';
-import { chooseFirstRoute, isTokenRecord } from './firstRoute';
-import { buildSettingsObject, chooseBlock, noticeParams, type RemoteSettingsValue } from './settings';
 
 export const MINIMUM_FETCH_INTERVAL_MS = 300_000;
 export const CACHE_EXPIRY_S = 3_600;

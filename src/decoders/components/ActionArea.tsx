@@ -11,14 +11,7 @@ import { Icon } from '../../ui/icons';
 import { Paragraph } from '../../ui/text';
 import { calculateSize } from '../../utils/screen';
 import { propertyText, serialOf, type DecoderEntity } from '../entities';
-import {
-  drawnTiles,
-  targetButton,
-  tileActionsOf,
-  tilePress,
-  type Destination,
-  type Tile,
-} from '../rules';
+import { drawnTiles, targetButton, tileActionsOf, tilePress, type Destination, type Tile } from '../rules';
 import { BRAND_BLUE, DARK_BLUE } from './cardParts';
 
 /** Follows a press: a route of the hosting stack, or the Joox page outside the app. */
@@ -56,14 +49,22 @@ export interface ActionAreaProps {
   jooxUrl: string | undefined;
 }
 
-export function ActionArea({ decoder, decoderstatus, isPolicyDocs, holidayHome, navigation, jooxUrl }: ActionAreaProps) {
+export function ActionArea({
+  decoder,
+  decoderstatus,
+  isPolicyDocs,
+  holidayHome,
+  navigation,
+  jooxUrl,
+}: ActionAreaProps) {
   const tiles = drawnTiles({ actions: tileActionsOf(decoder, isPolicyDocs), isPolicyDocs, holidayHome });
   const press = useCallback(
     (tile: Tile) => follow(tilePress(tile, decoder, decoderstatus), navigation, jooxUrl),
     [decoder, decoderstatus, navigation, jooxUrl],
   );
   const policyForm = isPolicyDocs === true;
-  const showClaim = policyForm && (decoder.actions ?? []).length > 0 && propertyText(decoder, 'isInsured') === 'Yes';
+  const showClaim =
+    policyForm && (decoder.actions ?? []).length > 0 && propertyText(decoder, 'isInsured') === 'Yes';
   return (
     <View>
       {policyForm ? (
@@ -93,7 +94,11 @@ export function ActionArea({ decoder, decoderstatus, isPolicyDocs, holidayHome, 
         ))}
       </View>
       {showClaim ? (
-        <Pressable accessibilityRole="button" style={styles.rowLink} onPress={() => navigation.navigate('InsuranceClaim')}>
+        <Pressable
+          accessibilityRole="button"
+          style={styles.rowLink}
+          onPress={() => navigation.navigate('InsuranceClaim')}
+        >
           <View style={styles.claim}>
             <Icon name="claim-insurance" size={calculateSize(20)} color={DARK_BLUE} />
             <Paragraph weight="bold" style={[styles.rowText, styles.claimText]}>
@@ -116,7 +121,13 @@ export interface TargetActionButtonProps {
   navigation: ScreenNavigation;
 }
 
-export function TargetActionButton({ decoder, targetAction, linkName, dark, navigation }: TargetActionButtonProps) {
+export function TargetActionButton({
+  decoder,
+  targetAction,
+  linkName,
+  dark,
+  navigation,
+}: TargetActionButtonProps) {
   const button = targetButton({ label: linkName, targetAction, decoder });
   const colour = dark ? '#fff' : BRAND_BLUE;
   const content = (
@@ -130,13 +141,22 @@ export function TargetActionButton({ decoder, targetAction, linkName, dark, navi
   const destination = button.destination;
   if (!button.enabled || !destination) {
     return (
-      <View accessible accessibilityRole="button" accessibilityState={{ disabled: true }} style={[styles.target, styles.faded]}>
+      <View
+        accessible
+        accessibilityRole="button"
+        accessibilityState={{ disabled: true }}
+        style={[styles.target, styles.faded]}
+      >
         {content}
       </View>
     );
   }
   return (
-    <Pressable accessibilityRole="button" style={styles.target} onPress={() => follow(destination, navigation, undefined)}>
+    <Pressable
+      accessibilityRole="button"
+      style={styles.target}
+      onPress={() => follow(destination, navigation, undefined)}
+    >
       {content}
     </Pressable>
   );
@@ -156,7 +176,12 @@ const styles = StyleSheet.create({
     marginBottom: calculateSize(8),
     backgroundColor: '#fff',
   },
-  tileText: { color: DARK_BLUE, fontSize: calculateSize(13), textAlign: 'center', marginTop: calculateSize(6) },
+  tileText: {
+    color: DARK_BLUE,
+    fontSize: calculateSize(13),
+    textAlign: 'center',
+    marginTop: calculateSize(6),
+  },
   rowLink: {
     flexDirection: 'row',
     alignItems: 'center',

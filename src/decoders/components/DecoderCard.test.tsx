@@ -22,7 +22,12 @@ jest.mock('../../platform/links', () => ({
 const prop = (value: string) => ({ value });
 const line = (name: string, type = 'principal', status = 'Active') => ({
   class: ['product', 'package'],
-  properties: { name: prop(name), description: prop(`${name} package`), type: prop(type), status: prop(status) },
+  properties: {
+    name: prop(name),
+    description: prop(`${name} package`),
+    type: prop(type),
+    status: prop(status),
+  },
 });
 const action = (kind: string, title: string, extra: Record<string, unknown> = {}) => ({
   class: ['decoder', kind],
@@ -56,12 +61,22 @@ function agreement(extra: Partial<DecoderEntity> = {}, status = 'active'): Decod
 
 function plainStore() {
   const store = createAppStore();
-  store.dispatch(firebaseConfig({ apiUrl: 'https://api.example', appUrl: 'https://app.example', jooxUrl: 'https://joox.example/za' }));
+  store.dispatch(
+    firebaseConfig({
+      apiUrl: 'https://api.example',
+      appUrl: 'https://app.example',
+      jooxUrl: 'https://joox.example/za',
+    }),
+  );
   store.dispatch(augDataConfig(demoAugData()));
   return store;
 }
 
-function showCard(store: AppStore, props: Omit<DecoderCardProps, 'navigation'>, params: Record<string, unknown> = {}) {
+function showCard(
+  store: AppStore,
+  props: Omit<DecoderCardProps, 'navigation'>,
+  params: Record<string, unknown> = {},
+) {
   const navigation = createScreenNavigation(
     { routeName: 'DecoderAction', key: 'host', params },
     store.dispatch,
@@ -81,7 +96,13 @@ describe('views', () => {
   it('a product card opens the decoder page with the full parameters', () => {
     const store = plainStore();
     const decoder = agreement();
-    showCard(store, { decoder, decoderserial: '4123456789', decoderstatus: 'active', view: 'packageview', isPolicyDocs: false });
+    showCard(store, {
+      decoder,
+      decoderserial: '4123456789',
+      decoderstatus: 'active',
+      view: 'packageview',
+      isPolicyDocs: false,
+    });
     expect(screen.getByText('ACTIVE')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Manage Lounge (Vantra Explora)' }));
     expect(current(store)).toMatchObject({
@@ -98,8 +119,17 @@ describe('views', () => {
 
   it('a streaming product card names the decoder page by its streaming kind', () => {
     const store = plainStore();
-    const decoder = agreement({ entities: [{ class: ['package'], entities: [line('STREAM MOBILE', 'securitylifestyle')] }] });
-    showCard(store, { decoder, decoderserial: '', decoderstatus: 'active', view: 'packageview', isPolicyDocs: false, streaming: true });
+    const decoder = agreement({
+      entities: [{ class: ['package'], entities: [line('STREAM MOBILE', 'securitylifestyle')] }],
+    });
+    showCard(store, {
+      decoder,
+      decoderserial: '',
+      decoderstatus: 'active',
+      view: 'packageview',
+      isPolicyDocs: false,
+      streaming: true,
+    });
     fireEvent.press(screen.getByRole('button', { name: /^Manage/ }));
     expect(current(store).params).toMatchObject({ decodername: 'Streaming', streaming: true });
   });
@@ -124,14 +154,23 @@ describe('views', () => {
         },
       ],
     });
-    showCard(store, { decoder, decoderserial: '4123456789', decoderstatus: 'active', view: 'simple', isPolicyDocs: true });
+    showCard(store, {
+      decoder,
+      decoderserial: '4123456789',
+      decoderstatus: 'active',
+      view: 'simple',
+      isPolicyDocs: true,
+    });
     expect(screen.getByText('PENDING DISCONNECT')).toBeTruthy();
     expect(screen.getByText('Effective Date: 2027-02-01')).toBeTruthy();
     // No glyph for this line: its description stands in.
     expect(screen.getByText('JUNK package')).toBeTruthy();
     expect(screen.getByText('Insured: No')).toBeTruthy();
     fireEvent.press(screen.getByText('MANAGE'));
-    expect(current(store).params).toMatchObject({ decodername: 'Lounge (Vantra Explora)', isPolicyDocs: true });
+    expect(current(store).params).toMatchObject({
+      decodername: 'Lounge (Vantra Explora)',
+      isPolicyDocs: true,
+    });
   });
 
   it('a card without a record waits in a box', () => {
@@ -145,7 +184,12 @@ describe('the target-action button', () => {
     const store = plainStore();
     showCard(
       store,
-      { decoder: agreement(), decoderserial: '4123456789', decoderstatus: 'active', view: 'actionviewpackage' },
+      {
+        decoder: agreement(),
+        decoderserial: '4123456789',
+        decoderstatus: 'active',
+        view: 'actionviewpackage',
+      },
       { targetAction: 'Clear Error Code', linkName: 'Clear Error' },
     );
     fireEvent.press(screen.getByText('CLEAR ERROR'));
@@ -159,12 +203,24 @@ describe('the target-action button', () => {
     const store = plainStore();
     showCard(
       store,
-      { decoder: agreement(), decoderserial: '4123456789', decoderstatus: 'active', view: 'actionviewpackage' },
+      {
+        decoder: agreement(),
+        decoderserial: '4123456789',
+        decoderstatus: 'active',
+        view: 'actionviewpackage',
+      },
       { targetAction: 'Link Movies', linkName: 'Add Movies' },
     );
-    expect(screen.getByRole('button', { name: 'ADD MOVIES' }).props.accessibilityState).toEqual({ disabled: true });
+    expect(screen.getByRole('button', { name: 'ADD MOVIES' }).props.accessibilityState).toEqual({
+      disabled: true,
+    });
     screen.unmount();
-    showCard(store, { decoder: agreement(), decoderserial: '4123456789', decoderstatus: 'active', view: 'actionviewpackage' });
+    showCard(store, {
+      decoder: agreement(),
+      decoderserial: '4123456789',
+      decoderstatus: 'active',
+      view: 'actionviewpackage',
+    });
     expect(screen.queryByText('ADD MOVIES')).toBeNull();
   });
 });
@@ -172,10 +228,18 @@ describe('the target-action button', () => {
 describe('the decoder page', () => {
   it('shows the summary and the tiles at once for an active decoder, in the order of the augmentation', () => {
     const store = plainStore();
-    showCard(store, { decoder: agreement(), decoderserial: '4123456789', decoderstatus: 'active', view: 'detail', isPolicyDocs: false });
+    showCard(store, {
+      decoder: agreement(),
+      decoderserial: '4123456789',
+      decoderstatus: 'active',
+      view: 'detail',
+      isPolicyDocs: false,
+    });
     expect(screen.getByText('Manage Your Subscription')).toBeTruthy();
     expect(screen.getByText('Smartcard number : 70112233445')).toBeTruthy();
-    const tiles = screen.getAllByText(/^(Clear Error Code|Change Package|Reconnect)$/).map((t) => t.props.children);
+    const tiles = screen
+      .getAllByText(/^(Clear Error Code|Change Package|Reconnect)$/)
+      .map((t) => t.props.children);
     expect(tiles).toEqual(['Clear Error Code', 'Change Package', 'Reconnect']);
     fireEvent.press(screen.getByText('Reconnect'));
     expect(current(store)).toMatchObject({
@@ -187,7 +251,13 @@ describe('the decoder page', () => {
   it('opens the Joox page for the Joox tiles', async () => {
     const store = plainStore();
     const decoder = agreement({ actions: [action('cancel-joox', 'Cancel Joox Subscription')] });
-    showCard(store, { decoder, decoderserial: '4123456789', decoderstatus: 'active', view: 'detail', isPolicyDocs: false });
+    showCard(store, {
+      decoder,
+      decoderserial: '4123456789',
+      decoderstatus: 'active',
+      view: 'detail',
+      isPolicyDocs: false,
+    });
     expect(screen.queryByText('Cancel Joox Subscription')).toBeNull();
     fireEvent.press(screen.getByText('Listen To Joox'));
     await waitFor(() => expect(mockOpened).toEqual(['https://joox.example/za']));
@@ -195,7 +265,12 @@ describe('the decoder page', () => {
 
   it('shows the summary of an active agreement opened from a picker at once: there is no check to wait for', () => {
     const store = plainStore();
-    showCard(store, { decoder: agreement(), decoderserial: '4123456789', decoderstatus: 'active', view: 'detail' });
+    showCard(store, {
+      decoder: agreement(),
+      decoderserial: '4123456789',
+      decoderstatus: 'active',
+      view: 'detail',
+    });
     expect(screen.getByText('Smartcard number : 70112233445')).toBeTruthy();
   });
 });

@@ -4,7 +4,23 @@
 import { memo, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { asText } from '../../utils/values';
+import { ActionArea, TargetActionButton } from './ActionArea';
+import {
+  DARK_BLUE,
+  DecoderFacts,
+  DecoderPicture,
+  GREY,
+  InsuredRow,
+  LightHeader,
+  ManageButton,
+  PackagePanel,
+  PackageSummary,
+  ProductLines,
+  Status,
+  WaitingBox,
+  cardStyles,
+  type CardLook,
+} from './cardParts';
 import { useAppDispatch, useAppSelector } from '../../app/hooks';
 import type { ScreenNavigation } from '../../app/navigation/screenNavigation';
 import type { HypermediaEntity } from '../../services/hypermedia';
@@ -15,6 +31,7 @@ import { afterPaint } from '../../utils/afterPaint';
 import { isHolidayHome } from '../../utils/entities';
 import { entireScreenWidth, calculateSize } from '../../utils/screen';
 import type { Dictionary } from '../../utils/text';
+import { asText } from '../../utils/values';
 import { checkPayToReconnect, retrieveDecoderData } from '../actions';
 import { markPrepared, preparedDecoder } from '../augmentation';
 import {
@@ -36,23 +53,6 @@ import {
   type DecoderEntity,
 } from '../entities';
 import { manageParams, needsPayToReconnectCheck, withMadeAction, type CardView } from '../rules';
-import { ActionArea, TargetActionButton } from './ActionArea';
-import {
-  DARK_BLUE,
-  DecoderFacts,
-  DecoderPicture,
-  GREY,
-  InsuredRow,
-  LightHeader,
-  ManageButton,
-  PackagePanel,
-  PackageSummary,
-  ProductLines,
-  Status,
-  WaitingBox,
-  cardStyles,
-  type CardLook,
-} from './cardParts';
 
 export interface DecoderCardProps {
   /** The agreement to show, as it lies in the store. */
@@ -71,10 +71,15 @@ export interface DecoderCardProps {
 
 const EMPTY: readonly ContentRecord[] = [];
 
-function useCardLook(decoder: DecoderEntity | undefined, decoderstatus: string | undefined): CardLook | undefined {
+function useCardLook(
+  decoder: DecoderEntity | undefined,
+  decoderstatus: string | undefined,
+): CardLook | undefined {
   const dictionary = useAppSelector((state) => state.auth.dictionary) as Dictionary | undefined;
-  const decoders = (useAppSelector((state) => state.auth.umbracoDecoders) as ContentRecord[] | undefined) ?? EMPTY;
-  const packages = (useAppSelector((state) => state.auth.umbracoPackages) as ContentRecord[] | undefined) ?? EMPTY;
+  const decoders =
+    (useAppSelector((state) => state.auth.umbracoDecoders) as ContentRecord[] | undefined) ?? EMPTY;
+  const packages =
+    (useAppSelector((state) => state.auth.umbracoPackages) as ContentRecord[] | undefined) ?? EMPTY;
   const appUrl = useAppSelector((state) => asText(state.settings.appUrl));
   return useMemo(() => {
     if (!decoder?.properties) return undefined;
@@ -174,15 +179,24 @@ export function DecoderCardBody(props: DecoderCardProps) {
 
   const targetAction = asText(navigation.getParam('targetAction'));
   const linkName = navigation.getParam<string | undefined>('linkName');
-  const manage = (full: boolean, withPolicyDocs = false) => () =>
-    navigation.navigate(
-      'Decoder',
-      manageParams(
-        { decoder: shown, decoderserial, decoderstatus, streaming, isPolicyDocs, streamingLabel: look.streamingLabel },
-        full,
-        withPolicyDocs,
-      ),
-    );
+  const manage =
+    (full: boolean, withPolicyDocs = false) =>
+    () =>
+      navigation.navigate(
+        'Decoder',
+        manageParams(
+          {
+            decoder: shown,
+            decoderserial,
+            decoderstatus,
+            streaming,
+            isPolicyDocs,
+            streamingLabel: look.streamingLabel,
+          },
+          full,
+          withPolicyDocs,
+        ),
+      );
   const target = (dark: boolean) =>
     targetAction ? (
       <TargetActionButton
@@ -198,7 +212,11 @@ export function DecoderCardBody(props: DecoderCardProps) {
   switch (view) {
     case 'actionviewpackage':
       return (
-        <PackagePanel look={look} streaming={streamingHeader('Streaming', 'streaming-devices')} marks={!streaming}>
+        <PackagePanel
+          look={look}
+          streaming={streamingHeader('Streaming', 'streaming-devices')}
+          marks={!streaming}
+        >
           <ManageButton colour="#fff" onPress={manage(false)} />
           {target(true)}
         </PackagePanel>
@@ -230,7 +248,11 @@ export function DecoderCardBody(props: DecoderCardProps) {
       );
     case 'quickstreamview':
       return (
-        <PackagePanel look={look} streaming={streamingHeader('Vantra Stream', 'streaming-devices')} marks={!streaming}>
+        <PackagePanel
+          look={look}
+          streaming={streamingHeader('Vantra Stream', 'streaming-devices')}
+          marks={!streaming}
+        >
           <ManageButton colour="#fff" onPress={manage(true)} />
           {target(true)}
         </PackagePanel>
@@ -266,7 +288,11 @@ function AddOnBadges({ decoder }: { decoder: DecoderEntity }) {
         const glyph = lineGlyph(line);
         const description = propertyText(line, 'description');
         return (
-          <View key={`${propertyText(line, 'name')}-${i}`} style={styles.badge} accessibilityLabel={description}>
+          <View
+            key={`${propertyText(line, 'name')}-${i}`}
+            style={styles.badge}
+            accessibilityLabel={description}
+          >
             {glyph ? (
               <Icon name={glyph} size={calculateSize(12)} color="#002937" />
             ) : (
@@ -281,7 +307,12 @@ function AddOnBadges({ decoder }: { decoder: DecoderEntity }) {
   );
 }
 
-function PackageView({ look, isPolicyDocs, streaming, onManage }: DecoderCardProps & { look: CardLook; onManage: () => void }) {
+function PackageView({
+  look,
+  isPolicyDocs,
+  streaming,
+  onManage,
+}: DecoderCardProps & { look: CardLook; onManage: () => void }) {
   if (isPolicyDocs === undefined) return <View style={styles.productCard} />;
   if (isPolicyDocs) {
     return (
@@ -297,7 +328,11 @@ function PackageView({ look, isPolicyDocs, streaming, onManage }: DecoderCardPro
   return (
     <View style={styles.productCard}>
       <View style={styles.productTop}>
-        {look.logo ? <Image source={{ uri: look.logo }} resizeMode="contain" style={styles.logo} /> : <View />}
+        {look.logo ? (
+          <Image source={{ uri: look.logo }} resizeMode="contain" style={styles.logo} />
+        ) : (
+          <View />
+        )}
         <Status look={look} colour="#fff" />
       </View>
       {look.packageGlyph ? (
@@ -330,7 +365,14 @@ interface DetailFormProps {
 }
 
 /** The decoder page: the package or decoder block, then the action area once the check has ended. */
-function DetailForm({ look, streaming, isPolicyDocs, decoderstatus, payToReconnect, navigation }: DetailFormProps) {
+function DetailForm({
+  look,
+  streaming,
+  isPolicyDocs,
+  decoderstatus,
+  payToReconnect,
+  navigation,
+}: DetailFormProps) {
   const decoder = look.decoder;
   const jooxUrl = useAppSelector((state) => asText(state.settings.jooxUrl) || undefined);
   let top: ReactNode = null;

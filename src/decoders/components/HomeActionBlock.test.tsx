@@ -1,13 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
+import { HomeActionBlock, type HomeActionBlockProps } from './HomeActionBlock';
 import { navigate } from '../../app/navigation/actions';
 import { getCurrentRoute } from '../../app/navigation/router';
 import { createAppStore, type AppStore } from '../../app/store';
 import { messagingVendor } from '../../platform/messagingVendor';
 import { clearCalls, readCalls } from '../../platform/vendorLog';
 import type { HomeAction } from '../../session/state';
-import { HomeActionBlock, type HomeActionBlockProps } from './HomeActionBlock';
 
 // Every address the tile tried to open; only those in `mockOpens` open.
 const mockAttempts: string[] = [];
@@ -68,7 +68,11 @@ beforeEach(() => {
 describe('the home tile', () => {
   it('on the Manage home (no sign-in flag) runs a sign-in action at once', async () => {
     const store = createAppStore();
-    const navigated = await press(store, { action: CLEAR_ERRORS, view: 'dashbox', customerNumber: '80012345' });
+    const navigated = await press(store, {
+      action: CLEAR_ERRORS,
+      view: 'dashbox',
+      customerNumber: '80012345',
+    });
     expect(navigated).toHaveBeenCalledWith('DecoderAction', CLEAR_ERRORS_PARAMS);
     expect(store.getState().auth.processRedirect).toBeUndefined();
     expect(events()).toEqual([['HomeTilesClick', { name: 'Clear Error' }]]);
@@ -85,10 +89,25 @@ describe('the home tile', () => {
   });
 
   it.each<[string, Partial<HomeAction>, boolean | undefined, [string, unknown?] | null]>([
-    ['signed in, a route action opens its route', { actionType: 'routeAction', route: 'Decoders' }, true, ['Decoders', CLEAR_ERRORS_PARAMS]],
+    [
+      'signed in, a route action opens its route',
+      { actionType: 'routeAction', route: 'Decoders' },
+      true,
+      ['Decoders', CLEAR_ERRORS_PARAMS],
+    ],
     ['a route action without a route goes nowhere', { actionType: 'routeAction' }, true, null],
-    ['signed out, an action that asks for no sign-in runs', { requiresLogin: '' }, false, ['DecoderAction', CLEAR_ERRORS_PARAMS]],
-    ['a custom web view opens the web view', { actionType: 'linkAction', requiresCustomWebView: true }, undefined, ['WebViewComponent']],
+    [
+      'signed out, an action that asks for no sign-in runs',
+      { requiresLogin: '' },
+      false,
+      ['DecoderAction', CLEAR_ERRORS_PARAMS],
+    ],
+    [
+      'a custom web view opens the web view',
+      { actionType: 'linkAction', requiresCustomWebView: true },
+      undefined,
+      ['WebViewComponent'],
+    ],
     ['an unknown type only records the press', { actionType: 'url' }, undefined, null],
   ])('%s', async (_case, change, isLoggedIn, expected) => {
     const store = createAppStore();
@@ -101,7 +120,11 @@ describe('the home tile', () => {
 
   it('stores the web-view page only when the action names one', async () => {
     const store = createAppStore();
-    const page: HomeAction = { actionType: 'routeAction', route: 'Rewards', webViewLink: 'https://games.example/' };
+    const page: HomeAction = {
+      actionType: 'routeAction',
+      route: 'Rewards',
+      webViewLink: 'https://games.example/',
+    };
     await press(store, { action: page });
     expect(store.getState().auth.webViewData).toEqual(page);
     await press(store, { action: { actionType: 'linkAction', requiresCustomWebView: true, title: 'Other' } });
@@ -126,26 +149,55 @@ describe('the outside links of a tile', () => {
     ['the main link opens first', 'Samsung', {}, [MAIN], [MAIN]],
     ['the fallback follows a failed main link', 'Samsung', {}, [FALLBACK], [MAIN, FALLBACK]],
     ['both may fail, silently', 'Samsung', {}, [], [MAIN, FALLBACK]],
-    ['an absent main link passes to the fallback', 'Samsung', { linkAction: undefined }, [FALLBACK], ['', FALLBACK]],
-    ['HUAWEI: the "Watch Now" tile tries its fallback first', 'HUAWEI', { titleBold: 'Watch' }, [MAIN], [FALLBACK, MAIN]],
+    [
+      'an absent main link passes to the fallback',
+      'Samsung',
+      { linkAction: undefined },
+      [FALLBACK],
+      ['', FALLBACK],
+    ],
+    [
+      'HUAWEI: the "Watch Now" tile tries its fallback first',
+      'HUAWEI',
+      { titleBold: 'Watch' },
+      [MAIN],
+      [FALLBACK, MAIN],
+    ],
     ['HUAWEI: other tiles keep the usual order', 'HUAWEI', {}, [MAIN], [MAIN]],
   ])('%s', async (_case, brand, change, opens, attempts) => {
-    jest.spyOn(messagingVendor, 'describeDevice').mockReturnValue({ deviceId: 'd', model: 'm', systemVersion: '1', brand });
+    jest
+      .spyOn(messagingVendor, 'describeDevice')
+      .mockReturnValue({ deviceId: 'd', model: 'm', systemVersion: '1', brand });
     opens.forEach((url) => mockOpens.add(url));
     const store = createAppStore();
     // Signed out: a plain link tile makes no sign-in test.
-    const navigated = await press(store, { action: { ...PAY, ...change }, customerNumber: '80012345', isLoggedIn: false });
+    const navigated = await press(store, {
+      action: { ...PAY, ...change },
+      customerNumber: '80012345',
+      isLoggedIn: false,
+    });
     expect(mockAttempts).toEqual(attempts);
     expect(navigated).not.toHaveBeenCalled();
     expect(store.getState().auth.processRedirect).toBeUndefined();
   });
 
   it('records a payment before the press, and only with the payment details', async () => {
-    const accounts = { properties: { customerNumber: { value: 80012345 }, amountToPay: { value: '1048,50' } } };
+    const accounts = {
+      properties: { customerNumber: { value: 80012345 }, amountToPay: { value: '1048,50' } },
+    };
     const payment = { ...PAY, trackAction: 'payment' };
     await press(createAppStore(), { action: payment, accounts });
     expect(events()).toEqual([
-      ['purchase', { value: 1048.5, currency: 'ZAR', item_name: 'Vantra Payment', type: 'app', transaction_id: '80012345' }],
+      [
+        'purchase',
+        {
+          value: 1048.5,
+          currency: 'ZAR',
+          item_name: 'Vantra Payment',
+          type: 'app',
+          transaction_id: '80012345',
+        },
+      ],
       ['HomeTilesClick', { name: 'Pay Now' }],
     ]);
     clearCalls();

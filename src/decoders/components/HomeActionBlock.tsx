@@ -86,7 +86,8 @@ export function HomeActionBlock({
           else navigation.navigate('WebViewComponent');
           return;
         }
-        if (action.actionFriendlyName === 'How To Pay') await dispatch(navigateSurvey('How To Pay', 'Success'));
+        if (action.actionFriendlyName === 'How To Pay')
+          await dispatch(navigateSurvey('How To Pay', 'Success'));
         await openLinks(action, main, fallback);
         return;
       case 'routeAction':
@@ -111,14 +112,22 @@ export function HomeActionBlock({
         accessibilityLabel={label || undefined}
         style={[styles.banner, multiple ? styles.bannerMultiple : styles.bannerSingle]}
       >
-        <ResponsiveImage source={{ uri: typeof action.bannerImage === 'string' ? action.bannerImage : '' }} style={styles.bannerPicture} />
+        <ResponsiveImage
+          source={{ uri: typeof action.bannerImage === 'string' ? action.bannerImage : '' }}
+          style={styles.bannerPicture}
+        />
       </Pressable>
     );
   }
 
   const dashbox = view === 'dashbox';
   return (
-    <Pressable onPress={press} accessibilityRole="button" accessibilityLabel={label || undefined} style={styles.tile}>
+    <Pressable
+      onPress={press}
+      accessibilityRole="button"
+      accessibilityLabel={label || undefined}
+      style={styles.tile}
+    >
       <View style={dashbox ? styles.dashbox : styles.filled}>
         <Icon name={icon} color={dashbox ? BLUE : '#ffffff'} size={calculateSize(dashbox ? 24 : 20)} />
         <View style={dashbox ? styles.dashboxTexts : styles.filledTexts}>
@@ -140,7 +149,12 @@ const styles = StyleSheet.create({
     backgroundColor: '#ffffff00',
     ...Platform.select({
       android: { elevation: 10 },
-      default: { shadowColor: '#000000', shadowOpacity: 0.3, shadowRadius: 3, shadowOffset: { width: 0, height: 1 } },
+      default: {
+        shadowColor: '#000000',
+        shadowOpacity: 0.3,
+        shadowRadius: 3,
+        shadowOffset: { width: 0, height: 1 },
+      },
     }),
   },
   bannerSingle: { width: calculateSize(335) },

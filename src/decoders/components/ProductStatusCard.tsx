@@ -42,7 +42,9 @@ export const ProductStatusCard = memo(function ProductStatusCard({
 }: ProductStatusCardProps) {
   return (
     <View style={[styles.card, !background && styles.faint]}>
-      {background ? <Image source={{ uri: background }} resizeMode="cover" style={StyleSheet.absoluteFill} /> : null}
+      {background ? (
+        <Image source={{ uri: background }} resizeMode="cover" style={StyleSheet.absoluteFill} />
+      ) : null}
       <View style={styles.row}>
         <View style={styles.left}>
           <View style={circled ? styles.circle : undefined}>
@@ -56,7 +58,11 @@ export const ProductStatusCard = memo(function ProductStatusCard({
           <Paragraph weight="bold" style={styles.status}>
             {status.toUpperCase()}
           </Paragraph>
-          <Icon name="radio_button_checked" size={calculateSize(13)} color={active ? ACTIVE_COLOUR : INACTIVE_COLOUR} />
+          <Icon
+            name="radio_button_checked"
+            size={calculateSize(13)}
+            color={active ? ACTIVE_COLOUR : INACTIVE_COLOUR}
+          />
         </View>
       </View>
       <View style={[styles.row, styles.logoRow]}>
@@ -110,7 +116,11 @@ const styles = StyleSheet.create({
   label: { color: '#fff', fontSize: calculateSize(14), marginLeft: calculateSize(8) },
   status: { color: '#fff', fontSize: calculateSize(12), marginRight: calculateSize(4) },
   logoRow: { marginTop: calculateSize(14), minHeight: calculateSize(27) },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: 'rgba(255,255,255,0.4)', marginVertical: calculateSize(10) },
+  divider: {
+    height: StyleSheet.hairlineWidth,
+    backgroundColor: 'rgba(255,255,255,0.4)',
+    marginVertical: calculateSize(10),
+  },
   button: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-end' },
   buttonText: { color: '#fff', fontSize: calculateSize(13), marginRight: calculateSize(4) },
 });

@@ -1,7 +1,15 @@
 // The building blocks the decoder card's views are made of.
 
 import type { ReactNode } from 'react';
-import { Image, Pressable, StyleSheet, View, type ImageStyle, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  Image,
+  Pressable,
+  StyleSheet,
+  View,
+  type ImageStyle,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { Icon } from '../../ui/icons';
 import { Paragraph } from '../../ui/text';
@@ -104,7 +112,12 @@ function PackageRow({ look, marks }: { look: CardLook; marks: boolean }) {
   return (
     <View style={styles.packageRow}>
       {look.packageGlyph ? (
-        <Icon name={look.packageGlyph} size={calculateSize(34)} color="#fff" accessibilityLabel={look.packageName} />
+        <Icon
+          name={look.packageGlyph}
+          size={calculateSize(34)}
+          color="#fff"
+          accessibilityLabel={look.packageName}
+        />
       ) : (
         <Paragraph weight="extrabold" style={styles.packageName}>
           {look.packageName}
@@ -113,7 +126,12 @@ function PackageRow({ look, marks }: { look: CardLook; marks: boolean }) {
       {marks ? (
         <View style={styles.row}>
           <Icon name="zpc" size={calculateSize(20)} color={look.insured ? '#fff' : FADED_WHITE} />
-          <Icon name="pvr" size={calculateSize(20)} color={look.pvr ? look.activeColour : FADED_WHITE} style={styles.mark} />
+          <Icon
+            name="pvr"
+            size={calculateSize(20)}
+            color={look.pvr ? look.activeColour : FADED_WHITE}
+            style={styles.mark}
+          />
         </View>
       ) : null}
     </View>
@@ -171,7 +189,12 @@ function ProductLine({ line }: { line: ProductEntity }) {
     <View style={styles.lineRow}>
       <View style={styles.shrink}>
         {glyph ? (
-          <Icon name={glyph} size={calculateSize(28)} color={colour} accessibilityLabel={propertyText(line, 'description')} />
+          <Icon
+            name={glyph}
+            size={calculateSize(28)}
+            color={colour}
+            accessibilityLabel={propertyText(line, 'description')}
+          />
         ) : (
           <Paragraph weight="bold" style={[styles.lineName, { color: colour }]}>
             {propertyText(line, 'description')}
@@ -245,7 +268,11 @@ export function PackageSummary({ look, showTitle }: { look: CardLook; showTitle:
   return (
     <View style={styles.summary}>
       <View style={styles.summaryTop}>
-        {look.logo ? <Image source={{ uri: look.logo }} resizeMode="contain" style={styles.logo} /> : <View />}
+        {look.logo ? (
+          <Image source={{ uri: look.logo }} resizeMode="contain" style={styles.logo} />
+        ) : (
+          <View />
+        )}
         <Status look={look} colour="#fff" />
       </View>
       {showTitle ? (
@@ -286,7 +313,12 @@ export const cardStyles = StyleSheet.create({
     padding: calculateSize(15),
     marginBottom: calculateSize(10),
   },
-  bottomRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: calculateSize(8) },
+  bottomRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginTop: calculateSize(8),
+  },
 });
 
 const styles = StyleSheet.create({
@@ -314,7 +346,11 @@ const styles = StyleSheet.create({
     padding: calculateSize(15),
     marginBottom: calculateSize(10),
   },
-  rule: { height: StyleSheet.hairlineWidth, backgroundColor: 'rgba(255,255,255,0.4)', marginVertical: calculateSize(8) },
+  rule: {
+    height: StyleSheet.hairlineWidth,
+    backgroundColor: 'rgba(255,255,255,0.4)',
+    marginVertical: calculateSize(8),
+  },
   bottomRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   picture: { width: '100%', height: calculateSize(120), marginVertical: calculateSize(8) },
   lines: { marginVertical: calculateSize(6) },
@@ -327,7 +363,11 @@ const styles = StyleSheet.create({
   lineName: { fontSize: calculateSize(13) },
   lineStatus: { alignItems: 'flex-end' },
   small: { fontSize: calculateSize(11) },
-  ruled: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: GREY, paddingBottom: calculateSize(8) },
+  ruled: {
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: GREY,
+    paddingBottom: calculateSize(8),
+  },
   facts: { marginTop: calculateSize(6) },
   fact: { flexDirection: 'row', alignItems: 'center', paddingVertical: calculateSize(3) },
   factText: { color: DARK_BLUE, fontSize: calculateSize(12), marginLeft: calculateSize(8), flexShrink: 1 },

@@ -1,14 +1,14 @@
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { textOnly } from '../../utils/values';
+import { PickerDecoderCard, PickerHeader } from './DecoderAction';
 import { useAppSelector } from '../../app/hooks';
 import type { ScreenProps } from '../../app/navigation/screenNavigation';
 import { useTabBarSpace } from '../../app/navigation/views';
 import { LoadingSpinner } from '../../ui/kit/LoadingSpinner';
+import { textOnly } from '../../utils/values';
 import { movieRecords } from '../decoderLists';
 import { decoderList, propertyText, serialOf, type DecoderEntity } from '../entities';
-import { PickerDecoderCard, PickerHeader } from './DecoderAction';
 
 /** "Add Movies": the decoders that may take the movie add-on, each with its "Link Movies" button. */
 export function AddMovies({ navigation }: ScreenProps) {
@@ -25,7 +25,10 @@ export function AddMovies({ navigation }: ScreenProps) {
   // Built after the drawing, so the first drawing is the spinner; built again whenever either
   // stored list is replaced.
   useEffect(() => {
-    const build = setTimeout(() => setMerged(movieRecords(decoderList(decoderReply), decoderList(validationReply))), 0);
+    const build = setTimeout(
+      () => setMerged(movieRecords(decoderList(decoderReply), decoderList(validationReply))),
+      0,
+    );
     return () => clearTimeout(build);
   }, [decoderReply, validationReply]);
 
@@ -47,7 +50,12 @@ export function AddMovies({ navigation }: ScreenProps) {
       {merged
         .filter((record) => serialOf(record) !== '')
         .map((record, i) => (
-          <PickerDecoderCard key={`${propertyText(record, 'agreementId')}-${i}`} decoder={record} view="actionviewpackage" navigation={navigation} />
+          <PickerDecoderCard
+            key={`${propertyText(record, 'agreementId')}-${i}`}
+            decoder={record}
+            view="actionviewpackage"
+            navigation={navigation}
+          />
         ))}
     </ScrollView>
   );

@@ -1,13 +1,13 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
-import { asText } from '../../utils/values';
 import { useAppDispatch, useCrashReportScreen } from '../../app/hooks';
 import type { ScreenProps } from '../../app/navigation/screenNavigation';
 import { useTabBarSpace } from '../../app/navigation/views';
 import { clearApiForms } from '../../services/formClient';
 import { afterPaint } from '../../utils/afterPaint';
 import { calculateSize } from '../../utils/screen';
+import { asText } from '../../utils/values';
 import { REFRESH_INDICATOR_MS, fetchDecoderDetail } from '../actions';
 import { DecoderCard } from '../components/DecoderCard';
 import type { DecoderEntity } from '../entities';

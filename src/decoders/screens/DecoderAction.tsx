@@ -1,7 +1,6 @@
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { textOnly } from '../../utils/values';
 import { useAppDispatch, useAppSelector, useCrashReportScreen } from '../../app/hooks';
 import type { ScreenProps } from '../../app/navigation/screenNavigation';
 import { useTabBarSpace } from '../../app/navigation/views';
@@ -10,6 +9,7 @@ import { LoadingSpinner } from '../../ui/kit/LoadingSpinner';
 import { Paragraph } from '../../ui/text';
 import { afterPaint } from '../../utils/afterPaint';
 import { calculateSize } from '../../utils/screen';
+import { textOnly } from '../../utils/values';
 import { fetchCustomerDecoders } from '../actions';
 import { DecoderCard } from '../components/DecoderCard';
 import { selectDecoderCards, type PickerView } from '../decoderLists';
@@ -103,7 +103,12 @@ export function DecoderAction({ navigation }: ScreenProps) {
         </Paragraph>
       ) : null}
       {selectDecoderCards(decoders, pageTitle).map(({ decoder, view }, i) => (
-        <PickerDecoderCard key={`${propertyText(decoder, 'agreementId')}-${i}`} decoder={decoder} view={view} navigation={navigation} />
+        <PickerDecoderCard
+          key={`${propertyText(decoder, 'agreementId')}-${i}`}
+          decoder={decoder}
+          view={view}
+          navigation={navigation}
+        />
       ))}
       <View style={styles.strip} />
     </ScrollView>
@@ -120,7 +125,12 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   title: { color: '#ffffff', fontSize: calculateSize(20), textAlign: 'center', marginTop: calculateSize(10) },
-  summary: { color: '#ffffff', fontSize: calculateSize(14), textAlign: 'center', marginTop: calculateSize(6) },
+  summary: {
+    color: '#ffffff',
+    fontSize: calculateSize(14),
+    textAlign: 'center',
+    marginTop: calculateSize(6),
+  },
   card: { marginHorizontal: calculateSize(20), marginBottom: calculateSize(15) },
   strip: { height: calculateSize(60) },
   message: {

@@ -17,7 +17,10 @@ jest.mock('../components/DecoderCard', () => {
   const Counted = memo(function Counted(props: { decoderserial: string }) {
     return createElement(
       Counter,
-      { id: props.decoderserial, onRender: (id: string) => mockRenders.set(id, (mockRenders.get(id) ?? 0) + 1) },
+      {
+        id: props.decoderserial,
+        onRender: (id: string) => mockRenders.set(id, (mockRenders.get(id) ?? 0) + 1),
+      },
       createElement(actual.DecoderCardBody, props),
     );
   });
@@ -74,7 +77,10 @@ describe('My Products', () => {
   it('shows a subscriber without agreements the Add Decoder tile and a message', async () => {
     const store = await env.session('ordinary');
     store.dispatch(
-      loadApiData({ name: 'customerDecoders', json: { class: ['agreements'], entities: [{ entities: [] }] } }),
+      loadApiData({
+        name: 'customerDecoders',
+        json: { class: ['agreements'], entities: [{ entities: [] }] },
+      }),
     );
     env.backOffice.faults.add({ match: { path: '/agreements$' }, fault: { status: 500 } });
     show(store, 'Decoders');

@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { Home } from './Home';
 import { navigate } from '../../app/navigation/actions';
 import { getCurrentRoute } from '../../app/navigation/router';
 import { showOnRoute } from '../../app/navigation/testing/showOnRoute';
@@ -17,7 +18,6 @@ import {
   welcomeSlidesConfig,
   type HomeAction,
 } from '../../session/state';
-import { Home } from './Home';
 
 const mockOpened: string[] = [];
 jest.mock('../../platform/links', () => ({
@@ -29,12 +29,28 @@ jest.mock('../../platform/links', () => ({
 
 const COOKIE = 'vantraPopup';
 const TILES: HomeAction[] = [
-  { actionType: 'routeAction', route: 'Decoders', titleBold: 'My', title: 'Products', icon: 'decoder-products' },
-  { actionType: 'decoderAction', titleBold: 'Clear', title: 'Error Codes', targetAction: 'Clear Error Code', icon: 'clear_errors' },
+  {
+    actionType: 'routeAction',
+    route: 'Decoders',
+    titleBold: 'My',
+    title: 'Products',
+    icon: 'decoder-products',
+  },
+  {
+    actionType: 'decoderAction',
+    titleBold: 'Clear',
+    title: 'Error Codes',
+    targetAction: 'Clear Error Code',
+    icon: 'clear_errors',
+  },
 ];
 const PAYMENT_DETAILS = {
   class: ['payment-due-details'],
-  properties: { amountToPay: { value: '1048,5' }, currencyCode: { value: 'ZAR' }, dueDate: { value: '7 Jan 2027' } },
+  properties: {
+    amountToPay: { value: '1048,5' },
+    currencyCode: { value: 'ZAR' },
+    dueDate: { value: '7 Jan 2027' },
+  },
   entities: [{ class: ['account'], properties: { accountType: { value: 'Reelbay' } } }],
 };
 
@@ -55,7 +71,10 @@ function homeStore({ settings = {}, signedIn = true, customer, stored, welcome }
   store.dispatch(
     addCustomer(
       Object.fromEntries(
-        Object.entries(customer ?? { firstName: 'Thandi', surname: 'Mokoena' }).map(([k, v]) => [k, field(v)]),
+        Object.entries(customer ?? { firstName: 'Thandi', surname: 'Mokoena' }).map(([k, v]) => [
+          k,
+          field(v),
+        ]),
       ),
     ),
   );
@@ -101,7 +120,9 @@ describe('the Manage home', () => {
   });
 
   it('runs its tiles at once, sign-in action or not', async () => {
-    const store = homeStore({ settings: { homeBlockActions: [{ ...TILES[1], requiresLogin: 'true', loginRoute: 'KeyvoLogin' }] } });
+    const store = homeStore({
+      settings: { homeBlockActions: [{ ...TILES[1], requiresLogin: 'true', loginRoute: 'KeyvoLogin' }] },
+    });
     showHome(store);
     await act(async () => {
       fireEvent.press(screen.getByRole('button', { name: 'Clear Error Codes' }));
@@ -113,7 +134,9 @@ describe('the Manage home', () => {
   });
 
   it('shows the notice instead of the tiles to a third-party customer', () => {
-    showHome(homeStore({ customer: { firstName: 'Sipho', surname: 'Dube', customerClass: '3rd Party B2B' } }));
+    showHome(
+      homeStore({ customer: { firstName: 'Sipho', surname: 'Dube', customerClass: '3rd Party B2B' } }),
+    );
     expect(screen.getByText('Sipho Dube')).toBeTruthy();
     expect(screen.getByText('R1048.50')).toBeTruthy();
     expect(screen.queryByText('UPDATE DETAILS')).toBeNull();
@@ -128,9 +151,19 @@ describe('the Manage home', () => {
   });
 
   it.each<[string, Setup, string, Record<string, unknown> | undefined]>([
-    ['the welcome wish "Manage" opens My Products', { welcome: { nav: 'Manage' } }, 'Decoders', { icon: 'decoder-products', pageTitle: 'My Products' }],
+    [
+      'the welcome wish "Manage" opens My Products',
+      { welcome: { nav: 'Manage' } },
+      'Decoders',
+      { icon: 'decoder-products', pageTitle: 'My Products' },
+    ],
     ['no wish stays home', {}, 'Home', undefined],
-    ['no welcome `nav` at all while signed out opens the sign-in', { welcome: {}, signedIn: false, customer: {} }, 'KeyvoLogin', undefined],
+    [
+      'no welcome `nav` at all while signed out opens the sign-in',
+      { welcome: {}, signedIn: false, customer: {} },
+      'KeyvoLogin',
+      undefined,
+    ],
     ['a null `nav` while signed out stays', { signedIn: false, customer: {} }, 'Home', undefined],
   ])('%s', (_case, setup, routeName, params) => {
     const store = homeStore(setup);
@@ -141,7 +174,12 @@ describe('the Manage home', () => {
 
   it('replays a parked notification on mount', async () => {
     const store = homeStore();
-    store.dispatch(setProcessNotification({ _notificationId: 'n1', _data: { type: 'applink', route: 'Accounts', requiresLogin: 'true' } }));
+    store.dispatch(
+      setProcessNotification({
+        _notificationId: 'n1',
+        _data: { type: 'applink', route: 'Accounts', requiresLogin: 'true' },
+      }),
+    );
     showHome(store);
     await waitFor(() => expect(current(store).routeName).toBe('Accounts'));
   });
@@ -149,7 +187,8 @@ describe('the Manage home', () => {
 
 describe('the decoder-naming pop-up', () => {
   const POPUP = { popupCount: 3, popupImage: 'https://content.example/popup.png' };
-  const storedCount = async () => JSON.parse((await AsyncStorage.getItem(`@AsyncStorage:${COOKIE}`)) ?? 'null');
+  const storedCount = async () =>
+    JSON.parse((await AsyncStorage.getItem(`@AsyncStorage:${COOKIE}`)) ?? 'null');
 
   it('counts each CANCEL on the device and stops after popupCount of them', async () => {
     let stored: unknown = 'NOT FOUND';
@@ -176,20 +215,53 @@ describe('the decoder-naming pop-up', () => {
   });
 
   it.each<[string, HomeAction, string, Record<string, unknown> | undefined, string[]]>([
-    ['a route action opens its route', { actionType: 'routeAction', route: 'Decoders', titleBold: 'My', title: 'Products', icon: 'decoder-products' }, 'Decoders', { pageTitle: 'My Products', icon: 'decoder-products' }, []],
-    ['a decoder action opens Select Decoder', { actionType: 'decoderAction', targetAction: 'Change Package', title: 'Package' }, 'DecoderAction', { pageTitle: 'Package', targetAction: 'Change Package' }, []],
-    ['a link opens outside with the first placeholder filled', { actionType: 'linkAction', linkAction: 'https://portal.example/{customerNumber}/{customerNumber}' }, 'Home', undefined, ['https://portal.example/80012345/{customerNumber}']],
-    ['any other type only closes it', { actionType: 'url', url: 'https://portal.example/' }, 'Home', undefined, []],
-  ])('UPDATE NOW stores popupCount and runs the action: %s', async (_case, popupAction, routeName, params, opened) => {
-    const store = homeStore({ settings: { ...POPUP, popupCount: 5, popupAction }, stored: { count: 4 } });
-    showHome(store);
-    const updateNow = await screen.findByText('UPDATE NOW');
-    await act(async () => {
-      fireEvent.press(updateNow);
-    });
-    await waitFor(async () => expect(await storedCount()).toEqual({ count: 5 }));
-    expect(current(store).routeName).toBe(routeName);
-    if (params) expect(current(store).params).toMatchObject(params);
-    expect(mockOpened).toEqual(opened);
-  });
+    [
+      'a route action opens its route',
+      {
+        actionType: 'routeAction',
+        route: 'Decoders',
+        titleBold: 'My',
+        title: 'Products',
+        icon: 'decoder-products',
+      },
+      'Decoders',
+      { pageTitle: 'My Products', icon: 'decoder-products' },
+      [],
+    ],
+    [
+      'a decoder action opens Select Decoder',
+      { actionType: 'decoderAction', targetAction: 'Change Package', title: 'Package' },
+      'DecoderAction',
+      { pageTitle: 'Package', targetAction: 'Change Package' },
+      [],
+    ],
+    [
+      'a link opens outside with the first placeholder filled',
+      { actionType: 'linkAction', linkAction: 'https://portal.example/{customerNumber}/{customerNumber}' },
+      'Home',
+      undefined,
+      ['https://portal.example/80012345/{customerNumber}'],
+    ],
+    [
+      'any other type only closes it',
+      { actionType: 'url', url: 'https://portal.example/' },
+      'Home',
+      undefined,
+      [],
+    ],
+  ])(
+    'UPDATE NOW stores popupCount and runs the action: %s',
+    async (_case, popupAction, routeName, params, opened) => {
+      const store = homeStore({ settings: { ...POPUP, popupCount: 5, popupAction }, stored: { count: 4 } });
+      showHome(store);
+      const updateNow = await screen.findByText('UPDATE NOW');
+      await act(async () => {
+        fireEvent.press(updateNow);
+      });
+      await waitFor(async () => expect(await storedCount()).toEqual({ count: 5 }));
+      expect(current(store).routeName).toBe(routeName);
+      if (params) expect(current(store).params).toMatchObject(params);
+      expect(mockOpened).toEqual(opened);
+    },
+  );
 });

@@ -3,7 +3,6 @@ import { useEffect, useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { isRecord, textOnly } from '../../utils/values';
 import { AccountSummary } from '../../accounts/components/AccountSummary';
 import { useAppDispatch, useAppSelector, useAppStore, useCrashReportScreen } from '../../app/hooks';
 import type { ScreenProps } from '../../app/navigation/screenNavigation';
@@ -17,6 +16,7 @@ import { ResponsiveImage } from '../../ui/kit/ResponsiveImage';
 import { Paragraph } from '../../ui/text';
 import { afterPaint } from '../../utils/afterPaint';
 import { calculateSize } from '../../utils/screen';
+import { isRecord, textOnly } from '../../utils/values';
 import { HomeActionBlock } from '../components/HomeActionBlock';
 import {
   customerName,
@@ -188,7 +188,11 @@ export function Home({ navigation }: ScreenProps) {
               </Paragraph>
               <Paragraph style={styles.number}>{`Customer Number - ${customerNumber ?? ''}`}</Paragraph>
               {b2b ? null : (
-                <Pressable accessibilityRole="link" onPress={() => navigation.navigate('MyProfile')} hitSlop={8}>
+                <Pressable
+                  accessibilityRole="link"
+                  onPress={() => navigation.navigate('MyProfile')}
+                  hitSlop={8}
+                >
                   <Paragraph weight="bold" style={styles.updateLink}>
                     UPDATE DETAILS
                   </Paragraph>
@@ -261,7 +265,12 @@ const styles = StyleSheet.create({
   popupBody: { padding: calculateSize(16) },
   popupHeading: { color: '#003650', fontSize: calculateSize(16), lineHeight: calculateSize(22) },
   popupCount: { color: '#f2f2f2', fontSize: calculateSize(8) },
-  popupText: { color: '#8b8c8b', fontSize: calculateSize(14), lineHeight: calculateSize(20), marginTop: calculateSize(8) },
+  popupText: {
+    color: '#8b8c8b',
+    fontSize: calculateSize(14),
+    lineHeight: calculateSize(20),
+    marginTop: calculateSize(8),
+  },
   popupInline: { color: '#8b8c8b', fontSize: calculateSize(14) },
   popupButtons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: calculateSize(16) },
   popupButton: { color: POPUP_BUTTON, fontSize: calculateSize(14), marginLeft: calculateSize(24) },

@@ -31,12 +31,19 @@ const API = 'https://api.vantra.example/selfservice/api/zaf';
 function agreement(id: string, serial: string, extra: Partial<DecoderEntity> = {}): DecoderEntity {
   return {
     class: ['active', 'agreement'],
-    properties: { agreementId: { value: id }, serialNumber: { value: serial }, agreementType: { value: 'Residential' } },
+    properties: {
+      agreementId: { value: id },
+      serialNumber: { value: serial },
+      agreementType: { value: 'Residential' },
+    },
     actions: [{ title: 'Change Package', class: ['decoder'] }],
     ...extra,
   };
 }
-const list = (entities: DecoderEntity[]) => ({ class: ['agreements'], entities: [{ class: ['collection'], entities }] });
+const list = (entities: DecoderEntity[]) => ({
+  class: ['agreements'],
+  entities: [{ class: ['collection'], entities }],
+});
 
 function storeWith(decoders: DecoderEntity[], movies?: DecoderEntity[]): AppStore {
   const store = createAppStore();
@@ -56,7 +63,9 @@ function replyWith(json: unknown) {
 let fetchSpy: jest.SpyInstance;
 beforeEach(() => {
   mockCards.length = 0;
-  fetchSpy = jest.spyOn(globalThis, 'fetch').mockImplementation(async () => replyWith(agreement('fresh', '4123')));
+  fetchSpy = jest
+    .spyOn(globalThis, 'fetch')
+    .mockImplementation(async () => replyWith(agreement('fresh', '4123')));
 });
 afterEach(() => {
   jest.useRealTimers();
@@ -70,7 +79,9 @@ describe('the decoder page', () => {
   /** The page asks once its first frame has been painted. */
   const firstFrame = () => act(() => new Promise((resolve) => setTimeout(resolve, 50)));
 
-  const LOUNGE = agreement('100045671', '4123', { properties: { agreementId: { value: '100045671' }, serialNumber: { value: '4123' } } });
+  const LOUNGE = agreement('100045671', '4123', {
+    properties: { agreementId: { value: '100045671' }, serialNumber: { value: '4123' } },
+  });
 
   it('shows the card it was opened with, loads the detail and empties the stored forms', async () => {
     const store = storeWith([LOUNGE]);
@@ -87,7 +98,9 @@ describe('the decoder page', () => {
     await firstFrame();
     expect(title()).toBe('Lounge (Vantra Explora)');
     expect(requested()).toEqual([`${API}/decoders/4123`]);
-    expect(store.getState().auth.decoderDetails['decoder-4123']).toMatchObject({ properties: { agreementId: { value: 'fresh' } } });
+    expect(store.getState().auth.decoderDetails['decoder-4123']).toMatchObject({
+      properties: { agreementId: { value: 'fresh' } },
+    });
     expect(store.getState().forms.apiforms).toEqual({});
     expect(cards().at(-1)).toEqual({
       view: 'detail',
@@ -102,7 +115,12 @@ describe('the decoder page', () => {
 
   it('loads a streaming entry without a serial under "decoder-"', async () => {
     const store = storeWith([]);
-    showOnRoute(store, Decoder, 'Decoder', { decoder: agreement('9', ''), decoderserial: '', decodername: 'Streaming', streaming: true });
+    showOnRoute(store, Decoder, 'Decoder', {
+      decoder: agreement('9', ''),
+      decoderserial: '',
+      decodername: 'Streaming',
+      streaming: true,
+    });
     await firstFrame();
     expect(requested()).toEqual([`${API}/decoders/`]);
     expect(Object.keys(store.getState().auth.decoderDetails)).toEqual(['decoder-']);
@@ -136,7 +154,13 @@ describe('the decoder page', () => {
 describe('Select Decoder', () => {
   const DECODERS = [
     agreement('lounge', '4123'),
-    agreement('stream', '', { properties: { agreementId: { value: 'stream' }, serialNumber: { value: '' }, agreementType: { value: 'OTT' } } }),
+    agreement('stream', '', {
+      properties: {
+        agreementId: { value: 'stream' },
+        serialNumber: { value: '' },
+        agreementType: { value: 'OTT' },
+      },
+    }),
     agreement('bedroom', '4987', { class: ['inactive', 'agreement'] }),
   ];
 
@@ -155,7 +179,13 @@ describe('Select Decoder', () => {
       'card lounge actionviewpackage',
       'card bedroom actionviewpackage',
     ]);
-    expect(cards().map(({ decoderserial, decoderstatus, isPolicyDocs }) => [decoderserial, decoderstatus, isPolicyDocs])).toEqual([
+    expect(
+      cards().map(({ decoderserial, decoderstatus, isPolicyDocs }) => [
+        decoderserial,
+        decoderstatus,
+        isPolicyDocs,
+      ]),
+    ).toEqual([
       ['4123', 'active', undefined],
       ['4987', 'inactive', undefined],
     ]);
@@ -163,7 +193,10 @@ describe('Select Decoder', () => {
   });
 
   it('offers the streaming agreement on the extra-stream list as a quick-stream card', () => {
-    showOnRoute(storeWith(DECODERS), DecoderAction, 'DecoderAction', { pageTitle: 'Add Extra Stream', linkName: 'Add Extra Stream' });
+    showOnRoute(storeWith(DECODERS), DecoderAction, 'DecoderAction', {
+      pageTitle: 'Add Extra Stream',
+      linkName: 'Add Extra Stream',
+    });
     expect(cards().map(({ view, streaming, isPolicyDocs }) => [view, streaming, isPolicyDocs])).toEqual([
       ['actionviewpackage', undefined, undefined],
       ['quickstreamview', true, false],
@@ -190,7 +223,9 @@ describe('Select Decoder', () => {
       fetchSpy.mockImplementation(async () => replyWith(list(DECODERS)));
       opened();
       await waitFor(() => expect(screen.getAllByText(/^card /)).toHaveLength(2));
-      expect(requested().filter((url) => url.includes('/agreements?'))).toEqual([`${API}/agreements?customerNumber=80012345`]);
+      expect(requested().filter((url) => url.includes('/agreements?'))).toEqual([
+        `${API}/agreements?customerNumber=80012345`,
+      ]);
       expect(screen.queryByText(AGREEMENTS_MISSING_MESSAGE)).toBeNull();
     });
 
@@ -204,7 +239,13 @@ describe('Select Decoder', () => {
 });
 
 describe('Add Movies', () => {
-  const PARAMS = { icon: 'plus-in-circle', pageTitle: 'Add Movies', pageSummary: 'Select a package to link the add-on to', linkName: 'Add Movies', targetAction: 'Link Movies' };
+  const PARAMS = {
+    icon: 'plus-in-circle',
+    pageTitle: 'Add Movies',
+    pageSummary: 'Select a package to link the add-on to',
+    linkName: 'Add Movies',
+    targetAction: 'Link Movies',
+  };
   const entry = (id: string): DecoderEntity => ({
     class: ['agreement'],
     properties: { agreementId: { value: id } },
@@ -219,7 +260,10 @@ describe('Add Movies', () => {
     await waitFor(() => expect(screen.getByText('Select a package to link the add-on to')).toBeTruthy());
     expect(title()).toBe('Add Movies');
     expect(screen.getAllByText(/^card /).map((c) => c.props.children)).toEqual(['card 2 actionviewpackage']);
-    expect((cards()[0].decoder as DecoderEntity).actions?.map((a) => a.title)).toEqual(['Change Package', 'Link Movies']);
+    expect((cards()[0].decoder as DecoderEntity).actions?.map((a) => a.title)).toEqual([
+      'Change Package',
+      'Link Movies',
+    ]);
 
     await act(async () => {
       store.dispatch(loadApiData({ name: 'addMovies', json: list([entry('1'), entry('2')]) }));

@@ -1,5 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { Debug } from './Debug';
+import { MoreList } from './MoreList';
 import { navigate } from '../../app/navigation/actions';
 import { findActiveRoute } from '../../app/navigation/router';
 import type { AppStore } from '../../app/store';
@@ -9,8 +11,6 @@ import { readCalls } from '../../platform/vendorLog';
 import { keyvoLogout } from '../../session/portal';
 import { loginAction } from '../../session/state';
 import { getDevStatus } from '../../utils/build';
-import { Debug } from './Debug';
-import { MoreList } from './MoreList';
 
 jest.mock('../../session/portal', () => ({ keyvoLogout: jest.fn(), keyvoAuthorise: jest.fn() }));
 jest.mock('../../utils/build', () => ({ getDevStatus: jest.fn(() => false) }));

@@ -1,12 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { Message, noticeHeading, noticeIcon } from './Message';
+import { showScreen } from './testing';
 import { navigate } from '../../app/navigation/actions';
 import type { AppStore } from '../../app/store';
 import { readCalls } from '../../platform/vendorLog';
 import { loginAction, storageValues } from '../../session/state';
-import { Message, noticeHeading, noticeIcon } from './Message';
-import { showScreen } from './testing';
 
 const mockOpenExternal = jest.fn<Promise<boolean>, [string]>();
 jest.mock('../../platform/links', () => ({ openExternal: (url: string) => mockOpenExternal(url) }));

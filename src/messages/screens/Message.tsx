@@ -1,15 +1,15 @@
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { isRecord, textOnly } from '../../utils/values';
+import { NOTICE_BLUE, NoticeBackdrop, NoticeCard } from './notice';
 import { useAppDispatch, useAppSelector, useAppStore, useCrashReportScreen } from '../../app/hooks';
 import type { ScreenNavigation, ScreenProps } from '../../app/navigation/screenNavigation';
 import { SPLASHSCREEN } from '../../app/navigation/tree';
 import type { AppDispatch, RootState } from '../../app/store';
 import { openExternal } from '../../platform/links';
-import { notificationKind, removeNotificationFromStorage, type StoredNotification } from '../notifications';
 import { ButtonStyles } from '../../ui/kit/ButtonStyles';
-import { NOTICE_BLUE, NoticeBackdrop, NoticeCard } from './notice';
+import { isRecord, textOnly } from '../../utils/values';
+import { notificationKind, removeNotificationFromStorage, type StoredNotification } from '../notifications';
 
 const LOGIN_FAILED = 'Login Failed';
 

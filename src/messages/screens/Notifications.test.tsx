@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
+import { Notifications } from './Notifications';
+import { showScreen } from './testing';
 import type { AppStore } from '../../app/store';
 import { readCalls } from '../../platform/vendorLog';
 import { storageValues } from '../../session/state';
-import { Notifications } from './Notifications';
-import { showScreen } from './testing';
 
 const withMap = (json: unknown) => (store: AppStore) =>
   store.dispatch(storageValues({ name: 'notifications', json }));

@@ -1,11 +1,11 @@
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { textOnly } from '../../utils/values';
 import { useAppSelector, useCrashReportScreen } from '../../app/hooks';
 import type { ScreenProps } from '../../app/navigation/screenNavigation';
 import { Paragraph } from '../../ui/text';
 import { calculateSize } from '../../utils/screen';
+import { textOnly } from '../../utils/values';
 import { selectStoredNotifications } from '../notifications';
 
 /** The stored notifications, one row each; a row opens the notification. */

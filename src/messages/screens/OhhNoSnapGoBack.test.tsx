@@ -1,10 +1,10 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
+import { OhhNoSnapGoBack } from './OhhNoSnapGoBack';
+import { showScreen } from './testing';
 import { navigate } from '../../app/navigation/actions';
 import { firebaseConfig } from '../../app/state';
 import type { AppStore } from '../../app/store';
-import { OhhNoSnapGoBack } from './OhhNoSnapGoBack';
-import { showScreen } from './testing';
 
 const openedFromNotifications = (settings: Record<string, unknown>) => (store: AppStore) => {
   store.dispatch(firebaseConfig(settings));

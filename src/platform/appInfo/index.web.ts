@@ -1,5 +1,5 @@
-import appConfig from '../../../app.json';
 import type { AppInfoFacility } from './types';
+import appConfig from '../../../app.json';
 
 export type { AppInfoFacility, InstalledVersion } from './types';
 

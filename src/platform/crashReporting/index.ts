@@ -10,7 +10,10 @@ export const crashReporting = {
     recordCall('crashReporting', 'setAttribute', name, value);
   },
   /** Starts the optional outside reporter (switched by a build flag). */
-  start(dsn: string, options: { tracesSampleRate: number; attachViewHierarchy: boolean; attachScreenshot: boolean }) {
+  start(
+    dsn: string,
+    options: { tracesSampleRate: number; attachViewHierarchy: boolean; attachScreenshot: boolean },
+  ) {
     recordCall('crashReporting', 'start', dsn ? 'dsn-set' : 'dsn-missing', options);
   },
   /**

@@ -29,10 +29,20 @@ describe('the browser picker', () => {
   it('is a date input bounded by min and max that reports only real days', () => {
     const onChange = jest.fn();
     const view = render(
-      <BrowserDatePicker value="2024-03-06" minimumDate="2024-03-06" maximumDate="2024-04-05" onChange={onChange} />,
+      <BrowserDatePicker
+        value="2024-03-06"
+        minimumDate="2024-03-06"
+        maximumDate="2024-04-05"
+        onChange={onChange}
+      />,
     );
     const input = view.UNSAFE_getByType('input' as never);
-    expect(input.props).toMatchObject({ type: 'date', value: '2024-03-06', min: '2024-03-06', max: '2024-04-05' });
+    expect(input.props).toMatchObject({
+      type: 'date',
+      value: '2024-03-06',
+      min: '2024-03-06',
+      max: '2024-04-05',
+    });
     input.props.onChange({ target: { value: '2024-03-09' } });
     input.props.onChange({ target: { value: '' } });
     expect(onChange.mock.calls).toEqual([['2024-03-09']]);

@@ -26,7 +26,9 @@ export const dayOf = (year: number, month: number, date: number): string =>
 /** The month a "yyyy-MM-dd" day lies in; today's month for anything else. */
 export function monthOf(day: string | undefined, today: Date = new Date()): MonthView {
   const match = /^(\d{4})-(\d{2})-\d{2}$/.exec(day ?? '');
-  return match ? { year: Number(match[1]), month: Number(match[2]) - 1 } : { year: today.getFullYear(), month: today.getMonth() };
+  return match
+    ? { year: Number(match[1]), month: Number(match[2]) - 1 }
+    : { year: today.getFullYear(), month: today.getMonth() };
 }
 
 export function shiftMonth(view: MonthView, by: number): MonthView {

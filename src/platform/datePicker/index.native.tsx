@@ -13,7 +13,13 @@ const NAVY = '#003650';
 const BLUE = '#179EDD';
 const MUTED = '#c4c7c9';
 
-export function DatePicker({ value, minimumDate, maximumDate, onChange, accessibilityLabel }: DatePickerProps) {
+export function DatePicker({
+  value,
+  minimumDate,
+  maximumDate,
+  onChange,
+  accessibilityLabel,
+}: DatePickerProps) {
   const [view, setView] = useState(() => monthOf(value));
   // A day set from outside brings its month into view.
   const [viewFor, setViewFor] = useState(value);
@@ -74,7 +80,9 @@ export function DatePicker({ value, minimumDate, maximumDate, onChange, accessib
                 onPress={() => onChange(cell.day)}
                 style={[styles.cell, selected && styles.selected]}
               >
-                <Text style={[styles.date, !cell.selectable && styles.muted, selected && styles.selectedText]}>
+                <Text
+                  style={[styles.date, !cell.selectable && styles.muted, selected && styles.selectedText]}
+                >
                   {cell.date}
                 </Text>
               </Pressable>

@@ -16,7 +16,13 @@ const inputStyle: CSSProperties = {
   backgroundColor: '#fff',
 };
 
-export function DatePicker({ value, minimumDate, maximumDate, onChange, accessibilityLabel }: DatePickerProps) {
+export function DatePicker({
+  value,
+  minimumDate,
+  maximumDate,
+  onChange,
+  accessibilityLabel,
+}: DatePickerProps) {
   return (
     <input
       type="date"

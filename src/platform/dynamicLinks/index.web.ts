@@ -6,7 +6,11 @@ export type { DynamicLinkRecord } from './types';
  * In the browser a link is the page address: `/?link=<address>` carries the link itself;
  * any other path than `/` is taken as the link.
  */
-export function linkFromLocation(location: { href: string; pathname: string; search: string }): DynamicLinkRecord | null {
+export function linkFromLocation(location: {
+  href: string;
+  pathname: string;
+  search: string;
+}): DynamicLinkRecord | null {
   const link = new URLSearchParams(location.search).get('link');
   if (link) return { url: link };
   return location.pathname && location.pathname !== '/' ? { url: location.href } : null;

@@ -68,7 +68,10 @@ describe("the phone's files", () => {
   it.each(['ios', 'android'] as const)('hands a document to the share sheet on %s', async (os) => {
     jest.replaceProperty(Platform, 'OS', os);
     expect(await phoneFiles.openDocument(pdf('a.pdf'))).toEqual({ ok: true });
-    expect(mockShareAsync).toHaveBeenCalledWith(pdf('a.pdf').uri, expect.objectContaining({ mimeType: 'application/pdf' }));
+    expect(mockShareAsync).toHaveBeenCalledWith(
+      pdf('a.pdf').uri,
+      expect.objectContaining({ mimeType: 'application/pdf' }),
+    );
   });
 
   it('says so where the device cannot share', async () => {

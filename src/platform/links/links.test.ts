@@ -1,8 +1,8 @@
 import { Linking } from 'react-native';
 
 import { openExternal } from './index.native';
-import { isAllowedExternalUrl } from './policy';
 import { openExternal as openExternalWeb } from './index.web';
+import { isAllowedExternalUrl } from './policy';
 
 const HOSTILE: [string, string][] = [
   ['script', 'javascript:alert(1)'],

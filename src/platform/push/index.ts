@@ -61,7 +61,8 @@ export const pushHandler = {
   },
 };
 
-let foregroundHandler: ((message: { notification?: { title?: string; body?: string } }) => void) | null = null;
+let foregroundHandler: ((message: { notification?: { title?: string; body?: string } }) => void) | null =
+  null;
 
 /** The iOS messaging service: token read, foreground and background handlers. */
 export const messaging = {

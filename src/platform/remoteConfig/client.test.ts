@@ -1,5 +1,5 @@
-import { createBackOffice, type BackOffice } from '../../../backoffice/src/server';
 import { createRemoteConfig } from './client';
+import { createBackOffice, type BackOffice } from '../../../backoffice/src/server';
 
 let backOffice: BackOffice;
 let requests = 0;

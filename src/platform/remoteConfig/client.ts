@@ -1,5 +1,5 @@
-import { isRecord } from '../../utils/values';
 import type { RemoteConfigFacility, RemoteConfigSettings } from './types';
+import { isRecord } from '../../utils/values';
 
 type Values = Readonly<Record<string, string>>;
 

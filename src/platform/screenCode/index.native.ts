@@ -1,5 +1,5 @@
-import * as laterScreens from '../../app/navigation/laterScreens';
 import type { ScreenCodeFacility } from './types';
+import * as laterScreens from '../../app/navigation/laterScreens';
 
 export type { LaterScreensModule, ScreenCodeFacility } from './types';
 

@@ -1,9 +1,9 @@
-import { Platform } from 'react-native';
 import {
   getTrackingPermissionsAsync,
   requestTrackingPermissionsAsync,
   type PermissionResponse,
 } from 'expo-tracking-transparency';
+import { Platform } from 'react-native';
 
 import type { TrackingFacility, TrackingStatus } from './types';
 

@@ -78,7 +78,11 @@ describe('the browser frame bridge', () => {
     ['with another mark', { ...good, data: { mark: `${BRIDGE_MARK} `, data: 'x' } }, null],
     ['without a source', { ...good, source: null }, null],
     // The bridge carries text; the app decides what an address may do (openExternal refuses this one).
-    ['with a script address as its text', { ...good, data: { mark: BRIDGE_MARK, data: 'javascript:alert(1)' } }, 'javascript:alert(1)'],
+    [
+      'with a script address as its text',
+      { ...good, data: { mark: BRIDGE_MARK, data: 'javascript:alert(1)' } },
+      'javascript:alert(1)',
+    ],
   ])('takes a message %s: %p', (_name, event, expected) => {
     expect(bridgeMessage(event, frame, ALLOWED)).toBe(expected);
   });

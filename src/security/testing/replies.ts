@@ -128,9 +128,12 @@ const orWrong = <T>(arbitrary: fc.Arbitrary<T>): fc.Arbitrary<unknown> =>
 
 const scalar = fc.oneof(text, fc.integer(), fc.double({ noNaN: true }), fc.boolean(), fc.constant(null));
 
-const words = fc.array(fc.oneof({ weight: 3, arbitrary: fc.constantFrom(...CLASS_WORDS) }, fc.string({ maxLength: 8 })), {
-  maxLength: 4,
-});
+const words = fc.array(
+  fc.oneof({ weight: 3, arbitrary: fc.constantFrom(...CLASS_WORDS) }, fc.string({ maxLength: 8 })),
+  {
+    maxLength: 4,
+  },
+);
 
 const option = fc.record({ value: orWrong(scalar), displayValue: orWrong(text) }, { requiredKeys: [] });
 
@@ -189,7 +192,12 @@ const actionArb = fc.record(
 );
 
 const linkArb = fc.record(
-  { rel: orWrong(words), href: orWrong(hrefArb), title: orWrong(text), method: orWrong(fc.constantFrom('GET', 'POST')) },
+  {
+    rel: orWrong(words),
+    href: orWrong(hrefArb),
+    title: orWrong(text),
+    method: orWrong(fc.constantFrom('GET', 'POST')),
+  },
   { requiredKeys: [] },
 );
 
@@ -241,7 +249,9 @@ export const agreementsArb = fc
                     properties: orWrong(
                       fc.record(
                         {
-                          isHighestPackage: orWrong(fc.record({ value: orWrong(fc.constantFrom('Yes', 'yes', 'No')) })),
+                          isHighestPackage: orWrong(
+                            fc.record({ value: orWrong(fc.constantFrom('Yes', 'yes', 'No')) }),
+                          ),
                           name: orWrong(fc.record({ value: orWrong(scalar) }, { requiredKeys: [] })),
                         },
                         { requiredKeys: [] },
@@ -262,11 +272,17 @@ export const agreementsArb = fc
     ),
     { maxLength: 3 },
   )
-  .map((agreements) => ({ class: ['agreements'], entities: [{ class: ['collection'], entities: agreements }] }));
+  .map((agreements) => ({
+    class: ['agreements'],
+    entities: [{ class: ['collection'], entities: agreements }],
+  }));
 
 /** What the API layer says when the portal session is gone, sometimes with other fields beside. */
 const messageArb = fc
-  .tuple(fc.oneof(text, fc.constant('Authorization has been denied for this request.'), wrong), fc.option(entity))
+  .tuple(
+    fc.oneof(text, fc.constant('Authorization has been denied for this request.'), wrong),
+    fc.option(entity),
+  )
   .map(([Message, rest]) => ({ ...(rest ?? {}), Message }));
 
 const quoteArb = fc
@@ -279,7 +295,10 @@ export interface GeneratedReply {
   body: string;
 }
 
-const statusArb = fc.oneof({ weight: 8, arbitrary: fc.constant(200) }, fc.constantFrom(201, 303, 403, 404, 500));
+const statusArb = fc.oneof(
+  { weight: 8, arbitrary: fc.constant(200) },
+  fc.constantFrom(201, 303, 403, 404, 500),
+);
 
 const jsonBody = fc.oneof(
   { weight: 6, arbitrary: entity },
@@ -290,7 +309,12 @@ const jsonBody = fc.oneof(
 );
 
 export const replyArb: fc.Arbitrary<GeneratedReply> = fc.oneof(
-  { weight: 8, arbitrary: fc.tuple(statusArb, jsonBody).map(([status, json]) => ({ status, body: JSON.stringify(json) })) },
+  {
+    weight: 8,
+    arbitrary: fc
+      .tuple(statusArb, jsonBody)
+      .map(([status, json]) => ({ status, body: JSON.stringify(json) })),
+  },
   {
     // Cut off part-way, as a dropped connection leaves it.
     weight: 1,

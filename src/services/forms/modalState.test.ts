@@ -1,6 +1,3 @@
-import { createBackOffice, type BackOffice } from '../../../backoffice/src/server';
-import { firebaseConfig } from '../../app/state';
-import { createAppStore, type AppStore } from '../../app/store';
 import {
   clearActivation,
   clearHyperMediaQoutation,
@@ -15,6 +12,9 @@ import {
   triggerModalDisplay,
   updateModalPayload,
 } from './state';
+import { createBackOffice, type BackOffice } from '../../../backoffice/src/server';
+import { firebaseConfig } from '../../app/state';
+import { createAppStore, type AppStore } from '../../app/store';
 
 let backOffice: BackOffice;
 let store: AppStore;
@@ -32,14 +32,30 @@ beforeEach(() => {
 
 describe('the process sheet', () => {
   it.each<[string, () => void, object]>([
-    ['shown with a payload', () => store.dispatch(triggerModalDisplay(true, { target: 'x' })), { display: true, payload: { target: 'x' } }],
-    ['hidden without a payload', () => store.dispatch(triggerModalDisplay(false)), { display: false, payload: null }],
+    [
+      'shown with a payload',
+      () => store.dispatch(triggerModalDisplay(true, { target: 'x' })),
+      { display: true, payload: { target: 'x' } },
+    ],
+    [
+      'hidden without a payload',
+      () => store.dispatch(triggerModalDisplay(false)),
+      { display: false, payload: null },
+    ],
     ['shown by default', () => store.dispatch(triggerModalDisplay()), { display: true, payload: null }],
-    ['shown keeping the payload on an explicit null', () => store.dispatch(triggerModalDisplay(true, null)), { display: true, payload: { kept: 1 } }],
+    [
+      'shown keeping the payload on an explicit null',
+      () => store.dispatch(triggerModalDisplay(true, null)),
+      { display: true, payload: { kept: 1 } },
+    ],
     ['a new payload', () => store.dispatch(updateModalPayload({ next: 2 })), { payload: { next: 2 } }],
     ['an emptied payload', () => store.dispatch(updateModalPayload()), { payload: null }],
     ['loading', () => store.dispatch(triggerLoadingState()), { loading: true }],
-    ['reset', () => store.dispatch(clearHyperMediaQoutation()), { display: false, loading: false, payload: null, error: false }],
+    [
+      'reset',
+      () => store.dispatch(clearHyperMediaQoutation()),
+      { display: false, loading: false, payload: null, error: false },
+    ],
     [
       'reset but for the error flag',
       () => store.dispatch(clearSetHyperMediaModalError(true)),

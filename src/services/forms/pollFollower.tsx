@@ -36,18 +36,31 @@ export function PollFollower({ form, processtype, level, actionroute, navigation
     // Nothing to follow: the spinner stays until the subscriber leaves.
     if (!target) return;
     // Not cancelled when the view goes: the follow-up itself checks that its screen is still there.
-    setTimeout(() => {
-      const route = findRouteByKey(store.getState().nav, routeKey);
-      if (!route) return;
-      const params = followParams(target, route.params);
-      // Dropped first, so a reply an earlier run left under the next key never shows.
-      store.dispatch(clearSpecificApiForm(formKey(params.decoderserial, String(params.processName ?? ''), params.level)));
-      navigation.setParams(params);
-    }, pollWait(form, processtype));
+    setTimeout(
+      () => {
+        const route = findRouteByKey(store.getState().nav, routeKey);
+        if (!route) return;
+        const params = followParams(target, route.params);
+        // Dropped first, so a reply an earlier run left under the next key never shows.
+        store.dispatch(
+          clearSpecificApiForm(formKey(params.decoderserial, String(params.processName ?? ''), params.level)),
+        );
+        navigation.setParams(params);
+      },
+      pollWait(form, processtype),
+    );
   }, [atBound, form, navigation, processtype, routeKey, store]);
 
   if (atBound) {
-    return <ResultView status="timout" form={form} navigation={navigation} actionroute={actionroute} level={level} />;
+    return (
+      <ResultView
+        status="timout"
+        form={form}
+        navigation={navigation}
+        actionroute={actionroute}
+        level={level}
+      />
+    );
   }
   return (
     <View style={styles.waiting}>

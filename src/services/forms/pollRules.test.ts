@@ -27,7 +27,14 @@ describe('following a busy step', () => {
   });
 
   it('moves one level up with no body, keeping the page title when there is one', () => {
-    const current = { decoderserial: '4512', processName: 'Reconnect Packages', level: '7', pageTitle: '', body: { a: {} }, icon: 'x' };
+    const current = {
+      decoderserial: '4512',
+      processName: 'Reconnect Packages',
+      level: '7',
+      pageTitle: '',
+      body: { a: {} },
+      icon: 'x',
+    };
     expect(followParams({ href: 'H', title: 'T', method: 'GET' }, current)).toEqual({
       decoderserial: '4512',
       href: 'H',
@@ -46,7 +53,11 @@ describe('following a busy step', () => {
   });
 
   it('finds a route anywhere in the navigation state, and nothing once it is gone', () => {
-    const nav = { routeName: 'root', key: 'r', routes: [{ routeName: 'tabs', key: 't', routes: [{ routeName: 'GenericForm', key: 'g' }] }] };
+    const nav = {
+      routeName: 'root',
+      key: 'r',
+      routes: [{ routeName: 'tabs', key: 't', routes: [{ routeName: 'GenericForm', key: 'g' }] }],
+    };
     expect(findRouteByKey(nav, 'g')?.routeName).toBe('GenericForm');
     expect(findRouteByKey(nav, 'gone')).toBeUndefined();
   });

@@ -1,6 +1,5 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
-import * as log from '../../utils/log';
 import {
   apiFormValuesUpdateAction,
   augDataConfig,
@@ -20,6 +19,7 @@ import {
   updateEditForm,
   type FormsState,
 } from './state';
+import * as log from '../../utils/log';
 
 const switchStep = {
   class: ['form', 'holiday'],
@@ -147,9 +147,14 @@ describe('forms slice', () => {
     });
 
     it('takes a property the server named "__proto__" as a field like any other', () => {
-      const step = JSON.parse('{"class":["x"],"properties":{"__proto__":{"value":"a","error":"e"},"b":{"value":1}}}');
+      const step = JSON.parse(
+        '{"class":["x"],"properties":{"__proto__":{"value":"a","error":"e"},"b":{"value":1}}}',
+      );
       const state = run(loaded(), loadApiFormData({ name: 'odd', json: step }));
-      const next = formsReducer(state, apiFormValuesUpdateAction({ value: 'z', formName: 'odd', fieldName: '__proto__' }));
+      const next = formsReducer(
+        state,
+        apiFormValuesUpdateAction({ value: 'z', formName: 'odd', fieldName: '__proto__' }),
+      );
       const properties = (next.apiforms.odd as { properties: Record<string, unknown> }).properties;
       expect(Object.getPrototypeOf(properties)).toBe(Object.prototype);
       expect(Object.getOwnPropertyDescriptor(properties, '__proto__')?.value).toEqual({ value: 'z' });

@@ -3,9 +3,9 @@
 
 import { createAction, createReducer, original } from '@reduxjs/toolkit';
 
-import { isRecord, textOnly } from '../../utils/values';
 import type { AppThunk } from '../../app/store';
 import { consolelog } from '../../utils/log';
+import { isRecord, textOnly } from '../../utils/values';
 import { request } from '../http';
 import type { HypermediaEntity } from '../hypermedia';
 
@@ -123,7 +123,9 @@ export const formsReducer = createReducer<FormsState>({ apiforms: {}, appforms: 
       const step = apiforms?.[payload.formName];
       if (!isRecord(step)) return;
       const properties = isRecord(step.properties) ? step.properties : {};
-      const property = Object.hasOwn(properties, payload.fieldName) ? properties[payload.fieldName] : undefined;
+      const property = Object.hasOwn(properties, payload.fieldName)
+        ? properties[payload.fieldName]
+        : undefined;
       const { error: _error, ...kept } = isRecord(property) ? property : {};
       const changed = withField(properties, payload.fieldName, withField(kept, 'value', payload.value));
       state.apiforms[payload.formName] = withField(step, 'properties', changed);
@@ -239,8 +241,16 @@ export const activationLinkReducer = createReducer<ActivationLinkState>(
         state.loading = true;
         state.error = false;
       })
-      .addCase(activationLinkRequestSuccess, (_state, { payload }) => ({ loading: false, payload, error: null }))
-      .addCase(activationLinkRequestFailure, (_state, { payload }) => ({ loading: false, payload, error: true }))
+      .addCase(activationLinkRequestSuccess, (_state, { payload }) => ({
+        loading: false,
+        payload,
+        error: null,
+      }))
+      .addCase(activationLinkRequestFailure, (_state, { payload }) => ({
+        loading: false,
+        payload,
+        error: true,
+      }))
       .addCase(clearActivationLinkRequestState, () => ({ loading: false, payload: null, error: false }));
   },
 );

@@ -3,7 +3,13 @@ import { createAppStore } from '../../app/store';
 import type { EntityAction, EntityProperty } from '../hypermedia';
 import { hasPending, setPending } from './pendingInput';
 import { loadApiFormData } from './state';
-import { checkStepBody, PRE_ACTIVATE_DAYS_ERROR, submitApiRequest, SWITCH_BACK_DATE_ERROR, type SubmitHost } from './submit';
+import {
+  checkStepBody,
+  PRE_ACTIVATE_DAYS_ERROR,
+  submitApiRequest,
+  SWITCH_BACK_DATE_ERROR,
+  type SubmitHost,
+} from './submit';
 
 const named = (values: Record<string, string | undefined>): Record<string, EntityProperty> =>
   Object.fromEntries(Object.entries(values).map(([name, value]) => [name, { value, $key: name }]));
@@ -11,15 +17,35 @@ const named = (values: Record<string, string | undefined>): Record<string, Entit
 describe('the checks before a submission', () => {
   it.each<[string, Record<string, EntityProperty> | undefined, string | undefined]>([
     ['no body', undefined, undefined],
-    ['a switch back on the same day', named({ switchDate: '2024-03-01', switchBackDate: '2024-03-01' }), SWITCH_BACK_DATE_ERROR],
-    ['a switch back before the switch', named({ switchDate: '2024-03-02', switchBackDate: '2024-03-01' }), SWITCH_BACK_DATE_ERROR],
-    ['a switch back after the switch', named({ switchDate: '2024-03-01', switchBackDate: '2024-03-30' }), undefined],
+    [
+      'a switch back on the same day',
+      named({ switchDate: '2024-03-01', switchBackDate: '2024-03-01' }),
+      SWITCH_BACK_DATE_ERROR,
+    ],
+    [
+      'a switch back before the switch',
+      named({ switchDate: '2024-03-02', switchBackDate: '2024-03-01' }),
+      SWITCH_BACK_DATE_ERROR,
+    ],
+    [
+      'a switch back after the switch',
+      named({ switchDate: '2024-03-01', switchBackDate: '2024-03-30' }),
+      undefined,
+    ],
     // Only properties that carry their own name as key take part.
-    ['dates without their keys', { switchDate: { value: '2024-03-02' }, switchBackDate: { value: '2024-03-01' } }, undefined],
+    [
+      'dates without their keys',
+      { switchDate: { value: '2024-03-02' }, switchBackDate: { value: '2024-03-01' } },
+      undefined,
+    ],
     ['no disconnection days', named({ preActivateDays: '0' }), PRE_ACTIVATE_DAYS_ERROR],
     ['empty disconnection days', named({ preActivateDays: '' }), PRE_ACTIVATE_DAYS_ERROR],
     ['three disconnection days', named({ preActivateDays: '3' }), undefined],
-    ['both failing', named({ switchDate: '2024-03-01', switchBackDate: '2024-03-01', preActivateDays: '0' }), PRE_ACTIVATE_DAYS_ERROR],
+    [
+      'both failing',
+      named({ switchDate: '2024-03-01', switchBackDate: '2024-03-01', preActivateDays: '0' }),
+      PRE_ACTIVATE_DAYS_ERROR,
+    ],
   ])('%s', (_name, body, error) => {
     expect(checkStepBody(body)).toBe(error);
   });
@@ -35,7 +61,7 @@ describe('submitApiRequest', () => {
     const host: SubmitHost = {
       dispatch: store.dispatch,
       navigation: {
-        getParam: <T,>(name: string, fallback?: T) => (params[name] ?? fallback) as T,
+        getParam: <T>(name: string, fallback?: T) => (params[name] ?? fallback) as T,
         setParams: (p) => moves.push(p),
       },
       formName: `4512-Change-Package-${level}`,
@@ -83,11 +109,16 @@ describe('submitApiRequest', () => {
   // What was typed in the last moment before the press is written and sent, not lost.
   it('writes a value still waiting from the keyboard before it reads the step', () => {
     const { store, host, moves } = setUp(0);
-    const stored = { class: ['form'], properties: { note: { value: 'Hel', $key: 'note', error: 'Too short' } } };
+    const stored = {
+      class: ['form'],
+      properties: { note: { value: 'Hel', $key: 'note', error: 'Too short' } },
+    };
     store.dispatch(loadApiFormData({ name: host.formName, json: stored }));
     setPending(host.formName, 'note', 'Hello');
     submitApiRequest(host, action, '', stored.properties);
-    expect(store.getState().forms.apiforms[host.formName]).toMatchObject({ properties: { note: { value: 'Hello' } } });
+    expect(store.getState().forms.apiforms[host.formName]).toMatchObject({
+      properties: { note: { value: 'Hello' } },
+    });
     expect(moves[0].body).toEqual({ note: { value: 'Hello', $key: 'note' } });
     expect(hasPending(host.formName)).toBe(false);
   });

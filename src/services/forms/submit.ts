@@ -82,7 +82,12 @@ export function submitApiRequest(
   host.setSwitchBackError('');
   const nextLevel = readLevel(host.level) + 1;
   // Dropped before the move, so a reply left by an earlier run never shows as the next step.
-  host.dispatch(clearSpecificApiFormData({ json: undefined, name: formKey(host.decoderSerial, host.processName, nextLevel) }));
+  host.dispatch(
+    clearSpecificApiFormData({
+      json: undefined,
+      name: formKey(host.decoderSerial, host.processName, nextLevel),
+    }),
+  );
   const pageTitle = host.navigation.getParam<string | undefined>('pageTitle');
   host.navigation.setParams({
     decoderserial: host.decoderSerial,

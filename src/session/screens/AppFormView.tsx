@@ -12,16 +12,16 @@ import {
   View,
 } from 'react-native';
 
-import { isRecord } from '../../utils/values';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../app/hooks';
 import type { ScreenNavigation } from '../../app/navigation/screenNavigation';
 import { openExternal } from '../../platform/links';
 import { formValuesUpdate } from '../../services/forms/state';
-import { ButtonStyles } from '../../ui/kit';
 import { Icon } from '../../ui/icons';
+import { ButtonStyles } from '../../ui/kit';
 import { Paragraph, fontMaker } from '../../ui/text';
 import { consolelog } from '../../utils/log';
 import { calculateSize } from '../../utils/screen';
+import { isRecord } from '../../utils/values';
 import { actionParams, fillCustomerNumber } from '../actionProcessing';
 import { submitForm, type AppForm, type AppFormField } from '../appForms';
 import type { HomeAction } from '../state';

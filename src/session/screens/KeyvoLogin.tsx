@@ -1,7 +1,6 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Platform } from 'react-native';
 
-import { textOnly } from '../../utils/values';
 import { trackCustomEvent } from '../../app/analytics';
 import { useAppDispatch, useAppSelector, useCrashReportScreen } from '../../app/hooks';
 import type { ScreenProps } from '../../app/navigation/screenNavigation';
@@ -9,6 +8,7 @@ import { DASHBOARDSCREEN } from '../../app/navigation/tree';
 import { openExternal } from '../../platform/links';
 import { originsOf, type WebViewNavigationState } from '../../platform/webview';
 import { consoleWarn } from '../../utils/log';
+import { textOnly } from '../../utils/values';
 import { IdentityWebView } from '../components/IdentityWebView';
 import { useHandOver } from '../handOver';
 import { hostOf, signInPageScript } from '../identityPages';

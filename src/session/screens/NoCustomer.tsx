@@ -1,6 +1,5 @@
 import { useEffect } from 'react';
 
-import { textOnly } from '../../utils/values';
 import { trackCustomEvent } from '../../app/analytics';
 import { useAppDispatch, useAppSelector, useCrashReportScreen } from '../../app/hooks';
 import type { ScreenProps } from '../../app/navigation/screenNavigation';
@@ -9,6 +8,7 @@ import { openExternal } from '../../platform/links';
 import { operatorWebsite } from '../../services/forms/result/sites';
 import { ButtonStyles } from '../../ui/kit/ButtonStyles';
 import { consoleWarn } from '../../utils/log';
+import { textOnly } from '../../utils/values';
 import { signOut } from '../signOut';
 
 /**

@@ -1,11 +1,11 @@
 import { useMemo, useRef, useState } from 'react';
 
-import { textOnly } from '../../utils/values';
 import { trackCustomEvent } from '../../app/analytics';
 import { useAppDispatch, useAppSelector, useCrashReportScreen } from '../../app/hooks';
 import type { ScreenProps } from '../../app/navigation/screenNavigation';
 import { DASHBOARDSCREEN } from '../../app/navigation/tree';
 import { originsOf, type WebViewNavigationState } from '../../platform/webview';
+import { textOnly } from '../../utils/values';
 import { IdentityWebView } from '../components/IdentityWebView';
 import { useHandOver } from '../handOver';
 import { storeData } from '../storage';

@@ -1,19 +1,19 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { KeyvoLogin } from './KeyvoLogin';
+import { KeyvoLoginError } from './KeyvoLoginError';
+import { KeyvoLogout } from './KeyvoLogout';
+import { Register } from './Register';
 import { navigate } from '../../app/navigation/actions';
 import { firebaseConfig } from '../../app/state';
 import type { AppStore } from '../../app/store';
 import { showScreen } from '../../messages/screens/testing';
 import { openExternal } from '../../platform/links';
-import type { AppWebViewProps } from '../../platform/webview';
 import { clearCalls, readCalls } from '../../platform/vendorLog';
+import type { AppWebViewProps } from '../../platform/webview';
 import { resetUserAgentKeyvoHeader, setUserAgentKeyvoHeader } from '../keyvoKeySettings';
 import { keyvoAuthorise } from '../portal';
 import { setNavRoute } from '../state';
-import { KeyvoLogin } from './KeyvoLogin';
-import { KeyvoLoginError } from './KeyvoLoginError';
-import { KeyvoLogout } from './KeyvoLogout';
-import { Register } from './Register';
 
 // The web view as the screens see it: the props of the one on show.
 let shownView: AppWebViewProps | undefined;

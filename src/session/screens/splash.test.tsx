@@ -1,19 +1,19 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { versionLine } from './LoginBlock';
+import { NoCustomer, identityWebsiteLink } from './NoCustomer';
+import { Splash } from './Splash';
 import { findActiveRoute } from '../../app/navigation/router';
 import { firebaseConfig } from '../../app/state';
 import type { AppStore } from '../../app/store';
 import { showScreen } from '../../messages/screens/testing';
 import { openExternal } from '../../platform/links';
 import { clearCalls, readCalls } from '../../platform/vendorLog';
-import { getDevStatus } from '../../utils/build';
 import { formStatusAction, setForms } from '../../services/forms/state';
+import { getDevStatus } from '../../utils/build';
 import { loginForm } from '../customer';
 import { keyvoLogout } from '../portal';
 import { loginAction, setProcessNotification, storageValues } from '../state';
-import { versionLine } from './LoginBlock';
-import { NoCustomer, identityWebsiteLink } from './NoCustomer';
-import { Splash } from './Splash';
 
 jest.mock('../portal', () => ({ keyvoLogout: jest.fn(), keyvoAuthorise: jest.fn() }));
 jest.mock('../customer', () => ({ loginForm: jest.fn(), createAccount: jest.fn(), addDevice: jest.fn() }));

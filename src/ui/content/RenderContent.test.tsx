@@ -21,22 +21,63 @@ afterEach(() => {
 
 describe('text blocks', () => {
   it.each<[string, ContentBlock, boolean, Record<string, unknown>]>([
-    ['h1 without a weight', { type: 'h1', content: 'Title' }, false, { fontSize: 60, fontWeight: LIGHT, color: '#003650', marginTop: 24, marginBottom: 20, width: 640 }],
+    [
+      'h1 without a weight',
+      { type: 'h1', content: 'Title' },
+      false,
+      { fontSize: 60, fontWeight: LIGHT, color: '#003650', marginTop: 24, marginBottom: 20, width: 640 },
+    ],
     ['h1 on a dark ground', { type: 'h1', content: 'Title' }, true, { color: '#fff' }],
-    ['a bold heading', { type: 'heading', content: 'Title', weight: 'bold' }, false, { fontSize: 26, fontWeight: BOLD, color: '#003650' }],
-    ['a medium heading', { type: 'heading', content: 'Title', weight: 'medium' }, false, { fontWeight: MEDIUM, color: '#585858' }],
-    ['a heading on a dark ground', { type: 'heading', content: 'Title', weight: 'bold' }, true, { color: '#fff' }],
-    ['a bold paragraph', { type: 'paragraph', content: 'Title', weight: 'bold' }, false, { fontSize: 32, marginTop: 40, fontWeight: BOLD, color: '#003650' }],
-    ['a medium paragraph', { type: 'paragraph', content: 'Title', weight: 'medium' }, false, { fontSize: 26, marginTop: 24, fontWeight: MEDIUM, color: '#585858' }],
-    ['a paragraph without a weight', { type: 'paragraph', content: 'Title' }, false, { fontWeight: LIGHT, color: '#585858' }],
-    ['a paragraph with an unknown weight', { type: 'paragraph', content: 'Title', weight: 'heavy' }, false, { fontWeight: NORMAL }],
+    [
+      'a bold heading',
+      { type: 'heading', content: 'Title', weight: 'bold' },
+      false,
+      { fontSize: 26, fontWeight: BOLD, color: '#003650' },
+    ],
+    [
+      'a medium heading',
+      { type: 'heading', content: 'Title', weight: 'medium' },
+      false,
+      { fontWeight: MEDIUM, color: '#585858' },
+    ],
+    [
+      'a heading on a dark ground',
+      { type: 'heading', content: 'Title', weight: 'bold' },
+      true,
+      { color: '#fff' },
+    ],
+    [
+      'a bold paragraph',
+      { type: 'paragraph', content: 'Title', weight: 'bold' },
+      false,
+      { fontSize: 32, marginTop: 40, fontWeight: BOLD, color: '#003650' },
+    ],
+    [
+      'a medium paragraph',
+      { type: 'paragraph', content: 'Title', weight: 'medium' },
+      false,
+      { fontSize: 26, marginTop: 24, fontWeight: MEDIUM, color: '#585858' },
+    ],
+    [
+      'a paragraph without a weight',
+      { type: 'paragraph', content: 'Title' },
+      false,
+      { fontWeight: LIGHT, color: '#585858' },
+    ],
+    [
+      'a paragraph with an unknown weight',
+      { type: 'paragraph', content: 'Title', weight: 'heavy' },
+      false,
+      { fontWeight: NORMAL },
+    ],
     ['a paragraph on a dark ground', { type: 'paragraph', content: 'Title' }, true, { color: '#fff' }],
     ['an unknown type', { type: 'quote', content: 'Title' }, false, { fontWeight: NORMAL, color: undefined }],
     ['an unknown type on a dark ground', { type: 'quote', content: 'Title' }, true, { color: undefined }],
   ])('%s', (_name, block, isDark, expected) => {
     render(<RenderContent content={[block]} isDark={isDark} />);
     const drawn = style('Title');
-    for (const [field, value] of Object.entries(expected)) expect([field, drawn[field as keyof typeof drawn]]).toEqual([field, value]);
+    for (const [field, value] of Object.entries(expected))
+      expect([field, drawn[field as keyof typeof drawn]]).toEqual([field, value]);
   });
 
   it('draws the blocks in list order', () => {
@@ -49,13 +90,22 @@ describe('text blocks', () => {
         ]}
       />,
     );
-    expect(screen.getAllByText(/First|Second|Third/).map((node) => node.props.children)).toEqual(['First', 'Second', 'Third']);
+    expect(screen.getAllByText(/First|Second|Third/).map((node) => node.props.children)).toEqual([
+      'First',
+      'Second',
+      'Third',
+    ]);
   });
 });
 
 describe('bullets and tables', () => {
   it('draws one "o " line per bullet in the normal face', () => {
-    render(<RenderContent content={[{ type: 'bullets', content: [{ content: 'One' }, { content: 'Two' }] }]} isDark />);
+    render(
+      <RenderContent
+        content={[{ type: 'bullets', content: [{ content: 'One' }, { content: 'Two' }] }]}
+        isDark
+      />,
+    );
     expect(screen.getByText('o One')).toBeTruthy();
     expect(style('o Two')).toMatchObject({ fontWeight: NORMAL });
     expect(style('o Two').color).toBeUndefined();
@@ -77,7 +127,9 @@ describe('bullets and tables', () => {
         isDark
       />,
     );
-    const rows = screen.UNSAFE_getAllByType(View).filter((view) => StyleSheet.flatten(view.props.style)?.flexDirection === 'row');
+    const rows = screen
+      .UNSAFE_getAllByType(View)
+      .filter((view) => StyleSheet.flatten(view.props.style)?.flexDirection === 'row');
     expect(rows).toHaveLength(3);
     expect(style('Cover')).toMatchObject({ fontWeight: BOLD, fontSize: 26, color: '#585858', marginTop: 24 });
     expect(style('Cover').textAlign).toBeUndefined();

@@ -75,7 +75,11 @@ function lookOf(props: ButtonStylesProps): Look {
       };
     case 'bluerounded':
       return {
-        container: { backgroundColor: props.backgroundColor ?? WHITE, height: calculateSize(40), marginBottom },
+        container: {
+          backgroundColor: props.backgroundColor ?? WHITE,
+          height: calculateSize(40),
+          marginBottom,
+        },
         title: { color: props.color ?? NAVY, ...line(40), ...normal() },
         takesTextStyle: false,
       };
@@ -120,7 +124,18 @@ function lookOf(props: ButtonStylesProps): Look {
 
 /** The app's button, in the look its `type` names. */
 export function ButtonStyles(props: ButtonStylesProps) {
-  const { type, title, onPress, disabled = false, width, textStyle, iconName, iconType, iconColor, size } = props;
+  const {
+    type,
+    title,
+    onPress,
+    disabled = false,
+    width,
+    textStyle,
+    iconName,
+    iconType,
+    iconColor,
+    size,
+  } = props;
   const look = lookOf(props);
   const iconRight = props.iconPosition === 'right';
   const textLink = iconRight && type === 'textIcon';

@@ -30,11 +30,23 @@ describe('ButtonStyles', () => {
     [
       'generalrounded, brand blue by default',
       { type: 'generalrounded' },
-      { backgroundColor: '#179EDD', height: 92, marginBottom: 20, borderRadius: 100, elevation: 3, shadowOpacity: 0.2 },
+      {
+        backgroundColor: '#179EDD',
+        height: 92,
+        marginBottom: 20,
+        borderRadius: 100,
+        elevation: 3,
+        shadowOpacity: 0.2,
+      },
       { color: '#fff', lineHeight: 92, fontSize: 26, fontWeight: MEDIUM },
     ],
     ['generalrounded with a black title', { type: 'generalrounded', color: '#000' }, {}, { color: '#000' }],
-    ['generalrounded takes the text style last', { type: 'generalrounded', color: '#000', textStyle: RED }, {}, RED],
+    [
+      'generalrounded takes the text style last',
+      { type: 'generalrounded', color: '#000', textStyle: RED },
+      {},
+      RED,
+    ],
     [
       'bluerounded in navy, its text style ignored',
       { type: 'bluerounded', backgroundColor: '#003650', color: '#fff', textStyle: RED, height: 10 },
@@ -59,7 +71,12 @@ describe('ButtonStyles', () => {
       { backgroundColor: 'transparent', height: 80, marginBottom: undefined },
       { color: '#000', lineHeight: 40 },
     ],
-    ['whiteRoundedIcon keeps a black title', { type: 'whiteRoundedIcon', color: '#fff' }, { marginBottom: undefined }, { color: '#000' }],
+    [
+      'whiteRoundedIcon keeps a black title',
+      { type: 'whiteRoundedIcon', color: '#fff' },
+      { marginBottom: undefined },
+      { color: '#000' },
+    ],
     [
       'an unknown look',
       { type: 'pinkrounded', backgroundColor: 'pink', color: '#fff', textStyle: RED },
@@ -100,7 +117,11 @@ describe('ButtonStyles', () => {
       </Pressable>,
     );
     const button = screen.getByRole('button', { disabled: true });
-    expect(flat(button)).toMatchObject({ backgroundColor: 'transparent', justifyContent: 'flex-end', paddingHorizontal: 0 });
+    expect(flat(button)).toMatchObject({
+      backgroundColor: 'transparent',
+      justifyContent: 'flex-end',
+      paddingHorizontal: 0,
+    });
     const [icon] = screen.UNSAFE_getAllByType(Icon);
     expect(icon.props).toMatchObject({ name: 'arrow-right-thin', color: '#179EDD', size: 16 });
     // A real press goes to the nearest touch area, which is the card's.
@@ -110,8 +131,13 @@ describe('ButtonStyles', () => {
   });
 
   it('puts the icon at the far end with padding in any other look', () => {
-    render(<ButtonStyles type="whiterounded" title="Sign In" iconPosition="right" iconName="long-arrow-right" />);
-    expect(flat(screen.getByRole('button'))).toMatchObject({ justifyContent: 'space-between', paddingHorizontal: 60 });
+    render(
+      <ButtonStyles type="whiterounded" title="Sign In" iconPosition="right" iconName="long-arrow-right" />,
+    );
+    expect(flat(screen.getByRole('button'))).toMatchObject({
+      justifyContent: 'space-between',
+      paddingHorizontal: 60,
+    });
     expect(screen.UNSAFE_getAllByType(Icon)).toHaveLength(1);
   });
 
@@ -128,7 +154,10 @@ describe('LoadingSpinner', () => {
   const discs = () =>
     screen
       .getByLabelText('Loading')
-      .findAll((node: { type: unknown; props: { style?: unknown } }) => typeof node.type === 'string' && flat(node).backgroundColor !== undefined);
+      .findAll(
+        (node: { type: unknown; props: { style?: unknown } }) =>
+          typeof node.type === 'string' && flat(node).backgroundColor !== undefined,
+      );
 
   it.each([
     ['no properties', {}, 20, '#fff'],
@@ -139,7 +168,8 @@ describe('LoadingSpinner', () => {
     expect(screen.getByRole('progressbar')).toBe(screen.getByLabelText('Loading'));
     const shown = discs();
     expect(shown).toHaveLength(2);
-    for (const disc of shown) expect(flat(disc)).toMatchObject({ width: size, height: size, backgroundColor: color });
+    for (const disc of shown)
+      expect(flat(disc)).toMatchObject({ width: size, height: size, backgroundColor: color });
   });
 
   it('takes another label', () => {
@@ -149,9 +179,11 @@ describe('LoadingSpinner', () => {
 
   it('moves only while its layer is on show', () => {
     const runs: string[] = [];
-    const loop = jest.spyOn(Animated, 'loop').mockImplementation(
-      () => ({ start: () => runs.push('start'), stop: () => runs.push('stop'), reset: () => {} }) as never,
-    );
+    const loop = jest
+      .spyOn(Animated, 'loop')
+      .mockImplementation(
+        () => ({ start: () => runs.push('start'), stop: () => runs.push('stop'), reset: () => {} }) as never,
+      );
     const at = (shown: boolean) => (
       <LayerShown.Provider value={shown}>
         <LoadingSpinner />
@@ -170,11 +202,17 @@ describe('LoadingSpinner', () => {
 describe('ResponsiveImage', () => {
   type Success = (width: number, height: number) => void;
   const layout = (width: number, height = 0) =>
-    fireEvent(screen.getByTestId('frame'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width, height } } });
+    fireEvent(screen.getByTestId('frame'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width, height } },
+    });
   const picture = () => flat(screen.UNSAFE_getByType(Image));
 
   function answerSizes(...answers: ([number, number] | 'fail')[]) {
-    return jest.spyOn(Image, 'getSize').mockImplementation(((_uri: string, success: Success, failure: () => void) => {
+    return jest.spyOn(Image, 'getSize').mockImplementation(((
+      _uri: string,
+      success: Success,
+      failure: () => void,
+    ) => {
       const answer = answers.shift() ?? 'fail';
       if (answer === 'fail') failure();
       else success(...answer);
@@ -191,9 +229,19 @@ describe('ResponsiveImage', () => {
 
   it("keeps a remote picture's aspect ratio once its size is known", () => {
     const getSize = answerSizes([800, 400]);
-    render(<ResponsiveImage testID="frame" source={{ uri: 'https://cdn.example/a.jpg' }} style={{ height: 5, opacity: 0.5 }} />);
+    render(
+      <ResponsiveImage
+        testID="frame"
+        source={{ uri: 'https://cdn.example/a.jpg' }}
+        style={{ height: 5, opacity: 0.5 }}
+      />,
+    );
     layout(300);
-    expect(getSize).toHaveBeenCalledWith('https://cdn.example/a.jpg', expect.any(Function), expect.any(Function));
+    expect(getSize).toHaveBeenCalledWith(
+      'https://cdn.example/a.jpg',
+      expect.any(Function),
+      expect.any(Function),
+    );
     expect(picture()).toMatchObject({ width: 300, height: 150, opacity: 0.5 });
   });
 
@@ -207,7 +255,9 @@ describe('ResponsiveImage', () => {
   });
 
   it("uses a packaged picture's own size", () => {
-    jest.spyOn(Image, 'resolveAssetSource').mockReturnValue({ width: 200, height: 100, scale: 1, uri: 'asset:/a.png' });
+    jest
+      .spyOn(Image, 'resolveAssetSource')
+      .mockReturnValue({ width: 200, height: 100, scale: 1, uri: 'asset:/a.png' });
     const getSize = answerSizes();
     render(<ResponsiveImage testID="frame" source={7} />);
     layout(300);
@@ -223,6 +273,11 @@ describe('CardSection', () => {
     [false, undefined],
   ])('with expanded %j has the background %s', (expanded, background) => {
     const row = render(<CardSection expanded={expanded} style={{ marginTop: 3 }} />).toJSON();
-    expectFields(flat(row as never), { flexDirection: 'row', padding: 5, marginTop: 3, backgroundColor: background });
+    expectFields(flat(row as never), {
+      flexDirection: 'row',
+      padding: 5,
+      marginTop: 3,
+      backgroundColor: background,
+    });
   });
 });

@@ -1,10 +1,10 @@
 import { useEffect, useRef } from 'react';
 
+import { uploadImage } from './actions';
+import { storeDispatch, type ProfileNavigation } from './navigationDispatch';
 import { imagePicker, type PickedPicture } from '../../platform/imagePicker';
 import { setProfilePicLoading } from '../../session/state';
 import { LoadingSpinner } from '../kit/LoadingSpinner';
-import { uploadImage } from './actions';
-import { storeDispatch, type ProfileNavigation } from './navigationDispatch';
 
 export const PROFILE_PICTURE_SIZE = 300;
 

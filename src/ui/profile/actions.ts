@@ -1,8 +1,8 @@
+import { selectProfilePictureAddresses } from './addresses';
+import { findProfilePicture, postProfilePicture } from './api';
 import type { AppThunk } from '../../app/store';
 import type { CroppedPicture } from '../../platform/imagePicker';
 import { setProfilePicAction, setProfilePicLoading } from '../../session/state';
-import { selectProfilePictureAddresses } from './addresses';
-import { findProfilePicture, postProfilePicture } from './api';
 
 // The time stamp makes every picture view load the address anew, even when it is unchanged.
 const freshAddress = (address: string) => `${address}?x=${Date.now()}`;

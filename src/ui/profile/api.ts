@@ -1,5 +1,5 @@
-import { imagePicker, type CroppedPicture } from '../../platform/imagePicker';
 import { UPLOAD_PATH } from './addresses';
+import { imagePicker, type CroppedPicture } from '../../platform/imagePicker';
 
 // The portal requests of the profile picture, on the platform's fetch for now; `send` is the one
 // place that touches it.
@@ -25,7 +25,11 @@ export async function postProfilePicture(
   }
   form.append('Content-Type', picture.mime);
   // The portal session is a cookie, so it goes along; fetch writes the multipart boundary itself.
-  const reply = await send(`${appKeyvoSite}${UPLOAD_PATH}`, { method: 'POST', body: form, credentials: 'include' });
+  const reply = await send(`${appKeyvoSite}${UPLOAD_PATH}`, {
+    method: 'POST',
+    body: form,
+    credentials: 'include',
+  });
   if (!reply?.ok) return null;
   try {
     const body = (await reply.json()) as { url?: unknown } | null;
@@ -36,7 +40,10 @@ export async function postProfilePicture(
 }
 
 /** Whether a picture is stored: its final address (after any redirection), or null. */
-export async function findProfilePicture(profilePicUrl: string, customerNumber: string): Promise<string | null> {
+export async function findProfilePicture(
+  profilePicUrl: string,
+  customerNumber: string,
+): Promise<string | null> {
   const address = `${profilePicUrl}${encodeURIComponent(customerNumber)}.jpg`;
   const reply = await send(address, { method: 'GET', credentials: 'omit' });
   if (!reply?.ok) return null;

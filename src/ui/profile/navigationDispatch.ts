@@ -1,5 +1,5 @@
-import type { AppDispatch } from '../../app/store';
 import type { ScreenNavigation } from '../../app/navigation/screenNavigation';
+import type { AppDispatch } from '../../app/store';
 
 /** What the avatar needs of a screen's navigation handle. */
 export type ProfileNavigation = Pick<ScreenNavigation, 'dispatch'>;

@@ -2,14 +2,19 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { Image } from 'react-native';
 import { Provider } from 'react-redux';
 
+import { downloadProfileImage, uploadImage } from './actions';
+import { ProfileImage } from './ProfileImage';
 import { createBackOffice, type BackOffice } from '../../../backoffice/src/server';
 import { useAppSelector } from '../../app/hooks';
 import { firebaseConfig } from '../../app/state';
 import { createAppStore, type AppStore } from '../../app/store';
 import { imagePicker, type CroppedPicture, type PickedPicture } from '../../platform/imagePicker';
-import { addCustomerNumber, logoutAction, setProfilePicAction, setProfilePicLoading } from '../../session/state';
-import { downloadProfileImage, uploadImage } from './actions';
-import { ProfileImage } from './ProfileImage';
+import {
+  addCustomerNumber,
+  logoutAction,
+  setProfilePicAction,
+  setProfilePicLoading,
+} from '../../session/state';
 
 jest.mock('../../platform/imagePicker', () => ({
   imagePicker: { pickImage: jest.fn(), cropSquare: jest.fn(), appendPicture: jest.fn() },
@@ -31,7 +36,9 @@ afterAll(() => backOffice.close());
 
 beforeEach(() => {
   store = createAppStore();
-  store.dispatch(firebaseConfig({ appKeyvoSite: backOffice.url, profilePicUrl: `${backOffice.url}/profile-pictures/` }));
+  store.dispatch(
+    firebaseConfig({ appKeyvoSite: backOffice.url, profilePicUrl: `${backOffice.url}/profile-pictures/` }),
+  );
   store.dispatch(addCustomerNumber(CUSTOMER));
   picker.pickImage.mockResolvedValue(PICKED);
   picker.cropSquare.mockResolvedValue(CROPPED);
@@ -53,7 +60,9 @@ const auth = () => store.getState().auth;
 function Avatar() {
   const photoUrl = useAppSelector((state) => state.auth.profilePic);
   const photoLoading = useAppSelector((state) => state.auth.profilePicLoading);
-  return <ProfileImage photoUrl={photoUrl} photoLoading={photoLoading} navigation={{ dispatch: store.dispatch }} />;
+  return (
+    <ProfileImage photoUrl={photoUrl} photoLoading={photoLoading} navigation={{ dispatch: store.dispatch }} />
+  );
 }
 
 function showAvatar() {
@@ -64,7 +73,8 @@ function showAvatar() {
   );
 }
 
-const shownPicture = () => screen.queryByTestId('profile-image-picture')?.props.source?.uri as string | undefined;
+const shownPicture = () =>
+  screen.queryByTestId('profile-image-picture')?.props.source?.uri as string | undefined;
 
 /** A promise the test settles itself. */
 function deferred<T>() {

@@ -1,7 +1,7 @@
 import { Text, type TextStyle } from 'react-native';
 
-import { calculateSize } from '../../utils/screen';
 import { NORMAL_WEIGHT, paragraphFont, type ParagraphProps } from './Paragraph';
+import { calculateSize } from '../../utils/screen';
 
 export interface HtextProps extends ParagraphProps {
   h1?: boolean;

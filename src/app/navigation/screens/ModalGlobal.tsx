@@ -1,8 +1,8 @@
 import { StatusBar } from 'expo-status-bar';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { useCrashReportScreen } from '../../hooks';
 import { Paragraph } from '../../../ui/text';
+import { useCrashReportScreen } from '../../hooks';
 import type { ScreenProps } from '../screenNavigation';
 
 /** A placeholder modal that nothing opens. */

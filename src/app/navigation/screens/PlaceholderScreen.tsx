@@ -18,7 +18,13 @@ export function PlaceholderScreen({ navigation }: ScreenProps) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#003750', padding: 24 },
+  screen: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#003750',
+    padding: 24,
+  },
   name: { color: '#ffffff', fontSize: 22, marginBottom: 8 },
   note: { color: '#b9c7cf', fontSize: 16 },
 });

@@ -19,7 +19,8 @@ export function storeWith(steps: Record<string, HypermediaEntity> = {}): AppStor
 export const stepIn = (store: AppStore, name: string) =>
   store.getState().forms.apiforms[name] as HypermediaEntity | undefined;
 
-export const valueIn = (store: AppStore, name: string, field: string) => stepIn(store, name)?.properties?.[field]?.value;
+export const valueIn = (store: AppStore, name: string, field: string) =>
+  stepIn(store, name)?.properties?.[field]?.value;
 
 /** A screen's navigation whose parameters live in a plain record. */
 export function fakeNavigation(initial: Record<string, unknown> = {}) {
@@ -63,7 +64,12 @@ export function submitContext(
     switchBackError: '',
     setSwitchBackError,
     submitApiRequest: (action, address, body) =>
-      submitApiRequest({ dispatch: store.dispatch, navigation, formName, ...host, setSwitchBackError }, action, address, body),
+      submitApiRequest(
+        { dispatch: store.dispatch, navigation, formName, ...host, setSwitchBackError },
+        action,
+        address,
+        body,
+      ),
   } as FormSubmitContextValue & { errors: string[] };
   return context;
 }

@@ -3,9 +3,9 @@
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { confirmFlicora, type FlicoraHost } from './flicora';
 import { useAppDispatch } from '../../../app/hooks';
 import { LoadingSpinner } from '../../../ui/kit';
-import { confirmFlicora, type FlicoraHost } from './flicora';
 
 export function FlicoraConfirmation({ formName, decoderSerial, level, navigation }: FlicoraHost) {
   const dispatch = useAppDispatch();

@@ -46,7 +46,10 @@ export interface FormActionsProps {
 
 const RED = '#ff6b6b';
 
-function paramsOf(props: { params?: Partial<GenericFormParams>; navigation: ActionsNavigation }): Partial<GenericFormParams> {
+function paramsOf(props: {
+  params?: Partial<GenericFormParams>;
+  navigation: ActionsNavigation;
+}): Partial<GenericFormParams> {
   return props.params ?? (props.navigation.state?.params as Partial<GenericFormParams> | undefined) ?? {};
 }
 
@@ -63,7 +66,11 @@ export function FormActions(props: FormActionsProps) {
   const processName = hyphenated(params.processName);
 
   const rules: ActionRulesContext = useMemo(
-    () => ({ processName, decoderSerial: params.decoderserial, isFlicora: props.isFlicora ?? !!params.isFlicora }),
+    () => ({
+      processName,
+      decoderSerial: params.decoderserial,
+      isFlicora: props.isFlicora ?? !!params.isFlicora,
+    }),
     [processName, params.decoderserial, params.isFlicora, props.isFlicora],
   );
   const prepared = useMemo(() => prepareActions(step, rules), [step, rules]);
@@ -115,13 +122,26 @@ export function FormActions(props: FormActionsProps) {
             width={button.width}
             onPress={() =>
               void dispatch(
-                confirmFlicora({ formName, decoderSerial: params.decoderserial, level: params.level, navigation }),
+                confirmFlicora({
+                  formName,
+                  decoderSerial: params.decoderserial,
+                  level: params.level,
+                  navigation,
+                }),
               )
             }
           />
         );
       case 'endPage':
-        return <ButtonStyles key={key} type="generalrounded" title={action.title} width={button.width} onPress={toEndPage} />;
+        return (
+          <ButtonStyles
+            key={key}
+            type="generalrounded"
+            title={action.title}
+            width={button.width}
+            onPress={toEndPage}
+          />
+        );
       case 'plainSubmit':
         return (
           <ButtonStyles
@@ -195,5 +215,10 @@ const styles = StyleSheet.create({
   submitting: { alignItems: 'center' },
   error: { color: RED, textAlign: 'center', fontSize: calculateSize(12), marginBottom: calculateSize(6) },
   block: { alignItems: 'center', marginTop: calculateSize(16) },
-  note: { width: fullWidth(), color: '#ffffff', fontSize: calculateSize(11), marginBottom: calculateSize(12) },
+  note: {
+    width: fullWidth(),
+    color: '#ffffff',
+    fontSize: calculateSize(11),
+    marginBottom: calculateSize(12),
+  },
 });

@@ -1,8 +1,8 @@
 // Which buttons a step's actions become, and what the form writes into the step's actions
 // while it draws them (retitles, allowances, the client-side "Confirm"). Pure.
 
-import { asText, isRecord } from '../../../utils/values';
 import { calculateSize } from '../../../utils/screen';
+import { asText, isRecord } from '../../../utils/values';
 import { fillFromProperties } from '../../formClient';
 import type { EntityAction, EntityProperty, HypermediaEntity } from '../../hypermedia';
 
@@ -46,7 +46,14 @@ export type ActionButton =
    * Submits, with the error line; disabled with the form's submitting buttons. `event` is
    * recorded on a press; `autoSubmit` submits as soon as the button is drawn.
    */
-  | { kind: 'submit'; action: FormAction; width: number; address: string; event?: string; autoSubmit?: string };
+  | {
+      kind: 'submit';
+      action: FormAction;
+      width: number;
+      address: string;
+      event?: string;
+      autoSubmit?: string;
+    };
 
 /** Width of a button of `title` in a mode, in device points. */
 export function buttonWidth(mode: WidthMode, title: string | undefined): number {
@@ -56,31 +63,44 @@ export function buttonWidth(mode: WidthMode, title: string | undefined): number 
 /** The screen's width less 90 design units: 290 on the 380-wide design screen. */
 export const fullWidth = (): number => calculateSize(290);
 
-const hasClass = (action: FormAction, word: string) => Array.isArray(action.class) && action.class.includes(word);
+const hasClass = (action: FormAction, word: string) =>
+  Array.isArray(action.class) && action.class.includes(word);
 
 export const isClientConfirm = (action: FormAction): boolean => !!action.ghost && action.title === 'Confirm';
 
 /** The width mode of a list, and whether the client-side "Confirm" joins it. */
 export function widthModeOf(actions: readonly FormAction[]): { mode: WidthMode; appendConfirm: boolean } {
-  if (actions.length > 2 || actions.some((a) => hasClass(a, 'Validate'))) return { mode: 'equal', appendConfirm: false };
+  if (actions.length > 2 || actions.some((a) => hasClass(a, 'Validate')))
+    return { mode: 'equal', appendConfirm: false };
   if (actions.length === 1 && hasClass(actions[0], 'reject')) return { mode: 'equal', appendConfirm: true };
   return { mode: 'custom', appendConfirm: false };
 }
 
 function rewriteAction(action: FormAction, processName: string): FormAction {
-  if (processName === 'Cancel-Homvara' && action.title === 'Homvara Cancel Package') return { ...action, title: 'Next' };
-  if (processName === 'Data-Transfer' && action.title === 'Data Transfer Details') return { ...action, title: 'Next' };
-  if (processName === 'Get-SIM-Status' && action.title === 'Cancel' && !action.allow) return { ...action, allow: true };
+  if (processName === 'Cancel-Homvara' && action.title === 'Homvara Cancel Package')
+    return { ...action, title: 'Next' };
+  if (processName === 'Data-Transfer' && action.title === 'Data Transfer Details')
+    return { ...action, title: 'Next' };
+  if (processName === 'Get-SIM-Status' && action.title === 'Cancel' && !action.allow)
+    return { ...action, allow: true };
   return action;
 }
 
 function isHidden(action: FormAction): boolean {
   const title = action.title ?? '';
-  return (title === 'Cancel' && !action.allow) || title.includes('Back') || title.includes('Return') || !!action.hidden;
+  return (
+    (title === 'Cancel' && !action.allow) ||
+    title.includes('Back') ||
+    title.includes('Return') ||
+    !!action.hidden
+  );
 }
 
 /** The action's address: its `href` filled from the step, each value encoded. */
-export function actionAddress(action: FormAction, properties: Record<string, EntityProperty> | undefined): string {
+export function actionAddress(
+  action: FormAction,
+  properties: Record<string, EntityProperty> | undefined,
+): string {
   return fillFromProperties(action.href ?? '', properties);
 }
 
@@ -94,19 +114,27 @@ export function withSubmitFlag(address: string, decoderSerial: string | undefine
   return `${address.slice(0, cut)}submit=True&${address.slice(cut)}`;
 }
 
-const valueOf = (properties: Record<string, EntityProperty> | undefined, name: string) => properties?.[name]?.value;
+const valueOf = (properties: Record<string, EntityProperty> | undefined, name: string) =>
+  properties?.[name]?.value;
 const notLocked = (property: EntityProperty | undefined) => property?.editable !== false;
 
 /** The analytics event a press of a submitting button records, if any. */
-export function pressEvent(processName: string, title: string | undefined, properties: Record<string, EntityProperty> | undefined): string | undefined {
-  const mobileStream = valueOf(properties, 'streamPackage') === 'STREAM MOBILE' && notLocked(properties?.streamPackage);
+export function pressEvent(
+  processName: string,
+  title: string | undefined,
+  properties: Record<string, EntityProperty> | undefined,
+): string | undefined {
+  const mobileStream =
+    valueOf(properties, 'streamPackage') === 'STREAM MOBILE' && notLocked(properties?.streamPackage);
   const disconnectingStream =
     valueOf(properties, 'disconnectMobileStream') === 'Yes' && notLocked(properties?.streamPackage);
   if (processName === 'Link-Packages' && title === 'Next' && mobileStream) {
     return `ExtraStreamLinkAddonSelectedAmount${asText(valueOf(properties, 'streamQuantity'))}`;
   }
-  if (processName === 'Reconnect-Packages' && title === 'Reconnect' && mobileStream) return 'ExtraStreamReconnectSelected';
-  if (processName === 'Disconnect-Packages' && title === 'Submit' && disconnectingStream) return 'ExtraStreamDisconnectSelected';
+  if (processName === 'Reconnect-Packages' && title === 'Reconnect' && mobileStream)
+    return 'ExtraStreamReconnectSelected';
+  if (processName === 'Disconnect-Packages' && title === 'Submit' && disconnectingStream)
+    return 'ExtraStreamDisconnectSelected';
   if (processName === 'Update-Quantity' && title === 'Submit' && disconnectingStream)
     return 'ExtraStreamUpdateQuantityDisconnectSelected';
   return undefined;
@@ -121,10 +149,14 @@ export function buttonFor(
 ): ActionButton | undefined {
   if (isHidden(action)) return undefined;
   const { processName } = ctx;
-  if (isClientConfirm(action) && (processName === 'Pay-and-Reconnect' || processName === 'Reconnect-Packages')) {
+  if (
+    isClientConfirm(action) &&
+    (processName === 'Pay-and-Reconnect' || processName === 'Reconnect-Packages')
+  ) {
     return { kind: 'payNow', action, width: buttonWidth(mode, action.title) };
   }
-  const shownMode: WidthMode = processName === 'Get-SIM-Status' && action.title === 'FLTE Location Update' ? 'equal' : mode;
+  const shownMode: WidthMode =
+    processName === 'Get-SIM-Status' && action.title === 'FLTE Location Update' ? 'equal' : mode;
   const width = buttonWidth(shownMode, action.title);
   if (isClientConfirm(action) && ctx.isFlicora) return { kind: 'flicoraConfirm', action, width };
   if (action.ghost) return { kind: 'endPage', action, width };
@@ -133,7 +165,9 @@ export function buttonFor(
   }
   const address = withSubmitFlag(actionAddress(action, properties), ctx.decoderSerial);
   const autoSubmit =
-    ctx.isFlicora && action.title === 'Next' && properties?.flicoraPackage ? 'FlicoraA2B_QuoteCancel' : undefined;
+    ctx.isFlicora && action.title === 'Next' && properties?.flicoraPackage
+      ? 'FlicoraA2B_QuoteCancel'
+      : undefined;
   if (processName === 'Update-Quantity') {
     if (action.title === 'Disconnect All') return undefined;
     if (action.title === 'Update Quantity') {
@@ -141,7 +175,14 @@ export function buttonFor(
     }
   }
   if (action.class?.[0] === 'capture-subscription') return undefined;
-  return { kind: 'submit', action, width, address, event: pressEvent(processName, action.title, properties), autoSubmit };
+  return {
+    kind: 'submit',
+    action,
+    width,
+    address,
+    event: pressEvent(processName, action.title, properties),
+    autoSubmit,
+  };
 }
 
 export interface PreparedActions {
@@ -183,7 +224,10 @@ export function prepareActions(step: HypermediaEntity, ctx: ActionRulesContext):
 }
 
 /** The "Disconnect All" action of an Update-Quantity step, if it has one. */
-export function disconnectAllAction(step: HypermediaEntity | undefined, processName: string): FormAction | undefined {
+export function disconnectAllAction(
+  step: HypermediaEntity | undefined,
+  processName: string,
+): FormAction | undefined {
   if (processName !== 'Update-Quantity') return undefined;
   const actions: unknown[] = Array.isArray(step?.actions) ? step.actions : [];
   return actions.find((a): a is FormAction => isRecord(a) && a.title === 'Disconnect All');

@@ -1,20 +1,25 @@
-import { firebaseConfig } from '../../../app/state';
+import { confirmFlicora, NO_CAPTURE, NO_CAPTURE_IN_AGREEMENT } from './flicora';
 import { setFlicoraCredentials } from '../../../addons/state';
+import { firebaseConfig } from '../../../app/state';
 import { showAlert } from '../../../platform/alert';
 import { clearCalls, readCalls } from '../../../platform/vendorLog';
 import { loadApiData } from '../../../session/state';
 import type { HypermediaEntity } from '../../hypermedia';
 import { fakeNavigation, stepIn, storeWith } from '../__tests__/support';
-import { confirmFlicora, NO_CAPTURE, NO_CAPTURE_IN_AGREEMENT } from './flicora';
 
 jest.mock('../../../platform/alert', () => ({ showAlert: jest.fn() }));
 
 const API = 'https://api.vantra.example/selfservice';
-const DECODER: HypermediaEntity = { properties: { serialNumber: { value: '4512' }, agreementId: { value: 'AG 7' } } };
-const CAPTURE = (href: string, method = 'POST') => ({ actions: [{ title: 'Other' }, { title: 'Capture Subscription', href, method, icon: 'tv' }] });
+const DECODER: HypermediaEntity = {
+  properties: { serialNumber: { value: '4512' }, agreementId: { value: 'AG 7' } },
+};
+const CAPTURE = (href: string, method = 'POST') => ({
+  actions: [{ title: 'Other' }, { title: 'Capture Subscription', href, method, icon: 'tv' }],
+});
 
 let fetchSpy: jest.SpiedFunction<typeof fetch>;
-const reply = (json: unknown) => new Response(JSON.stringify(json), { status: 200, headers: { 'Content-Type': 'application/json' } });
+const reply = (json: unknown) =>
+  new Response(JSON.stringify(json), { status: 200, headers: { 'Content-Type': 'application/json' } });
 const requested = () => fetchSpy.mock.calls.map(([url]) => String(url));
 
 function setUp(replies: unknown[], level: number | string = 0) {
@@ -22,11 +27,27 @@ function setUp(replies: unknown[], level: number | string = 0) {
   fetchSpy = jest.spyOn(globalThis, 'fetch').mockImplementation(async () => reply(queue.shift() ?? {}));
   const store = storeWith({ '4512-activating-flicora-1': { class: ['old'] } });
   store.dispatch(firebaseConfig({ apiUrl: API }));
-  store.dispatch(loadApiData({ name: 'customerDecoders', json: { entities: [{ entities: [{ properties: { serialNumber: { value: '9' } } }, DECODER] }] } }));
-  store.dispatch(loadApiData({ name: 'contactDetails', json: { properties: { customerNumber: { value: '700 123' } } } }));
-  store.dispatch(setFlicoraCredentials({ emailAddress: { value: 'a@b.example' }, emailSignature: { value: 'sig' }, other: { value: 'x' } }));
+  store.dispatch(
+    loadApiData({
+      name: 'customerDecoders',
+      json: { entities: [{ entities: [{ properties: { serialNumber: { value: '9' } } }, DECODER] }] },
+    }),
+  );
+  store.dispatch(
+    loadApiData({ name: 'contactDetails', json: { properties: { customerNumber: { value: '700 123' } } } }),
+  );
+  store.dispatch(
+    setFlicoraCredentials({
+      emailAddress: { value: 'a@b.example' },
+      emailSignature: { value: 'sig' },
+      other: { value: 'x' },
+    }),
+  );
   const navigation = fakeNavigation({ decoderserial: '4512', processName: 'Add-Flicora', level });
-  const start = () => store.dispatch(confirmFlicora({ formName: `4512-Add-Flicora-${level}`, decoderSerial: '4512', level, navigation }));
+  const start = () =>
+    store.dispatch(
+      confirmFlicora({ formName: `4512-Add-Flicora-${level}`, decoderSerial: '4512', level, navigation }),
+    );
   return { store, navigation, start };
 }
 
@@ -38,7 +59,10 @@ afterEach(() => fetchSpy?.mockRestore());
 
 describe('the Flicora confirmation', () => {
   it("asks for the agreement's capture action, then moves the screen to the activation with the credentials", async () => {
-    const { store, navigation, start } = setUp([CAPTURE(`${API}/capture/1`, 'GET'), CAPTURE(`${API}/activate/4512`)], 0);
+    const { store, navigation, start } = setUp(
+      [CAPTURE(`${API}/capture/1`, 'GET'), CAPTURE(`${API}/activate/4512`)],
+      0,
+    );
     await start();
     expect(requested()).toEqual([
       `${API}/agreements/AG%207/flicora/querysubscription?customerNumber=700%20123`,
@@ -52,7 +76,10 @@ describe('the Flicora confirmation', () => {
       pageTitle: 'Add Flicora',
       method: 'POST',
       decoder: DECODER,
-      body: { emailAddress: { value: 'a@b.example', type: 'text' }, emailSignature: { value: 'sig', type: 'text' } },
+      body: {
+        emailAddress: { value: 'a@b.example', type: 'text' },
+        emailSignature: { value: 'sig', type: 'text' },
+      },
       level: 1,
       processName: 'activating-flicora',
       icon: 'tv',
@@ -68,9 +95,14 @@ describe('the Flicora confirmation', () => {
   });
 
   it('starts the activation at level 0 from any other level, with no body for a GET', async () => {
-    const { navigation, start } = setUp([CAPTURE(`${API}/capture/1`), CAPTURE(`${API}/activate/4512`, 'GET')], '3');
+    const { navigation, start } = setUp(
+      [CAPTURE(`${API}/capture/1`), CAPTURE(`${API}/activate/4512`, 'GET')],
+      '3',
+    );
     await start();
-    expect(navigation.setParams).toHaveBeenCalledWith(expect.objectContaining({ level: 0, body: undefined, method: 'GET' }));
+    expect(navigation.setParams).toHaveBeenCalledWith(
+      expect.objectContaining({ level: 0, body: undefined, method: 'GET' }),
+    );
   });
 
   it('says so when the agreement has no capture action, and arms nothing', async () => {

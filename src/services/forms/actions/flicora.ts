@@ -2,13 +2,13 @@
 // decoder's agreement and moves the form screen to the activation process, which posts the
 // streaming credentials.
 
-import { asText } from '../../../utils/values';
 import { trackFirebaseEvent } from '../../../app/analytics';
 import { parseUrl, type SettingsLike } from '../../../app/config/mockMode';
 import type { ScreenNavigation } from '../../../app/navigation/screenNavigation';
 import type { AppThunk, RootState } from '../../../app/store';
 import { showAlert } from '../../../platform/alert';
 import { agreementsOf } from '../../../session/customer';
+import { asText } from '../../../utils/values';
 import { clearSpecificApiForm, isPost, trustedAddress } from '../../formClient';
 import { request } from '../../http';
 import type { EntityAction, EntityProperty, HypermediaEntity } from '../../hypermedia';
@@ -47,7 +47,9 @@ const captureAction = (reply: HypermediaEntity | undefined): EntityAction | unde
   Array.isArray(reply?.actions) ? reply.actions.find((a) => a?.title === CAPTURE_TITLE) : undefined;
 
 /** The credentials the activation posts: {value, type "text"} for each. */
-function credentialsBody(credentials: Record<string, { value?: unknown }> | undefined): Record<string, EntityProperty> {
+function credentialsBody(
+  credentials: Record<string, { value?: unknown }> | undefined,
+): Record<string, EntityProperty> {
   const field = (name: string): EntityProperty => ({
     value: credentials?.[name]?.value as EntityProperty['value'],
     type: 'text',
@@ -142,7 +144,9 @@ export const confirmFlicora =
       dispatch(trackFirebaseEvent('FlicoraA2B_ConfirmQuote'));
       const serial = asText(host.decoderSerial);
       if (!serial) return;
-      const decoders = (agreementsOf(getState().auth.customerDecoders) ?? []).filter((d) => asText(d.properties?.serialNumber?.value) === serial);
+      const decoders = (agreementsOf(getState().auth.customerDecoders) ?? []).filter(
+        (d) => asText(d.properties?.serialNumber?.value) === serial,
+      );
       for (const decoder of decoders) await dispatch(processFlicoraLink(decoder, host));
     } finally {
       running.delete(host.formName);

@@ -1,2 +1,7 @@
-export { DisconnectAllBlock, FormActions, type DisconnectAllBlockProps, type FormActionsProps } from './FormActions';
+export {
+  DisconnectAllBlock,
+  FormActions,
+  type DisconnectAllBlockProps,
+  type FormActionsProps,
+} from './FormActions';
 export { FlicoraConfirmation } from './FlicoraConfirmation';

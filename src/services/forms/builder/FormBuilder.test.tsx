@@ -1,21 +1,26 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { getCurrentRoute } from '../../../app/navigation/router';
-import type { ScreenProps } from '../../../app/navigation/screenNavigation';
-import { createAppStore, type AppStore } from '../../../app/store';
-import type { HypermediaEntity } from '../../hypermedia';
-import { showOnRoute } from '../../../app/navigation/testing/showOnRoute';
-import { loadApiFormData } from '../state';
 import { RECONNECT_ADDONS_TEXT, RECONNECT_DATE_TEXT } from './content';
 import { FormBuilder } from './FormBuilder';
 import { formKey } from './formKey';
+import { getCurrentRoute } from '../../../app/navigation/router';
+import type { ScreenProps } from '../../../app/navigation/screenNavigation';
+import { showOnRoute } from '../../../app/navigation/testing/showOnRoute';
+import { createAppStore, type AppStore } from '../../../app/store';
+import type { HypermediaEntity } from '../../hypermedia';
+import { loadApiFormData } from '../state';
 
 let store: AppStore;
 beforeEach(() => {
   store = createAppStore();
 });
 
-const PARAMS = { decoderserial: '4512', processName: 'Change Package', level: 0, pageTitle: 'Change Package' };
+const PARAMS = {
+  decoderserial: '4512',
+  processName: 'Change Package',
+  level: 0,
+  pageTitle: 'Change Package',
+};
 
 /** Draws the builder over a stored step, as the generic form screen does. */
 function showStep(step: HypermediaEntity, params: Record<string, unknown> = {}) {
@@ -44,10 +49,25 @@ function showStep(step: HypermediaEntity, params: Record<string, unknown> = {}) 
 
 describe('the heading of a form page', () => {
   it.each<[string, HypermediaEntity, string[], string[]]>([
-    ['the step’s own heading', { class: ['form'], formContent: { heading: 'Pick one', content: 'Any' } }, ['Pick one', 'Any'], ['Change Package']],
-    ['the title over the content when the heading is empty', { class: ['form'], formContent: { heading: '', content: 'Any' } }, ['Change Package', 'Any'], []],
+    [
+      'the step’s own heading',
+      { class: ['form'], formContent: { heading: 'Pick one', content: 'Any' } },
+      ['Pick one', 'Any'],
+      ['Change Package'],
+    ],
+    [
+      'the title over the content when the heading is empty',
+      { class: ['form'], formContent: { heading: '', content: 'Any' } },
+      ['Change Package', 'Any'],
+      [],
+    ],
     ['the title alone without form content', { class: ['form'] }, ['Change Package'], []],
-    ['nothing for content without a heading', { class: ['form'], formContent: { content: 'Any' } }, [], ['Change Package', 'Any']],
+    [
+      'nothing for content without a heading',
+      { class: ['form'], formContent: { content: 'Any' } },
+      [],
+      ['Change Package', 'Any'],
+    ],
     ['the status line', { class: ['form'], status: 'Pending approval' }, ['Pending approval'], []],
   ])('%s', (_name, step, shown, hidden) => {
     showStep(step);
@@ -56,7 +76,10 @@ describe('the heading of a form page', () => {
   });
 
   it('explains error codes on the clear-error-code form', () => {
-    showStep({ class: ['form'], formContent: { heading: '', content: '' } }, { processName: 'Clear Error Code', pageTitle: 'Clear Error Codes' });
+    showStep(
+      { class: ['form'], formContent: { heading: '', content: '' } },
+      { processName: 'Clear Error Code', pageTitle: 'Clear Error Codes' },
+    );
     expect(screen.getByText('Clear Error Codes')).toBeTruthy();
     expect(screen.getByText('here.')).toBeTruthy();
   });
@@ -66,7 +89,16 @@ describe('the heading of a form page', () => {
     ['the add-ons at level 1', { level: 1 }, 'Vantra Internet Data', RECONNECT_ADDONS_TEXT],
     ['the content from level 2', { level: 2 }, 'Vantra Internet Data', 'Pick a day'],
   ])('of an internet reconnection: %s', (_name, params, pageTitle, text) => {
-    showStep({ class: ['form'] }, { ...params, processName: 'Reconnect Packages', isInternetTopUp: true, pageTitle, content: 'Pick a day' });
+    showStep(
+      { class: ['form'] },
+      {
+        ...params,
+        processName: 'Reconnect Packages',
+        isInternetTopUp: true,
+        pageTitle,
+        content: 'Pick a day',
+      },
+    );
     expect(screen.getByText('Reconnect Services')).toBeTruthy();
     expect(screen.getByText(text)).toBeTruthy();
   });
@@ -74,7 +106,10 @@ describe('the heading of a form page', () => {
 
 describe('what the builder writes into the stored step', () => {
   it('hides the Joox package field', () => {
-    const { stored } = showStep({ class: ['form'], properties: { jooxPackage: { value: 'JOOX', type: 'text', title: 'Joox' } } });
+    const { stored } = showStep({
+      class: ['form'],
+      properties: { jooxPackage: { value: 'JOOX', type: 'text', title: 'Joox' } },
+    });
     expect(stored().properties?.jooxPackage?.hidden).toBe(true);
     expect(screen.queryByText('Joox')).toBeNull();
   });
@@ -87,7 +122,9 @@ describe('what the builder writes into the stored step', () => {
         entities: [
           {
             properties: { balance: { value: '10 GB' }, type: { value: 'Anytime' } },
-            actions: [{ title: 'Data Transfer Details', method: 'POST', href: 'https://api.example/transfer/1' }],
+            actions: [
+              { title: 'Data Transfer Details', method: 'POST', href: 'https://api.example/transfer/1' },
+            ],
           },
           { properties: { balance: { value: '2 GB' }, type: { value: 'Night' } } },
         ],
@@ -106,10 +143,16 @@ describe('what the builder writes into the stored step', () => {
   });
 
   it('shows the back office’s answer to a data transfer as an error', () => {
-    const { stored } = showStep(transferStep({ responseMessage: { value: 'No bundle to transfer from.' } }), internet);
+    const { stored } = showStep(
+      transferStep({ responseMessage: { value: 'No bundle to transfer from.' } }),
+      internet,
+    );
     expect(screen.getByText('Error')).toBeTruthy();
     expect(screen.getByText('No bundle to transfer from.')).toBeTruthy();
-    expect(stored().formContent).toEqual({ content: 'No bundle to transfer from.', heading: 'Transfer Data' });
+    expect(stored().formContent).toEqual({
+      content: 'No bundle to transfer from.',
+      heading: 'Transfer Data',
+    });
   });
 });
 
@@ -120,18 +163,33 @@ describe('a busy step', () => {
   it('is followed without a properties record, and the next level’s old reply is dropped first', () => {
     jest.useFakeTimers();
     store.dispatch(loadApiFormData({ name: '4512-Change-Package-1', json: { class: ['old'] } }));
-    showStep({ class: ['poll'], actions: [{ title: 'Check', method: 'GET', href: 'https://api.example/status' }] });
+    showStep({
+      class: ['poll'],
+      actions: [{ title: 'Check', method: 'GET', href: 'https://api.example/status' }],
+    });
     const params = () => getCurrentRoute(store.getState().nav).params ?? {};
     act(() => jest.advanceTimersByTime(3499));
     expect(params().level).toBe(0);
     act(() => jest.advanceTimersByTime(1));
-    expect(params()).toMatchObject({ level: 1, polllevel: 1, href: 'https://api.example/status', pageTitle: 'Change Package' });
+    expect(params()).toMatchObject({
+      level: 1,
+      polllevel: 1,
+      href: 'https://api.example/status',
+      pageTitle: 'Change Package',
+    });
     expect(store.getState().forms.apiforms['4512-Change-Package-1']).toBeUndefined();
   });
 
   it('at level 50 shows the timeout and is not followed', () => {
     jest.useFakeTimers();
-    showStep({ class: ['awaiting-backend-processing'], properties: {}, links: [{ href: 'https://api.example/status' }] }, { level: 50 });
+    showStep(
+      {
+        class: ['awaiting-backend-processing'],
+        properties: {},
+        links: [{ href: 'https://api.example/status' }],
+      },
+      { level: 50 },
+    );
     expect(screen.getByText('Timeout')).toBeTruthy();
     act(() => jest.advanceTimersByTime(10_000));
     expect(screen.getByText('Timeout')).toBeTruthy();

@@ -4,13 +4,18 @@
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
 
+import { customContent, pageHeading, RenderContent, RenderInternetContent } from './content';
+import { rewriteDataTransferStep, withTransferMessage } from './dataTransfer';
+import { formKey, hyphenated, readLevel, type GenericFormParams } from './formKey';
+import { hideJooxPackage } from './joox';
+import { classifyStep, type ProcessOutcome } from './processState';
 import { trackFirebaseEvent } from '../../../app/analytics';
 import { useAppDispatch, useAppSelector } from '../../../app/hooks';
 import type { ScreenNavigation } from '../../../app/navigation/screenNavigation';
 import { Icon } from '../../../ui/icons';
 import { Paragraph } from '../../../ui/text';
-import type { Dictionary } from '../../../utils/text';
 import { calculateSize } from '../../../utils/screen';
+import type { Dictionary } from '../../../utils/text';
 import type { EntityProperty, HypermediaEntity } from '../../hypermedia';
 import { DisconnectAllBlock, FlicoraConfirmation, FormActions } from '../actions';
 import { FormCalendarHost } from '../calendar';
@@ -18,11 +23,6 @@ import { FormFields, rewriteStoredStep } from '../fields';
 import { PollFollower } from '../pollFollower';
 import { ResultView } from '../result/ResultView';
 import { FormSubmitContext, submitApiRequest, type FormSubmitContextValue } from '../submit';
-import { customContent, pageHeading, RenderContent, RenderInternetContent } from './content';
-import { rewriteDataTransferStep, withTransferMessage } from './dataTransfer';
-import { formKey, hyphenated, readLevel, type GenericFormParams } from './formKey';
-import { classifyStep, type ProcessOutcome } from './processState';
-import { hideJooxPackage } from './joox';
 
 const LIGHT_BLUE = '#179EDD';
 
@@ -64,7 +64,12 @@ const unchangedOr = (stored: HypermediaEntity, next: HypermediaEntity) =>
 /** Applies the process-state rules, with the data-transfer rewrite where it applies. */
 function buildStep(
   stored: HypermediaEntity,
-  input: { formFields?: Record<string, EntityProperty>; isFlicora?: boolean; isInternetTopUp?: boolean; processName: string },
+  input: {
+    formFields?: Record<string, EntityProperty>;
+    isFlicora?: boolean;
+    isInternetTopUp?: boolean;
+    processName: string;
+  },
 ): Built {
   const properties = hideJooxPackage(stored.properties);
   const step = properties === stored.properties ? stored : { ...stored, properties };
@@ -89,7 +94,8 @@ export function FormBuilder(props: FormBuilderProps) {
   const params = (navigation.state.params ?? {}) as Partial<GenericFormParams>;
   const processName = hyphenated(params.processName);
   const currentFormName = formKey(params.decoderserial, params.processName, params.level);
-  const stored = useAppSelector((state) => state.forms.apiforms[currentFormName]) as HypermediaEntity | undefined;
+  const stored = useAppSelector((state) => state.forms.apiforms[currentFormName]) as
+    HypermediaEntity | undefined;
   const [switchBackError, setSwitchBackError] = useState('');
 
   useEffect(() => {
@@ -143,7 +149,9 @@ export function FormBuilder(props: FormBuilderProps) {
       <FormCalendarHost />
       <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'position' : undefined} style={styles.page}>
         {props.children}
-        {built ? <BuiltStep {...props} built={built} processName={processName} formName={currentFormName} /> : null}
+        {built ? (
+          <BuiltStep {...props} built={built} processName={processName} formName={currentFormName} />
+        ) : null}
         {built && processName === 'Update-Quantity' ? (
           <DisconnectAllBlock step={built.step} params={params} navigation={navigation} />
         ) : null}

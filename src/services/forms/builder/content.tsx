@@ -41,8 +41,8 @@ function ErrorCodeHelp() {
   return (
     <Text style={styles.content} onPress={open} accessibilityRole="link">
       <Paragraph style={styles.content}>
-        Clear the error code you’re seeing on your decoder by finding and selecting it in the list below, if you’re not
-        seeing it in the list you can view the full list of error codes{' '}
+        Clear the error code you’re seeing on your decoder by finding and selecting it in the list below, if
+        you’re not seeing it in the list you can view the full list of error codes{' '}
       </Paragraph>
       <Paragraph weight="bold" style={[styles.content, styles.link]}>
         here.

@@ -28,7 +28,8 @@ export function rewriteDataTransferStep(step: HypermediaEntity): HypermediaEntit
   } as EntityProperty;
   const rewritten: HypermediaEntity = { ...step, properties: { fromPackage } };
   // The chosen bundle's actions, unless the step holds them already (perhaps retitled since).
-  if (value !== '' && !sameRequests(step.actions, value as EntityAction[])) rewritten.actions = value as EntityAction[];
+  if (value !== '' && !sameRequests(step.actions, value as EntityAction[]))
+    rewritten.actions = value as EntityAction[];
   return rewritten;
 }
 

@@ -36,6 +36,10 @@ export function readLevel(level: unknown): number {
 }
 
 /** The key of a step: serial, process name (blanks as "-") and level, joined by "-". */
-export function formKey(decoderSerial: unknown, processName: string | undefined | null, level: unknown): string {
+export function formKey(
+  decoderSerial: unknown,
+  processName: string | undefined | null,
+  level: unknown,
+): string {
   return `${String(decoderSerial ?? '')}-${hyphenated(processName)}-${readLevel(level)}`;
 }

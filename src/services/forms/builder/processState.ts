@@ -60,7 +60,9 @@ export const ProcessStateClass: readonly ProcessStateRule[] = [
   {
     name: 'spend-limit-set',
     decide: (c) =>
-      c.has('flte-setinternetspendlimit-response') && c.field('IsSuccess') === 'True' ? result('complete') : undefined,
+      c.has('flte-setinternetspendlimit-response') && c.field('IsSuccess') === 'True'
+        ? result('complete')
+        : undefined,
   },
   // A holiday switch that completed as failed has failed: it is not shown as a success.
   {
@@ -91,7 +93,9 @@ export const ProcessStateClass: readonly ProcessStateRule[] = [
     name: 'flicora-capture',
     decide: (c) => {
       if (!c.has('flicora-capture-subscription-response')) return undefined;
-      return (c.property('status') ?? '').toLowerCase() === 'success' ? result('flicoraSuccess') : result('failed');
+      return (c.property('status') ?? '').toLowerCase() === 'success'
+        ? result('flicoraSuccess')
+        : result('failed');
     },
   },
   { name: 'error', decide: (c) => (c.has('error') ? result('error') : undefined) },
@@ -104,7 +108,9 @@ export const ProcessStateClass: readonly ProcessStateRule[] = [
   {
     name: 'customer',
     decide: (c) =>
-      c.classText === 'creditcard-debitorder-setup' || c.classText === 'customer' ? result('complete') : undefined,
+      c.classText === 'creditcard-debitorder-setup' || c.classText === 'customer'
+        ? result('complete')
+        : undefined,
   },
   { name: 'poll', decide: (c) => (c.has('poll') ? { kind: 'poll', processtype: 'action' } : undefined) },
   {
@@ -128,7 +134,9 @@ export const ProcessStateClass: readonly ProcessStateRule[] = [
     name: 'data-transferred',
     decide: (c) => {
       if (!c.has('flte-datatransfer-response')) return undefined;
-      return c.property('ResponseMessage') === 'Successfully Transferred' ? result('complete') : result('error');
+      return c.property('ResponseMessage') === 'Successfully Transferred'
+        ? result('complete')
+        : result('error');
     },
   },
   {
@@ -147,7 +155,10 @@ export const ProcessStateClass: readonly ProcessStateRule[] = [
  * The outcome for a step and the rule that decided it ("form" when none did). With `after`,
  * only the rules after the one of that name are tried.
  */
-export function classifyStep(input: ProcessStateInput, after?: string): { rule: string; outcome: ProcessOutcome } {
+export function classifyStep(
+  input: ProcessStateInput,
+  after?: string,
+): { rule: string; outcome: ProcessOutcome } {
   const classText = joinedClass(input.step);
   const ctx: RuleContext = {
     ...input,

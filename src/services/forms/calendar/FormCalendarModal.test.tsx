@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { FormCalendarHost, FormCalendarModal, calendarMinDate } from './FormCalendarModal';
+import type { CalenderInfo } from './types';
 import type { EntityProperty } from '../../hypermedia';
 import { renderWith, storeWith, valueIn } from '../__tests__/support';
 import { toggleCalendar } from '../fields/DateRow';
-import { FormCalendarHost, FormCalendarModal, calendarMinDate } from './FormCalendarModal';
-import type { CalenderInfo } from './types';
 
 const FORM = '4512-Disconnect-Packages-0';
 const NOW = new Date(2024, 2, 5, 23, 59, 30);

@@ -4,15 +4,15 @@
 import { useEffect, useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
+import { toggleCalender } from './calender';
+import { calendarBounds, clampDay, dayText, daysFromNow, initialDay, tomorrowDate } from './dateRules';
+import type { CalenderInfo } from './types';
 import { useAppDispatch, useAppSelector } from '../../../app/hooks';
 import { DatePicker } from '../../../platform/datePicker';
 import { Paragraph } from '../../../ui/text';
 import { calculateSize } from '../../../utils/screen';
 import { apiFormValuesUpdate } from '../../formClient';
 import { isBlank } from '../fields/fieldRules';
-import { toggleCalender } from './calender';
-import { calendarBounds, clampDay, dayText, daysFromNow, initialDay, tomorrowDate } from './dateRules';
-import type { CalenderInfo } from './types';
 
 export interface FormCalendarModalProps extends CalenderInfo {
   /** The earliest day the sheet starts from; the empty text for none. */

@@ -90,7 +90,11 @@ export interface CalendarBounds {
  * The days the sheet offers. A day count runs from `minDate` (or today) to the same day a month
  * from today; any other date from today on.
  */
-export function calendarBounds(type: string | undefined, minDate: Date | '' | undefined, now: Date = new Date()): CalendarBounds {
+export function calendarBounds(
+  type: string | undefined,
+  minDate: Date | '' | undefined,
+  now: Date = new Date(),
+): CalendarBounds {
   const today = dayText(now);
   if (type === 'preactivedate') {
     return { earliest: minDate ? dayText(minDate) : today, latest: dayText(addOneMonth(now)) };

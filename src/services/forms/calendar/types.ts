@@ -1,6 +1,6 @@
+import type { CalendarFieldType } from './dateRules';
 import type { FormNavigation } from '../../formClient';
 import type { EntityProperty, HypermediaEntity } from '../../hypermedia';
-import type { CalendarFieldType } from './dateRules';
 
 /** The field the date sheet serves, as its opener gives it. */
 export interface CalenderInfo {

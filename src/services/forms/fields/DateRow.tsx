@@ -20,7 +20,11 @@ export interface DateRowProps {
 }
 
 /** Opens the date sheet for a field: the last check's text goes, then the sheet opens on the field. */
-export function toggleCalendar(dispatch: AppDispatch, record: CalenderInfo, clearSwitchBackError: () => void): void {
+export function toggleCalendar(
+  dispatch: AppDispatch,
+  record: CalenderInfo,
+  clearSwitchBackError: () => void,
+): void {
   clearSwitchBackError();
   void dispatch(toggleCalender());
   void dispatch(calenderInfo(record));

@@ -1,25 +1,41 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import type { EntityProperty, SelectOption } from '../../hypermedia';
-import { fakeNavigation, renderWith, storeWith, valueIn } from '../__tests__/support';
 import { DropdownField } from './DropdownField';
 import { dropdownOptions } from './dropdownOptions';
+import type { EntityProperty, SelectOption } from '../../hypermedia';
+import { fakeNavigation, renderWith, storeWith, valueIn } from '../__tests__/support';
 
 const shown = (property: EntityProperty, dictionary = [{ Key: 'PREM', Value: 'Premium' }]) => {
   const { options, selected } = dropdownOptions(property, dictionary);
-  return { labels: options.map((o) => o.label), values: options.map((o) => o.value), selected: options[selected]?.label };
+  return {
+    labels: options.map((o) => o.label),
+    values: options.map((o) => o.value),
+    selected: options[selected]?.label,
+  };
 };
 
 describe('the options of a drop-down', () => {
   it.each<[string, EntityProperty, { labels: string[]; selected?: string }]>([
     [
       'a bare empty option gives way to "None"',
-      { selectFrom: [{ value: '', displayValue: '' }, { value: 'A', displayValue: 'Alpha' }], value: '' },
+      {
+        selectFrom: [
+          { value: '', displayValue: '' },
+          { value: 'A', displayValue: 'Alpha' },
+        ],
+        value: '',
+      },
       { labels: ['None', 'Alpha'], selected: 'None' },
     ],
     [
       'an empty option with its own label stays, and no "None" is added',
-      { selectFrom: [{ value: '', displayValue: 'Choose' }, { value: 'A', displayValue: 'Alpha' }], value: '' },
+      {
+        selectFrom: [
+          { value: '', displayValue: 'Choose' },
+          { value: 'A', displayValue: 'Alpha' },
+        ],
+        value: '',
+      },
       { labels: ['Choose', 'Alpha'], selected: 'Choose' },
     ],
     [
@@ -29,7 +45,13 @@ describe('the options of a drop-down', () => {
     ],
     [
       'the stored value is selected',
-      { selectFrom: [{ value: 'A', displayValue: 'Alpha' }, { value: 'B', displayValue: 'Beta' }], value: 'B' },
+      {
+        selectFrom: [
+          { value: 'A', displayValue: 'Alpha' },
+          { value: 'B', displayValue: 'Beta' },
+        ],
+        value: 'B',
+      },
       { labels: ['None', 'Alpha', 'Beta'], selected: 'Beta' },
     ],
     [
@@ -40,8 +62,14 @@ describe('the options of a drop-down', () => {
     [
       'excluded options are left out',
       {
-        selectFrom: [{ value: 'A', displayValue: 'Alpha' }, { value: 'B', displayValue: 'Beta' }],
-        excludeOptions: [{ value: 'B', displayValue: 'Beta' }, { value: 'A', displayValue: 'Other' }],
+        selectFrom: [
+          { value: 'A', displayValue: 'Alpha' },
+          { value: 'B', displayValue: 'Beta' },
+        ],
+        excludeOptions: [
+          { value: 'B', displayValue: 'Beta' },
+          { value: 'A', displayValue: 'Other' },
+        ],
         value: '',
       },
       { labels: ['None', 'Alpha'], selected: 'None' },
@@ -50,7 +78,10 @@ describe('the options of a drop-down', () => {
       'an error code never offers E107, even when it is stored',
       {
         $key: 'errorCode',
-        selectFrom: [{ value: 'E107', displayValue: 'E107' }, { value: 'E16', displayValue: 'E16' }],
+        selectFrom: [
+          { value: 'E107', displayValue: 'E107' },
+          { value: 'E16', displayValue: 'E16' },
+        ],
         value: 'E107',
       },
       { labels: ['None', 'E16'], selected: 'None' },
@@ -61,14 +92,20 @@ describe('the options of a drop-down', () => {
   });
 
   it('leaves the stored list as it was', () => {
-    const selectFrom: SelectOption[] = [{ value: '', displayValue: '' }, { value: 'E107', displayValue: 'E107' }];
+    const selectFrom: SelectOption[] = [
+      { value: '', displayValue: '' },
+      { value: 'E107', displayValue: 'E107' },
+    ];
     shown({ $key: 'errorCode', selectFrom });
     expect(selectFrom).toHaveLength(2);
   });
 
   it('selects an option whose value is a list, such as a bundle’s actions', () => {
     const actions = [{ title: 'Data Transfer Details', href: 'https://api.example/x' }];
-    const { options, selected } = dropdownOptions({ selectFrom: [{ value: actions as never, displayValue: '2GB Data' }], value: actions as never });
+    const { options, selected } = dropdownOptions({
+      selectFrom: [{ value: actions as never, displayValue: '2GB Data' }],
+      value: actions as never,
+    });
     expect(options[selected].label).toBe('2GB Data');
   });
 });
@@ -76,10 +113,23 @@ describe('the options of a drop-down', () => {
 describe('DropdownField', () => {
   const FORM = 'NA-Change-Package-0';
 
-  function setUp(property: EntityProperty, actions = [{ title: 'Refresh', method: 'GET', href: 'http://127.0.0.1:1/next' }]) {
-    const store = storeWith({ [FORM]: { class: ['form'], properties: { plan: { $key: 'plan', ...property } }, actions } });
-    const navigation = fakeNavigation({ decoderserial: 'NA', processName: 'Change-Package', level: 0, pageTitle: 'Plan' });
-    renderWith(store, <DropdownField label="Plan" formName={FORM} fieldName="plan" navigation={navigation} />);
+  function setUp(
+    property: EntityProperty,
+    actions = [{ title: 'Refresh', method: 'GET', href: 'http://127.0.0.1:1/next' }],
+  ) {
+    const store = storeWith({
+      [FORM]: { class: ['form'], properties: { plan: { $key: 'plan', ...property } }, actions },
+    });
+    const navigation = fakeNavigation({
+      decoderserial: 'NA',
+      processName: 'Change-Package',
+      level: 0,
+      pageTitle: 'Plan',
+    });
+    renderWith(
+      store,
+      <DropdownField label="Plan" formName={FORM} fieldName="plan" navigation={navigation} />,
+    );
     return { store, navigation };
   }
 
@@ -88,7 +138,10 @@ describe('DropdownField', () => {
       type: 'select',
       value: 'A',
       error: 'Pick one',
-      selectFrom: [{ value: 'A', displayValue: 'Alpha' }, { value: 'B', displayValue: 'Beta' }],
+      selectFrom: [
+        { value: 'A', displayValue: 'Alpha' },
+        { value: 'B', displayValue: 'Beta' },
+      ],
     });
     expect(screen.getByText('Alpha')).toBeTruthy();
     expect(screen.getByText('Pick one')).toBeTruthy();
@@ -108,6 +161,10 @@ describe('DropdownField', () => {
     });
     fireEvent.press(screen.getByLabelText('Plan'));
     fireEvent.press(screen.getByText('Alpha'));
-    await waitFor(() => expect(navigation.setParams).toHaveBeenCalledWith(expect.objectContaining({ href: 'http://127.0.0.1:1/next', level: 0 })));
+    await waitFor(() =>
+      expect(navigation.setParams).toHaveBeenCalledWith(
+        expect.objectContaining({ href: 'http://127.0.0.1:1/next', level: 0 }),
+      ),
+    );
   });
 });

@@ -5,6 +5,9 @@
 import { useMemo, useState } from 'react';
 import { FlatList, Modal, Pressable, StyleSheet, View } from 'react-native';
 
+import { dropdownOptions, type DropdownOption } from './dropdownOptions';
+import { readableProperty } from './fieldRules';
+import { FIELD_COLOURS } from './theme';
 import { useAppDispatch, useAppSelector } from '../../../app/hooks';
 import { Icon } from '../../../ui/icons';
 import { Paragraph } from '../../../ui/text';
@@ -12,9 +15,6 @@ import { calculateSize } from '../../../utils/screen';
 import type { Dictionary } from '../../../utils/text';
 import { apiFormValuesUpdate, type FormNavigation } from '../../formClient';
 import type { EntityProperty, HypermediaEntity } from '../../hypermedia';
-import { dropdownOptions, type DropdownOption } from './dropdownOptions';
-import { readableProperty } from './fieldRules';
-import { FIELD_COLOURS } from './theme';
 
 export interface DropdownFieldProps {
   label: string;
@@ -109,9 +109,23 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: calculateSize(8) },
   value: { flex: 1, color: FIELD_COLOURS.base, fontSize: calculateSize(14) },
   error: { color: FIELD_COLOURS.error, fontSize: calculateSize(11), marginTop: calculateSize(4) },
-  backdrop: { flex: 1, justifyContent: 'center', backgroundColor: 'rgba(0,0,0,0.4)', padding: calculateSize(24) },
-  sheet: { backgroundColor: FIELD_COLOURS.sheet, borderRadius: calculateSize(6), paddingVertical: calculateSize(8) },
-  sheetTitle: { color: FIELD_COLOURS.listSelected, fontSize: calculateSize(14), paddingHorizontal: calculateSize(16), paddingVertical: calculateSize(8) },
+  backdrop: {
+    flex: 1,
+    justifyContent: 'center',
+    backgroundColor: 'rgba(0,0,0,0.4)',
+    padding: calculateSize(24),
+  },
+  sheet: {
+    backgroundColor: FIELD_COLOURS.sheet,
+    borderRadius: calculateSize(6),
+    paddingVertical: calculateSize(8),
+  },
+  sheetTitle: {
+    color: FIELD_COLOURS.listSelected,
+    fontSize: calculateSize(14),
+    paddingHorizontal: calculateSize(16),
+    paddingVertical: calculateSize(8),
+  },
   item: { height: ITEM_HEIGHT, justifyContent: 'center', paddingHorizontal: calculateSize(16) },
   itemText: { color: FIELD_COLOURS.listItem, fontSize: calculateSize(14) },
   itemSelected: { color: FIELD_COLOURS.listSelected },

@@ -11,7 +11,12 @@ jest.mock('../../../platform/links', () => ({ openExternal: jest.fn(async () => 
 
 const NOW = new Date(2024, 2, 5, 23, 59, 30);
 
-function setUp(processName: string, properties: Record<string, EntityProperty>, extra: Partial<HypermediaEntity> = {}, params: Record<string, unknown> = {}) {
+function setUp(
+  processName: string,
+  properties: Record<string, EntityProperty>,
+  extra: Partial<HypermediaEntity> = {},
+  params: Record<string, unknown> = {},
+) {
   const formName = `4512-${processName}-0`;
   const store = storeWith({ [formName]: { class: ['form'], properties, ...extra } });
   const navigation = fakeNavigation({ decoderserial: '4512', processName, level: 0, ...params });
@@ -31,7 +36,10 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers());
 
 describe('the switch dates', () => {
-  const DATES = { switchDate: { type: 'date', value: '', title: 'Switch Date' }, switchBackDate: { type: 'date', value: '2024-03-01' } };
+  const DATES = {
+    switchDate: { type: 'date', value: '', title: 'Switch Date' },
+    switchBackDate: { type: 'date', value: '2024-03-01' },
+  };
 
   it('writes today and the switch-back date plus 29 days on the first drawing, and keeps them', () => {
     const { store, formName, redraw } = setUp('Holiday-Switch', DATES);
@@ -49,7 +57,11 @@ describe('the switch dates', () => {
     first.view.unmount();
     const step = stepIn(first.store, first.formName) as HypermediaEntity;
     const navigation = fakeNavigation({ decoderserial: '4512', processName: 'Holiday-Switch', level: 0 });
-    renderWith(first.store, <FormFields step={step} formName={first.formName} navigation={navigation} />, submitContext(first.store, navigation, first.formName));
+    renderWith(
+      first.store,
+      <FormFields step={step} formName={first.formName} navigation={navigation} />,
+      submitContext(first.store, navigation, first.formName),
+    );
     expect(valueIn(first.store, first.formName, 'switchBackDate')).toBe('2024-03-30');
     expect(step.properties).not.toHaveProperty('switchDatesWritten');
   });
@@ -57,7 +69,12 @@ describe('the switch dates', () => {
   it('keeps a new reply at the same level as the server sent it', () => {
     const { store, formName, redraw } = setUp('Holiday-Switch', DATES);
     act(() => {
-      store.dispatch(loadApiFormData({ name: formName, json: { class: ['form'], properties: { switchBackDate: { type: 'date', value: '2024-04-10' } } } }));
+      store.dispatch(
+        loadApiFormData({
+          name: formName,
+          json: { class: ['form'], properties: { switchBackDate: { type: 'date', value: '2024-04-10' } } },
+        }),
+      );
     });
     redraw();
     expect(valueIn(store, formName, 'switchBackDate')).toBe('2024-04-10');
@@ -79,7 +96,9 @@ describe('date rows read `editable` as the server means it', () => {
   });
 
   it('locks the day count while the form is held read-only', () => {
-    const { store, redraw } = setUp('Reconnect-Holiday', { days: { customtype: 'preactivedate', value: '2' } });
+    const { store, redraw } = setUp('Reconnect-Holiday', {
+      days: { customtype: 'preactivedate', value: '2' },
+    });
     act(() => {
       store.dispatch(disableFormAction(true));
     });
@@ -92,21 +111,44 @@ describe('date rows read `editable` as the server means it', () => {
 describe('values the form fills in', () => {
   it('submits an empty stream quantity as 1, with the billing note', () => {
     const { store, formName } = setUp('Link-Packages', {
-      streamQuantity: { type: 'select', value: '', selectFrom: [{ value: '1', displayValue: '1' }, { value: '2', displayValue: '2' }] },
+      streamQuantity: {
+        type: 'select',
+        value: '',
+        selectFrom: [
+          { value: '1', displayValue: '1' },
+          { value: '2', displayValue: '2' },
+        ],
+      },
     });
     expect(valueIn(store, formName, 'streamQuantity')).toBe('1');
     expect(screen.getByText(/can only be completed after your next billing date/)).toBeTruthy();
   });
 
   it("shows an internet step's SIM number read-only from the customer's product", () => {
-    const { store, formName, redraw } = setUp('Change-Data', { msisdn: { type: 'text', value: '', error: 'Please provide msisdn.' } }, {}, { isInternetTopUp: true });
+    const { store, formName, redraw } = setUp(
+      'Change-Data',
+      { msisdn: { type: 'text', value: '', error: 'Please provide msisdn.' } },
+      {},
+      { isInternetTopUp: true },
+    );
     act(() => {
       store.dispatch(
         loadApiData({
           name: 'activeInterntProduct',
           json: {
             entities: [
-              { entities: [{ entities: [{ class: ['product', 'simdetail'], entities: [{ properties: { simMSISDN: { value: '27710000001' } } }] }] }] },
+              {
+                entities: [
+                  {
+                    entities: [
+                      {
+                        class: ['product', 'simdetail'],
+                        entities: [{ properties: { simMSISDN: { value: '27710000001' } } }],
+                      },
+                    ],
+                  },
+                ],
+              },
             ],
           },
         }),
@@ -125,12 +167,23 @@ describe('fields that lead out of the app', () => {
   });
 
   it.each([
-    ['an account without an e-mail finishes its set-up', '', 'Finish Flicora Setup', 'https://flicora.example/activate?t=1'],
+    [
+      'an account without an e-mail finishes its set-up',
+      '',
+      'Finish Flicora Setup',
+      'https://flicora.example/activate?t=1',
+    ],
     ['an active account goes to Flicora', 'a@b.example', 'Go to Flicora', 'https://flicora.example/watch'],
   ])('%s', (_case, email, button, address) => {
     setUp(
       'Add-Flicora',
-      { account: { customtype: 'flicoralink', flicoralink: 'https://flicora.example/watch', value: 'x' } as EntityProperty },
+      {
+        account: {
+          customtype: 'flicoralink',
+          flicoralink: 'https://flicora.example/watch',
+          value: 'x',
+        } as EntityProperty,
+      },
       { entities: [ACCOUNT(email), ACCOUNT('second@b.example')] },
     );
     fireEvent.press(screen.getByText(button));
@@ -138,7 +191,11 @@ describe('fields that lead out of the app', () => {
   });
 
   it('opens a link property only on a step without sub-entities', () => {
-    const property = { customtype: 'link', linkText: 'Read the terms', value: 'https://vantra.example/terms' } as EntityProperty;
+    const property = {
+      customtype: 'link',
+      linkText: 'Read the terms',
+      value: 'https://vantra.example/terms',
+    } as EntityProperty;
     setUp('Terms', { terms: property }, { entities: [] });
     fireEvent.press(screen.getByText('Read the terms'));
     expect(openExternal).toHaveBeenCalledWith('https://vantra.example/terms');

@@ -4,15 +4,15 @@
 import { useEffect, useMemo } from 'react';
 import { View } from 'react-native';
 
-import { useAppDispatch, useAppSelector } from '../../../app/hooks';
-import type { Dictionary } from '../../../utils/text';
-import type { EntityProperty, HypermediaEntity } from '../../hypermedia';
-import { hyphenated, readLevel, type GenericFormParams } from '../builder/formKey';
 import { customerNumberOf, dictionaryOf, internetDecodersOf } from './customer';
 import { fieldLabel, prepareStep } from './fieldRules';
 import { FIELD_REGISTRY } from './registry';
 import { rewriteStoredStep } from './stepWrites';
 import type { FieldNavigation, FieldRulesContext } from './types';
+import { useAppDispatch, useAppSelector } from '../../../app/hooks';
+import type { Dictionary } from '../../../utils/text';
+import type { EntityProperty, HypermediaEntity } from '../../hypermedia';
+import { hyphenated, readLevel, type GenericFormParams } from '../builder/formKey';
 
 export interface FormFieldsProps {
   /** The stored step. */

@@ -3,6 +3,9 @@
 
 import { StyleSheet, View } from 'react-native';
 
+import { isBlank } from './fieldRules';
+import { FIELD_COLOURS } from './theme';
+import type { FieldProperty } from './types';
 import { trackCustomEvent } from '../../../app/analytics';
 import type { AppDispatch } from '../../../app/store';
 import { openExternal } from '../../../platform/links';
@@ -10,12 +13,13 @@ import { ButtonStyles } from '../../../ui/kit';
 import { Paragraph } from '../../../ui/text';
 import { calculateSize } from '../../../utils/screen';
 import type { HypermediaEntity } from '../../hypermedia';
-import { isBlank } from './fieldRules';
-import { FIELD_COLOURS } from './theme';
-import type { FieldProperty } from './types';
 
 /** Records the set-up event and opens the address outside the app; a failure is ignored. */
-export async function processLink(dispatch: AppDispatch, address: unknown, customerNumber: string): Promise<void> {
+export async function processLink(
+  dispatch: AppDispatch,
+  address: unknown,
+  customerNumber: string,
+): Promise<void> {
   dispatch(trackCustomEvent('FlicoraFinishSetup', { customerNumber }));
   if (typeof address === 'string') await openExternal(address);
 }
@@ -51,7 +55,9 @@ export function FlicoraAccountBlock({ property, step, onOpen }: FlicoraAccountPr
   return (
     <View style={styles.centred}>
       <Paragraph weight="medium" style={styles.line}>
-        {settingUp ? 'Your Flicora account is almost ready to watch.' : 'Your account is active and ready to be watched.'}
+        {settingUp
+          ? 'Your Flicora account is almost ready to watch.'
+          : 'Your account is active and ready to be watched.'}
       </Paragraph>
       <ButtonStyles
         type="generalrounded"
@@ -65,5 +71,10 @@ export function FlicoraAccountBlock({ property, step, onOpen }: FlicoraAccountPr
 
 const styles = StyleSheet.create({
   centred: { alignItems: 'center', marginVertical: calculateSize(10) },
-  line: { color: FIELD_COLOURS.text, fontSize: calculateSize(14), textAlign: 'center', marginBottom: calculateSize(12) },
+  line: {
+    color: FIELD_COLOURS.text,
+    fontSize: calculateSize(14),
+    textAlign: 'center',
+    marginBottom: calculateSize(12),
+  },
 });

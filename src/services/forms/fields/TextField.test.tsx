@@ -9,7 +9,11 @@ const FORM = '4512-Update-Decoder-Name-0';
 
 function setUp(property: EntityProperty, props: Partial<TextFieldProps> = {}, formName = FORM) {
   const store = storeWith({
-    [formName]: { class: ['form'], properties: { name: property }, actions: [{ title: 'Submit', method: 'POST', href: 'x' }] },
+    [formName]: {
+      class: ['form'],
+      properties: { name: property },
+      actions: [{ title: 'Submit', method: 'POST', href: 'x' }],
+    },
   });
   const writes: unknown[] = [];
   store.subscribe(() => {
@@ -17,13 +21,31 @@ function setUp(property: EntityProperty, props: Partial<TextFieldProps> = {}, fo
     if (value !== writes[writes.length - 1]) writes.push(value);
   });
   const navigation = fakeNavigation({ decoderserial: '4512', processName: 'Update-Decoder-Name', level: 0 });
-  const submit = submitContext(store, navigation, formName, { decoderSerial: '4512', processName: 'Update-Decoder-Name', level: 0 });
+  const submit = submitContext(store, navigation, formName, {
+    decoderSerial: '4512',
+    processName: 'Update-Decoder-Name',
+    level: 0,
+  });
   const view = renderWith(
     store,
-    <TextField label="Name" formItem={property} formName={formName} fieldName="name" value={String(property.value ?? '')} {...props} />,
+    <TextField
+      label="Name"
+      formItem={property}
+      formName={formName}
+      fieldName="name"
+      value={String(property.value ?? '')}
+      {...props}
+    />,
     submit,
   );
-  return { store, writes, navigation, submit, view, input: () => screen.getByLabelText(props.label ?? property.title ?? 'Name') };
+  return {
+    store,
+    writes,
+    navigation,
+    submit,
+    view,
+    input: () => screen.getByLabelText(props.label ?? property.title ?? 'Name'),
+  };
 }
 
 beforeEach(() => jest.useFakeTimers());
@@ -47,10 +69,17 @@ describe('TextField writing back', () => {
     fireEvent.changeText(input(), 'new name');
     act(() => {
       // The button hands over the step as it is stored: the typed text is not in it yet.
-      submit.submitApiRequest({ title: 'Submit', method: 'POST', href: 'x' }, 'x', stepIn(store, FORM)?.properties);
+      submit.submitApiRequest(
+        { title: 'Submit', method: 'POST', href: 'x' },
+        'x',
+        stepIn(store, FORM)?.properties,
+      );
     });
     expect(navigation.setParams).toHaveBeenCalledWith(
-      expect.objectContaining({ level: 1, body: expect.objectContaining({ name: expect.objectContaining({ value: 'new name' }) }) }),
+      expect.objectContaining({
+        level: 1,
+        body: expect.objectContaining({ name: expect.objectContaining({ value: 'new name' }) }),
+      }),
     );
     expect(valueIn(store, FORM, 'name')).toBe('new name');
     act(() => jest.advanceTimersByTime(1000));
@@ -75,7 +104,10 @@ describe('TextField writing back', () => {
 
 describe('TextField drawing', () => {
   it('shows a read-only value that cannot be typed into', () => {
-    const { input } = setUp({ type: 'money', value: '150,5', editable: false }, { editable: false, value: 'R150.50' });
+    const { input } = setUp(
+      { type: 'money', value: '150,5', editable: false },
+      { editable: false, value: 'R150.50' },
+    );
     expect(input().props.value).toBe('R150.50');
     expect(input().props.editable).toBe(false);
   });

@@ -38,7 +38,11 @@ export interface TextFieldProps {
 }
 
 /** The label a text field shows. */
-export function textFieldLabel(label: string, formItem: EntityProperty | undefined, formName: string): string {
+export function textFieldLabel(
+  label: string,
+  formItem: EntityProperty | undefined,
+  formName: string,
+): string {
   if (formItem?.title) return formItem.title;
   if (formName.includes('Link-Movies') && label === 'Quote Amount') return 'Quote Amount (Pro Rata)';
   return label;
@@ -136,7 +140,9 @@ export function TextField(props: TextFieldProps) {
       {formItem?.error || maxLength !== undefined ? (
         <View style={styles.below}>
           <Paragraph style={styles.error}>{formItem?.error ?? ''}</Paragraph>
-          {maxLength !== undefined ? <Paragraph style={styles.counter}>{`${text.length} / ${maxLength}`}</Paragraph> : null}
+          {maxLength !== undefined ? (
+            <Paragraph style={styles.counter}>{`${text.length} / ${maxLength}`}</Paragraph>
+          ) : null}
         </View>
       ) : null}
       {title ? <Paragraph style={styles.help}>{title}</Paragraph> : null}

@@ -5,7 +5,8 @@ import type { Dictionary } from '../../../utils/text';
 import { asText, isRecord } from '../../../utils/values';
 import type { HypermediaEntity } from '../../hypermedia';
 
-const entity = (value: unknown): HypermediaEntity | undefined => (isRecord(value) ? (value as HypermediaEntity) : undefined);
+const entity = (value: unknown): HypermediaEntity | undefined =>
+  isRecord(value) ? (value as HypermediaEntity) : undefined;
 
 /** The customer number of the contact-details reply; empty while that reply has no properties. */
 export function customerNumberOf(auth: AuthState): string {

@@ -1,9 +1,9 @@
 // The options a drop-down offers for a stored property, built again at every drawing.
 
+import { isBlank } from './fieldRules';
 import { translate, type Dictionary } from '../../../utils/text';
 import { asText } from '../../../utils/values';
 import type { EntityProperty, SelectOption } from '../../hypermedia';
-import { isBlank } from './fieldRules';
 
 export interface DropdownOption {
   /** What a choice writes; a text as a rule, an action list for the data-transfer bundles. */
@@ -20,7 +20,6 @@ export interface DropdownChoice {
 // The server still lists this code, but it cannot be cleared from the app.
 const HIDDEN_ERROR_CODE = 'E107';
 
-
 const isBareEmpty = (option: SelectOption) =>
   option.value === '' &&
   option.displayValue === '' &&
@@ -36,9 +35,13 @@ export function sameValue(a: unknown, b: unknown): boolean {
 const sameOption = (a: SelectOption, b: SelectOption) =>
   sameValue(a.value, b.value) && sameValue(a.displayValue, b.displayValue);
 
-export function dropdownOptions(property: EntityProperty | undefined, dictionary?: Dictionary | null): DropdownChoice {
+export function dropdownOptions(
+  property: EntityProperty | undefined,
+  dictionary?: Dictionary | null,
+): DropdownChoice {
   const listed: SelectOption[] = Array.isArray(property?.selectFrom) ? [...property.selectFrom] : [];
-  let options = property?.$key === 'errorCode' ? listed.filter((o) => o?.value !== HIDDEN_ERROR_CODE) : listed;
+  let options =
+    property?.$key === 'errorCode' ? listed.filter((o) => o?.value !== HIDDEN_ERROR_CODE) : listed;
   options = options.filter((o) => o && !isBareEmpty(o));
   if (!options.some((o) => isBlank(o.value))) options = [{ value: '', displayValue: 'None' }, ...options];
   const excluded = Array.isArray(property?.excludeOptions) ? property.excludeOptions : [];
@@ -49,7 +52,9 @@ export function dropdownOptions(property: EntityProperty | undefined, dictionary
     label: translate(asText(o.displayValue), dictionary),
   }));
   const stored = property?.value;
-  let selected = isBlank(stored) ? -1 : shown.findIndex((o) => !isBlank(o.value) && sameValue(o.value, stored));
+  let selected = isBlank(stored)
+    ? -1
+    : shown.findIndex((o) => !isBlank(o.value) && sameValue(o.value, stored));
   if (selected < 0) selected = shown.findIndex((o) => isBlank(o.value));
   return { options: shown, selected };
 }

@@ -1,6 +1,6 @@
-import type { EntityProperty, HypermediaEntity } from '../../hypermedia';
 import { chooseFieldKind, fieldLabel, manageValue, prepareStep, sortedFieldNames } from './fieldRules';
 import type { FieldKind, FieldRulesContext } from './types';
+import type { EntityProperty, HypermediaEntity } from '../../hypermedia';
 
 const ctx = (overrides: Partial<FieldRulesContext> = {}): FieldRulesContext => ({
   processName: 'Change-Package',
@@ -12,7 +12,10 @@ const ctx = (overrides: Partial<FieldRulesContext> = {}): FieldRulesContext => (
   ...overrides,
 });
 
-const step = (properties: Record<string, EntityProperty>, extra: Partial<HypermediaEntity> = {}): HypermediaEntity => ({
+const step = (
+  properties: Record<string, EntityProperty>,
+  extra: Partial<HypermediaEntity> = {},
+): HypermediaEntity => ({
   class: ['form'],
   properties,
   ...extra,
@@ -24,24 +27,90 @@ const kindsOf = (s: HypermediaEntity, c: FieldRulesContext) =>
 describe('the control chosen for a property', () => {
   const OPTIONS = [{ value: 'A', displayValue: 'Alpha' }];
   it.each<[string, EntityProperty, Partial<FieldRulesContext>, Partial<HypermediaEntity>, FieldKind]>([
-    ['a locked day count is not shown', { customtype: 'preactivedate', editable: false, value: '2' }, {}, {}, 'none'],
+    [
+      'a locked day count is not shown',
+      { customtype: 'preactivedate', editable: false, value: '2' },
+      {},
+      {},
+      'none',
+    ],
     ['a locked empty property is not shown', { type: 'text', editable: false, value: '' }, {}, {}, 'none'],
     ['a hidden property is not shown', { type: 'text', hidden: true, value: 'x' }, {}, {}, 'none'],
     ['a select without options field is not shown', { type: 'select', value: 'A' }, {}, {}, 'none'],
-    ['a locked date with a value is read-only', { type: 'date', editable: false, value: '2024-03-05' }, {}, {}, 'readOnly'],
+    [
+      'a locked date with a value is read-only',
+      { type: 'date', editable: false, value: '2024-03-05' },
+      {},
+      {},
+      'readOnly',
+    ],
     ['any property of a quote is read-only', { type: 'text', value: 'x' }, { isQuote: true }, {}, 'readOnly'],
-    ['a switch in a quote is read-only', { customtype: 'switch', value: 'True' }, { isQuote: true }, {}, 'readOnly'],
-    ['a day count of a quote stays a day count', { customtype: 'preactivedate', value: '2' }, { isQuote: true }, {}, 'dayCount'],
+    [
+      'a switch in a quote is read-only',
+      { customtype: 'switch', value: 'True' },
+      { isQuote: true },
+      {},
+      'readOnly',
+    ],
+    [
+      'a day count of a quote stays a day count',
+      { customtype: 'preactivedate', value: '2' },
+      { isQuote: true },
+      {},
+      'dayCount',
+    ],
     ['a switch', { customtype: 'switch', value: 'True' }, {}, {}, 'switch'],
-    ['a link on a step without sub-entities', { customtype: 'link', value: 'https://x.example' }, {}, { entities: [] }, 'link'],
-    ['a link on a step with sub-entities', { customtype: 'link', value: 'https://x.example' }, {}, { entities: [{}] }, 'none'],
-    ['a link on a step without an entities list', { customtype: 'link', value: 'https://x.example' }, {}, {}, 'none'],
-    ['the Flicora block needs a sub-entity', { customtype: 'flicoralink', value: 'x' }, {}, { entities: [{}] }, 'flicoraAccount'],
-    ['the Flicora block without one', { customtype: 'flicoralink', value: 'x' }, {}, { entities: [] }, 'none'],
+    [
+      'a link on a step without sub-entities',
+      { customtype: 'link', value: 'https://x.example' },
+      {},
+      { entities: [] },
+      'link',
+    ],
+    [
+      'a link on a step with sub-entities',
+      { customtype: 'link', value: 'https://x.example' },
+      {},
+      { entities: [{}] },
+      'none',
+    ],
+    [
+      'a link on a step without an entities list',
+      { customtype: 'link', value: 'https://x.example' },
+      {},
+      {},
+      'none',
+    ],
+    [
+      'the Flicora block needs a sub-entity',
+      { customtype: 'flicoralink', value: 'x' },
+      {},
+      { entities: [{}] },
+      'flicoraAccount',
+    ],
+    [
+      'the Flicora block without one',
+      { customtype: 'flicoralink', value: 'x' },
+      {},
+      { entities: [] },
+      'none',
+    ],
     ['an unknown custom type', { customtype: 'rating', type: 'text', value: 'x' }, {}, {}, 'none'],
     ['a date', { type: 'date', value: '' }, {}, {}, 'date'],
-    ['the SIM number of an internet process', { type: 'text', value: '' }, { isInternetTopUp: true }, {}, 'simNumber'],
-    ['a text of Get-SIM-Status', { type: 'text', value: '' }, { processName: 'Get-SIM-Status' }, {}, 'simUnlock'],
+    [
+      'the SIM number of an internet process',
+      { type: 'text', value: '' },
+      { isInternetTopUp: true },
+      {},
+      'simNumber',
+    ],
+    [
+      'a text of Get-SIM-Status',
+      { type: 'text', value: '' },
+      { processName: 'Get-SIM-Status' },
+      {},
+      'simUnlock',
+    ],
     ['a plain text', { type: 'text', value: '' }, {}, {}, 'text'],
     ['a phone number', { type: 'tel', value: '' }, {}, {}, 'textWithHelp'],
     ['an amount', { type: 'money', value: '' }, {}, {}, 'textWithHelp'],
@@ -59,41 +128,82 @@ describe('the control chosen for a property', () => {
     ['Link-Addon-Package', { processName: 'Link-Addon-Package' }, 'streamQuantity'],
     ['Link-Packages', { processName: 'Link-Packages' }, 'streamQuantity'],
     ['another process', { processName: 'Change-Package' }, 'select'],
-    ['a Flicora step, where a select with options is the Flicora drop-down', { processName: 'Link-Packages', isFlicora: true }, 'select'],
+    [
+      'a Flicora step, where a select with options is the Flicora drop-down',
+      { processName: 'Link-Packages', isFlicora: true },
+      'select',
+    ],
   ])('the stream quantity in %s', (_case, context, kind) => {
-    const property: EntityProperty = { type: 'select', selectFrom: [{ value: '1' }, { value: '2' }], value: '' };
-    expect(chooseFieldKind('streamQuantity', property, step({ streamQuantity: property }), ctx(context))).toBe(kind);
+    const property: EntityProperty = {
+      type: 'select',
+      selectFrom: [{ value: '1' }, { value: '2' }],
+      value: '',
+    };
+    expect(
+      chooseFieldKind('streamQuantity', property, step({ streamQuantity: property }), ctx(context)),
+    ).toBe(kind);
   });
 });
 
 describe('rules of the named processes', () => {
   it.each<[string, Partial<FieldRulesContext>, Record<string, EntityProperty>, Record<string, FieldKind>]>([
-    ['internet TopUP hides the SIM number', { processName: 'TopUP', isInternetTopUp: true }, { msisdn: { type: 'text' } }, { msisdn: 'none' }],
-    ['TopUP outside the internet product', { processName: 'TopUP' }, { msisdn: { type: 'text' } }, { msisdn: 'text' }],
+    [
+      'internet TopUP hides the SIM number',
+      { processName: 'TopUP', isInternetTopUp: true },
+      { msisdn: { type: 'text' } },
+      { msisdn: 'none' },
+    ],
+    [
+      'TopUP outside the internet product',
+      { processName: 'TopUP' },
+      { msisdn: { type: 'text' } },
+      { msisdn: 'text' },
+    ],
     [
       'internet Cancel-Homvara hides three',
       { processName: 'Cancel-Homvara', isInternetTopUp: true },
-      { decoderSerialNumber: { type: 'text' }, productId: { type: 'text' }, packageName: { type: 'text' }, note: { type: 'text' } },
+      {
+        decoderSerialNumber: { type: 'text' },
+        productId: { type: 'text' },
+        packageName: { type: 'text' },
+        note: { type: 'text' },
+      },
       { decoderSerialNumber: 'none', productId: 'none', packageName: 'none', note: 'text' },
     ],
-    ['Update-Decoder-Name hides the serial', { processName: 'Update-Decoder-Name' }, { serialNumber: { type: 'text' } }, { serialNumber: 'none' }],
+    [
+      'Update-Decoder-Name hides the serial',
+      { processName: 'Update-Decoder-Name' },
+      { serialNumber: { type: 'text' } },
+      { serialNumber: 'none' },
+    ],
     [
       'Update-Quantity hides the ids',
       { processName: 'Update-Quantity' },
       { agreementId: { type: 'text' }, productId: { type: 'text' }, customerNumber: { type: 'text' } },
       { agreementId: 'none', productId: 'none', customerNumber: 'none' },
     ],
-    ['Disconnect-Packages hides the Flicora switch', { processName: 'Disconnect-Packages' }, { disconnectFlicora: { customtype: 'switch' } }, { disconnectFlicora: 'none' }],
+    [
+      'Disconnect-Packages hides the Flicora switch',
+      { processName: 'Disconnect-Packages' },
+      { disconnectFlicora: { customtype: 'switch' } },
+      { disconnectFlicora: 'none' },
+    ],
     [
       'Link-Addon-Package hides the quantity for SOLVKU',
       { processName: 'Link-Addon-Package' },
-      { principalPackage: { type: 'text', value: 'SOLVKU' }, streamQuantity: { type: 'select', selectFrom: [], value: '' } },
+      {
+        principalPackage: { type: 'text', value: 'SOLVKU' },
+        streamQuantity: { type: 'select', selectFrom: [], value: '' },
+      },
       { principalPackage: 'text', streamQuantity: 'none' },
     ],
     [
       'Link-Addon-Package hides the quantity for SOLVKUOTT',
       { processName: 'Link-Addon-Package' },
-      { principalPackage: { type: 'text', value: 'SOLVKUOTT' }, streamQuantity: { type: 'select', selectFrom: [], value: '' } },
+      {
+        principalPackage: { type: 'text', value: 'SOLVKUOTT' },
+        streamQuantity: { type: 'select', selectFrom: [], value: '' },
+      },
       { principalPackage: 'text', streamQuantity: 'none' },
     ],
     [
@@ -112,11 +222,21 @@ describe('rules of the named processes', () => {
     expect(kindsOf(step(properties), ctx(context))).toEqual(kinds);
   });
 
-  it.each<[string, Partial<FieldRulesContext>, Record<string, EntityProperty>, Record<string, Partial<EntityProperty>>]>([
+  it.each<
+    [
+      string,
+      Partial<FieldRulesContext>,
+      Record<string, EntityProperty>,
+      Record<string, Partial<EntityProperty>>,
+    ]
+  >([
     [
       'internet Disconnect-Packages retitles',
       { processName: 'Disconnect-Packages', isInternetTopUp: true },
-      { disconnectAccess: { type: 'select', selectFrom: [] }, disconnectFltePrincipal: { type: 'select', selectFrom: [] } },
+      {
+        disconnectAccess: { type: 'select', selectFrom: [] },
+        disconnectFltePrincipal: { type: 'select', selectFrom: [] },
+      },
       {
         disconnectAccess: { title: 'Disconnect Vantra Homvara?' },
         disconnectFltePrincipal: { title: 'Are you sure you want to disconnect your Internet package?' },
@@ -131,7 +251,10 @@ describe('rules of the named processes', () => {
       },
       {
         fromMSISDN: { title: 'Transfer from SIM number' },
-        toMSISDN: { title: 'Transfer to SIM number', error: 'Please enter correct SIM number format e.g. 27711234567' },
+        toMSISDN: {
+          title: 'Transfer to SIM number',
+          error: 'Please enter correct SIM number format e.g. 27711234567',
+        },
       },
     ],
     [
@@ -155,18 +278,25 @@ describe('rules of the named processes', () => {
     [
       'a Flicora step asks for the Flicora add-on whichever select it draws',
       { processName: 'Add-Flicora', isFlicora: true },
-      { plan: { type: 'select', value: '', selectFrom: [{ value: 'M' }] }, flicoraPackage: { type: 'text', value: 'X' } },
+      {
+        plan: { type: 'select', value: '', selectFrom: [{ value: 'M' }] },
+        flicoraPackage: { type: 'text', value: 'X' },
+      },
       { flicoraPackage: { value: 'FLICORAADDON' } },
     ],
     [
       'the same step outside the Flicora flow',
       { processName: 'Add-Flicora' },
-      { plan: { type: 'select', value: '', selectFrom: [{ value: 'M' }] }, flicoraPackage: { type: 'text', value: 'X' } },
+      {
+        plan: { type: 'select', value: '', selectFrom: [{ value: 'M' }] },
+        flicoraPackage: { type: 'text', value: 'X' },
+      },
       { flicoraPackage: { value: 'X' } },
     ],
   ])('%s', (_case, context, properties, expected) => {
     const { step: written } = prepareStep(step(properties), ctx(context));
-    for (const [name, fields] of Object.entries(expected)) expect(written.properties?.[name]).toMatchObject(fields);
+    for (const [name, fields] of Object.entries(expected))
+      expect(written.properties?.[name]).toMatchObject(fields);
   });
 
   const SIM_PRODUCT: HypermediaEntity[] = [
@@ -176,7 +306,10 @@ describe('rules of the named processes', () => {
 
   it("fills an internet step's SIM number from the product and clears its error", () => {
     const s = step({ msisdn: { type: 'text', value: '2771', error: 'Please provide msisdn.' } });
-    const { step: written, fields } = prepareStep(s, ctx({ processName: 'Change-Data', isInternetTopUp: true, internetDecoders: SIM_PRODUCT }));
+    const { step: written, fields } = prepareStep(
+      s,
+      ctx({ processName: 'Change-Data', isInternetTopUp: true, internetDecoders: SIM_PRODUCT }),
+    );
     expect(written.properties?.msisdn).toEqual({ type: 'text', value: '27710000001' });
     expect(fields[0]).toMatchObject({ kind: 'simNumber', property: { value: '27710000001' } });
   });
@@ -190,10 +323,14 @@ describe('rules of the named processes', () => {
     const s = step({
       principalPackage: { type: 'select', value: '', selectFrom: [{ value: 'P1' }] },
       toMSISDN: { type: 'text', error: 'Please provide msisdn.' },
-      streamQuantity: { type: 'select', value: '' , selectFrom: [] },
+      streamQuantity: { type: 'select', value: '', selectFrom: [] },
       msisdn: { type: 'text', error: 'old' },
     });
-    const c = ctx({ processName: 'Reconnect-Packages', isInternetTopUp: true, internetDecoders: SIM_PRODUCT });
+    const c = ctx({
+      processName: 'Reconnect-Packages',
+      isInternetTopUp: true,
+      internetDecoders: SIM_PRODUCT,
+    });
     const once = prepareStep(s, c).step;
     expect(once).not.toBe(s);
     expect(prepareStep(once, c).step).toBe(once);
@@ -225,6 +362,11 @@ describe('labels, read-only texts and order', () => {
   });
 
   it('sorts by `sort`, keeping the reply order among equals and putting the unsorted last', () => {
-    expect(sortedFieldNames({ c: {}, b: { sort: 1 }, a: { sort: 0 }, d: { sort: 1 } })).toEqual(['a', 'b', 'd', 'c']);
+    expect(sortedFieldNames({ c: {}, b: { sort: 1 }, a: { sort: 0 }, d: { sort: 1 } })).toEqual([
+      'a',
+      'b',
+      'd',
+      'c',
+    ]);
   });
 });

@@ -1,11 +1,11 @@
 // Which control draws each property of a step, and what the form writes into the step while
 // it draws it. Pure: the form fields apply the rewritten step to the store themselves.
 
-import { asText, isRecord } from '../../../utils/values';
+import type { FieldKind, FieldProperty, FieldRulesContext, PreparedField } from './types';
 import { formatRandValue } from '../../../utils/money';
 import { camelToTitleCase, translate, type Dictionary } from '../../../utils/text';
+import { asText, isRecord } from '../../../utils/values';
 import type { EntityProperty, HypermediaEntity } from '../../hypermedia';
-import type { FieldKind, FieldProperty, FieldRulesContext, PreparedField } from './types';
 
 export const isBlank = (value: unknown): boolean => value === undefined || value === null || value === '';
 
@@ -89,7 +89,12 @@ const PROCESS_RULES: readonly ProcessRule[] = [
         ? { value: property.selectFrom[0]?.value }
         : {},
   },
-  { process: 'Data-Transfer', internet: true, fields: ['fromMSISDN'], write: retitle('Transfer from SIM number') },
+  {
+    process: 'Data-Transfer',
+    internet: true,
+    fields: ['fromMSISDN'],
+    write: retitle('Transfer from SIM number'),
+  },
   {
     process: 'Data-Transfer',
     internet: true,
@@ -176,7 +181,8 @@ export function chooseFieldKind(
       return 'text';
     case 'select':
       if (ctx.isFlicora && hasOptions(property)) return 'select';
-      if (name === 'streamQuantity' && STREAM_QUANTITY_PROCESSES.has(ctx.processName)) return 'streamQuantity';
+      if (name === 'streamQuantity' && STREAM_QUANTITY_PROCESSES.has(ctx.processName))
+        return 'streamQuantity';
       return property.selectFrom === null ? 'text' : 'select';
     case 'password':
       return 'password';
@@ -186,7 +192,9 @@ export function chooseFieldKind(
 }
 
 /** The SIM number of the customer's internet product, when it has a SIM sub-entity. */
-export function simNumberOf(internetDecoders: readonly HypermediaEntity[]): EntityProperty['value'] | undefined {
+export function simNumberOf(
+  internetDecoders: readonly HypermediaEntity[],
+): EntityProperty['value'] | undefined {
   const sim = internetDecoders.find((entity) => entity?.class?.[1] === 'simdetail');
   return sim?.entities?.[0]?.properties?.simMSISDN?.value;
 }
@@ -210,7 +218,12 @@ function changes(property: FieldProperty, patch: Partial<FieldProperty>): boolea
 }
 
 /** A step with one property changed; the same step when the change changes nothing. */
-function withProperty(step: HypermediaEntity, name: string, patch: Partial<FieldProperty>, drop: (keyof FieldProperty)[] = []): HypermediaEntity {
+function withProperty(
+  step: HypermediaEntity,
+  name: string,
+  patch: Partial<FieldProperty>,
+  drop: (keyof FieldProperty)[] = [],
+): HypermediaEntity {
   const property = (step.properties?.[name] ?? {}) as FieldProperty;
   const dropping = drop.filter((key) => property[key] !== undefined);
   if (!changes(property, patch) && dropping.length === 0) return step;
@@ -248,7 +261,8 @@ const readableOption = (option: Record<string, unknown>) => ({
 export function readableProperty(property: unknown): FieldProperty | undefined {
   if (!isRecord(property)) return undefined;
   const out: Record<string, unknown> = { ...property };
-  for (const field of TEXT_FIELDS) if (out[field] !== undefined && typeof out[field] !== 'string') delete out[field];
+  for (const field of TEXT_FIELDS)
+    if (out[field] !== undefined && typeof out[field] !== 'string') delete out[field];
   if (out.maxLength !== undefined && typeof out.maxLength !== 'number') delete out.maxLength;
   for (const field of ['selectFrom', 'excludeOptions'] as const) {
     const options = out[field];
@@ -270,7 +284,11 @@ export interface PreparedStep {
  * each field. `fieldNames` limits the drawing to some of the properties (all of them when
  * absent). Applying it to its own result changes nothing further.
  */
-export function prepareStep(step: HypermediaEntity, ctx: FieldRulesContext, fieldNames?: readonly string[]): PreparedStep {
+export function prepareStep(
+  step: HypermediaEntity,
+  ctx: FieldRulesContext,
+  fieldNames?: readonly string[],
+): PreparedStep {
   let current = step;
   const names = sortedFieldNames(
     fieldNames ? Object.fromEntries(fieldNames.map((n) => [n, step.properties?.[n] ?? {}])) : step.properties,
@@ -280,7 +298,12 @@ export function prepareStep(step: HypermediaEntity, ctx: FieldRulesContext, fiel
   for (const name of names) {
     if (!current.properties?.[name]) continue;
     for (const rule of rulesFor(name, ctx)) {
-      if (rule.write) current = withProperty(current, name, rule.write((current.properties?.[name] ?? {}) as FieldProperty));
+      if (rule.write)
+        current = withProperty(
+          current,
+          name,
+          rule.write((current.properties?.[name] ?? {}) as FieldProperty),
+        );
       if (rule.hidden?.(current)) hiddenByProcess.add(name);
     }
   }
@@ -294,7 +317,12 @@ export function prepareStep(step: HypermediaEntity, ctx: FieldRulesContext, fiel
       // Without a SIM sub-entity the property keeps its own value.
       const sim = simNumberOf(ctx.internetDecoders);
       current = withProperty(current, name, sim === undefined ? {} : { value: sim }, ['error']);
-    } else if (kind === 'select' && ctx.isFlicora && hasOptions(property) && current.properties?.flicoraPackage) {
+    } else if (
+      kind === 'select' &&
+      ctx.isFlicora &&
+      hasOptions(property) &&
+      current.properties?.flicoraPackage
+    ) {
       // Whichever select is drawn, the add-to-bill step always asks for the Flicora add-on.
       current = withProperty(current, 'flicoraPackage', { value: 'FLICORAADDON' });
     } else if (kind === 'streamQuantity' && isBlank(property.value)) {
@@ -306,6 +334,9 @@ export function prepareStep(step: HypermediaEntity, ctx: FieldRulesContext, fiel
   // The fields carry the properties as they were when chosen; later writes may change them.
   return {
     step: current,
-    fields: fields.map((f) => ({ ...f, property: readableProperty(current.properties?.[f.name]) ?? f.property })),
+    fields: fields.map((f) => ({
+      ...f,
+      property: readableProperty(current.properties?.[f.name]) ?? f.property,
+    })),
   };
 }

@@ -4,8 +4,6 @@
 import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useAppDispatch } from '../../../app/hooks';
-import { asText } from '../../../utils/values';
 import { ButtonStyles } from '../../../ui/kit';
 import { Paragraph } from '../../../ui/text';
 import { calculateSize } from '../../../utils/screen';
@@ -21,6 +19,8 @@ import { markSwitchDateWritten, switchDateWritten } from './stepWrites';
 import { TextField } from './TextField';
 import { FIELD_COLOURS } from './theme';
 import type { FieldComponent, FieldKind, FieldRenderProps } from './types';
+import { useAppDispatch } from '../../../app/hooks';
+import { asText } from '../../../utils/values';
 
 /** The field inputs every text field is given. */
 function textInputs({ field, label, formName, step }: FieldRenderProps) {
@@ -40,7 +40,13 @@ function textInputs({ field, label, formName, step }: FieldRenderProps) {
 }
 
 function ReadOnlyField(props: FieldRenderProps) {
-  return <TextField {...textInputs(props)} editable={false} value={manageValue(props.field.property, props.dictionary)} />;
+  return (
+    <TextField
+      {...textInputs(props)}
+      editable={false}
+      value={manageValue(props.field.property, props.dictionary)}
+    />
+  );
 }
 
 function PlainTextField(props: FieldRenderProps) {
@@ -97,7 +103,13 @@ function SimUnlockField(props: FieldRenderProps) {
 
 function SelectField({ field, label, formName, dictionary, navigation }: FieldRenderProps) {
   return (
-    <DropdownField label={label} formName={formName} fieldName={field.name} dictionary={dictionary} navigation={navigation} />
+    <DropdownField
+      label={label}
+      formName={formName}
+      fieldName={field.name}
+      dictionary={dictionary}
+      navigation={navigation}
+    />
   );
 }
 
@@ -214,7 +226,12 @@ function DateField(props: FieldRenderProps) {
 
 function LinkField({ field, customerNumber }: FieldRenderProps) {
   const dispatch = useAppDispatch();
-  return <LinkButton property={field.property} onOpen={(address) => void processLink(dispatch, address, customerNumber)} />;
+  return (
+    <LinkButton
+      property={field.property}
+      onOpen={(address) => void processLink(dispatch, address, customerNumber)}
+    />
+  );
 }
 
 function FlicoraAccountField({ field, step, customerNumber }: FieldRenderProps) {
@@ -254,6 +271,11 @@ export const FIELD_REGISTRY = {
 
 const styles = StyleSheet.create({
   centred: { alignItems: 'center', marginTop: calculateSize(6) },
-  note: { width: calculateSize(290), color: FIELD_COLOURS.text, fontSize: calculateSize(12), marginTop: calculateSize(6) },
+  note: {
+    width: calculateSize(290),
+    color: FIELD_COLOURS.text,
+    fontSize: calculateSize(12),
+    marginTop: calculateSize(6),
+  },
   nameLine: { color: FIELD_COLOURS.text, fontSize: calculateSize(14), marginVertical: calculateSize(6) },
 });

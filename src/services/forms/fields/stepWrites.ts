@@ -1,8 +1,8 @@
 // Writes of the form into a stored step that are not typed values: flags, titles, defaults.
 // They replace the step under its key with a rewritten copy and run no trigger action.
 
-import { isRecord } from '../../../utils/values';
 import type { AppThunk } from '../../../app/store';
+import { isRecord } from '../../../utils/values';
 import type { HypermediaEntity } from '../../hypermedia';
 import { loadApiFormData } from '../state';
 
@@ -37,5 +37,8 @@ export const markSwitchDateWritten = (formName: string, name: string): AppThunk 
   rewriteStoredStep(formName, (step) =>
     switchDateWritten(step, name)
       ? step
-      : ({ ...step, switchDatesWritten: [...((step as MarkedStep).switchDatesWritten ?? []), name] } as MarkedStep),
+      : ({
+          ...step,
+          switchDatesWritten: [...((step as MarkedStep).switchDatesWritten ?? []), name],
+        } as MarkedStep),
   );

@@ -4,6 +4,13 @@
 import { useEffect } from 'react';
 import { Pressable, StyleSheet, Switch, View } from 'react-native';
 
+import {
+  automaticNoneWrites,
+  CHANNEL_GROUP,
+  SEGMENT_GROUP,
+  switchWrites,
+  type PreferenceWrite,
+} from './rules';
 import { useAppDispatch, useAppSelector } from '../../../app/hooks';
 import type { AppThunk } from '../../../app/store';
 import { Icon } from '../../../ui/icons';
@@ -12,7 +19,6 @@ import { calculateSize } from '../../../utils/screen';
 import { apiFormValuesUpdate } from '../../formClient';
 import type { EntityProperty, HypermediaEntity } from '../../hypermedia';
 import type { FieldNavigation, FieldProperty } from '../fields/types';
-import { automaticNoneWrites, CHANNEL_GROUP, SEGMENT_GROUP, switchWrites, type PreferenceWrite } from './rules';
 
 export interface PreferenceSwitchProps {
   label: string;
@@ -50,7 +56,8 @@ export const PERSONAL_DETAILS_PARAMS = {
 const writeAll =
   (writes: readonly PreferenceWrite[], formName: string, navigation: FieldNavigation): AppThunk =>
   (dispatch) => {
-    for (const [key, value] of writes) void dispatch(apiFormValuesUpdate(key, value, formName, key, navigation));
+    for (const [key, value] of writes)
+      void dispatch(apiFormValuesUpdate(key, value, formName, key, navigation));
   };
 
 /** Applies the automatic "None" rule to the step as it is stored now. */
@@ -67,7 +74,16 @@ export function preferenceName(label: string, formItem: FieldProperty, fieldName
   return label;
 }
 
-export function PreferenceSwitch({ label, formItem, formName, fieldName, value, editable, icon, navigation }: PreferenceSwitchProps) {
+export function PreferenceSwitch({
+  label,
+  formItem,
+  formName,
+  fieldName,
+  value,
+  editable,
+  icon,
+  navigation,
+}: PreferenceSwitchProps) {
   const dispatch = useAppDispatch();
   const properties = useAppSelector(
     (state) => (state.forms.apiforms[formName] as HypermediaEntity | undefined)?.properties,
@@ -79,7 +95,9 @@ export function PreferenceSwitch({ label, formItem, formName, fieldName, value, 
 
   const name = preferenceName(label, formItem, fieldName);
   const contactKey = Object.hasOwn(CONTACT_OF, name) ? CONTACT_OF[name] : undefined;
-  const contact = contactKey ? navigation.getParam<ContactDetails | undefined>('contactDetails')?.[contactKey] : undefined;
+  const contact = contactKey
+    ? navigation.getParam<ContactDetails | undefined>('contactDetails')?.[contactKey]
+    : undefined;
   const stored = properties?.[fieldName]?.value ?? value;
 
   const updateValues = (on: boolean) => {
@@ -89,7 +107,9 @@ export function PreferenceSwitch({ label, formItem, formName, fieldName, value, 
 
   return (
     <View style={styles.row}>
-      {icon ? <Icon name={icon} size={calculateSize(16)} color="rgba(255,255,255,0.5)" style={styles.icon} /> : null}
+      {icon ? (
+        <Icon name={icon} size={calculateSize(16)} color="rgba(255,255,255,0.5)" style={styles.icon} />
+      ) : null}
       <View style={styles.texts}>
         <Paragraph style={styles.name}>{contactKey ? `${name}: ${contact || 'None'}` : name}</Paragraph>
         {contactKey ? (

@@ -4,6 +4,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { CHANNEL_GROUP, preferencesBody, SEGMENT_GROUP, submitBlocked, withNoneApplied } from './rules';
 import { useAppDispatch, useAppSelector, useCrashReportScreen } from '../../../app/hooks';
 import type { ScreenNavigation, ScreenProps } from '../../../app/navigation/screenNavigation';
 import type { AppThunk } from '../../../app/store';
@@ -17,7 +18,6 @@ import type { EntityProperty, FormContent, HypermediaEntity } from '../../hyperm
 import { FormBuilder } from '../builder/FormBuilder';
 import { formKey, hyphenated, readLevel, type GenericFormParams } from '../builder/formKey';
 import type { FieldProperty } from '../fields/types';
-import { CHANNEL_GROUP, preferencesBody, SEGMENT_GROUP, submitBlocked, withNoneApplied } from './rules';
 
 const PANEL = '#003550';
 const FRAME_BLUE = '#1B9EDD';
@@ -42,7 +42,10 @@ export const retrieveGenericData =
   };
 
 /** The properties of one page: those of its group that are not marked `hide`. */
-export function pageFields(step: HypermediaEntity | undefined, group: string): Record<string, EntityProperty> {
+export function pageFields(
+  step: HypermediaEntity | undefined,
+  group: string,
+): Record<string, EntityProperty> {
   return Object.fromEntries(
     Object.entries(step?.properties ?? {}).filter(
       ([, property]) => property?.title === group && !(property as FieldProperty).hide,
@@ -64,7 +67,10 @@ function PushNotificationNote({ navigation }: { navigation: Pick<ScreenNavigatio
           </Paragraph>
         </Paragraph>
       </View>
-      <Pressable accessibilityRole="link" onPress={() => navigation.navigate('FaqsScreen', { tabTargetId: '3800' })}>
+      <Pressable
+        accessibilityRole="link"
+        onPress={() => navigation.navigate('FaqsScreen', { tabTargetId: '3800' })}
+      >
         <Paragraph weight="bold" style={styles.noteLink}>
           HOW TO MANAGE PUSH NOTIFICATIONS
         </Paragraph>
@@ -99,10 +105,16 @@ export function PreferencesForm({ navigation }: ScreenProps) {
   }
 
   const group = secondPage ? SEGMENT_GROUP : CHANNEL_GROUP;
-  const content = (step.formContent as Record<string, FormContent | undefined> | undefined)?.[`${group}Content`];
+  const content = (step.formContent as Record<string, FormContent | undefined> | undefined)?.[
+    `${group}Content`
+  ];
 
   return (
-    <ScrollView style={styles.screen} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+    <ScrollView
+      style={styles.screen}
+      contentContainerStyle={styles.content}
+      keyboardShouldPersistTaps="handled"
+    >
       <FormBuilder
         formFields={pageFields(step, group)}
         formname={key}
@@ -153,5 +165,10 @@ const styles = StyleSheet.create({
   noteRow: { flexDirection: 'row', alignItems: 'flex-start' },
   noteIcon: { marginRight: calculateSize(8), marginTop: calculateSize(2) },
   noteText: { flex: 1, color: '#ffffff', fontSize: calculateSize(11) },
-  noteLink: { color: FRAME_BLUE, fontSize: calculateSize(11), marginTop: calculateSize(6), textAlign: 'center' },
+  noteLink: {
+    color: FRAME_BLUE,
+    fontSize: calculateSize(11),
+    marginTop: calculateSize(6),
+    textAlign: 'center',
+  },
 });

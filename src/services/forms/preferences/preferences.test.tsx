@@ -1,12 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { PreferencesForm, retrieveGenericData } from './PreferencesForm';
+import { PreferenceSwitch } from './PreferenceSwitch';
 import type { ScreenNavigation } from '../../../app/navigation/screenNavigation';
 import { firebaseConfig } from '../../../app/state';
 import { addCustomerNumber } from '../../../session/state';
 import type { EntityProperty, HypermediaEntity } from '../../hypermedia';
 import { fakeNavigation, renderWith, stepIn, storeWith, valueIn } from '../__tests__/support';
-import { PreferencesForm, retrieveGenericData } from './PreferencesForm';
-import { PreferenceSwitch } from './PreferenceSwitch';
 
 const NEWS = 'Newsletter and Content Updates';
 const OFFERS = 'Exclusive offers (discounts/promos/incentives etc.)';
@@ -14,7 +14,11 @@ const PRODUCTS = 'Vantra related products and services';
 const FORM = 'NA-update-preferences-0';
 const API = 'https://api.vantra.example/selfservice';
 
-const pref = (title: string, value: string, extra: Partial<EntityProperty> & Record<string, unknown> = {}): EntityProperty => ({
+const pref = (
+  title: string,
+  value: string,
+  extra: Partial<EntityProperty> & Record<string, unknown> = {},
+): EntityProperty => ({
   title,
   value,
   customtype: 'switch',
@@ -56,7 +60,10 @@ const OPEN_PARAMS = {
   contactDetails: { number: '0821234567', email: '' },
 };
 
-function drawSwitches(step = PREFERENCES(), keys = ['Email', 'SMS', 'PhoneCall', 'WhatsApp', 'Post', 'None', NEWS]) {
+function drawSwitches(
+  step = PREFERENCES(),
+  keys = ['Email', 'SMS', 'PhoneCall', 'WhatsApp', 'Post', 'None', NEWS],
+) {
   const store = storeWith({ [FORM]: step });
   const navigation = fakeNavigation(OPEN_PARAMS);
   renderWith(
@@ -147,7 +154,11 @@ describe('the preferences request', () => {
   };
   const sent = (call = 0) => {
     const [url, init] = fetchSpy.mock.calls[call];
-    return { url: String(url), method: init?.method, body: init?.body ? JSON.parse(String(init.body)) : undefined };
+    return {
+      url: String(url),
+      method: init?.method,
+      body: init?.body ? JSON.parse(String(init.body)) : undefined,
+    };
   };
 
   it('fetches the preferences of the signed-in customer', async () => {
@@ -161,7 +172,13 @@ describe('the preferences request', () => {
     const store = settled();
     const body = { ...PREFERENCES().properties!, None: segment('True'), [NEWS]: segment('False') };
     await store.dispatch(
-      retrieveGenericData({ ...OPEN_PARAMS, href: `${API}/customers/700123/preferences`, method: 'POST', level: 1, body }),
+      retrieveGenericData({
+        ...OPEN_PARAMS,
+        href: `${API}/customers/700123/preferences`,
+        method: 'POST',
+        level: 1,
+        body,
+      }),
     );
     const request = sent();
     expect(request.method).toBe('POST');
@@ -184,7 +201,10 @@ describe('the preferences request', () => {
   it('shows the channels first, then the segments, whose action waits for one of them', async () => {
     const store = settled();
     const navigation = fakeNavigation(OPEN_PARAMS);
-    const view = renderWith(store, <PreferencesForm navigation={navigation as unknown as ScreenNavigation} />);
+    const view = renderWith(
+      store,
+      <PreferencesForm navigation={navigation as unknown as ScreenNavigation} />,
+    );
     await waitFor(() => expect(screen.getByText('How we reach you')).toBeTruthy());
     expect(screen.queryByText('Save')).toBeNull();
     expect(screen.getByText('HOW TO MANAGE PUSH NOTIFICATIONS')).toBeTruthy();
@@ -196,7 +216,10 @@ describe('the preferences request', () => {
     expect(save().props.accessibilityState?.disabled).toBeFalsy();
     const write = (value: string) =>
       act(() => {
-        store.dispatch({ type: 'API_FORM_VALUES_UPDATE', payload: { formName: FORM, fieldName: NEWS, value } });
+        store.dispatch({
+          type: 'API_FORM_VALUES_UPDATE',
+          payload: { formName: FORM, fieldName: NEWS, value },
+        });
       });
     write('False');
     expect(save().props.accessibilityState).toMatchObject({ disabled: true });

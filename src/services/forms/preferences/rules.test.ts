@@ -1,4 +1,3 @@
-import type { EntityProperty } from '../../hypermedia';
 import {
   automaticNoneWrites,
   preferencesBody,
@@ -7,8 +6,13 @@ import {
   withNoneApplied,
   type Position,
 } from './rules';
+import type { EntityProperty } from '../../hypermedia';
 
-const channel = (value: Position): EntityProperty => ({ title: 'CommunicationChannel', value, customtype: 'switch' });
+const channel = (value: Position): EntityProperty => ({
+  title: 'CommunicationChannel',
+  value,
+  customtype: 'switch',
+});
 const segment = (value: Position, extra: Partial<EntityProperty> = {}): EntityProperty => ({
   title: 'CommunicationPreferences',
   value,
@@ -21,12 +25,20 @@ const OFFERS = 'Exclusive offers (discounts/promos/incentives etc.)';
 const PRODUCTS = 'Vantra related products and services';
 
 /** A preferences form; `on` lists the keys that are "True". */
-function form(on: string[], keys = ['Email', 'SMS', 'PhoneCall', 'WhatsApp', 'All', 'None', NEWS, OFFERS, PRODUCTS, 'Hidden']) {
+function form(
+  on: string[],
+  keys = ['Email', 'SMS', 'PhoneCall', 'WhatsApp', 'All', 'None', NEWS, OFFERS, PRODUCTS, 'Hidden'],
+) {
   const channels = new Set(['Email', 'SMS', 'PhoneCall', 'WhatsApp']);
   return Object.fromEntries(
     keys.map((key) => {
       const value: Position = on.includes(key) ? 'True' : 'False';
-      return [key, channels.has(key) ? channel(value) : segment(value, key === 'Hidden' ? { hide: true } as never : {})];
+      return [
+        key,
+        channels.has(key)
+          ? channel(value)
+          : segment(value, key === 'Hidden' ? ({ hide: true } as never) : {}),
+      ];
     }),
   ) as Record<string, EntityProperty>;
 }
@@ -35,17 +47,43 @@ function form(on: string[], keys = ['Email', 'SMS', 'PhoneCall', 'WhatsApp', 'Al
 function after(properties: Record<string, EntityProperty>, writes: readonly (readonly [string, string])[]) {
   const values = Object.fromEntries(Object.entries(properties).map(([k, p]) => [k, p.value]));
   for (const [key, value] of writes) values[key] = value;
-  return Object.keys(values).filter((key) => values[key] === 'True').sort();
+  return Object.keys(values)
+    .filter((key) => values[key] === 'True')
+    .sort();
 }
 
 describe('moving a switch', () => {
   it.each<[string, string[], string, Position, string[]]>([
-    ['"All" on turns every segment on and "None" off', ['Email', 'None'], 'All', 'True', ['All', 'Email', OFFERS, 'Hidden', NEWS, PRODUCTS]],
-    ['"All" off turns every segment but "None" off', ['Email', 'All', NEWS, OFFERS, PRODUCTS, 'Hidden'], 'All', 'False', ['Email']],
-    ['"None" on turns every other segment off', ['Email', 'All', NEWS, OFFERS], 'None', 'True', ['Email', 'None']],
+    [
+      '"All" on turns every segment on and "None" off',
+      ['Email', 'None'],
+      'All',
+      'True',
+      ['All', 'Email', OFFERS, 'Hidden', NEWS, PRODUCTS],
+    ],
+    [
+      '"All" off turns every segment but "None" off',
+      ['Email', 'All', NEWS, OFFERS, PRODUCTS, 'Hidden'],
+      'All',
+      'False',
+      ['Email'],
+    ],
+    [
+      '"None" on turns every other segment off',
+      ['Email', 'All', NEWS, OFFERS],
+      'None',
+      'True',
+      ['Email', 'None'],
+    ],
     ['"None" off changes nothing else', ['Email', 'None'], 'None', 'False', ['Email']],
     ['a segment on turns "All" and "None" off', ['Email', 'None', 'All'], NEWS, 'True', ['Email', NEWS]],
-    ['a channel off turns "All" and "None" off', ['Email', 'SMS', 'All', NEWS], 'SMS', 'False', ['Email', NEWS]],
+    [
+      'a channel off turns "All" and "None" off',
+      ['Email', 'SMS', 'All', NEWS],
+      'SMS',
+      'False',
+      ['Email', NEWS],
+    ],
   ])('%s', (_case, on, key, position, expected) => {
     const properties = form(on);
     expect(after(properties, switchWrites(properties, key, position))).toEqual(expected);

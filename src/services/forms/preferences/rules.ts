@@ -90,6 +90,8 @@ export interface PreferencesBody {
 export function preferencesBody(body: Properties): PreferencesBody {
   const entries = Object.entries(body ?? {});
   const group = (title: string) =>
-    entries.filter(([, property]) => property?.title === title).map(([key, property]) => ({ key, value: property.value }));
+    entries
+      .filter(([, property]) => property?.title === title)
+      .map(([key, property]) => ({ key, value: property.value }));
   return { segments: group(SEGMENT_GROUP), channels: group(CHANNEL_GROUP) };
 }

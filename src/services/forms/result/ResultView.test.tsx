@@ -1,17 +1,17 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { ResultView } from './ResultView';
+import { clearSurveyGuard } from './surveyGuard';
 import { createBackOffice, type BackOffice } from '../../../../backoffice/src/server';
 import { setFlicoraCredentials } from '../../../addons/state';
 import type { ScreenProps } from '../../../app/navigation/screenNavigation';
+import { showOnRoute } from '../../../app/navigation/testing/showOnRoute';
 import type { AppStore } from '../../../app/store';
 import { surveyService } from '../../../discover/survey';
 import { clearCalls, readCalls } from '../../../platform/vendorLog';
 import { loadApiData } from '../../../session/state';
 import type { HypermediaEntity } from '../../hypermedia';
-import { showOnRoute } from '../../../app/navigation/testing/showOnRoute';
 import { storeOnBackOffice, withPortalSession } from '../screens/testing';
-import { ResultView } from './ResultView';
-import { clearSurveyGuard } from './surveyGuard';
 
 const mockOpenExternal = jest.fn<Promise<boolean>, [string]>();
 jest.mock('../../../platform/links', () => ({ openExternal: (url: string) => mockOpenExternal(url) }));
@@ -45,7 +45,12 @@ const complete = (values: Record<string, string> = {}): HypermediaEntity => ({
   formContent: { content: 'All done' },
 });
 
-function showResult(props: { status: string; formname?: string; form?: HypermediaEntity; actionroute?: string }) {
+function showResult(props: {
+  status: string;
+  formname?: string;
+  form?: HypermediaEntity;
+  actionroute?: string;
+}) {
   function Host({ navigation }: ScreenProps) {
     return <ResultView {...props} navigation={navigation} />;
   }
@@ -53,18 +58,29 @@ function showResult(props: { status: string; formname?: string; form?: Hypermedi
 }
 
 const requested = () => fetchSpy.mock.calls.map(([url]) => String(url).replace(backOffice.url, ''));
-const events = () => readCalls('analytics').filter((c) => c.call === 'logEvent').map((c) => c.args[0]);
+const events = () =>
+  readCalls('analytics')
+    .filter((c) => c.call === 'logEvent')
+    .map((c) => c.args[0]);
 
 describe('the reload after a completed process', () => {
   it.each<[string, string[]]>([
     ['GenericMeForm', ['/selfservice/api/zaf/customers/80012345']],
-    ['GenericAccountsForm', ['/selfservice/api/zaf/accounts/300045671', '/selfservice/api/zaf/accounts/300045672']],
+    [
+      'GenericAccountsForm',
+      ['/selfservice/api/zaf/accounts/300045671', '/selfservice/api/zaf/accounts/300045672'],
+    ],
     ['PreferencesForm', []],
   ])('on %s', async (actionroute, expected) => {
     store.dispatch(
       loadApiData({
         name: 'paymentDetails',
-        json: { entities: [{ properties: { accountNumber: { value: '300045671' } } }, { properties: { accountNumber: { value: '300045672' } } }] },
+        json: {
+          entities: [
+            { properties: { accountNumber: { value: '300045671' } } },
+            { properties: { accountNumber: { value: '300045672' } } },
+          ],
+        },
       }),
     );
     showResult({ status: 'complete', formname: 'NA-x-1', form: complete(), actionroute });
@@ -73,7 +89,12 @@ describe('the reload after a completed process', () => {
   });
 
   it('is not run for other results', async () => {
-    showResult({ status: 'updateQuantitySuccess', formname: 'NA-Update-Quantity-1', form: complete(), actionroute: 'GenericForm' });
+    showResult({
+      status: 'updateQuantitySuccess',
+      formname: 'NA-Update-Quantity-1',
+      form: complete(),
+      actionroute: 'GenericForm',
+    });
     expect(screen.getByText('Completed Successfully')).toBeTruthy();
     await waitFor(() => expect(survey).toHaveBeenCalledTimes(0));
     expect(events()).not.toContain('FlicoraA2B_Success');
@@ -105,7 +126,9 @@ describe('the survey after a result', () => {
     showResult({ status: 'error', formname: '4512-Clear-Error-Code-2', form });
     expect(screen.queryByText('Reset sent')).toBeNull();
     expect(screen.queryByText('Error')).toBeNull();
-    await waitFor(() => expect(survey).toHaveBeenLastCalledWith(expect.objectContaining({ extra: undefined })));
+    await waitFor(() =>
+      expect(survey).toHaveBeenLastCalledWith(expect.objectContaining({ extra: undefined })),
+    );
     fireEvent.press(screen.getByText('https://www.vantra.example'));
     expect(mockOpenExternal).toHaveBeenCalledWith('https://www.vantra.example');
   });
@@ -117,7 +140,11 @@ describe('the add-movies event', () => {
     ['a rejected one', 'Quote rejected', false],
     ['an empty description', '', false],
   ])('%s', async (_name, statusDescription, recorded) => {
-    showResult({ status: 'complete-status', formname: '4512-Link-Movies-1', form: complete({ statusDescription }) });
+    showResult({
+      status: 'complete-status',
+      formname: '4512-Link-Movies-1',
+      form: complete({ statusDescription }),
+    });
     await waitFor(() => expect(events()).toContain('FlicoraA2B_Success'));
     expect(events().includes('AddMoviesSuccessful')).toBe(recorded);
   });
@@ -126,7 +153,11 @@ describe('the add-movies event', () => {
 describe('the Flicora success page', () => {
   it('names the e-mail address to sign in with, asks no survey and opens the streaming app', async () => {
     store.dispatch(setFlicoraCredentials({ emailAddress: { value: 'thandi@demo.example', type: 'text' } }));
-    const { currentRoute } = showResult({ status: 'flicoraSuccess', formname: '4512-activating-flicora-0', form: complete() });
+    const { currentRoute } = showResult({
+      status: 'flicoraSuccess',
+      formname: '4512-activating-flicora-0',
+      form: complete(),
+    });
     expect(screen.getByText('thandi@demo.example')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Start Watching' }));
     expect(mockOpenExternal).toHaveBeenCalledWith('https://www.flicora.example/open-app');

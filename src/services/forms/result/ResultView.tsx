@@ -4,7 +4,10 @@
 import { useEffect, useRef } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { asText } from '../../../utils/values';
+import { fetchData } from './refresh';
+import { flicoraOpenApp, operatorWebsite } from './sites';
+import { resultRow, shownMessage, shownTitle, type FormResultStatus, type ResultRow } from './status';
+import { clearSurveyGuard, isSurveyGuardSet, setSurveyGuard } from './surveyGuard';
 import { trackCustomEvent, trackFirebaseEvent } from '../../../app/analytics';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../../app/hooks';
 import type { ScreenNavigation } from '../../../app/navigation/screenNavigation';
@@ -14,11 +17,8 @@ import { Icon } from '../../../ui/icons';
 import { ButtonStyles } from '../../../ui/kit/ButtonStyles';
 import { Paragraph } from '../../../ui/text';
 import { calculateSize } from '../../../utils/screen';
+import { asText } from '../../../utils/values';
 import type { HypermediaEntity } from '../../hypermedia';
-import { fetchData } from './refresh';
-import { flicoraOpenApp, operatorWebsite } from './sites';
-import { resultRow, shownMessage, shownTitle, type FormResultStatus, type ResultRow } from './status';
-import { clearSurveyGuard, isSurveyGuardSet, setSurveyGuard } from './surveyGuard';
 
 export interface ResultViewProps {
   status: FormResultStatus;
@@ -38,7 +38,14 @@ export function ResultView(props: ResultViewProps) {
   return row ? <MessageView {...props} row={row} /> : <FlicoraSuccess {...props} />;
 }
 
-function MessageView({ status, formname, form, navigation, actionroute, row }: ResultViewProps & { row: ResultRow }) {
+function MessageView({
+  status,
+  formname,
+  form,
+  navigation,
+  actionroute,
+  row,
+}: ResultViewProps & { row: ResultRow }) {
   const dispatch = useAppDispatch();
   const store = useAppStore();
   const website = useAppSelector(operatorWebsite);
@@ -60,7 +67,9 @@ function MessageView({ status, formname, form, navigation, actionroute, row }: R
       const said = asText(description.value);
       if (said !== '' && !said.includes('rejected')) {
         try {
-          dispatch(trackCustomEvent('AddMoviesSuccessful', { customerNumber: store.getState().auth.customerNumber }));
+          dispatch(
+            trackCustomEvent('AddMoviesSuccessful', { customerNumber: store.getState().auth.customerNumber }),
+          );
         } catch {
           // A lost analytics event changes nothing for the subscriber.
         }
@@ -182,8 +191,18 @@ const styles = StyleSheet.create({
     padding: calculateSize(20),
   },
   title: { fontSize: calculateSize(20), textAlign: 'center', marginVertical: calculateSize(12) },
-  response: { color: '#fff', fontSize: calculateSize(14), textAlign: 'center', marginVertical: calculateSize(12) },
-  message: { color: '#fff', fontSize: calculateSize(15), textAlign: 'center', marginBottom: calculateSize(24) },
+  response: {
+    color: '#fff',
+    fontSize: calculateSize(14),
+    textAlign: 'center',
+    marginVertical: calculateSize(12),
+  },
+  message: {
+    color: '#fff',
+    fontSize: calculateSize(15),
+    textAlign: 'center',
+    marginBottom: calculateSize(24),
+  },
   helpBox: {
     backgroundColor: LIGHT_BLUE,
     borderRadius: calculateSize(10),
@@ -192,7 +211,17 @@ const styles = StyleSheet.create({
   },
   helpText: { color: '#fff', textAlign: 'center', fontSize: calculateSize(13) },
   logo: { height: calculateSize(27), width: calculateSize(150), marginBottom: calculateSize(24) },
-  flicoraHeading: { color: '#fff', fontSize: calculateSize(18), textAlign: 'center', marginBottom: calculateSize(16) },
-  flicoraText: { color: '#fff', fontSize: calculateSize(12), textAlign: 'center', marginBottom: calculateSize(16) },
+  flicoraHeading: {
+    color: '#fff',
+    fontSize: calculateSize(18),
+    textAlign: 'center',
+    marginBottom: calculateSize(16),
+  },
+  flicoraText: {
+    color: '#fff',
+    fontSize: calculateSize(12),
+    textAlign: 'center',
+    marginBottom: calculateSize(16),
+  },
   bigButtonText: { fontSize: calculateSize(20) },
 });

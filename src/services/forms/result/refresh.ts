@@ -1,8 +1,8 @@
 // After a completed process: reload in the background what the process may have changed.
 
-import { asText, isRecord } from '../../../utils/values';
 import type { AppThunk, RootState } from '../../../app/store';
 import { agreementsOf, fetchApiData, refreshCustomer } from '../../../session/customer';
+import { asText, isRecord } from '../../../utils/values';
 import { fetchApiAccount, fetchApiDecoder } from '../../formClient';
 import type { HypermediaEntity } from '../../hypermedia';
 
@@ -30,11 +30,16 @@ export const fetchData =
           .map((decoder) => valueOf(decoder, 'serialNumber'))
           .filter((serial) => serial !== '');
         void dispatch(
-          fetchApiData('customerDecoders', `${apiUrl}/agreements?customerNumber=${encodeURIComponent(customerNumber)}`),
+          fetchApiData(
+            'customerDecoders',
+            `${apiUrl}/agreements?customerNumber=${encodeURIComponent(customerNumber)}`,
+          ),
         );
         for (const serial of serials) {
           setTimeout(() => {
-            void dispatch(fetchApiDecoder(`decoder-${serial}`, `${apiUrl}/decoders/${encodeURIComponent(serial)}`));
+            void dispatch(
+              fetchApiDecoder(`decoder-${serial}`, `${apiUrl}/decoders/${encodeURIComponent(serial)}`),
+            );
           }, DECODER_REFRESH_DELAY_MS);
         }
         return;
@@ -45,7 +50,9 @@ export const fetchData =
       case 'GenericAccountsForm':
         for (const account of storedAccounts(state)) {
           const number = valueOf(account, 'accountNumber');
-          void dispatch(fetchApiAccount(`account-${number}`, `${apiUrl}/accounts/${encodeURIComponent(number)}`));
+          void dispatch(
+            fetchApiAccount(`account-${number}`, `${apiUrl}/accounts/${encodeURIComponent(number)}`),
+          );
         }
         return;
       default:

@@ -16,7 +16,8 @@ export const operatorWebsite = (state: RootState): string =>
   setting(state, 'operatorWebsite', DEFAULT_OPERATOR_WEBSITE);
 
 /** The help page that lists every decoder error code. */
-export const errorCodesPage = (state: RootState): string => `${operatorWebsite(state)}/myvantra/help/error-codes/`;
+export const errorCodesPage = (state: RootState): string =>
+  `${operatorWebsite(state)}/myvantra/help/error-codes/`;
 
 /** The streaming service's address that opens its app. */
 export const flicoraOpenApp = (state: RootState): string =>

@@ -46,7 +46,10 @@ function valueOf(fields: Fields, name: string): string | undefined {
 const contentOf = (step: HypermediaEntity | undefined) => asText(step?.formContent?.content);
 
 /** The row of the result table for a status; undefined for the Flicora success page. */
-export function resultRow(status: FormResultStatus, step: HypermediaEntity | undefined): ResultRow | undefined {
+export function resultRow(
+  status: FormResultStatus,
+  step: HypermediaEntity | undefined,
+): ResultRow | undefined {
   const fields = step?.properties;
   const failed = (title: string, message: string, handsStep = false): ResultRow => ({
     glyph: 'failed',
@@ -84,7 +87,10 @@ export function resultRow(status: FormResultStatus, step: HypermediaEntity | und
     case 'complete':
       return done('complete', 'Completed Successfully', contentOf(step), true);
     case 'request-payment':
-      return { ...done('complete', 'Request for payment has been made.', contentOf(step)), usesFormKey: false };
+      return {
+        ...done('complete', 'Request for payment has been made.', contentOf(step)),
+        usesFormKey: false,
+      };
     case 'flicoraSuccess':
       return undefined;
     case 'updateQuantitySuccess':

@@ -1,11 +1,11 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
+import { completionVariant, FormMessagingComplete } from './FormMessagingComplete';
+import { showOnRoute } from '../../../app/navigation/testing/showOnRoute';
 import { createAppStore, type AppStore } from '../../../app/store';
 import { surveyService } from '../../../discover/survey';
 import { clearCalls, readCalls } from '../../../platform/vendorLog';
 import { addCustomerNumber } from '../../../session/state';
-import { completionVariant, FormMessagingComplete } from './FormMessagingComplete';
-import { showOnRoute } from '../../../app/navigation/testing/showOnRoute';
 
 const mockOpenExternal = jest.fn<Promise<boolean>, [string]>();
 jest.mock('../../../platform/links', () => ({ openExternal: (url: string) => mockOpenExternal(url) }));
@@ -22,7 +22,8 @@ beforeEach(() => {
 afterEach(() => survey.mockRestore());
 
 const events = () => readCalls('analytics').filter((c) => c.call === 'logEvent');
-const show = (params: Record<string, unknown>) => showOnRoute(store, FormMessagingComplete, 'FormMessagingComplete', params);
+const show = (params: Record<string, unknown>) =>
+  showOnRoute(store, FormMessagingComplete, 'FormMessagingComplete', params);
 
 describe('the process end page', () => {
   it.each<[Record<string, unknown>, string]>([
@@ -39,7 +40,9 @@ describe('the process end page', () => {
   it('tells of the payment request, asks for the survey and records nothing on "Done"', () => {
     const { currentRoute } = show({ process_name: 'Reconnect-Packages' });
     expect(screen.getByText('Request for payment has been made.')).toBeTruthy();
-    expect(survey).toHaveBeenCalledWith(expect.objectContaining({ touchpoint: 'Reconnect my package', outcome: 'Success' }));
+    expect(survey).toHaveBeenCalledWith(
+      expect.objectContaining({ touchpoint: 'Reconnect my package', outcome: 'Success' }),
+    );
     fireEvent.press(screen.getByRole('button', { name: 'Done' }));
     expect(events().map((c) => c.args[0])).not.toContain('AddMoviesSuccessful');
     expect(currentRoute().routeName).not.toBe('FormMessagingComplete');
@@ -49,7 +52,9 @@ describe('the process end page', () => {
     show({});
     expect(screen.getByText('Completed Successfully')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Done' }));
-    expect(events().find((c) => c.args[0] === 'AddMoviesSuccessful')?.args[1]).toEqual({ customerNumber: '80012345' });
+    expect(events().find((c) => c.args[0] === 'AddMoviesSuccessful')?.args[1]).toEqual({
+      customerNumber: '80012345',
+    });
     expect(survey).not.toHaveBeenCalled();
   });
 

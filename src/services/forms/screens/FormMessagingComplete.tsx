@@ -4,7 +4,6 @@
 import { useEffect, useRef } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { asText } from '../../../utils/values';
 import { trackCustomEvent } from '../../../app/analytics';
 import { useAppDispatch, useAppSelector, useAppStore, useCrashReportScreen } from '../../../app/hooks';
 import type { ScreenProps } from '../../../app/navigation/screenNavigation';
@@ -14,6 +13,7 @@ import { Icon } from '../../../ui/icons';
 import { ButtonStyles } from '../../../ui/kit/ButtonStyles';
 import { Paragraph } from '../../../ui/text';
 import { calculateSize } from '../../../utils/screen';
+import { asText } from '../../../utils/values';
 import type { EntityProperty } from '../../hypermedia';
 import { flicoraOpenApp } from '../result/sites';
 
@@ -135,7 +135,12 @@ const styles = StyleSheet.create({
   flicoraPage: { flex: 1, backgroundColor: BACKGROUND, alignItems: 'center' },
   logoBand: { height: '20%', justifyContent: 'center' },
   logo: { height: calculateSize(27), width: calculateSize(150) },
-  flicoraHeading: { color: '#fff', fontSize: calculateSize(20), textAlign: 'center', marginBottom: calculateSize(12) },
+  flicoraHeading: {
+    color: '#fff',
+    fontSize: calculateSize(20),
+    textAlign: 'center',
+    marginBottom: calculateSize(12),
+  },
   flicoraText: {
     color: '#fff',
     fontSize: calculateSize(14),

@@ -1,14 +1,14 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { GenericForm } from './GenericForm';
+import { storeOnBackOffice, withPortalSession } from './testing';
 import { createBackOffice, type BackOffice } from '../../../../backoffice/src/server';
+import { showOnRoute } from '../../../app/navigation/testing/showOnRoute';
 import type { AppStore } from '../../../app/store';
 import { surveyService } from '../../../discover/survey';
 import { clearCalls, readCalls } from '../../../platform/vendorLog';
 import { loadApiData } from '../../../session/state';
 import { clearSurveyGuard } from '../result/surveyGuard';
-import { GenericForm } from './GenericForm';
-import { showOnRoute } from '../../../app/navigation/testing/showOnRoute';
-import { storeOnBackOffice, withPortalSession } from './testing';
 
 const CUSTOMER = '80012345';
 const SERIAL = '4123456789';
@@ -53,7 +53,10 @@ function openProcess(title: string, level = 0) {
 
 const level = (currentRoute: () => { params?: Record<string, unknown> }) => currentRoute().params?.level;
 const requested = () => fetchSpy.mock.calls.map(([url]) => String(url).replace(backOffice.url, ''));
-const events = () => readCalls('analytics').filter((c) => c.call === 'logEvent').map((c) => c.args[0]);
+const events = () =>
+  readCalls('analytics')
+    .filter((c) => c.call === 'logEvent')
+    .map((c) => c.args[0]);
 
 async function choose(label: string, option: string) {
   fireEvent.press(await screen.findByRole('button', { name: label }));
@@ -66,7 +69,16 @@ describe('a process on the generic form screen', () => {
       loadApiData({
         name: 'customerDecoders',
         // A decoder held before the reload, which the new agreements no longer list.
-        json: { entities: [{ entities: [{ properties: { serialNumber: { value: HELD } } }, { properties: { serialNumber: { value: '' } } }] }] },
+        json: {
+          entities: [
+            {
+              entities: [
+                { properties: { serialNumber: { value: HELD } } },
+                { properties: { serialNumber: { value: '' } } },
+              ],
+            },
+          ],
+        },
       }),
     );
     const { currentRoute } = openProcess('Clear Error Code');
@@ -76,7 +88,9 @@ describe('a process on the generic form screen', () => {
 
     await choose('Error code', 'E16-4 Service is currently scrambled');
     fireEvent.press(screen.getByRole('button', { name: 'Clear Error' }));
-    await waitFor(() => expect(store.getState().forms.apiforms[`${SERIAL}-Clear-Error-Code-1`]).toBeDefined());
+    await waitFor(() =>
+      expect(store.getState().forms.apiforms[`${SERIAL}-Clear-Error-Code-1`]).toBeDefined(),
+    );
     expect(level(currentRoute)).toBe(1);
 
     // The back office is at work: followed after 3,500 ms, not before.
@@ -84,15 +98,26 @@ describe('a process on the generic form screen', () => {
     expect(level(currentRoute)).toBe(1);
     act(() => jest.advanceTimersByTime(100));
     expect(level(currentRoute)).toBe(2);
-    expect(currentRoute().params).toMatchObject({ polllevel: 2, method: 'GET', body: undefined, pageTitle: 'Clear Error Code' });
+    expect(currentRoute().params).toMatchObject({
+      polllevel: 2,
+      method: 'GET',
+      body: undefined,
+      pageTitle: 'Clear Error Code',
+    });
 
-    expect(await screen.findByText('A reset signal has been sent to your decoder. Leave it on for 15 minutes.')).toBeTruthy();
+    expect(
+      await screen.findByText('A reset signal has been sent to your decoder. Leave it on for 15 minutes.'),
+    ).toBeTruthy();
     expect(screen.getByText('Live chat')).toBeTruthy();
-    expect(survey).toHaveBeenCalledWith(expect.objectContaining({ touchpoint: 'Clear/fix decoder errors', extra: 'E16-4' }));
+    expect(survey).toHaveBeenCalledWith(
+      expect.objectContaining({ touchpoint: 'Clear/fix decoder errors', extra: 'E16-4' }),
+    );
     expect(events()).toEqual(expect.arrayContaining(['FlicoraA2B_Success']));
 
     // The agreements at once, the decoders held before with a serial number 100 ms later.
-    await waitFor(() => expect(requested()).toContain(`/selfservice/api/zaf/agreements?customerNumber=${CUSTOMER}`));
+    await waitFor(() =>
+      expect(requested()).toContain(`/selfservice/api/zaf/agreements?customerNumber=${CUSTOMER}`),
+    );
     expect(requested()).not.toContain(`/selfservice/api/zaf/decoders/${HELD}`);
     act(() => jest.advanceTimersByTime(100));
     await waitFor(() => expect(requested()).toContain(`/selfservice/api/zaf/decoders/${HELD}`));
@@ -105,12 +130,16 @@ describe('a process on the generic form screen', () => {
     const { currentRoute } = openProcess('Reconnect Packages');
     await choose('Package to reconnect', 'Vantra Premium');
     fireEvent.press(screen.getByRole('button', { name: 'Reconnect' }));
-    await waitFor(() => expect(store.getState().forms.apiforms[`${SERIAL}-Reconnect-Packages-1`]).toBeDefined());
+    await waitFor(() =>
+      expect(store.getState().forms.apiforms[`${SERIAL}-Reconnect-Packages-1`]).toBeDefined(),
+    );
     act(() => jest.advanceTimersByTime(1400));
     expect(level(currentRoute)).toBe(1);
     act(() => jest.advanceTimersByTime(100));
     expect(level(currentRoute)).toBe(2);
-    await waitFor(() => expect(store.getState().forms.apiforms[`${SERIAL}-Reconnect-Packages-2`]).toBeDefined());
+    await waitFor(() =>
+      expect(store.getState().forms.apiforms[`${SERIAL}-Reconnect-Packages-2`]).toBeDefined(),
+    );
     act(() => jest.advanceTimersByTime(1500));
     expect(await screen.findByText('Completed Successfully')).toBeTruthy();
     expect(screen.getByText('Your package PREM is back on.')).toBeTruthy();
@@ -122,7 +151,9 @@ describe('a process on the generic form screen', () => {
     await choose('Movie bundle', 'Box Office Premium R199');
     fireEvent.press(screen.getByRole('button', { name: 'Add Movies' }));
     expect(await screen.findByText('Not added')).toBeTruthy();
-    expect(screen.getByText('Box Office Premium cannot be added while the account is in arrears.')).toBeTruthy();
+    expect(
+      screen.getByText('Box Office Premium cannot be added while the account is in arrears.'),
+    ).toBeTruthy();
     expect(screen.queryByText('Completed Successfully')).toBeNull();
     expect(events()).not.toContain('FlicoraA2B_Success');
     expect(survey).toHaveBeenCalledWith(expect.objectContaining({ touchpoint: 'Add Movies' }));
@@ -133,12 +164,16 @@ describe('a process on the generic form screen', () => {
     await choose('Error code', 'E19-0 Decoder not responding');
     fireEvent.press(screen.getByRole('button', { name: 'Clear Error' }));
     for (let at = 1; at < 50; at++) {
-      await waitFor(() => expect(store.getState().forms.apiforms[`${SERIAL}-Clear-Error-Code-${at}`]).toBeDefined());
+      await waitFor(() =>
+        expect(store.getState().forms.apiforms[`${SERIAL}-Clear-Error-Code-${at}`]).toBeDefined(),
+      );
       act(() => jest.advanceTimersByTime(200));
       expect(level(currentRoute)).toBe(at + 1);
     }
     expect(await screen.findByText('Timeout')).toBeTruthy();
-    expect(screen.getByText('We are unable to process your request at this time, please try again later')).toBeTruthy();
+    expect(
+      screen.getByText('We are unable to process your request at this time, please try again later'),
+    ).toBeTruthy();
     const calls = fetchSpy.mock.calls.length;
     act(() => jest.advanceTimersByTime(10_000));
     expect(fetchSpy.mock.calls.length).toBe(calls);

@@ -8,7 +8,6 @@ import { addCustomerNumber, loginAction } from '../../../session/state';
 import { installCookieJar } from '../../../session/testing/cookieJar';
 import { openPortalSession } from '../../../session/testing/portalSession';
 
-
 /**
  * Opens a portal session for the demo subscriber, kept in a cookie jar as the platforms keep
  * the portal cookie, and watches every request. Call `restore` after the test.

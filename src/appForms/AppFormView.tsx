@@ -12,19 +12,19 @@ import {
   View,
 } from 'react-native';
 
-import { useAppDispatch, useAppSelector, useAppStore } from '../../app/hooks';
-import type { ScreenNavigation } from '../../app/navigation/screenNavigation';
-import { openExternal } from '../../platform/links';
-import { formValuesUpdate } from '../../services/forms/state';
-import { Icon } from '../../ui/icons';
-import { ButtonStyles } from '../../ui/kit';
-import { Paragraph, fontMaker } from '../../ui/text';
-import { consolelog } from '../../utils/log';
-import { calculateSize } from '../../utils/screen';
-import { isRecord } from '../../utils/values';
-import { actionParams, fillCustomerNumber } from '../actionProcessing';
-import { submitForm, type AppForm, type AppFormField } from '../appForms';
-import type { HomeAction } from '../state';
+import { submitForm, type AppForm, type AppFormField } from './appForms';
+import { useAppDispatch, useAppSelector, useAppStore } from '../app/hooks';
+import type { ScreenNavigation } from '../app/navigation/screenNavigation';
+import { openExternal } from '../platform/links';
+import { formValuesUpdate } from '../services/forms/state';
+import { actionParams, fillCustomerNumber } from '../session/actionProcessing';
+import type { HomeAction } from '../session/state';
+import { Icon } from '../ui/icons';
+import { ButtonStyles } from '../ui/kit';
+import { Paragraph, fontMaker } from '../ui/text';
+import { consolelog } from '../utils/log';
+import { calculateSize } from '../utils/screen';
+import { isRecord } from '../utils/values';
 
 export const APP_FORM_WRITE_DELAY_MS = 500;
 export const SUBMITTED_TEXT = 'Form Submitted Successfully';

@@ -15,14 +15,11 @@ import {
 import { submitForm, type AppForm, type AppFormField } from './appForms';
 import { useAppDispatch, useAppSelector, useAppStore } from '../app/hooks';
 import type { ScreenNavigation } from '../app/navigation/screenNavigation';
-import { openExternal } from '../platform/links';
 import { formValuesUpdate } from '../services/forms/state';
-import { actionParams, fillCustomerNumber } from '../session/actionProcessing';
-import type { HomeAction } from '../session/state';
+import { runHomeAction } from '../session/actionProcessing';
 import { Icon } from '../ui/icons';
 import { ButtonStyles } from '../ui/kit';
 import { Paragraph, fontMaker } from '../ui/text';
-import { consolelog } from '../utils/log';
 import { calculateSize } from '../utils/screen';
 import { isRecord } from '../utils/values';
 
@@ -37,31 +34,6 @@ const FIELD_TINT = '#989898';
 type LinkNavigation = Pick<ScreenNavigation, 'navigate'>;
 
 const nonEmpty = (text: unknown): text is string => typeof text === 'string' && text !== '';
-
-/** Runs the content block's link by its type; any other type does nothing. */
-export async function runFormLink(
-  link: HomeAction,
-  navigation: LinkNavigation | undefined,
-  customerNumber: string | undefined,
-): Promise<void> {
-  const params = actionParams(link);
-  switch (link.actionType) {
-    case 'decoderAction':
-      navigation?.navigate('DecoderAction', { ...params });
-      return;
-    case 'routeAction':
-      if (nonEmpty(link.route)) navigation?.navigate(link.route, { ...params });
-      return;
-    case 'linkAction': {
-      if (await openExternal(fillCustomerNumber(link.linkAction, customerNumber))) return;
-      if (!(await openExternal(fillCustomerNumber(link.linkFallbackAction, customerNumber)))) {
-        consolelog('form link could not be opened');
-      }
-      return;
-    }
-    default:
-  }
-}
 
 // Writes still waiting for their pause, by form name and field, so that a submission writes
 // them first.
@@ -194,10 +166,11 @@ export interface AppFormViewProps {
   currentForm: AppForm;
   /** "none": no submit control (the parent draws one); "normal": a Submit button; else a round arrow. */
   btn?: string;
+  /** The parent's navigation; the content link navigates through the store it belongs to. */
   navigation?: LinkNavigation;
 }
 
-export function AppFormView({ formFields, currentForm, btn, navigation }: AppFormViewProps) {
+export function AppFormView({ formFields, currentForm, btn }: AppFormViewProps) {
   const dispatch = useAppDispatch();
   const store = useAppStore();
   const customerNumber = useAppSelector((state) => state.auth.customerNumber);
@@ -236,7 +209,7 @@ export function AppFormView({ formFields, currentForm, btn, navigation }: AppFor
               <ButtonStyles
                 type="generalrounded"
                 title={typeof link.actionFriendlyName === 'string' ? link.actionFriendlyName : ''}
-                onPress={() => void runFormLink(link, navigation, customerNumber)}
+                onPress={() => void dispatch(runHomeAction(link, { from: 'formLink', customerNumber }))}
               />
             ) : null}
           </View>

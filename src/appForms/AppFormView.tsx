@@ -2,15 +2,7 @@
 // field per input, and a submit control. Drawn by its parent, not a route.
 
 import { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  KeyboardAvoidingView,
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  TextInput,
-  View,
-} from 'react-native';
+import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { submitForm, type AppForm, type AppFormField } from './appForms';
 import { useAppDispatch, useAppSelector, useAppStore } from '../app/hooks';
@@ -19,7 +11,8 @@ import { formValuesUpdate } from '../services/forms/state';
 import { runHomeAction } from '../session/actionProcessing';
 import { Icon } from '../ui/icons';
 import { ButtonStyles } from '../ui/kit';
-import { Paragraph, fontMaker } from '../ui/text';
+import { FormTextInput } from '../ui/kit/FormTextInput';
+import { Paragraph } from '../ui/text';
 import { calculateSize } from '../utils/screen';
 import { isRecord } from '../utils/values';
 
@@ -28,8 +21,6 @@ export const SUBMITTED_TEXT = 'Form Submitted Successfully';
 export const ERROR_TEXT = 'An Error Occurred';
 
 const BRAND_BLUE = '#179EDD';
-const FIELD_BASE = '#ffffffc9';
-const FIELD_TINT = '#989898';
 
 type LinkNavigation = Pick<ScreenNavigation, 'navigate'>;
 
@@ -81,12 +72,10 @@ export function AppFormTextField({
 }: AppFormTextFieldProps) {
   const dispatch = useAppDispatch();
   const [text, setText] = useState(formItem.value ?? '');
-  const [hidden, setHidden] = useState(password ? true : !!secureTextEntry);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const waiting = useRef<string | null>(null);
   const writable = formItem.editable !== false;
   const shownLabel = formItem.title ?? label ?? formItem.label ?? '';
-  const maxLength = typeof formItem.maxLength === 'number' ? formItem.maxLength : undefined;
 
   const fieldId = useRef(Symbol('app form field'));
   const target = useRef({ label, formName: form.formName, fieldIndex });
@@ -122,42 +111,17 @@ export function AppFormTextField({
   };
 
   return (
-    <View style={styles.field}>
-      <Paragraph weight="medium" style={styles.label} numberOfLines={1}>
-        {shownLabel}
-      </Paragraph>
-      <View style={styles.inputRow}>
-        <TextInput
-          accessibilityLabel={shownLabel}
-          value={text}
-          onChangeText={onChangeText}
-          onBlur={write}
-          editable={writable}
-          secureTextEntry={hidden}
-          maxLength={maxLength}
-          selectionColor={FIELD_TINT}
-          style={[styles.input, fontMaker({ weight: 'Normal' })]}
-        />
-        {password ? (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={hidden ? 'Show password' : 'Hide password'}
-            onPress={() => setHidden((h) => !h)}
-            style={styles.eye}
-          >
-            <Icon name="view-balance" size={calculateSize(15)} color={FIELD_BASE} />
-          </Pressable>
-        ) : null}
-      </View>
-      {formItem.error || maxLength !== undefined ? (
-        <View style={styles.below}>
-          <Paragraph style={styles.error}>{formItem.error ?? ''}</Paragraph>
-          {maxLength !== undefined ? (
-            <Paragraph style={styles.counter}>{`${text.length} / ${maxLength}`}</Paragraph>
-          ) : null}
-        </View>
-      ) : null}
-    </View>
+    <FormTextInput
+      label={shownLabel}
+      text={text}
+      onChangeText={onChangeText}
+      onBlur={write}
+      editable={writable}
+      secure={password ? true : !!secureTextEntry}
+      revealGlyph={password ? 'view-balance' : undefined}
+      maxLength={typeof formItem.maxLength === 'number' ? formItem.maxLength : undefined}
+      error={formItem.error}
+    />
   );
 }
 
@@ -222,16 +186,6 @@ export function AppFormView({ formFields, currentForm, btn }: AppFormViewProps) 
               const label = field.label ?? '';
               switch (field.component) {
                 case 'input':
-                  return (
-                    <AppFormTextField
-                      key={key}
-                      form={currentForm}
-                      formItem={field}
-                      fieldIndex={index}
-                      label={label}
-                      secureTextEntry={field.secureTextEntry}
-                    />
-                  );
                 case 'password':
                   return (
                     <AppFormTextField
@@ -241,7 +195,7 @@ export function AppFormView({ formFields, currentForm, btn }: AppFormViewProps) 
                       fieldIndex={index}
                       label={label}
                       secureTextEntry={field.secureTextEntry}
-                      password
+                      password={field.component === 'password'}
                     />
                   );
                 case 'date':
@@ -300,31 +254,6 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     marginVertical: calculateSize(20),
   },
-  field: { marginBottom: calculateSize(14) },
-  label: { color: FIELD_BASE, fontSize: calculateSize(11) },
-  inputRow: {
-    flexDirection: 'row',
-    alignItems: 'flex-end',
-    borderBottomWidth: 0.6,
-    borderBottomColor: FIELD_BASE,
-  },
-  input: {
-    flex: 1,
-    color: '#fff',
-    fontSize: calculateSize(14),
-    paddingVertical: calculateSize(6),
-    paddingHorizontal: 0,
-  },
-  eye: {
-    width: calculateSize(35),
-    height: calculateSize(35),
-    alignItems: 'center',
-    justifyContent: 'flex-end',
-    paddingBottom: calculateSize(6),
-  },
-  below: { flexDirection: 'row', marginTop: calculateSize(4) },
-  error: { flex: 1, color: '#ff6b6b', fontSize: calculateSize(11) },
-  counter: { color: FIELD_BASE, fontSize: calculateSize(11) },
   dateSpace: { height: calculateSize(50) },
   submitRow: { alignItems: 'center', marginTop: calculateSize(10) },
   round: { flexDirection: 'row', alignItems: 'center', alignSelf: 'center', marginTop: calculateSize(10) },

@@ -298,5 +298,3 @@ export const AppActions = {
   setRecommendationError,
   setRecommendedList,
 } as const;
-
-export type AppActionsIndex = typeof AppActions;

@@ -14,6 +14,7 @@ import {
   withMadeAction,
 } from './rules';
 import { fetchFlicoraDecoders } from '../addons/flicora';
+import { selectSettings } from '../app/selectors';
 import type { AppThunk, RootState } from '../app/store';
 import { fetchApiDecoder } from '../services/formClient';
 import { fillHref, isTrustedUrl, request, trustedOrigins } from '../services/http';
@@ -35,7 +36,7 @@ export const DECODER_REFRESH_DELAY_MS = 100;
 export const REFRESH_INDICATOR_MS = 2000;
 
 function addresses(state: RootState) {
-  const apiUrl = asText(state.settings.apiUrl);
+  const apiUrl = asText(selectSettings(state).apiUrl);
   const customerNumber = asText(state.auth.customerNumber);
   const customer = (path: string) =>
     apiUrl + fillHref(`/customers/{customerNumber}${path}`, { customerNumber });
@@ -95,7 +96,7 @@ export const fetchDebtWaiverEligibility =
   (customerRecord: unknown): AppThunk<Promise<void>> =>
   async (dispatch, getState) => {
     const href = eligibilityLink(customerRecord)?.href;
-    if (!href || !isTrustedUrl(href, trustedOrigins(getState().settings as { apiUrl?: unknown }))) return;
+    if (!href || !isTrustedUrl(href, trustedOrigins(selectSettings(getState())))) return;
     await dispatch(fetchApiData('hideDebtWaiver', href));
   };
 
@@ -128,12 +129,12 @@ export const refreshProducts = (): AppThunk<Promise<void>> => (dispatch, getStat
 export const checkProductReconnect =
   (): AppThunk<Promise<{ href: string; reply: unknown }>> => async (_dispatch, getState) => {
     const state = getState();
-    const href = quotesAddress(asText(state.settings.apiUrl), asText(state.auth.customerNumber));
+    const href = quotesAddress(asText(selectSettings(state).apiUrl), asText(state.auth.customerNumber));
     // The quotes live under the self-service API: the portal cookie goes along, to its origin only.
     const result = await request({
       url: href,
       withCookie: true,
-      trusted: trustedOrigins(state.settings as { apiUrl?: unknown }),
+      trusted: trustedOrigins(selectSettings(state)),
     });
     return { href, reply: result.ok ? result.json : undefined };
   };

@@ -23,9 +23,11 @@ import {
 } from './state';
 import { clearStoreKey } from './storage';
 import { trackSetUserProperty } from '../app/analytics';
-import { parseUrl, type SettingsLike } from '../app/config/mockMode';
+import { parseUrl } from '../app/config/mockMode';
 import { navigate } from '../app/navigation/actions';
-import type { AppThunk, RootState } from '../app/store';
+import { selectSettings } from '../app/selectors';
+import type { SettingsState } from '../app/state';
+import type { AppThunk } from '../app/store';
 import { registerImiUser } from '../messages/registration';
 import { showAlert } from '../platform/alert';
 import { augmentData } from '../services/augment';
@@ -45,17 +47,6 @@ import { asText, isRecord, textOnly } from '../utils/values';
 
 export const REPEATS = 3;
 export const NO_PACKAGE = 'None';
-
-interface LoaderSettings extends SettingsLike {
-  apiUrl?: string;
-  appUrl?: string;
-  appKeyvoSite?: string;
-  contactFormId?: unknown;
-  allDecodersUrl?: unknown;
-  packagesUrl?: unknown;
-}
-
-const settingsOf = (state: RootState) => state.settings as LoaderSettings;
 
 const valueOf = (properties: unknown, name: string): unknown => {
   if (!isRecord(properties)) return undefined;
@@ -101,7 +92,7 @@ export const CUSTOMER_RESOURCES: readonly { name: string; form: 'A' | 'B' | 'C';
 /** The address of one sign-in resource; the customer number is encoded as one part of it. */
 export function resourceUrl(
   row: (typeof CUSTOMER_RESOURCES)[number],
-  settings: Pick<LoaderSettings, 'apiUrl' | 'appUrl'>,
+  settings: Pick<SettingsState, 'apiUrl' | 'appUrl'>,
   customerNumber: string,
 ): string {
   const number = encodeURIComponent(customerNumber);
@@ -110,7 +101,7 @@ export function resourceUrl(
   return `${textOnly(settings.appUrl)}${row.suffix}`;
 }
 
-const customerUrl = (settings: LoaderSettings, customerNumber: string) =>
+const customerUrl = (settings: SettingsState, customerNumber: string) =>
   `${textOnly(settings.apiUrl)}/customers/${encodeURIComponent(customerNumber)}`;
 
 /** The agreements of an agreements reply: the `entities` of its first entity, when it has them. */
@@ -151,7 +142,7 @@ export function highestPrinciplePackage(agreements: readonly HypermediaEntity[])
 const loadDecoderDetails =
   (agreements: readonly HypermediaEntity[]): AppThunk<Promise<void>> =>
   async (dispatch, getState) => {
-    const apiUrl = textOnly(settingsOf(getState()).apiUrl);
+    const apiUrl = textOnly(selectSettings(getState()).apiUrl);
     const loads: Promise<void>[] = [];
     for (const agreement of agreements) {
       const number = asText(valueOf(agreement?.properties, 'serialNumber'));
@@ -176,7 +167,7 @@ export const fetchApiData =
   async (dispatch, getState) => {
     const started = getState();
     const marker = sessionMarker(started);
-    const settings = settingsOf(started);
+    const settings = selectSettings(started);
     const result = await request({
       url: parseUrl(url, settings),
       withCookie: true,
@@ -206,7 +197,7 @@ export const fetchApiData =
 export const getCustomerData =
   (_properties: unknown, customerNumber: string): AppThunk<Promise<void>> =>
   async (dispatch, getState) => {
-    const settings = settingsOf(getState());
+    const settings = selectSettings(getState());
     await Promise.all(
       CUSTOMER_RESOURCES.map((row) =>
         dispatch(fetchApiData(row.name, resourceUrl(row, settings, customerNumber))),
@@ -239,7 +230,7 @@ export const getUmbracoData =
 const loadCatalogues =
   (marker: SessionMarker): AppThunk<Promise<void>> =>
   async (dispatch, getState) => {
-    const { appUrl, allDecodersUrl, packagesUrl } = settingsOf(getState());
+    const { appUrl, allDecodersUrl, packagesUrl } = selectSettings(getState());
     await Promise.all([
       dispatch(loadCatalogue('UMBRACO_DECODERS', textOnly(appUrl) + textOnly(allDecodersUrl), marker)),
       dispatch(loadCatalogue('UMBRACO_PACKAGES', textOnly(appUrl) + textOnly(packagesUrl), marker)),
@@ -305,7 +296,7 @@ export const retrieveCustomer =
     };
     const started = getState();
     const marker: SessionMarker = sessionMarker(started);
-    const settings = settingsOf(started);
+    const settings = selectSettings(started);
     const contactFormId = settings.contactFormId;
     const result = await request({
       url: customerUrl(settings, customerNumber),
@@ -371,7 +362,7 @@ export const refreshCustomer =
   async (dispatch, getState) => {
     const started = getState();
     const marker = sessionMarker(started);
-    const settings = settingsOf(started);
+    const settings = selectSettings(started);
     const result = await request({
       url: customerUrl(settings, customerNumber),
       withCookie: true,
@@ -397,7 +388,7 @@ export const setDevSession =
   (customerNumber: string, loginForm?: AppFormLike): AppThunk<Promise<void>> =>
   async (dispatch, getState) => {
     if (!getDevStatus()) return;
-    const settings = settingsOf(getState());
+    const settings = selectSettings(getState());
     const site = textOnly(settings.appKeyvoSite);
     if (!site) return;
     const result = await request({
@@ -445,7 +436,7 @@ export const loginForm =
 export const retrieveAccounts =
   (_ignored: unknown, customerNumber: string): AppThunk<Promise<void>> =>
   async (_dispatch, getState) => {
-    const settings = settingsOf(getState());
+    const settings = selectSettings(getState());
     const result = await request({
       url: `${textOnly(settings.apiUrl)}/accounts?customerNumber=${encodeURIComponent(customerNumber)}`,
       withCookie: true,

@@ -23,6 +23,7 @@ import {
 } from './cardParts';
 import { useAppDispatch, useAppSelector } from '../../app/hooks';
 import type { ScreenNavigation } from '../../app/navigation/screenNavigation';
+import { selectSettings } from '../../app/selectors';
 import type { HypermediaEntity } from '../../services/hypermedia';
 import { Icon } from '../../ui/icons';
 import { LoadingSpinner } from '../../ui/kit/LoadingSpinner';
@@ -80,7 +81,7 @@ function useCardLook(
     (useAppSelector((state) => state.auth.umbracoDecoders) as ContentRecord[] | undefined) ?? EMPTY;
   const packages =
     (useAppSelector((state) => state.auth.umbracoPackages) as ContentRecord[] | undefined) ?? EMPTY;
-  const appUrl = useAppSelector((state) => asText(state.settings.appUrl));
+  const appUrl = useAppSelector((state) => asText(selectSettings(state).appUrl));
   return useMemo(() => {
     if (!decoder?.properties) return undefined;
     const active = decoderstatus === 'active';
@@ -374,7 +375,7 @@ function DetailForm({
   navigation,
 }: DetailFormProps) {
   const decoder = look.decoder;
-  const jooxUrl = useAppSelector((state) => asText(state.settings.jooxUrl) || undefined);
+  const jooxUrl = useAppSelector((state) => asText(selectSettings(state).jooxUrl) || undefined);
   let top: ReactNode = null;
   if (streaming) {
     if (isPolicyDocs === true) {

@@ -3,6 +3,7 @@
 
 import { createAction, createReducer, original } from '@reduxjs/toolkit';
 
+import { selectSettings } from '../../app/selectors';
 import type { AppThunk } from '../../app/store';
 import { consolelog } from '../../utils/log';
 import { isRecord, textOnly } from '../../utils/values';
@@ -310,7 +311,7 @@ export const getActivationLink =
   async (dispatch, getState) => {
     dispatch(activationLinkRequest());
     // A development setting: lets a test build name the customer the back office should use.
-    const debugCustomerNumber = textOnly(getState().settings.debugCustomerNumber);
+    const debugCustomerNumber = textOnly(selectSettings(getState()).debugCustomerNumber);
     const result = await request({
       url,
       headers: debugCustomerNumber ? { debugCustomerNumber } : undefined,

@@ -14,6 +14,7 @@ import { calculateSize } from '../../utils/screen';
 import { storedLoginForm, submitForm } from '../appForms';
 import { signOut } from '../signOut';
 import { AppFormView, flushPendingWrites } from './AppFormView';
+import { selectSettings } from '../../app/selectors';
 
 const SIGN_IN_TEXT = '#1e0e66';
 const LIGHT_BLUE = '#00adef';
@@ -104,7 +105,7 @@ function DevSignInPanel({
 }) {
   const dispatch = useAppDispatch();
   const store = useAppStore();
-  const debugBuild = useAppSelector((state) => state.settings.isDebugBuild === true);
+  const debugBuild = useAppSelector((state) => selectSettings(state).isDebugBuild === true);
   const stored = useAppSelector((state) => state.forms.login);
   const form = storedLoginForm({ login: stored });
 

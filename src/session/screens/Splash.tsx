@@ -10,6 +10,7 @@ import { LoadingSpinner } from '../../ui/kit/LoadingSpinner';
 import { calculateSize } from '../../utils/screen';
 import { replayParkedNotification } from '../actionProcessing';
 import { LoginBlock } from './LoginBlock';
+import { selectSettings } from '../../app/selectors';
 
 const DARK_BLUE = '#003850';
 
@@ -18,7 +19,7 @@ export function Splash({ navigation }: ScreenProps) {
   useCrashReportScreen('Splash');
   const dispatch = useAppDispatch();
   const insets = useSafeAreaInsets();
-  const picture = useAppSelector((state) => state.settings.splashBgImg);
+  const picture = useAppSelector((state) => selectSettings(state).splashBgImg);
 
   // Every draw is a view of the splash screen.
   useEffect(() => {

@@ -1,5 +1,6 @@
 // After a completed process: reload in the background what the process may have changed.
 
+import { selectSettings } from '../../../app/selectors';
 import type { AppThunk, RootState } from '../../../app/store';
 import { agreementsOf, fetchApiData, refreshCustomer } from '../../../session/customer';
 import { asText, isRecord } from '../../../utils/values';
@@ -21,7 +22,7 @@ export const fetchData =
   (actionroute: string | undefined): AppThunk =>
   (dispatch, getState) => {
     const state = getState();
-    const apiUrl = asText(state.settings.apiUrl);
+    const apiUrl = asText(selectSettings(state).apiUrl);
     const customerNumber = asText(state.auth.customerNumber);
     switch (actionroute) {
       case 'GenericForm': {

@@ -26,6 +26,7 @@ import { prepareBody } from '../utils/entities';
 import { consoleError } from '../utils/log';
 import { asText, isRecord } from '../utils/values';
 import { formKey, readLevel } from './forms/builder/formKey';
+import { selectStep } from './forms/selectors';
 import {
   apiFormValuesUpdateAction,
   clearApiFormData,
@@ -89,7 +90,7 @@ function replaceFirst(template: string, placeholder: string, value: string): str
 export function stepAddress(href: string, state: RootState, key: string): string {
   let address = replaceFirst(href, '{apiUrl}', asText(selectSettings(state).apiUrl));
   address = replaceFirst(address, '{customerNumber}', encodeURIComponent(asText(state.auth.customerNumber)));
-  const earlier = state.forms.apiforms[key] as HypermediaEntity | undefined;
+  const earlier = selectStep(state, key);
   return earlier?.properties ? fillFromProperties(address, earlier.properties) : address;
 }
 
@@ -280,9 +281,8 @@ export const apiFormValuesUpdate =
   async (dispatch, getState) => {
     dispatch(apiFormValuesUpdateAction({ label, value, formName, fieldName }));
     if (!navigation) return;
-    const stored = getState().forms.apiforms[formName];
-    if (!isRecord(stored)) return;
-    const step = stored as HypermediaEntity;
+    const step = selectStep(getState(), formName);
+    if (!step) return;
     const trigger = step.properties?.[fieldName]?.triggerAction;
     if (!trigger) return;
     const action = Array.isArray(step.actions) ? step.actions.find((a) => a?.title === trigger) : undefined;

@@ -10,6 +10,7 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 import { isParkedAction, processRedirect } from './actionProcessing';
 import { setRedirectToProcess } from './actions';
 import { getPriceIncrease } from './documents';
+import { CUSTOMER_RESOURCES, type CustomerResource, type StoredResourceName } from './resources';
 import { sessionCheck } from './sessionCheck';
 import { isSameSession, sessionMarker, type SessionMarker } from './sessionEpoch';
 import {
@@ -67,31 +68,9 @@ export function isCustomerEntity(
   );
 }
 
-/**
- * The resources loaded at sign-in, in the order they are started. `A`: apiUrl/customers/<n><suffix>;
- * `B`: apiUrl<suffix><n>; `C`: appUrl<suffix>.
- */
-export const CUSTOMER_RESOURCES: readonly { name: string; form: 'A' | 'B' | 'C'; suffix: string }[] = [
-  { name: 'fullDecoders', form: 'B', suffix: '/agreements?customerNumber=' },
-  { name: 'schedules', form: 'A', suffix: '/schedules' },
-  { name: 'dictionary', form: 'C', suffix: '/umbraco/api/Dictionary/GetRootDictionaryItems' },
-  { name: 'customerAccounts', form: 'B', suffix: '/accounts?customerNumber=' },
-  { name: 'contactDetails', form: 'A', suffix: '/contactdetails' },
-  { name: 'addMovies', form: 'A', suffix: '/movies-validation' },
-  { name: 'customerDecoders', form: 'B', suffix: '/agreements?customerNumber=' },
-  { name: 'paymentDetails', form: 'A', suffix: '/paymentduedetails' },
-  { name: 'financialTransactions', form: 'A', suffix: '/financial-transactions/search' },
-  { name: 'flicoraDecoders', form: 'A', suffix: '/flicora-validation' },
-  { name: 'netflixDecoder', form: 'A', suffix: '/netflix-partner-info' },
-  { name: 'activeInterntProduct', form: 'A', suffix: '/flte/getflteproducts' },
-  { name: 'reelbayBillBreakdown', form: 'A', suffix: '/getduedateandamount' },
-  { name: 'reelbay', form: 'A', suffix: '/transactionhistory' },
-  { name: 'validateDisney', form: 'A', suffix: '/disney-validation' },
-];
-
 /** The address of one sign-in resource; the customer number is encoded as one part of it. */
 export function resourceUrl(
-  row: (typeof CUSTOMER_RESOURCES)[number],
+  row: CustomerResource,
   settings: Pick<SettingsState, 'apiUrl' | 'appUrl'>,
   customerNumber: string,
 ): string {
@@ -163,7 +142,7 @@ const loadDecoderDetails =
  * times; everything else that is not an entity leaves the earlier value. Silent.
  */
 export const fetchApiData =
-  (name: string, url: string, repeats = REPEATS): AppThunk<Promise<void>> =>
+  (name: StoredResourceName, url: string, repeats = REPEATS): AppThunk<Promise<void>> =>
   async (dispatch, getState) => {
     const started = getState();
     const marker = sessionMarker(started);

@@ -18,6 +18,7 @@ import type { EntityProperty, FormContent, HypermediaEntity } from '../../hyperm
 import { FormBuilder } from '../builder/FormBuilder';
 import { formKey, hyphenated, readLevel, type GenericFormParams } from '../builder/formKey';
 import type { FieldProperty } from '../fields/types';
+import { selectStep } from '../selectors';
 
 const PANEL = '#003550';
 const FRAME_BLUE = '#1B9EDD';
@@ -84,7 +85,7 @@ export function PreferencesForm({ navigation }: ScreenProps) {
   const dispatch = useAppDispatch();
   const params = (navigation.state.params ?? {}) as Partial<GenericFormParams>;
   const key = formKey(params.decoderserial, params.processName, params.level);
-  const step = useAppSelector((state) => state.forms.apiforms[key]) as HypermediaEntity | undefined;
+  const step = useAppSelector((state) => selectStep(state, key));
   const dictionary = useAppSelector((state) => state.auth.dictionary) as Dictionary | undefined;
   const level = readLevel(params.level);
   const [secondPage, setSecondPage] = useState(false);

@@ -10,9 +10,9 @@ import type { ScreenProps } from '../../../app/navigation/screenNavigation';
 import { LoadingSpinner } from '../../../ui/kit/LoadingSpinner';
 import type { Dictionary } from '../../../utils/text';
 import { fetchApiForm, isPost, stepAddress } from '../../formClient';
-import type { HypermediaEntity } from '../../hypermedia';
 import { FormBuilder } from '../builder/FormBuilder';
 import { formKey, readLevel, type GenericFormParams } from '../builder/formKey';
+import { selectStep } from '../selectors';
 
 const BACKGROUND = '#003750';
 
@@ -22,7 +22,7 @@ export function GenericForm({ navigation }: ScreenProps) {
   const store = useAppStore();
   const params = (navigation.state.params ?? {}) as Partial<GenericFormParams>;
   const key = formKey(params.decoderserial, params.processName, params.level);
-  const step = useAppSelector((state) => state.forms.apiforms[key]) as HypermediaEntity | undefined;
+  const step = useAppSelector((state) => selectStep(state, key));
   const dictionary = useAppSelector((state) => state.auth.dictionary) as Dictionary | undefined;
   const level = readLevel(params.level);
   const loadedLevel = useRef<number | undefined>(undefined);

@@ -2,7 +2,7 @@
 // visit, its pull-to-refresh, the pay-and-reconnect quotes and the merge of the made action.
 
 import { markPrepared } from './augmentation';
-import { decoderList, serialOf, type DecoderCardAction, type DecoderEntity } from './entities';
+import { serialOf, type DecoderCardAction, type DecoderEntity } from './entities';
 import {
   eligibilityLink,
   isProductReconnectQuote,
@@ -19,6 +19,7 @@ import type { AppThunk, RootState } from '../app/store';
 import { fetchApiDecoder } from '../services/formClient';
 import { fillHref, isTrustedUrl, request, trustedOrigins } from '../services/http';
 import { fetchApiData } from '../session/customer';
+import { selectCustomerDecoders } from '../session/selectors';
 import { isSameSession, sessionMarker } from '../session/sessionEpoch';
 import { loadApiData, loadApiDecoderDetail } from '../session/state';
 import { asText } from '../utils/values';
@@ -111,7 +112,7 @@ const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, 
 export const refreshProducts = (): AppThunk<Promise<void>> => (dispatch, getState) => {
   const state = getState();
   const before = state.auth.customerDecoders;
-  const serials = decoderList(before)
+  const serials = selectCustomerDecoders(state)
     .map(serialOf)
     .filter((serial) => serial !== '');
   const agreements = dispatch(fetchCustomerDecoders());
@@ -149,7 +150,7 @@ export const joinPayAndReconnect =
   (dispatch, getState) => {
     const joined = markPrepared(withMadeAction(decoder, action));
     const { auth } = getState();
-    const listed = decoderList(auth.customerDecoders).find((entry) => sameAgreement(entry, decoder));
+    const listed = selectCustomerDecoders(getState()).find((entry) => sameAgreement(entry, decoder));
     const reply = listed ? replaceAgreement(auth.customerDecoders, listed, joined) : undefined;
     if (reply) dispatch(loadApiData({ name: 'customerDecoders', json: reply }));
     const name = `decoder-${serialOf(decoder)}`;

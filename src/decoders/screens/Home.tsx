@@ -10,6 +10,7 @@ import { useTabBarSpace } from '../../app/navigation/views';
 import { selectSettings } from '../../app/selectors';
 import { openExternal } from '../../platform/links';
 import { fillCustomerNumber, replayParkedNotification } from '../../session/actionProcessing';
+import { selectPaymentDetails } from '../../session/selectors';
 import type { HomeAction } from '../../session/state';
 import { popupCounterName, storeData } from '../../session/storage';
 import { ProfileImage } from '../../ui/kit';
@@ -104,7 +105,7 @@ export function Home({ navigation }: ScreenProps) {
   const isLoggedIn = useAppSelector((state) => state.auth.isLoggedIn);
   const customer = useAppSelector((state) => state.auth.customer);
   const customerNumber = useAppSelector((state) => state.auth.customerNumber);
-  const paymentDetails = useAppSelector((state) => state.auth.paymentDetails);
+  const paymentDetails = useAppSelector(selectPaymentDetails);
   const profilePic = useAppSelector((state) => state.auth.profilePic);
   const profilePicLoading = useAppSelector((state) => state.auth.profilePicLoading);
   const tilesSetting = useAppSelector((state) => selectSettings(state).homeBlockActions);

@@ -8,13 +8,12 @@ import type { ScreenNavigation } from '../../../app/navigation/screenNavigation'
 import { selectSettings } from '../../../app/selectors';
 import type { AppThunk, RootState } from '../../../app/store';
 import { showAlert } from '../../../platform/alert';
-import { agreementsOf } from '../../../session/customer';
+import { selectContactCustomerNumber, selectCustomerDecoders } from '../../../session/selectors';
 import { asText } from '../../../utils/values';
 import { clearSpecificApiForm, isPost, trustedAddress } from '../../formClient';
 import { request } from '../../http';
 import type { EntityAction, EntityProperty, HypermediaEntity } from '../../hypermedia';
 import { formKey, readLevel } from '../builder/formKey';
-import { customerNumberOf } from '../fields/customer';
 
 export const CAPTURE_TITLE = 'Capture Subscription';
 export const NO_CAPTURE_IN_AGREEMENT = 'No Capture Subscription actions found in the current agreement';
@@ -114,7 +113,7 @@ export const processFlicoraLink =
     const state = getState();
     const apiUrl = asText(selectSettings(state).apiUrl);
     const agreementId = encodeURIComponent(asText(decoder.properties?.agreementId?.value));
-    const customerNumber = encodeURIComponent(customerNumberOf(state.auth));
+    const customerNumber = encodeURIComponent(selectContactCustomerNumber(state));
     const reply = await getJson(
       `${apiUrl}/agreements/${agreementId}/flicora/querysubscription?customerNumber=${customerNumber}`,
       state,
@@ -143,7 +142,7 @@ export const confirmFlicora =
       dispatch(trackFirebaseEvent('FlicoraA2B_ConfirmQuote'));
       const serial = asText(host.decoderSerial);
       if (!serial) return;
-      const decoders = (agreementsOf(getState().auth.customerDecoders) ?? []).filter(
+      const decoders = selectCustomerDecoders(getState()).filter(
         (d) => asText(d.properties?.serialNumber?.value) === serial,
       );
       for (const decoder of decoders) await dispatch(processFlicoraLink(decoder, host));

@@ -2,7 +2,8 @@
 
 import { selectSettings } from '../../../app/selectors';
 import type { AppThunk, RootState } from '../../../app/store';
-import { agreementsOf, fetchApiData, refreshCustomer } from '../../../session/customer';
+import { fetchApiData, refreshCustomer } from '../../../session/customer';
+import { selectCustomerDecoders } from '../../../session/selectors';
 import { asText, isRecord } from '../../../utils/values';
 import { fetchApiAccount, fetchApiDecoder } from '../../formClient';
 import type { HypermediaEntity } from '../../hypermedia';
@@ -27,7 +28,7 @@ export const fetchData =
     switch (actionroute) {
       case 'GenericForm': {
         // The decoders as held before the agreements come back.
-        const serials = (agreementsOf(state.auth.customerDecoders) ?? [])
+        const serials = selectCustomerDecoders(state)
           .map((decoder) => valueOf(decoder, 'serialNumber'))
           .filter((serial) => serial !== '');
         void dispatch(

@@ -19,7 +19,8 @@ import type { AppThunk, RootState } from '../app/store';
 import { fetchApiDecoder } from '../services/formClient';
 import { fillHref, isTrustedUrl, request, trustedOrigins } from '../services/http';
 import { fetchApiData } from '../session/customer';
-import { selectCustomerDecoders } from '../session/selectors';
+import { decoderDetailName } from '../session/resources';
+import { selectCustomerDecoders, selectDecoderDetail } from '../session/selectors';
 import { isSameSession, sessionMarker } from '../session/sessionEpoch';
 import { loadApiData, loadApiDecoderDetail } from '../session/state';
 import { asText } from '../utils/values';
@@ -53,7 +54,7 @@ function addresses(state: RootState) {
 export const fetchDecoderDetail =
   (serial: string): AppThunk<Promise<void>> =>
   (dispatch, getState) =>
-    dispatch(fetchApiDecoder(`decoder-${serial}`, addresses(getState()).decoder(serial)));
+    dispatch(fetchApiDecoder(decoderDetailName(serial), addresses(getState()).decoder(serial)));
 
 /** The agreements, into `customerDecoders`; the loader then reloads every listed decoder. */
 export const fetchCustomerDecoders = (): AppThunk<Promise<void>> => (dispatch, getState) =>
@@ -149,14 +150,15 @@ export const joinPayAndReconnect =
   (decoder: DecoderEntity, action: DecoderCardAction): AppThunk<DecoderEntity> =>
   (dispatch, getState) => {
     const joined = markPrepared(withMadeAction(decoder, action));
-    const { auth } = getState();
-    const listed = selectCustomerDecoders(getState()).find((entry) => sameAgreement(entry, decoder));
-    const reply = listed ? replaceAgreement(auth.customerDecoders, listed, joined) : undefined;
+    const state = getState();
+    const listed = selectCustomerDecoders(state).find((entry) => sameAgreement(entry, decoder));
+    const reply = listed ? replaceAgreement(state.auth.customerDecoders, listed, joined) : undefined;
     if (reply) dispatch(loadApiData({ name: 'customerDecoders', json: reply }));
-    const name = `decoder-${serialOf(decoder)}`;
-    const detail = auth.decoderDetails[name] as DecoderEntity | undefined;
-    if (serialOf(decoder) && detail && sameAgreement(detail, decoder)) {
-      dispatch(loadApiDecoderDetail({ name, json: markPrepared(withMadeAction(detail, action)) }));
+    const serial = serialOf(decoder);
+    const detail = serial ? selectDecoderDetail(state, serial) : undefined;
+    if (detail && sameAgreement(detail, decoder)) {
+      const json = markPrepared(withMadeAction(detail, action));
+      dispatch(loadApiDecoderDetail({ name: decoderDetailName(serial), json }));
     }
     return joined;
   };

@@ -10,7 +10,12 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 import { isParkedAction, processRedirect } from './actionProcessing';
 import { setRedirectToProcess } from './actions';
 import { getPriceIncrease } from './documents';
-import { CUSTOMER_RESOURCES, type CustomerResource, type StoredResourceName } from './resources';
+import {
+  CUSTOMER_RESOURCES,
+  type CustomerResource,
+  type StoredResourceName,
+  decoderDetailName,
+} from './resources';
 import { sessionCheck } from './sessionCheck';
 import { isSameSession, sessionMarker, type SessionMarker } from './sessionEpoch';
 import {
@@ -127,7 +132,9 @@ const loadDecoderDetails =
       const number = asText(valueOf(agreement?.properties, 'serialNumber'));
       if (number === '') continue;
       loads.push(
-        dispatch(fetchApiDecoder(`decoder-${number}`, `${apiUrl}/decoders/${encodeURIComponent(number)}`)),
+        dispatch(
+          fetchApiDecoder(decoderDetailName(number), `${apiUrl}/decoders/${encodeURIComponent(number)}`),
+        ),
       );
     }
     dispatch(updateHpp(true));

@@ -52,3 +52,6 @@ export type StoredResourceName = ResourceName | (typeof FURTHER_RESOURCE_NAMES)[
  * list included): read them through the selectors of `selectors.ts`, which parse each one once.
  */
 export type LoadedResources = { [name in StoredResourceName]?: unknown };
+
+/** The name a decoder's detail is stored under in `decoderDetails`. */
+export const decoderDetailName = (serial: string) => `decoder-${serial}`;

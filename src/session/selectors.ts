@@ -5,6 +5,7 @@
 
 import { createSelector } from '@reduxjs/toolkit';
 
+import { decoderDetailName } from './resources';
 import type { RootState } from '../app/store';
 import { decoderList, type ContentRecord, type DecoderEntity } from '../decoders/entities';
 import type { HypermediaEntity } from '../services/hypermedia';
@@ -24,6 +25,10 @@ export const selectDictionary = createSelector(
   [(state: RootState) => state.auth.dictionary],
   parseDictionary,
 );
+
+/** The stored detail of the decoder with this serial number, when it is an entity. */
+export const selectDecoderDetail = (state: RootState, serial: string): DecoderEntity | undefined =>
+  entityOf(state.auth.decoderDetails[decoderDetailName(serial)]);
 
 /** The customer's agreements (`customerDecoders`), in the reply's order; [] while none are stored. */
 export const selectCustomerDecoders = createSelector(

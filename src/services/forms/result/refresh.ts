@@ -3,6 +3,7 @@
 import { selectSettings } from '../../../app/selectors';
 import type { AppThunk, RootState } from '../../../app/store';
 import { fetchApiData, refreshCustomer } from '../../../session/customer';
+import { decoderDetailName } from '../../../session/resources';
 import { selectCustomerDecoders } from '../../../session/selectors';
 import { asText, isRecord } from '../../../utils/values';
 import { fetchApiAccount, fetchApiDecoder } from '../../formClient';
@@ -40,7 +41,7 @@ export const fetchData =
         for (const serial of serials) {
           setTimeout(() => {
             void dispatch(
-              fetchApiDecoder(`decoder-${serial}`, `${apiUrl}/decoders/${encodeURIComponent(serial)}`),
+              fetchApiDecoder(decoderDetailName(serial), `${apiUrl}/decoders/${encodeURIComponent(serial)}`),
             );
           }, DECODER_REFRESH_DELAY_MS);
         }

@@ -18,6 +18,7 @@ import { selectSettings } from '../app/selectors';
 import type { AppThunk, RootState } from '../app/store';
 import { fetchApiDecoder } from '../services/formClient';
 import { fillHref, isTrustedUrl, request, trustedOrigins } from '../services/http';
+import type { HypermediaEntity } from '../services/hypermedia';
 import { fetchApiData } from '../session/customer';
 import { decoderDetailName } from '../session/resources';
 import { selectCustomerDecoders, selectDecoderDetail } from '../session/selectors';
@@ -95,7 +96,7 @@ export const retrieveSchedules = (): AppThunk<Promise<void>> => (dispatch, getSt
  * without the link. The address comes from a reply, so it is followed only to the API's origin.
  */
 export const fetchDebtWaiverEligibility =
-  (customerRecord: unknown): AppThunk<Promise<void>> =>
+  (customerRecord: HypermediaEntity | undefined): AppThunk<Promise<void>> =>
   async (dispatch, getState) => {
     const href = eligibilityLink(customerRecord)?.href;
     if (!href || !isTrustedUrl(href, trustedOrigins(selectSettings(getState())))) return;

@@ -3,7 +3,6 @@ import { configureStore, Tuple, type Middleware, type UnknownAction } from '@red
 import { thunk } from 'redux-thunk';
 
 import {
-  CUSTOMER_RESOURCES,
   fetchApiData,
   getCustomerData,
   getUmbracoData,
@@ -13,6 +12,7 @@ import {
   resourceUrl,
   retrieveCustomer,
 } from './customer';
+import { CUSTOMER_RESOURCES } from './resources';
 import {
   addCustomerNumber,
   loadApiData,
@@ -296,7 +296,7 @@ describe('fetchApiData', () => {
   beforeEach(() => signedIn());
   const MAP = { schedules: { properties: { description: { title: 'What changes' } } }, other: {} };
 
-  it.each([
+  it.each<[string, string, 'schedules' | 'dictionary', string]>([
     [
       'an entity with a class: augmented',
       `/selfservice/api/zaf/customers/${NUMBER}/schedules`,
@@ -327,10 +327,10 @@ describe('fetchApiData', () => {
     ['a bare list under another name: the earlier value stays', [1, 2], 'old'],
   ])('%s', async (_case, body, kept) => {
     store.dispatch(augDataConfig({ x: { properties: { a: { title: 'A' } } }, y: {} }));
-    store.dispatch(loadApiData({ name: 'thing', json: 'old' }));
+    store.dispatch(loadApiData({ name: 'userDetails', json: 'old' }));
     answerOnce(api('/thing'), body);
-    await store.dispatch(fetchApiData('thing', api('/thing')));
-    expect(auth().thing).toEqual(kept === 'old' ? 'old' : body);
+    await store.dispatch(fetchApiData('userDetails', api('/thing')));
+    expect(auth().userDetails).toEqual(kept === 'old' ? 'old' : body);
   });
 
   it.each([

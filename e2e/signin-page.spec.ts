@@ -88,7 +88,7 @@ test('a hand-over whose answer cannot be read ends on the sign-in error page, no
 }) => {
   const frame = await openSignInPage(page);
   await addFault({
-    match: { path: `^${HANDLER.replace(/\./g, '\\.')}$` },
+    match: { path: HANDLER },
     fault: { reply: 'unreadable' },
     times: 1,
   });

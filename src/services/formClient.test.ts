@@ -44,7 +44,7 @@ let store: AppStore;
 
 const api = () => `${backOffice.url}/selfservice/api/zaf`;
 const stepUrl = () => `${api()}/probe/step`;
-const STEP_PATH = '^/selfservice/api/zaf/probe/step';
+const STEP_PATH = '/selfservice/api/zaf/probe/step';
 const apiforms = () => store.getState().forms.apiforms as Record<string, HypermediaEntity>;
 const requests = () => fetchSpy.mock.calls.map(([url, init]) => ({ url: String(url), ...init }));
 const events = () =>
@@ -459,7 +459,7 @@ describe('fetchCustomerDetails', () => {
 
   it('drops the reply when another customer signed in meanwhile', async () => {
     useProbeAsApi();
-    backOffice.faults.add({ match: { path: '/customers/' }, fault: { latencyMs: 150 }, times: 1 });
+    backOffice.faults.add({ match: { pathPrefix: '/selfservice/api/zaf/customers/' }, fault: { latencyMs: 150 }, times: 1 });
     const loading = store.dispatch(fetchCustomerDetails());
     store.dispatch(logoutAction());
     store.dispatch(addCustomerNumber('999'));

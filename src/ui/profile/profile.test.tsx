@@ -143,7 +143,7 @@ describe('changing the picture', () => {
     ['cut off', { drop: true }],
   ] as const)('keeps the earlier picture when the upload is %s', async (_name, fault) => {
     store.dispatch(setProfilePicAction('https://pictures.example/old.jpg?x=1'));
-    backOffice.faults.add({ match: { path: '^/webMethods/UploadProfileImage' }, fault } as never);
+    backOffice.faults.add({ match: { path: '/webMethods/UploadProfileImage.ashx' }, fault } as never);
     showAvatar();
     fireEvent.press(screen.getByRole('button', { name: 'Profile picture' }));
     await waitFor(() => expect(picker.appendPicture).toHaveBeenCalled());
@@ -153,7 +153,7 @@ describe('changing the picture', () => {
   });
 
   it('falls back to the glyph when the upload fails and there was no picture', async () => {
-    backOffice.faults.add({ match: { path: '^/webMethods/UploadProfileImage' }, fault: { status: 500 } });
+    backOffice.faults.add({ match: { path: '/webMethods/UploadProfileImage.ashx' }, fault: { status: 500 } });
     showAvatar();
     fireEvent.press(screen.getByRole('button', { name: 'Profile picture' }));
     await waitFor(() => expect(picker.appendPicture).toHaveBeenCalled());
@@ -201,7 +201,7 @@ describe('looking for the stored picture', () => {
 
   it('changes nothing when the check cannot reach the portal', async () => {
     store.dispatch(setProfilePicAction('https://pictures.example/old.jpg?x=1'));
-    backOffice.faults.add({ match: { path: '^/profile-pictures/' }, fault: { drop: true } });
+    backOffice.faults.add({ match: { pathPrefix: '/profile-pictures/' }, fault: { drop: true } });
     await store.dispatch(downloadProfileImage());
     expect(auth().profilePic).toBe('https://pictures.example/old.jpg?x=1');
   });

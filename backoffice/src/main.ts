@@ -15,6 +15,8 @@ async function main(): Promise<void> {
     port: parsePort(process.env.PORT),
     host: process.env.HOST || undefined,
     dev,
+    // The test controls only in development mode: a production back office takes no overrides.
+    admin: dev,
   });
   const shown = backOffice.url.replace('//127.0.0.1:', '//localhost:');
   console.log(`Vantra back office on ${shown}`);

@@ -6,6 +6,7 @@ import { answerWithFault, createFaultTable, headerLatency, type FaultTable } fro
 import { HttpError, sendJson } from './http';
 import { Router, type BackOfficeContext } from './router';
 import { registerRoutes } from './routes';
+import { guardRequest } from './requestGuards';
 import { guardSession, SessionDenied, SessionStore, sendSessionLost } from './session';
 import { loadSubscribers, SubscriberDirectory } from './subscribers';
 import { TokenIssuer } from './tokens';
@@ -22,6 +23,8 @@ export interface BackOfficeOptions {
   webDir?: string;
   /** Development mode: development-only endpoints answer. */
   dev?: boolean;
+  /** The test controls under /__admin/ answer: on unless turned off, as the command line does in production. */
+  admin?: boolean;
 }
 
 export interface BackOffice {
@@ -78,9 +81,11 @@ export async function createBackOffice(options: BackOfficeOptions): Promise<Back
   const router = new Router();
   registerRoutes(router, ctx);
   const closing = new AbortController();
+  const guards = { host: options.host ?? '127.0.0.1', admin: options.admin ?? true };
 
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
     const url = new URL(req.url ?? '/', 'http://backoffice.invalid');
+    if (!guardRequest(req, res, url, guards)) return;
     if (!isControlPath(url.pathname)) {
       const fault = faults.take(req.method ?? 'GET', url.pathname);
       const wait = headerLatency(req) + (fault && 'latencyMs' in fault ? fault.latencyMs : 0);

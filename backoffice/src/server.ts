@@ -4,9 +4,9 @@ import path from 'node:path';
 
 import { answerWithFault, createFaultTable, headerLatency, type FaultTable } from './faults';
 import { HttpError, sendJson } from './http';
+import { guardRequest } from './requestGuards';
 import { Router, type BackOfficeContext } from './router';
 import { registerRoutes } from './routes';
-import { guardRequest } from './requestGuards';
 import { guardSession, SessionDenied, SessionStore, sendSessionLost } from './session';
 import { loadSubscribers, SubscriberDirectory } from './subscribers';
 import { TokenIssuer } from './tokens';

@@ -15,6 +15,8 @@ import {
   setProfilePicAction,
   setProfilePicLoading,
 } from '../../session/state';
+import { installCookieJar, type CookieJar } from '../../session/testing/cookieJar';
+import { openPortalSession } from '../../session/testing/portalSession';
 
 jest.mock('../../platform/imagePicker', () => ({
   imagePicker: { pickImage: jest.fn(), cropSquare: jest.fn(), appendPicture: jest.fn() },
@@ -24,15 +26,22 @@ const picker = jest.mocked(imagePicker);
 const JPEG = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10, 0x4a, 0x46, 0x49, 0x46]);
 const PICKED: PickedPicture = { uri: 'file:///library/holiday.jpg', mime: 'image/jpeg' };
 const CROPPED: CroppedPicture = { path: 'file:///cache/cropped.jpg', mime: 'image/jpeg' };
-const CUSTOMER = '40012345';
+// The ordinary subscriber, signed in: only the session's own customer may upload.
+const CUSTOMER = '80012345';
 
 let backOffice: BackOffice;
+let jar: CookieJar;
 let store: AppStore;
 
 beforeAll(async () => {
   backOffice = await createBackOffice({ port: 0, webDir: '/nonexistent' });
+  jar = installCookieJar();
+  await openPortalSession(backOffice, 'ordinary');
 });
-afterAll(() => backOffice.close());
+afterAll(async () => {
+  jar.restore();
+  await backOffice.close();
+});
 
 beforeEach(() => {
   store = createAppStore();

@@ -25,6 +25,8 @@ export interface BackOfficeOptions {
   dev?: boolean;
   /** The test controls under /__admin/ answer: on unless turned off, as the command line does in production. */
   admin?: boolean;
+  /** A portal session ends after this long without a request (20 minutes unless given). */
+  sessionIdleMs?: number;
 }
 
 export interface BackOffice {
@@ -67,7 +69,7 @@ export async function createBackOffice(options: BackOfficeOptions): Promise<Back
     dataDir,
     subscribers: new SubscriberDirectory(loadSubscribers(dataDir)),
     tokens: new TokenIssuer(),
-    sessions: new SessionStore(),
+    sessions: new SessionStore(options.sessionIdleMs),
     webDir: path.resolve(options.webDir ?? DEFAULT_WEB_DIR),
     faults,
     onReset(hook) {

@@ -27,24 +27,49 @@ export const DEBUG_CUSTOMER_HEADER = 'debugcustomernumber';
 
 const SESSION_ID = /^[A-Za-z0-9_-]{43}$/;
 
+/** How long a session lasts without a request, unless the back office is told otherwise. */
+export const DEFAULT_SESSION_IDLE_MS = 20 * 60 * 1000;
+
+interface Session {
+  subscriberId: string;
+  /** When a request last used the session. */
+  seen: number;
+}
+
+/**
+ * The open sessions. A session ends when no request has used it for `idleMs`, as a portal session
+ * does: the app's session check then opens a new one from the stored tokens.
+ */
 export class SessionStore {
-  private readonly sessions = new Map<string, string>();
+  private readonly sessions = new Map<string, Session>();
+
+  constructor(
+    readonly idleMs = DEFAULT_SESSION_IDLE_MS,
+    private readonly now: () => number = Date.now,
+  ) {}
 
   /** A new session for the subscriber; returns its id. */
   create(subscriberId: string): string {
+    this.dropIdle();
     const id = randomBytes(32).toString('base64url');
-    this.sessions.set(id, subscriberId);
+    this.sessions.set(id, { subscriberId, seen: this.now() });
     return id;
   }
 
+  /** The subscriber of a session that is still open; using it keeps it open. */
   subscriberId(sessionId: string | undefined): string | undefined {
-    return sessionId === undefined ? undefined : this.sessions.get(sessionId);
+    const session = this.open(sessionId);
+    if (!session) return undefined;
+    session.seen = this.now();
+    return session.subscriberId;
   }
 
   /** Moves an existing session to another subscriber (the development sign-in). */
   reassign(sessionId: string, subscriberId: string): boolean {
-    if (!this.sessions.has(sessionId)) return false;
-    this.sessions.set(sessionId, subscriberId);
+    const session = this.open(sessionId);
+    if (!session) return false;
+    session.subscriberId = subscriberId;
+    session.seen = this.now();
     return true;
   }
 
@@ -53,7 +78,25 @@ export class SessionStore {
   }
 
   get size(): number {
+    this.dropIdle();
     return this.sessions.size;
+  }
+
+  private open(sessionId: string | undefined): Session | undefined {
+    const session = sessionId === undefined ? undefined : this.sessions.get(sessionId);
+    if (session && this.now() - session.seen >= this.idleMs) {
+      this.sessions.delete(sessionId!);
+      return undefined;
+    }
+    return session;
+  }
+
+  // Sessions nobody comes back to would otherwise stay for as long as the server runs.
+  private dropIdle(): void {
+    const now = this.now();
+    for (const [id, session] of this.sessions) {
+      if (now - session.seen >= this.idleMs) this.sessions.delete(id);
+    }
   }
 }
 

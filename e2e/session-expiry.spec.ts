@@ -77,7 +77,7 @@ test('a session that ends while the app is open is renewed by the session check,
     .filter({ visible: true })
     .tap();
   expect(await (await agreements).json()).toHaveProperty('class');
-  await expect(shown(page, 'Manage').first()).toBeVisible();
+  await expect(shown(page, 'Vantra Premium')).toBeVisible();
   await expect(shown(page, 'Login Required')).toHaveCount(0);
   await expect(shown(page, 'Login Failed')).toHaveCount(0);
   expect(lostReplies).toEqual([]);

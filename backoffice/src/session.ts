@@ -22,6 +22,18 @@ export const SELF_SERVICE_PREFIX = '/selfservice/api/zaf/';
 // The form client's fixed test step stands outside any customer, so it needs no session.
 const OPEN_PREFIXES = ['/selfservice/api/zaf/probe/'];
 
+/**
+ * The address of one move of a process run. Its GETs (the links a poll follows) come without the
+ * portal cookie, as the insurance quote and its status polls send them: the run's random id in
+ * the address, handed only to the session that started the run, is what the route checks.
+ */
+export const RUN_MOVE_PATH =
+  /^\/selfservice\/api\/zaf\/customers\/[^/]+\/(?:decoders|accounts)\/[^/]+\/processes\/[^/]+\/runs\/[^/]+\/[^/]+\/[^/]+$/;
+
+/** A GET of a run's move, which the run's own address lets through without a session. */
+export const isRunLink = (req: IncomingMessage, path: string): boolean =>
+  req.method === 'GET' && RUN_MOVE_PATH.test(path);
+
 /** Development builds send this header instead of a session (development mode only). */
 export const DEBUG_CUSTOMER_HEADER = 'debugcustomernumber';
 
@@ -200,7 +212,7 @@ export function guardSession(
 ): boolean {
   const path = url.pathname;
   if (!path.startsWith(SELF_SERVICE_PREFIX) || OPEN_PREFIXES.some((p) => path.startsWith(p))) return true;
-  if (sessionSubscriber(req, ctx)) return true;
+  if (sessionSubscriber(req, ctx) || isRunLink(req, path)) return true;
   sendSessionLost(res);
   return false;
 }

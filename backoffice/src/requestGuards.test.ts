@@ -89,7 +89,7 @@ describe('the test controls', () => {
 });
 
 describe('host names', () => {
-  it.each(['localhost', '127.0.0.1', '[::1]'])('answers %s on its own port', async (name) => {
+  it.each(['localhost', '127.0.0.1', '[::1]', '10.0.2.2'])('answers %s on its own port', async (name) => {
     const reply = await rawRequest(`${backOffice.url}/remote-config`, {
       headers: { host: `${name}:${backOffice.port}` },
     });

@@ -12,7 +12,8 @@ import { sendJson } from './http';
 
 export const ADMIN_PREFIX = '/__admin/';
 
-const LOOPBACK_NAMES = ['localhost', '127.0.0.1', '[::1]'];
+// 10.0.2.2 is how the Android emulator names the loopback of the machine it runs on.
+const LOOPBACK_NAMES = ['localhost', '127.0.0.1', '[::1]', '10.0.2.2'];
 const WILDCARD_HOSTS = ['0.0.0.0', '::'];
 
 /** A host as it appears in a Host header: an IPv6 address in brackets, lower case. */

@@ -237,15 +237,21 @@ export const fetchApiAccount = (name: string, url: string): AppThunk<Promise<voi
 export const setCustomerDetails = ({ customerDetails }: { customerDetails: unknown }) =>
   setCustomerDetailsAction(customerDetails);
 
-/** Loads the signed-in customer's personal details into `auth.customerDetails`. Silent. */
+/**
+ * Loads the signed-in customer's personal details into `auth.customerDetails`. Silent. Sent with
+ * the portal cookie: the details (identity number, addresses) are the session's customer's, and
+ * the back office gives them to that session only.
+ */
 export const fetchCustomerDetails = (): AppThunk<Promise<void>> => async (dispatch, getState) => {
   const started = getState();
-  const { apiUrl } = selectSettings(started);
+  const settings = selectSettings(started);
   const customerNumber = started.auth.customerNumber;
-  if (typeof apiUrl !== 'string' || !customerNumber) return;
+  if (typeof settings.apiUrl !== 'string' || !customerNumber) return;
   const marker = sessionMarker(started);
   const result = await request({
-    url: `${apiUrl}/customers/${encodeURIComponent(customerNumber)}/updatepersonaldetails`,
+    url: `${settings.apiUrl}/customers/${encodeURIComponent(customerNumber)}/updatepersonaldetails`,
+    withCookie: true,
+    trusted: trustedOrigins(settings),
   });
   if (!result.ok || !isSameSession(marker, getState())) return;
   dispatch(setCustomerDetails({ customerDetails: result.json }));

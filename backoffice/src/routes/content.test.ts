@@ -11,7 +11,7 @@ afterAll(() => backOffice.close());
 
 const get = async (pathname: string) => {
   const reply = await rawRequest(`${backOffice.url}${pathname}`);
-  const json = reply.headers['content-type']?.startsWith('application/json')
+  const json = String(reply.headers['content-type'] ?? '').startsWith('application/json')
     ? JSON.parse(reply.body)
     : undefined;
   return { status: reply.status, json, body: reply.body, type: reply.headers['content-type'] };

@@ -134,7 +134,10 @@ describe('news', () => {
     const store = storeWithSettings();
     await store.dispatch(getDotComNewsCategories());
     expect(store.getState().news.newsDotComCategories?.[0]).toMatchObject({ Url: '/news/new-channels/' });
-    backOffice.faults.add({ match: { path: '/content/dotcom/umbraco/api/news/GetNews' }, fault: { reply: 'message' } });
+    backOffice.faults.add({
+      match: { path: '/content/dotcom/umbraco/api/news/GetNews' },
+      fault: { reply: 'message' },
+    });
     await store.dispatch(getDotComNewsCategories());
     expect(store.getState().news.newsDotComCategories).toBeUndefined();
   });

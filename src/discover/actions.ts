@@ -6,6 +6,7 @@ import { createAction } from '@reduxjs/toolkit';
 import type { AppThunk } from '../app/store';
 import { request } from '../services/http';
 import { consoleWarn, isRecord, prettyDate, textOnly } from '../utils';
+import { contentEntities, contentNodeId, ujsonAddress, type ContentEntity } from './contentQuery';
 import {
   setDecoders,
   setDotComHomeCarousel,
@@ -20,7 +21,6 @@ import {
   setRecommendationScreen,
 } from './state';
 import { selectSettings } from '../app/selectors';
-import { contentEntities, contentNodeId, ujsonAddress, type ContentEntity } from './contentQuery';
 import type { BlockKey } from '../app/startup/settings';
 import type { SettingsState } from '../app/state';
 

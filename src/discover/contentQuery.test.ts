@@ -96,13 +96,20 @@ describe('export query addresses', () => {
     expect(ujsonAddress(query)).toBe(address);
   });
 
-  it.each([['3800a'], ['1&children=true'], ['../1'], [' 12'], [-1], [1.5], [Number.NaN], [null], [undefined]])(
-    'sends nothing for the node id %p',
-    (id) => {
-      expect(contentNodeId(id)).toBeUndefined();
-      expect(ujsonAddress({ base: APP, path: NAV, params: [['currentModel', id as string]] })).toBeUndefined();
-    },
-  );
+  it.each([
+    ['3800a'],
+    ['1&children=true'],
+    ['../1'],
+    [' 12'],
+    [-1],
+    [1.5],
+    [Number.NaN],
+    [null],
+    [undefined],
+  ])('sends nothing for the node id %p', (id) => {
+    expect(contentNodeId(id)).toBeUndefined();
+    expect(ujsonAddress({ base: APP, path: NAV, params: [['currentModel', id as string]] })).toBeUndefined();
+  });
 
   it('takes a node id as digits or a whole number alike', () => {
     expect(contentNodeId('3800')).toBe('3800');

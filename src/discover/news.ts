@@ -30,7 +30,9 @@ export function newsDate(published: unknown): string {
 
 /** The card picture: the public site's address of `PageImage`, 500 wide. */
 export function newsPicture(dotComUrl: string, item: NewsItem): string {
-  return typeof item.PageImage === 'string' && item.PageImage !== '' ? `${dotComUrl}${item.PageImage}?width=500` : '';
+  return typeof item.PageImage === 'string' && item.PageImage !== ''
+    ? `${dotComUrl}${item.PageImage}?width=500`
+    : '';
 }
 
 /**

@@ -104,7 +104,8 @@ export const newsReducer = createReducer<NewsState>({ articles: {} }, (builder) 
       state.newsCategories = payload.categories;
     })
     .addCase(setDotComNewsCategories, (state, { payload }) => {
-      state.newsDotComCategories = payload.categories === undefined ? undefined : readNewsItems(payload.categories);
+      state.newsDotComCategories =
+        payload.categories === undefined ? undefined : readNewsItems(payload.categories);
     })
     .addCase(setNewsArticle, (state, { payload }) => {
       state.articles[`article-${String(payload.article.properties?.Id)}`] = payload.article;

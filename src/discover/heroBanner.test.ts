@@ -1,7 +1,7 @@
 import { bannerLabel, bannerPress, heroPicture, pressBanner, type HeroBannerItem } from './heroBanner';
 import { getCurrentRoute } from '../app/navigation/router';
 import { createAppStore } from '../app/store';
-import { processRedirect , isParkedAction } from '../session/actionProcessing';
+import { processRedirect, isParkedAction } from '../session/actionProcessing';
 
 const URL_ = 'https://vantra.example/x';
 const item = (BannerType: unknown, Link: unknown = { Url: URL_, Name: 'Go' }): HeroBannerItem => ({

@@ -41,6 +41,9 @@ const SCREENS: Readonly<Record<string, ComponentType<ScreenProps>>> = {
   DecoderAction: laterScreen('DecoderAction'),
   AddMovies: laterScreen('AddMovies'),
   Decoders: laterScreen('Decoders'),
+  Discover: laterScreen('Discover'),
+  News: laterScreen('News'),
+  NewsPreviewDetail: laterScreen('NewsPreviewDetail'),
 };
 
 // A screen draws again when its navigation changes (its route's params), not each time the

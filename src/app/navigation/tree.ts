@@ -71,7 +71,7 @@ export const WELCOMESCREEN = 'WelcomeScreen';
 export const WELCOMESLIDES = 'WelcomeSlides';
 
 const discoverRoutes = (): Decl[] => [
-  route('Discover'),
+  route('Discover', { header: 'none' }),
   route('AssistMe'),
   route('ErrorCodes'),
   route('WhatsOn'),

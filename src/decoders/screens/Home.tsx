@@ -8,6 +8,7 @@ import { useAppDispatch, useAppSelector, useAppStore, useCrashReportScreen } fro
 import type { ScreenProps } from '../../app/navigation/screenNavigation';
 import { useTabBarSpace } from '../../app/navigation/views';
 import { selectSettings } from '../../app/selectors';
+import { NewsStrip } from '../../discover/components/NewsStrip';
 import { replayParkedNotification, runHomeAction } from '../../session/actionProcessing';
 import { selectPaymentDetails } from '../../session/selectors';
 import type { HomeAction } from '../../session/state';
@@ -219,6 +220,7 @@ export function Home({ navigation }: ScreenProps) {
               <View key={`filler-${i}`} style={styles.filler} />
             ))}
           </View>
+          <NewsStrip heading="Latest News" navigation={navigation} />
         </ScrollView>
       )}
     </View>

@@ -1,0 +1,129 @@
+import { StatusBar } from 'expo-status-bar';
+import { useEffect } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { useAppDispatch, useAppSelector } from '../../app/hooks';
+import type { ScreenProps } from '../../app/navigation/screenNavigation';
+import { useTabBarSpace } from '../../app/navigation/views';
+import { selectSettings } from '../../app/selectors';
+import { HomeActionBlock } from '../../decoders/components/HomeActionBlock';
+import { showsHome } from '../../decoders/homeRules';
+import { replayParkedNotification } from '../../session/actionProcessing';
+import { selectPaymentDetails } from '../../session/selectors';
+import type { HomeAction } from '../../session/state';
+import { Paragraph } from '../../ui/text';
+import { calculateSize } from '../../utils/screen';
+import { isRecord, textOnly } from '../../utils/values';
+import { HeroCarousel } from '../components/HeroCarousel';
+import { NewsStrip } from '../components/NewsStrip';
+import { startConsentManager } from '../consentStart';
+
+const BACKGROUND = '#002432';
+// Bands of falling opacity over the carousel's top edge, from the background to transparent.
+const TOP_SHADE = [0.9, 0.6, 0.35, 0.15, 0];
+/** The empty band under the last row, above the tab bar. */
+export const DISCOVER_FOOT = 60;
+
+const actionList = (setting: unknown): HomeAction[] =>
+  Array.isArray(setting) ? setting.filter(isRecord) : [];
+
+/** The front page of both tab sets: hero banners, action tiles, promotion banners and the news. */
+export function Discover({ navigation }: ScreenProps) {
+  const dispatch = useAppDispatch();
+  const tabBarSpace = useTabBarSpace();
+  const isLoggedIn = useAppSelector((state) => state.auth.isLoggedIn);
+  const customer = useAppSelector((state) => state.auth.customer);
+  const customerNumber = useAppSelector((state) => state.auth.customerNumber);
+  const paymentDetails = useAppSelector(selectPaymentDetails);
+  const tilesSetting = useAppSelector((state) => selectSettings(state).dashboardActions);
+  const bannersSetting = useAppSelector((state) => selectSettings(state).homeBannerActions);
+  const promoHeading = useAppSelector((state) => textOnly(selectSettings(state).homePromoHeading));
+
+  useEffect(() => {
+    void dispatch(replayParkedNotification());
+    void dispatch(startConsentManager());
+    // Once per mount: coming back to the tab runs none of it again.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  if (!showsHome(isLoggedIn, customer)) {
+    return (
+      <View style={[styles.screen, styles.centre]}>
+        <Paragraph style={styles.white}>Please log in</Paragraph>
+      </View>
+    );
+  }
+
+  const tiles = actionList(tilesSetting);
+  const banners = actionList(bannersSetting);
+  return (
+    <View style={styles.screen}>
+      <StatusBar style="light" />
+      <ScrollView contentContainerStyle={{ paddingBottom: tabBarSpace + calculateSize(DISCOVER_FOOT) }}>
+        <View>
+          <HeroCarousel />
+          <View style={styles.topShade} pointerEvents="none">
+            {TOP_SHADE.map((opacity) => (
+              <View key={opacity} style={[styles.shadeBand, { opacity }]} />
+            ))}
+          </View>
+        </View>
+        <View style={styles.body}>
+          <View style={styles.tiles}>
+            {tiles.map((action, i) => (
+              <HomeActionBlock
+                key={i}
+                view="dashbox"
+                action={action}
+                isLoggedIn={isLoggedIn}
+                customerNumber={customerNumber}
+                accounts={paymentDetails}
+                navigation={navigation}
+              />
+            ))}
+          </View>
+          {promoHeading !== '' ? (
+            <Paragraph weight="bold" accessibilityRole="header" style={styles.heading}>
+              {promoHeading}
+            </Paragraph>
+          ) : null}
+          <ScrollView horizontal showsHorizontalScrollIndicator={false}>
+            {banners.map((action, i) => (
+              <HomeActionBlock
+                key={i}
+                view="banner"
+                action={action}
+                multiple={banners.length > 1}
+                isLoggedIn={isLoggedIn}
+                customerNumber={customerNumber}
+                navigation={navigation}
+              />
+            ))}
+          </ScrollView>
+          <NewsStrip heading=" Latest News" navigation={navigation} />
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: BACKGROUND },
+  centre: { alignItems: 'center', justifyContent: 'center' },
+  white: { color: '#ffffff' },
+  topShade: { position: 'absolute', top: 0, left: 0, right: 0, height: 120 },
+  shadeBand: { flex: 1, backgroundColor: BACKGROUND },
+  body: { paddingHorizontal: calculateSize(20) },
+  tiles: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'space-between',
+    marginTop: calculateSize(10),
+  },
+  heading: {
+    color: '#ffffff',
+    fontSize: calculateSize(18),
+    marginTop: calculateSize(20),
+    marginBottom: calculateSize(10),
+  },
+});

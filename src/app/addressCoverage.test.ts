@@ -36,6 +36,7 @@ import { retrieveCustomer } from '../session/customer';
 import type { HomeAction } from '../session/state';
 import { installCookieJar, type CookieJar } from '../session/testing/cookieJar';
 import { isHolidayHome } from '../utils/entities';
+import type { Dictionary } from '../utils/text';
 
 const DATA = path.join(__dirname, '..', '..', 'backoffice', 'data');
 /** A poll followed this often is given up, as the form engine does at its level bound. */
@@ -234,7 +235,7 @@ describe('every address the app builds or follows is answered', () => {
     by = 'My Products';
     await store.dispatch(retrieveSchedules());
     await store.dispatch(refreshProducts());
-    const dictionary = store.getState().auth.dictionary;
+    const dictionary = store.getState().auth.dictionary as Dictionary | undefined;
     by = 'decoder cards';
     for (const decoder of decoderList(store.getState().auth.customerDecoders)) {
       await store.dispatch(checkPayToReconnect(decoder));
@@ -258,7 +259,7 @@ describe('every address the app builds or follows is answered', () => {
       const tiles = drawnTiles({
         actions: tileActionsOf(decoder, false),
         isPolicyDocs: false,
-        holidayHome: isHolidayHome(decoder, dictionary as never),
+        holidayHome: isHolidayHome(decoder, dictionary),
       });
       for (const tile of tiles) {
         const destination = tilePress(tile, decoder, statusOf(decoder));

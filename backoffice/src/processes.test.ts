@@ -152,14 +152,16 @@ describe('the scripted processes', () => {
     expect(collection.class).toEqual(['quote', 'collection']);
     const quote = collection.entities?.[0] as Entity;
     expect(quote.properties).toMatchObject({
-      principalPackage: { value: 'Vantra Compact' },
+      newPackage: { value: 'Vantra Compact' },
       changeFrom: { value: 'Today, 20 January 2027' },
       estimatedQuote: { value: '399.00' },
       // 12 of January's 31 days are left.
       proRataAmount: { value: '154.45' },
     });
+    // The app sends the quote's properties back with the acceptance.
     const accept = quote.actions?.find((a) => a.title === 'Accept');
-    run.follow(accept?.href ?? '', 'POST', {});
+    const sentBack = Object.fromEntries(Object.entries(quote.properties ?? {}).map(([k, p]) => [k, p.value]));
+    run.follow(accept?.href ?? '', 'POST', sentBack);
     expect(run.entity()).toMatchObject({
       class: ['process-state', 'complete'],
       properties: {
@@ -252,11 +254,12 @@ describe('the scripted processes', () => {
     const run = drive('Update-Payment-Details', 'account');
     const next = run.entity().actions?.[0];
     expect(next?.href).toMatch(/\?paymentMethod=\{paymentMethod\}$/);
-    run.follow((next?.href ?? '').replace('{paymentMethod}', 'creditcard'), 'POST', { bank: 'FNB' });
-    expect(run.entity().properties).toMatchObject({
-      paymentMethod: { value: 'creditcard' },
-      bank: { value: 'FNB' },
+    run.follow((next?.href ?? '').replace('{paymentMethod}', 'creditcard'), 'POST', {
+      bank: 'FNB',
+      debitDay: '1',
     });
+    expect(run.entity().properties).toMatchObject({ bank: { value: 'FNB' }, debitDay: { value: '1st' } });
+    expect(run.entity().properties?.paymentMethod?.value).toBe('Credit card');
     run.press('Submit', {});
     expect(run.entity().class).toEqual(['creditcard-debitorder-setup']);
     expect(new ProcessEngine(definitions).definition('Update-Payment-Details', 'decoder')).toBeUndefined();

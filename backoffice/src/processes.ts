@@ -344,6 +344,16 @@ export class ProcessEngine {
       todayText: dateText(now),
       nextBillDateText: dateText(nextBill),
     };
+    // What the subscriber chose, as the choice read: "{{<name>Text}}" for every choice of the process.
+    for (const step of Object.values(run.process.steps)) {
+      const properties = isRecord(step.entity.properties) ? step.entity.properties : {};
+      for (const [name, property] of Object.entries(properties)) {
+        if (!isRecord(property) || !Array.isArray(property.selectFrom) || !Object.hasOwn(run.values, name))
+          continue;
+        const chosen = property.selectFrom.find((o) => isRecord(o) && text(o.value) === run.values[name]);
+        fills[`${name}Text`] = isRecord(chosen) ? text(chosen.displayValue) : run.values[name];
+      }
+    }
     const daysInMonth = new Date(now.getFullYear(), now.getMonth() + 1, 0).getDate();
     const daysLeft = daysInMonth - now.getDate() + 1;
     for (const name of run.process.catalogue ?? []) {

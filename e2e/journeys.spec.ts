@@ -18,6 +18,10 @@ const WAITING = (
   ) as { serialNumber: string; smartcardNumber: string; model: string }[]
 )[0];
 
+/** A field of the step on show, by its label (read-only fields are text boxes too). */
+const field = (page: Page, label: string) =>
+  page.getByLabel(label, { exact: true }).filter({ visible: true });
+
 const button = (page: Page, name: string) =>
   page.getByRole('button', { name, exact: true }).filter({ visible: true });
 
@@ -91,17 +95,21 @@ test.describe('journeys', () => {
     await shown(page, 'Pay And Reconnect').tap();
 
     // Read-only, in rand, in words; the way on is Pay Now, the way out Reject.
-    await expect(shown(page, 'R2397.00')).toBeVisible();
-    await expect(shown(page, 'Settle the arrears and reconnect your packages')).toBeVisible();
+    await expect(field(page, 'Amount to pay')).toHaveValue('R2397.00');
+    await expect(field(page, 'Amount to pay')).not.toBeEditable();
+    await expect(field(page, 'What this is for')).toHaveValue(
+      'Settle the arrears and reconnect your packages',
+    );
     await expect(page.getByText('ProductReconnect')).toHaveCount(0);
     await expect(button(page, 'Reject')).toBeVisible();
     await screenshot(page, 'pay-and-reconnect-quote');
 
-    const paymentPage = page.context().waitForEvent('page');
+    // The outside payment page opens in a new tab (this build's is a host that does not exist).
+    const paymentPage = page.context().waitForEvent('request', (r) => r.url().includes('/vantra/'));
     await button(page, 'Pay Now').tap();
-    const opened = await paymentPage;
-    expect(opened.url()).toContain(`/vantra/${MANY.customerNumber}?utm_source=VANTRA`);
-    await opened.close();
+    expect((await paymentPage).url()).toMatch(
+      new RegExp(`/vantra/${MANY.customerNumber}\\?utm_source=VANTRA&utm_medium=App&utm_campaign=Bills$`),
+    );
     await expect(shown(page, 'Completed Successfully')).toBeVisible();
     await screenshot(page, 'pay-and-reconnect-end');
     await button(page, 'Done').tap();
@@ -115,8 +123,8 @@ test.describe('journeys', () => {
     await choose(page, 'New package', 'Vantra Compact R399');
     await button(page, 'Get Quote').tap();
 
-    await expect(shown(page, 'Vantra Compact')).toBeVisible();
-    await expect(shown(page, 'R399.00')).toBeVisible();
+    await expect(field(page, 'New package')).toHaveValue('Vantra Compact');
+    await expect(field(page, 'Monthly amount')).toHaveValue('R399.00');
     await expect(shown(page, 'This is what Vantra Compact will cost.')).toBeVisible();
     await screenshot(page, 'change-package-quote');
   });

@@ -31,6 +31,7 @@ import { prepareActions, type ActionButton } from '../services/forms/actions/act
 import { billPaymentAddress } from '../services/forms/actions/payment';
 import { formKey, hyphenated } from '../services/forms/builder/formKey';
 import { classifyStep } from '../services/forms/builder/processState';
+import { customerNumberOf } from '../services/forms/fields/customer';
 import type { EntityProperty, HypermediaEntity } from '../services/hypermedia';
 import { retrieveCustomer } from '../session/customer';
 import type { HomeAction } from '../session/state';
@@ -201,8 +202,9 @@ describe('every address the app builds or follows is answered', () => {
       if (button.kind === 'payNow') {
         // The stand-in page of the bill payment, where a mock-mode build sends the subscriber.
         by = `${journey.by} / Pay Now`;
+        // The customer number as the form engine reads it: from the contact details.
         const page = billPaymentAddress(
-          String(store.getState().auth.customerNumber),
+          customerNumberOf(store.getState().auth),
           `${backOffice.url}/payments`,
         );
         await globalThis.fetch(page);

@@ -265,6 +265,22 @@ describe('the scripted processes', () => {
     expect(new ProcessEngine(definitions).definition('Update-Payment-Details', 'decoder')).toBeUndefined();
   });
 
+  it.each<[string, string, string]>([
+    ['a covered address', '2 Long Street, Cape Town', 'Successfully Updated'],
+    [
+      'an address without coverage',
+      'Farm 12, Karoo',
+      'Location Update Failed: there is no Vantra Internet coverage at Farm 12, Karoo.',
+    ],
+  ])('Get SIM Status: the usage address moved to %s', (_name, usageAddress, detail) => {
+    const run = drive('Get-SIM-Status', 'internet');
+    run.press('FLTE Location Update', { usageAddress });
+    expect(run.entity()).toMatchObject({
+      class: ['flte-location-update-response-response'],
+      properties: { EventDetail: { value: detail } },
+    });
+  });
+
   it('keeps a run to its owner, its method and its steps', () => {
     const run = drive('Clear-Error-Code');
     const action = run.entity().actions?.[0];

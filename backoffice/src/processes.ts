@@ -58,7 +58,7 @@ export interface ProcessStep {
   quote?: boolean;
 }
 
-export type ProcessScope = 'decoder' | 'account' | 'customer';
+export type ProcessScope = 'decoder' | 'account' | 'internet' | 'customer';
 
 export interface ProcessDefinition {
   /** The hyphenated name, as in the process's address ("Clear-Error-Code"). */
@@ -148,6 +148,8 @@ const MONTHS = [
 export const dateText = (d: Date) => `${d.getDate()} ${MONTHS[d.getMonth()]} ${d.getFullYear()}`;
 const amount = (rand: number) => (Math.round(rand * 100) / 100).toFixed(2);
 
+const COVERED_TOWNS = ['Umhlanga', 'Durban', 'Johannesburg', 'Pretoria', 'Cape Town'];
+
 /** Checks that a move can name; each says whether the run's values pass. */
 const CHECKS: Record<string, RunCheck> = {
   // A holiday switch back within 30 days of the switch.
@@ -156,6 +158,9 @@ const CHECKS: Record<string, RunCheck> = {
     const back = dayOf(values.switchBackDate ?? '');
     return from !== undefined && back !== undefined && back > from && back - from <= 30;
   },
+  // A usage address in a town the fixed-LTE network covers.
+  coveredAddress: (values) =>
+    COVERED_TOWNS.some((town) => (values.usageAddress ?? '').toLowerCase().includes(town.toLowerCase())),
 };
 
 /** The hyphenated, lower-case form a process name is looked up by. */

@@ -107,19 +107,19 @@ function customerWork(ctx: BackOfficeContext): Pick<EngineOptions, 'checks' | 'e
   };
 }
 
-/** Every `accountNumber` value anywhere in a JSON value. */
-function accountNumbers(value: unknown, into = new Set<string>()): Set<string> {
-  if (Array.isArray(value)) value.forEach((v) => accountNumbers(v, into));
+/** Every value of the property `name` anywhere in a JSON value. */
+function valuesNamed(name: string, value: unknown, into = new Set<string>()): Set<string> {
+  if (Array.isArray(value)) value.forEach((v) => valuesNamed(name, v, into));
   else if (isRecord(value)) {
     for (const [key, v] of Object.entries(value)) {
-      if (key === 'accountNumber' && isRecord(v) && v.value !== undefined) into.add(String(v.value));
-      else accountNumbers(v, into);
+      if (key === name && isRecord(v) && v.value !== undefined) into.add(String(v.value));
+      else valuesNamed(name, v, into);
     }
   }
   return into;
 }
 
-/** Whether the decoder or account is the subscriber's own. */
+/** Whether the decoder, account, internet product or customer is the subscriber's own. */
 function ownsSubject(
   ctx: BackOfficeContext,
   subscriber: DemoSubscriber,
@@ -128,7 +128,14 @@ function ownsSubject(
 ): boolean {
   if (scope === 'customer') return subject === subscriber.customerNumber;
   if (scope === 'decoder') return agreementsOf(ctx, subscriber).some((a) => a.serialNumber === subject);
-  return accountNumbers(readSubscriberFile(ctx.dataDir, subscriber.id, 'resources.json')).has(subject);
+  const resources = readSubscriberFile(ctx.dataDir, subscriber.id, 'resources.json');
+  if (scope === 'internet') {
+    return valuesNamed(
+      'serialNumber',
+      isRecord(resources) ? resources['flte/getflteproducts'] : undefined,
+    ).has(subject);
+  }
+  return valuesNamed('accountNumber', resources).has(subject);
 }
 
 // --- communication preferences ---------------------------------------------------------------
@@ -182,6 +189,7 @@ export const processes: RouteModule = {
     const scopes: { scope: ProcessScope; segment: string; param: string }[] = [
       { scope: 'decoder', segment: 'decoders', param: 'serial' },
       { scope: 'account', segment: 'accounts', param: 'account' },
+      { scope: 'internet', segment: 'flte', param: 'serial' },
     ];
     /** The process an address names, the run's owner, and the address its moves hang from. */
     type Prepared = {

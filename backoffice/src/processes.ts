@@ -14,6 +14,7 @@ import path from 'node:path';
 
 import { HttpError } from './http';
 import { fillPlaceholders, isRecord } from './json';
+import { MONTH_NAMES, prettyDate } from '../../src/utils/dates';
 
 /** Where a move leads. */
 export type Go =
@@ -130,22 +131,8 @@ const dayOf = (value: string): number | undefined => {
   return Number.isNaN(at) ? undefined : at / DAY_MS;
 };
 
-const MONTHS = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-];
 /** "7 January 2027", as the back office writes dates for people. */
-export const dateText = (d: Date) => `${d.getDate()} ${MONTHS[d.getMonth()]} ${d.getFullYear()}`;
+export const dateText = (d: Date) => `${d.getDate()} ${MONTH_NAMES[d.getMonth()]} ${d.getFullYear()}`;
 const amount = (rand: number) => (Math.round(rand * 100) / 100).toFixed(2);
 
 const COVERED_TOWNS = ['Umhlanga', 'Durban', 'Johannesburg', 'Pretoria', 'Cape Town'];
@@ -345,7 +332,7 @@ export class ProcessEngine {
       ...run.values,
       customerNumber: run.owner.customerNumber,
       subject: run.owner.subject,
-      today: `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}-${String(now.getDate()).padStart(2, '0')}`,
+      today: prettyDate(now),
       todayText: dateText(now),
       nextBillDateText: dateText(nextBill),
     };

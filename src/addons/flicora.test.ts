@@ -151,7 +151,7 @@ describe('the add-on action creators', () => {
       ['ACTIVATE_FLICORA_LINK_REQUEST', undefined],
       ['ACTIVATE_FLICORA_LINK_SUCCESS', { ok: true }],
     ]);
-    backOffice.faults.add({ match: { path: '^/__nothing' }, fault: { drop: true } });
+    backOffice.faults.add({ match: { path: '/__nothing' }, fault: { drop: true } });
     const failing = recordingStore();
     await failing.dispatch(activateFlicoraLink(`${backOffice.url}/__nothing`));
     expect(types(failing)).toEqual(['ACTIVATE_FLICORA_LINK_REQUEST', 'ACTIVATE_FLICORA_LINK_FAILURE']);

@@ -21,7 +21,6 @@ import type { AppStore } from './store';
 import { loadSubscribers } from '../../backoffice/src/subscribers';
 import { checkPayToReconnect, refreshProducts, retrieveSchedules } from '../decoders/actions';
 import { decoderList, serialOf, statusOf, type DecoderEntity } from '../decoders/entities';
-import { homeActionParams } from '../decoders/homeRules';
 import { ADD_DECODER_PARAMS, drawnTiles, targetButton, tileActionsOf, tilePress } from '../decoders/rules';
 import { signedInStore } from '../decoders/testing';
 import { fetchApiForm, stepAddress, isPost } from '../services/formClient';
@@ -31,9 +30,10 @@ import { prepareActions, type ActionButton } from '../services/forms/actions/act
 import { billPaymentAddress } from '../services/forms/actions/payment';
 import { formKey, hyphenated } from '../services/forms/builder/formKey';
 import { classifyStep } from '../services/forms/builder/processState';
-import { customerNumberOf } from '../services/forms/fields/customer';
 import type { EntityProperty, HypermediaEntity } from '../services/hypermedia';
+import { homeActionParams } from '../session/actionProcessing';
 import { retrieveCustomer } from '../session/customer';
+import { selectContactCustomerNumber } from '../session/selectors';
 import type { HomeAction } from '../session/state';
 import { installCookieJar, type CookieJar } from '../session/testing/cookieJar';
 import { isHolidayHome } from '../utils/entities';
@@ -204,7 +204,7 @@ describe('every address the app builds or follows is answered', () => {
         by = `${journey.by} / Pay Now`;
         // The customer number as the form engine reads it: from the contact details.
         const page = billPaymentAddress(
-          customerNumberOf(store.getState().auth),
+          selectContactCustomerNumber(store.getState()),
           `${backOffice.url}/payments`,
         );
         await globalThis.fetch(page);

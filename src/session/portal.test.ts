@@ -16,7 +16,7 @@ import { clearCalls, readCalls, recordCall } from '../platform/vendorLog';
 import { protectedData, storedTokenRecord } from './testing/protectedStore';
 import { setForms } from '../services/forms/state';
 
-const HANDLER = '^/webMethods/no-cache/keyvoHandler.ashx$';
+const HANDLER = '/webMethods/no-cache/keyvoHandler.ashx';
 const COOKIE = 'VantraPortalSession';
 // Event names are cleaned as every custom event's is.
 const AUTH_FAIL = cleanEventName('Keyvo_Auth_Fail');

@@ -38,6 +38,29 @@ export const ERROR_TITLE = 'Error';
 export const RETRIES_EXHAUSTED_MESSAGE =
   'We tried a few times but we were unable to access the server at this moment in time. Please try again later.';
 
+/** What went wrong with one step's request, each told to the subscriber in its own words. */
+export type StepFailure = 'unreachable' | 'timeout' | 'refused' | 'rejected' | 'noStep' | 'retriesExhausted';
+
+export const STEP_FAILURE_MESSAGES: Record<StepFailure, string> = {
+  unreachable: 'We could not reach the server. Please check your internet connection and try again.',
+  timeout: 'The server took too long to answer. Please try again.',
+  refused: 'This step leads to an address the app may not open, so nothing was sent.',
+  rejected: 'The server could not handle this request. Please try again later.',
+  noStep: 'The server answered, but not with a step the app can show. Please try again later.',
+  retriesExhausted: RETRIES_EXHAUSTED_MESSAGE,
+};
+
+/** The alert's message; a refusal by the server names its status, for whoever the subscriber calls. */
+export function stepFailureMessage(failure: StepFailure, status?: number): string {
+  if (failure === 'rejected' && status !== undefined) {
+    return `The server could not handle this request (error ${status}). Please try again later.`;
+  }
+  return STEP_FAILURE_MESSAGES[failure];
+}
+
+const alertStepFailure = (failure: StepFailure, status?: number) =>
+  showAlert(ERROR_TITLE, stepFailureMessage(failure, status));
+
 const REQUEST_EVENT = 'form_submit_request';
 const RESPONSE_EVENT = 'form_submit_response';
 
@@ -148,7 +171,7 @@ export const fetchApiForm =
     const target = trustedAddress(parseUrl(url, settingsOf(state)), state);
     if (!target) {
       // The address came from a reply and leads elsewhere: nothing is sent.
-      showAlert(ERROR_TITLE, RETRIES_EXHAUSTED_MESSAGE);
+      alertStepFailure('refused');
       return;
     }
     if (fields) dispatch(trackFormAction(REQUEST_EVENT, fields));
@@ -172,13 +195,15 @@ export const fetchApiForm =
       if (!result.ok && result.kind !== 'unreadable') {
         dispatch(trackMessage(RESPONSE_EVENT, result.message));
         // Said, so the step's spinner is not all the subscriber gets for a failed request.
-        showAlert(ERROR_TITLE, RETRIES_EXHAUSTED_MESSAGE);
+        alertStepFailure(
+          result.kind === 'timeout' ? 'timeout' : result.kind === 'refused' ? 'refused' : 'unreachable',
+        );
         return;
       }
       const sessionLost = !result.ok || isSessionLostReply(result.json);
       if (sessionLost) {
         if (retries <= 0) {
-          showAlert(ERROR_TITLE, RETRIES_EXHAUSTED_MESSAGE);
+          alertStepFailure('retriesExhausted');
           return;
         }
         const message = result.ok ? (result.json as { Message?: unknown }).Message : result.message;
@@ -191,7 +216,7 @@ export const fetchApiForm =
       const stored = stepToStore(result.json, getState().augData);
       if (!stored) {
         // A reply that is no step: nothing to show in place of the spinner.
-        showAlert(ERROR_TITLE, RETRIES_EXHAUSTED_MESSAGE);
+        alertStepFailure(result.status >= 400 ? 'rejected' : 'noStep', result.status);
         return;
       }
       dispatch(loadApiFormData({ json: stored.entity, name: storedName(name) }));
@@ -199,6 +224,7 @@ export const fetchApiForm =
     } catch (error) {
       consoleError('fetchApiForm', error);
       dispatch(trackMessage(RESPONSE_EVENT, error instanceof Error ? error.message : String(error)));
+      alertStepFailure('noStep');
     }
   };
 

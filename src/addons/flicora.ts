@@ -5,8 +5,8 @@
 import {
   activateFlicoraActions,
   cancelFlicoraActions,
+  disneyActions,
   flicoraReconnectActions,
-  setFieldValue,
 } from './state';
 import type { AppThunk } from '../app/store';
 import { fillHref, request } from '../services/http';
@@ -118,7 +118,7 @@ const failureOf = (message: string) => ({ message });
 export const setApiFieldValue =
   (name: string, value: unknown): AppThunk =>
   (dispatch) => {
-    dispatch(setFieldValue({ value, name }));
+    dispatch(disneyActions.setFieldValue({ value, name }));
   };
 
 /** Requests a cancellation; a reply without a first link counts as a failure. */

@@ -15,11 +15,13 @@ export const flicoraReducer = createReducer<FlicoraState>({ credentials: {} }, (
   });
 });
 
-/** One field of the Disney+ form. */
-export const setFieldValue = createAction<{ value: unknown; name: string }>('SET_FIELD_VALUE');
+export const disneyActions = {
+  /** One field of the Disney+ form. */
+  setFieldValue: createAction<{ value: unknown; name: string }>('SET_FIELD_VALUE'),
+};
 
 export const disneyReducer = createReducer<Record<string, unknown>>({}, (builder) => {
-  builder.addCase(setFieldValue, (state, { payload }) => {
+  builder.addCase(disneyActions.setFieldValue, (state, { payload }) => {
     state[payload.name] = payload.value;
   });
 });

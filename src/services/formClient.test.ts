@@ -174,8 +174,11 @@ describe('fetchApiForm', () => {
 
   it('alerts "Offline" and sends nothing while offline', async () => {
     store.dispatch(connectionChange(false));
-    await store.dispatch(fetchApiForm('NA-Probe-0', stepUrl()));
-    expect(alert).toHaveBeenCalledWith('Offline', 'You are currently offline');
+    expect(await store.dispatch(fetchApiForm('NA-Probe-0', stepUrl()))).toBe('offline');
+    // Not drawn over the offline cover, which says as much.
+    expect(alert).toHaveBeenCalledWith('Offline', 'You are currently offline', undefined, {
+      dropWhileHeld: true,
+    });
     expect(fetchSpy).not.toHaveBeenCalled();
   });
 
@@ -211,6 +214,15 @@ describe('fetchApiForm', () => {
       expect(apiforms()).toEqual({});
     },
   );
+
+  it('answers "offline" without an alert for a request lost as the device went offline', async () => {
+    fetchSpy.mockImplementationOnce(async () => {
+      store.dispatch(connectionChange(false));
+      throw new TypeError('Network request failed');
+    });
+    expect(await store.dispatch(fetchApiForm('NA-Probe-0', stepUrl()))).toBe('offline');
+    expect(alert).not.toHaveBeenCalled();
+  });
 
   it('sends the analytics message when no reply comes', async () => {
     backOffice.faults.add({ match: { path: STEP_PATH }, fault: { drop: true }, times: 1 });

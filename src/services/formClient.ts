@@ -144,10 +144,17 @@ export function stepToStore(
 }
 
 /**
+ * How a step's request ended, for the screen waiting on it: stored; not sent, or lost, while
+ * the device is offline (worth sending again once it is back); failed, with the subscriber told
+ * why; or taken over by the session handling (signed out, asked to sign in, or not answered).
+ */
+export type StepFetchOutcome = 'stored' | 'offline' | 'failed' | 'handedOver';
+
+/**
  * Loads one step of a back-office process into `forms.apiforms` under `name` (blanks as "-").
  * A reply saying the portal session is gone, or one that cannot be read, runs the session
  * check and, once the portal accepts the session, sends the request again, at most `retries`
- * more times. A 403 signs out and ends the request there.
+ * more times. A 403 signs out and ends the request there. Answers how it ended.
  */
 export const fetchApiForm =
   (
@@ -157,7 +164,7 @@ export const fetchApiForm =
     fields?: Fields,
     objectBody?: unknown,
     retries = 3,
-  ): AppThunk<Promise<void>> =>
+  ): AppThunk<Promise<StepFetchOutcome>> =>
   async (dispatch, getState) => {
     let body: unknown;
     if (fields) body = prepareBody(fields);
@@ -165,14 +172,15 @@ export const fetchApiForm =
 
     const state = getState();
     if (state.network.isConnected === false) {
-      showAlert(OFFLINE_TITLE, OFFLINE_MESSAGE);
-      return;
+      // The offline cover says as much; the alert shows only where no cover is up.
+      showAlert(OFFLINE_TITLE, OFFLINE_MESSAGE, undefined, { dropWhileHeld: true });
+      return 'offline';
     }
     const target = trustedAddress(parseUrl(url, settingsOf(state)), state);
     if (!target) {
       // The address came from a reply and leads elsewhere: nothing is sent.
       alertStepFailure('refused');
-      return;
+      return 'failed';
     }
     if (fields) dispatch(trackFormAction(REQUEST_EVENT, fields));
 
@@ -190,41 +198,48 @@ export const fetchApiForm =
       if (result.status === 403) {
         // Signed out: whatever the reply holds belongs to the session that just ended.
         dispatch(logoutAction());
-        return;
+        return 'handedOver';
       }
       if (!result.ok && result.kind !== 'unreadable') {
         dispatch(trackMessage(RESPONSE_EVENT, result.message));
+        // Lost because the device went offline meanwhile: the cover says so, and it is sent again.
+        if (result.kind === 'offline' && getState().network.isConnected === false) return 'offline';
         // Said, so the step's spinner is not all the subscriber gets for a failed request.
         alertStepFailure(
           result.kind === 'timeout' ? 'timeout' : result.kind === 'refused' ? 'refused' : 'unreachable',
         );
-        return;
+        return 'failed';
       }
       const sessionLost = !result.ok || isSessionLostReply(result.json);
       if (sessionLost) {
         if (retries <= 0) {
           alertStepFailure('retriesExhausted');
-          return;
+          return 'failed';
         }
         const message = result.ok ? (result.json as { Message?: unknown }).Message : result.message;
         dispatch(trackMessage(RESPONSE_EVENT, message));
+        let repeat: StepFetchOutcome = 'handedOver';
         await dispatch(
-          sessionCheck(() => dispatch(fetchApiForm(name, url, method, fields, objectBody, retries - 1))),
+          sessionCheck(async () => {
+            repeat = await dispatch(fetchApiForm(name, url, method, fields, objectBody, retries - 1));
+          }),
         );
-        return;
+        return repeat;
       }
       const stored = stepToStore(result.json, getState().augData);
       if (!stored) {
         // A reply that is no step: nothing to show in place of the spinner.
         alertStepFailure(result.status >= 400 ? 'rejected' : 'noStep', result.status);
-        return;
+        return 'failed';
       }
       dispatch(loadApiFormData({ json: stored.entity, name: storedName(name) }));
       if (stored.augmented) dispatch(trackFormAction(RESPONSE_EVENT, stored.entity.properties));
+      return 'stored';
     } catch (error) {
       consoleError('fetchApiForm', error);
       dispatch(trackMessage(RESPONSE_EVENT, error instanceof Error ? error.message : String(error)));
       alertStepFailure('noStep');
+      return 'failed';
     }
   };
 

@@ -2,7 +2,6 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { configureStore, Tuple, type Middleware, type UnknownAction } from '@reduxjs/toolkit';
 import { thunk } from 'redux-thunk';
 
-import { submitForm } from './appForms';
 import {
   CUSTOMER_RESOURCES,
   fetchApiData,
@@ -26,6 +25,7 @@ import { storeData } from './storage';
 import { createBackOffice, type BackOffice } from '../../backoffice/src/server';
 import { getCurrentRoute } from '../app/navigation/router';
 import { firebaseConfig } from '../app/state';
+import { submitForm } from '../appForms/appForms';
 import { showAlert } from '../platform/alert';
 import { clearCalls, readCalls } from '../platform/vendorLog';
 import { augDataConfig, setForms } from '../services/forms/state';

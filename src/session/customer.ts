@@ -9,7 +9,6 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 
 import { isParkedAction, processRedirect } from './actionProcessing';
 import { setRedirectToProcess } from './actions';
-import { getPriceIncrease } from './documents';
 import { sessionCheck } from './sessionCheck';
 import { isSameSession, sessionMarker, type SessionMarker } from './sessionEpoch';
 import {
@@ -26,6 +25,7 @@ import { trackSetUserProperty } from '../app/analytics';
 import { parseUrl, type SettingsLike } from '../app/config/mockMode';
 import { navigate } from '../app/navigation/actions';
 import type { AppThunk, RootState } from '../app/store';
+import { getPriceIncrease } from '../documents/documents';
 import { registerImiUser } from '../messages/registration';
 import { showAlert } from '../platform/alert';
 import { augmentData } from '../services/augment';

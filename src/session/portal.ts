@@ -1,7 +1,6 @@
 // Portal authorisation: the hand-over of the identity service's tokens to the portal's
 // identity handler, the work that follows an accepted hand-over, and the log-off.
 
-import { storedLoginForm } from './appForms';
 import { retrieveCustomer } from './customer';
 import {
   keyvoHandlerUrl,
@@ -17,6 +16,7 @@ import { trackCustomEvent, trackLogin, trackLogout, trackSetUserProperty } from 
 import { navigate } from '../app/navigation/actions';
 import { SPLASHSCREEN } from '../app/navigation/tree';
 import type { AppThunk, RootState } from '../app/store';
+import { storedLoginForm } from '../appForms/appForms';
 import { sha1Hex } from '../platform/digest';
 import { marketingCloud } from '../platform/marketingCloud';
 import { setFormLoadingStatus, type AppFormLike } from '../services/forms/state';

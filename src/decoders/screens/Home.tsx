@@ -7,8 +7,7 @@ import { AccountSummary } from '../../accounts/components/AccountSummary';
 import { useAppDispatch, useAppSelector, useAppStore, useCrashReportScreen } from '../../app/hooks';
 import type { ScreenProps } from '../../app/navigation/screenNavigation';
 import { useTabBarSpace } from '../../app/navigation/views';
-import { openExternal } from '../../platform/links';
-import { fillCustomerNumber, replayParkedNotification } from '../../session/actionProcessing';
+import { replayParkedNotification, runHomeAction } from '../../session/actionProcessing';
 import type { HomeAction } from '../../session/state';
 import { popupCounterName, storeData } from '../../session/storage';
 import { ProfileImage } from '../../ui/kit';
@@ -20,7 +19,6 @@ import { isRecord, textOnly } from '../../utils/values';
 import { HomeActionBlock } from '../components/HomeActionBlock';
 import {
   customerName,
-  homeActionParams,
   homeStartRoute,
   isThirdPartyB2B,
   MY_PRODUCTS_PARAMS,
@@ -143,21 +141,7 @@ export function Home({ navigation }: ScreenProps) {
     if (limit !== undefined) storeCount(popupUpdateRecord(limit));
     setForceHidden(true);
     const action: HomeAction = isRecord(popupAction) ? popupAction : {};
-    switch (action.actionType) {
-      case 'decoderAction':
-        navigation.navigate('DecoderAction', { ...homeActionParams(action) });
-        return;
-      case 'linkAction':
-        // A link that cannot be opened is let go.
-        void openExternal(fillCustomerNumber(action.linkAction, customerNumber));
-        return;
-      case 'routeAction':
-        if (typeof action.route === 'string' && action.route !== '') {
-          navigation.navigate(action.route, { ...homeActionParams(action) });
-        }
-        return;
-      default:
-    }
+    void dispatch(runHomeAction(action, { from: 'popup', customerNumber }));
   };
 
   if (!showsHome(isLoggedIn, customer)) {

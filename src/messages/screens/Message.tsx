@@ -1,7 +1,6 @@
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { NOTICE_BLUE, NoticeBackdrop, NoticeCard } from './notice';
 import { useAppDispatch, useAppSelector, useAppStore, useCrashReportScreen } from '../../app/hooks';
 import type { ScreenNavigation, ScreenProps } from '../../app/navigation/screenNavigation';
 import { SPLASHSCREEN } from '../../app/navigation/tree';
@@ -9,6 +8,7 @@ import type { AppDispatch, RootState } from '../../app/store';
 import { openExternal } from '../../platform/links';
 import { ButtonStyles } from '../../ui/kit/ButtonStyles';
 import { isRecord, textOnly } from '../../utils/values';
+import { NOTICE_BLUE, NoticeBackdrop, NoticeCard } from '../components/notice';
 import { notificationKind, removeNotificationFromStorage, type StoredNotification } from '../notifications';
 
 const LOGIN_FAILED = 'Login Failed';

@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 import { trackCustomEvent } from '../../app/analytics';
 import { useAppDispatch, useAppSelector, useCrashReportScreen } from '../../app/hooks';
 import type { ScreenProps } from '../../app/navigation/screenNavigation';
-import { NoticeBackdrop, NoticeCard } from '../../messages/screens/notice';
+import { NoticeBackdrop, NoticeCard } from '../../messages/components/notice';
 import { openExternal } from '../../platform/links';
 import { operatorWebsite } from '../../services/forms/result/sites';
 import { ButtonStyles } from '../../ui/kit/ButtonStyles';

@@ -9,7 +9,7 @@ import type { ScreenProps } from '../../app/navigation/screenNavigation';
 import { LoadingSpinner } from '../../ui/kit/LoadingSpinner';
 import { calculateSize } from '../../utils/screen';
 import { replayParkedNotification } from '../actionProcessing';
-import { LoginBlock } from './LoginBlock';
+import { LoginBlock } from '../components/LoginBlock';
 
 const DARK_BLUE = '#003850';
 

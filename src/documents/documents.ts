@@ -15,13 +15,13 @@ import {
   type DocumentScheme,
   type InsuranceLetterList,
 } from './documentRules';
-import { isSameSession, sessionMarker } from './sessionEpoch';
-import { logoutAction } from './state';
 import { trackCustomEvent } from '../app/analytics';
 import type { AppThunk, RootState } from '../app/store';
 import { showAlert } from '../platform/alert';
 import { files, safeFileName } from '../platform/files';
 import { originOf, request, trustedOrigins, type HttpResult } from '../services/http';
+import { isSameSession, sessionMarker } from '../session/sessionEpoch';
+import { logoutAction } from '../session/state';
 import { isRecord } from '../utils/values';
 
 export type { DocumentReply, DocumentScheme } from './documentRules';

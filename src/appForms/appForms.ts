@@ -2,13 +2,13 @@
 // insurance claim forms): submitting one, and posting it as a multipart form to the public web
 // site's form endpoint.
 
-import { addDevice, createAccount, loginForm } from './customer';
-import type { HomeAction } from './state';
 import { buildSettings } from '../app/config/buildSettings';
 import { navigate } from '../app/navigation/actions';
 import type { AppThunk, RootState } from '../app/store';
 import { setFormLoadingStatus } from '../services/forms/state';
 import { originOf, request, trustedOrigins, type HttpResult } from '../services/http';
+import { addDevice, createAccount, loginForm } from '../session/customer';
+import type { HomeAction } from '../session/state';
 import { asText, isRecord } from '../utils/values';
 
 /** One input of an app form. */

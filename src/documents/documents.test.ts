@@ -18,7 +18,6 @@ import {
   getStatementsList,
   saveFile,
 } from './documents';
-import { addCustomerNumber, loginAction, logoutAction } from './state';
 import { DEV_SESSION_PATH } from '../../backoffice/src/routes/portal';
 import { createBackOffice, type BackOffice } from '../../backoffice/src/server';
 import { rawRequest } from '../../backoffice/src/testing';
@@ -28,6 +27,7 @@ import { createAppStore, type AppStore } from '../app/store';
 import { showAlert } from '../platform/alert';
 import { files } from '../platform/files';
 import { clearCalls, readCalls } from '../platform/vendorLog';
+import { addCustomerNumber, loginAction, logoutAction } from '../session/state';
 
 jest.mock('../platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('../platform/files', () => ({

@@ -4,6 +4,8 @@ import { StyleSheet, View } from 'react-native';
 import { track } from '../../app/analytics';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../app/hooks';
 import type { ScreenNavigation } from '../../app/navigation/screenNavigation';
+import { storedLoginForm, submitForm } from '../../appForms/appForms';
+import { AppFormView, flushPendingWrites } from '../../appForms/AppFormView';
 import { appInfo, type InstalledVersion } from '../../platform/appInfo';
 import { Icon } from '../../ui/icons';
 import { ButtonStyles } from '../../ui/kit/ButtonStyles';
@@ -11,9 +13,7 @@ import { LoadingSpinner } from '../../ui/kit/LoadingSpinner';
 import { Paragraph } from '../../ui/text';
 import { getDevStatus } from '../../utils/build';
 import { calculateSize } from '../../utils/screen';
-import { storedLoginForm, submitForm } from '../appForms';
 import { signOut } from '../signOut';
-import { AppFormView, flushPendingWrites } from './AppFormView';
 
 const SIGN_IN_TEXT = '#1e0e66';
 const LIGHT_BLUE = '#00adef';

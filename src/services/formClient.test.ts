@@ -156,7 +156,8 @@ describe('fetchApiForm', () => {
   it('does not repeat when the session check refuses', async () => {
     refuseSession();
     backOffice.faults.add({ match: { path: STEP_PATH }, fault: { reply: 'message' }, times: 1 });
-    await store.dispatch(fetchApiForm('NA-Probe-0', stepUrl()));
+    // Failed: the screen offers to try again once the subscriber is back.
+    expect(await store.dispatch(fetchApiForm('NA-Probe-0', stepUrl()))).toBe('failed');
     expect(fetchSpy).toHaveBeenCalledTimes(1);
     expect(alert).not.toHaveBeenCalled();
     expect(apiforms()).toEqual({});
@@ -164,7 +165,7 @@ describe('fetchApiForm', () => {
 
   it('signs out on 403 and stops: no check, no repeat, nothing stored', async () => {
     backOffice.faults.add({ match: { path: STEP_PATH }, fault: { status: 403 }, times: 1 });
-    await store.dispatch(fetchApiForm('NA-Probe-0', stepUrl()));
+    expect(await store.dispatch(fetchApiForm('NA-Probe-0', stepUrl()))).toBe('signedOut');
     expect(store.getState().auth.isLoggedIn).toBe(false);
     expect(store.getState().auth.customerNumber).toBeUndefined();
     expect(check).not.toHaveBeenCalled();

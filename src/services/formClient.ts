@@ -145,10 +145,11 @@ export function stepToStore(
 
 /**
  * How a step's request ended, for the screen waiting on it: stored; not sent, or lost, while
- * the device is offline (worth sending again once it is back); failed, with the subscriber told
- * why; or taken over by the session handling (signed out, asked to sign in, or not answered).
+ * the device is offline (worth sending again once it is back); failed, so the subscriber may
+ * try again (told why, or left where a session check that did not go on left them); or ended
+ * by a sign-out.
  */
-export type StepFetchOutcome = 'stored' | 'offline' | 'failed' | 'handedOver';
+export type StepFetchOutcome = 'stored' | 'offline' | 'failed' | 'signedOut';
 
 /**
  * Loads one step of a back-office process into `forms.apiforms` under `name` (blanks as "-").
@@ -198,7 +199,7 @@ export const fetchApiForm =
       if (result.status === 403) {
         // Signed out: whatever the reply holds belongs to the session that just ended.
         dispatch(logoutAction());
-        return 'handedOver';
+        return 'signedOut';
       }
       if (!result.ok && result.kind !== 'unreadable') {
         dispatch(trackMessage(RESPONSE_EVENT, result.message));
@@ -218,7 +219,8 @@ export const fetchApiForm =
         }
         const message = result.ok ? (result.json as { Message?: unknown }).Message : result.message;
         dispatch(trackMessage(RESPONSE_EVENT, message));
-        let repeat: StepFetchOutcome = 'handedOver';
+        // Stays so when the check does not go on: it signed out, asked to sign in, or got no answer.
+        let repeat: StepFetchOutcome = 'failed';
         await dispatch(
           sessionCheck(async () => {
             repeat = await dispatch(fetchApiForm(name, url, method, fields, objectBody, retries - 1));

@@ -26,8 +26,14 @@ import type { FaultRule } from '../backoffice/src/faults';
 const ORDINARY = subscriber('ordinary');
 
 /** The app's own service requests; the identity service's pages and the app's files stay whole. */
-const SERVICE_PATHS =
-  '^/(selfservice/|webMethods/|umbraco/|content/|contentdiscovery/|profile-pictures/|remote-config$)';
+const SERVICE_PREFIXES = [
+  '/selfservice/',
+  '/webMethods/',
+  '/umbraco/',
+  '/content/',
+  '/contentdiscovery/',
+  '/profile-pictures/',
+];
 const FAULT_SHARE = 0.2;
 const FAULT_LATENCY_MS = 2_000;
 const FAULTS: FaultRule['fault'][] = [
@@ -74,7 +80,7 @@ const AGREEMENTS_MISSING = 'Your products could not be loaded. Go back and try a
 function faultRules(seed: number): FaultRule[] {
   const each = FAULT_SHARE / FAULTS.length;
   return FAULTS.map((fault, i) => ({
-    match: { path: SERVICE_PATHS },
+    match: { path: '/remote-config', pathPrefix: SERVICE_PREFIXES },
     fault,
     probability: each / (1 - i * each),
     seed: seed * 10 + i,

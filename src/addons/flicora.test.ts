@@ -126,7 +126,7 @@ describe('the add-on action creators, through the store', () => {
       payload: { ok: true },
       error: null,
     });
-    backOffice.faults.add({ match: { path: '^/__nothing' }, fault: { drop: true } });
+    backOffice.faults.add({ match: { path: '/__nothing' }, fault: { drop: true } });
     await store.dispatch(activateFlicoraLink(`${backOffice.url}/__nothing`));
     expect(store.getState().activateFlicora).toMatchObject({
       loading: false,

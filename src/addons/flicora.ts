@@ -8,6 +8,7 @@ import {
   disneyActions,
   flicoraReconnectActions,
 } from './state';
+import { selectSettings } from '../app/selectors';
 import type { AppThunk } from '../app/store';
 import { fillHref, request } from '../services/http';
 import type { EntityAction, HypermediaEntity } from '../services/hypermedia';
@@ -79,7 +80,7 @@ export const flicoraValidationUrl = (apiUrl: string, customerNumber: string) =>
 /** Loads the validation list into `auth.flicoraDecoders`; silent, like every resource load. */
 export const fetchFlicoraDecoders = (): AppThunk<Promise<void>> => (dispatch, getState) => {
   const state = getState();
-  const apiUrl = text(state.settings.apiUrl);
+  const apiUrl = text(selectSettings(state).apiUrl);
   return dispatch(
     fetchApiData('flicoraDecoders', flicoraValidationUrl(apiUrl, text(state.auth.customerNumber))),
   );

@@ -39,7 +39,7 @@ describe('the loads of My Products', () => {
     expect(detailPaths().sort()).toEqual([`${API}/decoders/4123456789`, `${API}/decoders/4987654321`]);
     const { auth } = store.getState();
     expect(auth.activePolicy).toMatchObject({ class: ['financialproducts'] });
-    for (const name of ['addSubscriptionPolicy', 'addFuneralPolicy', 'addDebtWaiverPolicy']) {
+    for (const name of ['addSubscriptionPolicy', 'addFuneralPolicy', 'addDebtWaiverPolicy'] as const) {
       expect(auth[name]).toBe(auth.activePolicy);
     }
     expect(auth.checkDebtWaiverPolicy).toMatchObject({ class: ['customer'] });
@@ -49,7 +49,10 @@ describe('the loads of My Products', () => {
     const store = await env.session('ordinary');
     await store.dispatch(retrieveSchedules());
     const stored = store.getState().auth.addFuneralPolicy;
-    env.backOffice.faults.add({ match: { path: '/financialproducts$' }, fault: { status: 500 } });
+    env.backOffice.faults.add({
+      match: { path: `${API}/customers/80012345/financialproducts` },
+      fault: { status: 500 },
+    });
     await store.dispatch(retrieveSchedules());
     expect(store.getState().auth.addFuneralPolicy).toBe(stored);
   });
@@ -194,7 +197,7 @@ describe('pay and reconnect', () => {
     const store = await env.session('many');
     await store.dispatch(retrieveSchedules());
     const target = inactiveWithoutReconnect(decoderList(store.getState().auth.customerDecoders))!;
-    env.backOffice.faults.add({ match: { path: '/quotes$' }, fault });
+    env.backOffice.faults.add({ match: { path: `${API}/customers/80045678/quotes` }, fault });
     const reply = store.getState().auth.customerDecoders;
     expect(await store.dispatch(checkPayToReconnect(target))).toBeUndefined();
     expect(store.getState().auth.customerDecoders).toBe(reply);

@@ -46,7 +46,7 @@ let store: AppStore;
 
 const api = () => `${backOffice.url}/selfservice/api/zaf`;
 const stepUrl = () => `${api()}/probe/step`;
-const STEP_PATH = '^/selfservice/api/zaf/probe/step';
+const STEP_PATH = '/selfservice/api/zaf/probe/step';
 const apiforms = () => store.getState().forms.apiforms as Record<string, HypermediaEntity>;
 const requests = () => fetchSpy.mock.calls.map(([url, init]) => ({ url: String(url), ...init }));
 const events = () =>
@@ -494,14 +494,14 @@ describe('fetchCustomerDetails', () => {
   const useProbeAsApi = () =>
     store.dispatch(firebaseConfig({ apiUrl: `${api()}/probe`, appKeyvoSite: backOffice.url }));
 
-  it('asks for the details of the customer in the slice without the cookie and stores the reply whole', async () => {
+  it('asks for the details of the customer in the slice with the portal cookie and stores the reply whole', async () => {
     useProbeAsApi();
     store.dispatch(addCustomerNumber('12/../34'));
     await store.dispatch(fetchCustomerDetails());
     expect(requests()).toEqual([
       expect.objectContaining({
         url: `${api()}/probe/customers/12%2F..%2F34/updatepersonaldetails`,
-        credentials: 'omit',
+        credentials: 'include',
       }),
     ]);
     expect(store.getState().auth.customerDetails).toEqual({
@@ -511,7 +511,11 @@ describe('fetchCustomerDetails', () => {
 
   it('drops the reply when another customer signed in meanwhile', async () => {
     useProbeAsApi();
-    backOffice.faults.add({ match: { path: '/customers/' }, fault: { latencyMs: 150 }, times: 1 });
+    backOffice.faults.add({
+      match: { pathPrefix: '/selfservice/api/zaf/customers/' },
+      fault: { latencyMs: 150 },
+      times: 1,
+    });
     const loading = store.dispatch(fetchCustomerDetails());
     store.dispatch(logoutAction());
     store.dispatch(addCustomerNumber('999'));

@@ -25,7 +25,7 @@ jest.mock('../app/config/buildConfig', () => {
 });
 const flags = BuildConfig.featureFlags as { enableSentry: boolean };
 
-const HANDLER = '^/webMethods/no-cache/keyvoHandler.ashx$';
+const HANDLER = '/webMethods/no-cache/keyvoHandler.ashx';
 const COOKIE = 'VantraPortalSession';
 // Event names are cleaned as every custom event's is.
 const AUTH_FAIL = cleanEventName('Keyvo_Auth_Fail');

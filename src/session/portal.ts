@@ -4,7 +4,6 @@
 import { retrieveCustomer } from './customer';
 import {
   keyvoHandlerUrl,
-  portalSettings,
   postToHandler,
   setupAuthData,
   tokenFields,
@@ -15,6 +14,7 @@ import { clearStoreKey, storeCustomer, storeData, type TokenRecord } from './sto
 import { trackCustomEvent, trackLogin, trackLogout, trackSetUserProperty } from '../app/analytics';
 import { navigate } from '../app/navigation/actions';
 import { SPLASHSCREEN } from '../app/navigation/tree';
+import { selectSettings } from '../app/selectors';
 import type { AppThunk, RootState } from '../app/store';
 import { storedLoginForm } from '../appForms/appForms';
 import { sha1Hex } from '../platform/digest';
@@ -88,7 +88,7 @@ export const manageAuthorisedCustomer =
 
 /** The hand-over request: the record's tokens, the platform's client id and the flag. */
 function postHandOver(state: RootState, record: TokenRecord): Promise<HttpResult> | undefined {
-  const settings = portalSettings(state);
+  const settings = selectSettings(state);
   const url = keyvoHandlerUrl(settings);
   if (!url) return undefined;
   return postToHandler(settings, url, [
@@ -232,7 +232,7 @@ export const keyvoAuthoriseFail =
  */
 export const keyvoLogout = (): AppThunk<Promise<void>> => async (dispatch, getState) => {
   dispatch(trackLogout({}));
-  const settings = portalSettings(getState());
+  const settings = selectSettings(getState());
   const url = keyvoHandlerUrl(settings, '?logOff=true');
   const sent = url
     ? request({

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { useAppDispatch, useAppSelector, useAppStore, useCrashReportScreen } from '../../app/hooks';
 import type { ScreenNavigation, ScreenProps } from '../../app/navigation/screenNavigation';
 import { SPLASHSCREEN } from '../../app/navigation/tree';
+import { selectSettings } from '../../app/selectors';
 import type { AppDispatch, RootState } from '../../app/store';
 import { openExternal } from '../../platform/links';
 import { ButtonStyles } from '../../ui/kit/ButtonStyles';
@@ -43,7 +44,7 @@ function redirectAfterDisplay(
 export function Message({ navigation }: ScreenProps) {
   useCrashReportScreen('Message');
   const notification = navigation.getParam<StoredNotification | undefined>('notification');
-  const picture = useAppSelector((state) => state.settings.splashBgImg);
+  const picture = useAppSelector((state) => selectSettings(state).splashBgImg);
 
   if (isRecord(notification)) {
     return <NotificationView navigation={navigation} notification={notification} picture={picture} />;

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { track } from '../../app/analytics';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../app/hooks';
 import type { ScreenNavigation } from '../../app/navigation/screenNavigation';
+import { selectSettings } from '../../app/selectors';
 import { storedLoginForm, submitForm } from '../../appForms/appForms';
 import { AppFormView, flushPendingWrites } from '../../appForms/AppFormView';
 import { appInfo, type InstalledVersion } from '../../platform/appInfo';
@@ -104,7 +105,7 @@ function DevSignInPanel({
 }) {
   const dispatch = useAppDispatch();
   const store = useAppStore();
-  const debugBuild = useAppSelector((state) => state.settings.isDebugBuild === true);
+  const debugBuild = useAppSelector((state) => selectSettings(state).isDebugBuild === true);
   const stored = useAppSelector((state) => state.forms.login);
   const form = storedLoginForm({ login: stored });
 

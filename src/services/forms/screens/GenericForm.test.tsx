@@ -209,7 +209,9 @@ describe('a process on the generic form screen', () => {
 
   it('says a step could not be loaded and loads it again on "Try again"', async () => {
     backOffice.faults.add({
-      match: { path: '/processes/Clear-Error-Code$' },
+      match: {
+        path: `/selfservice/api/zaf/customers/${CUSTOMER}/decoders/${SERIAL}/processes/Clear-Error-Code`,
+      },
       fault: { drop: true },
       times: 1,
     });

@@ -8,11 +8,11 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { StepWaiting, useStepLoad } from './stepLoad';
 import { useAppDispatch, useAppSelector, useAppStore, useCrashReportScreen } from '../../../app/hooks';
 import type { ScreenProps } from '../../../app/navigation/screenNavigation';
-import type { Dictionary } from '../../../utils/text';
+import { selectDictionary } from '../../../session/selectors';
 import { fetchApiForm, isPost, stepAddress } from '../../formClient';
-import type { HypermediaEntity } from '../../hypermedia';
 import { FormBuilder } from '../builder/FormBuilder';
 import { formKey, readLevel, type GenericFormParams } from '../builder/formKey';
+import { selectStep } from '../selectors';
 
 const BACKGROUND = '#003750';
 
@@ -22,8 +22,8 @@ export function GenericForm({ navigation }: ScreenProps) {
   const store = useAppStore();
   const params = (navigation.state.params ?? {}) as Partial<GenericFormParams>;
   const key = formKey(params.decoderserial, params.processName, params.level);
-  const step = useAppSelector((state) => state.forms.apiforms[key]) as HypermediaEntity | undefined;
-  const dictionary = useAppSelector((state) => state.auth.dictionary) as Dictionary | undefined;
+  const step = useAppSelector((state) => selectStep(state, key));
+  const dictionary = useAppSelector(selectDictionary);
   const level = readLevel(params.level);
   const load = useCallback(async () => {
     // A route opened without parameters has none at all.

@@ -92,7 +92,10 @@ test.describe('journeys', () => {
     const card = button(page, 'Manage Kitchen (Vantra HD Single View)');
     await card.scrollIntoViewIfNeeded();
     await openDecoder(page, 'Kitchen (Vantra HD Single View)');
-    await shown(page, 'Pay And Reconnect').tap();
+    // The card's own "Pay and Reconnect" action, labelled as the augmentation labels every
+    // reconnection; this agreement offers no other.
+    await shown(page, 'Reconnect').tap();
+    await expect(shown(page, 'Pay and Reconnect')).toBeVisible();
 
     // Read-only, in rand, in words; the way on is Pay Now, the way out Reject.
     await expect(field(page, 'Amount to pay')).toHaveValue('R2397.00');

@@ -49,13 +49,16 @@ export interface BalanceSummary {
 }
 
 /**
- * What the home's balance block shows, or null while the record carries no `entities` list (it
- * is not loaded yet, or it is not a summary at all). The stored list is never reordered: the
- * bars come from a reversed copy.
+ * What the home's balance block shows, or null while there is no billing summary yet: nothing
+ * stored, or a record that is neither a breakdown (`entities`) nor a total (`properties`). A
+ * summary that came without its breakdown shows its total with no bars rather than waiting for
+ * a list that will not come. The stored list is never reordered: the bars come from a reversed copy.
  */
 export function balanceSummary(paymentDetails: unknown): BalanceSummary | null {
-  if (!isRecord(paymentDetails) || !Array.isArray(paymentDetails.entities)) return null;
-  const accounts = paymentDetails.entities.filter(isRecord);
+  if (!isRecord(paymentDetails)) return null;
+  const breakdown = Array.isArray(paymentDetails.entities) ? paymentDetails.entities : undefined;
+  if (!breakdown && !isRecord(paymentDetails.properties)) return null;
+  const accounts = (breakdown ?? []).filter(isRecord);
   return {
     currency: currencySign(valueText(paymentDetails, 'currencyCode') || undefined),
     amount: formatRandValue(valueText(paymentDetails, 'amountToPay')),

@@ -111,7 +111,7 @@ import {
   retrieveCustomer,
   setCustomerNumberInSession,
 } from '../session/customer';
-import { keyvoAuthorise, keyvoLogout } from '../session/portal';
+import { keyvoAuthorise, keyvoAuthoriseFail, keyvoAuthoriseNew, keyvoLogout } from '../session/portal';
 import { sessionCheck } from '../session/sessionCheck';
 import {
   addAuthToken,
@@ -189,6 +189,8 @@ export const AppActions = {
   getStoreData,
   clearStoreKey,
   keyvoAuthorise,
+  keyvoAuthoriseNew,
+  keyvoAuthoriseFail,
   keyvoLogout,
   sessionCheck,
   retrieveCustomer,

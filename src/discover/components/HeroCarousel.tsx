@@ -9,6 +9,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
+import { Shade } from './Shade';
 import { useAppDispatch, useAppSelector } from '../../app/hooks';
 import { selectSettings } from '../../app/selectors';
 import { Icon } from '../../ui/icons';
@@ -35,8 +36,6 @@ const SLIDE_HEIGHT = calculateSize(500);
 // The picture is asked for at twice the design size, for sharp pictures on dense screens.
 const PICTURE_WIDTH = calculateSize(750);
 const PICTURE_HEIGHT = calculateSize(1100);
-// Bands of rising opacity over the slide's foot, so that its white texts stay readable.
-const SHADE_STEPS = [0, 0.15, 0.3, 0.5, 0.7, 0.85, 0.95];
 
 function Slide({ item, dotComUrl }: { item: HeroBannerItem; dotComUrl: string }) {
   const dispatch = useAppDispatch();
@@ -60,11 +59,7 @@ function Slide({ item, dotComUrl }: { item: HeroBannerItem; dotComUrl: string })
           <LoadingSpinner color="rgba(255,255,255,0.75)" accessibilityLabel="Loading picture" />
         </View>
       ) : null}
-      <View style={styles.shade} pointerEvents="none">
-        {SHADE_STEPS.map((opacity) => (
-          <View key={opacity} style={[styles.shadeBand, { opacity }]} />
-        ))}
-      </View>
+      <Shade colour={BACKGROUND} from={0} to={0.97} style={styles.shade} />
       <View style={styles.texts}>
         <Paragraph weight="light" style={styles.subTitle}>
           {textOnly(item.SubTitle)}
@@ -145,7 +140,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   shade: { position: 'absolute', left: 0, right: 0, bottom: 0, height: calculateSize(360) },
-  shadeBand: { flex: 1, backgroundColor: BACKGROUND },
   texts: {
     position: 'absolute',
     left: calculateSize(20),

@@ -16,11 +16,10 @@ import { calculateSize } from '../../utils/screen';
 import { isRecord, textOnly } from '../../utils/values';
 import { HeroCarousel } from '../components/HeroCarousel';
 import { NewsStrip } from '../components/NewsStrip';
+import { Shade } from '../components/Shade';
 import { startConsentManager } from '../consentStart';
 
 const BACKGROUND = '#002432';
-// Bands of falling opacity over the carousel's top edge, from the background to transparent.
-const TOP_SHADE = [0.9, 0.6, 0.35, 0.15, 0];
 /** The empty band under the last row, above the tab bar. */
 export const DISCOVER_FOOT = 60;
 
@@ -62,11 +61,7 @@ export function Discover({ navigation }: ScreenProps) {
       <ScrollView contentContainerStyle={{ paddingBottom: tabBarSpace + calculateSize(DISCOVER_FOOT) }}>
         <View>
           <HeroCarousel />
-          <View style={styles.topShade} pointerEvents="none">
-            {TOP_SHADE.map((opacity) => (
-              <View key={opacity} style={[styles.shadeBand, { opacity }]} />
-            ))}
-          </View>
+          <Shade colour={BACKGROUND} from={1} to={0} style={styles.topShade} />
         </View>
         <View style={styles.body}>
           <View style={styles.tiles}>
@@ -112,7 +107,6 @@ const styles = StyleSheet.create({
   centre: { alignItems: 'center', justifyContent: 'center' },
   white: { color: '#ffffff' },
   topShade: { position: 'absolute', top: 0, left: 0, right: 0, height: 120 },
-  shadeBand: { flex: 1, backgroundColor: BACKGROUND },
   body: { paddingHorizontal: calculateSize(20) },
   tiles: {
     flexDirection: 'row',

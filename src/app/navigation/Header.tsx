@@ -4,8 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { HeaderKind } from './tree';
 import { Icon } from '../../ui/icons';
 import { Paragraph } from '../../ui/text';
-
-export const HEADER_BLUE = '#003650';
+import { palette } from '../../ui/theme';
 
 interface Props {
   kind: Exclude<HeaderKind, 'none'>;
@@ -32,7 +31,7 @@ export function Header({ kind, title, onBack }: Props) {
             hitSlop={12}
             style={styles.back}
           >
-            <Icon name="arrow-medium-left_thick" size={20} color="#ffffff" />
+            <Icon name="arrow-medium-left_thick" size={20} color={palette.white} />
           </Pressable>
         ) : null}
       </View>
@@ -46,20 +45,20 @@ export function Header({ kind, title, onBack }: Props) {
 }
 
 const styles = StyleSheet.create({
-  bar: { backgroundColor: HEADER_BLUE, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
+  bar: { backgroundColor: palette.navy, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
   stack: {
     minHeight: 56,
-    shadowColor: '#000000',
+    shadowColor: palette.black,
     shadowOpacity: 0.3,
     shadowRadius: 3,
     shadowOffset: { width: 0, height: 2 },
     elevation: 4,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: 'rgba(0,0,0,0.3)',
+    borderBottomColor: palette.black30,
   },
   flat: { height: 74, alignItems: 'flex-start', shadowOpacity: 0, elevation: 0, borderBottomWidth: 0 },
   side: { width: 44, minHeight: 32, justifyContent: 'center' },
   back: { padding: 6 },
-  title: { flex: 1, color: '#ffffff', fontSize: 18, lineHeight: 32 },
+  title: { flex: 1, color: palette.white, fontSize: 18, lineHeight: 32 },
   centredTitle: { textAlign: 'center' },
 });

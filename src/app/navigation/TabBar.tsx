@@ -7,9 +7,7 @@ import { tabBarMetrics } from './tabBarMetrics';
 import type { TabOptions } from './tree';
 import { Icon } from '../../ui/icons';
 import { Paragraph } from '../../ui/text';
-
-export const ACTIVE_TINT = '#179edd';
-export const INACTIVE_TINT = '#8b8c8b';
+import { palette } from '../../ui/theme';
 
 const rewardsPicture = require('../../assets/reward-icon.png');
 
@@ -32,7 +30,7 @@ interface TabButtonProps {
 
 /** One tab; a press redraws only the two tabs whose selection changed. */
 const TabButton = memo(function TabButton({ name, options, active, onPress }: TabButtonProps) {
-  const tint = active ? ACTIVE_TINT : INACTIVE_TINT;
+  const tint = active ? palette.brandBlue : palette.inactiveGrey;
   return (
     <Pressable
       accessibilityRole="tab"
@@ -94,7 +92,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     borderTopWidth: 0,
   },
-  tintLayer: { backgroundColor: 'rgba(0, 54, 80, 0.82)' },
+  tintLayer: { backgroundColor: palette.tabBarTint },
   shadow: { elevation: 20 },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'flex-end' },
   label: { marginTop: 4, textAlign: 'center' },

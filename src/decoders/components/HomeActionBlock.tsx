@@ -11,6 +11,7 @@ import type { HomeAction } from '../../session/state';
 import { Icon } from '../../ui/icons';
 import { ResponsiveImage } from '../../ui/kit/ResponsiveImage';
 import { Paragraph } from '../../ui/text';
+import { palette } from '../../ui/theme';
 import { consolelog } from '../../utils/log';
 import { calculateSize } from '../../utils/screen';
 import { propertyText } from '../entities';
@@ -30,8 +31,6 @@ export interface HomeActionBlockProps {
   isLoggedIn?: boolean;
   navigation: Pick<ScreenNavigation, 'navigate'>;
 }
-
-const BLUE = '#179edd';
 
 const present = (value: unknown) => value !== undefined && value !== null && value !== '';
 
@@ -129,7 +128,11 @@ export function HomeActionBlock({
       style={styles.tile}
     >
       <View style={dashbox ? styles.dashbox : styles.filled}>
-        <Icon name={icon} color={dashbox ? BLUE : '#ffffff'} size={calculateSize(dashbox ? 24 : 20)} />
+        <Icon
+          name={icon}
+          color={dashbox ? palette.brandBlue : palette.white}
+          size={calculateSize(dashbox ? 24 : 20)}
+        />
         <View style={dashbox ? styles.dashboxTexts : styles.filledTexts}>
           <Paragraph weight="bold" style={[styles.text, dashbox && styles.centred]}>
             {action.titleBold ?? ''}
@@ -146,11 +149,11 @@ export function HomeActionBlock({
 const styles = StyleSheet.create({
   banner: {
     borderRadius: calculateSize(5),
-    backgroundColor: '#ffffff00',
+    backgroundColor: palette.transparentWhite,
     ...Platform.select({
       android: { elevation: 10 },
       default: {
-        shadowColor: '#000000',
+        shadowColor: palette.black,
         shadowOpacity: 0.3,
         shadowRadius: 3,
         shadowOffset: { width: 0, height: 1 },
@@ -164,7 +167,7 @@ const styles = StyleSheet.create({
   dashbox: {
     height: calculateSize(110),
     borderWidth: 1,
-    borderColor: BLUE,
+    borderColor: palette.brandBlue,
     borderRadius: calculateSize(8),
     alignItems: 'center',
     justifyContent: 'center',
@@ -172,12 +175,12 @@ const styles = StyleSheet.create({
   },
   filled: {
     height: calculateSize(110),
-    backgroundColor: BLUE,
+    backgroundColor: palette.brandBlue,
     borderRadius: calculateSize(5),
     padding: calculateSize(10),
   },
   dashboxTexts: { marginTop: calculateSize(8), alignItems: 'center' },
   filledTexts: { marginTop: calculateSize(8), marginLeft: calculateSize(10) },
-  text: { color: '#ffffff', fontSize: calculateSize(14), lineHeight: calculateSize(19) },
+  text: { color: palette.white, fontSize: calculateSize(14), lineHeight: calculateSize(19) },
   centred: { textAlign: 'center' },
 });

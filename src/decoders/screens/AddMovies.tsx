@@ -6,6 +6,7 @@ import { useAppSelector } from '../../app/hooks';
 import type { ScreenProps } from '../../app/navigation/screenNavigation';
 import { useTabBarSpace } from '../../app/navigation/views';
 import { LoadingSpinner } from '../../ui/kit/LoadingSpinner';
+import { palette } from '../../ui/theme';
 import { textOnly } from '../../utils/values';
 import { movieRecords } from '../decoderLists';
 import { decoderList, propertyText, serialOf, type DecoderEntity } from '../entities';
@@ -35,7 +36,7 @@ export function AddMovies({ navigation }: ScreenProps) {
   if (merged === undefined) {
     return (
       <View style={styles.waiting}>
-        <LoadingSpinner size={15} color="#179edd" />
+        <LoadingSpinner size={15} color={palette.brandBlue} />
       </View>
     );
   }
@@ -62,6 +63,6 @@ export function AddMovies({ navigation }: ScreenProps) {
 }
 
 const styles = StyleSheet.create({
-  waiting: { flex: 1, backgroundColor: '#ffffff', alignItems: 'center', justifyContent: 'center' },
-  page: { flex: 1, backgroundColor: '#003750' },
+  waiting: { flex: 1, backgroundColor: palette.white, alignItems: 'center', justifyContent: 'center' },
+  page: { flex: 1, backgroundColor: palette.appBackground },
 });

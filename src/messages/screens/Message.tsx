@@ -1,13 +1,14 @@
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { NOTICE_BLUE, NoticeBackdrop, NoticeCard } from './notice';
+import { NoticeBackdrop, NoticeCard } from './notice';
 import { useAppDispatch, useAppSelector, useAppStore, useCrashReportScreen } from '../../app/hooks';
 import type { ScreenNavigation, ScreenProps } from '../../app/navigation/screenNavigation';
 import { SPLASHSCREEN } from '../../app/navigation/tree';
 import type { AppDispatch, RootState } from '../../app/store';
 import { openExternal } from '../../platform/links';
 import { ButtonStyles } from '../../ui/kit/ButtonStyles';
+import { palette } from '../../ui/theme';
 import { isRecord, textOnly } from '../../utils/values';
 import { notificationKind, removeNotificationFromStorage, type StoredNotification } from '../notifications';
 
@@ -64,9 +65,9 @@ export function Message({ navigation }: ScreenProps) {
             type="whitebordered"
             title={buttonText}
             width="100%"
-            backgroundColor="#ffffff"
-            borderColor={NOTICE_BLUE}
-            textColor={NOTICE_BLUE}
+            backgroundColor={palette.white}
+            borderColor={palette.brandBlue}
+            textColor={palette.brandBlue}
             onPress={() => {
               // A missing or refused address leaves the notice as it is.
               if (link !== '') void openExternal(link);
@@ -143,5 +144,5 @@ function NotificationView({
 }
 
 const styles = StyleSheet.create({
-  empty: { flex: 1, backgroundColor: '#003850' },
+  empty: { flex: 1, backgroundColor: palette.splashBlue },
 });

@@ -19,6 +19,7 @@ import { formValuesUpdate } from '../../services/forms/state';
 import { Icon } from '../../ui/icons';
 import { ButtonStyles } from '../../ui/kit';
 import { Paragraph, fontMaker } from '../../ui/text';
+import { palette } from '../../ui/theme';
 import { consolelog } from '../../utils/log';
 import { calculateSize } from '../../utils/screen';
 import { isRecord } from '../../utils/values';
@@ -29,10 +30,6 @@ import type { HomeAction } from '../state';
 export const APP_FORM_WRITE_DELAY_MS = 500;
 export const SUBMITTED_TEXT = 'Form Submitted Successfully';
 export const ERROR_TEXT = 'An Error Occurred';
-
-const BRAND_BLUE = '#179EDD';
-const FIELD_BASE = '#ffffffc9';
-const FIELD_TINT = '#989898';
 
 type LinkNavigation = Pick<ScreenNavigation, 'navigate'>;
 
@@ -163,7 +160,7 @@ export function AppFormTextField({
           editable={writable}
           secureTextEntry={hidden}
           maxLength={maxLength}
-          selectionColor={FIELD_TINT}
+          selectionColor={palette.fieldGrey}
           style={[styles.input, fontMaker({ weight: 'Normal' })]}
         />
         {password ? (
@@ -173,7 +170,7 @@ export function AppFormTextField({
             onPress={() => setHidden((h) => !h)}
             style={styles.eye}
           >
-            <Icon name="view-balance" size={calculateSize(15)} color={FIELD_BASE} />
+            <Icon name="view-balance" size={calculateSize(15)} color={palette.fieldBase} />
           </Pressable>
         ) : null}
       </View>
@@ -224,7 +221,7 @@ export function AppFormView({ formFields, currentForm, btn, navigation }: AppFor
         {ready && content ? (
           <View style={styles.content}>
             {nonEmpty(content.icon) ? (
-              <Icon name={content.icon} size={calculateSize(60)} color={BRAND_BLUE} />
+              <Icon name={content.icon} size={calculateSize(60)} color={palette.brandBlue} />
             ) : null}
             {nonEmpty(content.heading) ? (
               <Paragraph weight="bold" style={styles.heading}>
@@ -286,7 +283,7 @@ export function AppFormView({ formFields, currentForm, btn, navigation }: AppFor
                 title="Submit"
                 iconName="arrow-right"
                 iconPosition="right"
-                iconColor="#fff"
+                iconColor={palette.white}
                 width={calculateSize(150)}
                 onPress={submit}
               />
@@ -299,7 +296,7 @@ export function AppFormView({ formFields, currentForm, btn, navigation }: AppFor
               style={styles.round}
             >
               <View style={styles.roundIcon}>
-                <Icon name="arrow-right" size={calculateSize(20)} color="#fff" />
+                <Icon name="arrow-right" size={calculateSize(20)} color={palette.white} />
               </View>
               <Paragraph style={styles.roundText}>Submit</Paragraph>
             </Pressable>
@@ -314,30 +311,35 @@ export function AppFormView({ formFields, currentForm, btn, navigation }: AppFor
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   content: { alignItems: 'center', marginBottom: calculateSize(20) },
-  heading: { color: '#fff', fontSize: calculateSize(18), marginTop: calculateSize(10), textAlign: 'center' },
+  heading: {
+    color: palette.white,
+    fontSize: calculateSize(18),
+    marginTop: calculateSize(10),
+    textAlign: 'center',
+  },
   text: {
-    color: '#fff',
+    color: palette.white,
     fontSize: calculateSize(14),
     marginVertical: calculateSize(10),
     textAlign: 'center',
   },
   status: {
-    color: '#fff',
+    color: palette.white,
     fontSize: calculateSize(16),
     textAlign: 'center',
     marginVertical: calculateSize(20),
   },
   field: { marginBottom: calculateSize(14) },
-  label: { color: FIELD_BASE, fontSize: calculateSize(11) },
+  label: { color: palette.fieldBase, fontSize: calculateSize(11) },
   inputRow: {
     flexDirection: 'row',
     alignItems: 'flex-end',
     borderBottomWidth: 0.6,
-    borderBottomColor: FIELD_BASE,
+    borderBottomColor: palette.fieldBase,
   },
   input: {
     flex: 1,
-    color: '#fff',
+    color: palette.white,
     fontSize: calculateSize(14),
     paddingVertical: calculateSize(6),
     paddingHorizontal: 0,
@@ -350,8 +352,8 @@ const styles = StyleSheet.create({
     paddingBottom: calculateSize(6),
   },
   below: { flexDirection: 'row', marginTop: calculateSize(4) },
-  error: { flex: 1, color: '#ff6b6b', fontSize: calculateSize(11) },
-  counter: { color: FIELD_BASE, fontSize: calculateSize(11) },
+  error: { flex: 1, color: palette.fieldErrorRed, fontSize: calculateSize(11) },
+  counter: { color: palette.fieldBase, fontSize: calculateSize(11) },
   dateSpace: { height: calculateSize(50) },
   submitRow: { alignItems: 'center', marginTop: calculateSize(10) },
   round: { flexDirection: 'row', alignItems: 'center', alignSelf: 'center', marginTop: calculateSize(10) },
@@ -359,10 +361,10 @@ const styles = StyleSheet.create({
     width: calculateSize(44),
     height: calculateSize(44),
     borderRadius: calculateSize(22),
-    backgroundColor: BRAND_BLUE,
+    backgroundColor: palette.brandBlue,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  roundText: { color: '#fff', fontSize: calculateSize(14), marginLeft: calculateSize(10) },
+  roundText: { color: palette.white, fontSize: calculateSize(14), marginLeft: calculateSize(10) },
   closing: { height: 100 },
 });

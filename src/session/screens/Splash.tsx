@@ -10,8 +10,7 @@ import { LoadingSpinner } from '../../ui/kit/LoadingSpinner';
 import { calculateSize } from '../../utils/screen';
 import { replayParkedNotification } from '../actionProcessing';
 import { LoginBlock } from './LoginBlock';
-
-const DARK_BLUE = '#003850';
+import { palette } from '../../ui/theme';
 
 /** The operator's splash picture with the login block. */
 export function Splash({ navigation }: ScreenProps) {
@@ -49,7 +48,7 @@ export function Splash({ navigation }: ScreenProps) {
 }
 
 const styles = StyleSheet.create({
-  waiting: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: DARK_BLUE },
-  screen: { flex: 1, backgroundColor: DARK_BLUE },
+  waiting: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: palette.splashBlue },
+  screen: { flex: 1, backgroundColor: palette.splashBlue },
   lower: { flex: 1, justifyContent: 'flex-end' },
 });

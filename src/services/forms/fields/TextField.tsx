@@ -8,11 +8,11 @@ import { Pressable, StyleSheet, TextInput, View, type StyleProp, type ViewStyle 
 import { useAppDispatch } from '../../../app/hooks';
 import { Icon } from '../../../ui/icons';
 import { Paragraph, fontMaker } from '../../../ui/text';
+import { FIELD_COLOURS } from '../../../ui/theme';
 import { calculateSize } from '../../../utils/screen';
 import { apiFormValuesUpdate } from '../../formClient';
 import type { EntityProperty, HypermediaEntity } from '../../hypermedia';
 import { clearPending, hasPending, setPending } from '../pendingInput';
-import { FIELD_COLOURS } from './theme';
 
 export const TEXT_WRITE_DELAY_MS = 500;
 

@@ -11,6 +11,7 @@ import type { AppThunk } from '../../../app/store';
 import { Icon } from '../../../ui/icons';
 import { ButtonStyles, LoadingSpinner } from '../../../ui/kit';
 import { Paragraph } from '../../../ui/text';
+import { palette } from '../../../ui/theme';
 import { calculateSize } from '../../../utils/screen';
 import type { Dictionary } from '../../../utils/text';
 import { fetchApiForm, isPost, stepAddress } from '../../formClient';
@@ -19,8 +20,6 @@ import { FormBuilder } from '../builder/FormBuilder';
 import { formKey, hyphenated, readLevel, type GenericFormParams } from '../builder/formKey';
 import type { FieldProperty } from '../fields/types';
 
-const PANEL = '#003550';
-const FRAME_BLUE = '#1B9EDD';
 export const PREFERENCES_PROCESS = 'update-preferences';
 
 /**
@@ -57,7 +56,7 @@ function PushNotificationNote({ navigation }: { navigation: Pick<ScreenNavigatio
   return (
     <View style={styles.note}>
       <View style={styles.noteRow}>
-        <Icon name="rewards-info" size={calculateSize(15)} color="#ffffff" style={styles.noteIcon} />
+        <Icon name="rewards-info" size={calculateSize(15)} color={palette.white} style={styles.noteIcon} />
         <Paragraph style={styles.noteText}>
           <Paragraph weight="bold">Please note</Paragraph>{' '}
           <Paragraph weight="light">
@@ -149,24 +148,29 @@ export function PreferencesForm({ navigation }: ScreenProps) {
 }
 
 const styles = StyleSheet.create({
-  waiting: { flex: 1, backgroundColor: PANEL, alignItems: 'center', justifyContent: 'center' },
-  screen: { flex: 1, backgroundColor: PANEL },
+  waiting: {
+    flex: 1,
+    backgroundColor: palette.preferencesPanel,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  screen: { flex: 1, backgroundColor: palette.preferencesPanel },
   content: { flexGrow: 1 },
   band: { height: 60 },
   note: {
     width: calculateSize(345),
     minHeight: calculateSize(75),
     borderWidth: 1,
-    borderColor: FRAME_BLUE,
+    borderColor: palette.preferencesFrameBlue,
     borderRadius: calculateSize(8),
     padding: calculateSize(10),
     justifyContent: 'space-between',
   },
   noteRow: { flexDirection: 'row', alignItems: 'flex-start' },
   noteIcon: { marginRight: calculateSize(8), marginTop: calculateSize(2) },
-  noteText: { flex: 1, color: '#ffffff', fontSize: calculateSize(11) },
+  noteText: { flex: 1, color: palette.white, fontSize: calculateSize(11) },
   noteLink: {
-    color: FRAME_BLUE,
+    color: palette.preferencesFrameBlue,
     fontSize: calculateSize(11),
     marginTop: calculateSize(6),
     textAlign: 'center',

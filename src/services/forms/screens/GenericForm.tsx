@@ -8,13 +8,12 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useAppDispatch, useAppSelector, useAppStore, useCrashReportScreen } from '../../../app/hooks';
 import type { ScreenProps } from '../../../app/navigation/screenNavigation';
 import { LoadingSpinner } from '../../../ui/kit/LoadingSpinner';
+import { palette } from '../../../ui/theme';
 import type { Dictionary } from '../../../utils/text';
 import { fetchApiForm, isPost, stepAddress } from '../../formClient';
 import type { HypermediaEntity } from '../../hypermedia';
 import { FormBuilder } from '../builder/FormBuilder';
 import { formKey, readLevel, type GenericFormParams } from '../builder/formKey';
-
-const BACKGROUND = '#003750';
 
 export function GenericForm({ navigation }: ScreenProps) {
   useCrashReportScreen('GenericForm');
@@ -73,8 +72,13 @@ export function GenericForm({ navigation }: ScreenProps) {
 }
 
 const styles = StyleSheet.create({
-  waiting: { flex: 1, backgroundColor: BACKGROUND, alignItems: 'center', justifyContent: 'center' },
-  screen: { flex: 1, backgroundColor: BACKGROUND },
+  waiting: {
+    flex: 1,
+    backgroundColor: palette.appBackground,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  screen: { flex: 1, backgroundColor: palette.appBackground },
   content: { flexGrow: 1 },
   band: { height: 60 },
 });

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { headerLayout } from './headerMetrics';
 import type { HeaderKind } from './tree';
 import { Icon } from '../../ui/icons';
 import { Paragraph } from '../../ui/text';
@@ -19,7 +20,7 @@ export function Header({ kind, title, onBack }: Props) {
   const centred = kind === 'centredFlat' || kind === 'titledFlat';
   return (
     <View
-      style={[styles.bar, flat ? styles.flat : styles.stack, { paddingTop: insets.top + (flat ? 20 : 0) }]}
+      style={[styles.bar, flat ? styles.flat : styles.stack, headerLayout(kind, insets.top)]}
       accessibilityRole="header"
     >
       <View style={styles.side}>
@@ -47,7 +48,6 @@ export function Header({ kind, title, onBack }: Props) {
 const styles = StyleSheet.create({
   bar: { backgroundColor: palette.navy, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
   stack: {
-    minHeight: 56,
     shadowColor: palette.black,
     shadowOpacity: 0.3,
     shadowRadius: 3,
@@ -56,7 +56,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: palette.black30,
   },
-  flat: { height: 74, alignItems: 'flex-start', shadowOpacity: 0, elevation: 0, borderBottomWidth: 0 },
+  flat: { alignItems: 'flex-start', shadowOpacity: 0, elevation: 0, borderBottomWidth: 0 },
   side: { width: 44, minHeight: 32, justifyContent: 'center' },
   back: { padding: 6 },
   title: { flex: 1, color: palette.white, fontSize: 18, lineHeight: 32 },

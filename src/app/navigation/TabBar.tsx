@@ -3,7 +3,7 @@ import { memo } from 'react';
 import { Image, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { tabBarMetrics } from './tabBarMetrics';
+import { tabBarLayout, tabBarMetrics } from './tabBarMetrics';
 import type { TabOptions } from './tree';
 import { Icon } from '../../ui/icons';
 import { Paragraph } from '../../ui/text';
@@ -58,19 +58,9 @@ const TabButton = memo(function TabButton({ name, options, active, onPress }: Ta
 
 export function TabBar({ tabs, activeIndex, onPress, shadow }: Props) {
   const insets = useSafeAreaInsets();
+  const layout = tabBarLayout(Platform.OS, insets.bottom, metrics);
   const bar = (
-    <View
-      accessibilityRole="tablist"
-      style={[
-        styles.bar,
-        shadow && styles.shadow,
-        {
-          height: metrics.height + insets.bottom,
-          paddingTop: metrics.paddingTop,
-          paddingBottom: metrics.paddingBottom + insets.bottom,
-        },
-      ]}
-    >
+    <View accessibilityRole="tablist" style={[styles.bar, shadow && styles.shadow, layout.bar]}>
       <BlurView tint="dark" intensity={100} style={StyleSheet.absoluteFill} />
       <View style={[StyleSheet.absoluteFill, styles.tintLayer]} />
       {tabs.map(({ name, options }, i) => (
@@ -79,7 +69,7 @@ export function TabBar({ tabs, activeIndex, onPress, shadow }: Props) {
     </View>
   );
   // On Android the bar sits in a clipping frame of its own height.
-  return Platform.OS === 'android' ? <View style={styles.androidFrame}>{bar}</View> : bar;
+  return layout.frame ? <View style={[styles.androidFrame, layout.frame]}>{bar}</View> : bar;
 }
 
 const styles = StyleSheet.create({
@@ -96,5 +86,5 @@ const styles = StyleSheet.create({
   shadow: { elevation: 20 },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'flex-end' },
   label: { marginTop: 4, textAlign: 'center' },
-  androidFrame: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 65, overflow: 'hidden' },
+  androidFrame: { position: 'absolute', left: 0, right: 0, bottom: 0, overflow: 'hidden' },
 });

@@ -1,3 +1,7 @@
+// The app's dates are South African local times: every way of running Jest (npm run jest,
+// npx jest, an editor's runner) gets the same zone. The workers inherit it from here.
+process.env.TZ = 'Africa/Johannesburg';
+
 /** @type {import('jest').Config} */
 module.exports = {
   preset: 'jest-expo',

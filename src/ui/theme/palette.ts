@@ -93,6 +93,8 @@ export const palette = {
   black40: 'rgba(0,0,0,0.4)',
   black30: 'rgba(0,0,0,0.3)',
   tabBarTint: 'rgba(0, 54, 80, 0.82)',
+  claimedOverlay: 'rgba(0, 52, 76, 0.88)',
+  backRipple: 'rgba(255, 255, 255, .32)',
 } as const;
 
 export type PaletteName = keyof typeof palette;

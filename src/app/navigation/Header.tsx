@@ -5,7 +5,7 @@ import { headerLayout } from './headerMetrics';
 import type { HeaderKind } from './tree';
 import { Icon } from '../../ui/icons';
 import { Paragraph } from '../../ui/text';
-import { palette } from '../../ui/theme';
+import { palette, spacing } from '../../ui/theme';
 
 interface Props {
   kind: Exclude<HeaderKind, 'none'>;
@@ -46,7 +46,12 @@ export function Header({ kind, title, onBack }: Props) {
 }
 
 const styles = StyleSheet.create({
-  bar: { backgroundColor: palette.navy, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
+  bar: {
+    backgroundColor: palette.navy,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: spacing.compact,
+  },
   stack: {
     shadowColor: palette.black,
     shadowOpacity: 0.3,

@@ -7,7 +7,7 @@ import { tabBarLayout, tabBarMetrics } from './tabBarMetrics';
 import type { TabOptions } from './tree';
 import { Icon } from '../../ui/icons';
 import { Paragraph } from '../../ui/text';
-import { palette } from '../../ui/theme';
+import { palette, spacing } from '../../ui/theme';
 
 const rewardsPicture = require('../../assets/reward-icon.png');
 
@@ -85,6 +85,6 @@ const styles = StyleSheet.create({
   tintLayer: { backgroundColor: palette.tabBarTint },
   shadow: { elevation: 20 },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'flex-end' },
-  label: { marginTop: 4, textAlign: 'center' },
+  label: { marginTop: spacing.tiny, textAlign: 'center' },
   androidFrame: { position: 'absolute', left: 0, right: 0, bottom: 0, overflow: 'hidden' },
 });

@@ -1,7 +1,8 @@
 import type { HeaderKind } from './tree';
+import { spacing } from '../../ui/theme';
 
 const FLAT_HEIGHT = 74;
-const FLAT_CONTENT_TOP = 20;
+const FLAT_CONTENT_TOP = spacing.wide;
 const STACK_MIN_HEIGHT = 56;
 
 /**

@@ -4,9 +4,10 @@
 
 import { createAction } from '@reduxjs/toolkit';
 
+import { selectSettings } from '../app/selectors';
 import type { AppThunk } from '../app/store';
 import { fillHref, request } from '../services/http';
-import { hasClassWord, type EntityAction, type HypermediaEntity } from '../services/hypermedia';
+import type { EntityAction, HypermediaEntity } from '../services/hypermedia';
 import { agreementsOf, fetchApiData } from '../session/customer';
 
 /** One entry of the validation list. */
@@ -14,14 +15,6 @@ export type FlicoraAgreement = HypermediaEntity;
 
 /** The reply of an entry's quote action: first link (required), the accept action, the quote's properties. */
 export type FlicoraQuote = HypermediaEntity;
-
-export const FLICORA_STATUS = {
-  notTaken: '',
-  active: 'Active',
-  awaitingPayment: 'Awaiting Payment',
-  requestDisconnect: 'Request Disconnect',
-  disconnectPendingReconnect: 'Disconnect Pending Reconnect',
-} as const;
 
 const VALID_ENTRY = 'flicora-valid-decoder';
 const text = (value: unknown): string =>
@@ -60,28 +53,12 @@ export function flicoraEntryFor(
 export const activationLinkAction = (entry: FlicoraAgreement | undefined) =>
   titled(entry, 'Activation Link')[1];
 
-const byClassWord = (entry: FlicoraAgreement | undefined, word: string) =>
-  (entry?.actions ?? []).find((action) => hasClassWord(action, word));
-
-/** The action that fetches the activation link of an accepted add-on. */
-export const getActivationLinkAction = (entry: FlicoraAgreement | undefined) =>
-  byClassWord(entry, 'get-activation-link');
-
-/** The action whose address cancels an open quote. */
-export const cancelQuoteAction = (entry: FlicoraAgreement | undefined) =>
-  byClassWord(entry, 'cancel-flicora');
-
-export const flicoraStatusOf = (entry: FlicoraAgreement | undefined) => valueOf(entry, 'flicoraStatus');
-export const originalAmountOf = (entry: FlicoraAgreement | undefined) => valueOf(entry, 'originalAmount');
 /** The monthly discount; a missing discount counts as "0". */
 export const discountOf = (entry: FlicoraAgreement | undefined) => valueOf(entry, 'discount') || '0';
 
 /** The first link's address of a quote; a quote without it is no quote. */
 export const quoteLinkHref = (quote: FlicoraQuote | undefined): string | undefined =>
   quote?.links?.[0]?.href || undefined;
-
-/** The accept action of a quote: its first action. */
-export const quoteAcceptAction = (quote: FlicoraQuote | undefined) => quote?.actions?.[0];
 
 /** The quote's properties with `flicoraPackage` set to its first option, as the acceptance sends them. */
 export function acceptedQuoteProperties(quote: FlicoraQuote | undefined): FlicoraQuote['properties'] {
@@ -99,7 +76,7 @@ export const flicoraValidationUrl = (apiUrl: string, customerNumber: string) =>
 /** Loads the validation list into `auth.flicoraDecoders`; silent, like every resource load. */
 export const fetchFlicoraDecoders = (): AppThunk<Promise<void>> => (dispatch, getState) => {
   const state = getState();
-  const apiUrl = text(state.settings.apiUrl);
+  const apiUrl = text(selectSettings(state).apiUrl);
   return dispatch(
     fetchApiData('flicoraDecoders', flicoraValidationUrl(apiUrl, text(state.auth.customerNumber))),
   );

@@ -38,7 +38,7 @@ describe('the loads of My Products', () => {
     expect(detailPaths().sort()).toEqual([`${API}/decoders/4123456789`, `${API}/decoders/4987654321`]);
     const { auth } = store.getState();
     expect(auth.activePolicy).toMatchObject({ class: ['financialproducts'] });
-    for (const name of ['addSubscriptionPolicy', 'addFuneralPolicy', 'addDebtWaiverPolicy']) {
+    for (const name of ['addSubscriptionPolicy', 'addFuneralPolicy', 'addDebtWaiverPolicy'] as const) {
       expect(auth[name]).toBe(auth.activePolicy);
     }
     expect(auth.checkDebtWaiverPolicy).toMatchObject({ class: ['customer'] });

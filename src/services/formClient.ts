@@ -9,8 +9,9 @@ import { augmentData, type AugmentMap } from './augment';
 import { isTrustedUrl, request, trustedOrigins, type HttpResult } from './http';
 import { hasClassWord, isSessionLostReply, type EntityProperty, type HypermediaEntity } from './hypermedia';
 import { trackFormAction, trackMessage } from '../app/analytics';
-import { parseUrl, type SettingsLike } from '../app/config/mockMode';
+import { parseUrl } from '../app/config/mockMode';
 import type { ScreenNavigation } from '../app/navigation/screenNavigation';
+import { selectSettings } from '../app/selectors';
 import type { AppThunk, RootState } from '../app/store';
 import { showAlert } from '../platform/alert';
 import { sessionCheck } from '../session/sessionCheck';
@@ -23,14 +24,15 @@ import {
 } from '../session/state';
 import { prepareBody } from '../utils/entities';
 import { consoleError } from '../utils/log';
+import { asText, isRecord } from '../utils/values';
 import { formKey, readLevel } from './forms/builder/formKey';
+import { selectStep } from './forms/selectors';
 import {
   apiFormValuesUpdateAction,
   clearApiFormData,
   clearSpecificApiFormData,
   loadApiFormData,
 } from './forms/state';
-import { asText, isRecord } from '../utils/values';
 
 export const OFFLINE_TITLE = 'Offline';
 export const OFFLINE_MESSAGE = 'You are currently offline';
@@ -48,14 +50,12 @@ export const isPost = (method: string | undefined) => (method ?? '').toUpperCase
 /** The name a reply is stored under: every blank becomes "-". */
 export const storedName = (name: string) => name.replace(/ /g, '-');
 
-const settingsOf = (state: RootState) => state.settings as SettingsLike & { appKeyvoSite?: unknown };
-
 /** The address to send to, when it leads to the API or the portal; undefined otherwise. */
 export function trustedAddress(
   url: string,
   state: RootState,
 ): { url: string; trusted: string[] } | undefined {
-  const trusted = trustedOrigins(settingsOf(state));
+  const trusted = trustedOrigins(selectSettings(state));
   return isTrustedUrl(url, trusted) ? { url, trusted } : undefined;
 }
 
@@ -88,9 +88,9 @@ function replaceFirst(template: string, placeholder: string, value: string): str
  * (a process opened again), the placeholders of its properties.
  */
 export function stepAddress(href: string, state: RootState, key: string): string {
-  let address = replaceFirst(href, '{apiUrl}', asText(state.settings.apiUrl));
+  let address = replaceFirst(href, '{apiUrl}', asText(selectSettings(state).apiUrl));
   address = replaceFirst(address, '{customerNumber}', encodeURIComponent(asText(state.auth.customerNumber)));
-  const earlier = state.forms.apiforms[key] as HypermediaEntity | undefined;
+  const earlier = selectStep(state, key);
   return earlier?.properties ? fillFromProperties(address, earlier.properties) : address;
 }
 
@@ -145,7 +145,7 @@ export const fetchApiForm =
       showAlert(OFFLINE_TITLE, OFFLINE_MESSAGE);
       return;
     }
-    const target = trustedAddress(parseUrl(url, settingsOf(state)), state);
+    const target = trustedAddress(parseUrl(url, selectSettings(state)), state);
     if (!target) {
       // The address came from a reply and leads elsewhere: nothing is sent.
       showAlert(ERROR_TITLE, RETRIES_EXHAUSTED_MESSAGE);
@@ -240,7 +240,7 @@ export const setCustomerDetails = ({ customerDetails }: { customerDetails: unkno
 /** Loads the signed-in customer's personal details into `auth.customerDetails`. Silent. */
 export const fetchCustomerDetails = (): AppThunk<Promise<void>> => async (dispatch, getState) => {
   const started = getState();
-  const { apiUrl } = settingsOf(started);
+  const { apiUrl } = selectSettings(started);
   const customerNumber = started.auth.customerNumber;
   if (typeof apiUrl !== 'string' || !customerNumber) return;
   const marker = sessionMarker(started);
@@ -281,9 +281,8 @@ export const apiFormValuesUpdate =
   async (dispatch, getState) => {
     dispatch(apiFormValuesUpdateAction({ label, value, formName, fieldName }));
     if (!navigation) return;
-    const stored = getState().forms.apiforms[formName];
-    if (!isRecord(stored)) return;
-    const step = stored as HypermediaEntity;
+    const step = selectStep(getState(), formName);
+    if (!step) return;
     const trigger = step.properties?.[fieldName]?.triggerAction;
     if (!trigger) return;
     const action = Array.isArray(step.actions) ? step.actions.find((a) => a?.title === trigger) : undefined;

@@ -31,6 +31,17 @@ describe('request', () => {
     expect(await request({ url: probe() })).toMatchObject(expected);
   });
 
+  it('with reply "status" reads no body: the status and the final address', async () => {
+    const picture = `${backOffice.url}/profile-pictures/none.jpg`;
+    expect(await request({ url: health(), reply: 'status' })).toEqual({
+      ok: true,
+      status: 200,
+      json: undefined,
+      url: health(),
+    });
+    expect(await request({ url: picture, reply: 'status' })).toMatchObject({ ok: true, status: 404 });
+  });
+
   it('gives up after its time-out', async () => {
     backOffice.faults.add({
       match: { path: '^/selfservice/api/zaf/probe' },

@@ -1,11 +1,9 @@
 // Portal authorisation: the hand-over of the identity service's tokens to the portal's
 // identity handler, the work that follows an accepted hand-over, and the log-off.
 
-import { storedLoginForm } from './appForms';
 import { retrieveCustomer } from './customer';
 import {
   keyvoHandlerUrl,
-  portalSettings,
   postToHandler,
   setupAuthData,
   tokenFields,
@@ -16,7 +14,9 @@ import { clearStoreKey, storeCustomer, storeData, type TokenRecord } from './sto
 import { trackCustomEvent, trackLogin, trackLogout, trackSetUserProperty } from '../app/analytics';
 import { navigate } from '../app/navigation/actions';
 import { SPLASHSCREEN } from '../app/navigation/tree';
+import { selectSettings } from '../app/selectors';
 import type { AppThunk } from '../app/store';
+import { storedLoginForm } from '../appForms/appForms';
 import { sha1Hex } from '../platform/digest';
 import { marketingCloud } from '../platform/marketingCloud';
 import { setFormLoadingStatus, type AppFormLike } from '../services/forms/state';
@@ -97,7 +97,7 @@ export const keyvoAuthorise =
   async (dispatch, getState) => {
     const fail = () => dispatch(trackCustomEvent(AUTH_FAIL_EVENT, { error: AUTH_FAIL_ERROR }));
     const state = getState();
-    const settings = portalSettings(state);
+    const settings = selectSettings(state);
     const loginForm = storedLoginForm(state.forms);
     const url = keyvoHandlerUrl(settings);
     if (!url) {
@@ -153,7 +153,7 @@ export const keyvoAuthorise =
  */
 export const keyvoLogout = (): AppThunk<Promise<void>> => async (dispatch, getState) => {
   dispatch(trackLogout({}));
-  const settings = portalSettings(getState());
+  const settings = selectSettings(getState());
   const url = keyvoHandlerUrl(settings, '?logOff=true');
   const sent = url
     ? request({

@@ -6,6 +6,8 @@ import { isSameSession, sessionMarker } from './sessionEpoch';
 import { logoutAction } from './state';
 import { storeData, type TokenRecord } from './storage';
 import { navigate } from '../app/navigation/actions';
+import { selectSettings } from '../app/selectors';
+import type { SettingsState } from '../app/state';
 import type { AppThunk, RootState } from '../app/store';
 import { request, trustedOrigins, type HttpResult } from '../services/http';
 import { consoleWarn } from '../utils/log';
@@ -32,13 +34,7 @@ export interface KeyvoHandlerReply {
   [field: string]: unknown;
 }
 
-interface PortalSettings {
-  appKeyvoSite?: unknown;
-  apiUrl?: unknown;
-  clientID?: unknown;
-}
-
-export const portalSettings = (state: RootState) => state.settings as PortalSettings;
+type PortalSettings = Pick<SettingsState, 'appKeyvoSite' | 'apiUrl' | 'clientID'>;
 
 /** The handler's address on the portal site, with the query given; undefined without a portal site. */
 export function keyvoHandlerUrl(settings: PortalSettings, query = ''): string | undefined {
@@ -104,7 +100,7 @@ export const sessionCheck =
   async (dispatch, getState) => {
     const state = getState();
     if (state.auth.isLoggedIn !== true) return;
-    const settings = portalSettings(state);
+    const settings = selectSettings(state);
     const url = keyvoHandlerUrl(settings, '?sessionCheck=true');
     if (!url) return;
     const record = mirroredRecord(state);

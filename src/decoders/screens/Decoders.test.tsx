@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { getCurrentRoute } from '../../app/navigation/router';
+import { TRY_AGAIN } from '../../app/navigation/ScreenErrorBoundary';
 import { showOnRoute } from '../../app/navigation/testing/showOnRoute';
 import type { AppStore } from '../../app/store';
 import { clearCalls, readCalls } from '../../platform/vendorLog';
@@ -99,6 +100,18 @@ describe('My Products', () => {
     await settle();
     expect(screen.getByText(NOT_LOADED_MESSAGE)).toBeTruthy();
     expect(screen.getByText('Add Decoder')).toBeTruthy();
+  });
+
+  it('draws the cards when the dictionary reply is an error record and not a list', async () => {
+    const store = await env.session('ordinary');
+    // A content-service 500 with a JSON body is stored as it came; it reads as no dictionary.
+    store.dispatch(
+      loadApiData({ name: 'dictionary', json: { status: 500, title: 'Internal Server Error' } }),
+    );
+    show(store, 'Decoders');
+    await settle();
+    expect(screen.getAllByText('ACTIVE')).toHaveLength(2);
+    expect(screen.queryByText(TRY_AGAIN)).toBeNull();
   });
 
   it('draws a streaming card for an agreement without a serial, and the hub leaves it out', async () => {

@@ -2,7 +2,7 @@
 // the next level. The screen sees the new level and fetches the next step itself.
 //
 // Buttons inside a form page use the bound form:
-//   const submitApiRequest = useSubmitApiRequest();
+//   const { submitApiRequest } = useFormSubmit();
 //   submitApiRequest(action, address, body);
 // `useFormSubmit()` also gives the page's `switchBackError` (shown above the submitting
 // buttons) and `setSwitchBackError` (a date field clears it when its calendar opens).
@@ -117,7 +117,3 @@ const outsideForm: FormSubmitContextValue = {
 export const FormSubmitContext = createContext<FormSubmitContextValue>(outsideForm);
 
 export const useFormSubmit = (): FormSubmitContextValue => useContext(FormSubmitContext);
-
-/** `submitApiRequest(action, address, body)` bound to the form page it is drawn in. */
-export const useSubmitApiRequest = (): FormSubmitContextValue['submitApiRequest'] =>
-  useContext(FormSubmitContext).submitApiRequest;

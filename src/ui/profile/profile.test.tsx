@@ -16,6 +16,21 @@ import {
   setProfilePicLoading,
 } from '../../session/state';
 
+// A held reply meets the client's time limit, shrunk here so that the test waits a moment only;
+// the limit each request asked for is kept.
+let mockShrunkLimitMs: number | undefined;
+const mockAskedLimits: (number | undefined)[] = [];
+jest.mock('../../services/http', () => {
+  const actual = jest.requireActual('../../services/http');
+  return {
+    ...actual,
+    request: (req: import('../../services/http').HttpRequest) => {
+      mockAskedLimits.push(req.timeoutMs);
+      return actual.request(mockShrunkLimitMs === undefined ? req : { ...req, timeoutMs: mockShrunkLimitMs });
+    },
+  };
+});
+
 jest.mock('../../platform/imagePicker', () => ({
   imagePicker: { pickImage: jest.fn(), cropSquare: jest.fn(), appendPicture: jest.fn() },
 }));
@@ -49,6 +64,8 @@ beforeEach(() => {
 });
 
 afterEach(async () => {
+  mockShrunkLimitMs = undefined;
+  mockAskedLimits.length = 0;
   jest.clearAllMocks();
   jest.restoreAllMocks();
   await fetch(`${backOffice.url}/__admin/reset`, { method: 'POST' });
@@ -150,6 +167,23 @@ describe('changing the picture', () => {
     await waitFor(() => expect(auth().profilePicLoading).toBe(false));
     expect(auth().profilePic).toBe('https://pictures.example/old.jpg?x=1');
     await waitFor(() => expect(shownPicture()).toBe('https://pictures.example/old.jpg?x=1'));
+  });
+
+  it('gives up on an upload whose reply is held, at the time limit, and takes taps again', async () => {
+    // Held far beyond any limit: without one the avatar would spin for the whole 90 s.
+    backOffice.faults.add({
+      match: { path: '^/webMethods/UploadProfileImage' },
+      fault: { latencyMs: 90_000 },
+    });
+    mockShrunkLimitMs = 100;
+    showAvatar();
+    fireEvent.press(screen.getByRole('button', { name: 'Profile picture' }));
+    await waitFor(() => expect(picker.appendPicture).toHaveBeenCalled());
+    await waitFor(() => expect(screen.getByTestId('profile-image-glyph')).toBeTruthy());
+    expect(auth()).toMatchObject({ profilePic: '', profilePicLoading: false });
+    expect(screen.getByRole('button', { name: 'Profile picture' })).toBeTruthy();
+    // The upload asked for no limit of its own: the client's 30 s one held.
+    expect(mockAskedLimits).toEqual([undefined]);
   });
 
   it('falls back to the glyph when the upload fails and there was no picture', async () => {

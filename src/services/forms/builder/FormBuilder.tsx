@@ -23,6 +23,7 @@ import { FormCalendarHost } from '../calendar';
 import { FormFields, rewriteStoredStep } from '../fields';
 import { PollFollower } from '../pollFollower';
 import { ResultView } from '../result/ResultView';
+import { selectStep } from '../selectors';
 import { FormSubmitContext, submitApiRequest, type FormSubmitContextValue } from '../submit';
 
 export interface FormBuilderProps {
@@ -93,8 +94,7 @@ export function FormBuilder(props: FormBuilderProps) {
   const params = (navigation.state.params ?? {}) as Partial<GenericFormParams>;
   const processName = hyphenated(params.processName);
   const currentFormName = formKey(params.decoderserial, params.processName, params.level);
-  const stored = useAppSelector((state) => state.forms.apiforms[currentFormName]) as
-    HypermediaEntity | undefined;
+  const stored = useAppSelector((state) => selectStep(state, currentFormName));
   const [switchBackError, setSwitchBackError] = useState('');
 
   useEffect(() => {

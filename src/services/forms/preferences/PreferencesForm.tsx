@@ -8,17 +8,18 @@ import { CHANNEL_GROUP, preferencesBody, SEGMENT_GROUP, submitBlocked, withNoneA
 import { useAppDispatch, useAppSelector, useCrashReportScreen } from '../../../app/hooks';
 import type { ScreenNavigation, ScreenProps } from '../../../app/navigation/screenNavigation';
 import type { AppThunk } from '../../../app/store';
+import { selectDictionary } from '../../../session/selectors';
 import { Icon } from '../../../ui/icons';
 import { ButtonStyles, LoadingSpinner } from '../../../ui/kit';
 import { Paragraph } from '../../../ui/text';
 import { palette } from '../../../ui/theme';
 import { calculateSize } from '../../../utils/screen';
-import type { Dictionary } from '../../../utils/text';
 import { fetchApiForm, isPost, stepAddress } from '../../formClient';
 import type { EntityProperty, FormContent, HypermediaEntity } from '../../hypermedia';
 import { FormBuilder } from '../builder/FormBuilder';
 import { formKey, hyphenated, readLevel, type GenericFormParams } from '../builder/formKey';
 import type { FieldProperty } from '../fields/types';
+import { selectStep } from '../selectors';
 
 export const PREFERENCES_PROCESS = 'update-preferences';
 
@@ -83,8 +84,8 @@ export function PreferencesForm({ navigation }: ScreenProps) {
   const dispatch = useAppDispatch();
   const params = (navigation.state.params ?? {}) as Partial<GenericFormParams>;
   const key = formKey(params.decoderserial, params.processName, params.level);
-  const step = useAppSelector((state) => state.forms.apiforms[key]) as HypermediaEntity | undefined;
-  const dictionary = useAppSelector((state) => state.auth.dictionary) as Dictionary | undefined;
+  const step = useAppSelector((state) => selectStep(state, key));
+  const dictionary = useAppSelector(selectDictionary);
   const level = readLevel(params.level);
   const [secondPage, setSecondPage] = useState(false);
   const loadedLevel = useRef<number | undefined>(undefined);

@@ -1,10 +1,10 @@
-import { addCustomerNumber, loginAction, logoutAction } from './state';
 import { clearMessages, getGeneralMessages, getMessage, threadMessages } from './threads';
 import { createBackOffice, type BackOffice } from '../../backoffice/src/server';
 import { cleanEventName } from '../app/analytics';
 import { demoBuildSettings } from '../app/config/buildSettings';
 import { createAppStore, type AppStore } from '../app/store';
 import { clearCalls, readCalls } from '../platform/vendorLog';
+import { addCustomerNumber, loginAction, logoutAction } from '../session/state';
 
 let mockVendorBase = '';
 // The vendor's address is a build setting; here it is the back office started below.

@@ -4,17 +4,18 @@ import { StyleSheet, View } from 'react-native';
 import { track } from '../../app/analytics';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../app/hooks';
 import type { ScreenNavigation } from '../../app/navigation/screenNavigation';
+import { selectSettings } from '../../app/selectors';
+import { storedLoginForm, submitForm } from '../../appForms/appForms';
+import { AppFormView, flushPendingWrites } from '../../appForms/AppFormView';
 import { appInfo, type InstalledVersion } from '../../platform/appInfo';
 import { Icon } from '../../ui/icons';
 import { ButtonStyles } from '../../ui/kit/ButtonStyles';
 import { LoadingSpinner } from '../../ui/kit/LoadingSpinner';
 import { Paragraph } from '../../ui/text';
+import { palette } from '../../ui/theme';
 import { getDevStatus } from '../../utils/build';
 import { calculateSize } from '../../utils/screen';
-import { storedLoginForm, submitForm } from '../appForms';
 import { signOut } from '../signOut';
-import { AppFormView, flushPendingWrites } from './AppFormView';
-import { palette } from '../../ui/theme';
 
 /** "V: 2.4.0 (311)"; a platform without a build number shows the version alone. */
 export function versionLine({ name, build }: InstalledVersion): string {
@@ -102,7 +103,7 @@ function DevSignInPanel({
 }) {
   const dispatch = useAppDispatch();
   const store = useAppStore();
-  const debugBuild = useAppSelector((state) => state.settings.isDebugBuild === true);
+  const debugBuild = useAppSelector((state) => selectSettings(state).isDebugBuild === true);
   const stored = useAppSelector((state) => state.forms.login);
   const form = storedLoginForm({ login: stored });
 

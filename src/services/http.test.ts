@@ -27,7 +27,7 @@ describe('request', () => {
     ['an unreadable body', { reply: 'unreadable' }, { ok: false, kind: 'unreadable', status: 200 }],
     ['a dropped connection', { drop: true }, { ok: false, kind: 'offline' }],
   ] as const)('%s', async (_name, fault, expected) => {
-    backOffice.faults.add({ match: { path: '^/selfservice/api/zaf/probe' }, fault, times: 1 } as never);
+    backOffice.faults.add({ match: { pathPrefix: '/selfservice/api/zaf/probe' }, fault, times: 1 } as never);
     expect(await request({ url: probe() })).toMatchObject(expected);
   });
 
@@ -44,7 +44,7 @@ describe('request', () => {
 
   it('gives up after its time-out', async () => {
     backOffice.faults.add({
-      match: { path: '^/selfservice/api/zaf/probe' },
+      match: { pathPrefix: '/selfservice/api/zaf/probe' },
       fault: { latencyMs: 500 },
       times: 1,
     });

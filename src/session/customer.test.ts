@@ -42,8 +42,8 @@ jest.mock('../utils/build', () => ({ getDevStatus: jest.fn(() => false) }));
 const NUMBER = '80012345';
 const RETRIES_EXHAUSTED =
   'We tried a few times but we were unable to access the server at this moment in time. Please try again later.';
-const CUSTOMER_PATH = `^/selfservice/api/zaf/customers/${NUMBER}$`;
-const SCHEDULES_PATH = `^/selfservice/api/zaf/customers/${NUMBER}/schedules$`;
+const CUSTOMER_PATH = `/selfservice/api/zaf/customers/${NUMBER}`;
+const SCHEDULES_PATH = `/selfservice/api/zaf/customers/${NUMBER}/schedules`;
 const alert = jest.mocked(showAlert);
 const devStatus = jest.mocked(getDevStatus);
 
@@ -209,7 +209,14 @@ describe('retrieveCustomer', () => {
   it('has the fifteen loads in flight together', async () => {
     await openPortalSession(backOffice, 'ordinary');
     backOffice.faults.add({
-      match: { path: '^/(selfservice/api/zaf/(customers/\\d+/|agreements|accounts)|content/app/umbraco/)' },
+      match: {
+        pathPrefix: [
+          `/selfservice/api/zaf/customers/${NUMBER}/`,
+          '/selfservice/api/zaf/agreements',
+          '/selfservice/api/zaf/accounts',
+          '/content/app/umbraco/',
+        ],
+      },
       fault: { latencyMs: 200 },
     });
     store.dispatch(addCustomerNumber(NUMBER));
@@ -401,7 +408,7 @@ describe('a reply that arrives after Logout', () => {
     [
       'the catalogues',
       () => getUmbracoData('UMBRACO_PACKAGES', `${backOffice.url}/content/app/packages/ujson/`),
-      '^/content/app/packages/',
+      '/content/app/packages/ujson/',
       'umbracoPackages',
     ],
   ] as const)('is dropped by %s', async (_case, load, path, key) => {

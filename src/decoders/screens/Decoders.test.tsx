@@ -83,7 +83,7 @@ describe('My Products', () => {
         json: { class: ['agreements'], entities: [{ entities: [] }] },
       }),
     );
-    env.backOffice.faults.add({ match: { path: '/agreements$' }, fault: { status: 500 } });
+    env.backOffice.faults.add({ match: { path: '/selfservice/api/zaf/agreements' }, fault: { status: 500 } });
     show(store, 'Decoders');
     expect(screen.getByText(NO_PRODUCTS_MESSAGE)).toBeTruthy();
     expect(screen.getByText('Add Decoder')).toBeTruthy();
@@ -94,7 +94,7 @@ describe('My Products', () => {
 
   it('waits for the agreements, and says so when they could not be loaded', async () => {
     const store = await env.session('ordinary');
-    env.backOffice.faults.add({ match: { path: '/agreements$' }, fault: { status: 500 } });
+    env.backOffice.faults.add({ match: { path: '/selfservice/api/zaf/agreements' }, fault: { status: 500 } });
     show(store, 'Decoders');
     expect(screen.getByTestId('products-waiting')).toBeTruthy();
     await settle();

@@ -15,6 +15,8 @@ import {
   setProfilePicAction,
   setProfilePicLoading,
 } from '../../session/state';
+import { installCookieJar, type CookieJar } from '../../session/testing/cookieJar';
+import { openPortalSession } from '../../session/testing/portalSession';
 
 // A held reply meets the client's time limit, shrunk here so that the test waits a moment only;
 // the limit each request asked for is kept.
@@ -39,15 +41,22 @@ const picker = jest.mocked(imagePicker);
 const JPEG = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10, 0x4a, 0x46, 0x49, 0x46]);
 const PICKED: PickedPicture = { uri: 'file:///library/holiday.jpg', mime: 'image/jpeg' };
 const CROPPED: CroppedPicture = { path: 'file:///cache/cropped.jpg', mime: 'image/jpeg' };
-const CUSTOMER = '40012345';
+// The ordinary subscriber, signed in: only the session's own customer may upload.
+const CUSTOMER = '80012345';
 
 let backOffice: BackOffice;
+let jar: CookieJar;
 let store: AppStore;
 
 beforeAll(async () => {
   backOffice = await createBackOffice({ port: 0, webDir: '/nonexistent' });
+  jar = installCookieJar();
+  await openPortalSession(backOffice, 'ordinary');
 });
-afterAll(() => backOffice.close());
+afterAll(async () => {
+  jar.restore();
+  await backOffice.close();
+});
 
 beforeEach(() => {
   store = createAppStore();
@@ -160,7 +169,7 @@ describe('changing the picture', () => {
     ['cut off', { drop: true }],
   ] as const)('keeps the earlier picture when the upload is %s', async (_name, fault) => {
     store.dispatch(setProfilePicAction('https://pictures.example/old.jpg?x=1'));
-    backOffice.faults.add({ match: { path: '^/webMethods/UploadProfileImage' }, fault } as never);
+    backOffice.faults.add({ match: { path: '/webMethods/UploadProfileImage.ashx' }, fault } as never);
     showAvatar();
     fireEvent.press(screen.getByRole('button', { name: 'Profile picture' }));
     await waitFor(() => expect(picker.appendPicture).toHaveBeenCalled());
@@ -172,7 +181,7 @@ describe('changing the picture', () => {
   it('gives up on an upload whose reply is held, at the time limit, and takes taps again', async () => {
     // Held far beyond any limit: without one the avatar would spin for the whole 90 s.
     backOffice.faults.add({
-      match: { path: '^/webMethods/UploadProfileImage' },
+      match: { path: '/webMethods/UploadProfileImage.ashx' },
       fault: { latencyMs: 90_000 },
     });
     mockShrunkLimitMs = 100;
@@ -187,7 +196,7 @@ describe('changing the picture', () => {
   });
 
   it('falls back to the glyph when the upload fails and there was no picture', async () => {
-    backOffice.faults.add({ match: { path: '^/webMethods/UploadProfileImage' }, fault: { status: 500 } });
+    backOffice.faults.add({ match: { path: '/webMethods/UploadProfileImage.ashx' }, fault: { status: 500 } });
     showAvatar();
     fireEvent.press(screen.getByRole('button', { name: 'Profile picture' }));
     await waitFor(() => expect(picker.appendPicture).toHaveBeenCalled());
@@ -235,7 +244,7 @@ describe('looking for the stored picture', () => {
 
   it('changes nothing when the check cannot reach the portal', async () => {
     store.dispatch(setProfilePicAction('https://pictures.example/old.jpg?x=1'));
-    backOffice.faults.add({ match: { path: '^/profile-pictures/' }, fault: { drop: true } });
+    backOffice.faults.add({ match: { pathPrefix: '/profile-pictures/' }, fault: { drop: true } });
     await store.dispatch(downloadProfileImage());
     expect(auth().profilePic).toBe('https://pictures.example/old.jpg?x=1');
   });

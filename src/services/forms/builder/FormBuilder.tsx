@@ -10,7 +10,7 @@ import { formKey, hyphenated, readLevel, type GenericFormParams } from './formKe
 import { hideJooxPackage } from './joox';
 import { classifyStep, type ProcessOutcome } from './processState';
 import { trackFirebaseEvent } from '../../../app/analytics';
-import { useAppDispatch, useAppSelector } from '../../../app/hooks';
+import { useAppDispatch, useAppSelector, useAppStore } from '../../../app/hooks';
 import type { ScreenNavigation } from '../../../app/navigation/screenNavigation';
 import { Icon } from '../../../ui/icons';
 import { Paragraph } from '../../../ui/text';
@@ -91,6 +91,7 @@ function buildStep(
 export function FormBuilder(props: FormBuilderProps) {
   const { navigation, level } = props;
   const dispatch = useAppDispatch();
+  const appStore = useAppStore();
   const params = (navigation.state.params ?? {}) as Partial<GenericFormParams>;
   const processName = hyphenated(params.processName);
   const currentFormName = formKey(params.decoderserial, params.processName, params.level);
@@ -134,13 +135,28 @@ export function FormBuilder(props: FormBuilderProps) {
             processName,
             level,
             setSwitchBackError,
+            storedBody: () => {
+              const current = appStore.getState().forms.apiforms[currentFormName] as
+                HypermediaEntity | undefined;
+              return current ? buildStep(current, input).step.properties : undefined;
+            },
           },
           action,
           address,
           body,
         ),
     }),
-    [currentFormName, dispatch, level, navigation, processName, props.decoderSerial, switchBackError],
+    [
+      appStore,
+      currentFormName,
+      dispatch,
+      input,
+      level,
+      navigation,
+      processName,
+      props.decoderSerial,
+      switchBackError,
+    ],
   );
 
   return (

@@ -15,6 +15,7 @@ import { selectSettings } from '../../app/selectors';
 import { Icon } from '../../ui/icons';
 import { LoadingSpinner } from '../../ui/kit/LoadingSpinner';
 import { Paragraph } from '../../ui/text';
+import { palette } from '../../ui/theme';
 import { calculateSize, entireScreenWidth } from '../../utils/screen';
 import { textOnly } from '../../utils/values';
 import {
@@ -27,9 +28,9 @@ import {
   type HeroBannerItem,
 } from '../heroBanner';
 
-const BACKGROUND = '#002432';
-const BLUE = '#179edd';
-const WHITE = '#ffffff';
+const BACKGROUND = palette.payCardBlue;
+const BLUE = palette.brandBlue;
+const WHITE = palette.white;
 
 const SLIDE_WIDTH = Math.round(entireScreenWidth);
 const SLIDE_HEIGHT = calculateSize(500);
@@ -56,7 +57,7 @@ function Slide({ item, dotComUrl }: { item: HeroBannerItem; dotComUrl: string })
       ) : null}
       {uri !== '' && loading ? (
         <View style={styles.pictureSpinner}>
-          <LoadingSpinner color="rgba(255,255,255,0.75)" accessibilityLabel="Loading picture" />
+          <LoadingSpinner color={palette.white} accessibilityLabel="Loading picture" />
         </View>
       ) : null}
       <Shade colour={BACKGROUND} from={0} to={0.97} style={styles.shade} />

@@ -4,6 +4,7 @@ import { useAppSelector } from '../../app/hooks';
 import type { ScreenNavigation } from '../../app/navigation/screenNavigation';
 import { selectSettings } from '../../app/selectors';
 import { Paragraph } from '../../ui/text';
+import { palette } from '../../ui/theme';
 import { calculateSize } from '../../utils/screen';
 import { textOnly } from '../../utils/values';
 import { newsDate, newsPicture, type NewsItem } from '../news';
@@ -15,9 +16,9 @@ export interface NewsCardProps {
   navigation: Pick<ScreenNavigation, 'navigate'>;
 }
 
-const DARK_BLUE = '#003650';
-const WHITE = '#ffffff';
-const READ_MORE = '#179edd';
+const DARK_BLUE = palette.navy;
+const WHITE = palette.white;
+const READ_MORE = palette.brandBlue;
 
 /** One news item; the whole card opens its article. */
 export function NewsCard({ news, view, navigation }: NewsCardProps) {
@@ -76,7 +77,7 @@ export function NewsCard({ news, view, navigation }: NewsCardProps) {
 const shadow = Platform.select({
   android: { elevation: 3 },
   default: {
-    shadowColor: '#000000',
+    shadowColor: palette.black,
     shadowOpacity: 0.2,
     shadowRadius: 3,
     shadowOffset: { width: 0, height: 1 },

@@ -4,6 +4,7 @@ import { NewsCard } from './NewsCard';
 import { useAppSelector } from '../../app/hooks';
 import type { ScreenNavigation } from '../../app/navigation/screenNavigation';
 import { Paragraph } from '../../ui/text';
+import { palette } from '../../ui/theme';
 import { calculateSize } from '../../utils/screen';
 
 export interface NewsStripProps {
@@ -31,6 +32,6 @@ export function NewsStrip({ heading, navigation }: NewsStripProps) {
 
 const styles = StyleSheet.create({
   strip: { marginTop: calculateSize(20) },
-  heading: { color: '#ffffff', fontSize: calculateSize(18), marginBottom: calculateSize(10) },
+  heading: { color: palette.white, fontSize: calculateSize(18), marginBottom: calculateSize(10) },
   row: { paddingRight: calculateSize(8) },
 });

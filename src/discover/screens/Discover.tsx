@@ -12,6 +12,7 @@ import { replayParkedNotification } from '../../session/actionProcessing';
 import { selectPaymentDetails } from '../../session/selectors';
 import type { HomeAction } from '../../session/state';
 import { Paragraph } from '../../ui/text';
+import { palette } from '../../ui/theme';
 import { calculateSize } from '../../utils/screen';
 import { isRecord, textOnly } from '../../utils/values';
 import { HeroCarousel } from '../components/HeroCarousel';
@@ -19,7 +20,7 @@ import { NewsStrip } from '../components/NewsStrip';
 import { Shade } from '../components/Shade';
 import { startConsentManager } from '../consentStart';
 
-const BACKGROUND = '#002432';
+const BACKGROUND = palette.payCardBlue;
 /** The empty band under the last row, above the tab bar. */
 export const DISCOVER_FOOT = 60;
 
@@ -105,7 +106,7 @@ export function Discover({ navigation }: ScreenProps) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: BACKGROUND },
   centre: { alignItems: 'center', justifyContent: 'center' },
-  white: { color: '#ffffff' },
+  white: { color: palette.white },
   topShade: { position: 'absolute', top: 0, left: 0, right: 0, height: 120 },
   body: { paddingHorizontal: calculateSize(20) },
   tiles: {
@@ -115,7 +116,7 @@ const styles = StyleSheet.create({
     marginTop: calculateSize(10),
   },
   heading: {
-    color: '#ffffff',
+    color: palette.white,
     fontSize: calculateSize(18),
     marginTop: calculateSize(20),
     marginBottom: calculateSize(10),

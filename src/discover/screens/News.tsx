@@ -5,10 +5,11 @@ import { useAppSelector, useCrashReportScreen } from '../../app/hooks';
 import type { ScreenProps } from '../../app/navigation/screenNavigation';
 import { useTabBarSpace } from '../../app/navigation/views';
 import { Paragraph } from '../../ui/text';
+import { palette } from '../../ui/theme';
 import { calculateSize } from '../../utils/screen';
 import { NewsCard } from '../components/NewsCard';
 
-const BACKGROUND = '#003650';
+const BACKGROUND = palette.navy;
 const SHOWN = 20;
 
 /** News & Alerts of the More menu: the first twenty news items as listing cards. */
@@ -43,7 +44,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: BACKGROUND },
   spacer: { height: calculateSize(20) },
   heading: {
-    color: '#ffffff',
+    color: palette.white,
     fontSize: calculateSize(18),
     marginHorizontal: calculateSize(20),
     marginBottom: calculateSize(10),

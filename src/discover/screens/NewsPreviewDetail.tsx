@@ -11,11 +11,12 @@ import { openExternal } from '../../platform/links';
 import { AppWebView, isAllowedPage, originsOf } from '../../platform/webview';
 import { LoadingSpinner } from '../../ui/kit/LoadingSpinner';
 import { Paragraph } from '../../ui/text';
+import { palette } from '../../ui/theme';
 import { calculateSize } from '../../utils/screen';
 import { textOnly } from '../../utils/values';
 import { articleAddress } from '../news';
 
-const BACKGROUND = '#003650';
+const BACKGROUND = palette.navy;
 /** How long the cover waits for the page before it says so. */
 export const ARTICLE_LOAD_LIMIT_MS = 30_000;
 
@@ -121,7 +122,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: calculateSize(30),
   },
   message: {
-    color: '#ffffff',
+    color: palette.white,
     fontSize: calculateSize(15),
     textAlign: 'center',
     lineHeight: calculateSize(22),

@@ -136,17 +136,17 @@ describe('the article screen', () => {
   it.each([
     ['a card', { newsItem: { Url: '/news/holiday/' } }, `${SITE}/newsstandalone/holiday/apparticles`],
     ['a banner', { newsArticleUrl: `${SITE}/news/a/` }, `${SITE}/newsstandalone/a/apparticles`],
-  ])('shows the stand-alone article of %s under "Latest News"', (_name, params, address) => {
+  ])('shows the stand-alone article of %s under "Latest News"', async (_name, params, address) => {
     const store = storeWithContent();
     const shown = showOnRoute(store, NewsPreviewDetail, 'NewsPreviewDetail', { ...params, preview: true });
     expect(shown.title()).toBe('Latest News');
-    expect(screen.getByLabelText('Latest News article').props.source).toEqual({ uri: address });
+    expect((await screen.findByLabelText('Latest News article')).props.source).toEqual({ uri: address });
   });
 
   it('opens the links of the page outside, and refuses a page of another site', async () => {
     const store = storeWithContent();
     showOnRoute(store, NewsPreviewDetail, 'NewsPreviewDetail', { newsItem: { Url: '/news/holiday/' } });
-    const page = screen.getByLabelText('Latest News article');
+    const page = await screen.findByLabelText('Latest News article');
     await act(async () => {
       const url = `${SITE}/newsstandalone/holiday/apparticles`;
       page.props.onMessage({ nativeEvent: { url, data: 'https://vantra.example/more' } });

@@ -12,6 +12,7 @@ import { AppWebView, isAllowedPage, originsOf } from '../../platform/webview';
 import { LoadingSpinner } from '../../ui/kit/LoadingSpinner';
 import { Paragraph } from '../../ui/text';
 import { palette } from '../../ui/theme';
+import { afterPaint } from '../../utils/afterPaint';
 import { calculateSize } from '../../utils/screen';
 import { textOnly } from '../../utils/values';
 import { articleAddress } from '../news';
@@ -41,6 +42,9 @@ export function NewsPreviewDetail({ navigation }: ScreenProps) {
   const [consentScript, setConsentScript] = useState('');
   const [loaded, setLoaded] = useState(false);
   const [slow, setSlow] = useState(false);
+  // The page's frame is made once the screen's own frame (header and cover) has been painted.
+  const [framed, setFramed] = useState(false);
+  useEffect(() => afterPaint(() => setFramed(true)), []);
   const address = articleAddress(
     dotComUrl,
     navigation.getParam('newsArticleUrl'),
@@ -77,7 +81,7 @@ export function NewsPreviewDetail({ navigation }: ScreenProps) {
   return (
     <View style={[styles.screen, { paddingBottom: tabBarSpace }]}>
       <StatusBar style="light" />
-      {shows ? (
+      {shows && framed ? (
         <AppWebView
           source={{ uri: address }}
           allowedOrigins={allowedOrigins}

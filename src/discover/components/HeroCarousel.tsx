@@ -50,13 +50,13 @@ function Slide({ item, dotComUrl }: { item: HeroBannerItem; dotComUrl: string })
         <Image
           source={{ uri }}
           resizeMode="cover"
-          style={styles.picture}
+          style={StyleSheet.absoluteFill}
           onLoadEnd={() => setLoading(false)}
           accessibilityIgnoresInvertColors
         />
       ) : null}
       {uri !== '' && loading ? (
-        <View style={styles.pictureSpinner}>
+        <View style={[StyleSheet.absoluteFill, styles.pictureSpinner]}>
           <LoadingSpinner color={palette.white} accessibilityLabel="Loading picture" />
         </View>
       ) : null}
@@ -130,13 +130,7 @@ const styles = StyleSheet.create({
     paddingBottom: calculateSize(18),
     backgroundColor: BACKGROUND,
   },
-  picture: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
   pictureSpinner: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
     alignItems: 'center',
     justifyContent: 'center',
   },

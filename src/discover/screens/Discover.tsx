@@ -7,14 +7,15 @@ import type { ScreenProps } from '../../app/navigation/screenNavigation';
 import { useTabBarSpace } from '../../app/navigation/views';
 import { selectSettings } from '../../app/selectors';
 import { HomeActionBlock } from '../../decoders/components/HomeActionBlock';
-import { showsHome } from '../../decoders/homeRules';
+import { HomeTiles } from '../../decoders/components/HomeTiles';
+import { PleaseLogIn } from '../../decoders/components/PleaseLogIn';
+import { homeActionList, showsHome } from '../../decoders/homeRules';
 import { replayParkedNotification } from '../../session/actionProcessing';
 import { selectPaymentDetails } from '../../session/selectors';
-import type { HomeAction } from '../../session/state';
 import { Paragraph } from '../../ui/text';
 import { palette } from '../../ui/theme';
 import { calculateSize } from '../../utils/screen';
-import { isRecord, textOnly } from '../../utils/values';
+import { textOnly } from '../../utils/values';
 import { HeroCarousel } from '../components/HeroCarousel';
 import { NewsStrip } from '../components/NewsStrip';
 import { Shade } from '../components/Shade';
@@ -23,9 +24,6 @@ import { startConsentManager } from '../consentStart';
 const BACKGROUND = palette.payCardBlue;
 /** The empty band under the last row, above the tab bar. */
 export const DISCOVER_FOOT = 60;
-
-const actionList = (setting: unknown): HomeAction[] =>
-  Array.isArray(setting) ? setting.filter(isRecord) : [];
 
 /** The front page of both tab sets: hero banners, action tiles, promotion banners and the news. */
 export function Discover({ navigation }: ScreenProps) {
@@ -47,15 +45,11 @@ export function Discover({ navigation }: ScreenProps) {
   }, []);
 
   if (!showsHome(isLoggedIn, customer)) {
-    return (
-      <View style={[styles.screen, styles.centre]}>
-        <Paragraph style={styles.white}>Please log in</Paragraph>
-      </View>
-    );
+    return <PleaseLogIn background={BACKGROUND} />;
   }
 
-  const tiles = actionList(tilesSetting);
-  const banners = actionList(bannersSetting);
+  const tiles = homeActionList(tilesSetting);
+  const banners = homeActionList(bannersSetting);
   return (
     <View style={styles.screen}>
       <StatusBar style="light" />
@@ -66,17 +60,13 @@ export function Discover({ navigation }: ScreenProps) {
         </View>
         <View style={styles.body}>
           <View style={styles.tiles}>
-            {tiles.map((action, i) => (
-              <HomeActionBlock
-                key={i}
-                view="dashbox"
-                action={action}
-                isLoggedIn={isLoggedIn}
-                customerNumber={customerNumber}
-                accounts={paymentDetails}
-                navigation={navigation}
-              />
-            ))}
+            <HomeTiles
+              tiles={tiles}
+              isLoggedIn={isLoggedIn}
+              customerNumber={customerNumber}
+              accounts={paymentDetails}
+              navigation={navigation}
+            />
           </View>
           {promoHeading !== '' ? (
             <Paragraph weight="bold" accessibilityRole="header" style={styles.heading}>
@@ -105,16 +95,10 @@ export function Discover({ navigation }: ScreenProps) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: BACKGROUND },
-  centre: { alignItems: 'center', justifyContent: 'center' },
   white: { color: palette.white },
   topShade: { position: 'absolute', top: 0, left: 0, right: 0, height: 120 },
   body: { paddingHorizontal: calculateSize(20) },
-  tiles: {
-    flexDirection: 'row',
-    flexWrap: 'wrap',
-    justifyContent: 'space-between',
-    marginTop: calculateSize(10),
-  },
+  tiles: { marginTop: calculateSize(10) },
   heading: {
     color: palette.white,
     fontSize: calculateSize(18),

@@ -93,7 +93,7 @@ export function NewsPreviewDetail({ navigation }: ScreenProps) {
         />
       ) : null}
       {!shows || !loaded ? (
-        <View style={styles.cover}>
+        <View style={[StyleSheet.absoluteFill, styles.cover]}>
           {!shows ? (
             <Paragraph style={styles.message}>
               This article cannot be shown. Please try again later.
@@ -115,11 +115,6 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: BACKGROUND },
   page: { flex: 1 },
   cover: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: BACKGROUND,

@@ -316,7 +316,7 @@ describe('replay after sign-in', () => {
           loginRoute: 'Login',
         }),
       );
-      store.dispatch(navigate(title));
+      store.dispatch(navigate(title as 'Manage'));
     }
     expect(current(store).routeName).toBe('Login');
 

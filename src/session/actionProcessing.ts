@@ -7,6 +7,7 @@ import { storeData } from './storage';
 import { trackCustomEvent } from '../app/analytics';
 import type { RouteParams } from '../app/deeplinks/router';
 import { navigate } from '../app/navigation/actions';
+import { routeNamed } from '../app/navigation/routes';
 import type { AppThunk, RootState } from '../app/store';
 import { selectStoredNotifications, type StoredNotification } from '../messages/notifications';
 import { openExternal } from '../platform/links';
@@ -75,18 +76,21 @@ export const processAction =
         await openExternal(fallback);
         return;
       case 'routeAction': {
-        if (!nonEmptyText(action.route)) return;
+        const route = routeNamed(action.route);
+        if (!route) return;
         const params: RouteParams = {
           ...actionParams(action),
           targetAction: action.targetAction ?? '',
           webViewLink: action.webViewLink,
         };
-        dispatch(navigate(action.route, { ...params }));
+        dispatch(navigate(route, { ...params }));
         return;
       }
-      case 'loginCustom':
-        if (nonEmptyText(action.route)) dispatch(navigate(action.route, { ...action }));
+      case 'loginCustom': {
+        const route = routeNamed(action.route);
+        if (route) dispatch(navigate(route, { ...action }));
         return;
+      }
       default:
     }
   };
@@ -108,7 +112,8 @@ export const processRedirect =
     if (runs) {
       if (needsSignIn(action) && !signedIn) {
         dispatch(setRedirectToProcess(action));
-        if (nonEmptyText(action.loginRoute)) dispatch(navigate(action.loginRoute));
+        const loginRoute = routeNamed(action.loginRoute);
+        if (loginRoute) dispatch(navigate(loginRoute));
         return;
       }
       // Cleared before it runs, in the same step as the caller's read of the slot: a second
@@ -155,7 +160,8 @@ export const processNotification =
     if (isParkedNotification(getState(), envelope)) dispatch(setProcessNotification(undefined));
 
     if (data.type === 'applink') {
-      if (nonEmptyText(data.route)) dispatch(navigate(data.route));
+      const route = routeNamed(data.route);
+      if (route) dispatch(navigate(route));
     } else if (data.type === 'url') {
       if (!(await openExternal(textOnly(data.url)))) {
         consoleWarn('processNotification: the address could not be opened');

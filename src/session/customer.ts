@@ -25,6 +25,7 @@ import { clearStoreKey } from './storage';
 import { trackSetUserProperty } from '../app/analytics';
 import { parseUrl, type SettingsLike } from '../app/config/mockMode';
 import { navigate } from '../app/navigation/actions';
+import type { RouteName } from '../app/navigation/routes';
 import type { AppThunk, RootState } from '../app/store';
 import { registerImiUser } from '../messages/registration';
 import { showAlert } from '../platform/alert';
@@ -261,7 +262,7 @@ export const retrieveCustomerSuccess =
   (
     properties: Record<string, unknown>,
     customerNumber: string,
-    landingRoute?: string,
+    landingRoute?: RouteName,
   ): AppThunk<Promise<void>[]> =>
   (dispatch, getState) => {
     const loads: Promise<void>[] = [dispatch(fetchCustomerDetails())];
@@ -296,7 +297,7 @@ export const retrieveCustomer =
   (
     customerNumber: string,
     loginForm?: AppFormLike,
-    landingRoute?: string,
+    landingRoute?: RouteName,
     repeats = REPEATS,
   ): AppThunk<Promise<void>> =>
   async (dispatch, getState) => {

@@ -15,6 +15,7 @@ import { setSfContactKey } from './state';
 import { clearStoreKey, storeCustomer, storeData, type TokenRecord } from './storage';
 import { trackCustomEvent, trackLogin, trackLogout, trackSetUserProperty } from '../app/analytics';
 import { navigate } from '../app/navigation/actions';
+import type { RouteName } from '../app/navigation/routes';
 import { SPLASHSCREEN } from '../app/navigation/tree';
 import type { AppThunk } from '../app/store';
 import { sha1Hex } from '../platform/digest';
@@ -62,7 +63,7 @@ export const manageAuthorisedCustomer =
   (
     reply: KeyvoHandlerReply,
     loginForm: AppFormLike | undefined,
-    landingRoute?: string,
+    landingRoute?: RouteName,
   ): AppThunk<Promise<void>> =>
   async (dispatch) => {
     const customerNumber = asText(reply.CustomerNumber);
@@ -93,7 +94,7 @@ export const manageAuthorisedCustomer =
  * the reply, then the customer). A failed request or an unreadable reply changes nothing.
  */
 export const keyvoAuthorise =
-  (record: TokenRecord, landingRoute?: string): AppThunk<Promise<void>> =>
+  (record: TokenRecord, landingRoute?: RouteName): AppThunk<Promise<void>> =>
   async (dispatch, getState) => {
     const fail = () => dispatch(trackCustomEvent(AUTH_FAIL_EVENT, { error: AUTH_FAIL_ERROR }));
     const state = getState();

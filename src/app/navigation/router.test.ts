@@ -1,4 +1,15 @@
-import { back, navigate, pop, popToTop, replace, reset, setParams, type NavigationAction } from './actions';
+import {
+  back,
+  navigate,
+  NAVIGATE,
+  pop,
+  popToTop,
+  replace,
+  reset,
+  setParams,
+  type NavigateAction,
+  type NavigationAction,
+} from './actions';
 import {
   getActivePath,
   getCurrentRoute,
@@ -99,8 +110,10 @@ describe('navigate', () => {
 
   it('leaves the state alone for an unknown route', () => {
     const state = run(...signedIn);
-    expect(getStateForAction(state, navigate('NoSuchRoute'))).toBeNull();
-    expect(navReducer(state, navigate('NoSuchRoute'))).toBe(state);
+    // A name from outside that skipped `routeNamed`: the router still refuses it.
+    const unknown = { type: NAVIGATE, routeName: 'NoSuchRoute' } as unknown as NavigateAction;
+    expect(getStateForAction(state, unknown)).toBeNull();
+    expect(navReducer(state, unknown)).toBe(state);
   });
 });
 

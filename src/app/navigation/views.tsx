@@ -23,6 +23,7 @@ import { useAppDispatch, useAppStore } from '../hooks';
 import { back, navigate } from './actions';
 import { Header } from './Header';
 import { getActivePath, type NavigatorState, type NavRoute } from './router';
+import { routeNamed } from './routes';
 import { loadLaterScreens } from './screenCode';
 import { ScreenErrorBoundary } from './ScreenErrorBoundary';
 import { createScreenNavigation, emitFocusEvent, forgetRoute, type HeaderOptions } from './screenNavigation';
@@ -141,7 +142,8 @@ const TabsView = memo(function TabsView({ state, decl, focused }: NavigatorProps
           }),
         );
       }
-      dispatch(navigate(name));
+      const route = routeNamed(name);
+      if (route) dispatch(navigate(route));
     },
     [decl.name, dispatch],
   );

@@ -2,6 +2,7 @@ import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { trackCustomEvent, trackPay } from '../../app/analytics';
 import { useAppDispatch } from '../../app/hooks';
+import { routeNamed } from '../../app/navigation/routes';
 import type { ScreenNavigation } from '../../app/navigation/screenNavigation';
 import { navigateSurvey } from '../../discover/survey';
 import { openExternal } from '../../platform/links';
@@ -93,8 +94,9 @@ export function HomeActionBlock({
       case 'routeAction':
         if (present(action.webViewLink)) dispatch(setWebViewData(action));
         if (parks) await dispatch(processRedirect(action, false));
-        else if (typeof action.route === 'string' && action.route !== '') {
-          navigation.navigate(action.route, { ...homeActionParams(action) });
+        else {
+          const route = routeNamed(action.route);
+          if (route) navigation.navigate(route, { ...homeActionParams(action) });
         }
         return;
       default:

@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AccountSummary } from '../../accounts/components/AccountSummary';
 import { useAppDispatch, useAppSelector, useAppStore, useCrashReportScreen } from '../../app/hooks';
+import { routeNamed } from '../../app/navigation/routes';
 import type { ScreenProps } from '../../app/navigation/screenNavigation';
 import { useTabBarSpace } from '../../app/navigation/views';
 import { openExternal } from '../../platform/links';
@@ -151,11 +152,11 @@ export function Home({ navigation }: ScreenProps) {
         // A link that cannot be opened is let go.
         void openExternal(fillCustomerNumber(action.linkAction, customerNumber));
         return;
-      case 'routeAction':
-        if (typeof action.route === 'string' && action.route !== '') {
-          navigation.navigate(action.route, { ...homeActionParams(action) });
-        }
+      case 'routeAction': {
+        const route = routeNamed(action.route);
+        if (route) navigation.navigate(route, { ...homeActionParams(action) });
         return;
+      }
       default:
     }
   };

@@ -140,13 +140,13 @@ describe('AppFormView', () => {
     it("opens a route with the link's parameters", () => {
       withLink({
         actionType: 'routeAction',
-        route: 'Faqs',
+        route: 'FaqsScreen',
         title: 'Questions',
         titleBold: 'Frequent',
         icon: 'faqs',
       });
       fireEvent.press(screen.getByRole('button', { name: 'Go' }));
-      expect(navigation.navigate).toHaveBeenCalledWith('Faqs', {
+      expect(navigation.navigate).toHaveBeenCalledWith('FaqsScreen', {
         targetAction: undefined,
         pageTitle: 'Frequent Questions',
         linkName: 'Go',

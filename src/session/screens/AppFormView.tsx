@@ -13,6 +13,7 @@ import {
 } from 'react-native';
 
 import { useAppDispatch, useAppSelector, useAppStore } from '../../app/hooks';
+import { routeNamed } from '../../app/navigation/routes';
 import type { ScreenNavigation } from '../../app/navigation/screenNavigation';
 import { openExternal } from '../../platform/links';
 import { formValuesUpdate } from '../../services/forms/state';
@@ -49,9 +50,11 @@ export async function runFormLink(
     case 'decoderAction':
       navigation?.navigate('DecoderAction', { ...params });
       return;
-    case 'routeAction':
-      if (nonEmpty(link.route)) navigation?.navigate(link.route, { ...params });
+    case 'routeAction': {
+      const route = routeNamed(link.route);
+      if (route) navigation?.navigate(route, { ...params });
       return;
+    }
     case 'linkAction': {
       if (await openExternal(fillCustomerNumber(link.linkAction, customerNumber))) return;
       if (!(await openExternal(fillCustomerNumber(link.linkFallbackAction, customerNumber)))) {

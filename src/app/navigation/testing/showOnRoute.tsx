@@ -7,8 +7,9 @@ import { Provider } from 'react-redux';
 
 import { useAppSelector } from '../../hooks';
 import type { AppStore } from '../../store';
-import { navigate, type Params } from '../actions';
+import { navigate } from '../actions';
 import { findActiveRoute, getCurrentRoute, type NavRoute } from '../router';
+import type { RouteName, RouteParamMap } from '../routes';
 import {
   createScreenNavigation,
   emitFocusEvent,
@@ -21,11 +22,11 @@ export interface ShowOnRouteOptions {
   wrap?: (screen: ReactElement) => ReactElement;
 }
 
-export function showOnRoute(
+export function showOnRoute<R extends RouteName>(
   store: AppStore,
   Screen: ComponentType<ScreenProps>,
-  routeName: string,
-  params?: Params,
+  routeName: R,
+  params?: RouteParamMap[R],
   { wrap = (screen) => screen }: ShowOnRouteOptions = {},
 ) {
   store.dispatch(navigate(routeName, params));

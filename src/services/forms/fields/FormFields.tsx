@@ -10,6 +10,7 @@ import { FIELD_REGISTRY } from './registry';
 import { rewriteStoredStep } from './stepWrites';
 import type { FieldNavigation, FieldRulesContext } from './types';
 import { useAppDispatch, useAppSelector } from '../../../app/hooks';
+import { useRouteParams } from '../../../app/navigation/routes';
 import type { Dictionary } from '../../../utils/text';
 import type { EntityProperty, HypermediaEntity } from '../../hypermedia';
 import { hyphenated, readLevel, type GenericFormParams } from '../builder/formKey';
@@ -38,7 +39,8 @@ export interface FormFieldsProps {
 
 export function FormFields(props: FormFieldsProps) {
   const { step, formName, navigation, formFields } = props;
-  const params = props.params ?? (navigation.state?.params as Partial<GenericFormParams> | undefined) ?? {};
+  const ownParams = useRouteParams('GenericForm', navigation);
+  const params = props.params ?? ownParams;
   const dispatch = useAppDispatch();
   const auth = useAppSelector((state) => state.auth);
   const disableForm = useAppSelector((state) => state.forms.disableForm === true);

@@ -6,6 +6,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { CHANNEL_GROUP, preferencesBody, SEGMENT_GROUP, submitBlocked, withNoneApplied } from './rules';
 import { useAppDispatch, useAppSelector, useCrashReportScreen } from '../../../app/hooks';
+import { routeParams, useRouteParams } from '../../../app/navigation/routes';
 import type { ScreenNavigation, ScreenProps } from '../../../app/navigation/screenNavigation';
 import type { AppThunk } from '../../../app/store';
 import { Icon } from '../../../ui/icons';
@@ -82,7 +83,7 @@ function PushNotificationNote({ navigation }: { navigation: Pick<ScreenNavigatio
 export function PreferencesForm({ navigation }: ScreenProps) {
   useCrashReportScreen('GenericForm');
   const dispatch = useAppDispatch();
-  const params = (navigation.state.params ?? {}) as Partial<GenericFormParams>;
+  const params = useRouteParams('PreferencesForm', navigation);
   const key = formKey(params.decoderserial, params.processName, params.level);
   const step = useAppSelector((state) => state.forms.apiforms[key]) as HypermediaEntity | undefined;
   const dictionary = useAppSelector((state) => state.auth.dictionary) as Dictionary | undefined;
@@ -93,7 +94,7 @@ export function PreferencesForm({ navigation }: ScreenProps) {
   useEffect(() => {
     if (loadedLevel.current === level) return;
     loadedLevel.current = level;
-    void dispatch(retrieveGenericData((navigation.state.params ?? {}) as Partial<GenericFormParams>));
+    void dispatch(retrieveGenericData(routeParams('PreferencesForm', navigation.state.params)));
   }, [dispatch, level, navigation]);
 
   if (!step) {

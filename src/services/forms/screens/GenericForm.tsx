@@ -6,13 +6,14 @@ import { useEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector, useAppStore, useCrashReportScreen } from '../../../app/hooks';
+import { routeParams, useRouteParams } from '../../../app/navigation/routes';
 import type { ScreenProps } from '../../../app/navigation/screenNavigation';
 import { LoadingSpinner } from '../../../ui/kit/LoadingSpinner';
 import type { Dictionary } from '../../../utils/text';
 import { fetchApiForm, isPost, stepAddress } from '../../formClient';
 import type { HypermediaEntity } from '../../hypermedia';
 import { FormBuilder } from '../builder/FormBuilder';
-import { formKey, readLevel, type GenericFormParams } from '../builder/formKey';
+import { formKey, readLevel } from '../builder/formKey';
 
 const BACKGROUND = '#003750';
 
@@ -20,7 +21,7 @@ export function GenericForm({ navigation }: ScreenProps) {
   useCrashReportScreen('GenericForm');
   const dispatch = useAppDispatch();
   const store = useAppStore();
-  const params = (navigation.state.params ?? {}) as Partial<GenericFormParams>;
+  const params = useRouteParams('GenericForm', navigation);
   const key = formKey(params.decoderserial, params.processName, params.level);
   const step = useAppSelector((state) => state.forms.apiforms[key]) as HypermediaEntity | undefined;
   const dictionary = useAppSelector((state) => state.auth.dictionary) as Dictionary | undefined;
@@ -32,7 +33,7 @@ export function GenericForm({ navigation }: ScreenProps) {
     if (loadedLevel.current === level) return;
     loadedLevel.current = level;
     // A route opened without parameters has none at all.
-    const { href, method, body } = (navigation.state.params ?? {}) as Partial<GenericFormParams>;
+    const { href, method, body } = routeParams('GenericForm', navigation.state.params);
     if (!href) return;
     const address = stepAddress(href, store.getState(), key);
     void dispatch(fetchApiForm(key, address, method, isPost(method) ? body : undefined));

@@ -17,13 +17,14 @@ export type NavigateAction = {
   type: typeof NAVIGATE;
   routeName: RouteName;
   params?: Params;
+  /**
+   * Set by the store's navigation stage while nobody is signed in: another navigator holding
+   * the name then answers before the signed-in tabs.
+   */
+  signedOut?: boolean;
 };
 /** Opens a new screen of the route on top of the stack that holds it, even when one is there. */
-export type PushAction = {
-  type: typeof PUSH;
-  routeName: RouteName;
-  params?: Params;
-};
+export type PushAction = Omit<NavigateAction, 'type'> & { type: typeof PUSH };
 export type BackAction = {
   type: typeof BACK;
   /** Close the route with this key (and everything above it); without one, the top of the active stack. */

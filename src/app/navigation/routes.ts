@@ -99,25 +99,30 @@ const KIND_TEST: Readonly<Record<Kind, (value: unknown) => boolean>> = {
   record: isRecord,
 };
 
+const fieldKinds = (byKind: Readonly<Partial<Record<Kind, readonly string[]>>>): Record<string, Kind> =>
+  Object.fromEntries(
+    Object.entries(byKind).flatMap(([kind, names]) => (names ?? []).map((name) => [name, kind as Kind])),
+  );
+
 /** The typed fields of the generic form's parameters; other fields pass as they are. */
-const GENERIC_FORM_FIELDS: Readonly<Record<string, Kind>> = {
-  decoderserial: 'text',
-  processName: 'text',
-  level: 'level',
-  href: 'text',
-  method: 'text',
-  body: 'record',
-  pageTitle: 'text',
-  icon: 'text',
-  isFlicora: 'flag',
-  isInternetTopUp: 'flag',
-  content: 'text',
-  polllevel: 'number',
-  flicoraaddon: 'text',
-  decoder: 'record',
-  decoderstatus: 'text',
-  decodername: 'text',
-};
+const GENERIC_FORM_FIELDS = fieldKinds({
+  text: [
+    'decoderserial',
+    'processName',
+    'href',
+    'method',
+    'pageTitle',
+    'icon',
+    'content',
+    'flicoraaddon',
+    'decoderstatus',
+    'decodername',
+  ],
+  level: ['level'],
+  number: ['polllevel'],
+  flag: ['isFlicora', 'isInternetTopUp'],
+  record: ['body', 'decoder'],
+});
 
 /** Routes whose parameters are read through a guard. */
 export type GuardedRoute = 'GenericForm' | 'GenericMeForm' | 'GenericAccountsForm' | 'PreferencesForm';
@@ -126,7 +131,7 @@ const GUARDS: Readonly<Record<GuardedRoute, Readonly<Record<string, Kind>>>> = {
   GenericForm: GENERIC_FORM_FIELDS,
   GenericMeForm: GENERIC_FORM_FIELDS,
   GenericAccountsForm: GENERIC_FORM_FIELDS,
-  PreferencesForm: { ...GENERIC_FORM_FIELDS, contactDetails: 'record' },
+  PreferencesForm: { ...GENERIC_FORM_FIELDS, ...fieldKinds({ record: ['contactDetails'] }) },
 };
 
 /**

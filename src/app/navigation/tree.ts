@@ -33,6 +33,8 @@ interface NavigatorShape {
   /** Root stack: every screen is drawn over the ones below it. */
   transparentCards?: boolean;
   tab?: TabOptions;
+  /** For signed-in subscribers: while nobody is signed in, another navigator holding a name answers first. */
+  signedInOnly?: boolean;
 }
 
 export type Decl = RouteDecl | NavigatorShape;
@@ -71,11 +73,13 @@ const tabs = <const N extends string, R extends NavigatorDecl>(
   name: N,
   routes: readonly R[],
   initialRouteName: R['name'],
+  options: Pick<NavigatorDecl, 'signedInOnly'> = {},
 ): NavigatorDecl<N, R> => ({
   kind: 'tabs',
   name,
   routes,
   initialRouteName,
+  ...options,
 });
 
 // Route constants that other modules use to reach the main destinations.
@@ -269,6 +273,8 @@ export const MainTabsDecl = tabs(
     ),
   ],
   'MyDecoders',
+  // Signed out, a name both tab sets hold (Discover, More, News, ...) opens the signed-out tabs.
+  { signedInOnly: true },
 );
 
 export const LoggedOutTabsDecl = tabs(

@@ -21,7 +21,7 @@ import { LayerShown, useLayerShown } from '../../ui/kit/layerShown';
 import { afterPaint } from '../../utils/afterPaint';
 import { useAppDispatch, useAppStore } from '../hooks';
 import { back, navigate } from './actions';
-import { Header } from './Header';
+import { Header, HEADER_TINT } from './Header';
 import { getActivePath, type NavigatorState, type NavRoute } from './router';
 import { routeNamed } from './routes';
 import { loadLaterScreens } from './screenCode';
@@ -191,7 +191,8 @@ const SceneView = memo(function SceneView({ route, decl, focused, header, canGoB
         route,
         dispatch,
         () => getActivePath(store.getState().nav).some((r) => r.key === route.key),
-        setOptions,
+        // Each call sets what it names and keeps the rest.
+        (next) => setOptions((current) => ({ ...current, ...next })),
       ),
     [route, dispatch, store],
   );
@@ -214,9 +215,16 @@ const SceneView = memo(function SceneView({ route, decl, focused, header, canGoB
 
   const title = decl.title ?? options.title ?? (route.params?.pageTitle as string | undefined);
   const onBack = canGoBack ? () => dispatch(back(route.key)) : undefined;
+  const { headerLeft } = options;
+  const left =
+    typeof headerLeft === 'function'
+      ? headerLeft({ goBack: () => dispatch(back(route.key)), tintColor: HEADER_TINT })
+      : undefined;
   return (
     <View style={styles.fill}>
-      {header !== 'none' ? <Header kind={header} title={title} onBack={onBack} /> : null}
+      {header !== 'none' ? (
+        <Header kind={header} title={title} onBack={headerLeft === false ? undefined : onBack} left={left} />
+      ) : null}
       <View style={styles.fill}>
         <ScreenErrorBoundary name={route.routeName} onBack={onBack}>
           {screen}

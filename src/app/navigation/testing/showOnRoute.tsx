@@ -31,8 +31,8 @@ export function showOnRoute<R extends RouteName>(
 ) {
   store.dispatch(navigate(routeName, params));
   let route: NavRoute | undefined;
-  let title: string | undefined;
-  const setOptions = (options: HeaderOptions) => void (title = options.title);
+  let options: HeaderOptions = {};
+  const setOptions = (next: HeaderOptions) => void (options = { ...options, ...next });
   function Top() {
     const active = useAppSelector((state) => findActiveRoute(state.nav, routeName));
     // A refused navigation leaves the top route standing in.
@@ -51,7 +51,9 @@ export function showOnRoute<R extends RouteName>(
   return {
     view,
     /** The header title the screen set last. */
-    title: () => title,
+    title: () => options.title,
+    /** Everything the screen set of its header, merged as the navigator merges it. */
+    headerOptions: () => options,
     /** The route's didFocus, as the stack emits it at the end of its transition. */
     focus: () => act(() => emitFocusEvent(route?.key ?? '', 'didFocus')),
     currentRoute: () => getCurrentRoute(store.getState().nav),

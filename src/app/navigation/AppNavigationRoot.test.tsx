@@ -4,10 +4,11 @@ import { Text as MockText } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { createAppStore } from '../store';
-import { back, navigate } from './actions';
+import { back, navigate, type NavigationAction } from './actions';
 import { AppNavigationRoot } from './AppNavigationRoot';
 import { getCurrentRoute, type NavigatorState, type NavRoute } from './router';
 import { createScreenNavigation } from './screenNavigation';
+import { readCalls } from '../../platform/vendorLog';
 
 let mockBackHandler: (() => boolean) | undefined;
 jest.mock('../../platform/backButton', () => ({
@@ -203,5 +204,45 @@ describe('the navigation root', () => {
       store.dispatch(back());
     });
     expect(events).toEqual(['willBlur', 'didBlur', 'willFocus', 'didFocus']);
+  });
+
+  it('names the screen in front in crash reports, again after a back step uncovers it', async () => {
+    const store = await renderApp();
+    const named = () =>
+      readCalls('crashReporting')
+        .filter((c) => c.call === 'setAttribute')
+        .at(-1)?.args[1];
+    const step = async (action: NavigationAction) => {
+      await act(async () => {
+        store.dispatch(action);
+        await new Promise((resolve) => setTimeout(resolve, 0));
+      });
+      return named();
+    };
+    const steps = [
+      navigate('Message', { heading: 'Notice' }),
+      navigate('KeyvoLoginError'),
+      back(),
+      navigate('ModalGlobal'),
+      back(),
+    ];
+    const names = [];
+    for (const action of steps) names.push(await step(action));
+    expect(names).toEqual(['Message', 'KeyvoLoginError', 'Message', 'ModalScreen', 'Message']);
+  });
+
+  it('does not let a tab drawn ahead, hidden, claim the crash-report screen', async () => {
+    const store = await renderApp();
+    act(() => {
+      store.dispatch(navigate('LoggedOutTabs'));
+      store.dispatch(navigate('Message', { heading: 'Notice' }));
+    });
+    // The tabs under the notice draw ahead once painted; the notice stays the named screen.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    expect(
+      readCalls('crashReporting')
+        .filter((c) => c.call === 'setAttribute')
+        .at(-1)?.args,
+    ).toEqual(['current_screen', 'Message']);
   });
 });

@@ -26,6 +26,7 @@ import { getActivePath, type NavigatorState, type NavRoute } from './router';
 import { routeNamed } from './routes';
 import { loadLaterScreens } from './screenCode';
 import { ScreenErrorBoundary } from './ScreenErrorBoundary';
+import { ScreenFocused } from './screenFocus';
 import { createScreenNavigation, emitFocusEvent, forgetRoute, type HeaderOptions } from './screenNavigation';
 import { renderScreen } from './screens';
 import { TabBar } from './TabBar';
@@ -227,7 +228,7 @@ const SceneView = memo(function SceneView({ route, decl, focused, header, canGoB
       ) : null}
       <View style={styles.fill}>
         <ScreenErrorBoundary name={route.routeName} onBack={onBack}>
-          {screen}
+          <ScreenFocused.Provider value={focused}>{screen}</ScreenFocused.Provider>
         </ScreenErrorBoundary>
       </View>
     </View>

@@ -12,13 +12,16 @@ import { readCalls } from '../../platform/vendorLog';
 
 let mockBackHandler: (() => boolean) | undefined;
 jest.mock('../../platform/backButton', () => ({
-  addBackListener: (handler: () => boolean) => {
-    mockBackHandler = handler;
-    return () => {
-      mockBackHandler = undefined;
-    };
+  backButton: {
+    addBackListener: (handler: () => boolean) => {
+      mockBackHandler = handler;
+      return () => {
+        mockBackHandler = undefined;
+      };
+    },
+    exitApp: jest.fn(),
+    showPlace: jest.fn(),
   },
-  exitApp: jest.fn(),
 }));
 const mockShowAlert = jest.fn();
 jest.mock('../../platform/alert', () => ({

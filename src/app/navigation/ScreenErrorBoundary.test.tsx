@@ -17,7 +17,9 @@ import {
   TRY_AGAIN,
 } from './ScreenErrorBoundary';
 
-jest.mock('../../platform/backButton', () => ({ addBackListener: () => () => {}, exitApp: jest.fn() }));
+jest.mock('../../platform/backButton', () => ({
+  backButton: { addBackListener: () => () => {}, exitApp: jest.fn(), showPlace: jest.fn() },
+}));
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
 // The start-up screen waits for the fonts and the remote configuration; these tests drive the
 // navigation themselves.

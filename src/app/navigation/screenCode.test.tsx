@@ -8,7 +8,9 @@ import { navigate } from './actions';
 import { AppNavigationRoot } from './AppNavigationRoot';
 import { SCREEN_ERROR_HEADING, TRY_AGAIN } from './ScreenErrorBoundary';
 
-jest.mock('../../platform/backButton', () => ({ addBackListener: () => () => {}, exitApp: jest.fn() }));
+jest.mock('../../platform/backButton', () => ({
+  backButton: { addBackListener: () => () => {}, exitApp: jest.fn(), showPlace: jest.fn() },
+}));
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
 jest.mock('../../ui/text/fonts', () => jest.requireActual('./testing/stalledStart').stalledFonts);
 jest.mock(

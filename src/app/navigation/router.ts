@@ -81,19 +81,11 @@ function lastIndexOfName(routes: NavRoute[], name: string): number {
   return -1;
 }
 
-function navigateIn(
-  state: NavigatorState,
-  decl: NavigatorDecl,
-  action: OpenAction,
-): NavigatorState | null {
+function navigateIn(state: NavigatorState, decl: NavigatorDecl, action: OpenAction): NavigatorState | null {
   return decl.kind === 'tabs' ? navigateTabs(state, decl, action) : navigateStack(state, decl, action);
 }
 
-function navigateChild(
-  route: NavRoute,
-  decl: Decl | undefined,
-  action: OpenAction,
-): NavigatorState | null {
+function navigateChild(route: NavRoute, decl: Decl | undefined, action: OpenAction): NavigatorState | null {
   return isNavigator(decl) ? navigateIn(route as NavigatorState, decl, action) : null;
 }
 
@@ -164,11 +156,7 @@ function navigateStack(
   return null;
 }
 
-function navigateTabs(
-  state: NavigatorState,
-  decl: NavigatorDecl,
-  action: OpenAction,
-): NavigatorState | null {
+function navigateTabs(state: NavigatorState, decl: NavigatorDecl, action: OpenAction): NavigatorState | null {
   const tab = state.routes.findIndex((r) => r.routeName === action.routeName);
   if (tab >= 0) return replaceAt(state, tab, withParams(state.routes[tab], action.params));
   const order = [state.index, ...state.routes.map((_, i) => i).filter((i) => i !== state.index)];

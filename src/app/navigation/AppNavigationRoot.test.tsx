@@ -1,13 +1,11 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createElement as mockCreateElement } from 'react';
 import { Text as MockText } from 'react-native';
-import { Provider } from 'react-redux';
 
-import { createAppStore } from '../store';
 import { back, navigate, type NavigationAction } from './actions';
-import { AppNavigationRoot } from './AppNavigationRoot';
 import { getCurrentRoute, type NavigatorState, type NavRoute } from './router';
 import { createScreenNavigation } from './screenNavigation';
+import { showApp } from './testing/showApp';
 import { readCalls } from '../../platform/vendorLog';
 
 let mockBackHandler: (() => boolean) | undefined;
@@ -64,12 +62,7 @@ jest.mock('../../discover/screens/MoreList', () => {
 
 /** The app on a fresh store, once the start-up's first reads of the device have landed. */
 async function renderApp() {
-  const store = createAppStore();
-  render(
-    <Provider store={store}>
-      <AppNavigationRoot />
-    </Provider>,
-  );
+  const store = showApp();
   await act(async () => {});
   return store;
 }

@@ -1,12 +1,10 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
-import { Provider } from 'react-redux';
 
-import { createAppStore } from '../store';
 import { navigate } from './actions';
-import { AppNavigationRoot } from './AppNavigationRoot';
 import { getCurrentRoute } from './router';
 import type { HeaderOptions, ScreenProps } from './screenNavigation';
+import { showApp } from './testing/showApp';
 
 jest.mock('../../ui/text/fonts', () => jest.requireActual('./testing/stalledStart').stalledFonts);
 jest.mock(
@@ -33,12 +31,7 @@ const ownBack = jest.fn();
 
 async function showQuote(options: HeaderOptions | undefined) {
   mockOptions = options;
-  const store = createAppStore();
-  render(
-    <Provider store={store}>
-      <AppNavigationRoot />
-    </Provider>,
-  );
+  const store = showApp();
   await act(async () => {
     store.dispatch(navigate('MainTabs'));
     store.dispatch(navigate('Quote'));

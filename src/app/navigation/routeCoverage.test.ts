@@ -1,12 +1,8 @@
-import { readdirSync, readFileSync } from 'node:fs';
-import { join, relative } from 'node:path';
-
 import { PLACEHOLDER_ROUTES } from './placeholders';
 import { routeNamed } from './routes';
 import { isBuiltScreen } from './screens';
 import { AppNavigator, type Decl, type RouteDecl } from './tree';
-
-const srcDir = join(__dirname, '../..');
+import { appSourceFiles, lineAt } from '../../utils/testing/sourceFiles';
 
 function routeDecls(decl: Decl): RouteDecl[] {
   return decl.kind === 'route' ? [decl] : decl.routes.flatMap(routeDecls);
@@ -21,14 +17,8 @@ const NAVIGATION_LITERAL =
 function navigationLiterals(source: string): { name: string; line: number }[] {
   return [...source.matchAll(NAVIGATION_LITERAL)].map((m) => ({
     name: m[2],
-    line: source.slice(0, m.index).split('\n').length,
+    line: lineAt(source, m.index),
   }));
-}
-
-function sourceFiles(): string[] {
-  return readdirSync(srcDir, { recursive: true, encoding: 'utf8' })
-    .filter((file) => /\.tsx?$/.test(file) && !/\.test\.tsx?$/.test(file))
-    .map((file) => join(srcDir, file));
 }
 
 describe('routed screens', () => {
@@ -74,10 +64,10 @@ describe('route names written in navigation calls', () => {
   });
 
   it('all name routes of the tree', () => {
-    const unknown = sourceFiles().flatMap((file) =>
-      navigationLiterals(readFileSync(file, 'utf8'))
+    const unknown = appSourceFiles().flatMap((file) =>
+      navigationLiterals(file.text)
         .filter(({ name }) => routeNamed(name) === undefined)
-        .map(({ name, line }) => `${relative(srcDir, file)}:${line} "${name}"`),
+        .map(({ name, line }) => `${file.name}:${line} "${name}"`),
     );
     expect(unknown).toEqual([]);
   });

@@ -298,6 +298,27 @@ describe('over HTTP', () => {
     expect((await get(`${api()}/80012345/decoders/4123456789/processes/No-Such-Process`)).status).toBe(404);
   });
 
+  it("follows a run's links without the session, by the run's own address only", async () => {
+    const start = await get(`${api()}/80012345/decoders/4123456789/processes/Clear-Error-Code`);
+    const clear = (JSON.parse(start.body) as Entity).actions?.find((a) => a.title === 'Clear Error');
+    // Sending values is the session's: without it, the lost-session reply.
+    const unsigned = await rawRequest(clear?.href ?? '', { method: 'POST', body: { errorCode: 'E16-4' } });
+    expect(JSON.parse(unsigned.body)).toHaveProperty('Message');
+    const awaiting = await rawRequest(clear?.href ?? '', {
+      method: 'POST',
+      headers: { cookie },
+      body: { errorCode: 'E16-4' },
+    });
+    const link = (JSON.parse(awaiting.body) as Entity).links?.[0]?.href ?? '';
+
+    const made = link.replace(/\/runs\/[^/]+\//, '/runs/AAAAAAAAAAAAAAAAAAAAAA/');
+    expect((await get(made, {})).status).toBe(404);
+    expect((await get(link.replace('/80012345/', '/80045678/'), {})).status).toBe(404);
+    const polled = await get(link, {});
+    expect(polled.status).toBe(200);
+    expect(JSON.parse(polled.body).class).toContain('complete');
+  });
+
   it('keeps the preferences sent until reset', async () => {
     const url = `${api()}/80012345/preferences`;
     const before = JSON.parse((await get(url)).body) as Entity;

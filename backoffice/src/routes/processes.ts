@@ -6,7 +6,7 @@ import { HttpError, readJson, sendJson } from '../http';
 import { isRecord } from '../json';
 import { loadProcesses, ProcessEngine, type ProcessScope, type RunOwner } from '../processes';
 import type { BackOfficeContext, RouteModule, RouteRequest } from '../router';
-import { requireCustomer } from '../session';
+import { isRunLink, requireCustomer, sessionSubscriber } from '../session';
 import { readSubscriberFile, type DemoSubscriber } from '../subscribers';
 import { API_PATH } from './selfService';
 
@@ -97,7 +97,13 @@ export const processes: RouteModule = {
       const prepare = (req: IncomingMessage, route: RouteRequest) => {
         const { customerNumber, name } = route.params;
         const subject = route.params[param];
-        const subscriber = requireCustomer(req, ctx, customerNumber);
+        // A run's link followed without the session speaks for the customer in its address; the
+        // run itself must then be that customer's (engine.move).
+        const subscriber =
+          !sessionSubscriber(req, ctx) && isRunLink(req, route.url.pathname)
+            ? ctx.subscribers.byCustomerNumber(customerNumber)
+            : requireCustomer(req, ctx, customerNumber);
+        if (!subscriber) throw new HttpError(404, 'No such process run');
         const definition = engine.definition(name, scope);
         if (!definition || !ownsSubject(ctx, subscriber, scope, subject)) {
           throw new HttpError(404, 'No such process');

@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useAppSelector } from '../../app/hooks';
 import type { ScreenNavigation } from '../../app/navigation/screenNavigation';
+import { selectPaymentDetails } from '../../session/selectors';
 import { LoadingSpinner } from '../../ui/kit/LoadingSpinner';
 import { Paragraph } from '../../ui/text';
 import { calculateSize } from '../../utils/screen';
@@ -15,7 +16,7 @@ export interface AccountSummaryProps {
 
 /** The balance due over all billing accounts, from the payment details loaded at sign-in. */
 export function AccountSummary({ view }: AccountSummaryProps) {
-  const paymentDetails = useAppSelector((state) => state.auth.paymentDetails);
+  const paymentDetails = useAppSelector(selectPaymentDetails);
   if (view !== 'hometop') return null;
   const summary = balanceSummary(paymentDetails);
   if (summary === null) {

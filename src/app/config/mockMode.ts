@@ -25,9 +25,9 @@ export interface MockModeSettings {
 
 /** The shape of the settings object that `parseUrl` reads. */
 export interface SettingsLike {
-  apiUrl?: string;
-  devSettings?: { apiUrl?: string };
-  prodSettings?: { apiUrl?: string };
+  apiUrl?: unknown;
+  devSettings?: { apiUrl?: unknown };
+  prodSettings?: { apiUrl?: unknown };
 }
 
 /** The mock server's addresses in mock mode, an empty record otherwise. */

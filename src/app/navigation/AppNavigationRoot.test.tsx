@@ -42,7 +42,7 @@ jest.mock('../../session/screens/KeyvoLogin', () => ({
 
 // A tab's first screen that tells when it draws, starts and whether its layer is on show.
 const mockMore = { draws: 0, starts: 0, shown: [] as boolean[] };
-jest.mock('../../discover/screens/MoreList', () => {
+jest.mock('../../more/screens/MoreList', () => {
   const { useEffect } = jest.requireActual('react');
   const { useLayerShown } = jest.requireActual('../../ui/kit/layerShown');
   return {

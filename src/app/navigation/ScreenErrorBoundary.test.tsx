@@ -36,8 +36,8 @@ function mockScreen(name: string) {
   if (mockBroken.has(name)) throw new TypeError(mockThrown.message);
   return mockCreateElement(MockText, null, `${name} screen`);
 }
-jest.mock('../../discover/screens/MoreList', () => ({ MoreList: () => mockScreen('MoreList') }));
-jest.mock('../../discover/screens/Debug', () => ({ Debug: () => mockScreen('Debug') }));
+jest.mock('../../more/screens/MoreList', () => ({ MoreList: () => mockScreen('MoreList') }));
+jest.mock('../../more/screens/Debug', () => ({ Debug: () => mockScreen('Debug') }));
 
 const ACCESS = 'eyJhbGciOiJSUzI1NiJ9.access.sig';
 const ID = 'eyJhbGciOiJSUzI1NiJ9.identity.sig';

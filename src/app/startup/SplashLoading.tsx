@@ -11,6 +11,7 @@ import { clearLink, type DeepLinkRoute } from '../deeplinks/state';
 import { useAppDispatch, useAppSelector, useAppStore, useCrashReportScreen } from '../hooks';
 import { navigate } from '../navigation/actions';
 import type { ScreenProps } from '../navigation/screenNavigation';
+import { selectSettings } from '../selectors';
 
 const hasSettings = (settings: Record<string, unknown>) => Object.keys(settings).length > 0;
 
@@ -22,7 +23,7 @@ export function SplashLoading(_props: ScreenProps) {
   useCrashReportScreen('SplashLoading');
   const store = useAppStore();
   const dispatch = useAppDispatch();
-  const settings = useAppSelector((s) => s.settings);
+  const settings = useAppSelector(selectSettings);
   const storageSettings = useAppSelector((s) => s.auth.storageSettings);
   const customerDetails = useAppSelector((s) => s.auth.customerDetails);
   const deepLinkRoute = useAppSelector((s) => s.deeplink.deepLinkRoute);

@@ -23,14 +23,15 @@ import {
 } from './cardParts';
 import { useAppDispatch, useAppSelector } from '../../app/hooks';
 import type { ScreenNavigation } from '../../app/navigation/screenNavigation';
+import { selectSettings } from '../../app/selectors';
 import type { HypermediaEntity } from '../../services/hypermedia';
+import { selectDecoderModels, selectDictionary, selectPackageCatalogue } from '../../session/selectors';
 import { Icon } from '../../ui/icons';
 import { LoadingSpinner } from '../../ui/kit/LoadingSpinner';
 import { Paragraph } from '../../ui/text';
 import { afterPaint } from '../../utils/afterPaint';
 import { isHolidayHome } from '../../utils/entities';
 import { entireScreenWidth, calculateSize } from '../../utils/screen';
-import type { Dictionary } from '../../utils/text';
 import { asText } from '../../utils/values';
 import { checkPayToReconnect, retrieveDecoderData } from '../actions';
 import { markPrepared, preparedDecoder } from '../augmentation';
@@ -48,7 +49,6 @@ import {
   productLines,
   propertyText,
   streamingKind,
-  type ContentRecord,
   type DecoderCardAction,
   type DecoderEntity,
 } from '../entities';
@@ -69,18 +69,14 @@ export interface DecoderCardProps {
   navigation: ScreenNavigation;
 }
 
-const EMPTY: readonly ContentRecord[] = [];
-
 function useCardLook(
   decoder: DecoderEntity | undefined,
   decoderstatus: string | undefined,
 ): CardLook | undefined {
-  const dictionary = useAppSelector((state) => state.auth.dictionary) as Dictionary | undefined;
-  const decoders =
-    (useAppSelector((state) => state.auth.umbracoDecoders) as ContentRecord[] | undefined) ?? EMPTY;
-  const packages =
-    (useAppSelector((state) => state.auth.umbracoPackages) as ContentRecord[] | undefined) ?? EMPTY;
-  const appUrl = useAppSelector((state) => asText(state.settings.appUrl));
+  const dictionary = useAppSelector(selectDictionary);
+  const decoders = useAppSelector(selectDecoderModels);
+  const packages = useAppSelector(selectPackageCatalogue);
+  const appUrl = useAppSelector((state) => asText(selectSettings(state).appUrl));
   return useMemo(() => {
     if (!decoder?.properties) return undefined;
     const active = decoderstatus === 'active';
@@ -374,7 +370,7 @@ function DetailForm({
   navigation,
 }: DetailFormProps) {
   const decoder = look.decoder;
-  const jooxUrl = useAppSelector((state) => asText(state.settings.jooxUrl) || undefined);
+  const jooxUrl = useAppSelector((state) => asText(selectSettings(state).jooxUrl) || undefined);
   let top: ReactNode = null;
   if (streaming) {
     if (isPolicyDocs === true) {

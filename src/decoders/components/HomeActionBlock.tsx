@@ -1,21 +1,13 @@
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
-import { trackCustomEvent, trackPay } from '../../app/analytics';
 import { useAppDispatch } from '../../app/hooks';
-import { routeNamed } from '../../app/navigation/routes';
 import type { ScreenNavigation } from '../../app/navigation/screenNavigation';
-import { navigateSurvey } from '../../discover/survey';
-import { openExternal } from '../../platform/links';
-import { messagingVendor } from '../../platform/messagingVendor';
-import { fillCustomerNumber, processRedirect, setWebViewData } from '../../session/actionProcessing';
+import { homeActionTitle, runHomeAction } from '../../session/actionProcessing';
 import type { HomeAction } from '../../session/state';
 import { Icon } from '../../ui/icons';
 import { ResponsiveImage } from '../../ui/kit/ResponsiveImage';
 import { Paragraph } from '../../ui/text';
-import { consolelog } from '../../utils/log';
 import { calculateSize } from '../../utils/screen';
-import { propertyText } from '../entities';
-import { homeActionParams, homeActionTitle, tileNeedsSignIn } from '../homeRules';
 
 export interface HomeActionBlockProps {
   action: HomeAction;
@@ -29,28 +21,11 @@ export interface HomeActionBlockProps {
   accounts?: unknown;
   /** Only an explicit false makes the tile check the action's `requiresLogin`. */
   isLoggedIn?: boolean;
+  /** The host's navigation; the tile's action navigates through the store it belongs to. */
   navigation: Pick<ScreenNavigation, 'navigate'>;
 }
 
 const BLUE = '#179edd';
-
-const present = (value: unknown) => value !== undefined && value !== null && value !== '';
-
-/** The device maker, as the platform reports it. */
-const deviceBrand = () => messagingVendor.describeDevice().brand;
-
-/**
- * Opens the main link, or the fallback when it cannot be opened; on a HUAWEI device the
- * "Watch Now" tile tries its fallback first.
- */
-async function openLinks(action: HomeAction, main: string, fallback: string): Promise<void> {
-  const fallbackFirst = deviceBrand() === 'HUAWEI' && action.titleBold === 'Watch' && action.title === 'Now';
-  const [first, second] = fallbackFirst ? [fallback, main] : [main, fallback];
-  if (await openExternal(first)) return;
-  consolelog(fallbackFirst ? 'Initial HUAWEI Link Failed: ' : 'Initial Link Failed: ', first);
-  if (await openExternal(second)) return;
-  consolelog('Backup Link Failed: ', second);
-}
 
 /** One action record of the remote configuration as a pressable tile, run when pressed. */
 export function HomeActionBlock({
@@ -60,48 +35,10 @@ export function HomeActionBlock({
   customerNumber,
   accounts,
   isLoggedIn,
-  navigation,
 }: HomeActionBlockProps) {
   const dispatch = useAppDispatch();
 
-  const press = async () => {
-    const main = fillCustomerNumber(action.linkAction, customerNumber);
-    const fallback = fillCustomerNumber(action.linkFallbackAction, customerNumber);
-
-    // Recorded before the action runs, so a press that then fails is still counted.
-    if (action.trackAction === 'payment' && accounts !== undefined && accounts !== null) {
-      dispatch(trackPay(propertyText(accounts, 'customerNumber'), propertyText(accounts, 'amountToPay')));
-    }
-    dispatch(trackCustomEvent('HomeTilesClick', { name: action.actionFriendlyName }));
-
-    const parks = tileNeedsSignIn(isLoggedIn, action.requiresLogin);
-    switch (action.actionType) {
-      case 'decoderAction':
-        if (parks) await dispatch(processRedirect(action, false));
-        else navigation.navigate('DecoderAction', { ...homeActionParams(action) });
-        return;
-      case 'linkAction':
-        if (action.requiresCustomWebView) {
-          if (present(action.webViewLink)) dispatch(setWebViewData(action));
-          if (parks) await dispatch(processRedirect(action, false));
-          else navigation.navigate('WebViewComponent');
-          return;
-        }
-        if (action.actionFriendlyName === 'How To Pay')
-          await dispatch(navigateSurvey('How To Pay', 'Success'));
-        await openLinks(action, main, fallback);
-        return;
-      case 'routeAction':
-        if (present(action.webViewLink)) dispatch(setWebViewData(action));
-        if (parks) await dispatch(processRedirect(action, false));
-        else {
-          const route = routeNamed(action.route);
-          if (route) navigation.navigate(route, { ...homeActionParams(action) });
-        }
-        return;
-      default:
-    }
-  };
+  const press = () => dispatch(runHomeAction(action, { from: 'tile', customerNumber, accounts, isLoggedIn }));
 
   const label = homeActionTitle(action);
   const icon = typeof action.icon === 'string' ? action.icon : '';

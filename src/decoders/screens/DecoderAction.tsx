@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useAppDispatch, useAppSelector, useCrashReportScreen } from '../../app/hooks';
 import type { ScreenProps } from '../../app/navigation/screenNavigation';
 import { useTabBarSpace } from '../../app/navigation/views';
+import { selectCustomerDecoders } from '../../session/selectors';
 import { Icon } from '../../ui/icons';
 import { LoadingSpinner } from '../../ui/kit/LoadingSpinner';
 import { Paragraph } from '../../ui/text';
@@ -13,7 +14,7 @@ import { textOnly } from '../../utils/values';
 import { fetchCustomerDecoders } from '../actions';
 import { DecoderCard } from '../components/DecoderCard';
 import { selectDecoderCards, type PickerView } from '../decoderLists';
-import { decoderList, propertyText, serialOf, statusOf, type DecoderEntity } from '../entities';
+import { propertyText, serialOf, statusOf, type DecoderEntity } from '../entities';
 
 export const AGREEMENTS_MISSING_MESSAGE = 'Your products could not be loaded. Go back and try again.';
 
@@ -65,7 +66,7 @@ export function DecoderAction({ navigation }: ScreenProps) {
   const bottom = useTabBarSpace();
   const dispatch = useAppDispatch();
   const reply = useAppSelector((state) => state.auth.customerDecoders);
-  const decoders = decoderList(reply);
+  const decoders = useAppSelector(selectCustomerDecoders);
   // Opened without the agreements (their load at sign-in failed): asked for once more.
   const [asking, setAsking] = useState(reply === undefined);
   useEffect(() => {

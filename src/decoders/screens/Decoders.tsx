@@ -9,6 +9,7 @@ import { FlatList, Pressable, RefreshControl, StyleSheet, View, type ListRenderI
 import { useAppDispatch, useAppSelector, useCrashReportScreen } from '../../app/hooks';
 import type { ScreenNavigation, ScreenProps } from '../../app/navigation/screenNavigation';
 import { useTabBarSpace } from '../../app/navigation/views';
+import { selectCustomerDecoders, selectDebtWaiverCustomer, selectSchedules } from '../../session/selectors';
 import { Icon } from '../../ui/icons';
 import { LoadingSpinner } from '../../ui/kit/LoadingSpinner';
 import { Paragraph } from '../../ui/text';
@@ -21,7 +22,6 @@ import {
   retrieveSchedules,
 } from '../actions';
 import { DecoderCard } from '../components/DecoderCard';
-import { decoderList } from '../entities';
 import {
   ADD_DECODER_PARAMS,
   SCHEDULES_PARAMS,
@@ -109,7 +109,7 @@ function useLoadsOnEveryVisit(navigation: ScreenNavigation, onSettled: () => voi
 /** The customer record's debt-waiver eligibility, followed once per screen instance. */
 function useEligibilityOnce() {
   const dispatch = useAppDispatch();
-  const customerRecord = useAppSelector((state) => state.auth.checkDebtWaiverPolicy);
+  const customerRecord = useAppSelector(selectDebtWaiverCustomer);
   const update = useRef(false);
   useEffect(() => {
     if (customerRecord === undefined || update.current) return;
@@ -146,8 +146,8 @@ export function Decoders({ navigation }: ScreenProps) {
   const bottom = useTabBarSpace();
 
   const reply = useAppSelector((state) => state.auth.customerDecoders);
-  const schedules = useAppSelector((state) => state.auth.schedules);
-  const listed = useMemo(() => decoderList(reply), [reply]);
+  const schedules = useAppSelector(selectSchedules);
+  const listed = useAppSelector(selectCustomerDecoders);
   const decoders = useStableList(listed, agreementKey);
   const rows = useMemo(() => decoderRows(decoders, isPolicyDocs), [decoders, isPolicyDocs]);
 

@@ -5,11 +5,11 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AccountSummary } from '../../accounts/components/AccountSummary';
 import { useAppDispatch, useAppSelector, useAppStore, useCrashReportScreen } from '../../app/hooks';
-import { routeNamed } from '../../app/navigation/routes';
 import type { ScreenProps } from '../../app/navigation/screenNavigation';
 import { useTabBarSpace } from '../../app/navigation/views';
-import { openExternal } from '../../platform/links';
-import { fillCustomerNumber, replayParkedNotification } from '../../session/actionProcessing';
+import { selectSettings } from '../../app/selectors';
+import { replayParkedNotification, runHomeAction } from '../../session/actionProcessing';
+import { selectPaymentDetails } from '../../session/selectors';
 import type { HomeAction } from '../../session/state';
 import { popupCounterName, storeData } from '../../session/storage';
 import { ProfileImage } from '../../ui/kit';
@@ -21,7 +21,6 @@ import { isRecord, textOnly } from '../../utils/values';
 import { HomeActionBlock } from '../components/HomeActionBlock';
 import {
   customerName,
-  homeActionParams,
   homeStartRoute,
   isThirdPartyB2B,
   MY_PRODUCTS_PARAMS,
@@ -104,14 +103,14 @@ export function Home({ navigation }: ScreenProps) {
   const isLoggedIn = useAppSelector((state) => state.auth.isLoggedIn);
   const customer = useAppSelector((state) => state.auth.customer);
   const customerNumber = useAppSelector((state) => state.auth.customerNumber);
-  const paymentDetails = useAppSelector((state) => state.auth.paymentDetails);
+  const paymentDetails = useAppSelector(selectPaymentDetails);
   const profilePic = useAppSelector((state) => state.auth.profilePic);
   const profilePicLoading = useAppSelector((state) => state.auth.profilePicLoading);
-  const tilesSetting = useAppSelector((state) => state.settings.homeBlockActions);
-  const popupImage = useAppSelector((state) => textOnly(state.settings.popupImage));
-  const popupAction = useAppSelector((state) => state.settings.popupAction);
-  const limit = useAppSelector((state) => popupLimit(state.settings.popupCount));
-  const cookieName = useAppSelector((state) => textOnly(state.settings.popupCookieName));
+  const tilesSetting = useAppSelector((state) => selectSettings(state).homeBlockActions);
+  const popupImage = useAppSelector((state) => textOnly(selectSettings(state).popupImage));
+  const popupAction = useAppSelector((state) => selectSettings(state).popupAction);
+  const limit = useAppSelector((state) => popupLimit(selectSettings(state).popupCount));
+  const cookieName = useAppSelector((state) => textOnly(selectSettings(state).popupCookieName));
   const count = useAppSelector((state) =>
     popupCurrentCount(cookieName === '' ? undefined : state.auth.storageSettings[cookieName]),
   );
@@ -144,21 +143,7 @@ export function Home({ navigation }: ScreenProps) {
     if (limit !== undefined) storeCount(popupUpdateRecord(limit));
     setForceHidden(true);
     const action: HomeAction = isRecord(popupAction) ? popupAction : {};
-    switch (action.actionType) {
-      case 'decoderAction':
-        navigation.navigate('DecoderAction', { ...homeActionParams(action) });
-        return;
-      case 'linkAction':
-        // A link that cannot be opened is let go.
-        void openExternal(fillCustomerNumber(action.linkAction, customerNumber));
-        return;
-      case 'routeAction': {
-        const route = routeNamed(action.route);
-        if (route) navigation.navigate(route, { ...homeActionParams(action) });
-        return;
-      }
-      default:
-    }
+    void dispatch(runHomeAction(action, { from: 'popup', customerNumber }));
   };
 
   if (!showsHome(isLoggedIn, customer)) {

@@ -1,15 +1,16 @@
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { NOTICE_BLUE, NoticeBackdrop, NoticeCard } from './notice';
 import { useAppDispatch, useAppSelector, useAppStore, useCrashReportScreen } from '../../app/hooks';
 import { routeNamed } from '../../app/navigation/routes';
 import type { ScreenNavigation, ScreenProps } from '../../app/navigation/screenNavigation';
 import { SPLASHSCREEN } from '../../app/navigation/tree';
+import { selectSettings } from '../../app/selectors';
 import type { AppDispatch, RootState } from '../../app/store';
 import { openExternal } from '../../platform/links';
 import { ButtonStyles } from '../../ui/kit/ButtonStyles';
 import { isRecord, textOnly } from '../../utils/values';
+import { NOTICE_BLUE, NoticeBackdrop, NoticeCard } from '../components/notice';
 import { notificationKind, removeNotificationFromStorage, type StoredNotification } from '../notifications';
 
 const LOGIN_FAILED = 'Login Failed';
@@ -44,7 +45,7 @@ function redirectAfterDisplay(
 export function Message({ navigation }: ScreenProps) {
   useCrashReportScreen('Message');
   const notification = navigation.getParam<StoredNotification | undefined>('notification');
-  const picture = useAppSelector((state) => state.settings.splashBgImg);
+  const picture = useAppSelector((state) => selectSettings(state).splashBgImg);
 
   if (isRecord(notification)) {
     return <NotificationView navigation={navigation} notification={notification} picture={picture} />;

@@ -3,6 +3,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAppSelector, useCrashReportScreen } from '../../app/hooks';
 import type { ScreenProps } from '../../app/navigation/screenNavigation';
+import { selectSettings } from '../../app/selectors';
 import { LoadingSpinner } from '../../ui/kit/LoadingSpinner';
 import { Paragraph } from '../../ui/text';
 import { calculateSize } from '../../utils/screen';
@@ -11,7 +12,7 @@ import { textOnly } from '../../utils/values';
 /** Something went wrong: says so and offers the way back. */
 export function OhhNoSnapGoBack({ navigation }: ScreenProps) {
   useCrashReportScreen('OhhNoSnapGoBack');
-  const picture = useAppSelector((state) => textOnly(state.settings.splashBgImg));
+  const picture = useAppSelector((state) => textOnly(selectSettings(state).splashBgImg));
 
   if (picture === '') {
     return (

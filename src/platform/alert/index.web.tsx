@@ -3,6 +3,7 @@
 import { useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { alertsHeld, onHoldChange } from './hold';
 import type { AlertButton, AlertOptions } from './types';
 
 export type { AlertButton, AlertOptions } from './types';
@@ -23,8 +24,9 @@ export function showAlert(
   title: string,
   message?: string,
   buttons?: AlertButton[],
-  _options?: AlertOptions,
+  options?: AlertOptions,
 ): void {
+  if (options?.dropWhileHeld && alertsHeld()) return;
   queue = [...queue, { id: nextId++, title, message, buttons: buttons?.length ? buttons : [{ text: 'OK' }] }];
   emit();
 }
@@ -37,11 +39,18 @@ function close(id: number, button: AlertButton) {
 
 const subscribe = (l: () => void) => {
   listeners.add(l);
-  return () => listeners.delete(l);
+  const stopHold = onHoldChange(l);
+  return () => {
+    listeners.delete(l);
+    stopHold();
+  };
 };
 
+// An alert already on show steps back while the offline cover is up, and comes again after.
+const shownAlert = () => (alertsHeld() ? undefined : queue[0]);
+
 export function AlertHost() {
-  const current = useSyncExternalStore(subscribe, () => queue[0]);
+  const current = useSyncExternalStore(subscribe, shownAlert);
   if (!current) return null;
   return (
     <Modal transparent visible animationType="none">

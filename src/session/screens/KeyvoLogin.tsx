@@ -6,6 +6,7 @@ import { useAppDispatch, useAppSelector, useCrashReportScreen } from '../../app/
 import type { RouteName } from '../../app/navigation/routes';
 import type { ScreenProps } from '../../app/navigation/screenNavigation';
 import { DASHBOARDSCREEN } from '../../app/navigation/tree';
+import { selectSettings } from '../../app/selectors';
 import { openExternal } from '../../platform/links';
 import { originsOf, type WebViewNavigationState } from '../../platform/webview';
 import { consoleWarn } from '../../utils/log';
@@ -35,9 +36,9 @@ export const signInLanding = (welcomeNav: unknown): RouteName =>
 export function KeyvoLogin({ navigation }: ScreenProps) {
   useCrashReportScreen('KeyvoLogin');
   const dispatch = useAppDispatch();
-  const keyvoUrl = useAppSelector((state) => textOnly(state.settings.keyvoUrl));
-  const redirectUrl = useAppSelector((state) => textOnly(state.settings.redirecturl));
-  const keyvoLogo = useAppSelector((state) => state.settings.keyvoLogo);
+  const keyvoUrl = useAppSelector((state) => textOnly(selectSettings(state).keyvoUrl));
+  const redirectUrl = useAppSelector((state) => textOnly(selectSettings(state).redirecturl));
+  const keyvoLogo = useAppSelector((state) => selectSettings(state).keyvoLogo);
   const keySettings = useAppSelector((state) => state.keyvoKeySettings);
   const welcomeNav = useAppSelector((state) => state.welcome.nav);
   // Android (and the browser) never asks for tracking; iOS keeps the page private until allowed.

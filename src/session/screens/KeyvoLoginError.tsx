@@ -2,6 +2,7 @@ import { ImageBackground, StyleSheet, View } from 'react-native';
 
 import { useAppSelector, useCrashReportScreen } from '../../app/hooks';
 import type { ScreenProps } from '../../app/navigation/screenNavigation';
+import { selectSettings } from '../../app/selectors';
 import { ButtonStyles } from '../../ui/kit/ButtonStyles';
 import { Paragraph } from '../../ui/text';
 import { calculateSize } from '../../utils/screen';
@@ -18,7 +19,7 @@ export function errorBackground(appUrl: unknown): string | undefined {
 /** Sign-in is not possible for now: a way home and a way back to sign-in. */
 export function KeyvoLoginError({ navigation }: ScreenProps) {
   useCrashReportScreen('KeyvoLoginError');
-  const picture = useAppSelector((state) => errorBackground(state.settings.appUrl));
+  const picture = useAppSelector((state) => errorBackground(selectSettings(state).appUrl));
   return (
     <ImageBackground source={picture ? { uri: picture } : undefined} resizeMode="cover" style={styles.screen}>
       <View style={styles.centre}>

@@ -6,10 +6,11 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { trackCustomEvent } from '../../app/analytics';
 import { useAppDispatch, useAppSelector, useCrashReportScreen } from '../../app/hooks';
 import type { ScreenProps } from '../../app/navigation/screenNavigation';
+import { selectSettings } from '../../app/selectors';
 import { LoadingSpinner } from '../../ui/kit/LoadingSpinner';
 import { calculateSize } from '../../utils/screen';
 import { replayParkedNotification } from '../actionProcessing';
-import { LoginBlock } from './LoginBlock';
+import { LoginBlock } from '../components/LoginBlock';
 
 const DARK_BLUE = '#003850';
 
@@ -18,7 +19,7 @@ export function Splash({ navigation }: ScreenProps) {
   useCrashReportScreen('Splash');
   const dispatch = useAppDispatch();
   const insets = useSafeAreaInsets();
-  const picture = useAppSelector((state) => state.settings.splashBgImg);
+  const picture = useAppSelector((state) => selectSettings(state).splashBgImg);
 
   // Every draw is a view of the splash screen.
   useEffect(() => {

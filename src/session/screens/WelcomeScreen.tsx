@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useAppDispatch, useAppSelector, useCrashReportScreen } from '../../app/hooks';
 import type { ScreenProps } from '../../app/navigation/screenNavigation';
 import { WELCOMESLIDES } from '../../app/navigation/tree';
+import { selectSettings } from '../../app/selectors';
 import { Paragraph } from '../../ui/text';
 import { calculateSize } from '../../utils/screen';
 import { INTRO_PICTURE, leaveWelcome, pictureUrl, PORTAL_LOGO } from '../welcome';
@@ -17,7 +18,7 @@ export function WelcomeScreen({ navigation }: ScreenProps) {
   const dispatch = useAppDispatch();
   const insets = useSafeAreaInsets();
   // The introduction pictures live on the operator's content host, the one the slides use.
-  const host = useAppSelector((state) => state.settings.appUrl);
+  const host = useAppSelector((state) => selectSettings(state).appUrl);
   const background = pictureUrl(host, INTRO_PICTURE);
   const logo = pictureUrl(host, PORTAL_LOGO);
   const [logoFailed, setLogoFailed] = useState(false);

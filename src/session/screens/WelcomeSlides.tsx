@@ -14,6 +14,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useAppDispatch, useAppSelector, useAppStore, useCrashReportScreen } from '../../app/hooks';
 import type { ScreenProps } from '../../app/navigation/screenNavigation';
 import { WELCOMESCREEN } from '../../app/navigation/tree';
+import { selectSettings } from '../../app/selectors';
 import { Paragraph } from '../../ui/text';
 import { calculateSize } from '../../utils/screen';
 import { leaveWelcome, pictureUrl, readSlides, splitTitle, type WelcomeSlide } from '../welcome';
@@ -29,7 +30,7 @@ export function WelcomeSlides({ navigation }: ScreenProps) {
   const { width } = useWindowDimensions();
   // The list is taken once, when the screen first shows.
   const [slides] = useState(() => readSlides(store.getState().welcome.slides));
-  const appUrl = useAppSelector((state) => state.settings.appUrl);
+  const appUrl = useAppSelector((state) => selectSettings(state).appUrl);
   const [index, setIndex] = useState(0);
   // Pages are given the carousel's height: a horizontal scroller does not stretch them.
   const [pageHeight, setPageHeight] = useState(0);

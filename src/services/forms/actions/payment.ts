@@ -3,7 +3,7 @@
 import { trackCustomEvent } from '../../../app/analytics';
 import type { AppThunk } from '../../../app/store';
 import { openExternal } from '../../../platform/links';
-import { customerNumberOf } from '../fields/customer';
+import { selectContactCustomerNumber } from '../../../session/selectors';
 
 /**
  * Base address of the bill-payment page: an outside service whose address is fixed at build
@@ -19,7 +19,7 @@ export function billPaymentAddress(customerNumber: string, base: string = BILL_P
 
 /** Records the payment and opens the page outside the app; answers whether it opened. */
 export const processPayment = (): AppThunk<Promise<boolean>> => async (dispatch, getState) => {
-  const customerNumber = customerNumberOf(getState().auth);
+  const customerNumber = selectContactCustomerNumber(getState());
   dispatch(trackCustomEvent('ProcessReconnectPayment', { customerNumber }));
   return openExternal(billPaymentAddress(customerNumber));
 };

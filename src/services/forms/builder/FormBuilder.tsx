@@ -10,7 +10,7 @@ import { formKey, hyphenated, readLevel } from './formKey';
 import { hideJooxPackage } from './joox';
 import { classifyStep, type ProcessOutcome } from './processState';
 import { trackFirebaseEvent } from '../../../app/analytics';
-import { useAppDispatch, useAppSelector } from '../../../app/hooks';
+import { useAppDispatch, useAppSelector, useAppStore } from '../../../app/hooks';
 import { routeParams, useRouteParams } from '../../../app/navigation/routes';
 import type { ScreenNavigation } from '../../../app/navigation/screenNavigation';
 import { Icon } from '../../../ui/icons';
@@ -23,6 +23,7 @@ import { FormCalendarHost } from '../calendar';
 import { FormFields, rewriteStoredStep } from '../fields';
 import { PollFollower } from '../pollFollower';
 import { ResultView } from '../result/ResultView';
+import { selectStep } from '../selectors';
 import { FormSubmitContext, submitApiRequest, type FormSubmitContextValue } from '../submit';
 
 const LIGHT_BLUE = '#179EDD';
@@ -92,11 +93,11 @@ function buildStep(
 export function FormBuilder(props: FormBuilderProps) {
   const { navigation, level } = props;
   const dispatch = useAppDispatch();
+  const appStore = useAppStore();
   const params = useRouteParams('GenericForm', navigation);
   const processName = hyphenated(params.processName);
   const currentFormName = formKey(params.decoderserial, params.processName, params.level);
-  const stored = useAppSelector((state) => state.forms.apiforms[currentFormName]) as
-    HypermediaEntity | undefined;
+  const stored = useAppSelector((state) => selectStep(state, currentFormName));
   const [switchBackError, setSwitchBackError] = useState('');
 
   useEffect(() => {
@@ -136,13 +137,28 @@ export function FormBuilder(props: FormBuilderProps) {
             processName,
             level,
             setSwitchBackError,
+            storedBody: () => {
+              const current = appStore.getState().forms.apiforms[currentFormName] as
+                HypermediaEntity | undefined;
+              return current ? buildStep(current, input).step.properties : undefined;
+            },
           },
           action,
           address,
           body,
         ),
     }),
-    [currentFormName, dispatch, level, navigation, processName, props.decoderSerial, switchBackError],
+    [
+      appStore,
+      currentFormName,
+      dispatch,
+      input,
+      level,
+      navigation,
+      processName,
+      props.decoderSerial,
+      switchBackError,
+    ],
   );
 
   return (

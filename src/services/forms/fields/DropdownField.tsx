@@ -14,7 +14,8 @@ import { Paragraph } from '../../../ui/text';
 import { calculateSize } from '../../../utils/screen';
 import type { Dictionary } from '../../../utils/text';
 import { apiFormValuesUpdate, type FormNavigation } from '../../formClient';
-import type { EntityProperty, HypermediaEntity } from '../../hypermedia';
+import type { EntityProperty } from '../../hypermedia';
+import { selectStep } from '../selectors';
 
 export interface DropdownFieldProps {
   label: string;
@@ -29,9 +30,7 @@ const VISIBLE_ITEMS = 8.5;
 
 /** The property as it is stored now, as the controls read it (`readableProperty`). */
 export function useStoredProperty(formName: string, fieldName: string): EntityProperty | undefined {
-  const stored: unknown = useAppSelector(
-    (state) => (state.forms.apiforms[formName] as HypermediaEntity | undefined)?.properties?.[fieldName],
-  );
+  const stored: unknown = useAppSelector((state) => selectStep(state, formName)?.properties?.[fieldName]);
   return useMemo(() => readableProperty(stored), [stored]);
 }
 

@@ -19,6 +19,7 @@ import { calculateSize } from '../../../utils/screen';
 import { apiFormValuesUpdate } from '../../formClient';
 import type { EntityProperty, HypermediaEntity } from '../../hypermedia';
 import type { FieldNavigation, FieldProperty } from '../fields/types';
+import { selectStep } from '../selectors';
 
 export interface PreferenceSwitchProps {
   label: string;
@@ -64,7 +65,7 @@ const writeAll =
 const applyAutomaticNone =
   (formName: string, navigation: FieldNavigation): AppThunk =>
   (dispatch, getState) => {
-    const step = getState().forms.apiforms[formName] as HypermediaEntity | undefined;
+    const step = selectStep(getState(), formName);
     const writes = automaticNoneWrites(step?.properties);
     if (writes.length > 0) dispatch(writeAll(writes, formName, navigation));
   };
@@ -85,9 +86,7 @@ export function PreferenceSwitch({
   navigation,
 }: PreferenceSwitchProps) {
   const dispatch = useAppDispatch();
-  const properties = useAppSelector(
-    (state) => (state.forms.apiforms[formName] as HypermediaEntity | undefined)?.properties,
-  );
+  const properties = useAppSelector((state) => selectStep(state, formName)?.properties);
 
   useEffect(() => {
     dispatch(applyAutomaticNone(formName, navigation));

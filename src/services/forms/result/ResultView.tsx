@@ -11,6 +11,7 @@ import { clearSurveyGuard, isSurveyGuardSet, setSurveyGuard } from './surveyGuar
 import { trackCustomEvent, trackFirebaseEvent } from '../../../app/analytics';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../../app/hooks';
 import type { ScreenNavigation } from '../../../app/navigation/screenNavigation';
+import { selectSettings } from '../../../app/selectors';
 import { navigateSurvey } from '../../../discover/survey';
 import { openExternal } from '../../../platform/links';
 import { Icon } from '../../../ui/icons';
@@ -128,7 +129,7 @@ function MessageView({
 
 function FlicoraSuccess({ navigation }: ResultViewProps) {
   const dispatch = useAppDispatch();
-  const appUrl = useAppSelector((state) => asText(state.settings.appUrl));
+  const appUrl = useAppSelector((state) => asText(selectSettings(state).appUrl));
   const email = useAppSelector((state) => asText(state.flicora.credentials.emailAddress?.value));
   const openApp = useAppSelector(flicoraOpenApp);
 

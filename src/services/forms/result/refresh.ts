@@ -1,7 +1,10 @@
 // After a completed process: reload in the background what the process may have changed.
 
+import { selectSettings } from '../../../app/selectors';
 import type { AppThunk, RootState } from '../../../app/store';
-import { agreementsOf, fetchApiData, refreshCustomer } from '../../../session/customer';
+import { fetchApiData, refreshCustomer } from '../../../session/customer';
+import { decoderDetailName } from '../../../session/resources';
+import { selectCustomerDecoders } from '../../../session/selectors';
 import { asText, isRecord } from '../../../utils/values';
 import { fetchApiAccount, fetchApiDecoder } from '../../formClient';
 import type { HypermediaEntity } from '../../hypermedia';
@@ -21,12 +24,12 @@ export const fetchData =
   (actionroute: string | undefined): AppThunk =>
   (dispatch, getState) => {
     const state = getState();
-    const apiUrl = asText(state.settings.apiUrl);
+    const apiUrl = asText(selectSettings(state).apiUrl);
     const customerNumber = asText(state.auth.customerNumber);
     switch (actionroute) {
       case 'GenericForm': {
         // The decoders as held before the agreements come back.
-        const serials = (agreementsOf(state.auth.customerDecoders) ?? [])
+        const serials = selectCustomerDecoders(state)
           .map((decoder) => valueOf(decoder, 'serialNumber'))
           .filter((serial) => serial !== '');
         void dispatch(
@@ -38,7 +41,7 @@ export const fetchData =
         for (const serial of serials) {
           setTimeout(() => {
             void dispatch(
-              fetchApiDecoder(`decoder-${serial}`, `${apiUrl}/decoders/${encodeURIComponent(serial)}`),
+              fetchApiDecoder(decoderDetailName(serial), `${apiUrl}/decoders/${encodeURIComponent(serial)}`),
             );
           }, DECODER_REFRESH_DELAY_MS);
         }

@@ -7,6 +7,7 @@ import { Image, StyleSheet, View } from 'react-native';
 import { trackCustomEvent } from '../../../app/analytics';
 import { useAppDispatch, useAppSelector, useAppStore, useCrashReportScreen } from '../../../app/hooks';
 import type { ScreenProps } from '../../../app/navigation/screenNavigation';
+import { selectSettings } from '../../../app/selectors';
 import { navigateSurvey } from '../../../discover/survey';
 import { openExternal } from '../../../platform/links';
 import { Icon } from '../../../ui/icons';
@@ -42,7 +43,7 @@ export function FormMessagingComplete({ navigation }: ScreenProps) {
   const store = useAppStore();
   const params = (navigation.state.params ?? {}) as FormMessagingCompleteParams;
   const variant = completionVariant(params);
-  const formSite = useAppSelector((state) => asText(state.settings.formSite));
+  const formSite = useAppSelector((state) => asText(selectSettings(state).formSite));
   const openApp = useAppSelector(flicoraOpenApp);
   const surveyed = useRef(false);
 

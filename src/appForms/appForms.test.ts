@@ -9,7 +9,6 @@ import {
   submitForm,
   type AppForm,
 } from './appForms';
-import { addCustomerNumber, loginAction } from './state';
 import { APP_FORM_PATH, APP_FORMS_ADMIN_PATH, type AppFormPost } from '../../backoffice/src/routes/appForms';
 import { DEV_SESSION_PATH } from '../../backoffice/src/routes/portal';
 import { createBackOffice, type BackOffice } from '../../backoffice/src/server';
@@ -19,6 +18,7 @@ import { firebaseConfig } from '../app/state';
 import { createAppStore, type AppStore } from '../app/store';
 import { formValuesUpdate, setForms, type FormsState } from '../services/forms/state';
 import type { HttpResult } from '../services/http';
+import { addCustomerNumber, loginAction } from '../session/state';
 
 const ORDINARY = '80012345';
 // The demo forms table is the contract with the form endpoint.

@@ -18,7 +18,6 @@ import {
   getStatementsList,
   saveFile,
 } from './documents';
-import { addCustomerNumber, loginAction, logoutAction } from './state';
 import { DEV_SESSION_PATH } from '../../backoffice/src/routes/portal';
 import { createBackOffice, type BackOffice } from '../../backoffice/src/server';
 import { rawRequest } from '../../backoffice/src/testing';
@@ -28,6 +27,7 @@ import { createAppStore, type AppStore } from '../app/store';
 import { showAlert } from '../platform/alert';
 import { files } from '../platform/files';
 import { clearCalls, readCalls } from '../platform/vendorLog';
+import { addCustomerNumber, loginAction, logoutAction, type AuthState } from '../session/state';
 
 jest.mock('../platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('../platform/files', () => ({
@@ -142,7 +142,7 @@ describe('document lists', () => {
     await signIn(ORDINARY);
     await store.dispatch(getPolicyDocsList(ORDINARY));
 
-    const ids = (name: string) => (auth()[name] as DocumentScheme[]).map((l) => l.ID);
+    const ids = (name: keyof AuthState) => (auth()[name] as DocumentScheme[]).map((l) => l.ID);
     expect(ids('policies')).toEqual([
       'vellum-80012345-ins-confirmation',
       'vellum-80012345-ins-device-check',

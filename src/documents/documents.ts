@@ -15,13 +15,14 @@ import {
   type DocumentScheme,
   type InsuranceLetterList,
 } from './documentRules';
-import { isSameSession, sessionMarker } from './sessionEpoch';
-import { logoutAction } from './state';
 import { trackCustomEvent } from '../app/analytics';
+import { selectSettings } from '../app/selectors';
 import type { AppThunk, RootState } from '../app/store';
 import { showAlert } from '../platform/alert';
 import { files, safeFileName } from '../platform/files';
 import { originOf, request, trustedOrigins, type HttpResult } from '../services/http';
+import { isSameSession, sessionMarker } from '../session/sessionEpoch';
+import { logoutAction } from '../session/state';
 import { isRecord } from '../utils/values';
 
 export type { DocumentReply, DocumentScheme } from './documentRules';
@@ -69,7 +70,7 @@ function foundDocuments(result: HttpResult): DocumentScheme[] | undefined {
 
 /** A JSON POST to the portal with the portal cookie. */
 function portalPost(state: RootState, path: string, body: Record<string, unknown>): Promise<HttpResult> {
-  const site = state.settings.appKeyvoSite;
+  const site = selectSettings(state).appKeyvoSite;
   if (typeof site !== 'string' || !originOf(site)) {
     return Promise.resolve({ ok: false, kind: 'refused', message: 'No portal address' });
   }
@@ -79,7 +80,7 @@ function portalPost(state: RootState, path: string, body: Record<string, unknown
     json: body,
     headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
     withCookie: true,
-    trusted: trustedOrigins(state.settings),
+    trusted: trustedOrigins(selectSettings(state)),
   });
 }
 

@@ -2,13 +2,14 @@
 // insurance claim forms): submitting one, and posting it as a multipart form to the public web
 // site's form endpoint.
 
-import { addDevice, createAccount, loginForm } from './customer';
-import type { HomeAction } from './state';
 import { buildSettings } from '../app/config/buildSettings';
 import { navigate } from '../app/navigation/actions';
+import { selectSettings } from '../app/selectors';
 import type { AppThunk, RootState } from '../app/store';
 import { setFormLoadingStatus } from '../services/forms/state';
 import { originOf, request, trustedOrigins, type HttpResult } from '../services/http';
+import { addDevice, createAccount, loginForm } from '../session/customer';
+import type { HomeAction } from '../session/state';
 import { asText, isRecord } from '../utils/values';
 
 /** One input of an app form. */
@@ -95,7 +96,7 @@ export const umbracoSubmission =
   async (dispatch, getState) => {
     const state = getState();
     dispatch(setFormLoadingStatus(form, 'loading'));
-    const site = appFormPostSite(state.settings);
+    const site = appFormPostSite(selectSettings(state));
     if (!site) {
       dispatch(setFormLoadingStatus(form, 'failed'));
       return;
@@ -109,7 +110,7 @@ export const umbracoSubmission =
       form: body,
       headers: { Accept: 'application/json' },
       withCookie: true,
-      trusted: trustedOrigins(state.settings),
+      trusted: trustedOrigins(selectSettings(state)),
     });
     dispatch(setFormLoadingStatus(form, postOutcome(result)));
   };

@@ -1,10 +1,10 @@
-import { addCustomerNumber, loginAction, logoutAction } from './state';
 import { clearMessages, getGeneralMessages, getMessage, threadMessages } from './threads';
 import { createBackOffice, type BackOffice } from '../../backoffice/src/server';
 import { cleanEventName } from '../app/analytics';
 import { demoBuildSettings } from '../app/config/buildSettings';
 import { createAppStore, type AppStore } from '../app/store';
 import { clearCalls, readCalls } from '../platform/vendorLog';
+import { addCustomerNumber, loginAction, logoutAction } from '../session/state';
 
 let mockVendorBase = '';
 // The vendor's address is a build setting; here it is the back office started below.
@@ -116,13 +116,13 @@ describe('the thread readers', () => {
     ['a dropped connection', { drop: true } as const],
   ])('keep the stored list on %s', async (_case, fault) => {
     store.dispatch({ type: 'SET_IN_APP_MESSAGES', payload: [{ tid: 'kept' }] });
-    backOffice.faults.add({ match: { path: '^/rtmsAPI/' }, fault });
+    backOffice.faults.add({ match: { pathPrefix: '/rtmsAPI/' }, fault });
     await store.dispatch(getMessage(ORDINARY));
     expect(auth().inAppMessages).toEqual([{ tid: 'kept' }]);
   });
 
   it('drop a reply that arrives after sign-out', async () => {
-    backOffice.faults.add({ match: { path: '^/rtmsAPI/' }, fault: { latencyMs: 150 } });
+    backOffice.faults.add({ match: { pathPrefix: '/rtmsAPI/' }, fault: { latencyMs: 150 } });
     const reading = store.dispatch(getMessage(ORDINARY));
     store.dispatch(logoutAction());
     await reading;

@@ -4,6 +4,9 @@ import { StyleSheet, View } from 'react-native';
 import { track } from '../../app/analytics';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../app/hooks';
 import type { ScreenNavigation } from '../../app/navigation/screenNavigation';
+import { selectSettings } from '../../app/selectors';
+import { storedLoginForm, submitForm } from '../../appForms/appForms';
+import { AppFormView, flushPendingWrites } from '../../appForms/AppFormView';
 import { appInfo, type InstalledVersion } from '../../platform/appInfo';
 import { Icon } from '../../ui/icons';
 import { ButtonStyles } from '../../ui/kit/ButtonStyles';
@@ -11,9 +14,7 @@ import { LoadingSpinner } from '../../ui/kit/LoadingSpinner';
 import { Paragraph } from '../../ui/text';
 import { getDevStatus } from '../../utils/build';
 import { calculateSize } from '../../utils/screen';
-import { storedLoginForm, submitForm } from '../appForms';
 import { signOut } from '../signOut';
-import { AppFormView, flushPendingWrites } from './AppFormView';
 
 const SIGN_IN_TEXT = '#1e0e66';
 const LIGHT_BLUE = '#00adef';
@@ -104,7 +105,7 @@ function DevSignInPanel({
 }) {
   const dispatch = useAppDispatch();
   const store = useAppStore();
-  const debugBuild = useAppSelector((state) => state.settings.isDebugBuild === true);
+  const debugBuild = useAppSelector((state) => selectSettings(state).isDebugBuild === true);
   const stored = useAppSelector((state) => state.forms.login);
   const form = storedLoginForm({ login: stored });
 

@@ -3,7 +3,6 @@
 
 import { createAction } from '@reduxjs/toolkit';
 
-import { isSameSession, sessionMarker } from './sessionEpoch';
 import { trackCustomEvent } from '../app/analytics';
 import type { AppThunk, RootState } from '../app/store';
 import {
@@ -13,6 +12,7 @@ import {
   type MessagingVendorSettings,
 } from '../platform/messagingVendor';
 import { request } from '../services/http';
+import { isSameSession, sessionMarker } from '../session/sessionEpoch';
 import { isRecord } from '../utils/values';
 
 /** One reply of a thread read. */

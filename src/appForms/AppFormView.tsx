@@ -2,69 +2,29 @@
 // field per input, and a submit control. Drawn by its parent, not a route.
 
 import { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  KeyboardAvoidingView,
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  TextInput,
-  View,
-} from 'react-native';
+import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { useAppDispatch, useAppSelector, useAppStore } from '../../app/hooks';
-import { routeNamed } from '../../app/navigation/routes';
-import type { ScreenNavigation } from '../../app/navigation/screenNavigation';
-import { openExternal } from '../../platform/links';
-import { formValuesUpdate } from '../../services/forms/state';
-import { Icon } from '../../ui/icons';
-import { ButtonStyles } from '../../ui/kit';
-import { Paragraph, fontMaker } from '../../ui/text';
-import { consolelog } from '../../utils/log';
-import { calculateSize } from '../../utils/screen';
-import { isRecord } from '../../utils/values';
-import { actionParams, fillCustomerNumber } from '../actionProcessing';
-import { submitForm, type AppForm, type AppFormField } from '../appForms';
-import type { HomeAction } from '../state';
+import { submitForm, type AppForm, type AppFormField } from './appForms';
+import { useAppDispatch, useAppSelector, useAppStore } from '../app/hooks';
+import type { ScreenNavigation } from '../app/navigation/screenNavigation';
+import { formValuesUpdate } from '../services/forms/state';
+import { runHomeAction } from '../session/actionProcessing';
+import { Icon } from '../ui/icons';
+import { ButtonStyles } from '../ui/kit';
+import { FormTextInput } from '../ui/kit/FormTextInput';
+import { Paragraph } from '../ui/text';
+import { calculateSize } from '../utils/screen';
+import { isRecord } from '../utils/values';
 
 export const APP_FORM_WRITE_DELAY_MS = 500;
 export const SUBMITTED_TEXT = 'Form Submitted Successfully';
 export const ERROR_TEXT = 'An Error Occurred';
 
 const BRAND_BLUE = '#179EDD';
-const FIELD_BASE = '#ffffffc9';
-const FIELD_TINT = '#989898';
 
 type LinkNavigation = Pick<ScreenNavigation, 'navigate'>;
 
 const nonEmpty = (text: unknown): text is string => typeof text === 'string' && text !== '';
-
-/** Runs the content block's link by its type; any other type does nothing. */
-export async function runFormLink(
-  link: HomeAction,
-  navigation: LinkNavigation | undefined,
-  customerNumber: string | undefined,
-): Promise<void> {
-  const params = actionParams(link);
-  switch (link.actionType) {
-    case 'decoderAction':
-      navigation?.navigate('DecoderAction', { ...params });
-      return;
-    case 'routeAction': {
-      const route = routeNamed(link.route);
-      if (route) navigation?.navigate(route, { ...params });
-      return;
-    }
-    case 'linkAction': {
-      if (await openExternal(fillCustomerNumber(link.linkAction, customerNumber))) return;
-      if (!(await openExternal(fillCustomerNumber(link.linkFallbackAction, customerNumber)))) {
-        consolelog('form link could not be opened');
-      }
-      return;
-    }
-    default:
-  }
-}
 
 // Writes still waiting for their pause, by form name and field, so that a submission writes
 // them first.
@@ -112,12 +72,10 @@ export function AppFormTextField({
 }: AppFormTextFieldProps) {
   const dispatch = useAppDispatch();
   const [text, setText] = useState(formItem.value ?? '');
-  const [hidden, setHidden] = useState(password ? true : !!secureTextEntry);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const waiting = useRef<string | null>(null);
   const writable = formItem.editable !== false;
   const shownLabel = formItem.title ?? label ?? formItem.label ?? '';
-  const maxLength = typeof formItem.maxLength === 'number' ? formItem.maxLength : undefined;
 
   const fieldId = useRef(Symbol('app form field'));
   const target = useRef({ label, formName: form.formName, fieldIndex });
@@ -153,42 +111,17 @@ export function AppFormTextField({
   };
 
   return (
-    <View style={styles.field}>
-      <Paragraph weight="medium" style={styles.label} numberOfLines={1}>
-        {shownLabel}
-      </Paragraph>
-      <View style={styles.inputRow}>
-        <TextInput
-          accessibilityLabel={shownLabel}
-          value={text}
-          onChangeText={onChangeText}
-          onBlur={write}
-          editable={writable}
-          secureTextEntry={hidden}
-          maxLength={maxLength}
-          selectionColor={FIELD_TINT}
-          style={[styles.input, fontMaker({ weight: 'Normal' })]}
-        />
-        {password ? (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={hidden ? 'Show password' : 'Hide password'}
-            onPress={() => setHidden((h) => !h)}
-            style={styles.eye}
-          >
-            <Icon name="view-balance" size={calculateSize(15)} color={FIELD_BASE} />
-          </Pressable>
-        ) : null}
-      </View>
-      {formItem.error || maxLength !== undefined ? (
-        <View style={styles.below}>
-          <Paragraph style={styles.error}>{formItem.error ?? ''}</Paragraph>
-          {maxLength !== undefined ? (
-            <Paragraph style={styles.counter}>{`${text.length} / ${maxLength}`}</Paragraph>
-          ) : null}
-        </View>
-      ) : null}
-    </View>
+    <FormTextInput
+      label={shownLabel}
+      text={text}
+      onChangeText={onChangeText}
+      onBlur={write}
+      editable={writable}
+      secure={password ? true : !!secureTextEntry}
+      revealGlyph={password ? 'view-balance' : undefined}
+      maxLength={typeof formItem.maxLength === 'number' ? formItem.maxLength : undefined}
+      error={formItem.error}
+    />
   );
 }
 
@@ -197,10 +130,11 @@ export interface AppFormViewProps {
   currentForm: AppForm;
   /** "none": no submit control (the parent draws one); "normal": a Submit button; else a round arrow. */
   btn?: string;
+  /** The parent's navigation; the content link navigates through the store it belongs to. */
   navigation?: LinkNavigation;
 }
 
-export function AppFormView({ formFields, currentForm, btn, navigation }: AppFormViewProps) {
+export function AppFormView({ formFields, currentForm, btn }: AppFormViewProps) {
   const dispatch = useAppDispatch();
   const store = useAppStore();
   const customerNumber = useAppSelector((state) => state.auth.customerNumber);
@@ -239,7 +173,7 @@ export function AppFormView({ formFields, currentForm, btn, navigation }: AppFor
               <ButtonStyles
                 type="generalrounded"
                 title={typeof link.actionFriendlyName === 'string' ? link.actionFriendlyName : ''}
-                onPress={() => void runFormLink(link, navigation, customerNumber)}
+                onPress={() => void dispatch(runHomeAction(link, { from: 'formLink', customerNumber }))}
               />
             ) : null}
           </View>
@@ -252,16 +186,6 @@ export function AppFormView({ formFields, currentForm, btn, navigation }: AppFor
               const label = field.label ?? '';
               switch (field.component) {
                 case 'input':
-                  return (
-                    <AppFormTextField
-                      key={key}
-                      form={currentForm}
-                      formItem={field}
-                      fieldIndex={index}
-                      label={label}
-                      secureTextEntry={field.secureTextEntry}
-                    />
-                  );
                 case 'password':
                   return (
                     <AppFormTextField
@@ -271,7 +195,7 @@ export function AppFormView({ formFields, currentForm, btn, navigation }: AppFor
                       fieldIndex={index}
                       label={label}
                       secureTextEntry={field.secureTextEntry}
-                      password
+                      password={field.component === 'password'}
                     />
                   );
                 case 'date':
@@ -330,31 +254,6 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     marginVertical: calculateSize(20),
   },
-  field: { marginBottom: calculateSize(14) },
-  label: { color: FIELD_BASE, fontSize: calculateSize(11) },
-  inputRow: {
-    flexDirection: 'row',
-    alignItems: 'flex-end',
-    borderBottomWidth: 0.6,
-    borderBottomColor: FIELD_BASE,
-  },
-  input: {
-    flex: 1,
-    color: '#fff',
-    fontSize: calculateSize(14),
-    paddingVertical: calculateSize(6),
-    paddingHorizontal: 0,
-  },
-  eye: {
-    width: calculateSize(35),
-    height: calculateSize(35),
-    alignItems: 'center',
-    justifyContent: 'flex-end',
-    paddingBottom: calculateSize(6),
-  },
-  below: { flexDirection: 'row', marginTop: calculateSize(4) },
-  error: { flex: 1, color: '#ff6b6b', fontSize: calculateSize(11) },
-  counter: { color: FIELD_BASE, fontSize: calculateSize(11) },
   dateSpace: { height: calculateSize(50) },
   submitRow: { alignItems: 'center', marginTop: calculateSize(10) },
   round: { flexDirection: 'row', alignItems: 'center', alignSelf: 'center', marginTop: calculateSize(10) },

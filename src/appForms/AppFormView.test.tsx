@@ -3,21 +3,22 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { Provider } from 'react-redux';
 
-import { createAppStore, type AppStore } from '../../app/store';
-import { openExternal } from '../../platform/links';
-import { setForms, type FormsState } from '../../services/forms/state';
-import { submitForm, type AppForm } from '../appForms';
-import { addCustomerNumber } from '../state';
+import { submitForm, type AppForm } from './appForms';
 import { APP_FORM_WRITE_DELAY_MS, AppFormView, ERROR_TEXT, SUBMITTED_TEXT } from './AppFormView';
+import { getCurrentRoute } from '../app/navigation/router';
+import { createAppStore, type AppStore } from '../app/store';
+import { openExternal } from '../platform/links';
+import { setForms, type FormsState } from '../services/forms/state';
+import { addCustomerNumber } from '../session/state';
 
-jest.mock('../appForms', () => ({
-  ...jest.requireActual('../appForms'),
+jest.mock('./appForms', () => ({
+  ...jest.requireActual('./appForms'),
   submitForm: jest.fn(() => async () => {}),
 }));
-jest.mock('../../platform/links', () => ({ openExternal: jest.fn(async () => false) }));
+jest.mock('../platform/links', () => ({ openExternal: jest.fn(async () => false) }));
 
 const TABLE = JSON.parse(
-  readFileSync(path.join(__dirname, '../../../backoffice/data/remote-config/forms_1_3.json'), 'utf8'),
+  readFileSync(path.join(__dirname, '../../backoffice/data/remote-config/forms_1_3.json'), 'utf8'),
 ) as { forms: FormsState };
 
 const submitted = jest.mocked(submitForm);
@@ -146,7 +147,8 @@ describe('AppFormView', () => {
         icon: 'faqs',
       });
       fireEvent.press(screen.getByRole('button', { name: 'Go' }));
-      expect(navigation.navigate).toHaveBeenCalledWith('FaqsScreen', {
+      expect(getCurrentRoute(store.getState().nav).routeName).toBe('FaqsScreen');
+      expect(getCurrentRoute(store.getState().nav).params).toEqual({
         targetAction: undefined,
         pageTitle: 'Frequent Questions',
         linkName: 'Go',
@@ -169,9 +171,10 @@ describe('AppFormView', () => {
     });
 
     it('does nothing for another type', async () => {
+      const startRoute = getCurrentRoute(store.getState().nav).routeName;
       withLink({ actionType: 'url', url: 'https://vantra.example' });
       await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Go' })));
-      expect(navigation.navigate).not.toHaveBeenCalled();
+      expect(getCurrentRoute(store.getState().nav).routeName).toBe(startRoute);
       expect(opened).not.toHaveBeenCalled();
     });
   });

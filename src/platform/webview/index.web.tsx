@@ -198,7 +198,8 @@ export function AppWebView(props: AppWebViewProps) {
           ref={i === 0 ? frame : waitingFrame}
           src={f.src}
           name={frameName(f.id)}
-          title={props.accessibilityLabel ?? 'Web page'}
+          // Only the frame on show is named; the hidden one a form is sent into is nobody's to find.
+          title={i === 0 ? (props.accessibilityLabel ?? 'Web page') : undefined}
           onLoad={(event) => onLoad(event.currentTarget, f)}
           referrerPolicy="no-referrer"
           style={i === 0 ? frameStyle : waitingStyle}

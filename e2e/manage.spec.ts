@@ -174,6 +174,13 @@ test.describe('Manage', () => {
     await expect(page).toHaveURL(/#\/Home$/);
     await screenshot(page, 'back-button-manage-home');
 
+    // A step back the app takes by itself (the header's arrow) drops its entry too.
+    await openFirstDecoder(page);
+    await page.getByRole('button', { name: 'Back', exact: true }).filter({ visible: true }).tap();
+    await expect(manageButton(page, CARD_NAMES[0])).toBeVisible();
+    await page.goBack({ waitUntil: 'commit' });
+    await expect(manageHome(page, ORDINARY)).toBeVisible();
+
     // One more press asks before leaving, as the phone does; "No" stays on the home.
     await page.goBack({ waitUntil: 'commit' });
     await expect(shown(page, 'Are you sure you wish to exit the application?')).toBeVisible();

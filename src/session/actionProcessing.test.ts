@@ -482,7 +482,7 @@ describe('replay after sign-in', () => {
     for (const [title, route] of [
       ['Manage', 'MyDecoders'],
       ['RewardsLogin', 'Rewards'],
-    ]) {
+    ] as const) {
       store.dispatch(
         setRedirectToProcess({
           actionType: 'routeAction',
@@ -493,7 +493,7 @@ describe('replay after sign-in', () => {
           loginRoute: 'Login',
         }),
       );
-      store.dispatch(navigate(title as 'Manage'));
+      store.dispatch(navigate(title));
     }
     expect(current(store).routeName).toBe('Login');
 

@@ -10,6 +10,7 @@ import { backButtonDecision, backSteps } from './backButton';
 import { getCurrentRoute } from './router';
 import { AppNavigator } from './tree';
 import { NavigatorView } from './views';
+import { palette } from '../../ui/theme';
 
 export function askToExit(): void {
   showAlert(
@@ -62,5 +63,5 @@ export function AppNavigationRoot() {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#003750' },
+  root: { flex: 1, backgroundColor: palette.appBackground },
 });

@@ -13,15 +13,16 @@ import {
   useRef,
   useState,
 } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { setRedirectToProcess } from '../../session/actions';
 import { LayerShown, useLayerShown } from '../../ui/kit/layerShown';
+import { palette } from '../../ui/theme';
 import { afterPaint } from '../../utils/afterPaint';
 import { useAppDispatch, useAppStore } from '../hooks';
 import { back, navigate } from './actions';
-import { Header, HEADER_TINT } from './Header';
+import { Header } from './Header';
 import { getActivePath, type NavigatorState, type NavRoute } from './router';
 import { routeNamed } from './routes';
 import { loadLaterScreens } from './screenCode';
@@ -30,7 +31,7 @@ import { ScreenFocused } from './screenFocus';
 import { createScreenNavigation, emitFocusEvent, forgetRoute, type HeaderOptions } from './screenNavigation';
 import { renderScreen } from './screens';
 import { TabBar } from './TabBar';
-import { tabBarMetrics } from './tabBarMetrics';
+import { tabBarLayout } from './tabBarMetrics';
 import {
   LOGGED_OUT_REDIRECT_TABS,
   type Decl,
@@ -150,7 +151,7 @@ const TabsView = memo(function TabsView({ state, decl, focused }: NavigatorProps
   );
 
   return (
-    <TabBarSpace.Provider value={tabBarMetrics().height + insets.bottom}>
+    <TabBarSpace.Provider value={tabBarLayout(Platform.OS, insets.bottom).space}>
       <View style={styles.fill}>
         {state.routes.map((route, i) => {
           const started = visited.has(route.key);
@@ -219,7 +220,7 @@ const SceneView = memo(function SceneView({ route, decl, focused, header, canGoB
   const { headerLeft } = options;
   const left =
     typeof headerLeft === 'function'
-      ? headerLeft({ goBack: () => dispatch(back(route.key)), tintColor: HEADER_TINT })
+      ? headerLeft({ goBack: () => dispatch(back(route.key)), tintColor: palette.white })
       : undefined;
   return (
     <View style={styles.fill}>

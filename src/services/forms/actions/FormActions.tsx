@@ -20,6 +20,7 @@ import { routeParams } from '../../../app/navigation/routes';
 import type { ScreenNavigation } from '../../../app/navigation/screenNavigation';
 import { ButtonStyles } from '../../../ui/kit';
 import { Paragraph } from '../../../ui/text';
+import { palette } from '../../../ui/theme';
 import { calculateSize } from '../../../utils/screen';
 import type { HypermediaEntity } from '../../hypermedia';
 import { hyphenated, type GenericFormParams } from '../builder/formKey';
@@ -44,8 +45,6 @@ export interface FormActionsProps {
   /** Default: the `isFlicora` parameter. */
   isFlicora?: boolean;
 }
-
-const RED = '#ff6b6b';
 
 function paramsOf(props: {
   params?: Partial<GenericFormParams>;
@@ -214,11 +213,16 @@ export function DisconnectAllBlock(props: DisconnectAllBlockProps) {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-around', alignSelf: 'stretch' },
   submitting: { alignItems: 'center' },
-  error: { color: RED, textAlign: 'center', fontSize: calculateSize(12), marginBottom: calculateSize(6) },
+  error: {
+    color: palette.fieldErrorRed,
+    textAlign: 'center',
+    fontSize: calculateSize(12),
+    marginBottom: calculateSize(6),
+  },
   block: { alignItems: 'center', marginTop: calculateSize(16) },
   note: {
     width: fullWidth(),
-    color: '#ffffff',
+    color: palette.white,
     fontSize: calculateSize(11),
     marginBottom: calculateSize(12),
   },

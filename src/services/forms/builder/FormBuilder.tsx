@@ -15,6 +15,7 @@ import { routeParams, useRouteParams } from '../../../app/navigation/routes';
 import type { ScreenNavigation } from '../../../app/navigation/screenNavigation';
 import { Icon } from '../../../ui/icons';
 import { Paragraph } from '../../../ui/text';
+import { palette } from '../../../ui/theme';
 import { calculateSize } from '../../../utils/screen';
 import type { Dictionary } from '../../../utils/text';
 import type { EntityProperty, HypermediaEntity } from '../../hypermedia';
@@ -25,8 +26,6 @@ import { PollFollower } from '../pollFollower';
 import { ResultView } from '../result/ResultView';
 import { selectStep } from '../selectors';
 import { FormSubmitContext, submitApiRequest, type FormSubmitContextValue } from '../submit';
-
-const LIGHT_BLUE = '#179EDD';
 
 export interface FormBuilderProps {
   /** The properties drawn as fields; the generic screens give all of the step's. */
@@ -230,7 +229,7 @@ function FormPage(
   return (
     <View>
       {props.icon ? (
-        <Icon name={props.icon} size={calculateSize(42)} color={LIGHT_BLUE} style={styles.icon} />
+        <Icon name={props.icon} size={calculateSize(42)} color={palette.brandBlue} style={styles.icon} />
       ) : null}
       {props.isInternetTopUp ? (
         <RenderInternetContent
@@ -284,7 +283,7 @@ function FormPage(
 const styles = StyleSheet.create({
   page: { flexGrow: 1, padding: calculateSize(20) },
   icon: { height: calculateSize(42), alignSelf: 'center', marginBottom: calculateSize(12) },
-  status: { color: '#fff', fontSize: calculateSize(14), marginBottom: calculateSize(12) },
+  status: { color: palette.white, fontSize: calculateSize(14), marginBottom: calculateSize(12) },
   actions: { marginTop: calculateSize(20), alignItems: 'center' },
   notification: { alignItems: 'center', marginTop: calculateSize(12) },
 });

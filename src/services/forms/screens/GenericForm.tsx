@@ -10,12 +10,11 @@ import { useAppDispatch, useAppSelector, useAppStore, useCrashReportScreen } fro
 import { routeParams, useRouteParams } from '../../../app/navigation/routes';
 import type { ScreenProps } from '../../../app/navigation/screenNavigation';
 import { selectDictionary } from '../../../session/selectors';
+import { palette } from '../../../ui/theme';
 import { fetchApiForm, isPost, stepAddress } from '../../formClient';
 import { FormBuilder } from '../builder/FormBuilder';
 import { formKey, readLevel } from '../builder/formKey';
 import { selectStep } from '../selectors';
-
-const BACKGROUND = '#003750';
 
 export function GenericForm({ navigation }: ScreenProps) {
   useCrashReportScreen('GenericForm');
@@ -35,7 +34,7 @@ export function GenericForm({ navigation }: ScreenProps) {
   }, [dispatch, key, navigation, store]);
   const { state, retry } = useStepLoad(level, load);
 
-  if (!step) return <StepWaiting state={state} retry={retry} background={BACKGROUND} />;
+  if (!step) return <StepWaiting state={state} retry={retry} background={palette.appBackground} />;
 
   return (
     <ScrollView
@@ -64,7 +63,7 @@ export function GenericForm({ navigation }: ScreenProps) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: BACKGROUND },
+  screen: { flex: 1, backgroundColor: palette.appBackground },
   content: { flexGrow: 1 },
   band: { height: 60 },
 });

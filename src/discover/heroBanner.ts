@@ -1,6 +1,7 @@
 // The hero banners of Discover: what each slide's action link says and does, by banner type.
 
 import { navigate, type Params } from '../app/navigation/actions';
+import type { RouteName } from '../app/navigation/routes';
 import type { AppThunk } from '../app/store';
 import { openExternal } from '../platform/links';
 import { processRedirect, setWebViewData } from '../session/actionProcessing';
@@ -83,7 +84,7 @@ export function bannerLabel(item: HeroBannerItem): string | undefined {
 export type BannerPress =
   | { kind: 'none' }
   | { kind: 'open'; url: string }
-  | { kind: 'navigate'; route: string; params?: Params }
+  | { kind: 'navigate'; route: RouteName; params?: Params }
   /** Parked until sign-in, then its route opens with the record as params. */
   | { kind: 'park'; action: HomeAction };
 

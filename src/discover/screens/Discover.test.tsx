@@ -3,6 +3,7 @@ import { Platform, ScrollView } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { Discover, DISCOVER_FOOT } from './Discover';
+import { News } from './News';
 import { NewsPreviewDetail } from './NewsPreviewDetail';
 import { setIosTracking } from '../../app/analytics/state';
 import { getCurrentRoute } from '../../app/navigation/router';
@@ -129,6 +130,35 @@ describe('Discover', () => {
       showOnRoute(store, Discover, 'Discover');
       await waitFor(() => expect(store.getState().tracker.oneTrustActivated).toBe(activated));
     });
+  });
+});
+
+describe('News & Alerts', () => {
+  it('lists the first twenty items as listing cards, each opening its article', () => {
+    const store = storeWithContent();
+    const items = Array.from({ length: 25 }, (_, i) => ({
+      Id: i,
+      Name: `Item ${i}`,
+      Excerpt: 'Short',
+      Url: `/news/${i}/`,
+    }));
+    store.dispatch(setDotComNewsCategories({ categories: items }));
+    showOnRoute(store, News, 'News');
+    expect(screen.getByText('NEWS')).toBeTruthy();
+    expect(screen.getAllByText('READ MORE')).toHaveLength(20);
+    expect(screen.queryByText('Item 20')).toBeNull();
+    fireEvent.press(screen.getByLabelText('Item 3'));
+    expect(getCurrentRoute(store.getState().nav)).toMatchObject({
+      routeName: 'NewsDetail',
+      params: { newsItem: { Id: 3 }, preview: true },
+    });
+  });
+
+  it('shows no heading without news', () => {
+    const store = createAppStore();
+    store.dispatch({ type: 'Navigation/NAVIGATE', routeName: 'LoggedOutTabs' });
+    showOnRoute(store, News, 'News');
+    expect(screen.queryByText('NEWS')).toBeNull();
   });
 });
 

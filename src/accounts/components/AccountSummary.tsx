@@ -1,22 +1,29 @@
-import { StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { useAppSelector } from '../../app/hooks';
+import { AccountCard } from './AccountCard';
+import { useAppDispatch, useAppSelector } from '../../app/hooks';
 import type { ScreenNavigation } from '../../app/navigation/screenNavigation';
 import { selectPaymentDetails } from '../../session/selectors';
+import { ButtonStyles } from '../../ui/kit/ButtonStyles';
 import { LoadingSpinner } from '../../ui/kit/LoadingSpinner';
 import { Paragraph } from '../../ui/text';
 import { calculateSize } from '../../utils/screen';
-import { balanceSummary } from '../summary';
+import { payBill } from '../actions';
+import { balanceSummary, payFigures, summaryAccounts } from '../summary';
 
 export interface AccountSummaryProps {
-  /** "hometop": the balance block of the Manage home's header; other views draw nothing. */
+  /**
+   * "hometop": the balance block of the Manage home's header; "homeslider": a strip with the
+   * total, a pay link and a small card per account. Other views draw nothing.
+   */
   view: string;
   navigation?: Pick<ScreenNavigation, 'navigate'>;
 }
 
 /** The balance due over all billing accounts, from the payment details loaded at sign-in. */
-export function AccountSummary({ view }: AccountSummaryProps) {
+export function AccountSummary({ view, navigation }: AccountSummaryProps) {
   const paymentDetails = useAppSelector(selectPaymentDetails);
+  if (view === 'homeslider' && navigation) return <AccountStrip navigation={navigation} />;
   if (view !== 'hometop') return null;
   const summary = balanceSummary(paymentDetails);
   if (summary === null) {
@@ -37,12 +44,77 @@ export function AccountSummary({ view }: AccountSummaryProps) {
           {summary.amount}
         </Paragraph>
       </Paragraph>
-      <View style={styles.bars}>
-        {summary.bars.map((colour, i) => (
-          <View key={i} style={[styles.bar, { backgroundColor: colour }]} testID="account-summary-bar" />
-        ))}
-      </View>
+      <Bars colours={summary.bars} />
       <Paragraph style={styles.due}>{`Due by ${summary.dueDate}`}</Paragraph>
+    </View>
+  );
+}
+
+/** The colour bars, one per account. */
+function Bars({ colours }: { colours: string[] }) {
+  return (
+    <View style={styles.bars}>
+      {colours.map((colour, i) => (
+        <View key={i} style={[styles.bar, { backgroundColor: colour }]} testID="account-summary-bar" />
+      ))}
+    </View>
+  );
+}
+
+/** The total card and one small card per account, newest first, scrolling sideways. */
+function AccountStrip({ navigation }: { navigation: Pick<ScreenNavigation, 'navigate'> }) {
+  const dispatch = useAppDispatch();
+  const { width } = useWindowDimensions();
+  const paymentDetails = useAppSelector(selectPaymentDetails);
+  const summary = balanceSummary(paymentDetails);
+  const total = { width: width * 0.77, height: width * 0.3 };
+  if (summary === null) {
+    return (
+      <View style={[styles.waiting, { height: total.height }]} testID="account-summary-loading">
+        <LoadingSpinner size={15} />
+      </View>
+    );
+  }
+  const figures = payFigures(paymentDetails);
+  return (
+    <View testID="account-strip">
+      <Paragraph weight="bold" style={styles.heading}>
+        My Accounts
+      </Paragraph>
+      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.strip}>
+        <View style={[styles.total, total]}>
+          <Paragraph style={styles.label}>Your Total -</Paragraph>
+          <Paragraph style={styles.totalAmount}>
+            <Paragraph weight="light" style={styles.totalAmount}>
+              {summary.currency}
+            </Paragraph>
+            <Paragraph weight="bold" style={styles.totalAmount}>
+              {`${figures.amountToPay} `}
+            </Paragraph>
+          </Paragraph>
+          <Bars colours={summary.bars} />
+          <Paragraph style={styles.due}>{`Due by ${summary.dueDate}`}</Paragraph>
+          <View style={styles.payNow}>
+            <ButtonStyles
+              type="textIcon"
+              title="PAY NOW"
+              iconName="arrow-right-thin"
+              iconPosition="right"
+              iconColor="#ffffff"
+              textColor="#ffffff"
+              backgroundColor="transparent"
+              size={calculateSize(14)}
+              height={calculateSize(24)}
+              onPress={() => void dispatch(payBill({ slashBeforeQuery: true }))}
+            />
+          </View>
+        </View>
+        {[...summaryAccounts(paymentDetails)].reverse().map((account, i) => (
+          <View key={i} style={styles.stripCard}>
+            <AccountCard account={account} view="simple" navigation={navigation} />
+          </View>
+        ))}
+      </ScrollView>
     </View>
   );
 }
@@ -55,4 +127,10 @@ const styles = StyleSheet.create({
   bars: { flexDirection: 'row', marginVertical: calculateSize(6) },
   bar: { width: calculateSize(17), height: calculateSize(2), marginRight: calculateSize(4) },
   due: { color: '#ffffff', fontSize: calculateSize(12) },
+  heading: { color: '#ffffff', fontSize: calculateSize(16), marginBottom: calculateSize(8) },
+  strip: { paddingRight: calculateSize(15) },
+  total: { backgroundColor: '#003e6e', padding: calculateSize(15), borderRadius: calculateSize(4) },
+  totalAmount: { color: '#ffffff', fontSize: calculateSize(28), lineHeight: calculateSize(36) },
+  payNow: { position: 'absolute', right: calculateSize(15), bottom: calculateSize(10) },
+  stripCard: { marginLeft: calculateSize(10) },
 });

@@ -1,0 +1,102 @@
+import type { ReactNode } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { useTabBarSpace } from '../../app/navigation/views';
+import { Icon } from '../../ui/icons';
+import { LoadingSpinner } from '../../ui/kit/LoadingSpinner';
+import { Paragraph } from '../../ui/text';
+import { calculateSize } from '../../utils/screen';
+
+export interface DocumentRow {
+  key: string;
+  label: string;
+  onPress: () => void;
+}
+
+/** The spinner page of a document list that has not arrived yet. */
+export function DocumentsWaiting() {
+  return (
+    <View style={[styles.screen, styles.centre]}>
+      <LoadingSpinner size={15} />
+    </View>
+  );
+}
+
+/**
+ * A page of documents: a glyph, a heading, what comes between (an introduction, a hint), then one
+ * card per document, or `empty` when there is none. The whole card is the tap target.
+ */
+export function DocumentList({
+  glyph,
+  heading,
+  children,
+  rows,
+  empty,
+}: {
+  glyph: string;
+  heading: string;
+  children?: ReactNode;
+  rows: DocumentRow[];
+  empty: ReactNode;
+}) {
+  const bottom = useTabBarSpace();
+  return (
+    <ScrollView
+      style={styles.screen}
+      contentContainerStyle={[styles.content, { paddingBottom: bottom + calculateSize(40) }]}
+    >
+      <Icon name={glyph} size={calculateSize(48)} color="#ffffff" />
+      <Paragraph weight="bold" style={styles.heading}>
+        {heading}
+      </Paragraph>
+      {children}
+      {rows.length === 0
+        ? empty
+        : rows.map((row) => (
+            <Pressable
+              key={row.key}
+              accessibilityRole="button"
+              accessibilityLabel={row.label}
+              onPress={row.onPress}
+              style={styles.card}
+            >
+              <Paragraph style={styles.label}>{row.label}</Paragraph>
+              <Icon name="arrow-down" size={calculateSize(16)} color="#003650" />
+            </Pressable>
+          ))}
+    </ScrollView>
+  );
+}
+
+export const documentStyles = StyleSheet.create({
+  line: {
+    color: '#ffffff',
+    textAlign: 'center',
+    fontSize: calculateSize(14),
+    marginBottom: calculateSize(15),
+  },
+});
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#003650' },
+  centre: { alignItems: 'center', justifyContent: 'center' },
+  content: { alignItems: 'stretch', padding: calculateSize(15), paddingTop: calculateSize(30) },
+  heading: {
+    color: '#ffffff',
+    textAlign: 'center',
+    fontSize: calculateSize(22),
+    marginTop: calculateSize(10),
+    marginBottom: calculateSize(10),
+  },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    backgroundColor: '#ffffff',
+    borderRadius: calculateSize(4),
+    paddingHorizontal: calculateSize(15),
+    paddingVertical: calculateSize(14),
+    marginBottom: calculateSize(10),
+  },
+  label: { color: '#003650', fontSize: calculateSize(14), flex: 1 },
+});

@@ -45,7 +45,7 @@ export function DocumentList({
       style={styles.screen}
       contentContainerStyle={[styles.content, { paddingBottom: bottom + calculateSize(40) }]}
     >
-      <Icon name={glyph} size={calculateSize(48)} color="#ffffff" />
+      <Icon name={glyph} size={calculateSize(48)} color="#ffffff" style={styles.glyph} />
       <Paragraph weight="bold" style={styles.heading}>
         {heading}
       </Paragraph>
@@ -81,6 +81,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#003650' },
   centre: { alignItems: 'center', justifyContent: 'center' },
   content: { alignItems: 'stretch', padding: calculateSize(15), paddingTop: calculateSize(30) },
+  glyph: { alignSelf: 'center' },
   heading: {
     color: '#ffffff',
     textAlign: 'center',

@@ -84,7 +84,7 @@ export function Account({ navigation }: ScreenProps) {
   const bank = bankRows(detail);
   return (
     <View style={styles.screen}>
-      <StatusBar style="dark" />
+      <StatusBar style="light" />
       <ScrollView contentContainerStyle={{ paddingBottom: bottom + calculateSize(60) }}>
         <AccountCard account={account} view="details" navigation={navigation} />
         <View style={styles.body}>

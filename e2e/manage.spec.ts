@@ -99,7 +99,7 @@ test.describe('Manage', () => {
     await dismissNamingPopup(page);
     await expect(shown(page, 'Your account balance')).toBeVisible();
     await expect(shown(page, 'R1048.00')).toBeVisible();
-    await expect(shown(page, 'Due by 2027-01-07')).toBeVisible();
+    await expect(shown(page, 'Due by 7 January 2027')).toBeVisible();
     await expect(myProductsTile(page)).toBeVisible();
     await screenshot(page, 'manage-home');
 
@@ -148,7 +148,7 @@ test.describe('Manage', () => {
     await choose(page, 'New package', 'Vantra Compact Plus R549');
     await page.getByRole('button', { name: 'Get Quote', exact: true }).filter({ visible: true }).tap();
 
-    await expect(shown(page, 'Estimated monthly amount')).toBeVisible();
+    await expect(shown(page, 'Monthly amount')).toBeVisible();
     await page.getByRole('button', { name: 'Accept', exact: true }).filter({ visible: true }).tap();
     await expect(shown(page, 'Completed Successfully')).toBeVisible();
     await screenshot(page, 'change-package-accepted');

@@ -2,8 +2,12 @@
 // the quote an entry's "Link Flicora" action returns, and the small action creators of the add-on
 // slices.
 
-import { createAction } from '@reduxjs/toolkit';
-
+import {
+  activateFlicoraActions,
+  cancelFlicoraActions,
+  disneyActions,
+  flicoraReconnectActions,
+} from './state';
 import { selectSettings } from '../app/selectors';
 import type { AppThunk } from '../app/store';
 import { fillHref, request } from '../services/http';
@@ -85,51 +89,40 @@ export const fetchFlicoraDecoders = (): AppThunk<Promise<void>> => (dispatch, ge
 // Action creators of the add-on slices. Their requests are plain GETs of the given address: no
 // portal cookie, no headers of their own.
 
-const setFieldValue = createAction<{ value: unknown; name: string }>('SET_FIELD_VALUE');
-const cancelRequest = createAction('CANCEL_FLICORA_REQUEST');
-const cancelSuccess = createAction<unknown>('CANCEL_FLICORA_REQUEST_SUCCESS');
-const cancelFailure = createAction<unknown>('CANCEL_FLICORA_REQUEST_FAILURE');
-const clearCancel = createAction('CLEAR_CANCEL_FLICORA_REQUEST_STATE');
-const activateRequest = createAction('ACTIVATE_FLICORA_LINK_REQUEST');
-const activateSuccess = createAction<unknown>('ACTIVATE_FLICORA_LINK_SUCCESS');
-const activateFailure = createAction<unknown>('ACTIVATE_FLICORA_LINK_FAILURE');
-const setReconnectModal = createAction<boolean>('SET_FLICORA_RECONNECT_MODAL');
-const setReconnectPayload = createAction<unknown>('SET_FLICORA_RECONNECT_PAYLOAD');
-
 const failureOf = (message: string) => ({ message });
 
 /** Sets one field of the `disney` slice. */
 export const setApiFieldValue =
   (name: string, value: unknown): AppThunk =>
   (dispatch) => {
-    dispatch(setFieldValue({ value, name }));
+    dispatch(disneyActions.setFieldValue({ value, name }));
   };
 
 /** Requests a cancellation; a reply without a first link counts as a failure. */
 export const cancelFlicora =
   (url: string): AppThunk<Promise<void>> =>
   async (dispatch) => {
-    dispatch(cancelRequest());
+    dispatch(cancelFlicoraActions.request());
     const result = await request({ url });
     if (result.ok && quoteLinkHref(result.json as FlicoraQuote)) {
-      dispatch(cancelSuccess(result.json));
+      dispatch(cancelFlicoraActions.success(result.json));
     } else {
-      dispatch(cancelFailure(failureOf(result.ok ? 'The reply has no link' : result.message)));
+      dispatch(cancelFlicoraActions.failure(failureOf(result.ok ? 'The reply has no link' : result.message)));
     }
   };
 
 export const clearFlicoraCancel = (): AppThunk => (dispatch) => {
-  dispatch(clearCancel());
+  dispatch(cancelFlicoraActions.clear());
 };
 
 /** Requests the activation link; the parsed reply is the success payload. */
 export const activateFlicoraLink =
   (url: string): AppThunk<Promise<void>> =>
   async (dispatch) => {
-    dispatch(activateRequest());
+    dispatch(activateFlicoraActions.request());
     const result = await request({ url });
-    if (result.ok) dispatch(activateSuccess(result.json));
-    else dispatch(activateFailure(failureOf(result.message)));
+    if (result.ok) dispatch(activateFlicoraActions.success(result.json));
+    else dispatch(activateFlicoraActions.failure(failureOf(result.message)));
   };
 
 /** Sends the acceptance; its reply and any failure are dropped. */
@@ -142,7 +135,7 @@ export const acceptFlicoraQuote =
 export const updateReconnectModalPayload =
   (payload: unknown = null): AppThunk =>
   (dispatch) => {
-    dispatch(setReconnectPayload(payload));
+    dispatch(flicoraReconnectActions.setPayload(payload));
   };
 
 /**
@@ -153,5 +146,5 @@ export const toggleFlicoraReconnectModal =
   (show = true, payload?: unknown): AppThunk =>
   (dispatch) => {
     if (payload !== null) dispatch(updateReconnectModalPayload(payload ?? null));
-    dispatch(setReconnectModal(show));
+    dispatch(flicoraReconnectActions.setModal(show));
   };

@@ -107,7 +107,7 @@ import {
   retrieveCustomer,
   setCustomerNumberInSession,
 } from '../session/customer';
-import { keyvoAuthorise, keyvoLogout } from '../session/portal';
+import { keyvoAuthorise, keyvoAuthoriseFail, keyvoAuthoriseNew, keyvoLogout } from '../session/portal';
 import { sessionCheck } from '../session/sessionCheck';
 import {
   addAuthToken,
@@ -185,6 +185,8 @@ export const AppActions = {
   getStoreData,
   clearStoreKey,
   keyvoAuthorise,
+  keyvoAuthoriseNew,
+  keyvoAuthoriseFail,
   keyvoLogout,
   sessionCheck,
   retrieveCustomer,

@@ -4,6 +4,7 @@ import {
   refreshProducts,
   retrieveSchedules,
 } from './actions';
+import { movieRecords } from './decoderLists';
 import { decoderList, serialOf, type DecoderEntity } from './entities';
 import { productsBackOffice } from './testing';
 
@@ -144,6 +145,35 @@ describe('pay and reconnect', () => {
     env.log.clear();
     expect(await store.dispatch(checkPayToReconnect(joined))).toBeUndefined();
     expect(env.log.paths()).toEqual([]);
+  });
+
+  it('joins the made action to the stored agreement, not to the movie record a card shows', async () => {
+    const store = await env.session('many');
+    await store.dispatch(retrieveSchedules());
+    const target = inactiveWithoutReconnect(decoderList(store.getState().auth.customerDecoders))!;
+    const detailName = `decoder-${serialOf(target)}`;
+    const detail = store.getState().auth.decoderDetails[detailName] as DecoderEntity;
+    const entry: DecoderEntity = {
+      class: ['agreement', 'active'],
+      properties: {
+        agreementId: target.properties!.agreementId,
+        serialNumber: target.properties!.serialNumber,
+        movieBundle: { value: 'Movies Plus', type: 'text' },
+      },
+      actions: [{ class: ['process'], title: 'Link Movies', method: 'GET', href: '/link-movies' }],
+    };
+    const [shown] = movieRecords([target], [entry]);
+    expect(await store.dispatch(checkPayToReconnect(shown))).toMatchObject({ title: 'Pay and Reconnect' });
+    const titles = (record: DecoderEntity) => (record.actions ?? []).map((a) => a.title);
+    const stored = decoderList(store.getState().auth.customerDecoders).find(
+      (d) => serialOf(d) === serialOf(target),
+    )!;
+    expect(stored.properties).toEqual(target.properties);
+    expect(stored.class).toEqual(target.class);
+    expect(titles(stored)).toEqual([...titles(target), 'Pay and Reconnect']);
+    const storedDetail = store.getState().auth.decoderDetails[detailName] as DecoderEntity;
+    expect(storedDetail.properties).toEqual(detail.properties);
+    expect(titles(storedDetail)).toEqual([...titles(detail), 'Pay and Reconnect']);
   });
 
   it.each([

@@ -145,7 +145,9 @@ export const checkProductReconnect =
 /**
  * Joins the made action to the stored agreement through the store: a copy of the agreements
  * reply in which a copy of that agreement carries the action after its own, and the same for its
- * stored detail. Answers the joined copy of `decoder`.
+ * stored detail. Only the action moves across: the card may show a record built from the
+ * agreement (the movie record of Add Movies), which must never take the stored agreement's place.
+ * Answers the joined copy of `decoder`.
  */
 export const joinPayAndReconnect =
   (decoder: DecoderEntity, action: DecoderCardAction): AppThunk<DecoderEntity> =>
@@ -153,7 +155,10 @@ export const joinPayAndReconnect =
     const joined = markPrepared(withMadeAction(decoder, action));
     const state = getState();
     const listed = selectCustomerDecoders(state).find((entry) => sameAgreement(entry, decoder));
-    const reply = listed ? replaceAgreement(state.auth.customerDecoders, listed, joined) : undefined;
+    // The listed record is stored as sent (its readers augment it), so its copy is left unmarked.
+    const reply = listed
+      ? replaceAgreement(state.auth.customerDecoders, listed, withMadeAction(listed, action))
+      : undefined;
     if (reply) dispatch(loadApiData({ name: 'customerDecoders', json: reply }));
     const serial = serialOf(decoder);
     const detail = serial ? selectDecoderDetail(state, serial) : undefined;

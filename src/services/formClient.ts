@@ -40,6 +40,29 @@ export const ERROR_TITLE = 'Error';
 export const RETRIES_EXHAUSTED_MESSAGE =
   'We tried a few times but we were unable to access the server at this moment in time. Please try again later.';
 
+/** What went wrong with one step's request, each told to the subscriber in its own words. */
+export type StepFailure = 'unreachable' | 'timeout' | 'refused' | 'rejected' | 'noStep' | 'retriesExhausted';
+
+export const STEP_FAILURE_MESSAGES: Record<StepFailure, string> = {
+  unreachable: 'We could not reach the server. Please check your internet connection and try again.',
+  timeout: 'The server took too long to answer. Please try again.',
+  refused: 'This step leads to an address the app may not open, so nothing was sent.',
+  rejected: 'The server could not handle this request. Please try again later.',
+  noStep: 'The server answered, but not with a step the app can show. Please try again later.',
+  retriesExhausted: RETRIES_EXHAUSTED_MESSAGE,
+};
+
+/** The alert's message; a refusal by the server names its status, for whoever the subscriber calls. */
+export function stepFailureMessage(failure: StepFailure, status?: number): string {
+  if (failure === 'rejected' && status !== undefined) {
+    return `The server could not handle this request (error ${status}). Please try again later.`;
+  }
+  return STEP_FAILURE_MESSAGES[failure];
+}
+
+const alertStepFailure = (failure: StepFailure, status?: number) =>
+  showAlert(ERROR_TITLE, stepFailureMessage(failure, status));
+
 const REQUEST_EVENT = 'form_submit_request';
 const RESPONSE_EVENT = 'form_submit_response';
 
@@ -121,10 +144,18 @@ export function stepToStore(
 }
 
 /**
+ * How a step's request ended, for the screen waiting on it: stored; not sent, or lost, while
+ * the device is offline (worth sending again once it is back); failed, so the subscriber may
+ * try again (told why, or left where a session check that did not go on left them); or ended
+ * by a sign-out.
+ */
+export type StepFetchOutcome = 'stored' | 'offline' | 'failed' | 'signedOut';
+
+/**
  * Loads one step of a back-office process into `forms.apiforms` under `name` (blanks as "-").
  * A reply saying the portal session is gone, or one that cannot be read, runs the session
  * check and, once the portal accepts the session, sends the request again, at most `retries`
- * more times. A 403 signs out and ends the request there.
+ * more times. A 403 signs out and ends the request there. Answers how it ended.
  */
 export const fetchApiForm =
   (
@@ -134,7 +165,7 @@ export const fetchApiForm =
     fields?: Fields,
     objectBody?: unknown,
     retries = 3,
-  ): AppThunk<Promise<void>> =>
+  ): AppThunk<Promise<StepFetchOutcome>> =>
   async (dispatch, getState) => {
     let body: unknown;
     if (fields) body = prepareBody(fields);
@@ -142,14 +173,15 @@ export const fetchApiForm =
 
     const state = getState();
     if (state.network.isConnected === false) {
-      showAlert(OFFLINE_TITLE, OFFLINE_MESSAGE);
-      return;
+      // The offline cover says as much; the alert shows only where no cover is up.
+      showAlert(OFFLINE_TITLE, OFFLINE_MESSAGE, undefined, { dropWhileHeld: true });
+      return 'offline';
     }
     const target = trustedAddress(parseUrl(url, selectSettings(state)), state);
     if (!target) {
       // The address came from a reply and leads elsewhere: nothing is sent.
-      showAlert(ERROR_TITLE, RETRIES_EXHAUSTED_MESSAGE);
-      return;
+      alertStepFailure('refused');
+      return 'failed';
     }
     if (fields) dispatch(trackFormAction(REQUEST_EVENT, fields));
 
@@ -167,38 +199,49 @@ export const fetchApiForm =
       if (result.status === 403) {
         // Signed out: whatever the reply holds belongs to the session that just ended.
         dispatch(logoutAction());
-        return;
+        return 'signedOut';
       }
       if (!result.ok && result.kind !== 'unreadable') {
         dispatch(trackMessage(RESPONSE_EVENT, result.message));
+        // Lost because the device went offline meanwhile: the cover says so, and it is sent again.
+        if (result.kind === 'offline' && getState().network.isConnected === false) return 'offline';
         // Said, so the step's spinner is not all the subscriber gets for a failed request.
-        showAlert(ERROR_TITLE, RETRIES_EXHAUSTED_MESSAGE);
-        return;
+        alertStepFailure(
+          result.kind === 'timeout' ? 'timeout' : result.kind === 'refused' ? 'refused' : 'unreachable',
+        );
+        return 'failed';
       }
       const sessionLost = !result.ok || isSessionLostReply(result.json);
       if (sessionLost) {
         if (retries <= 0) {
-          showAlert(ERROR_TITLE, RETRIES_EXHAUSTED_MESSAGE);
-          return;
+          alertStepFailure('retriesExhausted');
+          return 'failed';
         }
         const message = result.ok ? (result.json as { Message?: unknown }).Message : result.message;
         dispatch(trackMessage(RESPONSE_EVENT, message));
+        // Stays so when the check does not go on: it signed out, asked to sign in, or got no answer.
+        let repeat: StepFetchOutcome = 'failed';
         await dispatch(
-          sessionCheck(() => dispatch(fetchApiForm(name, url, method, fields, objectBody, retries - 1))),
+          sessionCheck(async () => {
+            repeat = await dispatch(fetchApiForm(name, url, method, fields, objectBody, retries - 1));
+          }),
         );
-        return;
+        return repeat;
       }
       const stored = stepToStore(result.json, getState().augData);
       if (!stored) {
         // A reply that is no step: nothing to show in place of the spinner.
-        showAlert(ERROR_TITLE, RETRIES_EXHAUSTED_MESSAGE);
-        return;
+        alertStepFailure(result.status >= 400 ? 'rejected' : 'noStep', result.status);
+        return 'failed';
       }
       dispatch(loadApiFormData({ json: stored.entity, name: storedName(name) }));
       if (stored.augmented) dispatch(trackFormAction(RESPONSE_EVENT, stored.entity.properties));
+      return 'stored';
     } catch (error) {
       consoleError('fetchApiForm', error);
       dispatch(trackMessage(RESPONSE_EVENT, error instanceof Error ? error.message : String(error)));
+      alertStepFailure('noStep');
+      return 'failed';
     }
   };
 

@@ -8,6 +8,7 @@ import { selectAccountDetail } from '../../session/selectors';
 import { ButtonStyles } from '../../ui/kit/ButtonStyles';
 import { LoadingSpinner } from '../../ui/kit/LoadingSpinner';
 import { Paragraph } from '../../ui/text';
+import { palette } from '../../ui/theme';
 import { afterPaint } from '../../utils/afterPaint';
 import { calculateSize } from '../../utils/screen';
 import { isShownDetail } from '../accountDetail';
@@ -112,7 +113,7 @@ function CardContent({
             iconPosition="right"
             iconColor={figures.colours.text}
             textColor={figures.colours.text}
-            backgroundColor="transparent"
+            backgroundColor={palette.transparentWhite}
             size={calculateSize(14)}
             height={calculateSize(24)}
             // On My Accounts the whole card is the press target.
@@ -126,7 +127,7 @@ function CardContent({
 }
 
 const styles = StyleSheet.create({
-  waiting: { backgroundColor: '#ffffff', alignItems: 'center', justifyContent: 'center' },
+  waiting: { backgroundColor: palette.white, alignItems: 'center', justifyContent: 'center' },
   detail: { marginHorizontal: calculateSize(15), marginBottom: calculateSize(15) },
   details: { marginHorizontal: calculateSize(15), marginTop: calculateSize(15) },
   card: { flex: 1, padding: calculateSize(15), borderRadius: calculateSize(4) },

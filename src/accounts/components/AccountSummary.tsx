@@ -7,6 +7,7 @@ import { selectPaymentDetails } from '../../session/selectors';
 import { ButtonStyles } from '../../ui/kit/ButtonStyles';
 import { LoadingSpinner } from '../../ui/kit/LoadingSpinner';
 import { Paragraph } from '../../ui/text';
+import { palette } from '../../ui/theme';
 import { calculateSize } from '../../utils/screen';
 import { payBill } from '../actions';
 import { balanceSummary, payFigures, summaryAccounts } from '../summary';
@@ -100,9 +101,9 @@ function AccountStrip({ navigation }: { navigation: Pick<ScreenNavigation, 'navi
               title="PAY NOW"
               iconName="arrow-right-thin"
               iconPosition="right"
-              iconColor="#ffffff"
-              textColor="#ffffff"
-              backgroundColor="transparent"
+              iconColor={palette.white}
+              textColor={palette.white}
+              backgroundColor={palette.transparentWhite}
               size={calculateSize(14)}
               height={calculateSize(24)}
               onPress={() => void dispatch(payBill({ slashBeforeQuery: true }))}
@@ -122,15 +123,19 @@ function AccountStrip({ navigation }: { navigation: Pick<ScreenNavigation, 'navi
 const styles = StyleSheet.create({
   waiting: { height: calculateSize(90), alignItems: 'center', justifyContent: 'center' },
   block: { paddingVertical: calculateSize(10) },
-  label: { color: '#ffffff', fontSize: calculateSize(14) },
-  balance: { color: '#ffffff', fontSize: calculateSize(34), lineHeight: calculateSize(42) },
+  label: { color: palette.white, fontSize: calculateSize(14) },
+  balance: { color: palette.white, fontSize: calculateSize(34), lineHeight: calculateSize(42) },
   bars: { flexDirection: 'row', marginVertical: calculateSize(6) },
   bar: { width: calculateSize(17), height: calculateSize(2), marginRight: calculateSize(4) },
-  due: { color: '#ffffff', fontSize: calculateSize(12) },
-  heading: { color: '#ffffff', fontSize: calculateSize(16), marginBottom: calculateSize(8) },
+  due: { color: palette.white, fontSize: calculateSize(12) },
+  heading: { color: palette.white, fontSize: calculateSize(16), marginBottom: calculateSize(8) },
   strip: { paddingRight: calculateSize(15) },
-  total: { backgroundColor: '#003e6e', padding: calculateSize(15), borderRadius: calculateSize(4) },
-  totalAmount: { color: '#ffffff', fontSize: calculateSize(28), lineHeight: calculateSize(36) },
+  total: {
+    backgroundColor: palette.accountTextBlue,
+    padding: calculateSize(15),
+    borderRadius: calculateSize(4),
+  },
+  totalAmount: { color: palette.white, fontSize: calculateSize(28), lineHeight: calculateSize(36) },
   payNow: { position: 'absolute', right: calculateSize(15), bottom: calculateSize(10) },
   stripCard: { marginLeft: calculateSize(10) },
 });

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Paragraph } from '../../ui/text';
+import { palette } from '../../ui/theme';
 import { calculateSize } from '../../utils/screen';
 
 export interface BreakdownRow {
@@ -43,13 +44,18 @@ export function BreakdownTable({ rows, total }: { rows: BreakdownRow[]; total: s
 }
 
 const styles = StyleSheet.create({
-  heading: { color: '#ffffff', fontSize: calculateSize(16), marginBottom: calculateSize(8) },
-  card: { backgroundColor: '#ffffff', borderRadius: calculateSize(4), padding: calculateSize(12) },
+  heading: { color: palette.white, fontSize: calculateSize(16), marginBottom: calculateSize(8) },
+  card: { backgroundColor: palette.white, borderRadius: calculateSize(4), padding: calculateSize(12) },
   row: { flexDirection: 'row', paddingVertical: calculateSize(5) },
-  header: { color: '#03364F', fontSize: calculateSize(12) },
-  cell: { color: '#179EDD', fontSize: calculateSize(12) },
+  header: { color: palette.tableHeadNavy, fontSize: calculateSize(12) },
+  cell: { color: palette.brandBlue, fontSize: calculateSize(12) },
   date: { width: '25%' },
   description: { width: '55%' },
   amount: { width: '20%', textAlign: 'right' },
-  total: { color: '#03364F', textAlign: 'right', marginTop: calculateSize(8), fontSize: calculateSize(13) },
+  total: {
+    color: palette.tableHeadNavy,
+    textAlign: 'right',
+    marginTop: calculateSize(8),
+    fontSize: calculateSize(13),
+  },
 });

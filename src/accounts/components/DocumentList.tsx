@@ -5,6 +5,7 @@ import { useTabBarSpace } from '../../app/navigation/views';
 import { Icon } from '../../ui/icons';
 import { LoadingSpinner } from '../../ui/kit/LoadingSpinner';
 import { Paragraph } from '../../ui/text';
+import { palette } from '../../ui/theme';
 import { calculateSize } from '../../utils/screen';
 
 export interface DocumentRow {
@@ -45,7 +46,7 @@ export function DocumentList({
       style={styles.screen}
       contentContainerStyle={[styles.content, { paddingBottom: bottom + calculateSize(40) }]}
     >
-      <Icon name={glyph} size={calculateSize(48)} color="#ffffff" style={styles.glyph} />
+      <Icon name={glyph} size={calculateSize(48)} color={palette.white} style={styles.glyph} />
       <Paragraph weight="bold" style={styles.heading}>
         {heading}
       </Paragraph>
@@ -61,7 +62,7 @@ export function DocumentList({
               style={styles.card}
             >
               <Paragraph style={styles.label}>{row.label}</Paragraph>
-              <Icon name="arrow-down" size={calculateSize(16)} color="#003650" />
+              <Icon name="arrow-down" size={calculateSize(16)} color={palette.navy} />
             </Pressable>
           ))}
     </ScrollView>
@@ -70,7 +71,7 @@ export function DocumentList({
 
 export const documentStyles = StyleSheet.create({
   line: {
-    color: '#ffffff',
+    color: palette.white,
     textAlign: 'center',
     fontSize: calculateSize(14),
     marginBottom: calculateSize(15),
@@ -78,12 +79,12 @@ export const documentStyles = StyleSheet.create({
 });
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#003650' },
+  screen: { flex: 1, backgroundColor: palette.navy },
   centre: { alignItems: 'center', justifyContent: 'center' },
   content: { alignItems: 'stretch', padding: calculateSize(15), paddingTop: calculateSize(30) },
   glyph: { alignSelf: 'center' },
   heading: {
-    color: '#ffffff',
+    color: palette.white,
     textAlign: 'center',
     fontSize: calculateSize(22),
     marginTop: calculateSize(10),
@@ -93,11 +94,11 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    backgroundColor: '#ffffff',
+    backgroundColor: palette.white,
     borderRadius: calculateSize(4),
     paddingHorizontal: calculateSize(15),
     paddingVertical: calculateSize(14),
     marginBottom: calculateSize(10),
   },
-  label: { color: '#003650', fontSize: calculateSize(14), flex: 1 },
+  label: { color: palette.navy, fontSize: calculateSize(14), flex: 1 },
 });

@@ -2,6 +2,7 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import { Icon } from '../../ui/icons';
 import { Paragraph } from '../../ui/text';
+import { palette } from '../../ui/theme';
 import { calculateSize } from '../../utils/screen';
 
 /** A white card with a title and a glyph at its right end; the whole card is the press target. */
@@ -19,7 +20,7 @@ export function LinkCard({
       <Paragraph weight="bold" style={styles.title}>
         {title}
       </Paragraph>
-      <Icon name={icon} size={calculateSize(16)} color="#003650" />
+      <Icon name={icon} size={calculateSize(16)} color={palette.navy} />
     </Pressable>
   );
 }
@@ -29,12 +30,12 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    backgroundColor: '#ffffff',
+    backgroundColor: palette.white,
     marginHorizontal: calculateSize(15),
     marginBottom: calculateSize(15),
     paddingHorizontal: calculateSize(15),
     paddingVertical: calculateSize(14),
     borderRadius: calculateSize(4),
   },
-  title: { color: '#003650', fontSize: calculateSize(14), flex: 1 },
+  title: { color: palette.navy, fontSize: calculateSize(14), flex: 1 },
 });

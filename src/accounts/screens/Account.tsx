@@ -10,6 +10,7 @@ import { selectAccountDetail } from '../../session/selectors';
 import { ButtonStyles } from '../../ui/kit/ButtonStyles';
 import { LoadingSpinner } from '../../ui/kit/LoadingSpinner';
 import { Paragraph } from '../../ui/text';
+import { palette } from '../../ui/theme';
 import { afterPaint } from '../../utils/afterPaint';
 import { calculateSize } from '../../utils/screen';
 import { asText } from '../../utils/values';
@@ -105,10 +106,10 @@ export function Account({ navigation }: ScreenProps) {
               <ButtonStyles
                 type="generalrounded"
                 title="Update Payment Details"
-                backgroundColor="#36bee4"
+                backgroundColor={palette.packageBlue}
                 iconName="long-arrow-right"
                 iconPosition="right"
-                iconColor="#ffffff"
+                iconColor={palette.white}
                 size={calculateSize(16)}
                 width={calculateSize(230)}
                 onPress={() => navigation.navigate('GenericAccountsForm', params)}
@@ -135,20 +136,20 @@ function Rows({ rows }: { rows: DetailRow[] }) {
 }
 
 const styles = StyleSheet.create({
-  waiting: { flex: 1, backgroundColor: '#0D3751', alignItems: 'center', justifyContent: 'center' },
+  waiting: { flex: 1, backgroundColor: palette.cardNavy, alignItems: 'center', justifyContent: 'center' },
   failed: { alignItems: 'center', paddingHorizontal: calculateSize(30) },
   failedText: {
-    color: '#ffffff',
+    color: palette.white,
     textAlign: 'center',
     fontSize: calculateSize(14),
     marginBottom: calculateSize(20),
   },
-  screen: { flex: 1, backgroundColor: '#ffffff' },
+  screen: { flex: 1, backgroundColor: palette.white },
   body: { paddingHorizontal: calculateSize(15), paddingTop: calculateSize(20) },
-  heading: { color: '#003650', fontSize: calculateSize(20), marginBottom: calculateSize(10) },
+  heading: { color: palette.navy, fontSize: calculateSize(20), marginBottom: calculateSize(10) },
   spaced: { marginTop: calculateSize(20) },
   row: { flexDirection: 'row', paddingVertical: calculateSize(4) },
-  cell: { color: '#777777', fontSize: calculateSize(14) },
+  cell: { color: palette.labelGrey, fontSize: calculateSize(14) },
   label: { width: '33%' },
   value: { width: '67%' },
   button: { marginTop: calculateSize(25), alignItems: 'center' },

@@ -8,6 +8,7 @@ import { useTabBarSpace } from '../../app/navigation/views';
 import { selectBillBreakdown, selectPaymentDetails, selectRentalHistory } from '../../session/selectors';
 import { ButtonStyles } from '../../ui/kit/ButtonStyles';
 import { Paragraph } from '../../ui/text';
+import { palette } from '../../ui/theme';
 import { formatRandValue } from '../../utils/money';
 import { calculateSize } from '../../utils/screen';
 import { isRecord } from '../../utils/values';
@@ -132,9 +133,9 @@ function PayCard({ paymentDetails, onPress }: { paymentDetails: unknown; onPress
           title="PAY NOW"
           iconName="arrow-right-thin"
           iconPosition="right"
-          iconColor="#ffffff"
-          textColor="#ffffff"
-          backgroundColor="transparent"
+          iconColor={palette.white}
+          textColor={palette.white}
+          backgroundColor={palette.transparentWhite}
           size={calculateSize(14)}
           height={calculateSize(24)}
           disabled
@@ -145,23 +146,23 @@ function PayCard({ paymentDetails, onPress }: { paymentDetails: unknown; onPress
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#003650' },
+  screen: { flex: 1, backgroundColor: palette.navy },
   content: { paddingTop: calculateSize(15) },
-  white: { color: '#ffffff', fontSize: calculateSize(14) },
+  white: { color: palette.white, fontSize: calculateSize(14) },
   pay: {
-    backgroundColor: '#002432',
+    backgroundColor: palette.payCardBlue,
     marginHorizontal: calculateSize(15),
     marginBottom: calculateSize(15),
     padding: calculateSize(15),
     borderRadius: calculateSize(4),
   },
-  total: { color: '#ffffff', fontSize: calculateSize(30), lineHeight: calculateSize(38) },
+  total: { color: palette.white, fontSize: calculateSize(30), lineHeight: calculateSize(38) },
   bars: { flexDirection: 'row', marginVertical: calculateSize(6) },
   bar: { width: calculateSize(17), height: calculateSize(2), marginRight: calculateSize(4) },
-  blueBar: { backgroundColor: '#0096df' },
-  yellowBar: { backgroundColor: '#fcac00' },
-  due: { color: '#ffffff', fontSize: calculateSize(12) },
+  blueBar: { backgroundColor: palette.avatarBlue },
+  yellowBar: { backgroundColor: palette.barAmber },
+  due: { color: palette.white, fontSize: calculateSize(12) },
   payNow: { alignItems: 'flex-end' },
-  rentalsCell: { color: '#179EDD', fontSize: calculateSize(12) },
+  rentalsCell: { color: palette.brandBlue, fontSize: calculateSize(12) },
   breakdown: { marginHorizontal: calculateSize(15), marginTop: calculateSize(5) },
 });

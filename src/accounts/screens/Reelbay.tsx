@@ -6,6 +6,7 @@ import { useCrashReportScreen } from '../../app/hooks';
 import type { ScreenProps } from '../../app/navigation/screenNavigation';
 import { useTabBarSpace } from '../../app/navigation/views';
 import { propertyText } from '../../decoders/entities';
+import { palette } from '../../ui/theme';
 import { prettyDate } from '../../utils/dates';
 import { addZerosTorand } from '../../utils/money';
 import { calculateSize } from '../../utils/screen';
@@ -46,6 +47,6 @@ function rentalDate(text: string): string {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#003650' },
+  screen: { flex: 1, backgroundColor: palette.navy },
   content: { padding: calculateSize(15) },
 });

@@ -9,6 +9,7 @@ import { back } from './actions';
 import { backButtonDecision } from './backButton';
 import { AppNavigator } from './tree';
 import { NavigatorView } from './views';
+import { palette } from '../../ui/theme';
 
 export function askToExit(): void {
   showAlert(
@@ -48,5 +49,5 @@ export function AppNavigationRoot() {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#003750' },
+  root: { flex: 1, backgroundColor: palette.appBackground },
 });

@@ -13,7 +13,7 @@ import {
   useRef,
   useState,
 } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { setRedirectToProcess } from '../../session/actions';
@@ -28,7 +28,7 @@ import { ScreenErrorBoundary } from './ScreenErrorBoundary';
 import { createScreenNavigation, emitFocusEvent, forgetRoute, type HeaderOptions } from './screenNavigation';
 import { renderScreen } from './screens';
 import { TabBar } from './TabBar';
-import { tabBarMetrics } from './tabBarMetrics';
+import { tabBarLayout } from './tabBarMetrics';
 import {
   LOGGED_OUT_REDIRECT_TABS,
   type Decl,
@@ -147,7 +147,7 @@ const TabsView = memo(function TabsView({ state, decl, focused }: NavigatorProps
   );
 
   return (
-    <TabBarSpace.Provider value={tabBarMetrics().height + insets.bottom}>
+    <TabBarSpace.Provider value={tabBarLayout(Platform.OS, insets.bottom).space}>
       <View style={styles.fill}>
         {state.routes.map((route, i) => {
           const started = visited.has(route.key);

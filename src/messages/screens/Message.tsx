@@ -8,8 +8,9 @@ import { selectSettings } from '../../app/selectors';
 import type { AppDispatch, RootState } from '../../app/store';
 import { openExternal } from '../../platform/links';
 import { ButtonStyles } from '../../ui/kit/ButtonStyles';
+import { palette } from '../../ui/theme';
 import { isRecord, textOnly } from '../../utils/values';
-import { NOTICE_BLUE, NoticeBackdrop, NoticeCard } from '../components/notice';
+import { NoticeBackdrop, NoticeCard } from '../components/notice';
 import { notificationKind, removeNotificationFromStorage, type StoredNotification } from '../notifications';
 
 const LOGIN_FAILED = 'Login Failed';
@@ -65,9 +66,9 @@ export function Message({ navigation }: ScreenProps) {
             type="whitebordered"
             title={buttonText}
             width="100%"
-            backgroundColor="#ffffff"
-            borderColor={NOTICE_BLUE}
-            textColor={NOTICE_BLUE}
+            backgroundColor={palette.white}
+            borderColor={palette.brandBlue}
+            textColor={palette.brandBlue}
             onPress={() => {
               // A missing or refused address leaves the notice as it is.
               if (link !== '') void openExternal(link);
@@ -144,5 +145,5 @@ function NotificationView({
 }
 
 const styles = StyleSheet.create({
-  empty: { flex: 1, backgroundColor: '#003850' },
+  empty: { flex: 1, backgroundColor: palette.splashBlue },
 });

@@ -7,6 +7,7 @@ import { useTabBarSpace } from '../../app/navigation/views';
 import { signOut } from '../../session/signOut';
 import { Icon } from '../../ui/icons';
 import { Paragraph } from '../../ui/text';
+import { palette } from '../../ui/theme';
 import { getDevStatus } from '../../utils/build';
 import { calculateSize } from '../../utils/screen';
 
@@ -58,7 +59,7 @@ export function MoreList({ navigation }: ScreenProps) {
       <ScrollView contentContainerStyle={{ paddingBottom: bottom }}>
         {moreRows(signedIn, getDevStatus()).map((row) => (
           <Pressable key={row.title} accessibilityRole="button" onPress={() => press(row)} style={styles.row}>
-            <Icon name={row.glyph} color="#ffffff" size={calculateSize(22)} />
+            <Icon name={row.glyph} color={palette.white} size={calculateSize(22)} />
             <Paragraph style={styles.rowTitle}>{row.title}</Paragraph>
           </Pressable>
         ))}
@@ -68,12 +69,12 @@ export function MoreList({ navigation }: ScreenProps) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#003650' },
-  title: { color: '#ffffff', fontSize: calculateSize(28), marginHorizontal: calculateSize(20) },
+  screen: { flex: 1, backgroundColor: palette.navy },
+  title: { color: palette.white, fontSize: calculateSize(28), marginHorizontal: calculateSize(20) },
   underline: {
     width: calculateSize(40),
     height: 2,
-    backgroundColor: '#ffffff',
+    backgroundColor: palette.white,
     marginHorizontal: calculateSize(20),
     marginTop: calculateSize(6),
     marginBottom: calculateSize(10),
@@ -84,5 +85,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: calculateSize(20),
   },
-  rowTitle: { color: '#ffffff', fontSize: calculateSize(16), marginLeft: calculateSize(16) },
+  rowTitle: { color: palette.white, fontSize: calculateSize(16), marginLeft: calculateSize(16) },
 });

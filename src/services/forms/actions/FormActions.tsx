@@ -24,6 +24,7 @@ import {
 } from './actionRules';
 import { confirmFlicora } from './flicora';
 import { processPayment } from './payment';
+import { palette } from '../../../ui/theme';
 
 export type ActionsNavigation = Pick<
   ScreenNavigation,
@@ -43,8 +44,6 @@ export interface FormActionsProps {
   /** Default: the `isFlicora` parameter. */
   isFlicora?: boolean;
 }
-
-const RED = '#ff6b6b';
 
 function paramsOf(props: {
   params?: Partial<GenericFormParams>;
@@ -213,11 +212,16 @@ export function DisconnectAllBlock(props: DisconnectAllBlockProps) {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-around', alignSelf: 'stretch' },
   submitting: { alignItems: 'center' },
-  error: { color: RED, textAlign: 'center', fontSize: calculateSize(12), marginBottom: calculateSize(6) },
+  error: {
+    color: palette.fieldErrorRed,
+    textAlign: 'center',
+    fontSize: calculateSize(12),
+    marginBottom: calculateSize(6),
+  },
   block: { alignItems: 'center', marginTop: calculateSize(16) },
   note: {
     width: fullWidth(),
-    color: '#ffffff',
+    color: palette.white,
     fontSize: calculateSize(11),
     marginBottom: calculateSize(12),
   },

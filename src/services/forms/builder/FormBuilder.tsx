@@ -10,10 +10,11 @@ import { formKey, hyphenated, readLevel, type GenericFormParams } from './formKe
 import { hideJooxPackage } from './joox';
 import { classifyStep, type ProcessOutcome } from './processState';
 import { trackFirebaseEvent } from '../../../app/analytics';
-import { useAppDispatch, useAppSelector } from '../../../app/hooks';
+import { useAppDispatch, useAppSelector, useAppStore } from '../../../app/hooks';
 import type { ScreenNavigation } from '../../../app/navigation/screenNavigation';
 import { Icon } from '../../../ui/icons';
 import { Paragraph } from '../../../ui/text';
+import { palette } from '../../../ui/theme';
 import { calculateSize } from '../../../utils/screen';
 import type { Dictionary } from '../../../utils/text';
 import type { EntityProperty, HypermediaEntity } from '../../hypermedia';
@@ -24,8 +25,6 @@ import { PollFollower } from '../pollFollower';
 import { ResultView } from '../result/ResultView';
 import { selectStep } from '../selectors';
 import { FormSubmitContext, submitApiRequest, type FormSubmitContextValue } from '../submit';
-
-const LIGHT_BLUE = '#179EDD';
 
 export interface FormBuilderProps {
   /** The properties drawn as fields; the generic screens give all of the step's. */
@@ -92,6 +91,7 @@ function buildStep(
 export function FormBuilder(props: FormBuilderProps) {
   const { navigation, level } = props;
   const dispatch = useAppDispatch();
+  const appStore = useAppStore();
   const params = (navigation.state.params ?? {}) as Partial<GenericFormParams>;
   const processName = hyphenated(params.processName);
   const currentFormName = formKey(params.decoderserial, params.processName, params.level);
@@ -135,13 +135,28 @@ export function FormBuilder(props: FormBuilderProps) {
             processName,
             level,
             setSwitchBackError,
+            storedBody: () => {
+              const current = appStore.getState().forms.apiforms[currentFormName] as
+                HypermediaEntity | undefined;
+              return current ? buildStep(current, input).step.properties : undefined;
+            },
           },
           action,
           address,
           body,
         ),
     }),
-    [currentFormName, dispatch, level, navigation, processName, props.decoderSerial, switchBackError],
+    [
+      appStore,
+      currentFormName,
+      dispatch,
+      input,
+      level,
+      navigation,
+      processName,
+      props.decoderSerial,
+      switchBackError,
+    ],
   );
 
   return (
@@ -213,7 +228,7 @@ function FormPage(
   return (
     <View>
       {props.icon ? (
-        <Icon name={props.icon} size={calculateSize(42)} color={LIGHT_BLUE} style={styles.icon} />
+        <Icon name={props.icon} size={calculateSize(42)} color={palette.brandBlue} style={styles.icon} />
       ) : null}
       {props.isInternetTopUp ? (
         <RenderInternetContent
@@ -267,7 +282,7 @@ function FormPage(
 const styles = StyleSheet.create({
   page: { flexGrow: 1, padding: calculateSize(20) },
   icon: { height: calculateSize(42), alignSelf: 'center', marginBottom: calculateSize(12) },
-  status: { color: '#fff', fontSize: calculateSize(14), marginBottom: calculateSize(12) },
+  status: { color: palette.white, fontSize: calculateSize(14), marginBottom: calculateSize(12) },
   actions: { marginTop: calculateSize(20), alignItems: 'center' },
   notification: { alignItems: 'center', marginTop: calculateSize(12) },
 });

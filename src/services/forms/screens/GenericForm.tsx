@@ -2,19 +2,18 @@
 // GenericAccountsForm). Each step moves the parameters one level up; the screen loads the step
 // of the level it is given and hands it to the form builder.
 
-import { useEffect, useRef } from 'react';
+import { useCallback } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { StepWaiting, useStepLoad } from './stepLoad';
 import { useAppDispatch, useAppSelector, useAppStore, useCrashReportScreen } from '../../../app/hooks';
 import type { ScreenProps } from '../../../app/navigation/screenNavigation';
 import { selectDictionary } from '../../../session/selectors';
-import { LoadingSpinner } from '../../../ui/kit/LoadingSpinner';
+import { palette } from '../../../ui/theme';
 import { fetchApiForm, isPost, stepAddress } from '../../formClient';
 import { FormBuilder } from '../builder/FormBuilder';
 import { formKey, readLevel, type GenericFormParams } from '../builder/formKey';
 import { selectStep } from '../selectors';
-
-const BACKGROUND = '#003750';
 
 export function GenericForm({ navigation }: ScreenProps) {
   useCrashReportScreen('GenericForm');
@@ -25,26 +24,16 @@ export function GenericForm({ navigation }: ScreenProps) {
   const step = useAppSelector((state) => selectStep(state, key));
   const dictionary = useAppSelector(selectDictionary);
   const level = readLevel(params.level);
-  const loadedLevel = useRef<number | undefined>(undefined);
-
-  useEffect(() => {
-    // A new href at the same level (a field's trigger action) brings its own request.
-    if (loadedLevel.current === level) return;
-    loadedLevel.current = level;
+  const load = useCallback(async () => {
     // A route opened without parameters has none at all.
     const { href, method, body } = (navigation.state.params ?? {}) as Partial<GenericFormParams>;
-    if (!href) return;
+    if (!href) return undefined;
     const address = stepAddress(href, store.getState(), key);
-    void dispatch(fetchApiForm(key, address, method, isPost(method) ? body : undefined));
-  }, [dispatch, key, level, navigation, store]);
+    return dispatch(fetchApiForm(key, address, method, isPost(method) ? body : undefined));
+  }, [dispatch, key, navigation, store]);
+  const { state, retry } = useStepLoad(level, load);
 
-  if (!step) {
-    return (
-      <View style={styles.waiting}>
-        <LoadingSpinner />
-      </View>
-    );
-  }
+  if (!step) return <StepWaiting state={state} retry={retry} background={palette.appBackground} />;
 
   return (
     <ScrollView
@@ -73,8 +62,7 @@ export function GenericForm({ navigation }: ScreenProps) {
 }
 
 const styles = StyleSheet.create({
-  waiting: { flex: 1, backgroundColor: BACKGROUND, alignItems: 'center', justifyContent: 'center' },
-  screen: { flex: 1, backgroundColor: BACKGROUND },
+  screen: { flex: 1, backgroundColor: palette.appBackground },
   content: { flexGrow: 1 },
   band: { height: 60 },
 });

@@ -26,7 +26,7 @@ describe('an account card', () => {
       currency,
       amount: '1234.50',
       dueDate: '2024-1-9',
-      colours: { card: '#f9ac00', text: '#ffffff' },
+      colours: { card: '#f9ac00', text: '#fff' },
     });
   });
 

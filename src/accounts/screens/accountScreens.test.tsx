@@ -1,7 +1,9 @@
+import { createAction } from '@reduxjs/toolkit';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { Account, ACCOUNT_LOAD_FAILED } from './Account';
 import { Accounts } from './Accounts';
+import { NO_LETTER, PriceAdjustmentLetter } from './PriceAdjustmentLetter';
 import { Statements } from './Statements';
 import { navigate } from '../../app/navigation/actions';
 import { getCurrentRoute } from '../../app/navigation/router';
@@ -229,5 +231,35 @@ describe('the statements', () => {
     if (count === 1)
       await waitFor(() => expect(screen.getByText('There are no statements to download')).toBeTruthy());
     expect(screen.queryByText('Choose a statement to view or download')).toBeNull();
+  });
+});
+
+describe('the price-adjustment letters', () => {
+  const year = new Date().getFullYear();
+  const setLetters = createAction<unknown[]>('PRICE_INCREASE_LETTERS');
+
+  it("waits without a parameter record, then lists this year's letters, one named from the year too", () => {
+    const store = signedIn();
+    store.dispatch(
+      setLetters([
+        { ID: '1', Name: `Price_Adjustment_${year}.pdf` },
+        { ID: '2', Name: `${year}_Letter.pdf` },
+        { ID: '3', Name: `Price_Adjustment_${year - 1}.pdf` },
+      ]),
+    );
+    const { title } = showOnRoute(store, PriceAdjustmentLetter, 'PriceAdjustmentLetter', {
+      pageTitle: 'Price Adjustment',
+    });
+    expect(title()).toBe('Price Adjustment Letter');
+    expect(screen.getByText(`Price_Adjustment_${year}.pdf`)).toBeTruthy();
+    expect(screen.getByText(`${year}_Letter.pdf`)).toBeTruthy();
+    expect(screen.queryByText(`Price_Adjustment_${year - 1}.pdf`)).toBeNull();
+  });
+
+  it("says so when no letter is this year's", () => {
+    const store = signedIn();
+    store.dispatch(setLetters([{ ID: '3', Name: `Price_Adjustment_${year - 1}.pdf` }]));
+    showOnRoute(store, PriceAdjustmentLetter, 'PriceAdjustmentLetter', {});
+    expect(screen.getByText(NO_LETTER)).toBeTruthy();
   });
 });

@@ -5,7 +5,6 @@ import { useAppDispatch, useAppStore } from '../../app/hooks';
 import type { ScreenNavigation } from '../../app/navigation/screenNavigation';
 import { propertyText } from '../../decoders/entities';
 import { selectAccountDetail } from '../../session/selectors';
-import { ButtonStyles } from '../../ui/kit/ButtonStyles';
 import { LoadingSpinner } from '../../ui/kit/LoadingSpinner';
 import { Paragraph } from '../../ui/text';
 import { palette } from '../../ui/theme';
@@ -13,6 +12,8 @@ import { afterPaint } from '../../utils/afterPaint';
 import { calculateSize } from '../../utils/screen';
 import { isShownDetail } from '../accountDetail';
 import { fetchAccountDetail } from '../actions';
+import { Amount } from './Amount';
+import { CardLink } from './CardLink';
 import { accountCardFigures, isAccountCardView, type AccountCardView } from '../summary';
 
 export interface AccountCardProps {
@@ -94,28 +95,14 @@ function CardContent({
   return (
     <View style={[styles.card, { backgroundColor: figures.colours.card }]} testID="account-card">
       <Paragraph style={[styles.type, text]}>{figures.type}</Paragraph>
-      <Paragraph style={[styles.amount, text]}>
-        <Paragraph weight="light" style={[styles.amount, text]}>
-          {figures.currency}
-        </Paragraph>
-        <Paragraph weight="bold" style={[styles.amount, text]}>
-          {figures.amount}
-        </Paragraph>
-      </Paragraph>
+      <Amount sign={figures.currency} figure={figures.amount} style={[styles.amount, text]} />
       <View style={[styles.bar, { backgroundColor: figures.colours.text }]} />
       <Paragraph style={[styles.due, text]}>{`Due by ${figures.dueDate}`}</Paragraph>
       {view === 'details' ? null : (
         <View style={styles.view}>
-          <ButtonStyles
-            type="textIcon"
+          <CardLink
             title="VIEW"
-            iconName="arrow-right-thin"
-            iconPosition="right"
-            iconColor={figures.colours.text}
-            textColor={figures.colours.text}
-            backgroundColor={palette.transparentWhite}
-            size={calculateSize(14)}
-            height={calculateSize(24)}
+            color={figures.colours.text}
             // On My Accounts the whole card is the press target.
             disabled={view === 'detail'}
             onPress={onView}

@@ -1,10 +1,11 @@
 import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { AccountCard } from './AccountCard';
+import { Amount } from './Amount';
+import { CardLink } from './CardLink';
 import { useAppDispatch, useAppSelector } from '../../app/hooks';
 import type { ScreenNavigation } from '../../app/navigation/screenNavigation';
 import { selectPaymentDetails } from '../../session/selectors';
-import { ButtonStyles } from '../../ui/kit/ButtonStyles';
 import { LoadingSpinner } from '../../ui/kit/LoadingSpinner';
 import { Paragraph } from '../../ui/text';
 import { palette } from '../../ui/theme';
@@ -37,14 +38,7 @@ export function AccountSummary({ view, navigation }: AccountSummaryProps) {
   return (
     <View style={styles.block} testID="account-summary">
       <Paragraph style={styles.label}>Your account balance</Paragraph>
-      <Paragraph style={styles.balance}>
-        <Paragraph weight="light" style={styles.balance}>
-          {summary.currency}
-        </Paragraph>
-        <Paragraph weight="bold" style={styles.balance}>
-          {summary.amount}
-        </Paragraph>
-      </Paragraph>
+      <Amount sign={summary.currency} figure={summary.amount} style={styles.balance} />
       <Bars colours={summary.bars} />
       <Paragraph style={styles.due}>{`Due by ${summary.dueDate}`}</Paragraph>
     </View>
@@ -85,27 +79,13 @@ function AccountStrip({ navigation }: { navigation: Pick<ScreenNavigation, 'navi
       <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.strip}>
         <View style={[styles.total, total]}>
           <Paragraph style={styles.label}>Your Total -</Paragraph>
-          <Paragraph style={styles.totalAmount}>
-            <Paragraph weight="light" style={styles.totalAmount}>
-              {summary.currency}
-            </Paragraph>
-            <Paragraph weight="bold" style={styles.totalAmount}>
-              {`${figures.amountToPay} `}
-            </Paragraph>
-          </Paragraph>
+          <Amount sign={summary.currency} figure={`${figures.amountToPay} `} style={styles.totalAmount} />
           <Bars colours={summary.bars} />
           <Paragraph style={styles.due}>{`Due by ${summary.dueDate}`}</Paragraph>
           <View style={styles.payNow}>
-            <ButtonStyles
-              type="textIcon"
+            <CardLink
               title="PAY NOW"
-              iconName="arrow-right-thin"
-              iconPosition="right"
-              iconColor={palette.white}
-              textColor={palette.white}
-              backgroundColor={palette.transparentWhite}
-              size={calculateSize(14)}
-              height={calculateSize(24)}
+              color={palette.white}
               onPress={() => void dispatch(payBill({ slashBeforeQuery: true }))}
             />
           </View>

@@ -6,7 +6,6 @@ import { useAppDispatch, useAppSelector, useCrashReportScreen } from '../../app/
 import type { ScreenProps } from '../../app/navigation/screenNavigation';
 import { useTabBarSpace } from '../../app/navigation/views';
 import { selectBillBreakdown, selectPaymentDetails, selectRentalHistory } from '../../session/selectors';
-import { ButtonStyles } from '../../ui/kit/ButtonStyles';
 import { Paragraph } from '../../ui/text';
 import { palette } from '../../ui/theme';
 import { formatRandValue } from '../../utils/money';
@@ -15,7 +14,9 @@ import { isRecord } from '../../utils/values';
 import { payBill } from '../actions';
 import { accountBreakdown } from '../breakdown';
 import { AccountCard } from '../components/AccountCard';
+import { Amount } from '../components/Amount';
 import { BreakdownTable, type BreakdownRow } from '../components/BreakdownTable';
+import { CardLink } from '../components/CardLink';
 import { LinkCard } from '../components/LinkCard';
 import { payFigures, summaryAccounts } from '../summary';
 
@@ -114,32 +115,18 @@ function PayCard({ paymentDetails, onPress }: { paymentDetails: unknown; onPress
   return (
     <Pressable accessibilityRole="button" accessibilityLabel="Pay now" onPress={onPress} style={styles.pay}>
       <Paragraph style={styles.white}>Your total -</Paragraph>
-      <Paragraph style={styles.total}>
-        <Paragraph weight="light" style={styles.total}>
-          {figures.currency}
-        </Paragraph>
-        <Paragraph weight="bold" style={styles.total}>
-          {`${formatRandValue(figures.amountToPay)} `}
-        </Paragraph>
-      </Paragraph>
+      <Amount
+        sign={figures.currency}
+        figure={`${formatRandValue(figures.amountToPay)} `}
+        style={styles.total}
+      />
       <View style={styles.bars}>
         <View style={[styles.bar, styles.blueBar]} />
         <View style={[styles.bar, styles.yellowBar]} />
       </View>
       <Paragraph style={styles.due}>{`Due by ${figures.dueDate}`}</Paragraph>
       <View style={styles.payNow}>
-        <ButtonStyles
-          type="textIcon"
-          title="PAY NOW"
-          iconName="arrow-right-thin"
-          iconPosition="right"
-          iconColor={palette.white}
-          textColor={palette.white}
-          backgroundColor={palette.transparentWhite}
-          size={calculateSize(14)}
-          height={calculateSize(24)}
-          disabled
-        />
+        <CardLink title="PAY NOW" color={palette.white} disabled />
       </View>
     </Pressable>
   );

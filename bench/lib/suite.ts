@@ -291,6 +291,7 @@ async function main(): Promise<void> {
       'My Accounts tile',
       'My Accounts in the browser: tile -> accounts',
       '3 accounts and the breakdown, loaded at sign-in; from the press on the home tile',
+      150,
     ),
     pressFigure(
       presses,

@@ -61,6 +61,9 @@ interface DeclaredParams {
     link?: string;
     hpp?: string;
   };
+  Account: RouteParams & { accountNumber?: string; account?: unknown; accountname?: string };
+  Reelbay: { entities?: unknown[]; total?: number };
+  Statements: GenericParams;
   SimUnlockMap: GenericParams & {
     value?: unknown;
     formItem?: unknown;

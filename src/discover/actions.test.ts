@@ -3,6 +3,7 @@ import {
   fetchDotComCarousels,
   fetchNews,
   fetchNewsArticle,
+  fetchNewsCategories,
   fetchPackages,
   getContentRecommendationList,
   getDotComNewsCategories,
@@ -128,6 +129,15 @@ describe('news', () => {
     } finally {
       fetchSpy.mockRestore();
     }
+  });
+
+  it("loads the public site's news categories", async () => {
+    const store = storeWithSettings();
+    await store.dispatch(fetchNewsCategories());
+    expect(store.getState().news.newsCategories).toEqual([
+      expect.objectContaining({ properties: expect.objectContaining({ Name: 'Channels', SortOrder: 1 }) }),
+      expect.objectContaining({ properties: expect.objectContaining({ Name: 'Help', SortOrder: 2 }) }),
+    ]);
   });
 
   it('empties the news strip when a JSON reply has no Items, whatever its status', async () => {

@@ -12,6 +12,7 @@ import { showOnRoute } from '../../app/navigation/testing/showOnRoute';
 import { TabBarSpace } from '../../app/navigation/views';
 import { firebaseConfig } from '../../app/state';
 import { createAppStore, type AppStore } from '../../app/store';
+import { readCalls } from '../../platform/vendorLog';
 import { addCustomer } from '../../session/state';
 import { calculateSize } from '../../utils/screen';
 import { setDotComHomeCarousel, setDotComNewsCategories } from '../state';
@@ -116,6 +117,17 @@ describe('Discover', () => {
     expect(column.props.contentContainerStyle).toMatchObject({
       paddingBottom: 83 + calculateSize(DISCOVER_FOOT),
     });
+  });
+
+  it.each([
+    [true, 1],
+    [false, 0],
+  ])('asks for an in-app review at mount when inAppTrigger is %p', (inAppTrigger, asked) => {
+    const store = storeWithContent();
+    store.dispatch(firebaseConfig({ ...store.getState().settings, inAppTrigger }));
+    const before = readCalls('review').length;
+    showOnRoute(store, Discover, 'Discover');
+    expect(readCalls('review').length - before).toBe(asked);
   });
 
   describe('consent manager at mount', () => {

@@ -2,7 +2,7 @@ import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { useAppDispatch, useAppSelector } from '../../app/hooks';
+import { useAppDispatch, useAppSelector, useAppStore } from '../../app/hooks';
 import type { ScreenProps } from '../../app/navigation/screenNavigation';
 import { useTabBarSpace } from '../../app/navigation/views';
 import { selectSettings } from '../../app/selectors';
@@ -10,6 +10,7 @@ import { HomeActionBlock } from '../../decoders/components/HomeActionBlock';
 import { HomeTiles } from '../../decoders/components/HomeTiles';
 import { PleaseLogIn } from '../../decoders/components/PleaseLogIn';
 import { homeActionList, showsHome } from '../../decoders/homeRules';
+import { review } from '../../platform/review';
 import { replayParkedNotification } from '../../session/actionProcessing';
 import { selectPaymentDetails } from '../../session/selectors';
 import { Paragraph } from '../../ui/text';
@@ -28,6 +29,7 @@ export const DISCOVER_FOOT = 60;
 /** The front page of both tab sets: hero banners, action tiles, promotion banners and the news. */
 export function Discover({ navigation }: ScreenProps) {
   const dispatch = useAppDispatch();
+  const store = useAppStore();
   const tabBarSpace = useTabBarSpace();
   const isLoggedIn = useAppSelector((state) => state.auth.isLoggedIn);
   const customer = useAppSelector((state) => state.auth.customer);
@@ -40,6 +42,8 @@ export function Discover({ navigation }: ScreenProps) {
   useEffect(() => {
     void dispatch(replayParkedNotification());
     void dispatch(startConsentManager());
+    // Success and failure alike are the platform's business.
+    if (store.getState().settings.inAppTrigger) review.requestReview().catch(() => undefined);
     // Once per mount: coming back to the tab runs none of it again.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

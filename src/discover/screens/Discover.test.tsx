@@ -41,7 +41,7 @@ function storeWithContent(): AppStore {
     firebaseConfig({
       dotComUrl: SITE,
       homePromoHeading: 'Just for you',
-      dashboardActions: [{ actionType: 'routeAction', route: 'WhatsOn', titleBold: 'Guide', title: 'TV' }],
+      dashboardActions: [{ actionType: 'routeAction', route: 'WhatsOn', titleBold: 'TV', title: 'Guide' }],
       homeBannerActions: [{ actionType: 'routeAction', route: 'AssistMe', titleBold: 'Assist', title: 'Me' }],
     }),
   );

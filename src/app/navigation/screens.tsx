@@ -41,6 +41,7 @@ const SCREENS: Readonly<Record<string, ComponentType<ScreenProps>>> = {
   DecoderAction: laterScreen('DecoderAction'),
   AddMovies: laterScreen('AddMovies'),
   Decoders: laterScreen('Decoders'),
+  Rewards: laterScreen('Rewards'),
 };
 
 // A screen draws again when its navigation changes (its route's params), not each time the

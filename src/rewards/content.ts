@@ -61,7 +61,11 @@ function pageLoader(
 ): Loader {
   return () => async (dispatch, getState) => {
     const call = rewardsCall(dispatch, getState);
-    const reply = await contentRecord(call, `app-rewards/${page}/ujson/?select=${select}${resolve}`, needsSuccess);
+    const reply = await contentRecord(
+      call,
+      `app-rewards/${page}/ujson/?select=${select}${resolve}`,
+      needsSuccess,
+    );
     if (isRecord(reply?.properties)) call.dispatch(setter({ content: reply.properties }));
   };
 }
@@ -121,14 +125,24 @@ export const fetchChallengeAcceptedContent = pageLoader(
   setChallengeAcceptedContent,
   true,
 );
-export const fetchWinnersCircleContent = pageLoader('winners-circle', 'title,paragraph', '', setWinnersCircleContent);
+export const fetchWinnersCircleContent = pageLoader(
+  'winners-circle',
+  'title,paragraph',
+  '',
+  setWinnersCircleContent,
+);
 export const fetchAvailableRewardsContent = pageLoader(
   'available-rewards-page',
   'currentDescription,nextDescription,tier0Title,tier0Description',
   '',
   setAvailableRewardsContent,
 );
-export const fetchOptOutPageContent = pageLoader('opt-out-page', 'optOutTitle,optOutParagraph', '', setOptOutPageContent);
+export const fetchOptOutPageContent = pageLoader(
+  'opt-out-page',
+  'optOutTitle,optOutParagraph',
+  '',
+  setOptOutPageContent,
+);
 export const fetchUnlockPageContent = pageLoader('unlock-page', 'topDescription', '', setUnlockPageContent);
 export const fetchClaimPageContent = pageLoader('claim-page', 'heading,message', '', setClaimPageContent);
 export const fetchCompetitionsPageContent = pageLoader(
@@ -260,7 +274,8 @@ async function partnerPost(call: RewardsCall, path: string, body: Record<string,
 export const fetchChallengesList: Loader = () => async (dispatch, getState) => {
   const call = rewardsCall(dispatch, getState);
   const reply = await partnerPost(call, 'customer/listchallanges', { customerNumber: call.customerNumber });
-  if (reply && Array.isArray(reply.challenges)) call.dispatch(setChallengesList({ content: reply.challenges }));
+  if (reply && Array.isArray(reply.challenges))
+    call.dispatch(setChallengesList({ content: reply.challenges }));
   else call.dispatch(openRewardsError());
 };
 

@@ -10,7 +10,12 @@ import {
   type RewardsCall,
 } from './client';
 import { getUserRewardsInfo } from './rewardsInfo';
-import { claimRewardById, getAgreementIdForClaim, optOutUserToRewards, setPromoCodeValidation } from './state';
+import {
+  claimRewardById,
+  getAgreementIdForClaim,
+  optOutUserToRewards,
+  setPromoCodeValidation,
+} from './state';
 import { trackCustomEvent } from '../app/analytics';
 import { navigate } from '../app/navigation/actions';
 import type { AppThunk } from '../app/store';
@@ -114,7 +119,12 @@ export const claimReward =
   };
 
 export const claimCompetitionEntry =
-  (competitionName: string, entries: number, rewardId: string, agreementId?: string): AppThunk<Promise<void>> =>
+  (
+    competitionName: string,
+    entries: number,
+    rewardId: string,
+    agreementId?: string,
+  ): AppThunk<Promise<void>> =>
   async (dispatch, getState) => {
     const call = rewardsCall(dispatch, getState);
     const reply = await call.send({
@@ -123,7 +133,9 @@ export const claimCompetitionEntry =
       headers: JSON_HEADERS,
       json: { rewardId, ...withAgreement(agreementId), competitionName, auxField: String(entries) },
     });
-    call.dispatch(reply.ok && isOkReply(reply.json) ? navigate('CompetitionClaimSuccess') : openCompetitionError());
+    call.dispatch(
+      reply.ok && isOkReply(reply.json) ? navigate('CompetitionClaimSuccess') : openCompetitionError(),
+    );
   };
 
 /** The customer's active agreements, in reply order; none is the error page. */

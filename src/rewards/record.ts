@@ -123,7 +123,11 @@ const INSURANCE_FIELDS = [
 
 /** The ways of earning stars, in their order; each goes to `activePAS` when met. */
 export const CODE_TABLE: readonly CodeRow[] = [
-  { code: 'ADDmovies', included: whenValued('movie_Bundle'), met: (s) => passesNotZero(s.value('movie_Bundle')) },
+  {
+    code: 'ADDmovies',
+    included: whenValued('movie_Bundle'),
+    met: (s) => passesNotZero(s.value('movie_Bundle')),
+  },
   { code: 'ADDsaffra', included: whenValued('has_Saffra'), met: (s) => passesNotZero(s.value('has_Saffra')) },
   { code: 'PaymentType', met: (s) => passesNotZero(s.required('debit_Order')) },
   {
@@ -156,7 +160,11 @@ export const CODE_TABLE: readonly CodeRow[] = [
     met: (s) =>
       passesNotZero(s.required('has_Subscription_Pricelock')) || passesNotZero(s.required('has_Pricelock')),
   },
-  { code: 'Internet', included: whenValued('has_Internet'), met: (s) => passesNotZero(s.value('has_Internet')) },
+  {
+    code: 'Internet',
+    included: whenValued('has_Internet'),
+    met: (s) => passesNotZero(s.value('has_Internet')),
+  },
   { code: 'JOOX', met: (s) => passesNumber(s.value('joox_Indicator')) },
   { code: 'MarketingOptIn', met: (s) => passesNumber(s.value('market_Optin')) },
   { code: 'ConnectedOrbiton', met: (s) => passesNumber(s.value('connectedOrbiton_3m')) },

@@ -82,7 +82,8 @@ async function attempt(call: RewardsCall): Promise<Attempt> {
     `vantra-app-navigation/ujson/?currentModel=${tierModel(call.devMode)}${TIER_QUERY}`,
   );
   const tierList = await call.send({ url, withCookie: false });
-  const tiers = tierList.ok && isSuccess(tierList.status) && isRecord(tierList.json) ? tierList.json.entities : undefined;
+  const tiers =
+    tierList.ok && isSuccess(tierList.status) && isRecord(tierList.json) ? tierList.json.entities : undefined;
   if (!Array.isArray(tiers) || tiers.length === 0) {
     call.dispatch(openRewardsError());
     return 'done';

@@ -91,10 +91,16 @@ export const setRewardsErrorContent = setter('SET_REWARDS_ERROR_CONTENT', 'error
 export const setRewardsComingSoonContent = setter('SET_REWARDS_COMING_SOON_CONTENT', 'comingSoonPageContent');
 export const setRewardsHistoryContent = setter('SET_REWARDS_HISTORY_CONTENT', 'rewardsHistoryContent');
 export const setWhatIsRewardsPageContent = setter('SET_WHAT_IS_REWARDS_CONTENT', 'whatIsRewardsPageContent');
-export const setRewardsChallengesContent = setter('SET_REWARDS_CHALLENGES_CONTENT', 'rewardsChallengesContent');
+export const setRewardsChallengesContent = setter(
+  'SET_REWARDS_CHALLENGES_CONTENT',
+  'rewardsChallengesContent',
+);
 export const setChallengeAcceptedContent = setter('SET_CHALLENGE_ACCEPTED_CONTENT', 'challengeAcceptedPage');
 export const setWinnersCircleContent = setter('SET_REWARDS_WINNERS_CIRCLE_CONTENT', 'winnersCircle');
-export const setAvailableRewardsContent = setter('SET_AVAILABLE_REWARDS_CONTENT', 'availableRewardsPageContent');
+export const setAvailableRewardsContent = setter(
+  'SET_AVAILABLE_REWARDS_CONTENT',
+  'availableRewardsPageContent',
+);
 export const setOptOutPageContent = setter('SET_OPT_OUT_PAGE_CONTENT', 'optOutPageContent');
 export const setUnlockPageContent = setter('SET_UNLOCK_PAGE_CONTENT', 'unlockPageContent');
 export const setClaimPageContent = setter('SET_CLAIM_PAGE_CONTENT', 'claimPageContent');

@@ -39,6 +39,12 @@ export function Rewards(props: ScreenProps) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#003750', padding: 24 },
+  screen: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#003750',
+    padding: 24,
+  },
   text: { color: '#ffffff', fontSize: 16, textAlign: 'center', marginBottom: 16 },
 });

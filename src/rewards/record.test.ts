@@ -1,3 +1,4 @@
+import { joinContentAddress } from './contentAddress';
 import {
   buildRewardsRecord,
   passesNotZero,
@@ -6,7 +7,6 @@ import {
   type RecordOutcome,
   type RewardsUserInfo,
 } from './record';
-import { joinContentAddress } from './contentAddress';
 
 describe('reading a text value as a number', () => {
   it.each<[unknown, number | undefined, boolean, boolean]>([

@@ -49,6 +49,7 @@ interface DeclaredParams {
     streaming?: boolean;
     isPolicyDocs?: boolean;
   };
+  AcceptChallengeSuccess: { challengeAcceptedLink?: string; challengeAcceptedText?: string };
   SimUnlockMap: GenericParams & {
     value?: unknown;
     formItem?: unknown;

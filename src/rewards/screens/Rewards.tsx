@@ -7,6 +7,7 @@ import { useTabBarSpace } from '../../app/navigation/views';
 import { ButtonStyles } from '../../ui/kit/ButtonStyles';
 import { LoadingSpinner } from '../../ui/kit/LoadingSpinner';
 import { Paragraph } from '../../ui/text';
+import { palette } from '../../ui/theme';
 import { getUserRewardsInfo } from '../rewardsInfo';
 import type { RewardsPiece } from '../useRewardsPieces';
 import { useRewardsPieces } from '../useRewardsPieces';
@@ -43,8 +44,8 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#003750',
+    backgroundColor: palette.appBackground,
     padding: 24,
   },
-  text: { color: '#ffffff', fontSize: 16, textAlign: 'center', marginBottom: 16 },
+  text: { color: palette.white, fontSize: 16, textAlign: 'center', marginBottom: 16 },
 });

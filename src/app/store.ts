@@ -22,7 +22,14 @@ export function createAppStore() {
   const hook = storeEnhancerHook();
   return configureStore({
     reducer: rootReducer,
-    middleware: () => new Tuple(navigationMiddleware, thunk, rewardsSessionMiddleware, loggerMiddleware, screenTrackingMiddleware),
+    middleware: () =>
+      new Tuple(
+        navigationMiddleware,
+        thunk,
+        rewardsSessionMiddleware,
+        loggerMiddleware,
+        screenTrackingMiddleware,
+      ),
     enhancers: (getDefaultEnhancers) =>
       hook ? getDefaultEnhancers().concat(hook.createEnhancer()) : getDefaultEnhancers(),
     devTools: false,

@@ -222,29 +222,25 @@ export const getAllUmbracoRewards =
     );
   };
 
-export const fetchRewardRequirementsInfo: Loader = () => async (dispatch, getState) => {
-  const call = rewardsCall(dispatch, getState);
-  const list = await contentList(
-    call,
-    listQuery(
-      requirementsModel(call.devMode),
-      '&descendants=rewardRequirement&select=title,code,label,mobileIcon,mobileBodyText,mobileRulesText,rewardContributions,principlePackage,principlePackageStars,rewardTitle,activeImage,inactiveImage,mobileBGImage&resolvemedia=activeImage,inactiveImage,mobileBGImage',
-    ),
-  );
-  if (list) call.dispatch(setRewardRequirementsInfo({ content: list }));
-};
+/** A list under a fixed start node of the build. */
+function modelLoader(model: (devMode: boolean) => number, rest: string, setter: ListSetter): Loader {
+  return () => async (dispatch, getState) => {
+    const call = rewardsCall(dispatch, getState);
+    const list = await contentList(call, listQuery(model(call.devMode), rest));
+    if (list) call.dispatch(setter({ content: list }));
+  };
+}
 
-export const fetchRewardsWinnersCircle: Loader = () => async (dispatch, getState) => {
-  const call = rewardsCall(dispatch, getState);
-  const list = await contentList(
-    call,
-    listQuery(
-      winnersModel(call.devMode),
-      '&descendants=rewardWinners&select=title,winners,prize,mobileImage,bodyText,code&resolvemedia=mobileImage',
-    ),
-  );
-  if (list) call.dispatch(setRewardsWinnersCircle({ content: list }));
-};
+export const fetchRewardRequirementsInfo = modelLoader(
+  requirementsModel,
+  '&descendants=rewardRequirement&select=title,code,label,mobileIcon,mobileBodyText,mobileRulesText,rewardContributions,principlePackage,principlePackageStars,rewardTitle,activeImage,inactiveImage,mobileBGImage&resolvemedia=activeImage,inactiveImage,mobileBGImage',
+  setRewardRequirementsInfo,
+);
+export const fetchRewardsWinnersCircle = modelLoader(
+  winnersModel,
+  '&descendants=rewardWinners&select=title,winners,prize,mobileImage,bodyText,code&resolvemedia=mobileImage',
+  setRewardsWinnersCircle,
+);
 
 export const fetchChannels: Loader = () => async (dispatch, getState) => {
   const call = rewardsCall(dispatch, getState);

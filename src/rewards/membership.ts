@@ -93,21 +93,21 @@ export const optOutUser = (): AppThunk<Promise<void>> => async (dispatch, getSta
   if (reply.ok) call.dispatch(optOutUserToRewards({ content: reply.json }));
 };
 
-const claimUrl = (call: RewardsCall) => `${call.customerBase}/rewards/claimevent?`;
-
-/** An agreement id the caller does not have stays out of the body. */
-const withAgreement = (agreementId: string | undefined) => (agreementId ? { agreementId } : {});
+/** A claim or an entry; an agreement id the caller does not have stays out of the body. */
+function postClaim(call: RewardsCall, rewardId: string, agreementId: string | undefined, entry = {}) {
+  return call.send({
+    url: `${call.customerBase}/rewards/claimevent?`,
+    method: 'POST',
+    headers: JSON_HEADERS,
+    json: { rewardId, ...(agreementId ? { agreementId } : {}), ...entry },
+  });
+}
 
 export const claimReward =
   (rewardId: string, agreementId?: string): AppThunk<Promise<void>> =>
   async (dispatch, getState) => {
     const call = rewardsCall(dispatch, getState);
-    const reply = await call.send({
-      url: claimUrl(call),
-      method: 'POST',
-      headers: JSON_HEADERS,
-      json: { rewardId, ...withAgreement(agreementId) },
-    });
+    const reply = await postClaim(call, rewardId, agreementId);
     if (!call.current()) return;
     if (!reply.ok || !isOkReply(reply.json)) {
       dispatch(openRewardsError());
@@ -127,11 +127,9 @@ export const claimCompetitionEntry =
   ): AppThunk<Promise<void>> =>
   async (dispatch, getState) => {
     const call = rewardsCall(dispatch, getState);
-    const reply = await call.send({
-      url: claimUrl(call),
-      method: 'POST',
-      headers: JSON_HEADERS,
-      json: { rewardId, ...withAgreement(agreementId), competitionName, auxField: String(entries) },
+    const reply = await postClaim(call, rewardId, agreementId, {
+      competitionName,
+      auxField: String(entries),
     });
     call.dispatch(
       reply.ok && isOkReply(reply.json) ? navigate('CompetitionClaimSuccess') : openCompetitionError(),

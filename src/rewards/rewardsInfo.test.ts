@@ -123,18 +123,29 @@ describe('getUserRewardsInfo, its retries and its session (replies stubbed)', ()
     expect(infoCalls()).toBe(1);
   });
 
-  it('runs one load at a time: asking again while one runs answers the one under way', async () => {
+  it('runs one load at a time: whoever asks meanwhile shares one more load after it', async () => {
     answer(NOT_OK, reply(OK_EVENT));
     const first = store.dispatch(getUserRewardsInfo());
     await jest.advanceTimersByTimeAsync(100);
     const second = store.dispatch(getUserRewardsInfo());
-    expect(second).toBe(first);
+    const third = store.dispatch(getUserRewardsInfo());
+    expect(third).toBe(second);
+    expect(infoCalls()).toBe(1);
     await jest.advanceTimersByTimeAsync(4000);
     await first;
-    expect(infoCalls()).toBe(2);
-    // Once it has ended, a new one may start.
-    await store.dispatch(getUserRewardsInfo());
+    await second;
     expect(infoCalls()).toBe(3);
+  });
+
+  it('no load follows one that a sign-out ended', async () => {
+    answer(NOT_OK);
+    void store.dispatch(getUserRewardsInfo());
+    await jest.advanceTimersByTimeAsync(100);
+    const asked = store.dispatch(getUserRewardsInfo());
+    store.dispatch(logoutAction());
+    await asked;
+    await jest.advanceTimersByTimeAsync(10_000);
+    expect(infoCalls()).toBe(1);
   });
 
   it('sign-out empties the slice, and a reply that comes after it stores nothing', async () => {

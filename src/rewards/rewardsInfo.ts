@@ -37,6 +37,8 @@ const claimHistoryUrl = (call: Pick<RewardsCall, 'customerBase'>) =>
 /** One load of the record under way for a store, with its wait, so sign-out can end it. */
 interface Sequence {
   done: Promise<void>;
+  /** The one load that follows, for whoever asked while this one ran. */
+  followUp?: Promise<void>;
   cancelled: boolean;
   timer?: ReturnType<typeof setTimeout>;
   wake?: () => void;
@@ -97,12 +99,17 @@ async function attempt(call: RewardsCall): Promise<Attempt> {
 }
 
 /**
- * Loads the rewards record. One load at a time per store: asking again while one runs answers
- * the one under way. Its completion comes when the sequence ends, whichever way it ends.
+ * Loads the rewards record. One load at a time per store: whoever asks while one runs (after a
+ * claim or an opt-out, say, whose outcome that load may not have seen) gets one more load once
+ * it has ended, shared by all who asked meanwhile; none after a sign-out. The completion comes
+ * when the sequence ends, whichever way it ends.
  */
 export const getUserRewardsInfo = (): AppThunk<Promise<void>> => (dispatch, getState) => {
   const under = running.get(getState);
-  if (under) return under.done;
+  if (under) {
+    under.followUp ??= under.done.then(() => (under.cancelled ? undefined : dispatch(getUserRewardsInfo())));
+    return under.followUp;
+  }
   const sequence: Sequence = { done: Promise.resolve(), cancelled: false };
   const call = rewardsCall(dispatch, getState);
   const ended = () => sequence.cancelled || !call.current();

@@ -97,10 +97,10 @@ describe('getUserRewardsInfo, its retries and its session (replies stubbed)', ()
     '%s counts as a failed attempt; ok on the second stores the record and completes',
     async (_case, first) => {
       answer(first, reply(OK_EVENT));
-      let completed = false;
-      void store.dispatch(getUserRewardsInfo()).then(() => (completed = true));
+      let completed: string | undefined;
+      void store.dispatch(getUserRewardsInfo()).then((outcome) => (completed = outcome));
       await jest.advanceTimersByTimeAsync(4000);
-      expect(completed).toBe(true);
+      expect(completed).toBe('stored');
       expect(store.getState().rewards.rewardsUserInfo).toMatchObject({ optin: true, tier: 1, points: 60 });
       await jest.advanceTimersByTimeAsync(10_000);
       expect(infoCalls()).toBe(2);
@@ -114,10 +114,10 @@ describe('getUserRewardsInfo, its retries and its session (replies stubbed)', ()
     expect(routeName(store)).toBe('RewardsError');
   });
 
-  it('a reply without stats ends the load: nothing stored, no page, no retry', async () => {
+  it('a reply without stats ends the load as a failure: nothing stored, no page, no retry', async () => {
     answer(reply({ properties: { ok: prop('True') }, entities: [] }));
     const before = routeName(store);
-    await store.dispatch(getUserRewardsInfo());
+    await expect(store.dispatch(getUserRewardsInfo())).resolves.toBe('failed');
     expect(store.getState().rewards.rewardsUserInfo).toBeUndefined();
     expect(routeName(store)).toBe(before);
     expect(infoCalls()).toBe(1);

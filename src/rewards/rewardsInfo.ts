@@ -36,9 +36,9 @@ const claimHistoryUrl = (call: Pick<RewardsCall, 'customerBase'>) =>
 
 /** One load of the record under way for a store, with its wait, so sign-out can end it. */
 interface Sequence {
-  done: Promise<void>;
+  done: Promise<RecordLoad>;
   /** The one load that follows, for whoever asked while this one ran. */
-  followUp?: Promise<void>;
+  followUp?: Promise<RecordLoad>;
   cancelled: boolean;
   timer?: ReturnType<typeof setTimeout>;
   wake?: () => void;
@@ -68,14 +68,17 @@ const wait = (sequence: Sequence, ms: number) =>
     sequence.timer = setTimeout(resolve, ms);
   });
 
-type Attempt = 'retry' | 'done';
+/** How a load of the record ended: a record stored, or none (an error page, no stats, a sign-out). */
+export type RecordLoad = 'stored' | 'failed';
+
+type Attempt = 'retry' | RecordLoad;
 
 async function attempt(call: RewardsCall): Promise<Attempt> {
   const event = await call.send({ url: infoEventUrl(call) });
   // An error status opens the error page at once, whether or not its body reads.
   if (event.status !== undefined && !isSuccess(event.status)) {
     call.dispatch(openRewardsError());
-    return 'done';
+    return 'failed';
   }
   if (!event.ok || !isOkReply(event.json)) return 'retry';
 
@@ -88,14 +91,17 @@ async function attempt(call: RewardsCall): Promise<Attempt> {
     tierList.ok && isSuccess(tierList.status) && isRecord(tierList.json) ? tierList.json.entities : undefined;
   if (!Array.isArray(tiers) || tiers.length === 0) {
     call.dispatch(openRewardsError());
-    return 'done';
+    return 'failed';
   }
   const outcome = buildRewardsRecord(event.json, tiers.filter(isRecord) as RewardTier[], {
     featDisneyFSP: BuildConfig.featureFlags.featDisneyFSP,
   });
-  if (outcome.kind === 'record') call.dispatch(setUserRewardsInfo({ content: outcome.record }));
-  else if (outcome.kind === 'missing') call.dispatch(openRewardsError());
-  return 'done';
+  if (outcome.kind === 'record') {
+    call.dispatch(setUserRewardsInfo({ content: outcome.record }));
+    return call.current() ? 'stored' : 'failed';
+  }
+  if (outcome.kind === 'missing') call.dispatch(openRewardsError());
+  return 'failed';
 }
 
 /**
@@ -104,26 +110,27 @@ async function attempt(call: RewardsCall): Promise<Attempt> {
  * it has ended, shared by all who asked meanwhile; none after a sign-out. The completion comes
  * when the sequence ends, whichever way it ends.
  */
-export const getUserRewardsInfo = (): AppThunk<Promise<void>> => (dispatch, getState) => {
+export const getUserRewardsInfo = (): AppThunk<Promise<RecordLoad>> => (dispatch, getState) => {
   const under = running.get(getState);
   if (under) {
-    under.followUp ??= under.done.then(() => (under.cancelled ? undefined : dispatch(getUserRewardsInfo())));
+    under.followUp ??= under.done.then((first) => (under.cancelled ? first : dispatch(getUserRewardsInfo())));
     return under.followUp;
   }
-  const sequence: Sequence = { done: Promise.resolve(), cancelled: false };
+  const sequence: Sequence = { done: Promise.resolve('failed'), cancelled: false };
   const call = rewardsCall(dispatch, getState);
   const ended = () => sequence.cancelled || !call.current();
   sequence.done = (async () => {
     try {
       for (let tries = 0; ; tries += 1) {
         const outcome = await attempt(call);
-        if (outcome === 'done' || ended()) return;
+        if (outcome !== 'retry') return outcome;
+        if (ended()) return 'failed';
         if (tries === RETRY_WAITS_MS.length) {
           call.dispatch(openRewardsError());
-          return;
+          return 'failed';
         }
         await wait(sequence, RETRY_WAITS_MS[tries]);
-        if (ended()) return;
+        if (ended()) return 'failed';
       }
     } finally {
       if (running.get(getState) === sequence) running.delete(getState);

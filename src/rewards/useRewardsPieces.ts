@@ -14,7 +14,7 @@ export interface RewardsPiece {
   /** Names the piece within the screen; a piece of another key is another load. */
   key: string;
   held: (rewards: RewardsState) => boolean;
-  load: () => AppThunk<Promise<void>>;
+  load: () => AppThunk<Promise<unknown>>;
 }
 
 export interface RewardsPiecesState {

@@ -41,6 +41,11 @@ const SCREENS: Readonly<Record<string, ComponentType<ScreenProps>>> = {
   DecoderAction: laterScreen('DecoderAction'),
   AddMovies: laterScreen('AddMovies'),
   Decoders: laterScreen('Decoders'),
+  Accounts: laterScreen('Accounts'),
+  Account: laterScreen('Account'),
+  Reelbay: laterScreen('Reelbay'),
+  Statements: laterScreen('Statements'),
+  PriceAdjustmentLetter: laterScreen('PriceAdjustmentLetter'),
   Rewards: laterScreen('Rewards'),
 };
 

@@ -12,6 +12,7 @@ import { portal } from './portal';
 import { processes } from './processes';
 import { profilePicture } from './profilePicture';
 import { remoteConfig } from './remoteConfig';
+import { rewards } from './rewards';
 import { selfService } from './selfService';
 import { web } from './web';
 
@@ -22,6 +23,7 @@ export const routeModules: readonly RouteModule[] = [
   formProbe,
   profilePicture,
   remoteConfig,
+  rewards,
   content,
   identity,
   portal,

@@ -64,6 +64,7 @@ interface DeclaredParams {
   Account: RouteParams & { accountNumber?: string; account?: unknown; accountname?: string };
   Reelbay: { entities?: unknown[]; total?: number };
   Statements: GenericParams;
+  AcceptChallengeSuccess: { challengeAcceptedLink?: string; challengeAcceptedText?: string };
   SimUnlockMap: GenericParams & {
     value?: unknown;
     formItem?: unknown;

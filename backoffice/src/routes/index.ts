@@ -6,6 +6,7 @@ import { documents } from './documents';
 import { formProbe } from './formProbe';
 import { health } from './health';
 import { identity } from './identity';
+import { inbox } from './inbox';
 import { messagingVendor } from './messagingVendor';
 import { portal } from './portal';
 import { processes } from './processes';
@@ -21,6 +22,7 @@ export const routeModules: readonly RouteModule[] = [
   formProbe,
   profilePicture,
   remoteConfig,
+  inbox,
   content,
   identity,
   portal,

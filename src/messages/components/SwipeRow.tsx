@@ -28,8 +28,12 @@ interface SwipeRowProps {
   accessibilityLabel: string;
 }
 
-/** The row's offset and its drag handlers; the open state lives in the closure, not in React. */
-function createSwipe() {
+/**
+ * The row's offset and its drag handlers; the open state lives in the closure, not in React.
+ * `reveal` tells whether the Delete button is to be drawn: from the start of a drag until the
+ * row has closed again, so that closed rows carry no button for a reader or a stray press.
+ */
+function createSwipe(reveal: (shown: boolean) => void) {
   const offset = new Animated.Value(0);
   let open = false;
   const settle = (toOpen: boolean) => {
@@ -39,12 +43,15 @@ function createSwipe() {
       useNativeDriver: USE_NATIVE_DRIVER,
       bounciness: 0,
       speed: 20,
-    }).start();
+    }).start(({ finished }) => {
+      if (finished && !open) reveal(false);
+    });
   };
   const handlers = PanResponder.create({
     onMoveShouldSetPanResponderCapture: (_e, g) => isSideways(g.dx, g.dy),
     onMoveShouldSetPanResponder: (_e, g) => isSideways(g.dx, g.dy),
     onPanResponderTerminationRequest: () => false,
+    onPanResponderGrant: () => reveal(true),
     onPanResponderMove: (_e, g) => {
       const start = open ? -DELETE_WIDTH : 0;
       offset.setValue(Math.min(0, Math.max(-DELETE_WIDTH, start + g.dx)));
@@ -56,7 +63,8 @@ function createSwipe() {
 }
 
 export function SwipeRow({ children, onPress, onDelete, accessibilityLabel }: SwipeRowProps) {
-  const [swipe] = useState(createSwipe);
+  const [revealed, setRevealed] = useState(false);
+  const [swipe] = useState(() => createSwipe(setRevealed));
 
   const press = () => {
     // A tap on an open row closes it first.
@@ -71,18 +79,20 @@ export function SwipeRow({ children, onPress, onDelete, accessibilityLabel }: Sw
 
   return (
     <View style={styles.frame}>
-      <View style={styles.behind}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Delete"
-          onPress={remove}
-          style={styles.delete}
-        >
-          <Paragraph weight="medium" style={styles.deleteText}>
-            Delete
-          </Paragraph>
-        </Pressable>
-      </View>
+      {revealed ? (
+        <View style={styles.behind}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Delete"
+            onPress={remove}
+            style={styles.delete}
+          >
+            <Paragraph weight="medium" style={styles.deleteText}>
+              Delete
+            </Paragraph>
+          </Pressable>
+        </View>
+      ) : null}
       <Animated.View style={{ transform: [{ translateX: swipe.offset }] }} {...swipe.handlers}>
         <Pressable
           accessibilityRole="button"

@@ -81,7 +81,8 @@ export function MessageListTemplate({ navigation }: ScreenProps) {
   const messages = useMemo(() => messagesNewestFirst(category?.messages ?? []), [category?.messages]);
 
   const back = useCallback(() => {
-    navigation.navigate('MessageCategories');
+    // The categories lie right under the list; the tab's own name would only select the tab.
+    navigation.goBack();
     void dispatch(loadInbox());
   }, [navigation, dispatch]);
   useShownBackHandler(back);

@@ -36,7 +36,7 @@ export function MessageTemplate({ navigation }: ScreenProps) {
   );
   const onelinkRoutes = useAppSelector((state) => selectSettings(state).onelinkRoutes);
 
-  const back = () => navigation.navigate('MessageListTemplate');
+  const back = () => navigation.goBack();
   useShownBackHandler(back);
 
   if (!message) return <View style={inboxStyles.page} />;

@@ -1,6 +1,7 @@
 // Pure rules of the billing summary (`PaymentDueDetails`): the figures it shows and the colours
 // of each account type.
 
+import { palette } from '../ui/theme';
 import { formatRandValue } from '../utils/money';
 import { asText, isRecord } from '../utils/values';
 
@@ -11,13 +12,13 @@ export interface AccountTypeColours {
   text: string;
 }
 
-const RESIDENTIAL: AccountTypeColours = { card: '#0095dc', text: '#003e6e' };
+const RESIDENTIAL: AccountTypeColours = { card: palette.accountBlue, text: palette.accountTextBlue };
 
 const ACCOUNT_TYPE_COLOURS: Readonly<Record<string, AccountTypeColours>> = {
   'Residential General': RESIDENTIAL,
-  Reelbay: { card: '#39b54a', text: '#ffffff' },
-  'Holiday Homes': { card: '#f9ac00', text: '#ffffff' },
-  'Payment Plan': { card: '#00406d', text: '#ffffff' },
+  Reelbay: { card: palette.reelbayGreen, text: palette.white },
+  'Holiday Homes': { card: palette.holidayAmber, text: palette.white },
+  'Payment Plan': { card: palette.paymentPlanBlue, text: palette.white },
 };
 
 /** The colours of an account type, by exact name; any other type is drawn as residential. */
@@ -49,13 +50,16 @@ export interface BalanceSummary {
 }
 
 /**
- * What the home's balance block shows, or null while the record carries no `entities` list (it
- * is not loaded yet, or it is not a summary at all). The stored list is never reordered: the
- * bars come from a reversed copy.
+ * What the home's balance block shows, or null while there is no billing summary yet: nothing
+ * stored, or a record that is neither a breakdown (`entities`) nor a total (`properties`). A
+ * summary that came without its breakdown shows its total with no bars rather than waiting for
+ * a list that will not come. The stored list is never reordered: the bars come from a reversed copy.
  */
 export function balanceSummary(paymentDetails: unknown): BalanceSummary | null {
-  if (!isRecord(paymentDetails) || !Array.isArray(paymentDetails.entities)) return null;
-  const accounts = paymentDetails.entities.filter(isRecord);
+  if (!isRecord(paymentDetails)) return null;
+  const breakdown = Array.isArray(paymentDetails.entities) ? paymentDetails.entities : undefined;
+  if (!breakdown && !isRecord(paymentDetails.properties)) return null;
+  const accounts = (breakdown ?? []).filter(isRecord);
   return {
     currency: currencySign(valueText(paymentDetails, 'currencyCode') || undefined),
     amount: formatRandValue(valueText(paymentDetails, 'amountToPay')),

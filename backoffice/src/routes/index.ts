@@ -8,6 +8,7 @@ import { health } from './health';
 import { identity } from './identity';
 import { inbox } from './inbox';
 import { messagingVendor } from './messagingVendor';
+import { payments } from './payments';
 import { portal } from './portal';
 import { processes } from './processes';
 import { profilePicture } from './profilePicture';
@@ -31,6 +32,7 @@ export const routeModules: readonly RouteModule[] = [
   documents,
   appForms,
   messagingVendor,
+  payments,
   web,
 ];
 

@@ -38,6 +38,15 @@ export function getMockModeSettings(secure = false): MockModeSettings {
 }
 
 /**
+ * The origin of the mock server in mock mode ("http://localhost:3001"), none otherwise: the one
+ * place outside the app, besides https pages, that a mock-mode build may open, since the
+ * simulated back office serves its stand-ins of outside pages (the bill payment) there.
+ */
+export function mockServerOrigin(): string | undefined {
+  return BuildConfig.mockMode ? `http://${mockHost()}:${MOCK_PORT}` : undefined;
+}
+
+/**
  * In mock mode, moves an address that the API handed out (an action's or link's `href`, still
  * carrying the real API base of this build's block) onto the settings object's `apiUrl`, which
  * then points at the mock server. Everything else is returned as it came.

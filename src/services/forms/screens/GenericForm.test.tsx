@@ -143,7 +143,7 @@ describe('a process on the generic form screen', () => {
     );
     act(() => jest.advanceTimersByTime(1500));
     expect(await screen.findByText('Completed Successfully')).toBeTruthy();
-    expect(screen.getByText('Your package PREM is back on.')).toBeTruthy();
+    expect(screen.getByText('Your package Vantra Premium is back on.')).toBeTruthy();
     expect(level(currentRoute)).toBe(3);
   });
 

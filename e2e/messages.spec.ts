@@ -35,7 +35,7 @@ async function swipeLeft(page: Page, label: string): Promise<void> {
   const from = box.x + box.width - 20;
   const cdp = await page.context().newCDPSession(page);
   try {
-    const touch = (type: string, x: number) =>
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
       cdp.send('Input.dispatchTouchEvent', {
         type,
         touchPoints: type === 'touchEnd' ? [] : [{ x, y, id: 1 }],

@@ -3,10 +3,11 @@
 // link that cannot be followed, leads to the Rewards tab.
 
 import type { InboxMessageDetails } from './inbox';
+import { routeNamed, type RouteName } from '../app/navigation/routes';
 import { isRecord } from '../utils/values';
 
 /** The screens a message may open: the tab roots and the public help and account screens. */
-export const CALL_TO_ACTION_ROUTES: ReadonlySet<string> = new Set([
+export const CALL_TO_ACTION_ROUTES: ReadonlySet<RouteName> = new Set<RouteName>([
   'Discover',
   'MyDecoders',
   'Rewards',
@@ -24,9 +25,9 @@ export const CALL_TO_ACTION_ROUTES: ReadonlySet<string> = new Set([
   'MyProfile',
 ]);
 
-export const FALLBACK_ROUTE = 'Rewards';
+export const FALLBACK_ROUTE: RouteName = 'Rewards';
 
-export type CallToAction = { kind: 'route'; routeName: string } | { kind: 'external'; url: string };
+export type CallToAction = { kind: 'route'; routeName: RouteName } | { kind: 'external'; url: string };
 
 const ADDRESS = /^(?:ftp|https?):\/\/[^ "]+$/;
 const WORD = /^[A-Za-z0-9_]+$/;
@@ -35,10 +36,13 @@ const WORD = /^[A-Za-z0-9_]+$/;
 export const callToActionLink = (details: Pick<InboxMessageDetails, 'ctaMobileLink' | 'ctaLink'>): string =>
   details.ctaMobileLink || details.ctaLink;
 
-const allowedRoute = (name: string): CallToAction =>
-  CALL_TO_ACTION_ROUTES.has(name)
-    ? { kind: 'route', routeName: name }
-    : { kind: 'route', routeName: FALLBACK_ROUTE };
+function allowedRoute(name: string): CallToAction {
+  const routeName = routeNamed(name);
+  return {
+    kind: 'route',
+    routeName: routeName && CALL_TO_ACTION_ROUTES.has(routeName) ? routeName : FALLBACK_ROUTE,
+  };
+}
 
 /**
  * What a press on the button does. `shortLinkBase` ends in "/"; `onelinkRoutes` maps the path

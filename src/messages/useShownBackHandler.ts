@@ -3,7 +3,7 @@
 
 import { useEffect, useRef } from 'react';
 
-import { addBackListener } from '../platform/backButton';
+import { backButton } from '../platform/backButton';
 import { useLayerShown } from '../ui/kit/layerShown';
 
 /** `onBack` handles the press (it is consumed). */
@@ -15,7 +15,7 @@ export function useShownBackHandler(onBack: () => void): void {
   });
   useEffect(() => {
     if (!shown) return undefined;
-    return addBackListener(() => {
+    return backButton.addBackListener(() => {
       latest.current();
       return true;
     });

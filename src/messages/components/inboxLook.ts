@@ -2,20 +2,20 @@
 
 import { StyleSheet } from 'react-native';
 
+import { palette } from '../../ui/theme';
 import { calculateSize } from '../../utils/screen';
 
 export const INBOX_COLOURS = {
-  page: '#001e29',
-  row: '#002c3d',
-  line: '#0d4257',
-  unread: '#ffffff',
-  read: '#a9b7bf',
-  accent: '#179edd',
-  dot: '#e4002b',
-  delete: '#d0021b',
-  card: '#ffffff',
-  cardText: '#003650',
-  failure: '#ffd7d7',
+  page: palette.homeBackground,
+  line: palette.dividerBlue,
+  unread: palette.white,
+  read: palette.placeholderGrey,
+  accent: palette.brandBlue,
+  dot: palette.statusRed,
+  delete: palette.warningRed,
+  card: palette.white,
+  cardText: palette.navy,
+  failure: palette.fieldErrorRed,
 } as const;
 
 export const inboxStyles = StyleSheet.create({

@@ -8,11 +8,14 @@ import { createBackOffice, type BackOffice } from '../../../backoffice/src/serve
 import { cleanEventName } from '../../app/analytics';
 import { showOnRoute } from '../../app/navigation/testing/showOnRoute';
 import { createAppStore } from '../../app/store';
-import { addBackListener } from '../../platform/backButton';
+import { backButton } from '../../platform/backButton';
 import { clearCalls, readCalls } from '../../platform/vendorLog';
 import { LayerShown } from '../../ui/kit/layerShown';
 
-jest.mock('../../platform/backButton', () => ({ addBackListener: jest.fn(() => jest.fn()) }));
+jest.mock('../../platform/backButton', () => ({
+  backButton: { addBackListener: jest.fn(() => jest.fn()), exitApp: jest.fn(), showPlace: jest.fn() },
+}));
+const addBackListener = jest.mocked(backButton.addBackListener);
 
 let backOffice: BackOffice;
 beforeAll(async () => {
@@ -22,7 +25,7 @@ afterAll(() => backOffice.close());
 beforeEach(async () => {
   await resetBackOffice(backOffice);
   clearCalls();
-  jest.mocked(addBackListener).mockClear();
+  addBackListener.mockClear();
 });
 
 const LOAD = '/content/app/inbox/getInboxData';
@@ -102,7 +105,7 @@ describe('My Messages categories', () => {
     );
     await screen.findByText('Offers');
     expect(addBackListener).toHaveBeenCalledTimes(1);
-    const handler = jest.mocked(addBackListener).mock.calls[0][0];
+    const handler = addBackListener.mock.calls[0][0];
     let handled = false;
     act(() => {
       handled = handler();

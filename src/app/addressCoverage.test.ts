@@ -18,14 +18,16 @@ import path from 'node:path';
 
 import { firebaseConfig } from './state';
 import type { AppStore } from './store';
+import { createBackOffice, type BackOffice } from '../../backoffice/src/server';
 import { loadSubscribers } from '../../backoffice/src/subscribers';
 import { checkPayToReconnect, refreshProducts, retrieveSchedules } from '../decoders/actions';
 import { decoderList, serialOf, statusOf, type DecoderEntity } from '../decoders/entities';
 import { ADD_DECODER_PARAMS, drawnTiles, targetButton, tileActionsOf, tilePress } from '../decoders/rules';
 import { signedInStore } from '../decoders/testing';
+import { deleteMessageData, loadInbox, markAsReadMessageData } from '../messages/actions';
+import { isSetId, opensCategory } from '../messages/inbox';
 import { fetchApiForm, stepAddress, isPost } from '../services/formClient';
 import { buildSettingsObject, type RemoteSettingsValue } from './startup/settings';
-import { createBackOffice, type BackOffice } from '../../backoffice/src/server';
 import { prepareActions, type ActionButton } from '../services/forms/actions/actionRules';
 import { billPaymentAddress } from '../services/forms/actions/payment';
 import { formKey, hyphenated } from '../services/forms/builder/formKey';
@@ -288,6 +290,16 @@ describe('every address the app builds or follows is answered', () => {
           }
         }
       }
+    }
+
+    // My Messages: the inbox, and in each category that opens a read and a delete of its first message.
+    by = 'My Messages';
+    await store.dispatch(loadInbox());
+    for (const category of store.getState().messaging.messagesData?.Categories ?? []) {
+      const first = category.messages[0]?.korvellMessageID;
+      if (!opensCategory(category) || !isSetId(category.categoryID) || !isSetId(first)) continue;
+      await store.dispatch(markAsReadMessageData(category.categoryID, first));
+      await store.dispatch(deleteMessageData(category.categoryID, first));
     }
 
     // One walk per process and way in; the same process on another decoder of the same kind

@@ -1,15 +1,14 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
-import { resetBackOffice, signedInTo } from './inboxTesting';
+import { inboxBackOffice, signedInTo } from './inboxTesting';
 import { MessageCategories, NO_MESSAGES } from './MessageCategories';
 import { showScreen } from './testing';
-import { createBackOffice, type BackOffice } from '../../../backoffice/src/server';
 import { cleanEventName } from '../../app/analytics';
 import { showOnRoute } from '../../app/navigation/testing/showOnRoute';
 import { createAppStore } from '../../app/store';
 import { backButton } from '../../platform/backButton';
-import { clearCalls, readCalls } from '../../platform/vendorLog';
+import { readCalls } from '../../platform/vendorLog';
 import { LayerShown } from '../../ui/kit/layerShown';
 
 jest.mock('../../platform/backButton', () => ({
@@ -17,14 +16,8 @@ jest.mock('../../platform/backButton', () => ({
 }));
 const addBackListener = jest.mocked(backButton.addBackListener);
 
-let backOffice: BackOffice;
-beforeAll(async () => {
-  backOffice = await createBackOffice({ port: 0 });
-});
-afterAll(() => backOffice.close());
-beforeEach(async () => {
-  await resetBackOffice(backOffice);
-  clearCalls();
+const backOffice = inboxBackOffice();
+beforeEach(() => {
   addBackListener.mockClear();
 });
 
@@ -36,7 +29,7 @@ describe('My Messages categories', () => {
       MessageCategories,
       'MessageCategories',
       undefined,
-      signedInTo(backOffice),
+      signedInTo(backOffice()),
     );
     expect(await screen.findByText('Offers')).toBeTruthy();
     expect(['Offers', 'Rewards', 'Reminders', 'My Account'].map((t) => screen.getByText(t))).toHaveLength(4);
@@ -67,8 +60,8 @@ describe('My Messages categories', () => {
   });
 
   it('says there are no messages when the first load fails, and shows the categories after a pull', async () => {
-    backOffice.faults.add({ match: { path: LOAD }, fault: { status: 500 }, times: 1 });
-    showScreen(MessageCategories, 'MessageCategories', undefined, signedInTo(backOffice));
+    backOffice().faults.add({ match: { path: LOAD }, fault: { status: 500 }, times: 1 });
+    showScreen(MessageCategories, 'MessageCategories', undefined, signedInTo(backOffice()));
     expect(await screen.findByText(NO_MESSAGES)).toBeTruthy();
     act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
     // Nothing was shown before, so no indicator: the first load's text stays until the reply.
@@ -78,9 +71,9 @@ describe('My Messages categories', () => {
   });
 
   it('keeps the categories shown when a later load fails', async () => {
-    showScreen(MessageCategories, 'MessageCategories', undefined, signedInTo(backOffice));
+    showScreen(MessageCategories, 'MessageCategories', undefined, signedInTo(backOffice()));
     expect(await screen.findByText('Offers')).toBeTruthy();
-    backOffice.faults.add({ match: { path: LOAD }, fault: { status: 500 } });
+    backOffice().faults.add({ match: { path: LOAD }, fault: { status: 500 } });
     act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
     expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(true);
     await waitFor(() => expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false));
@@ -89,7 +82,7 @@ describe('My Messages categories', () => {
 
   it('holds its back handler, to Discover, only while it is shown', async () => {
     const hidden = createAppStore();
-    signedInTo(backOffice)(hidden);
+    signedInTo(backOffice())(hidden);
     showOnRoute(hidden, MessageCategories, 'MessageCategories', undefined, {
       wrap: (drawn) => <LayerShown.Provider value={false}>{drawn}</LayerShown.Provider>,
     });
@@ -101,7 +94,7 @@ describe('My Messages categories', () => {
       MessageCategories,
       'MessageCategories',
       undefined,
-      signedInTo(backOffice),
+      signedInTo(backOffice()),
     );
     await screen.findByText('Offers');
     expect(addBackListener).toHaveBeenCalledTimes(1);

@@ -1,14 +1,13 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { demoInbox, resetBackOffice, signedInTo } from './inboxTesting';
+import { demoInbox, inboxBackOffice, signedInTo } from './inboxTesting';
 import { DELETE_FAILED, MessageListTemplate } from './MessageListTemplate';
 import { MessageTemplate } from './MessageTemplate';
 import { showScreen } from './testing';
-import { createBackOffice, type BackOffice } from '../../../backoffice/src/server';
 import { cleanEventName } from '../../app/analytics';
 import type { AppStore } from '../../app/store';
 import { openExternal } from '../../platform/links';
-import { clearCalls, readCalls } from '../../platform/vendorLog';
+import { readCalls } from '../../platform/vendorLog';
 import { prettyDate } from '../../utils/dates';
 import { findMessage } from '../inbox';
 import { setCategoryIndex, setMessagesData } from '../state';
@@ -21,20 +20,14 @@ const daysAgo = (n: number) => {
   return prettyDate(new Date(today.getFullYear(), today.getMonth(), today.getDate() - n));
 };
 
-let backOffice: BackOffice;
-beforeAll(async () => {
-  backOffice = await createBackOffice({ port: 0 });
-});
-afterAll(() => backOffice.close());
-beforeEach(async () => {
-  await resetBackOffice(backOffice);
-  clearCalls();
+const backOffice = inboxBackOffice();
+beforeEach(() => {
   jest.mocked(openExternal).mockClear();
 });
 
 /** Signed in, the demo inbox stored, a category chosen. */
 const withInbox = (categoryIndex: number) => (store: AppStore) => {
-  signedInTo(backOffice)(store);
+  signedInTo(backOffice())(store);
   store.dispatch(setMessagesData(demoInbox(daysAgo)));
   store.dispatch(setCategoryIndex(categoryIndex));
 };
@@ -102,7 +95,7 @@ describe('the message list', () => {
     fetchSpy.mockRestore();
     expect(rowLabels()).toEqual(['Box Office weekend, unread', 'What is on tonight']);
 
-    backOffice.faults.add({ match: { path: DELETE }, fault: { status: 500 } });
+    backOffice().faults.add({ match: { path: DELETE }, fault: { status: 500 } });
     deleteRow('What is on tonight');
     expect(rowLabels()).toEqual(['Box Office weekend, unread']);
     expect(await screen.findByText(DELETE_FAILED)).toBeTruthy();

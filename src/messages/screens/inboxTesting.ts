@@ -4,9 +4,10 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import type { BackOffice } from '../../../backoffice/src/server';
+import { createBackOffice, type BackOffice } from '../../../backoffice/src/server';
 import { firebaseConfig } from '../../app/state';
 import type { AppStore } from '../../app/store';
+import { clearCalls } from '../../platform/vendorLog';
 import { addCustomerNumber, loginAction } from '../../session/state';
 import { readInboxData, type InboxData } from '../inbox';
 
@@ -20,8 +21,19 @@ export const signedInTo = (backOffice: BackOffice) => (store: AppStore) => {
   store.dispatch(loginAction());
 };
 
-export const resetBackOffice = (backOffice: BackOffice) =>
-  fetch(`${backOffice.url}/__admin/reset`, { method: 'POST' });
+/** A back office for the file's tests, its demo data restored and the vendor log cleared before each. */
+export function inboxBackOffice(): () => BackOffice {
+  let backOffice: BackOffice;
+  beforeAll(async () => {
+    backOffice = await createBackOffice({ port: 0 });
+  });
+  afterAll(() => backOffice.close());
+  beforeEach(async () => {
+    await fetch(`${backOffice.url}/__admin/reset`, { method: 'POST' });
+    clearCalls();
+  });
+  return () => backOffice;
+}
 
 /** The demo inbox file as the app reads it, stamped relative to `today` ("YYYY-MM-DD" by days back). */
 export function demoInbox(stamp: (daysAgo: number) => string): InboxData {

@@ -55,7 +55,7 @@ function CategoryRow({ category, index, onOpen }: CategoryRowProps) {
       accessibilityState={{ disabled: !opens }}
       disabled={!opens}
       onPress={() => onOpen(category, index)}
-      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+      style={({ pressed }) => [styles.row, !opens && styles.closed, pressed && styles.pressed]}
     >
       <View style={styles.glyph}>
         <Icon name={categoryGlyph(category)} size={calculateSize(26)} color={INBOX_COLOURS.unread} />
@@ -168,6 +168,8 @@ const styles = StyleSheet.create({
     borderBottomColor: INBOX_COLOURS.line,
   },
   pressed: { opacity: 0.6 },
+  // Shown, but it does not open: the service could not give its messages.
+  closed: { opacity: 0.5 },
   glyph: { width: calculateSize(34) },
   dot: {
     position: 'absolute',

@@ -21,6 +21,9 @@ import {
 } from '../inbox';
 import { useShownBackHandler } from '../useShownBackHandler';
 
+/** About a phone's screenful of rows; the rest are drawn as the list scrolls. */
+const FIRST_ROWS = 8;
+
 export const DELETE_FAILED = 'The message could not be deleted. Please try again.';
 
 /** The category the subscriber chose last, when the inbox still has it. */
@@ -136,7 +139,7 @@ export function MessageListTemplate({ navigation }: ScreenProps) {
         data={messages}
         keyExtractor={keyOf}
         renderItem={renderItem}
-        initialNumToRender={12}
+        initialNumToRender={FIRST_ROWS}
         contentContainerStyle={{ paddingBottom: bottom }}
       />
     </View>

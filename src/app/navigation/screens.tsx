@@ -44,6 +44,11 @@ const SCREENS: Readonly<Record<string, ComponentType<ScreenProps>>> = {
   DecoderAction: laterScreen('DecoderAction'),
   AddMovies: laterScreen('AddMovies'),
   Decoders: laterScreen('Decoders'),
+  Accounts: laterScreen('Accounts'),
+  Account: laterScreen('Account'),
+  Reelbay: laterScreen('Reelbay'),
+  Statements: laterScreen('Statements'),
+  PriceAdjustmentLetter: laterScreen('PriceAdjustmentLetter'),
 };
 
 /** Whether the screen id has a component of its own (not the placeholder). */

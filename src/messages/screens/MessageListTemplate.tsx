@@ -122,7 +122,14 @@ export function MessageListTemplate({ navigation }: ScreenProps) {
     [open, remove],
   );
 
-  if (!category) return <View style={inboxStyles.page} />;
+  // A new load no longer has the category: only the way back is left.
+  if (!category) {
+    return (
+      <View style={[inboxStyles.page, { paddingTop: insets.top }]}>
+        <InboxHeader title="" onBack={back} />
+      </View>
+    );
+  }
   const title = categoryShownTitle(category);
   return (
     <View style={[inboxStyles.page, { paddingTop: insets.top }]}>

@@ -102,9 +102,12 @@ describe('the message list', () => {
     expect(rowLabels()).toEqual(['Box Office weekend, unread', 'What is on tonight']);
   });
 
-  it('shows nothing when the chosen category is not in the inbox', () => {
-    showScreen(MessageListTemplate, 'MessageListTemplate', undefined, withInbox(9));
-    expect(screen.toJSON()).toMatchObject({ children: null });
+  it('shows only the way back when the chosen category is not in the inbox', () => {
+    const { currentRoute } = showScreen(MessageListTemplate, 'MessageListTemplate', undefined, withInbox(9));
+    expect(rowLabels()).toEqual([]);
+    expect(screen.queryByText(/My Messages >/)).toBeNull();
+    fireEvent.press(screen.getByLabelText('Back'));
+    expect(currentRoute()?.routeName).not.toBe('MessageListTemplate');
   });
 });
 

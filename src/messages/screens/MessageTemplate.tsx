@@ -39,7 +39,15 @@ export function MessageTemplate({ navigation }: ScreenProps) {
   const back = () => navigation.goBack();
   useShownBackHandler(back);
 
-  if (!message) return <View style={inboxStyles.page} />;
+  const title = category ? categoryShownTitle(category) : '';
+  // A new load no longer has the message: only the way back is left.
+  if (!message) {
+    return (
+      <View style={[inboxStyles.page, { paddingTop: insets.top }]}>
+        <InboxHeader title={title} onBack={back} />
+      </View>
+    );
+  }
   const details = message.content.details;
   const picture = details.messageMobileMedia || details.messageMedia;
 
@@ -52,7 +60,7 @@ export function MessageTemplate({ navigation }: ScreenProps) {
 
   return (
     <View style={[inboxStyles.page, { paddingTop: insets.top }]}>
-      <InboxHeader title={category ? categoryShownTitle(category) : ''} onBack={back} />
+      <InboxHeader title={title} onBack={back} />
       <ScrollView contentContainerStyle={[styles.content, { paddingBottom: bottom + calculateSize(20) }]}>
         <View style={styles.card}>
           <Paragraph weight="bold" style={styles.heading}>

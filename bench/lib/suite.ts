@@ -17,6 +17,7 @@ import {
   accountsPress,
   decoderPresses,
   messagesPresses,
+  newsPress,
   tabPresses,
   type Press,
   type PressKind,
@@ -199,6 +200,7 @@ async function browserFigures(webDir: string, chromium: string, runs: number): P
         const pressed = await tabPresses(run);
         // The tab presses end on the Manage home, where the My Accounts tile is.
         pressed.push(await accountsPress(run));
+        pressed.push(await newsPress(run));
         results.presses.push(...pressed);
         log(
           `cold start, stored tokens, run ${i + 1}: ${painted.painted.toFixed(0)} ms; ` +
@@ -357,6 +359,12 @@ async function main(): Promise<void> {
       'decoder: Clear Error Code',
       'interaction: decoder action -> form',
       '"Clear Error Code" on the decoder screen',
+    ),
+    pressFigure(
+      presses,
+      'news card: article',
+      'interaction: news card -> article',
+      'first card of Discover\'s "Latest News"; the article screen\'s frame, before its page',
     ),
   ];
 

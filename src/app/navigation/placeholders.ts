@@ -6,13 +6,10 @@ import type { RouteName } from './routes';
 
 export const PLACEHOLDER_ROUTES: readonly RouteName[] = [
   'KeyvoRecommendation',
-  'Discover',
   'AssistMe',
   'ErrorCodes',
   'WhatsOn',
-  'NewsPreviewDetail',
   'FaqsScreen',
-  'News',
   'WebViewComponent',
   'MultiWebComponent',
   'LegacyGame',
@@ -99,7 +96,6 @@ export const PLACEHOLDER_ROUTES: readonly RouteName[] = [
   'WinnersCircle',
   'UnlockMoreRewards',
   'BigConcerts',
-  'NewsDetail',
   'ContactUs',
   'TVGuide',
   'HowToPay',

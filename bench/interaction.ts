@@ -16,6 +16,10 @@ export type PressKind =
   | 'My Accounts tile'
   | 'decoder: Manage'
   | 'decoder: Clear Error Code'
+  | 'tab: My Messages categories'
+  | 'messages: 30'
+  | 'messages: 100'
+  | 'messages: 300'
   | 'news card: article';
 
 export interface Press {
@@ -107,6 +111,47 @@ export async function decoderPresses(run: Run): Promise<Press[]> {
       action,
     ),
   });
+  return presses;
+}
+
+/** The `many` subscriber's inbox categories and the number of messages each holds. */
+const MESSAGE_LISTS = [
+  { title: 'Thirty messages', kind: 'messages: 30' },
+  { title: 'A hundred messages', kind: 'messages: 100' },
+  { title: 'Three hundred messages', kind: 'messages: 300' },
+] as const;
+
+/**
+ * My Messages for the `many` subscriber: the tab's first visit to its categories painted (the
+ * inbox loaded), then each category's list to its first row painted, back to the categories
+ * (not timed) in between.
+ */
+export async function messagesPresses(run: Run): Promise<Press[]> {
+  const { page } = run;
+  const presses: Press[] = [
+    {
+      kind: 'tab: My Messages categories',
+      label: 'My Messages',
+      ms: await timedPress(
+        run,
+        'messages-tab',
+        [{ tab: 'My Messages' }, { text: `^${MESSAGE_LISTS[0].title}$` }],
+        tab(run, 'My Messages'),
+      ),
+    },
+  ];
+  for (const { title, kind } of MESSAGE_LISTS) {
+    const row = page
+      .getByRole('button', { name: `${title}, unread messages`, exact: true })
+      .filter({ visible: true });
+    presses.push({
+      kind,
+      label: title,
+      ms: await timedPress(run, kind, [{ text: `^My Messages > ${title}$` }, { text: '^Message 1$' }], row),
+    });
+    await page.getByRole('button', { name: 'Back', exact: true }).filter({ visible: true }).tap();
+    await settle(page, 300);
+  }
   return presses;
 }
 

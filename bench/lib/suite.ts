@@ -16,6 +16,7 @@ import { coldStartLoggedOut, coldStartSignedIn, signInOnce, type Subscriber } fr
 import {
   accountsPress,
   decoderPresses,
+  messagesPresses,
   newsPress,
   tabPresses,
   type Press,
@@ -225,12 +226,29 @@ async function browserFigures(webDir: string, chromium: string, runs: number): P
         await run.close();
       }
     }
+
+    // My Messages for the same subscriber: its inbox holds lists of 30, 100 and 300 messages.
+    for (let i = 0; i < runs; i += 1) {
+      const { run } = await coldStartSignedIn(browser, origin, many);
+      try {
+        const pressed = await messagesPresses(run);
+        results.presses.push(...pressed);
+        log(`My Messages, run ${i + 1}: ${pressed.map((p) => `${p.kind} ${p.ms.toFixed(0)} ms`).join(', ')}`);
+      } catch (error) {
+        results.failures.push(`My Messages run ${i + 1}: ${firstLine(error)}`);
+        log(`My Messages, run ${i + 1} failed: ${firstLine(error)}`);
+      } finally {
+        await run.close();
+      }
+    }
   } finally {
     await browser.close();
     await backOffice.close();
   }
   return results;
 }
+
+const MESSAGE_COUNTS = [30, 100, 300] as const;
 
 function pressFigure(presses: Press[], kind: PressKind, name: string, note: string, budget = 100): Figure {
   const runs = presses.filter((p) => p.kind === kind).map((p) => p.ms);
@@ -314,6 +332,22 @@ async function main(): Promise<void> {
       'shows the More list (drawn ahead) and starts it',
     ),
     pressFigure(presses, 'tab: return', 'interaction: tab, return', 'Discover, then Manage again'),
+    pressFigure(
+      presses,
+      'tab: My Messages categories',
+      'interaction: tab -> My Messages categories',
+      'first visit; the inbox loaded and its categories painted',
+      150,
+    ),
+    ...MESSAGE_COUNTS.map((count) =>
+      pressFigure(
+        presses,
+        `messages: ${count}`,
+        `My Messages: category -> list of ${count}`,
+        `the press on the category to its first row painted`,
+        150,
+      ),
+    ),
     pressFigure(
       presses,
       'decoder: Manage',

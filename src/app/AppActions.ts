@@ -58,8 +58,18 @@ import {
   saveFile,
 } from '../documents/documents';
 import { insuranceConfig } from '../insurance/state';
+import { deleteMessageData, loadInbox, markAsReadMessageData } from '../messages/actions';
 import { removeNotificationFromStorage } from '../messages/notifications';
-import { fcmConfig } from '../messages/state';
+import {
+  fcmConfig,
+  inboxMessageRead,
+  inboxMessageRemoved,
+  inboxMessageRestored,
+  setCategoryIndex,
+  setDataReady,
+  setLoadingState,
+  setMessagesData,
+} from '../messages/state';
 import {
   acceptChallenge,
   fetchActivationPageContent,
@@ -150,6 +160,12 @@ import {
   fetchCustomerDetails,
 } from '../services/formClient';
 import {
+  setIOSTrackingPermission,
+  setIosTracking,
+  setOneTrustState,
+  setOneTrustStateAction,
+} from './analytics/state';
+import {
   apiFormValuesUpdateAction,
   augDataConfig,
   calenderInfoAction,
@@ -224,12 +240,6 @@ import { connectionChange } from './appState/state';
 import { downloadProfileImage, uploadImage } from '../ui/profile/actions';
 import { fontMaker } from '../ui/text';
 import * as utils from '../utils';
-import {
-  setIOSTrackingPermission,
-  setIosTracking,
-  setOneTrustState,
-  setOneTrustStateAction,
-} from './analytics/state';
 import { setDeepLink, setFireBaseDeepLink } from './deeplinks/actions';
 import { clearLink } from './deeplinks/state';
 
@@ -362,6 +372,16 @@ export const AppActions = {
   setFlicoraCredentials,
   insuranceConfig,
   fcmConfig,
+  setMessagesData,
+  setLoadingState,
+  setDataReady,
+  setCategoryIndex,
+  inboxMessageRead,
+  inboxMessageRemoved,
+  inboxMessageRestored,
+  loadInbox,
+  markAsReadMessageData,
+  deleteMessageData,
 
   // discover
   setHomeCarousel,

@@ -36,6 +36,8 @@ import {
 import { bannerPress, heroPicture, readHeroBanners } from '../discover/heroBanner';
 import { articleAddress, newsPicture } from '../discover/news';
 import { getStatementsList } from '../documents/documents';
+import { deleteMessageData, loadInbox, markAsReadMessageData } from '../messages/actions';
+import { isSetId, opensCategory } from '../messages/inbox';
 import * as rewardsContent from '../rewards/content';
 import { getAgreementId } from '../rewards/membership';
 import {
@@ -372,6 +374,16 @@ describe('every address the app builds or follows is answered', () => {
           }
         }
       }
+    }
+
+    // My Messages: the inbox, and in each category that opens a read and a delete of its first message.
+    by = 'My Messages';
+    await store.dispatch(loadInbox());
+    for (const category of store.getState().messaging.messagesData?.Categories ?? []) {
+      const first = category.messages[0]?.korvellMessageID;
+      if (!opensCategory(category) || !isSetId(category.categoryID) || !isSetId(first)) continue;
+      await store.dispatch(markAsReadMessageData(category.categoryID, first));
+      await store.dispatch(deleteMessageData(category.categoryID, first));
     }
 
     // One walk per process and way in; the same process on another decoder of the same kind

@@ -6,6 +6,7 @@ import { documents } from './documents';
 import { formProbe } from './formProbe';
 import { health } from './health';
 import { identity } from './identity';
+import { inbox } from './inbox';
 import { messagingVendor } from './messagingVendor';
 import { payments } from './payments';
 import { portal } from './portal';
@@ -24,6 +25,7 @@ export const routeModules: readonly RouteModule[] = [
   profilePicture,
   remoteConfig,
   rewards,
+  inbox,
   content,
   identity,
   portal,

@@ -39,6 +39,11 @@ interface DeclaredParams {
     country?: string;
   };
   Notification: { notification?: unknown; notificationKey?: string };
+  MessageTemplate: {
+    korvellMessageID?: string | number;
+    categoryID?: string | number;
+    categoryIndex?: number;
+  };
   OhhNoSnapGoBack: { type?: string };
   FaqsScreen: RouteParams & { tabTargetId?: string };
   PolicyComms: GenericParams;

@@ -41,6 +41,10 @@ const SCREENS: Readonly<Record<string, ComponentType<ScreenProps>>> = {
   DecoderAction: laterScreen('DecoderAction'),
   AddMovies: laterScreen('AddMovies'),
   Decoders: laterScreen('Decoders'),
+  HolidayWizard: laterScreen('HolidayWizard'),
+  HolidayWizardSwitch: laterScreen('HolidayWizardSwitch'),
+  HolidayWizardReconnect: laterScreen('HolidayWizardReconnect'),
+  HolidayViewing: laterScreen('HolidayViewing'),
 };
 
 // A screen draws again when its navigation changes (its route's params), not each time the

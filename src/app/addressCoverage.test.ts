@@ -18,14 +18,15 @@ import path from 'node:path';
 
 import { firebaseConfig } from './state';
 import type { AppStore } from './store';
+import { createBackOffice, type BackOffice } from '../../backoffice/src/server';
 import { loadSubscribers } from '../../backoffice/src/subscribers';
 import { checkPayToReconnect, refreshProducts, retrieveSchedules } from '../decoders/actions';
 import { decoderList, serialOf, statusOf, type DecoderEntity } from '../decoders/entities';
+import { holidayActionsOf } from '../decoders/holidaySteps';
 import { ADD_DECODER_PARAMS, drawnTiles, targetButton, tileActionsOf, tilePress } from '../decoders/rules';
 import { signedInStore } from '../decoders/testing';
 import { fetchApiForm, stepAddress, isPost } from '../services/formClient';
 import { buildSettingsObject, type RemoteSettingsValue } from './startup/settings';
-import { createBackOffice, type BackOffice } from '../../backoffice/src/server';
 import { prepareActions, type ActionButton } from '../services/forms/actions/actionRules';
 import { billPaymentAddress } from '../services/forms/actions/payment';
 import { formKey, hyphenated } from '../services/forms/builder/formKey';
@@ -33,7 +34,7 @@ import { classifyStep } from '../services/forms/builder/processState';
 import type { EntityProperty, HypermediaEntity } from '../services/hypermedia';
 import { homeActionParams } from '../session/actionProcessing';
 import { retrieveCustomer } from '../session/customer';
-import { selectContactCustomerNumber } from '../session/selectors';
+import { selectContactCustomerNumber, selectDecoderDetail } from '../session/selectors';
 import type { HomeAction } from '../session/state';
 import { installCookieJar, type CookieJar } from '../session/testing/cookieJar';
 import { isHolidayHome } from '../utils/entities';
@@ -81,6 +82,7 @@ const TYPED: Readonly<Record<string, () => string>> = {
   switchDate: () => dayFrom(1),
   switchBackDate: () => dayFrom(8),
   cellNumber: () => '0821234567',
+  preActivateDays: () => '3',
 };
 
 /** The step's properties as the subscriber leaves them: empty choices made, empty fields typed. */
@@ -271,6 +273,20 @@ describe('every address the app builds or follows is answered', () => {
       }
     }
     open('My Products: Add Decoder', { ...ADD_DECODER_PARAMS });
+
+    // The holiday wizard and the holiday viewing list start a holiday home's holiday actions.
+    for (const decoder of decoders.filter((d) => isHolidayHome(d, dictionary))) {
+      const serial = serialOf(decoder);
+      for (const action of holidayActionsOf(selectDecoderDetail(store.getState(), serial))) {
+        open(`holiday home ${serial}: ${action.title}`, {
+          href: action.href,
+          method: action.method,
+          processName: action.title,
+          decoderserial: serial,
+          body: isPost(action.method) ? decoder.properties : undefined,
+        });
+      }
+    }
 
     // The Manage home's tiles: a link opens outside the app, a decoder action on each decoder.
     const homeTiles = (settings.homeBlockActions ?? []) as HomeAction[];

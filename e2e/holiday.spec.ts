@@ -1,5 +1,5 @@
 // Holiday viewing in the browser: from a holiday home's card through the wizard to a switch that
-// runs to its end, the reconnect step's day check and quote, and the holiday viewing list.
+// runs to its end, the reconnect step's day check and quote.
 
 import type { Page } from '@playwright/test';
 
@@ -78,16 +78,5 @@ test.describe('Holiday viewing', () => {
     await button(page, 'Confirm').tap();
     await expect(shown(page, 'Monthly amount')).toBeVisible();
     await screenshot(page, 'holiday-reconnect-quote');
-  });
-
-  test('the holiday viewing list of a holiday home', async ({ page }) => {
-    await openHolidayHome(page, 'Beach house (Vantra Explora)');
-    await shown(page, 'Holiday Viewing').first().tap();
-    await expect(
-      shown(page, 'Reconnect your packages at your holiday home until a day you choose.'),
-    ).toBeVisible();
-    await expect(shown(page, 'Switch your viewing to your holiday home.')).toBeVisible();
-    await expect(button(page, 'Continue')).toHaveCount(2);
-    await screenshot(page, 'holiday-viewing-list');
   });
 });

@@ -8,9 +8,9 @@ const account = (accountType?: string) => ({
 describe('account type colours', () => {
   it.each<[unknown, string, string]>([
     ['Residential General', '#0095dc', '#003e6e'],
-    ['Reelbay', '#39b54a', '#ffffff'],
-    ['Holiday Homes', '#f9ac00', '#ffffff'],
-    ['Payment Plan', '#00406d', '#ffffff'],
+    ['Reelbay', '#39b54a', '#fff'],
+    ['Holiday Homes', '#f9ac00', '#fff'],
+    ['Payment Plan', '#00406d', '#fff'],
     ['payment plan', '#0095dc', '#003e6e'],
     ['Business', '#0095dc', '#003e6e'],
     ['toString', '#0095dc', '#003e6e'],

@@ -1,6 +1,7 @@
 // Pure rules of the billing summary (`PaymentDueDetails`): the figures it shows and the colours
 // of each account type.
 
+import { palette } from '../ui/theme';
 import { formatRandValue } from '../utils/money';
 import { asText, isRecord } from '../utils/values';
 
@@ -11,13 +12,13 @@ export interface AccountTypeColours {
   text: string;
 }
 
-const RESIDENTIAL: AccountTypeColours = { card: '#0095dc', text: '#003e6e' };
+const RESIDENTIAL: AccountTypeColours = { card: palette.accountBlue, text: palette.accountTextBlue };
 
 const ACCOUNT_TYPE_COLOURS: Readonly<Record<string, AccountTypeColours>> = {
   'Residential General': RESIDENTIAL,
-  Reelbay: { card: '#39b54a', text: '#ffffff' },
-  'Holiday Homes': { card: '#f9ac00', text: '#ffffff' },
-  'Payment Plan': { card: '#00406d', text: '#ffffff' },
+  Reelbay: { card: palette.reelbayGreen, text: palette.white },
+  'Holiday Homes': { card: palette.holidayAmber, text: palette.white },
+  'Payment Plan': { card: palette.paymentPlanBlue, text: palette.white },
 };
 
 /** The colours of an account type, by exact name; any other type is drawn as residential. */

@@ -13,14 +13,13 @@ import { Icon } from '../ui/icons';
 import { ButtonStyles } from '../ui/kit';
 import { FormTextInput } from '../ui/kit/FormTextInput';
 import { Paragraph } from '../ui/text';
+import { palette } from '../ui/theme';
 import { calculateSize } from '../utils/screen';
 import { isRecord } from '../utils/values';
 
 export const APP_FORM_WRITE_DELAY_MS = 500;
 export const SUBMITTED_TEXT = 'Form Submitted Successfully';
 export const ERROR_TEXT = 'An Error Occurred';
-
-const BRAND_BLUE = '#179EDD';
 
 type LinkNavigation = Pick<ScreenNavigation, 'navigate'>;
 
@@ -161,7 +160,7 @@ export function AppFormView({ formFields, currentForm, btn }: AppFormViewProps) 
         {ready && content ? (
           <View style={styles.content}>
             {nonEmpty(content.icon) ? (
-              <Icon name={content.icon} size={calculateSize(60)} color={BRAND_BLUE} />
+              <Icon name={content.icon} size={calculateSize(60)} color={palette.brandBlue} />
             ) : null}
             {nonEmpty(content.heading) ? (
               <Paragraph weight="bold" style={styles.heading}>
@@ -213,7 +212,7 @@ export function AppFormView({ formFields, currentForm, btn }: AppFormViewProps) 
                 title="Submit"
                 iconName="arrow-right"
                 iconPosition="right"
-                iconColor="#fff"
+                iconColor={palette.white}
                 width={calculateSize(150)}
                 onPress={submit}
               />
@@ -226,7 +225,7 @@ export function AppFormView({ formFields, currentForm, btn }: AppFormViewProps) 
               style={styles.round}
             >
               <View style={styles.roundIcon}>
-                <Icon name="arrow-right" size={calculateSize(20)} color="#fff" />
+                <Icon name="arrow-right" size={calculateSize(20)} color={palette.white} />
               </View>
               <Paragraph style={styles.roundText}>Submit</Paragraph>
             </Pressable>
@@ -241,15 +240,20 @@ export function AppFormView({ formFields, currentForm, btn }: AppFormViewProps) 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   content: { alignItems: 'center', marginBottom: calculateSize(20) },
-  heading: { color: '#fff', fontSize: calculateSize(18), marginTop: calculateSize(10), textAlign: 'center' },
+  heading: {
+    color: palette.white,
+    fontSize: calculateSize(18),
+    marginTop: calculateSize(10),
+    textAlign: 'center',
+  },
   text: {
-    color: '#fff',
+    color: palette.white,
     fontSize: calculateSize(14),
     marginVertical: calculateSize(10),
     textAlign: 'center',
   },
   status: {
-    color: '#fff',
+    color: palette.white,
     fontSize: calculateSize(16),
     textAlign: 'center',
     marginVertical: calculateSize(20),
@@ -261,10 +265,10 @@ const styles = StyleSheet.create({
     width: calculateSize(44),
     height: calculateSize(44),
     borderRadius: calculateSize(22),
-    backgroundColor: BRAND_BLUE,
+    backgroundColor: palette.brandBlue,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  roundText: { color: '#fff', fontSize: calculateSize(14), marginLeft: calculateSize(10) },
+  roundText: { color: palette.white, fontSize: calculateSize(14), marginLeft: calculateSize(10) },
   closing: { height: 100 },
 });

@@ -5,6 +5,7 @@ import type { ScreenNavigation } from '../../app/navigation/screenNavigation';
 import { selectPaymentDetails } from '../../session/selectors';
 import { LoadingSpinner } from '../../ui/kit/LoadingSpinner';
 import { Paragraph } from '../../ui/text';
+import { palette } from '../../ui/theme';
 import { calculateSize } from '../../utils/screen';
 import { balanceSummary } from '../summary';
 
@@ -50,9 +51,9 @@ export function AccountSummary({ view }: AccountSummaryProps) {
 const styles = StyleSheet.create({
   waiting: { height: calculateSize(90), alignItems: 'center', justifyContent: 'center' },
   block: { paddingVertical: calculateSize(10) },
-  label: { color: '#ffffff', fontSize: calculateSize(14) },
-  balance: { color: '#ffffff', fontSize: calculateSize(34), lineHeight: calculateSize(42) },
+  label: { color: palette.white, fontSize: calculateSize(14) },
+  balance: { color: palette.white, fontSize: calculateSize(34), lineHeight: calculateSize(42) },
   bars: { flexDirection: 'row', marginVertical: calculateSize(6) },
   bar: { width: calculateSize(17), height: calculateSize(2), marginRight: calculateSize(4) },
-  due: { color: '#ffffff', fontSize: calculateSize(12) },
+  due: { color: palette.white, fontSize: calculateSize(12) },
 });

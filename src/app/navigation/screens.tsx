@@ -47,6 +47,9 @@ const SCREENS: Readonly<Record<string, ComponentType<ScreenProps>>> = {
   HolidayViewing: laterScreen('HolidayViewing'),
 };
 
+/** Whether the screen id has a component of its own (not the placeholder). */
+export const isBuiltScreen = (id: string): boolean => Object.hasOwn(SCREENS, id);
+
 // A screen draws again when its navigation changes (its route's params), not each time the
 // navigator around it draws (a focus change, a press on another tab).
 const memoised = new Map<string, ComponentType<ScreenProps>>();

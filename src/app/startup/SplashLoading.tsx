@@ -4,6 +4,7 @@ import { ImageBackground, StyleSheet, View } from 'react-native';
 import { createStartup, type StartupRun } from './loader';
 import { LoadingSpinner } from '../../ui/kit/LoadingSpinner';
 import { loadAppFonts } from '../../ui/text';
+import { palette } from '../../ui/theme';
 import { textOnly } from '../../utils/values';
 import { subscribeReachability } from '../appState/reachability';
 import { routeDeepLink } from '../deeplinks/router';
@@ -98,7 +99,7 @@ export function SplashLoading(_props: ScreenProps) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#003850' },
+  screen: { flex: 1, backgroundColor: palette.splashBlue },
   fill: { flex: 1, justifyContent: 'flex-end' },
   // The lowest sixth of the screen; the five sixths above stay empty.
   spinnerArea: { height: '16.667%', alignItems: 'center', justifyContent: 'center' },

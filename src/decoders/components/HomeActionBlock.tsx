@@ -7,6 +7,7 @@ import type { HomeAction } from '../../session/state';
 import { Icon } from '../../ui/icons';
 import { ResponsiveImage } from '../../ui/kit/ResponsiveImage';
 import { Paragraph } from '../../ui/text';
+import { palette } from '../../ui/theme';
 import { calculateSize } from '../../utils/screen';
 
 export interface HomeActionBlockProps {
@@ -24,8 +25,6 @@ export interface HomeActionBlockProps {
   /** The host's navigation; the tile's action navigates through the store it belongs to. */
   navigation: Pick<ScreenNavigation, 'navigate'>;
 }
-
-const BLUE = '#179edd';
 
 /** One action record of the remote configuration as a pressable tile, run when pressed. */
 export function HomeActionBlock({
@@ -68,7 +67,11 @@ export function HomeActionBlock({
       style={styles.tile}
     >
       <View style={dashbox ? styles.dashbox : styles.filled}>
-        <Icon name={icon} color={dashbox ? BLUE : '#ffffff'} size={calculateSize(dashbox ? 24 : 20)} />
+        <Icon
+          name={icon}
+          color={dashbox ? palette.brandBlue : palette.white}
+          size={calculateSize(dashbox ? 24 : 20)}
+        />
         <View style={dashbox ? styles.dashboxTexts : styles.filledTexts}>
           <Paragraph weight="bold" style={[styles.text, dashbox && styles.centred]}>
             {action.titleBold ?? ''}
@@ -85,11 +88,11 @@ export function HomeActionBlock({
 const styles = StyleSheet.create({
   banner: {
     borderRadius: calculateSize(5),
-    backgroundColor: '#ffffff00',
+    backgroundColor: palette.transparentWhite,
     ...Platform.select({
       android: { elevation: 10 },
       default: {
-        shadowColor: '#000000',
+        shadowColor: palette.black,
         shadowOpacity: 0.3,
         shadowRadius: 3,
         shadowOffset: { width: 0, height: 1 },
@@ -103,7 +106,7 @@ const styles = StyleSheet.create({
   dashbox: {
     height: calculateSize(110),
     borderWidth: 1,
-    borderColor: BLUE,
+    borderColor: palette.brandBlue,
     borderRadius: calculateSize(8),
     alignItems: 'center',
     justifyContent: 'center',
@@ -111,12 +114,12 @@ const styles = StyleSheet.create({
   },
   filled: {
     height: calculateSize(110),
-    backgroundColor: BLUE,
+    backgroundColor: palette.brandBlue,
     borderRadius: calculateSize(5),
     padding: calculateSize(10),
   },
   dashboxTexts: { marginTop: calculateSize(8), alignItems: 'center' },
   filledTexts: { marginTop: calculateSize(8), marginLeft: calculateSize(10) },
-  text: { color: '#ffffff', fontSize: calculateSize(14), lineHeight: calculateSize(19) },
+  text: { color: palette.white, fontSize: calculateSize(14), lineHeight: calculateSize(19) },
   centred: { textAlign: 'center' },
 });

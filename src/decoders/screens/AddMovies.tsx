@@ -7,6 +7,7 @@ import type { ScreenProps } from '../../app/navigation/screenNavigation';
 import { useTabBarSpace } from '../../app/navigation/views';
 import { selectCustomerDecoders, selectMovieAgreements } from '../../session/selectors';
 import { LoadingSpinner } from '../../ui/kit/LoadingSpinner';
+import { palette } from '../../ui/theme';
 import { textOnly } from '../../utils/values';
 import { movieRecords } from '../decoderLists';
 import { propertyText, serialOf, type DecoderEntity } from '../entities';
@@ -33,7 +34,7 @@ export function AddMovies({ navigation }: ScreenProps) {
   if (merged === undefined) {
     return (
       <View style={styles.waiting}>
-        <LoadingSpinner size={15} color="#179edd" />
+        <LoadingSpinner size={15} color={palette.brandBlue} />
       </View>
     );
   }
@@ -60,6 +61,6 @@ export function AddMovies({ navigation }: ScreenProps) {
 }
 
 const styles = StyleSheet.create({
-  waiting: { flex: 1, backgroundColor: '#ffffff', alignItems: 'center', justifyContent: 'center' },
-  page: { flex: 1, backgroundColor: '#003750' },
+  waiting: { flex: 1, backgroundColor: palette.white, alignItems: 'center', justifyContent: 'center' },
+  page: { flex: 1, backgroundColor: palette.appBackground },
 });

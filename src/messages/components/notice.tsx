@@ -6,10 +6,9 @@ import { ImageBackground, StyleSheet, View } from 'react-native';
 
 import { Icon } from '../../ui/icons';
 import { Paragraph } from '../../ui/text';
+import { palette } from '../../ui/theme';
 import { calculateSize } from '../../utils/screen';
 import { textOnly } from '../../utils/values';
-
-export const NOTICE_BLUE = '#179EDD';
 
 /** The app's background picture, darkened, with the status bar hidden and the card centred on it. */
 export function NoticeBackdrop({ picture, children }: { picture: unknown; children: ReactNode }) {
@@ -40,7 +39,7 @@ export function NoticeCard({
 }) {
   return (
     <View style={styles.card}>
-      <Icon name={icon} size={calculateSize(60)} color={NOTICE_BLUE} />
+      <Icon name={icon} size={calculateSize(60)} color={palette.brandBlue} />
       <Paragraph weight="bold" style={styles.heading} accessibilityRole="header">
         {heading}
       </Paragraph>
@@ -53,27 +52,27 @@ export function NoticeCard({
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#003850' },
-  dim: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: 'rgba(0,0,0,0.7)' },
+  screen: { flex: 1, backgroundColor: palette.splashBlue },
+  dim: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: palette.black70 },
   centre: { flex: 1, justifyContent: 'center', alignItems: 'center', padding: calculateSize(20) },
   band: { height: 60 },
   card: {
     width: '100%',
     maxWidth: 480,
-    backgroundColor: '#ffffff',
+    backgroundColor: palette.white,
     borderRadius: calculateSize(12),
     alignItems: 'center',
     paddingHorizontal: calculateSize(20),
     paddingVertical: calculateSize(24),
   },
   heading: {
-    color: '#003850',
+    color: palette.splashBlue,
     fontSize: calculateSize(20),
     textAlign: 'center',
     marginTop: calculateSize(12),
   },
   text: {
-    color: '#003850',
+    color: palette.splashBlue,
     fontSize: calculateSize(15),
     lineHeight: calculateSize(22),
     textAlign: 'center',

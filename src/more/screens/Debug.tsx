@@ -3,6 +3,7 @@ import { Button, StyleSheet, TextInput, View } from 'react-native';
 import { useAppSelector, useCrashReportScreen } from '../../app/hooks';
 import type { ScreenProps } from '../../app/navigation/screenNavigation';
 import { Paragraph } from '../../ui/text';
+import { palette } from '../../ui/theme';
 import { calculateSize } from '../../utils/screen';
 
 /** Development builds: the device's push token, and a way to the sign-in error page. */
@@ -34,17 +35,17 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     padding: calculateSize(20),
-    backgroundColor: '#ffffff',
+    backgroundColor: palette.white,
   },
-  label: { fontSize: calculateSize(16), color: '#003650', marginBottom: calculateSize(8) },
+  label: { fontSize: calculateSize(16), color: palette.navy, marginBottom: calculateSize(8) },
   token: {
     width: '100%',
     minHeight: calculateSize(120),
     borderWidth: 1,
-    borderColor: '#8b8c8b',
+    borderColor: palette.inactiveGrey,
     borderRadius: calculateSize(6),
     padding: calculateSize(8),
-    color: '#003650',
+    color: palette.navy,
     marginBottom: calculateSize(16),
     textAlignVertical: 'top',
   },

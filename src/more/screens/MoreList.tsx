@@ -2,11 +2,13 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppDispatch, useAppSelector, useCrashReportScreen } from '../../app/hooks';
+import type { RouteName } from '../../app/navigation/routes';
 import type { ScreenProps } from '../../app/navigation/screenNavigation';
 import { useTabBarSpace } from '../../app/navigation/views';
 import { signOut } from '../../session/signOut';
 import { Icon } from '../../ui/icons';
 import { Paragraph } from '../../ui/text';
+import { palette } from '../../ui/theme';
 import { getDevStatus } from '../../utils/build';
 import { calculateSize } from '../../utils/screen';
 
@@ -14,7 +16,7 @@ export interface MoreRow {
   title: string;
   glyph: string;
   /** The route a press opens; none for the sign-out row. */
-  route?: string;
+  route?: RouteName;
   /** Shown only in development builds. */
   devOnly?: boolean;
 }
@@ -58,7 +60,7 @@ export function MoreList({ navigation }: ScreenProps) {
       <ScrollView contentContainerStyle={{ paddingBottom: bottom }}>
         {moreRows(signedIn, getDevStatus()).map((row) => (
           <Pressable key={row.title} accessibilityRole="button" onPress={() => press(row)} style={styles.row}>
-            <Icon name={row.glyph} color="#ffffff" size={calculateSize(22)} />
+            <Icon name={row.glyph} color={palette.white} size={calculateSize(22)} />
             <Paragraph style={styles.rowTitle}>{row.title}</Paragraph>
           </Pressable>
         ))}
@@ -68,12 +70,12 @@ export function MoreList({ navigation }: ScreenProps) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#003650' },
-  title: { color: '#ffffff', fontSize: calculateSize(28), marginHorizontal: calculateSize(20) },
+  screen: { flex: 1, backgroundColor: palette.navy },
+  title: { color: palette.white, fontSize: calculateSize(28), marginHorizontal: calculateSize(20) },
   underline: {
     width: calculateSize(40),
     height: 2,
-    backgroundColor: '#ffffff',
+    backgroundColor: palette.white,
     marginHorizontal: calculateSize(20),
     marginTop: calculateSize(6),
     marginBottom: calculateSize(10),
@@ -84,5 +86,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: calculateSize(20),
   },
-  rowTitle: { color: '#ffffff', fontSize: calculateSize(16), marginLeft: calculateSize(16) },
+  rowTitle: { color: palette.white, fontSize: calculateSize(16), marginLeft: calculateSize(16) },
 });

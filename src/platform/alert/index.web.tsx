@@ -5,6 +5,7 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { alertsHeld, onHoldChange } from './hold';
 import type { AlertButton, AlertOptions } from './types';
+import { palette } from '../../ui/theme';
 
 export type { AlertButton, AlertOptions } from './types';
 
@@ -79,12 +80,17 @@ export function AlertHost() {
 }
 
 const styles = StyleSheet.create({
-  overlay: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', alignItems: 'center', justifyContent: 'center' },
-  card: { backgroundColor: '#ffffff', borderRadius: 8, padding: 20, width: '80%', maxWidth: 340 },
-  title: { fontSize: 18, fontWeight: '700', color: '#1b1b1b', marginBottom: 8 },
-  message: { fontSize: 15, color: '#333333', marginBottom: 16 },
+  overlay: { flex: 1, backgroundColor: palette.black50, alignItems: 'center', justifyContent: 'center' },
+  card: { backgroundColor: palette.white, borderRadius: 8, padding: 20, width: '80%', maxWidth: 340 },
+  title: { fontSize: 18, fontWeight: '700', color: palette.nearBlack, marginBottom: 8 },
+  message: { fontSize: 15, color: palette.darkGrey, marginBottom: 16 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap' },
   button: { paddingVertical: 8, paddingHorizontal: 14 },
-  buttonText: { fontSize: 15, fontWeight: '700', color: '#00729e', textTransform: 'uppercase' },
-  cancelText: { color: '#555555' },
+  buttonText: {
+    fontSize: 15,
+    fontWeight: '700',
+    color: palette.dialogButtonBlue,
+    textTransform: 'uppercase',
+  },
+  cancelText: { color: palette.midGrey },
 });

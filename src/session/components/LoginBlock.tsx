@@ -12,12 +12,10 @@ import { Icon } from '../../ui/icons';
 import { ButtonStyles } from '../../ui/kit/ButtonStyles';
 import { LoadingSpinner } from '../../ui/kit/LoadingSpinner';
 import { Paragraph } from '../../ui/text';
+import { palette } from '../../ui/theme';
 import { getDevStatus } from '../../utils/build';
 import { calculateSize } from '../../utils/screen';
 import { signOut } from '../signOut';
-
-const SIGN_IN_TEXT = '#1e0e66';
-const LIGHT_BLUE = '#00adef';
 
 /** "V: 2.4.0 (311)"; a platform without a build number shows the version alone. */
 export function versionLine({ name, build }: InstalledVersion): string {
@@ -50,14 +48,14 @@ export function LoginBlock({ navigation }: LoginBlockProps) {
 
   return (
     <View style={styles.block}>
-      <Icon name="vantra-logo" color="#ffffff" size={calculateSize(50)} accessibilityLabel="Vantra" />
+      <Icon name="vantra-logo" color={palette.white} size={calculateSize(50)} accessibilityLabel="Vantra" />
       <View style={styles.row}>
         <ButtonStyles
           type="whitebordered"
           title="Sign Up"
           width={calculateSize(160)}
           height={calculateSize(45)}
-          {...arrow('#ffffff')}
+          {...arrow(palette.white)}
           onPress={() => navigation.navigate('Register')}
         />
         <ButtonStyles
@@ -65,8 +63,8 @@ export function LoginBlock({ navigation }: LoginBlockProps) {
           title="Sign In"
           width={calculateSize(160)}
           height={calculateSize(45)}
-          color={SIGN_IN_TEXT}
-          {...arrow(SIGN_IN_TEXT)}
+          color={palette.signInText}
+          {...arrow(palette.signInText)}
           onPress={() => navigation.navigate('Login')}
         />
       </View>
@@ -134,11 +132,11 @@ function DevSignInPanel({
         type="whiterounded"
         title="Submit"
         width={calculateSize(200)}
-        backgroundColor={LIGHT_BLUE}
-        color="#ffffff"
+        backgroundColor={palette.signInLinkBlue}
+        color={palette.white}
         iconName="arrow-right"
         iconPosition="right"
-        iconColor="#ffffff"
+        iconColor={palette.white}
         size={calculateSize(16)}
         onPress={submit}
       />
@@ -164,8 +162,8 @@ const styles = StyleSheet.create({
     marginTop: calculateSize(24),
     marginBottom: calculateSize(6),
   },
-  note: { color: '#ffffff', fontSize: calculateSize(13), marginTop: calculateSize(8) },
-  version: { color: '#ffffff', fontSize: calculateSize(11), marginTop: calculateSize(6) },
+  note: { color: palette.white, fontSize: calculateSize(13), marginTop: calculateSize(8) },
+  version: { color: palette.white, fontSize: calculateSize(11), marginTop: calculateSize(6) },
   panel: {
     height: calculateSize(250),
     alignItems: 'center',

@@ -5,6 +5,7 @@ import type { ScreenProps } from '../../app/navigation/screenNavigation';
 import { selectSettings } from '../../app/selectors';
 import { ButtonStyles } from '../../ui/kit/ButtonStyles';
 import { Paragraph } from '../../ui/text';
+import { palette } from '../../ui/theme';
 import { calculateSize } from '../../utils/screen';
 
 const BACKGROUND_PATH = '/media/6219/initial-bg.jpg';
@@ -34,14 +35,14 @@ export function KeyvoLoginError({ navigation }: ScreenProps) {
             type="generalrounded"
             title="Home"
             width={calculateSize(160)}
-            backgroundColor="#179EDD"
+            backgroundColor={palette.brandBlue}
             onPress={() => navigation.navigate('Discover')}
           />
           <ButtonStyles
             type="generalrounded"
             title="Try Again"
             width={calculateSize(160)}
-            backgroundColor="#179EDD"
+            backgroundColor={palette.brandBlue}
             onPress={() => navigation.navigate('Login')}
           />
         </View>
@@ -51,11 +52,11 @@ export function KeyvoLoginError({ navigation }: ScreenProps) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#003750' },
+  screen: { flex: 1, backgroundColor: palette.appBackground },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: calculateSize(24) },
-  heading: { color: '#ffffff', fontSize: calculateSize(24), textAlign: 'center' },
+  heading: { color: palette.white, fontSize: calculateSize(24), textAlign: 'center' },
   text: {
-    color: '#ffffff',
+    color: palette.white,
     fontSize: calculateSize(15),
     lineHeight: calculateSize(22),
     textAlign: 'center',

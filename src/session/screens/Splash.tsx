@@ -8,11 +8,10 @@ import { useAppDispatch, useAppSelector, useCrashReportScreen } from '../../app/
 import type { ScreenProps } from '../../app/navigation/screenNavigation';
 import { selectSettings } from '../../app/selectors';
 import { LoadingSpinner } from '../../ui/kit/LoadingSpinner';
+import { palette } from '../../ui/theme';
 import { calculateSize } from '../../utils/screen';
 import { replayParkedNotification } from '../actionProcessing';
 import { LoginBlock } from '../components/LoginBlock';
-
-const DARK_BLUE = '#003850';
 
 /** The operator's splash picture with the login block. */
 export function Splash({ navigation }: ScreenProps) {
@@ -50,7 +49,7 @@ export function Splash({ navigation }: ScreenProps) {
 }
 
 const styles = StyleSheet.create({
-  waiting: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: DARK_BLUE },
-  screen: { flex: 1, backgroundColor: DARK_BLUE },
+  waiting: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: palette.splashBlue },
+  screen: { flex: 1, backgroundColor: palette.splashBlue },
   lower: { flex: 1, justifyContent: 'flex-end' },
 });

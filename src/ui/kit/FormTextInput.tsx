@@ -5,10 +5,10 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { FIELD_COLOURS } from '../../services/forms/fields/theme';
 import { calculateSize } from '../../utils/screen';
 import { Icon } from '../icons';
 import { Paragraph, fontMaker } from '../text';
+import { FIELD_COLOURS } from '../theme';
 
 export interface FormTextInputProps {
   label: string;

@@ -7,10 +7,10 @@ import { FlatList, Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { dropdownOptions, type DropdownOption } from './dropdownOptions';
 import { readableProperty } from './fieldRules';
-import { FIELD_COLOURS } from './theme';
 import { useAppDispatch, useAppSelector } from '../../../app/hooks';
 import { Icon } from '../../../ui/icons';
 import { Paragraph } from '../../../ui/text';
+import { FIELD_COLOURS, palette } from '../../../ui/theme';
 import { calculateSize } from '../../../utils/screen';
 import type { Dictionary } from '../../../utils/text';
 import { apiFormValuesUpdate, type FormNavigation } from '../../formClient';
@@ -111,7 +111,7 @@ const styles = StyleSheet.create({
   backdrop: {
     flex: 1,
     justifyContent: 'center',
-    backgroundColor: 'rgba(0,0,0,0.4)',
+    backgroundColor: palette.black40,
     padding: calculateSize(24),
   },
   sheet: {

@@ -7,34 +7,34 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { StepWaiting, useStepLoad } from './stepLoad';
 import { useAppDispatch, useAppSelector, useAppStore, useCrashReportScreen } from '../../../app/hooks';
+import { routeParams, useRouteParams } from '../../../app/navigation/routes';
 import type { ScreenProps } from '../../../app/navigation/screenNavigation';
 import { selectDictionary } from '../../../session/selectors';
+import { palette } from '../../../ui/theme';
 import { fetchApiForm, isPost, stepAddress } from '../../formClient';
 import { FormBuilder } from '../builder/FormBuilder';
-import { formKey, readLevel, type GenericFormParams } from '../builder/formKey';
+import { formKey, readLevel } from '../builder/formKey';
 import { selectStep } from '../selectors';
-
-const BACKGROUND = '#003750';
 
 export function GenericForm({ navigation }: ScreenProps) {
   useCrashReportScreen('GenericForm');
   const dispatch = useAppDispatch();
   const store = useAppStore();
-  const params = (navigation.state.params ?? {}) as Partial<GenericFormParams>;
+  const params = useRouteParams('GenericForm', navigation);
   const key = formKey(params.decoderserial, params.processName, params.level);
   const step = useAppSelector((state) => selectStep(state, key));
   const dictionary = useAppSelector(selectDictionary);
   const level = readLevel(params.level);
   const load = useCallback(async () => {
     // A route opened without parameters has none at all.
-    const { href, method, body } = (navigation.state.params ?? {}) as Partial<GenericFormParams>;
+    const { href, method, body } = routeParams('GenericForm', navigation.state.params);
     if (!href) return undefined;
     const address = stepAddress(href, store.getState(), key);
     return dispatch(fetchApiForm(key, address, method, isPost(method) ? body : undefined));
   }, [dispatch, key, navigation, store]);
   const { state, retry } = useStepLoad(level, load);
 
-  if (!step) return <StepWaiting state={state} retry={retry} background={BACKGROUND} />;
+  if (!step) return <StepWaiting state={state} retry={retry} background={palette.appBackground} />;
 
   return (
     <ScrollView
@@ -63,7 +63,7 @@ export function GenericForm({ navigation }: ScreenProps) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: BACKGROUND },
+  screen: { flex: 1, backgroundColor: palette.appBackground },
   content: { flexGrow: 1 },
   band: { height: 60 },
 });

@@ -9,6 +9,7 @@ import { StyleSheet, View } from 'react-native';
 import { useAppStore } from '../../../app/hooks';
 import { ButtonStyles, LoadingSpinner } from '../../../ui/kit';
 import { Paragraph } from '../../../ui/text';
+import { palette } from '../../../ui/theme';
 import { calculateSize } from '../../../utils/screen';
 import type { StepFetchOutcome } from '../../formClient';
 
@@ -105,7 +106,7 @@ export function StepWaiting({
 const styles = StyleSheet.create({
   waiting: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   text: {
-    color: '#ffffff',
+    color: palette.white,
     fontSize: calculateSize(16),
     textAlign: 'center',
     marginBottom: calculateSize(16),

@@ -251,7 +251,7 @@ describe('the scripted processes', () => {
     expect(reconnect?.href).toContain('estimatedQuote=False');
     run.follow(reconnect!.href.replace('estimatedQuote=False', `estimatedQuote=${quote}`), 'POST', {});
     const shown = run.entity().class?.includes('collection') ? run.entity().entities?.[0] : run.entity();
-    expect(shown.class).toEqual(cls);
+    expect(shown?.class).toEqual(cls);
   });
 
   it.each(['0', '32', 'soon'])('the holiday-home reconnection refuses %p days', (days) => {

@@ -18,6 +18,7 @@ import {
 } from './holidaySteps';
 import { trackMessage } from '../app/analytics';
 import type { Params } from '../app/navigation/actions';
+import { routeNamed } from '../app/navigation/routes';
 import type { ScreenNavigation } from '../app/navigation/screenNavigation';
 import type { AppThunk, RootState } from '../app/store';
 import { showAlert } from '../platform/alert';
@@ -81,7 +82,11 @@ export const applyNextStep =
     }
     if (next.lockForm) dispatch(updateEditForm(true));
     const { move } = next;
-    if (move.kind === 'go') navigation.navigate(move.route, move.params);
+    if (move.kind === 'go') {
+      // The route comes from the configuration: only a route of the app is opened.
+      const route = routeNamed(move.route);
+      if (route) navigation.navigate(route, move.params);
+    }
     if (move.kind === 'sorry') showAlert(SORRY_TITLE, SORRY_MESSAGE);
     return move.kind === 'error' ? move.message : '';
   };

@@ -200,7 +200,7 @@ describe('the date arithmetic', () => {
     expect(writes.map((w) => w.value)).toEqual(values);
   });
 
-  it.each<[string, unknown, string]>([
+  it.each<[string, string, string]>([
     ['an empty date shows no date', '', ''],
     ['a date shows itself, padded', '2027-3-5', '2027-03-05'],
   ])('date row: %s', (_case, value, day) => {
@@ -211,7 +211,7 @@ describe('the date arithmetic', () => {
     });
   });
 
-  it.each<[unknown, string]>([
+  it.each<[string, string]>([
     ['3', '2027-02-02'],
     ['0', '2027-01-30'],
     ['', ''],

@@ -14,6 +14,7 @@ import { selectDecoderDetail } from '../../session/selectors';
 import { Icon } from '../../ui/icons';
 import { ButtonStyles, LoadingSpinner } from '../../ui/kit';
 import { Paragraph } from '../../ui/text';
+import { palette } from '../../ui/theme';
 import { calculateSize } from '../../utils/screen';
 import { asText } from '../../utils/values';
 import { propertyText, type DecoderCardAction } from '../entities';
@@ -86,7 +87,7 @@ export function HolidayActionList({ decoderserial, navigation, view = 'detail' }
         const name = holidayActionName(action);
         return (
           <View key={`${action.title}-${i}`} style={[styles.row, i > 0 && styles.separated]}>
-            {action.icon ? <Icon name={action.icon} color="#003650" size={calculateSize(60)} /> : null}
+            {action.icon ? <Icon name={action.icon} color={palette.navy} size={calculateSize(60)} /> : null}
             <Paragraph weight="bold" style={styles.name}>
               {name}
             </Paragraph>
@@ -122,7 +123,7 @@ export function HolidayActionList({ decoderserial, navigation, view = 'detail' }
 const styles = StyleSheet.create({
   loading: {
     height: 160,
-    backgroundColor: '#ffffff',
+    backgroundColor: palette.white,
     alignItems: 'center',
     justifyContent: 'center',
     margin: calculateSize(15),
@@ -130,22 +131,27 @@ const styles = StyleSheet.create({
   },
   dashboard: { margin: 0, borderRadius: 0 },
   missing: {
-    color: '#003650',
+    color: palette.navy,
     fontSize: calculateSize(15),
     marginBottom: calculateSize(12),
     textAlign: 'center',
   },
   panel: {
-    backgroundColor: '#ffffff',
+    backgroundColor: palette.white,
     borderRadius: calculateSize(10),
     margin: calculateSize(15),
     paddingHorizontal: calculateSize(15),
   },
   row: { alignItems: 'center', paddingVertical: calculateSize(20) },
-  separated: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#c8c8c8' },
-  name: { color: '#003650', fontSize: calculateSize(18), marginTop: calculateSize(8), textAlign: 'center' },
+  separated: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: palette.dividerGrey },
+  name: {
+    color: palette.navy,
+    fontSize: calculateSize(18),
+    marginTop: calculateSize(8),
+    textAlign: 'center',
+  },
   description: {
-    color: '#003650',
+    color: palette.navy,
     fontSize: calculateSize(14),
     marginTop: calculateSize(6),
     marginBottom: calculateSize(12),

@@ -14,6 +14,7 @@ import { selectDecoderDetail } from '../../session/selectors';
 import { Icon } from '../../ui/icons';
 import { ButtonStyles } from '../../ui/kit';
 import { Paragraph } from '../../ui/text';
+import { palette } from '../../ui/theme';
 import { calculateSize } from '../../utils/screen';
 import { propertyText, serialOf, statusOf, type DecoderEntity } from '../entities';
 import {
@@ -32,7 +33,7 @@ import {
   type StepContext,
 } from '../holidaySteps';
 
-export const HOLIDAY_BACKGROUND = '#003750';
+export const HOLIDAY_BACKGROUND = palette.appBackground;
 
 /** The step a wizard route shows, its form and holiday homes, and the run of a press. */
 export function useHolidayStep(navigation: ScreenNavigation) {
@@ -107,7 +108,7 @@ export interface StepTextsProps {
 export function StepTexts({ icon, texts }: StepTextsProps) {
   return (
     <View style={styles.texts}>
-      {icon ? <Icon name={icon} color="#ffffff" size={calculateSize(60)} /> : null}
+      {icon ? <Icon name={icon} color={palette.white} size={calculateSize(60)} /> : null}
       {texts?.heading ? (
         <Paragraph weight="bold" style={styles.heading} accessibilityRole="header">
           {texts.heading}
@@ -186,9 +187,9 @@ export function StepPage({ children }: { children: ReactNode }) {
 
 export const stepStyles = StyleSheet.create({
   fields: { marginHorizontal: calculateSize(30), marginTop: calculateSize(10) },
-  fieldText: { color: '#ffffff', fontSize: calculateSize(14), marginBottom: calculateSize(10) },
+  fieldText: { color: palette.white, fontSize: calculateSize(14), marginBottom: calculateSize(10) },
   error: {
-    color: '#ff6b6b',
+    color: palette.fieldErrorRed,
     fontSize: calculateSize(14),
     textAlign: 'center',
     marginHorizontal: calculateSize(30),
@@ -202,24 +203,29 @@ const styles = StyleSheet.create({
   content: { flexGrow: 1, paddingTop: calculateSize(30) },
   texts: { alignItems: 'center', marginHorizontal: calculateSize(30) },
   heading: {
-    color: '#ffffff',
+    color: palette.white,
     fontSize: calculateSize(22),
     textAlign: 'center',
     marginTop: calculateSize(16),
   },
   heading2: {
-    color: '#ffffff',
+    color: palette.white,
     fontSize: calculateSize(18),
     textAlign: 'center',
     marginTop: calculateSize(8),
   },
   description: {
-    color: '#ffffff',
+    color: palette.white,
     fontSize: calculateSize(15),
     textAlign: 'center',
     marginTop: calculateSize(12),
   },
-  note: { color: '#ffffff', fontSize: calculateSize(14), textAlign: 'center', marginTop: calculateSize(12) },
+  note: {
+    color: palette.white,
+    fontSize: calculateSize(14),
+    textAlign: 'center',
+    marginTop: calculateSize(12),
+  },
   buttons: {
     flexDirection: 'row',
     flexWrap: 'wrap',

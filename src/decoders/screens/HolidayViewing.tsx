@@ -5,6 +5,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useCrashReportScreen } from '../../app/hooks';
 import type { ScreenProps } from '../../app/navigation/screenNavigation';
 import { useTabBarSpace } from '../../app/navigation/views';
+import { palette } from '../../ui/theme';
 import { HolidayActionList } from '../components/HolidayActionList';
 
 export function HolidayViewing({ navigation }: ScreenProps) {
@@ -20,5 +21,5 @@ export function HolidayViewing({ navigation }: ScreenProps) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#f2f2f2' },
+  screen: { flex: 1, backgroundColor: palette.offWhite },
 });

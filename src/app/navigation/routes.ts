@@ -49,6 +49,9 @@ interface DeclaredParams {
     streaming?: boolean;
     isPolicyDocs?: boolean;
   };
+  Account: RouteParams & { accountNumber?: string; account?: unknown; accountname?: string };
+  Reelbay: { entities?: unknown[]; total?: number };
+  Statements: GenericParams;
   SimUnlockMap: GenericParams & {
     value?: unknown;
     formItem?: unknown;

@@ -45,6 +45,11 @@ const SCREENS: Readonly<Record<string, ComponentType<ScreenProps>>> = {
   HolidayWizardSwitch: laterScreen('HolidayWizardSwitch'),
   HolidayWizardReconnect: laterScreen('HolidayWizardReconnect'),
   HolidayViewing: laterScreen('HolidayViewing'),
+  Accounts: laterScreen('Accounts'),
+  Account: laterScreen('Account'),
+  Reelbay: laterScreen('Reelbay'),
+  Statements: laterScreen('Statements'),
+  PriceAdjustmentLetter: laterScreen('PriceAdjustmentLetter'),
 };
 
 /** Whether the screen id has a component of its own (not the placeholder). */

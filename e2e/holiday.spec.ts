@@ -1,5 +1,5 @@
 // Holiday viewing in the browser: from a holiday home's card through the wizard to a switch that
-// runs to its end, the reconnect step's day check and quote.
+// runs to its end, the reconnect step's day check and quote, and the holiday viewing list.
 
 import type { Page } from '@playwright/test';
 
@@ -34,7 +34,7 @@ async function pickDay(page: Page, row: RegExp, day: string) {
 test.describe('Holiday viewing', () => {
   test('a switch between two dates, from the holiday home card to its end', async ({ page }) => {
     await openHolidayHome(page, 'Holiday Home (Vantra Explora)');
-    await shown(page, 'Holiday Viewing').first().tap();
+    await button(page, 'Holiday Viewing').tap();
     await expect(shown(page, 'Watch Vantra at your holiday home')).toBeVisible();
     await button(page, 'Get Started').tap();
 
@@ -78,5 +78,22 @@ test.describe('Holiday viewing', () => {
     await button(page, 'Confirm').tap();
     await expect(shown(page, 'Monthly amount')).toBeVisible();
     await screenshot(page, 'holiday-reconnect-quote');
+  });
+
+  test('the holiday viewing list of the chosen holiday home', async ({ page }) => {
+    await openHolidayHome(page, 'Beach house (Vantra Explora)');
+    await button(page, 'Holiday Viewing').tap();
+    await button(page, 'Get Started').tap();
+    await button(page, 'Select Beach house').tap();
+    await button(page, 'All Options').tap();
+
+    await expect(
+      shown(page, 'Reconnect your packages at your holiday home until a day you choose.'),
+    ).toBeVisible();
+    await expect(shown(page, 'Switch your viewing to your holiday home.')).toBeVisible();
+    await expect(button(page, 'Continue')).toHaveCount(2);
+    await screenshot(page, 'holiday-viewing-list');
+    await button(page, 'Continue').first().tap();
+    await expect(shown(page, 'Disconnection Date')).toBeVisible();
   });
 });

@@ -2,7 +2,7 @@
 // the step draws between them and its buttons, the row of buttons, and the hook that reads the
 // step, its form and the holiday homes for a press.
 
-import { useCallback, useEffect, useRef, type ReactNode } from 'react';
+import { Fragment, useCallback, useEffect, useRef, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { DecoderCard } from './DecoderCard';
@@ -10,6 +10,7 @@ import { useAppDispatch, useAppSelector, useAppStore } from '../../app/hooks';
 import type { ScreenNavigation } from '../../app/navigation/screenNavigation';
 import { useTabBarSpace } from '../../app/navigation/views';
 import { selectStep } from '../../services/forms/selectors';
+import type { EntityProperty, HypermediaEntity } from '../../services/hypermedia';
 import { selectDecoderDetail } from '../../session/selectors';
 import { Icon } from '../../ui/icons';
 import { ButtonStyles } from '../../ui/kit';
@@ -30,6 +31,7 @@ import {
   type HolidayParams,
   type HolidayStep,
   type NextStep,
+  type ShowField,
   type StepContext,
 } from '../holidaySteps';
 
@@ -269,5 +271,38 @@ export function HolidayDecoderCards({ decoders, onSelect, navigation }: HolidayD
         );
       })}
     </>
+  );
+}
+
+export interface StepFieldsProps {
+  step: HolidayStep | undefined;
+  form: HypermediaEntity | undefined;
+  /**
+   * The screen's own drawing of a property: a node, null for nothing, undefined for the plain
+   * drawing (the property's title).
+   */
+  draw(entry: ShowField, property: EntityProperty): ReactNode | undefined;
+}
+
+/** The step's `showFields` over the loaded form, in order; a hidden entry draws nothing. */
+export function StepFields({ step, form, draw }: StepFieldsProps) {
+  if (!step || !form || step.showFields.length === 0) return null;
+  return (
+    <View style={stepStyles.fields}>
+      {step.showFields.map((entry, index) => {
+        const property = form.properties?.[entry.name];
+        if (entry.type === 'hidden' || !property) return null;
+        const own = draw(entry, property);
+        return (
+          <Fragment key={`${entry.key}-${index}`}>
+            {own !== undefined ? (
+              own
+            ) : (
+              <Paragraph style={stepStyles.fieldText}>{property.title ?? ''}</Paragraph>
+            )}
+          </Fragment>
+        );
+      })}
+    </View>
   );
 }

@@ -2,25 +2,30 @@
 // and "Confirm", which starts the reconnection and opens its quote in the form engine.
 
 import { useEffect, useRef, useState } from 'react';
-import { View } from 'react-native';
 
 import { useAppDispatch, useCrashReportScreen } from '../../app/hooks';
 import type { ScreenProps } from '../../app/navigation/screenNavigation';
-import { DateRow, toggleCalendar } from '../../services/forms/fields/DateRow';
 import { updateEditForm } from '../../services/forms/state';
-import type { EntityAction } from '../../services/hypermedia';
+import type { EntityAction, EntityProperty } from '../../services/hypermedia';
 import { Paragraph } from '../../ui/text';
-import { HolidayCalendar } from '../components/HolidayCalendar';
+import { HolidayCalendar, HolidayDateField } from '../components/HolidayCalendar';
 import {
   StepButtons,
   StepPage,
   StepTexts,
+  StepFields,
   SubmitButton,
-  stepStyles,
   useHolidayStep,
+  stepStyles,
 } from '../components/HolidayStepFrame';
 import { startReconnection, submitParams } from '../holidayActions';
-import { dayCountRowOf, reconnectNextStep, showsButtons, submitButtons } from '../holidaySteps';
+import {
+  dayCountRowOf,
+  reconnectNextStep,
+  showsButtons,
+  submitButtons,
+  type ShowField,
+} from '../holidaySteps';
 
 export function HolidayWizardReconnect({ navigation }: ScreenProps) {
   useCrashReportScreen('HolidayWizardReconnect');
@@ -32,49 +37,22 @@ export function HolidayWizardReconnect({ navigation }: ScreenProps) {
   // The date rows of the form engine are locked only while this wizard runs.
   useEffect(() => () => void dispatch(updateEditForm(false)), [dispatch]);
 
-  const fields =
-    step && form && key
-      ? step.showFields.map((entry, index) => {
-          const property = form.properties?.[entry.name];
-          if (entry.type === 'hidden' || !property) return null;
-          if (property.type === 'select') {
-            if (property.customtype !== 'preactivedate') return null;
-            const row = dayCountRowOf(property, entry.key);
-            return (
-              <DateRow
-                key={`${entry.key}-${index}`}
-                label={row.label}
-                day={row.day || 'Choose a date'}
-                open={row.open}
-                bold
-                error={property.error}
-                onOpen={() =>
-                  toggleCalendar(
-                    dispatch,
-                    {
-                      formName: key,
-                      fieldName: entry.key,
-                      formItem: property,
-                      label: row.label,
-                      form,
-                      editable: property.editable !== false,
-                      type: 'preactivedate',
-                      value: property.value,
-                      navigation,
-                    },
-                    () => setError(''),
-                  )
-                }
-              />
-            );
-          }
-          return (
-            <Paragraph key={`${entry.key}-${index}`} style={stepStyles.fieldText}>
-              {property.title ?? ''}
-            </Paragraph>
-          );
-        })
-      : null;
+  const draw = (entry: ShowField, property: EntityProperty) => {
+    if (property.type !== 'select') return undefined;
+    if (property.customtype !== 'preactivedate' || !key || !form) return null;
+    return (
+      <HolidayDateField
+        row={dayCountRowOf(property, entry.key)}
+        fieldName={entry.key}
+        property={property}
+        formName={key}
+        form={form}
+        type="preactivedate"
+        navigation={navigation}
+        onOpen={() => setError('')}
+      />
+    );
+  };
 
   const onButton = async (value: string) => {
     setError('');
@@ -101,7 +79,7 @@ export function HolidayWizardReconnect({ navigation }: ScreenProps) {
     <StepPage>
       <HolidayCalendar />
       <StepTexts icon={params.icon} texts={step} />
-      {fields ? <View style={stepStyles.fields}>{fields}</View> : null}
+      <StepFields step={step} form={form} draw={draw} />
       {error ? <Paragraph style={stepStyles.error}>{error}</Paragraph> : null}
       <StepButtons
         buttons={step && showsButtons(step, !!form, undefined) ? step.buttons : []}

@@ -17,6 +17,7 @@ import {
   accountsPress,
   decoderPresses,
   holidayPress,
+  newsPress,
   tabPresses,
   type Press,
   type PressKind,
@@ -199,6 +200,7 @@ async function browserFigures(webDir: string, chromium: string, runs: number): P
         const pressed = await tabPresses(run);
         // The tab presses end on the Manage home, where the My Accounts tile is.
         pressed.push(await accountsPress(run));
+        pressed.push(await newsPress(run));
         results.presses.push(...pressed);
         log(
           `cold start, stored tokens, run ${i + 1}: ${painted.painted.toFixed(0)} ms; ` +
@@ -345,6 +347,12 @@ async function main(): Promise<void> {
       'holiday tile',
       'interaction: holiday tile -> first step',
       'the holiday home\'s "Holiday Viewing" on its decoder screen',
+    ),
+    pressFigure(
+      presses,
+      'news card: article',
+      'interaction: news card -> article',
+      'first card of Discover\'s "Latest News"; the article screen\'s frame, before its page',
     ),
   ];
 

@@ -14,6 +14,7 @@ export type PressKind =
   | 'tab: return'
   | 'My Products tile'
   | 'My Accounts tile'
+  | 'holiday tile'
   | 'decoder: Manage'
   | 'decoder: Clear Error Code'
   | 'tab: My Messages categories'
@@ -193,4 +194,31 @@ export async function accountsPress(run: Run): Promise<Press> {
     tile,
   );
   return { kind: 'My Accounts tile', label: 'My Accounts', ms };
+}
+
+/**
+ * From the signed-in landing tab to the holiday wizard: the Manage tab, the home's My Products
+ * tile and the holiday home card's "Manage" (not timed), then the decoder screen's holiday tile,
+ * which opens the wizard's first step.
+ */
+export async function holidayPress(run: Run): Promise<Press> {
+  const { page } = run;
+  await tab(run, 'Manage').tap();
+  await settle(page, 300);
+  await dismissReminder(run);
+  await page.getByRole('button', { name: 'My Products', exact: true }).filter({ visible: true }).tap();
+  await settle(page, 300);
+  await page
+    .getByRole('button', { name: 'Manage Holiday Home (Vantra Explora)', exact: true })
+    .filter({ visible: true })
+    .tap();
+  await settle(page, 300);
+  const tile = page.getByRole('button', { name: 'Holiday Viewing', exact: true }).filter({ visible: true });
+  const ms = await timedPress(
+    run,
+    'holiday',
+    [{ text: '^Watch Vantra at your holiday home$' }, { gone: '^Manage Your Subscription$' }],
+    tile,
+  );
+  return { kind: 'holiday tile', label: 'Holiday Viewing', ms };
 }

@@ -16,6 +16,7 @@ import { coldStartLoggedOut, coldStartSignedIn, signInOnce, type Subscriber } fr
 import {
   accountsPress,
   decoderPresses,
+  holidayPress,
   messagesPresses,
   newsPress,
   tabPresses,
@@ -241,6 +242,21 @@ async function browserFigures(webDir: string, chromium: string, runs: number): P
         await run.close();
       }
     }
+
+    // The holiday home's tile -> the wizard's first step, in a run of its own from the landing tab.
+    for (let i = 0; i < runs; i += 1) {
+      const { run } = await coldStartSignedIn(browser, origin, many);
+      try {
+        const pressed = await holidayPress(run);
+        results.presses.push(pressed);
+        log(`holiday tile, run ${i + 1}: ${pressed.ms.toFixed(0)} ms`);
+      } catch (error) {
+        results.failures.push(`holiday run ${i + 1}: ${firstLine(error)}`);
+        log(`holiday tile, run ${i + 1} failed: ${firstLine(error)}`);
+      } finally {
+        await run.close();
+      }
+    }
   } finally {
     await browser.close();
     await backOffice.close();
@@ -359,6 +375,12 @@ async function main(): Promise<void> {
       'decoder: Clear Error Code',
       'interaction: decoder action -> form',
       '"Clear Error Code" on the decoder screen',
+    ),
+    pressFigure(
+      presses,
+      'holiday tile',
+      'interaction: holiday tile -> first step',
+      'the holiday home\'s "Holiday Viewing" on its decoder screen',
     ),
     pressFigure(
       presses,

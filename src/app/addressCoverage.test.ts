@@ -25,6 +25,7 @@ import { fetchAccountDetail } from '../accounts/actions';
 import { payFigures, summaryAccounts } from '../accounts/summary';
 import { checkPayToReconnect, refreshProducts, retrieveSchedules } from '../decoders/actions';
 import { decoderList, propertyText, serialOf, statusOf, type DecoderEntity } from '../decoders/entities';
+import { holidayActionsOf } from '../decoders/holidaySteps';
 import { ADD_DECODER_PARAMS, drawnTiles, targetButton, tileActionsOf, tilePress } from '../decoders/rules';
 import { signedInStore } from '../decoders/testing';
 import {
@@ -55,7 +56,7 @@ import { classifyStep } from '../services/forms/builder/processState';
 import type { EntityProperty, HypermediaEntity } from '../services/hypermedia';
 import { homeActionParams } from '../session/actionProcessing';
 import { retrieveCustomer } from '../session/customer';
-import { selectAccountDetail, selectContactCustomerNumber } from '../session/selectors';
+import { selectAccountDetail, selectContactCustomerNumber, selectDecoderDetail } from '../session/selectors';
 import type { HomeAction } from '../session/state';
 import { installCookieJar, type CookieJar } from '../session/testing/cookieJar';
 import { isHolidayHome } from '../utils/entities';
@@ -103,6 +104,7 @@ const TYPED: Readonly<Record<string, () => string>> = {
   switchDate: () => dayFrom(1),
   switchBackDate: () => dayFrom(8),
   cellNumber: () => '0821234567',
+  preActivateDays: () => '3',
 };
 
 /** The step's properties as the subscriber leaves them: empty choices made, empty fields typed. */
@@ -334,6 +336,20 @@ describe('every address the app builds or follows is answered', () => {
       }
     }
     open('My Products: Add Decoder', { ...ADD_DECODER_PARAMS });
+
+    // The holiday wizard and the holiday viewing list start a holiday home's holiday actions.
+    for (const decoder of decoders.filter((d) => isHolidayHome(d, dictionary))) {
+      const serial = serialOf(decoder);
+      for (const action of holidayActionsOf(selectDecoderDetail(store.getState(), serial))) {
+        open(`holiday home ${serial}: ${action.title}`, {
+          href: action.href,
+          method: action.method,
+          processName: action.title,
+          decoderserial: serial,
+          body: isPost(action.method) ? decoder.properties : undefined,
+        });
+      }
+    }
 
     // My Accounts: each card's account detail and its payment-details process, both pay links
     // (the home strip's with a "/" before the query), and the statements.

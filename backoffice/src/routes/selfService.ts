@@ -54,8 +54,11 @@ export interface PackageLine {
   standardPrice?: string;
 }
 
-/** A decoder action: its title, or its title with the kind its class names. */
-export type ActionData = string | { title: string; kind?: string; method?: string };
+/**
+ * A decoder action: its title, or its title with the kind its class names (or its whole class,
+ * where the back office names the process by a word of its own, as the holiday switch does).
+ */
+export type ActionData = string | { title: string; kind?: string; class?: string[]; method?: string };
 
 export interface AgreementData {
   agreementId: string;
@@ -129,9 +132,14 @@ export function agreementEntity(agreement: AgreementData, base: string, customer
     ],
     actions: serial
       ? agreement.actions.map((action) => {
-          const { title, kind, method } = typeof action === 'string' ? { title: action } : action;
+          const {
+            title,
+            kind,
+            method,
+            class: words,
+          } = typeof action === 'string' ? { title: action } : action;
           return {
-            class: ['decoder', kind ?? actionKind(title)],
+            class: words ?? ['decoder', kind ?? actionKind(title)],
             title,
             method: method ?? 'GET',
             href: processHref(base, customerNumber, serial, title),

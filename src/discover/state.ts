@@ -39,11 +39,7 @@ export const assistMeReducer = createReducer<Record<string, unknown>>({}, (build
   builder.addCase(assistMeConfig, (_state, { payload }) => payload.assistMeSettings);
 });
 
-const emptyRecord = () => createReducer<Record<string, unknown>>({}, () => {});
-export const contactReducer = emptyRecord();
-export const faqsReducer = emptyRecord();
-export const payReducer = emptyRecord();
-export const errorCodesReducer = createReducer<unknown[]>([], () => {});
+export { contactReducer, errorCodesReducer, faqsReducer, payReducer } from './help';
 
 export interface JoinState {
   joinSteps: unknown[];

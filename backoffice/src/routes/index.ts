@@ -5,6 +5,7 @@ import { content } from './content';
 import { documents } from './documents';
 import { formProbe } from './formProbe';
 import { health } from './health';
+import { helpPages } from './helpPages';
 import { identity } from './identity';
 import { inbox } from './inbox';
 import { messagingVendor } from './messagingVendor';
@@ -26,6 +27,7 @@ export const routeModules: readonly RouteModule[] = [
   remoteConfig,
   rewards,
   inbox,
+  helpPages,
   content,
   identity,
   portal,

@@ -17,6 +17,9 @@ export { HolidayWizardReconnect } from '../../decoders/screens/HolidayWizardReco
 export { HolidayWizardSwitch } from '../../decoders/screens/HolidayWizardSwitch';
 export { Home } from '../../decoders/screens/Home';
 export { Discover } from '../../discover/screens/Discover';
+export { ContactUs } from '../../discover/screens/ContactUs';
+export { FaqsScreen } from '../../discover/screens/FaqsScreen';
+export { HowToPay } from '../../discover/screens/HowToPay';
 export { News } from '../../discover/screens/News';
 export { NewsPreviewDetail } from '../../discover/screens/NewsPreviewDetail';
 export { Debug } from '../../more/screens/Debug';

@@ -9,7 +9,6 @@ export const PLACEHOLDER_ROUTES: readonly RouteName[] = [
   'AssistMe',
   'ErrorCodes',
   'WhatsOn',
-  'FaqsScreen',
   'WebViewComponent',
   'MultiWebComponent',
   'LegacyGame',
@@ -91,7 +90,5 @@ export const PLACEHOLDER_ROUTES: readonly RouteName[] = [
   'WinnersCircle',
   'UnlockMoreRewards',
   'BigConcerts',
-  'ContactUs',
   'TVGuide',
-  'HowToPay',
 ];

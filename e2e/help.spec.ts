@@ -71,3 +71,35 @@ test('Contact Us shows the branches in rising id order, with directions only whe
   for (const button of await shown(page, 'TAKE ME THERE').all()) await expect(button).not.toBeInViewport();
   await screenshot(page, 'help-contact-us-no-map');
 });
+
+test('from Discover, Error Codes lists the codes and a row opens its explanation; Assist Me shows its banners', async ({
+  page,
+}) => {
+  await startSignedOut(page);
+  await page
+    .getByRole('button', { name: /Error\s*Codes/ })
+    .filter({ visible: true })
+    .first()
+    .tap();
+  await expect(shown(page, 'E16 - Service is currently scrambled')).toBeVisible();
+  await shown(page, 'E16 - Service is currently scrambled').tap();
+  const explanation = contentFrame(page, 'Explanation of E16 - Service is currently scrambled');
+  await expect(explanation.getByText('Your decoder has not been authorised.')).toBeVisible();
+  await shown(page, 'E30 - Smartcard not found').tap();
+  await expect(
+    contentFrame(page, 'Explanation of E30 - Smartcard not found').getByText('Take out your smartcard', {
+      exact: false,
+    }),
+  ).toBeVisible();
+  await screenshot(page, 'help-error-codes');
+
+  await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).tap();
+  await page
+    .getByRole('button', { name: /Assist\s*Me/ })
+    .filter({ visible: true })
+    .first()
+    .tap();
+  await expect(shown(page, 'How can we help?')).toBeVisible();
+  await expect(page.getByRole('button', { name: /error code/i }).filter({ visible: true }).first()).toBeVisible();
+  await screenshot(page, 'help-assist-me');
+});

@@ -17,7 +17,9 @@ export { HolidayWizardReconnect } from '../../decoders/screens/HolidayWizardReco
 export { HolidayWizardSwitch } from '../../decoders/screens/HolidayWizardSwitch';
 export { Home } from '../../decoders/screens/Home';
 export { Discover } from '../../discover/screens/Discover';
+export { AssistMe } from '../../discover/screens/AssistMe';
 export { ContactUs } from '../../discover/screens/ContactUs';
+export { ErrorCodes } from '../../discover/screens/ErrorCodes';
 export { FaqsScreen } from '../../discover/screens/FaqsScreen';
 export { HowToPay } from '../../discover/screens/HowToPay';
 export { News } from '../../discover/screens/News';

@@ -6,8 +6,6 @@ import type { RouteName } from './routes';
 
 export const PLACEHOLDER_ROUTES: readonly RouteName[] = [
   'KeyvoRecommendation',
-  'AssistMe',
-  'ErrorCodes',
   'WhatsOn',
   'WebViewComponent',
   'MultiWebComponent',

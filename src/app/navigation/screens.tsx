@@ -51,6 +51,8 @@ const SCREENS: Readonly<Record<string, ComponentType<ScreenProps>>> = {
   Discover: laterScreen('Discover'),
   News: laterScreen('News'),
   HowToPay: laterScreen('HowToPay'),
+  AssistMe: laterScreen('AssistMe'),
+  ErrorCodes: laterScreen('ErrorCodes'),
   FaqsScreen: laterScreen('FaqsScreen'),
   ContactUs: laterScreen('ContactUs'),
   NewsPreviewDetail: laterScreen('NewsPreviewDetail'),

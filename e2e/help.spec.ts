@@ -100,6 +100,11 @@ test('from Discover, Error Codes lists the codes and a row opens its explanation
     .first()
     .tap();
   await expect(shown(page, 'How can we help?')).toBeVisible();
-  await expect(page.getByRole('button', { name: /error code/i }).filter({ visible: true }).first()).toBeVisible();
+  await expect(
+    page
+      .getByRole('button', { name: /error code/i })
+      .filter({ visible: true })
+      .first(),
+  ).toBeVisible();
   await screenshot(page, 'help-assist-me');
 });

@@ -12,7 +12,9 @@ import { portal } from './portal';
 import { processes } from './processes';
 import { profilePicture } from './profilePicture';
 import { remoteConfig } from './remoteConfig';
+import { schedules } from './schedules';
 import { selfService } from './selfService';
+import { transactions } from './transactions';
 import { web } from './web';
 
 /** Every service of the back office, one module each. */
@@ -26,6 +28,8 @@ export const routeModules: readonly RouteModule[] = [
   identity,
   portal,
   selfService,
+  transactions,
+  schedules,
   processes,
   documents,
   appForms,

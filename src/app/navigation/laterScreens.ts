@@ -4,8 +4,11 @@
 
 export { Account } from '../../accounts/screens/Account';
 export { Accounts } from '../../accounts/screens/Accounts';
+export { FinancialTransactions } from '../../accounts/screens/FinancialTransactions';
+export { MyProfile } from '../../accounts/screens/MyProfile';
 export { PriceAdjustmentLetter } from '../../accounts/screens/PriceAdjustmentLetter';
 export { Reelbay } from '../../accounts/screens/Reelbay';
+export { Schedules } from '../../accounts/screens/Schedules';
 export { Statements } from '../../accounts/screens/Statements';
 export { AddMovies } from '../../decoders/screens/AddMovies';
 export { Decoder } from '../../decoders/screens/Decoder';

@@ -52,6 +52,7 @@ interface DeclaredParams {
   Account: RouteParams & { accountNumber?: string; account?: unknown; accountname?: string };
   Reelbay: { entities?: unknown[]; total?: number };
   Statements: GenericParams;
+  FinancialTransactions: GenericParams;
   SimUnlockMap: GenericParams & {
     value?: unknown;
     formItem?: unknown;
@@ -128,13 +129,15 @@ const GENERIC_FORM_FIELDS = fieldKinds({
 });
 
 /** Routes whose parameters are read through a guard. */
-export type GuardedRoute = 'GenericForm' | 'GenericMeForm' | 'GenericAccountsForm' | 'PreferencesForm';
+export type GuardedRoute =
+  'GenericForm' | 'GenericMeForm' | 'GenericAccountsForm' | 'PreferencesForm' | 'FinancialTransactions';
 
 const GUARDS: Readonly<Record<GuardedRoute, Readonly<Record<string, Kind>>>> = {
   GenericForm: GENERIC_FORM_FIELDS,
   GenericMeForm: GENERIC_FORM_FIELDS,
   GenericAccountsForm: GENERIC_FORM_FIELDS,
   PreferencesForm: { ...GENERIC_FORM_FIELDS, ...fieldKinds({ record: ['contactDetails'] }) },
+  FinancialTransactions: GENERIC_FORM_FIELDS,
 };
 
 /**

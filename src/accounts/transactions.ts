@@ -7,6 +7,16 @@ import { addDays, convertDateForIos, formatDate } from '../utils/dates';
 import { formatRandValue } from '../utils/money';
 import { asText, isRecord } from '../utils/values';
 
+/** How the Accounts screen opens the search. */
+export const TRANSACTION_HISTORY_PARAMS = {
+  decoderserial: 'NA',
+  href: '{apiUrl}/customers/{customerNumber}/financial-transactions/search',
+  pageTitle: 'Transaction History',
+  method: 'GET',
+  level: 0,
+  processName: 'financialTransactions',
+};
+
 export interface Period {
   label: string;
   /** Days added to today: the period reaches back that far. */

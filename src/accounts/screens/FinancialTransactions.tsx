@@ -158,7 +158,7 @@ function SearchControls({
           <Pressable
             key={option.label}
             accessibilityRole="radio"
-            accessibilityState={{ checked: index === period }}
+            aria-checked={index === period}
             onPress={() => onPeriod(index)}
             style={styles.period}
           >

@@ -113,9 +113,7 @@ describe('Transaction History', () => {
     expect(urls()[0]).toBe(SEARCH);
     expect(title()).toBe('Transaction History');
     expect(screen.getByText('All Accounts')).toBeTruthy();
-    expect(screen.getByRole('radio', { name: '90 Days' }).props.accessibilityState).toMatchObject({
-      checked: true,
-    });
+    expect(screen.getByRole('radio', { name: '90 Days', checked: true })).toBeTruthy();
     expect(screen.getByText('1/12/24')).toBeTruthy();
     expect(screen.getByText('R100.00')).toBeTruthy();
     expect(screen.queryByText('Back')).toBeNull();

@@ -14,8 +14,14 @@ export type PressKind =
   | 'tab: return'
   | 'My Products tile'
   | 'My Accounts tile'
+  | 'holiday tile'
   | 'decoder: Manage'
-  | 'decoder: Clear Error Code';
+  | 'decoder: Clear Error Code'
+  | 'tab: My Messages categories'
+  | 'messages: 30'
+  | 'messages: 100'
+  | 'messages: 300'
+  | 'news card: article';
 
 export interface Press {
   kind: PressKind;
@@ -109,6 +115,69 @@ export async function decoderPresses(run: Run): Promise<Press[]> {
   return presses;
 }
 
+/** The `many` subscriber's inbox categories and the number of messages each holds. */
+const MESSAGE_LISTS = [
+  { title: 'Thirty messages', kind: 'messages: 30' },
+  { title: 'A hundred messages', kind: 'messages: 100' },
+  { title: 'Three hundred messages', kind: 'messages: 300' },
+] as const;
+
+/**
+ * My Messages for the `many` subscriber: the tab's first visit to its categories painted (the
+ * inbox loaded), then each category's list to its first row painted, back to the categories
+ * (not timed) in between.
+ */
+export async function messagesPresses(run: Run): Promise<Press[]> {
+  const { page } = run;
+  const presses: Press[] = [
+    {
+      kind: 'tab: My Messages categories',
+      label: 'My Messages',
+      ms: await timedPress(
+        run,
+        'messages-tab',
+        [{ tab: 'My Messages' }, { text: `^${MESSAGE_LISTS[0].title}$` }],
+        tab(run, 'My Messages'),
+      ),
+    },
+  ];
+  for (const { title, kind } of MESSAGE_LISTS) {
+    const row = page
+      .getByRole('button', { name: `${title}, unread messages`, exact: true })
+      .filter({ visible: true });
+    presses.push({
+      kind,
+      label: title,
+      ms: await timedPress(run, kind, [{ text: `^My Messages > ${title}$` }, { text: '^Message 1$' }], row),
+    });
+    await page.getByRole('button', { name: 'Back', exact: true }).filter({ visible: true }).tap();
+    await settle(page, 300);
+  }
+  return presses;
+}
+
+/**
+ * After the presses on the Manage tab: back to Discover (not timed), then the first
+ * card of its "Latest News" strip, timed to the painted frame of the article screen (its header
+ * up, Discover's banners gone). The page itself loads afterwards, in the web view.
+ */
+export async function newsPress(run: Run): Promise<Press> {
+  await tab(run, 'Discover').tap();
+  await settle(run.page, 300);
+  const card = run.page
+    .getByRole('button', { name: 'New channels on Vantra Compact', exact: true })
+    .filter({ visible: true });
+  await card.scrollIntoViewIfNeeded();
+  await settle(run.page, 300);
+  const ms = await timedPress(
+    run,
+    'news',
+    [{ text: '^Latest News$' }, { gone: '^New channels this month$' }],
+    card,
+  );
+  return { kind: 'news card: article', label: 'New channels on Vantra Compact', ms };
+}
+
 /**
  * From the Manage home (where the tab presses end): the home's My Accounts tile, whose screen
  * draws what the sign-in loaded; its account cards then ask for their details.
@@ -125,4 +194,31 @@ export async function accountsPress(run: Run): Promise<Press> {
     tile,
   );
   return { kind: 'My Accounts tile', label: 'My Accounts', ms };
+}
+
+/**
+ * From the signed-in landing tab to the holiday wizard: the Manage tab, the home's My Products
+ * tile and the holiday home card's "Manage" (not timed), then the decoder screen's holiday tile,
+ * which opens the wizard's first step.
+ */
+export async function holidayPress(run: Run): Promise<Press> {
+  const { page } = run;
+  await tab(run, 'Manage').tap();
+  await settle(page, 300);
+  await dismissReminder(run);
+  await page.getByRole('button', { name: 'My Products', exact: true }).filter({ visible: true }).tap();
+  await settle(page, 300);
+  await page
+    .getByRole('button', { name: 'Manage Holiday Home (Vantra Explora)', exact: true })
+    .filter({ visible: true })
+    .tap();
+  await settle(page, 300);
+  const tile = page.getByRole('button', { name: 'Holiday Viewing', exact: true }).filter({ visible: true });
+  const ms = await timedPress(
+    run,
+    'holiday',
+    [{ text: '^Watch Vantra at your holiday home$' }, { gone: '^Manage Your Subscription$' }],
+    tile,
+  );
+  return { kind: 'holiday tile', label: 'Holiday Viewing', ms };
 }

@@ -13,7 +13,16 @@ import path from 'node:path';
 import { createBackOffice } from '../../backoffice/src/server';
 import { scriptSizes, type ScriptSizes } from '../bundle';
 import { coldStartLoggedOut, coldStartSignedIn, signInOnce, type Subscriber } from '../coldstart';
-import { accountsPress, decoderPresses, tabPresses, type Press, type PressKind } from '../interaction';
+import {
+  accountsPress,
+  decoderPresses,
+  holidayPress,
+  messagesPresses,
+  newsPress,
+  tabPresses,
+  type Press,
+  type PressKind,
+} from '../interaction';
 import { CPU_SLOWDOWN, launchBrowser, VIEWPORT } from './browser';
 import { median, table, type Figure } from './report';
 
@@ -192,6 +201,7 @@ async function browserFigures(webDir: string, chromium: string, runs: number): P
         const pressed = await tabPresses(run);
         // The tab presses end on the Manage home, where the My Accounts tile is.
         pressed.push(await accountsPress(run));
+        pressed.push(await newsPress(run));
         results.presses.push(...pressed);
         log(
           `cold start, stored tokens, run ${i + 1}: ${painted.painted.toFixed(0)} ms; ` +
@@ -217,12 +227,44 @@ async function browserFigures(webDir: string, chromium: string, runs: number): P
         await run.close();
       }
     }
+
+    // My Messages for the same subscriber: its inbox holds lists of 30, 100 and 300 messages.
+    for (let i = 0; i < runs; i += 1) {
+      const { run } = await coldStartSignedIn(browser, origin, many);
+      try {
+        const pressed = await messagesPresses(run);
+        results.presses.push(...pressed);
+        log(`My Messages, run ${i + 1}: ${pressed.map((p) => `${p.kind} ${p.ms.toFixed(0)} ms`).join(', ')}`);
+      } catch (error) {
+        results.failures.push(`My Messages run ${i + 1}: ${firstLine(error)}`);
+        log(`My Messages, run ${i + 1} failed: ${firstLine(error)}`);
+      } finally {
+        await run.close();
+      }
+    }
+
+    // The holiday home's tile -> the wizard's first step, in a run of its own from the landing tab.
+    for (let i = 0; i < runs; i += 1) {
+      const { run } = await coldStartSignedIn(browser, origin, many);
+      try {
+        const pressed = await holidayPress(run);
+        results.presses.push(pressed);
+        log(`holiday tile, run ${i + 1}: ${pressed.ms.toFixed(0)} ms`);
+      } catch (error) {
+        results.failures.push(`holiday run ${i + 1}: ${firstLine(error)}`);
+        log(`holiday tile, run ${i + 1} failed: ${firstLine(error)}`);
+      } finally {
+        await run.close();
+      }
+    }
   } finally {
     await browser.close();
     await backOffice.close();
   }
   return results;
 }
+
+const MESSAGE_COUNTS = [30, 100, 300] as const;
 
 function pressFigure(presses: Press[], kind: PressKind, name: string, note: string, budget = 100): Figure {
   const runs = presses.filter((p) => p.kind === kind).map((p) => p.ms);
@@ -308,6 +350,22 @@ async function main(): Promise<void> {
     pressFigure(presses, 'tab: return', 'interaction: tab, return', 'Discover, then Manage again'),
     pressFigure(
       presses,
+      'tab: My Messages categories',
+      'interaction: tab -> My Messages categories',
+      'first visit; the inbox loaded and its categories painted',
+      150,
+    ),
+    ...MESSAGE_COUNTS.map((count) =>
+      pressFigure(
+        presses,
+        `messages: ${count}`,
+        `My Messages: category -> list of ${count}`,
+        `the press on the category to its first row painted`,
+        150,
+      ),
+    ),
+    pressFigure(
+      presses,
       'decoder: Manage',
       'interaction: card Manage -> decoder',
       'first card of My Products',
@@ -317,6 +375,18 @@ async function main(): Promise<void> {
       'decoder: Clear Error Code',
       'interaction: decoder action -> form',
       '"Clear Error Code" on the decoder screen',
+    ),
+    pressFigure(
+      presses,
+      'holiday tile',
+      'interaction: holiday tile -> first step',
+      'the holiday home\'s "Holiday Viewing" on its decoder screen',
+    ),
+    pressFigure(
+      presses,
+      'news card: article',
+      'interaction: news card -> article',
+      'first card of Discover\'s "Latest News"; the article screen\'s frame, before its page',
     ),
   ];
 

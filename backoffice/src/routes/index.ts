@@ -6,12 +6,14 @@ import { documents } from './documents';
 import { formProbe } from './formProbe';
 import { health } from './health';
 import { identity } from './identity';
+import { inbox } from './inbox';
 import { messagingVendor } from './messagingVendor';
 import { payments } from './payments';
 import { portal } from './portal';
 import { processes } from './processes';
 import { profilePicture } from './profilePicture';
 import { remoteConfig } from './remoteConfig';
+import { rewards } from './rewards';
 import { schedules } from './schedules';
 import { selfService } from './selfService';
 import { transactions } from './transactions';
@@ -24,6 +26,8 @@ export const routeModules: readonly RouteModule[] = [
   formProbe,
   profilePicture,
   remoteConfig,
+  rewards,
+  inbox,
   content,
   identity,
   portal,

@@ -31,11 +31,11 @@ export interface Transaction {
 
 const enc = encodeURIComponent;
 const pad2 = (n: number) => String(n).padStart(2, '0');
-const prop = (value: string, title: string, extra: Record<string, unknown> = {}) => ({
+const prop = <E extends object = object>(value: string, title: string, extra?: E) => ({
   value,
   type: 'text',
   title,
-  ...extra,
+  ...(extra as E),
 });
 
 /** "2024-3-5 12:00:00 AM", the date form of the search's `dateFrom`. */

@@ -4,6 +4,7 @@
 
 import { useMemo } from 'react';
 
+import type { Params } from './actions';
 import { AppNavigator, type Decl, type NavigatorDecl, type RouteDecl } from './tree';
 import type { GenericFormParams } from '../../services/forms/builder/formKey';
 import { consoleWarn } from '../../utils/log';
@@ -38,6 +39,11 @@ interface DeclaredParams {
     country?: string;
   };
   Notification: { notification?: unknown; notificationKey?: string };
+  MessageTemplate: {
+    korvellMessageID?: string | number;
+    categoryID?: string | number;
+    categoryIndex?: number;
+  };
   OhhNoSnapGoBack: { type?: string };
   FaqsScreen: RouteParams & { tabTargetId?: string };
   PolicyComms: GenericParams;
@@ -49,10 +55,22 @@ interface DeclaredParams {
     streaming?: boolean;
     isPolicyDocs?: boolean;
   };
+  /** A news card's item, or a hero banner's article address. */
+  NewsPreviewDetail: { newsItem?: unknown; newsArticleUrl?: string; preview?: boolean };
+  NewsDetail: { newsItem?: unknown; newsArticleUrl?: string; preview?: boolean };
+  /** A banner's voting page or game (also replayed whole after sign-in). */
+  MultiWebComponent: Params & { requiresLogin?: boolean | string; triggerType?: string; link?: string };
+  WebViewComponent: Params & {
+    requiresLogin?: boolean | string;
+    triggerType?: string;
+    link?: string;
+    hpp?: string;
+  };
   Account: RouteParams & { accountNumber?: string; account?: unknown; accountname?: string };
   Reelbay: { entities?: unknown[]; total?: number };
   Statements: GenericParams;
   FinancialTransactions: GenericParams;
+  AcceptChallengeSuccess: { challengeAcceptedLink?: string; challengeAcceptedText?: string };
   SimUnlockMap: GenericParams & {
     value?: unknown;
     formItem?: unknown;

@@ -24,6 +24,9 @@ const SCREENS: Readonly<Record<string, ComponentType<ScreenProps>>> = {
   WelcomeSlides,
   Message,
   Notifications: laterScreen('Notifications'),
+  MessageCategories: laterScreen('MessageCategories'),
+  MessageListTemplate: laterScreen('MessageListTemplate'),
+  MessageTemplate: laterScreen('MessageTemplate'),
   OhhNoSnapGoBack: laterScreen('OhhNoSnapGoBack'),
   PreferencesForm: laterScreen('PreferencesForm'),
   KeyvoLogin: laterScreen('KeyvoLogin'),
@@ -41,6 +44,13 @@ const SCREENS: Readonly<Record<string, ComponentType<ScreenProps>>> = {
   DecoderAction: laterScreen('DecoderAction'),
   AddMovies: laterScreen('AddMovies'),
   Decoders: laterScreen('Decoders'),
+  HolidayWizard: laterScreen('HolidayWizard'),
+  HolidayWizardSwitch: laterScreen('HolidayWizardSwitch'),
+  HolidayWizardReconnect: laterScreen('HolidayWizardReconnect'),
+  HolidayViewing: laterScreen('HolidayViewing'),
+  Discover: laterScreen('Discover'),
+  News: laterScreen('News'),
+  NewsPreviewDetail: laterScreen('NewsPreviewDetail'),
   Accounts: laterScreen('Accounts'),
   Account: laterScreen('Account'),
   Reelbay: laterScreen('Reelbay'),
@@ -49,6 +59,7 @@ const SCREENS: Readonly<Record<string, ComponentType<ScreenProps>>> = {
   Schedules: laterScreen('Schedules'),
   MyProfile: laterScreen('MyProfile'),
   PriceAdjustmentLetter: laterScreen('PriceAdjustmentLetter'),
+  Rewards: laterScreen('Rewards'),
 };
 
 /** Whether the screen id has a component of its own (not the placeholder). */

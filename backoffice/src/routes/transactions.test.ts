@@ -1,4 +1,12 @@
-import { PAGE_SIZE, readDateField, readQuery, searchForm, transactionsOf } from './transactions';
+import {
+  PAGE_SIZE,
+  readDateField,
+  readQuery,
+  searchForm,
+  searchSettingsOf,
+  transactionsOf,
+} from './transactions';
+import type { DemoSubscriber } from '../subscribers';
 
 const TODAY = new Date(2027, 0, 15, 10, 0);
 const ACCOUNTS = ['3001', '3002'];
@@ -53,5 +61,17 @@ describe('the transaction search', () => {
     const amounts = new Set(transactionsOf(['1'], TODAY).map((t) => t.amount));
     expect(amounts).toContain('');
     expect(amounts).toContain('1448,00');
+  });
+
+  it("gives an account of a subscriber its own list, all on one page of the subscriber's size", () => {
+    const settings = searchSettingsOf({
+      transactionSearch: { pageSize: 300, accounts: { '3002': { count: 300, text: 'Listed' } } },
+    } as unknown as DemoSubscriber);
+    const own = searchForm(ADDRESS, ACCOUNTS, query('accountNumber=3002'), TODAY, settings);
+    expect(rowsOf(own)).toHaveLength(300);
+    expect(rowsOf(own).every((r) => r.properties.invoiceLineText.value === 'Listed')).toBe(true);
+    expect(own.properties.page.selectFrom).toHaveLength(1);
+    expect(own.actions.map((a) => a.title)).toEqual(['Search']);
+    expect(searchSettingsOf({ transactionSearch: 'big' } as unknown as DemoSubscriber)).toEqual({});
   });
 });

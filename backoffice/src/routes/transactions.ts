@@ -64,17 +64,62 @@ export function accountNumbersOf(dataDir: string, subscriber: DemoSubscriber): s
   });
 }
 
-/** Every account's transactions of the last year, newest first. */
-export function transactionsOf(accounts: readonly string[], today: Date): Transaction[] {
+/**
+ * A subscriber's own list for an account (`transactionSearch` of its data file): `count`
+ * transactions of the last 90 days, each described by `text`. The benchmark's lists of 30, 100
+ * and 300 rows are made so.
+ */
+export interface AccountList {
+  count: number;
+  text: string;
+}
+
+export interface SearchSettings {
+  /** Rows a page, 10 when not given. */
+  pageSize?: number;
+  accounts?: Record<string, AccountList>;
+}
+
+/** Every account's transactions, newest first: one every other day of the last year, or its own list. */
+export function transactionsOf(
+  accounts: readonly string[],
+  today: Date,
+  settings: SearchSettings = {},
+): Transaction[] {
+  const at = (day: number, hour: number) =>
+    new Date(today.getFullYear(), today.getMonth(), today.getDate() - day, hour, 30);
   const all: Transaction[] = [];
-  for (let day = 0; day < HISTORY_DAYS; day += 2) {
-    accounts.forEach((accountNumber, a) => {
+  accounts.forEach((accountNumber, a) => {
+    const own = settings.accounts?.[accountNumber];
+    if (own) {
+      for (let i = 0; i < own.count; i += 1) {
+        const line = LINES[i % LINES.length];
+        const day = Math.floor((i * (DEFAULT_PERIOD_DAYS - 1)) / own.count);
+        all.push({ accountNumber, date: at(day, 20 - (i % 12)), text: own.text, amount: line.amount });
+      }
+      return;
+    }
+    for (let day = 0; day < HISTORY_DAYS; day += 2) {
       const line = LINES[(day / 2 + a) % LINES.length];
-      const date = new Date(today.getFullYear(), today.getMonth(), today.getDate() - day, 8 + a, 30);
-      all.push({ accountNumber, date, text: line.text, amount: line.amount });
-    });
+      all.push({ accountNumber, date: at(day, 8 + a), text: line.text, amount: line.amount });
+    }
+  });
+  return all.sort((x, y) => y.date.getTime() - x.date.getTime());
+}
+
+/** The subscriber's `transactionSearch` settings, when its data file has readable ones. */
+export function searchSettingsOf(subscriber: DemoSubscriber): SearchSettings {
+  const raw = subscriber.transactionSearch;
+  if (!isRecord(raw)) return {};
+  const pageSize =
+    typeof raw.pageSize === 'number' && raw.pageSize > 0 ? Math.floor(raw.pageSize) : undefined;
+  const accounts: Record<string, AccountList> = {};
+  for (const [number, list] of Object.entries(isRecord(raw.accounts) ? raw.accounts : {})) {
+    if (isRecord(list) && typeof list.count === 'number' && typeof list.text === 'string') {
+      accounts[number] = { count: Math.max(0, Math.floor(list.count)), text: list.text };
+    }
   }
-  return all;
+  return { pageSize, accounts };
 }
 
 export interface SearchQuery {
@@ -98,16 +143,23 @@ export function readQuery(params: URLSearchParams, accounts: readonly string[], 
 }
 
 /** The search form for one query: its choices, one page of rows and the moves it allows. */
-export function searchForm(address: string, accounts: readonly string[], query: SearchQuery, today: Date) {
-  const found = transactionsOf(accounts, today).filter(
+export function searchForm(
+  address: string,
+  accounts: readonly string[],
+  query: SearchQuery,
+  today: Date,
+  settings: SearchSettings = {},
+) {
+  const size = settings.pageSize ?? PAGE_SIZE;
+  const found = transactionsOf(accounts, today, settings).filter(
     (t) =>
       (query.accountNumber === '' || t.accountNumber === query.accountNumber) &&
       t.date.getTime() >= query.dateFrom.getTime() &&
       t.date.getTime() < today.getTime() + DAY_MS,
   );
-  const pages = Math.max(1, Math.ceil(found.length / PAGE_SIZE));
+  const pages = Math.max(1, Math.ceil(found.length / size));
   const page = Math.min(query.page, pages);
-  const rows = found.slice((page - 1) * PAGE_SIZE, page * PAGE_SIZE);
+  const rows = found.slice((page - 1) * size, page * size);
   const move = (to: string) => `${address}?accountNumber={accountNumber}&page=${to}&dateFrom={dateFrom}`;
   const actions = [
     { class: ['search'], title: 'Search', method: 'GET', href: move('{page}') },
@@ -133,7 +185,7 @@ export function searchForm(address: string, accounts: readonly string[], query: 
         triggerAction: 'Search',
       }),
       dateFrom: prop(dateFieldText(query.dateFrom), 'From', { triggerAction: 'Search' }),
-      pageSize: prop(String(PAGE_SIZE), 'Rows per page'),
+      pageSize: prop(String(size), 'Rows per page'),
     },
     entities: [
       {
@@ -170,7 +222,13 @@ export const transactions: RouteModule = {
       sendJson(
         res,
         200,
-        searchForm(address, accounts, readQuery(route.url.searchParams, accounts, today), today),
+        searchForm(
+          address,
+          accounts,
+          readQuery(route.url.searchParams, accounts, today),
+          today,
+          searchSettingsOf(subscriber),
+        ),
       );
     });
   },

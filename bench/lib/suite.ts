@@ -18,6 +18,7 @@ import {
   decoderPresses,
   holidayPress,
   messagesPresses,
+  transactionsPresses,
   newsPress,
   tabPresses,
   type Press,
@@ -243,6 +244,23 @@ async function browserFigures(webDir: string, chromium: string, runs: number): P
       }
     }
 
+    // Transaction History for the same subscriber: accounts with 30, 100 and 300 transactions.
+    for (let i = 0; i < runs; i += 1) {
+      const { run } = await coldStartSignedIn(browser, origin, many);
+      try {
+        const pressed = await transactionsPresses(run);
+        results.presses.push(...pressed);
+        log(
+          `Transaction History, run ${i + 1}: ${pressed.map((p) => `${p.kind} ${p.ms.toFixed(0)} ms`).join(', ')}`,
+        );
+      } catch (error) {
+        results.failures.push(`Transaction History run ${i + 1}: ${firstLine(error)}`);
+        log(`Transaction History, run ${i + 1} failed: ${firstLine(error)}`);
+      } finally {
+        await run.close();
+      }
+    }
+
     // The holiday home's tile -> the wizard's first step, in a run of its own from the landing tab.
     for (let i = 0; i < runs; i += 1) {
       const { run } = await coldStartSignedIn(browser, origin, many);
@@ -264,7 +282,8 @@ async function browserFigures(webDir: string, chromium: string, runs: number): P
   return results;
 }
 
-const MESSAGE_COUNTS = [30, 100, 300] as const;
+/** The sizes of the long lists: My Messages' categories and the transaction searches. */
+const LIST_SIZES = [30, 100, 300] as const;
 
 function pressFigure(presses: Press[], kind: PressKind, name: string, note: string, budget = 100): Figure {
   const runs = presses.filter((p) => p.kind === kind).map((p) => p.ms);
@@ -355,12 +374,21 @@ async function main(): Promise<void> {
       'first visit; the inbox loaded and its categories painted',
       150,
     ),
-    ...MESSAGE_COUNTS.map((count) =>
+    ...LIST_SIZES.map((count) =>
       pressFigure(
         presses,
         `messages: ${count}`,
         `My Messages: category -> list of ${count}`,
         `the press on the category to its first row painted`,
+        150,
+      ),
+    ),
+    ...LIST_SIZES.map((count) =>
+      pressFigure(
+        presses,
+        `transactions: ${count}`,
+        `Transaction History: account -> list of ${count}`,
+        `the choice of the account to its rows painted; the search runs in the back office`,
         150,
       ),
     ),

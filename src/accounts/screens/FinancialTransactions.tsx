@@ -1,5 +1,5 @@
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useState, type ReactElement } from 'react';
+import { useEffect, useMemo, useState, type ReactElement } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector, useAppStore, useCrashReportScreen } from '../../app/hooks';
@@ -47,6 +47,9 @@ export function FinancialTransactions({ navigation }: ScreenProps) {
   const form = useAppSelector((state) => selectStep(state, key));
   // Lives only in the screen: every visit starts at 90 days, whatever the form holds.
   const [period, setPeriod] = useState(DEFAULT_PERIOD);
+  // A choice rewrites the form's properties only: the rows stay the same list until the reply.
+  const entities = form?.entities;
+  const rows = useMemo(() => transactionRows({ entities }), [entities]);
 
   useEffect(() => {
     navigation.setOptions({ title: 'Transaction History' });
@@ -106,7 +109,7 @@ export function FinancialTransactions({ navigation }: ScreenProps) {
     <View style={styles.screen}>
       <StatusBar style="light" />
       <TransactionList
-        rows={transactionRows(form)}
+        rows={rows}
         header={
           <SearchControls form={form} period={period} onPeriod={choosePeriod} onAccount={chooseAccount} />
         }
@@ -194,18 +197,21 @@ function TransactionList({
       ListEmptyComponent={
         rows === null ? <Paragraph style={styles.none}>There are no transactions</Paragraph> : null
       }
-      renderItem={({ item }) => (
-        <View style={styles.row}>
-          <Paragraph style={[styles.cell, styles.date]} numberOfLines={1}>
-            {item.date}
-          </Paragraph>
-          <Paragraph style={[styles.cell, styles.description]}>{item.description}</Paragraph>
-          <Paragraph style={[styles.cell, styles.amount]}>{item.amount}</Paragraph>
-        </View>
-      )}
+      renderItem={renderRow}
     />
   );
 }
+
+/** One row; a module function, so the list redraws its rows only when they change. */
+const renderRow = ({ item }: { item: TransactionRow }) => (
+  <View style={styles.row}>
+    <Paragraph style={[styles.cell, styles.date]} numberOfLines={1}>
+      {item.date}
+    </Paragraph>
+    <Paragraph style={[styles.cell, styles.description]}>{item.description}</Paragraph>
+    <Paragraph style={[styles.cell, styles.amount]}>{item.amount}</Paragraph>
+  </View>
+);
 
 function PagingRow({
   form,

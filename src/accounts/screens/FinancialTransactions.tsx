@@ -1,19 +1,19 @@
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useMemo, useState, type ReactElement } from 'react';
+import { useCallback, useEffect, useMemo, useState, type ReactElement } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector, useAppStore, useCrashReportScreen } from '../../app/hooks';
-import { useRouteParams } from '../../app/navigation/routes';
+import { routeParams, useRouteParams } from '../../app/navigation/routes';
 import type { ScreenProps } from '../../app/navigation/screenNavigation';
 import { useTabBarSpace } from '../../app/navigation/views';
 import { apiFormValuesUpdate, fetchApiForm, isPost, stepAddress } from '../../services/formClient';
 import { formKey, readLevel } from '../../services/forms/builder/formKey';
 import { DropdownPicker } from '../../services/forms/fields/DropdownField';
+import { StepWaiting, useStepLoad } from '../../services/forms/screens/stepLoad';
 import { selectStep } from '../../services/forms/selectors';
 import type { HypermediaEntity } from '../../services/hypermedia';
 import { Icon } from '../../ui/icons';
 import { ButtonStyles } from '../../ui/kit/ButtonStyles';
-import { LoadingSpinner } from '../../ui/kit/LoadingSpinner';
 import { Paragraph } from '../../ui/text';
 import { palette } from '../../ui/theme';
 import { calculateSize } from '../../utils/screen';
@@ -55,21 +55,18 @@ export function FinancialTransactions({ navigation }: ScreenProps) {
     navigation.setOptions({ title: 'Transaction History' });
   }, [navigation]);
 
-  useEffect(() => {
-    if (!params.href) return;
-    const address = stepAddress(params.href, store.getState(), key);
-    void dispatch(fetchApiForm(key, address, params.method, isPost(params.method) ? params.body : undefined));
-    // The first search of a visit; later ones are the form's own.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  // The search of this level: on mount, after "Back" or "Next" (a new level), and on "Try again".
+  const load = useCallback(async () => {
+    const current = routeParams('FinancialTransactions', navigation.state.params);
+    if (!current.href) return undefined;
+    const at = formKey(current.decoderserial, current.processName, current.level);
+    const address = stepAddress(current.href, store.getState(), at);
+    const post = isPost(current.method);
+    return dispatch(fetchApiForm(at, address, current.method, post ? current.body : undefined));
+  }, [dispatch, navigation, store]);
+  const { state, retry } = useStepLoad(level, load);
 
-  if (!form) {
-    return (
-      <View style={[styles.screen, styles.centre]}>
-        <LoadingSpinner size={15} />
-      </View>
-    );
-  }
+  if (!form) return <StepWaiting state={state} retry={retry} background={palette.cardNavy} />;
 
   const update = (name: string, value: string, withTrigger = true) =>
     dispatch(apiFormValuesUpdate(name, value, key, name, withTrigger ? navigation : undefined));
@@ -84,26 +81,17 @@ export function FinancialTransactions({ navigation }: ScreenProps) {
     void update('accountNumber', value);
     if (wasPastFirst) void update('page', '1');
   };
-  const movePage = (move: PageMove) => {
-    const next = level + 1;
+  // The next level loads when the parameters name it (`useStepLoad`).
+  const movePage = (move: PageMove) =>
     navigation.setParams({
       decoderserial: params.decoderserial,
       pageTitle: params.pageTitle,
       href: move.href,
       method: move.method,
       body: move.body,
-      level: next,
+      level: level + 1,
       processName: params.processName,
     });
-    void dispatch(
-      fetchApiForm(
-        formKey(params.decoderserial, params.processName, next),
-        move.href,
-        move.method,
-        move.body,
-      ),
-    );
-  };
 
   return (
     <View style={styles.screen}>
@@ -257,7 +245,6 @@ function PagingRow({
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: palette.cardNavy },
-  centre: { alignItems: 'center', justifyContent: 'center' },
   controls: { paddingHorizontal: calculateSize(15), paddingTop: calculateSize(15) },
   intro: { marginBottom: calculateSize(10) },
   white: { color: palette.white, fontSize: calculateSize(14) },

@@ -158,6 +158,18 @@ describe('Transaction History', () => {
   });
 });
 
+describe('Transaction History, when the search fails', () => {
+  it('says so in place of the spinner, and "Try again" sends it again', async () => {
+    showOnRoute(signedIn(), FinancialTransactions, 'FinancialTransactions', OPENER);
+    await answer(0, { unexpected: true });
+    await waitFor(() => expect(screen.getByText('This step could not be loaded.')).toBeTruthy());
+    fireEvent.press(screen.getByText('Try again'));
+    await answer(1, searchForm(1, 1, ['Monthly subscription']));
+    expect(screen.getByText('Monthly subscription')).toBeTruthy();
+    expect(urls()[1]).toBe(SEARCH);
+  });
+});
+
 describe('Scheduled Changes', () => {
   const SCHEDULE_PARAMS = {
     decoderserial: 'NA',

@@ -9,12 +9,12 @@ import { selectSettings } from '../../app/selectors';
 import { PERSONAL_DETAILS_PARAMS } from '../../services/forms/preferences/PreferenceSwitch';
 import type { HypermediaEntity } from '../../services/hypermedia';
 import { fetchApiData } from '../../session/customer';
-import { ButtonStyles } from '../../ui/kit/ButtonStyles';
 import { ProfileImage } from '../../ui/profile';
 import { Paragraph } from '../../ui/text';
 import { palette } from '../../ui/theme';
 import { calculateSize } from '../../utils/screen';
 import { asText, isRecord } from '../../utils/values';
+import { CardLink } from '../components/CardLink';
 import {
   addressBlock,
   CHANNEL_GROUP,
@@ -131,18 +131,7 @@ export function MyProfile({ navigation }: ScreenProps) {
 function ProfileLink({ title, onPress }: { title: string; onPress: () => void }) {
   return (
     <View style={styles.link}>
-      <ButtonStyles
-        type="textIcon"
-        title={title}
-        iconName="arrow-right-thin"
-        iconPosition="right"
-        iconColor={palette.navy}
-        textColor={palette.navy}
-        backgroundColor={palette.transparentWhite}
-        size={calculateSize(14)}
-        height={calculateSize(24)}
-        onPress={onPress}
-      />
+      <CardLink title={title} color={palette.navy} onPress={onPress} />
     </View>
   );
 }

@@ -58,3 +58,20 @@ describe('the bounded validation poll', () => {
     expect(send).toHaveBeenCalledTimes(2);
   });
 });
+
+describe('a new showing while a request runs', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('goes on with what was asked during the request', async () => {
+    let finish: (() => void) | undefined;
+    const send = jest.fn(() => new Promise<void>((resolve) => (finish = resolve)));
+    const poll = createBoundedPoll({ send, onExhausted: jest.fn() });
+    poll.request();
+    poll.reset();
+    poll.request();
+    finish?.();
+    await jest.advanceTimersByTimeAsync(3_000);
+    expect(send).toHaveBeenCalledTimes(2);
+  });
+});

@@ -6,7 +6,7 @@ export interface BoundedPoll {
   request(): void;
   /** Starts a new count (a new showing); a request already running carries on. */
   reset(): void;
-  /** Drops what waits; a request already running carries on, and its reply starts nothing. */
+  /** Drops what waits; a request already running carries on, and its reply ends no showing. */
   stop(): void;
   readonly sent: number;
 }
@@ -51,9 +51,8 @@ export function createBoundedPoll({
       .then(() => {
         inFlight = false;
         lastReplyAt = Date.now();
-        if (mine !== generation) return;
-        if (sent >= limit) onExhausted();
-        else pump();
+        if (sent < limit) pump();
+        else if (mine === generation) onExhausted();
       });
   };
 

@@ -115,7 +115,7 @@ const styles = StyleSheet.create({
     marginVertical: calculateSize(6),
     overflow: 'hidden',
   },
-  cardImage: { borderRadius: calculateSize(10) },
+  cardImage: { borderRadius: calculateSize(10), width: '100%', height: '100%' },
   plain: { backgroundColor: palette.white10 },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   second: { marginTop: calculateSize(12) },

@@ -36,7 +36,8 @@ export function FlicoraBundleOffer(props: FlicoraBundleOfferProps) {
   // agreement that can still take the add-on is offered it.
   const entry = flicoraEntryFor(propertyText(decoder, 'agreementId'), flicoraInfo);
   if (!entry || linkableFlicoraEntries([entry]).length === 0) return null;
-  const deviceName = decoder.properties?.deviceName ? propertyText(decoder, 'deviceName') : name;
+  // A device the subscriber has not named carries an empty name: the card's name stands in.
+  const deviceName = propertyText(decoder, 'deviceName') || name;
   const add = () => {
     const payload: FlicoraModalPayload = {
       target: 'flicora',

@@ -13,7 +13,7 @@ import path from 'node:path';
 import { createBackOffice } from '../../backoffice/src/server';
 import { scriptSizes, type ScriptSizes } from '../bundle';
 import { coldStartLoggedOut, coldStartSignedIn, signInOnce, type Subscriber } from '../coldstart';
-import { decoderPresses, tabPresses, type Press, type PressKind } from '../interaction';
+import { accountsPress, decoderPresses, tabPresses, type Press, type PressKind } from '../interaction';
 import { CPU_SLOWDOWN, launchBrowser, VIEWPORT } from './browser';
 import { median, table, type Figure } from './report';
 
@@ -190,6 +190,8 @@ async function browserFigures(webDir: string, chromium: string, runs: number): P
       try {
         results.signedIn.push(painted.painted);
         const pressed = await tabPresses(run);
+        // The tab presses end on the Manage home, where the My Accounts tile is.
+        pressed.push(await accountsPress(run));
         results.presses.push(...pressed);
         log(
           `cold start, stored tokens, run ${i + 1}: ${painted.painted.toFixed(0)} ms; ` +
@@ -282,6 +284,13 @@ async function main(): Promise<void> {
       'My Products tile',
       'My Products in the browser: tile -> cards',
       '30 agreements, loaded at sign-in; from the press on the home tile',
+      150,
+    ),
+    pressFigure(
+      presses,
+      'My Accounts tile',
+      'My Accounts in the browser: tile -> accounts',
+      '3 accounts and the breakdown, loaded at sign-in; from the press on the home tile',
       150,
     ),
     pressFigure(

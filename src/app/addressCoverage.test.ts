@@ -4,7 +4,7 @@
  *
  * The addresses are not listed here: the test runs the app's own loaders and rules (the sign-in
  * sequence, the loads of My Products and of its cards, the tiles of the Manage home and of each
- * decoder, the fixed destinations of My Products) and records every request they send; then it
+ * decoder, the fixed destinations of My Products, My Accounts' cards and pay links) and records every request they send; then it
  * walks each process those lead to the way the form engine does, step by step through every
  * button, choosing what a subscriber would. A screen that builds a new address through these
  * loaders and rules is covered as it lands.
@@ -18,7 +18,11 @@ import path from 'node:path';
 
 import { firebaseConfig } from './state';
 import type { AppStore } from './store';
+import { createBackOffice, type BackOffice } from '../../backoffice/src/server';
 import { loadSubscribers } from '../../backoffice/src/subscribers';
+import { isShownDetail, paymentDetailsParams } from '../accounts/accountDetail';
+import { fetchAccountDetail } from '../accounts/actions';
+import { payFigures, summaryAccounts } from '../accounts/summary';
 import {
   acceptedQuoteProperties,
   actionOfClass,
@@ -35,9 +39,9 @@ import { checkPayToReconnect, refreshProducts, retrieveSchedules } from '../deco
 import { decoderList, propertyText, serialOf, statusOf, type DecoderEntity } from '../decoders/entities';
 import { ADD_DECODER_PARAMS, drawnTiles, targetButton, tileActionsOf, tilePress } from '../decoders/rules';
 import { signedInStore } from '../decoders/testing';
+import { getStatementsList } from '../documents/documents';
 import { fetchApiForm, stepAddress, isPost } from '../services/formClient';
 import { buildSettingsObject, type RemoteSettingsValue } from './startup/settings';
-import { createBackOffice, type BackOffice } from '../../backoffice/src/server';
 import { prepareActions, type ActionButton } from '../services/forms/actions/actionRules';
 import { billPaymentAddress } from '../services/forms/actions/payment';
 import { formKey, hyphenated } from '../services/forms/builder/formKey';
@@ -46,7 +50,7 @@ import { getActivationLink, processCancellation } from '../services/forms/state'
 import type { EntityProperty, HypermediaEntity } from '../services/hypermedia';
 import { homeActionParams } from '../session/actionProcessing';
 import { retrieveCustomer } from '../session/customer';
-import { selectContactCustomerNumber } from '../session/selectors';
+import { selectAccountDetail, selectContactCustomerNumber } from '../session/selectors';
 import type { HomeAction } from '../session/state';
 import { installCookieJar, type CookieJar } from '../session/testing/cookieJar';
 import { isHolidayHome } from '../utils/entities';
@@ -284,6 +288,29 @@ describe('every address the app builds or follows is answered', () => {
       }
     }
     open('My Products: Add Decoder', { ...ADD_DECODER_PARAMS });
+
+    // My Accounts: each card's account detail and its payment-details process, both pay links
+    // (the home strip's with a "/" before the query), and the statements.
+    by = 'My Accounts';
+    const paymentDetails = store.getState().auth.paymentDetails;
+    for (const account of summaryAccounts(paymentDetails)) {
+      const number = propertyText(account, 'accountNumber');
+      await store.dispatch(fetchAccountDetail(number));
+      const detail = selectAccountDetail(store.getState(), number);
+      if (!isShownDetail(detail)) {
+        problems.push(`account ${number}: no detail to show`);
+        continue;
+      }
+      const params = paymentDetailsParams(detail);
+      if (params) open(`account ${number}: Update Payment Details`, params);
+    }
+    for (const slashBeforeQuery of [false, true]) {
+      const { customerNumber: payer } = payFigures(paymentDetails);
+      if (payer !== '') {
+        await globalThis.fetch(billPaymentAddress(payer, `${backOffice.url}/payments`, { slashBeforeQuery }));
+      }
+    }
+    await store.dispatch(getStatementsList(customerNumber));
 
     // The Manage home's tiles: a link opens outside the app, a decoder action on each decoder.
     const homeTiles = (settings.homeBlockActions ?? []) as HomeAction[];

@@ -482,7 +482,7 @@ describe('replay after sign-in', () => {
     for (const [title, route] of [
       ['Manage', 'MyDecoders'],
       ['RewardsLogin', 'Rewards'],
-    ]) {
+    ] as const) {
       store.dispatch(
         setRedirectToProcess({
           actionType: 'routeAction',

@@ -7,6 +7,7 @@ import { storeData } from './storage';
 import { trackCustomEvent, trackPay } from '../app/analytics';
 import type { RouteParams } from '../app/deeplinks/router';
 import { navigate } from '../app/navigation/actions';
+import { routeNamed } from '../app/navigation/routes';
 import type { AppThunk, RootState } from '../app/store';
 import { propertyText } from '../decoders/entities';
 import { navigateSurvey } from '../discover/survey';
@@ -231,7 +232,8 @@ export const runHomeAction =
         return;
       case 'routeAction': {
         if (parks) return parked();
-        if (!nonEmptyText(action.route)) return;
+        const route = routeNamed(action.route);
+        if (!route) return;
         const params: RouteParams = rules.routeWebViewLink
           ? {
               ...homeActionParams(action),
@@ -239,12 +241,14 @@ export const runHomeAction =
               webViewLink: action.webViewLink,
             }
           : homeActionParams(action);
-        dispatch(navigate(action.route, { ...params }));
+        dispatch(navigate(route, { ...params }));
         return;
       }
-      case 'loginCustom':
-        if (rules.loginCustom && nonEmptyText(action.route)) dispatch(navigate(action.route, { ...action }));
+      case 'loginCustom': {
+        const route = routeNamed(action.route);
+        if (rules.loginCustom && route) dispatch(navigate(route, { ...action }));
         return;
+      }
       default:
     }
   };
@@ -270,7 +274,8 @@ export const processRedirect =
     if (runs) {
       if (needsSignIn(action) && !signedIn) {
         dispatch(setRedirectToProcess(action));
-        if (nonEmptyText(action.loginRoute)) dispatch(navigate(action.loginRoute));
+        const loginRoute = routeNamed(action.loginRoute);
+        if (loginRoute) dispatch(navigate(loginRoute));
         return;
       }
       // Cleared before it runs, in the same step as the caller's read of the slot: a second
@@ -317,7 +322,8 @@ export const processNotification =
     if (isParkedNotification(getState(), envelope)) dispatch(setProcessNotification(undefined));
 
     if (data.type === 'applink') {
-      if (nonEmptyText(data.route)) dispatch(navigate(data.route));
+      const route = routeNamed(data.route);
+      if (route) dispatch(navigate(route));
     } else if (data.type === 'url') {
       if (!(await openExternal(textOnly(data.url)))) {
         consoleWarn('processNotification: the address could not be opened');

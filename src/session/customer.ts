@@ -30,6 +30,7 @@ import { clearStoreKey } from './storage';
 import { trackSetUserProperty } from '../app/analytics';
 import { parseUrl } from '../app/config/mockMode';
 import { navigate } from '../app/navigation/actions';
+import type { RouteName } from '../app/navigation/routes';
 import { selectSettings } from '../app/selectors';
 import type { SettingsState } from '../app/state';
 import type { AppThunk } from '../app/store';
@@ -238,7 +239,7 @@ export const retrieveCustomerSuccess =
   (
     properties: Record<string, unknown>,
     customerNumber: string,
-    landingRoute?: string,
+    landingRoute?: RouteName,
   ): AppThunk<Promise<void>[]> =>
   (dispatch, getState) => {
     const loads: Promise<void>[] = [dispatch(fetchCustomerDetails())];
@@ -273,7 +274,7 @@ export const retrieveCustomer =
   (
     customerNumber: string,
     loginForm?: AppFormLike,
-    landingRoute?: string,
+    landingRoute?: RouteName,
     repeats = REPEATS,
   ): AppThunk<Promise<void>> =>
   async (dispatch, getState) => {

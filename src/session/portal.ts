@@ -13,6 +13,7 @@ import { setSfContactKey } from './state';
 import { clearStoreKey, storeCustomer, storeData, type TokenRecord } from './storage';
 import { trackCustomEvent, trackLogin, trackLogout, trackSetUserProperty } from '../app/analytics';
 import { navigate } from '../app/navigation/actions';
+import type { RouteName } from '../app/navigation/routes';
 import { SPLASHSCREEN } from '../app/navigation/tree';
 import { selectSettings } from '../app/selectors';
 import type { AppThunk, RootState } from '../app/store';
@@ -62,7 +63,7 @@ export const manageAuthorisedCustomer =
   (
     reply: KeyvoHandlerReply,
     loginForm: AppFormLike | undefined,
-    landingRoute?: string,
+    landingRoute?: RouteName,
   ): AppThunk<Promise<void>> =>
   async (dispatch) => {
     const customerNumber = asText(reply.CustomerNumber);
@@ -110,7 +111,7 @@ const takeAcceptedReply =
   (
     reply: KeyvoHandlerReply,
     loginForm: AppFormLike | undefined,
-    landingRoute?: string,
+    landingRoute?: RouteName,
   ): AppThunk<Promise<{ signingIn?: Promise<void> }>> =>
   async (dispatch) => {
     const customerNumber = asText(reply.CustomerNumber);
@@ -143,7 +144,7 @@ const takeAcceptedReply =
  * the reply, then the customer). A failed request or an unreadable reply changes nothing.
  */
 export const keyvoAuthorise =
-  (record: TokenRecord, landingRoute?: string): AppThunk<Promise<void>> =>
+  (record: TokenRecord, landingRoute?: RouteName): AppThunk<Promise<void>> =>
   async (dispatch, getState) => {
     const fail = () => dispatch(trackCustomEvent(AUTH_FAIL_EVENT, { error: AUTH_FAIL_ERROR }));
     const state = getState();
@@ -183,7 +184,7 @@ export const RE_AUTH_FAILED_ERROR = 'Failed to re-auth';
  * sign-in error page. The other replies go as in `keyvoAuthorise`.
  */
 export const keyvoAuthoriseNew =
-  (record: TokenRecord, landingRoute?: string): AppThunk<Promise<void>> =>
+  (record: TokenRecord, landingRoute?: RouteName): AppThunk<Promise<void>> =>
   async (dispatch, getState) => {
     const state = getState();
     const loginForm = storedLoginForm(state.forms);

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -10,11 +11,14 @@ import { palette, spacing } from '../../ui/theme';
 interface Props {
   kind: Exclude<HeaderKind, 'none'>;
   title?: string;
+  /** Draws the back arrow; without it (and without `left`) the left side stays empty. */
   onBack?: () => void;
+  /** The screen's own left control, in place of the back arrow. */
+  left?: ReactNode;
 }
 
 /** The bar above a screen: the app's dark blue with a white bold title and back arrow. */
-export function Header({ kind, title, onBack }: Props) {
+export function Header({ kind, title, onBack, left }: Props) {
   const insets = useSafeAreaInsets();
   const flat = kind !== 'stack';
   const centred = kind === 'centredFlat' || kind === 'titledFlat';
@@ -24,17 +28,18 @@ export function Header({ kind, title, onBack }: Props) {
       accessibilityRole="header"
     >
       <View style={styles.side}>
-        {onBack ? (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Back"
-            onPress={onBack}
-            hitSlop={12}
-            style={styles.back}
-          >
-            <Icon name="arrow-medium-left_thick" size={20} color={palette.white} />
-          </Pressable>
-        ) : null}
+        {left ??
+          (onBack ? (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Back"
+              onPress={onBack}
+              hitSlop={12}
+              style={styles.back}
+            >
+              <Icon name="arrow-medium-left_thick" size={20} color={palette.white} />
+            </Pressable>
+          ) : null)}
       </View>
       <Paragraph weight="bold" numberOfLines={1} style={[styles.title, centred ? styles.centredTitle : null]}>
         {title ?? ''}

@@ -2,6 +2,11 @@
 // A screen listed here is registered in screens.tsx as `Name: laterScreen('Name')`; a screen
 // the first screen of a start needs is imported by screens.tsx itself instead.
 
+export { Account } from '../../accounts/screens/Account';
+export { Accounts } from '../../accounts/screens/Accounts';
+export { PriceAdjustmentLetter } from '../../accounts/screens/PriceAdjustmentLetter';
+export { Reelbay } from '../../accounts/screens/Reelbay';
+export { Statements } from '../../accounts/screens/Statements';
 export { AddMovies } from '../../decoders/screens/AddMovies';
 export { Decoder } from '../../decoders/screens/Decoder';
 export { DecoderAction } from '../../decoders/screens/DecoderAction';

@@ -1,14 +1,14 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createElement as mockCreateElement } from 'react';
 import { Text as MockText } from 'react-native';
-import { Provider } from 'react-redux';
 
-import { createAppStore } from '../store';
 import { navigate } from './actions';
-import { AppNavigationRoot } from './AppNavigationRoot';
 import { SCREEN_ERROR_HEADING, TRY_AGAIN } from './ScreenErrorBoundary';
+import { showApp } from './testing/showApp';
 
-jest.mock('../../platform/backButton', () => ({ addBackListener: () => () => {}, exitApp: jest.fn() }));
+jest.mock('../../platform/backButton', () => ({
+  backButton: { addBackListener: () => () => {}, exitApp: jest.fn(), showPlace: jest.fn() },
+}));
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
 jest.mock('../../ui/text/fonts', () => jest.requireActual('./testing/stalledStart').stalledFonts);
 jest.mock(
@@ -34,12 +34,7 @@ beforeEach(() => jest.spyOn(console, 'error').mockImplementation(() => {}));
 afterEach(() => jest.restoreAllMocks());
 
 it("waits for the later screens' code, shows the error page when it fails, and loads again on Try again", async () => {
-  const store = createAppStore();
-  render(
-    <Provider store={store}>
-      <AppNavigationRoot />
-    </Provider>,
-  );
+  const store = showApp();
   await act(async () => {
     store.dispatch(navigate('LoggedOutTabs'));
     store.dispatch(navigate('More'));

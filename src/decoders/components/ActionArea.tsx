@@ -5,6 +5,7 @@
 import { memo, useCallback } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { routeNamed } from '../../app/navigation/routes';
 import type { ScreenNavigation } from '../../app/navigation/screenNavigation';
 import { openExternal } from '../../platform/links';
 import { Icon } from '../../ui/icons';
@@ -21,7 +22,9 @@ export function follow(destination: Destination, navigation: ScreenNavigation, j
     if (jooxUrl) void openExternal(jooxUrl);
     return;
   }
-  navigation.navigate(destination.route, destination.params);
+  // The route may come from the remote augmentation map (an action's `view`).
+  const route = routeNamed(destination.route);
+  if (route) navigation.navigate(route, destination.params);
 }
 
 interface TileViewProps {

@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector, useAppStore, useCrashReportScreen } from '../../app/hooks';
+import { routeNamed } from '../../app/navigation/routes';
 import type { ScreenNavigation, ScreenProps } from '../../app/navigation/screenNavigation';
 import { SPLASHSCREEN } from '../../app/navigation/tree';
 import { selectSettings } from '../../app/selectors';
@@ -112,9 +113,9 @@ function NotificationView({
       return;
     }
     if (kind === 'applink') {
-      const route = textOnly(notification.route);
+      const route = routeNamed(notification.route);
       if (!store.getState().auth.isLoggedIn) navigation.navigate(SPLASHSCREEN);
-      else if (route !== '') navigation.navigate(route);
+      else if (route) navigation.navigate(route);
       void dispatch(removeNotificationFromStorage(key));
       return;
     }

@@ -2,6 +2,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppDispatch, useAppSelector, useCrashReportScreen } from '../../app/hooks';
+import type { RouteName } from '../../app/navigation/routes';
 import type { ScreenProps } from '../../app/navigation/screenNavigation';
 import { useTabBarSpace } from '../../app/navigation/views';
 import { signOut } from '../../session/signOut';
@@ -15,7 +16,7 @@ export interface MoreRow {
   title: string;
   glyph: string;
   /** The route a press opens; none for the sign-out row. */
-  route?: string;
+  route?: RouteName;
   /** Shown only in development builds. */
   devOnly?: boolean;
 }

@@ -3,6 +3,7 @@ import { Platform } from 'react-native';
 
 import { trackCustomEvent } from '../../app/analytics';
 import { useAppDispatch, useAppSelector, useCrashReportScreen } from '../../app/hooks';
+import type { RouteName } from '../../app/navigation/routes';
 import type { ScreenProps } from '../../app/navigation/screenNavigation';
 import { DASHBOARDSCREEN } from '../../app/navigation/tree';
 import { selectSettings } from '../../app/selectors';
@@ -28,7 +29,7 @@ import {
 type Phase = 'preparing' | 'page' | 'handingOver';
 
 /** The sign-in landing: the Rewards tab when the welcome slides chose it, else the signed-in tabs. */
-export const signInLanding = (welcomeNav: unknown): string =>
+export const signInLanding = (welcomeNav: unknown): RouteName =>
   welcomeNav === 'Rewards' ? 'Rewards' : DASHBOARDSCREEN;
 
 /** The identity service's sign-in page; its token address hands the subscriber to the portal. */

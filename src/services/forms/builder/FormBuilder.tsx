@@ -6,11 +6,12 @@ import { KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
 
 import { customContent, pageHeading, RenderContent, RenderInternetContent } from './content';
 import { rewriteDataTransferStep, withTransferMessage } from './dataTransfer';
-import { formKey, hyphenated, readLevel, type GenericFormParams } from './formKey';
+import { formKey, hyphenated, readLevel } from './formKey';
 import { hideJooxPackage } from './joox';
 import { classifyStep, type ProcessOutcome } from './processState';
 import { trackFirebaseEvent } from '../../../app/analytics';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../../app/hooks';
+import { routeParams, useRouteParams } from '../../../app/navigation/routes';
 import type { ScreenNavigation } from '../../../app/navigation/screenNavigation';
 import { Icon } from '../../../ui/icons';
 import { Paragraph } from '../../../ui/text';
@@ -92,7 +93,7 @@ export function FormBuilder(props: FormBuilderProps) {
   const { navigation, level } = props;
   const dispatch = useAppDispatch();
   const appStore = useAppStore();
-  const params = (navigation.state.params ?? {}) as Partial<GenericFormParams>;
+  const params = useRouteParams('GenericForm', navigation);
   const processName = hyphenated(params.processName);
   const currentFormName = formKey(params.decoderserial, params.processName, params.level);
   const stored = useAppSelector((state) => selectStep(state, currentFormName));
@@ -224,7 +225,7 @@ function FormPage(
 ) {
   const { step, processName, navigation, formName } = props;
   const title = pageHeading(props.pageTitle);
-  const params = (navigation.state.params ?? {}) as GenericFormParams;
+  const params = routeParams('GenericForm', navigation.state.params);
   return (
     <View>
       {props.icon ? (

@@ -9,6 +9,7 @@ import { FIELD_REGISTRY } from './registry';
 import { rewriteStoredStep } from './stepWrites';
 import type { FieldNavigation, FieldRulesContext } from './types';
 import { useAppDispatch, useAppSelector } from '../../../app/hooks';
+import { useRouteParams } from '../../../app/navigation/routes';
 import {
   selectContactCustomerNumber,
   selectDictionary,
@@ -42,7 +43,8 @@ export interface FormFieldsProps {
 
 export function FormFields(props: FormFieldsProps) {
   const { step, formName, navigation, formFields } = props;
-  const params = props.params ?? (navigation.state?.params as Partial<GenericFormParams> | undefined) ?? {};
+  const ownParams = useRouteParams('GenericForm', navigation);
+  const params = props.params ?? ownParams;
   const dispatch = useAppDispatch();
   const disableForm = useAppSelector((state) => state.forms.disableForm === true);
   const storedInternetDecoders = useAppSelector(selectInternetDecoders);

@@ -6,6 +6,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { CHANNEL_GROUP, preferencesBody, SEGMENT_GROUP, submitBlocked, withNoneApplied } from './rules';
 import { useAppDispatch, useAppSelector, useCrashReportScreen } from '../../../app/hooks';
+import { routeParams, useRouteParams } from '../../../app/navigation/routes';
 import type { ScreenNavigation, ScreenProps } from '../../../app/navigation/screenNavigation';
 import type { AppThunk } from '../../../app/store';
 import { selectDictionary } from '../../../session/selectors';
@@ -83,14 +84,14 @@ function PushNotificationNote({ navigation }: { navigation: Pick<ScreenNavigatio
 export function PreferencesForm({ navigation }: ScreenProps) {
   useCrashReportScreen('GenericForm');
   const dispatch = useAppDispatch();
-  const params = (navigation.state.params ?? {}) as Partial<GenericFormParams>;
+  const params = useRouteParams('PreferencesForm', navigation);
   const key = formKey(params.decoderserial, params.processName, params.level);
   const step = useAppSelector((state) => selectStep(state, key));
   const dictionary = useAppSelector(selectDictionary);
   const level = readLevel(params.level);
   const [secondPage, setSecondPage] = useState(false);
   const load = useCallback(
-    () => dispatch(retrieveGenericData((navigation.state.params ?? {}) as Partial<GenericFormParams>)),
+    () => dispatch(retrieveGenericData(routeParams('PreferencesForm', navigation.state.params))),
     [dispatch, navigation],
   );
   const { state, retry } = useStepLoad(level, load);

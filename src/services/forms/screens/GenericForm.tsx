@@ -7,26 +7,27 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { StepWaiting, useStepLoad } from './stepLoad';
 import { useAppDispatch, useAppSelector, useAppStore, useCrashReportScreen } from '../../../app/hooks';
+import { routeParams, useRouteParams } from '../../../app/navigation/routes';
 import type { ScreenProps } from '../../../app/navigation/screenNavigation';
 import { selectDictionary } from '../../../session/selectors';
 import { palette } from '../../../ui/theme';
 import { fetchApiForm, isPost, stepAddress } from '../../formClient';
 import { FormBuilder } from '../builder/FormBuilder';
-import { formKey, readLevel, type GenericFormParams } from '../builder/formKey';
+import { formKey, readLevel } from '../builder/formKey';
 import { selectStep } from '../selectors';
 
 export function GenericForm({ navigation }: ScreenProps) {
   useCrashReportScreen('GenericForm');
   const dispatch = useAppDispatch();
   const store = useAppStore();
-  const params = (navigation.state.params ?? {}) as Partial<GenericFormParams>;
+  const params = useRouteParams('GenericForm', navigation);
   const key = formKey(params.decoderserial, params.processName, params.level);
   const step = useAppSelector((state) => selectStep(state, key));
   const dictionary = useAppSelector(selectDictionary);
   const level = readLevel(params.level);
   const load = useCallback(async () => {
     // A route opened without parameters has none at all.
-    const { href, method, body } = (navigation.state.params ?? {}) as Partial<GenericFormParams>;
+    const { href, method, body } = routeParams('GenericForm', navigation.state.params);
     if (!href) return undefined;
     const address = stepAddress(href, store.getState(), key);
     return dispatch(fetchApiForm(key, address, method, isPost(method) ? body : undefined));

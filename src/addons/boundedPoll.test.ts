@@ -57,11 +57,6 @@ describe('the bounded validation poll', () => {
     await jest.advanceTimersByTimeAsync(0);
     expect(send).toHaveBeenCalledTimes(2);
   });
-});
-
-describe('a new showing while a request runs', () => {
-  beforeEach(() => jest.useFakeTimers());
-  afterEach(() => jest.useRealTimers());
 
   it('goes on with what was asked during the request', async () => {
     let finish: (() => void) | undefined;

@@ -43,19 +43,41 @@ export function SheetHeader({ packageName, onClose }: { packageName: string; onC
   );
 }
 
-export function ProcessLoadingSheet({ title, message }: { title: string; message: string }) {
+/** The centred body of the waiting and failed sheets: a mark, the title and the message. */
+function SheetNotice({
+  mark,
+  title,
+  message,
+  children,
+}: {
+  mark: ReactNode;
+  title: string;
+  message: string;
+  children?: ReactNode;
+}) {
   return (
     <Sheet>
       <View style={styles.centre}>
-        <LoadingSpinner size={calculateSize(40)} color={palette.tabUnderlineBlue} />
+        {mark}
         <Paragraph weight="bold" style={styles.title}>
           {title}
         </Paragraph>
         <Paragraph weight="light" style={styles.message}>
           {message}
         </Paragraph>
+        {children}
       </View>
     </Sheet>
+  );
+}
+
+export function ProcessLoadingSheet({ title, message }: { title: string; message: string }) {
+  return (
+    <SheetNotice
+      mark={<LoadingSpinner size={calculateSize(40)} color={palette.tabUnderlineBlue} />}
+      title={title}
+      message={message}
+    />
   );
 }
 
@@ -67,22 +89,17 @@ export function ProcessErrorSheet({ title, message }: { title: string; message: 
     void dispatch(processCancellation());
   };
   return (
-    <Sheet>
-      <View style={styles.centre}>
-        <Icon name="warning" size={60} color={palette.statusRed} />
-        <Paragraph weight="bold" style={styles.title}>
-          {title}
+    <SheetNotice
+      mark={<Icon name="warning" size={60} color={palette.statusRed} />}
+      title={title}
+      message={message}
+    >
+      <Pressable accessibilityRole="button" onPress={close} style={styles.close}>
+        <Paragraph weight="bold" style={styles.closeText}>
+          Close
         </Paragraph>
-        <Paragraph weight="light" style={styles.message}>
-          {message}
-        </Paragraph>
-        <Pressable accessibilityRole="button" onPress={close} style={styles.close}>
-          <Paragraph weight="bold" style={styles.closeText}>
-            Close
-          </Paragraph>
-        </Pressable>
-      </View>
-    </Sheet>
+      </Pressable>
+    </SheetNotice>
   );
 }
 

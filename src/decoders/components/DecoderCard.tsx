@@ -444,7 +444,10 @@ function AddOnBlocks({
 }) {
   const all = useAppSelector(selectFlicoraAgreements);
   const valid = useAppSelector(selectValidFlicoraAgreements);
-  if (isPolicyDocs === true) return null;
+  // Below the subscription's tiles: drawn once the page's first frame is painted.
+  const [painted, setPainted] = useState(false);
+  useEffect(() => afterPaint(() => setPainted(true)), []);
+  if (isPolicyDocs === true || !painted) return null;
   return (
     <View>
       <LinkedProducts decoder={look.decoder} navigation={navigation} flicoraDecoder={valid} flicoraaddon />

@@ -31,6 +31,19 @@ async function openDecoder(page: Page, index: number) {
   await expect(shown(page, 'Manage Your Subscription')).toBeVisible();
 }
 
+/** Waits until the sheet has slid all the way in: the text stays where it is. */
+async function slidIn(page: Page, text: string) {
+  const target = shown(page, text);
+  await expect
+    .poll(async () => {
+      const before = await target.boundingBox();
+      await page.waitForTimeout(100);
+      const after = await target.boundingBox();
+      return before !== null && before.y === after?.y;
+    })
+    .toBe(true);
+}
+
 const button = (page: Page, name: string) =>
   page.getByRole('button', { name, exact: true }).filter({ visible: true });
 
@@ -54,8 +67,7 @@ test.describe('Flicora add-to-bill', () => {
     await expect(shown(page, "You're almost done")).toBeVisible();
     await expect(shown(page, 'Adding to Vantra Premium')).toBeVisible();
     await expect(shown(page, 'R79 due ')).toBeVisible();
-    // The sheet has slid all the way in.
-    await expect(button(page, 'Accept')).toBeInViewport({ ratio: 1 });
+    await slidIn(page, "You're almost done");
     await screenshot(page, 'flicora-quote');
 
     // The acceptance is held a moment, so its sheet can be seen.
@@ -73,7 +85,7 @@ test.describe('Flicora add-to-bill', () => {
         'Please be patient while we generate your activation link for Flicora, this could take a few minutes.',
       ),
     ).toBeVisible();
-    await expect(shown(page, 'Adding to Vantra Premium')).toBeInViewport({ ratio: 1 });
+    await slidIn(page, 'Adding to Vantra Premium');
     await screenshot(page, 'flicora-activation');
 
     const activation = await opened;
@@ -90,7 +102,7 @@ test.describe('Flicora add-to-bill', () => {
     await shown(page, 'Add flicora and get 21% off').scrollIntoViewIfNeeded();
     await button(page, 'Add').first().tap();
     await expect(shown(page, 'Quote Error...')).toBeVisible();
-    await expect(button(page, 'Close')).toBeInViewport({ ratio: 1 });
+    await slidIn(page, 'Quote Error...');
     await screenshot(page, 'flicora-quote-error');
     await button(page, 'Close').tap();
     await expect(shown(page, 'Quote Error...')).toHaveCount(0);

@@ -13,7 +13,14 @@ import path from 'node:path';
 import { createBackOffice } from '../../backoffice/src/server';
 import { scriptSizes, type ScriptSizes } from '../bundle';
 import { coldStartLoggedOut, coldStartSignedIn, signInOnce, type Subscriber } from '../coldstart';
-import { accountsPress, decoderPresses, tabPresses, type Press, type PressKind } from '../interaction';
+import {
+  accountsPress,
+  decoderPresses,
+  newsPress,
+  tabPresses,
+  type Press,
+  type PressKind,
+} from '../interaction';
 import { CPU_SLOWDOWN, launchBrowser, VIEWPORT } from './browser';
 import { median, table, type Figure } from './report';
 
@@ -192,6 +199,7 @@ async function browserFigures(webDir: string, chromium: string, runs: number): P
         const pressed = await tabPresses(run);
         // The tab presses end on the Manage home, where the My Accounts tile is.
         pressed.push(await accountsPress(run));
+        pressed.push(await newsPress(run));
         results.presses.push(...pressed);
         log(
           `cold start, stored tokens, run ${i + 1}: ${painted.painted.toFixed(0)} ms; ` +
@@ -324,6 +332,12 @@ async function main(): Promise<void> {
       'decoder: Clear Error Code',
       'interaction: decoder action -> form',
       '"Clear Error Code" on the decoder screen',
+    ),
+    pressFigure(
+      presses,
+      'news card: article',
+      'interaction: news card -> article',
+      'first card of Discover\'s "Latest News"; the article screen\'s frame, before its page',
     ),
   ];
 

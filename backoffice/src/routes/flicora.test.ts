@@ -1,21 +1,12 @@
 import { createBackOffice, type BackOffice } from '../server';
-import { rawRequest } from '../testing';
+import { portalSessionCookie, rawRequest } from '../testing';
 import { ACTIVATION_ORIGIN, READS_UNTIL_READY } from './flicora';
-import { HANDLER_PATH } from './portal';
 
 let backOffice: BackOffice;
 const sessions: Record<string, string> = {};
 const NUMBERS: Record<string, string> = { ordinary: '80012345', many: '80045678' };
 
-async function sessionOf(subscriberId: string): Promise<string> {
-  const tokens = backOffice.tokens.issue(subscriberId);
-  const reply = await rawRequest(`${backOffice.url}${HANDLER_PATH}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/x-www-form-urlencoded' },
-    rawBody: new URLSearchParams({ access_token: tokens.access_token, id_token: tokens.id_token }).toString(),
-  });
-  return String(reply.headers['set-cookie']).split(';')[0];
-}
+const sessionOf = (subscriberId: string) => portalSessionCookie(backOffice, subscriberId);
 
 beforeAll(async () => {
   backOffice = await createBackOffice({ port: 0, webDir: '/nonexistent' });

@@ -17,7 +17,7 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { firebaseConfig } from './state';
-import type { AppStore } from './store';
+import type { AppStore, AppThunk } from './store';
 import { createBackOffice, type BackOffice } from '../../backoffice/src/server';
 import { loadSubscribers } from '../../backoffice/src/subscribers';
 import { isShownDetail, paymentDetailsParams } from '../accounts/accountDetail';
@@ -48,6 +48,14 @@ import {
 import { bannerPress, heroPicture, readHeroBanners } from '../discover/heroBanner';
 import { articleAddress, newsPicture } from '../discover/news';
 import { getStatementsList } from '../documents/documents';
+import * as rewardsContent from '../rewards/content';
+import { getAgreementId } from '../rewards/membership';
+import {
+  getClaimHistory,
+  getGameToken,
+  getRewardsClaimHistory,
+  getUserRewardsInfo,
+} from '../rewards/rewardsInfo';
 import { fetchApiForm, stepAddress, isPost } from '../services/formClient';
 import { buildSettingsObject, type RemoteSettingsValue } from './startup/settings';
 import { prepareActions, type ActionButton } from '../services/forms/actions/actionRules';
@@ -125,6 +133,28 @@ function filledIn(properties: Record<string, EntityProperty> | undefined): Recor
   }
   return filled;
 }
+
+const asList = (value: unknown): (string | number)[] =>
+  Array.isArray(value) ? value.filter((v) => typeof v === 'string' || typeof v === 'number') : [];
+
+/** Every rewards load that takes no argument: the content pages and lists, history, agreements, partner. */
+const REWARDS_LOADS = [
+  ...Object.entries(rewardsContent)
+    .filter(([name]) => /^fetch.*(Content|Info|Circle|Channels|ChallengesList)$/.test(name))
+    .map(([, load]) => load as () => AppThunk<Promise<void>>),
+  getClaimHistory,
+  getRewardsClaimHistory,
+  getGameToken,
+  getAgreementId,
+];
+/** The loads of one tier folder's promotions. */
+const REWARDS_FOLDER_LOADS = [
+  rewardsContent.fetchAvailableRewardsList,
+  rewardsContent.fetchNextRewardsList,
+  rewardsContent.fetchCustomRewardsList,
+  rewardsContent.getUmbracoChallenges,
+  rewardsContent.fetchCompetitionsList,
+];
 
 const SUBMITTING: readonly ActionButton['kind'][] = ['submit', 'plainSubmit', 'updateQuantity'];
 
@@ -400,6 +430,25 @@ describe('every address the app builds or follows is answered', () => {
       walked.add(kind);
       await walk(store, journey, problems);
     }
+
+    // The Rewards tab: the record, every content page and list it reads, the history, the
+    // agreements a claim is booked against and the games partner's challenges.
+    by = 'Rewards';
+    await store.dispatch(getUserRewardsInfo());
+    const folders = (store.getState().rewards.rewardsUserInfo?.tiers ?? []).flatMap((tier) =>
+      asList((tier.properties as Record<string, unknown> | undefined)?.PromotionsList),
+    );
+    for (const load of REWARDS_LOADS) await store.dispatch(load());
+    for (const folder of folders) {
+      for (const load of REWARDS_FOLDER_LOADS) await store.dispatch(load(folder));
+    }
+    await store.dispatch(rewardsContent.getAllUmbracoRewards(folders));
+    expect(folders.length).toBeGreaterThan(0);
+    expect(store.getState().rewards).toMatchObject({
+      challenges: expect.any(Array),
+      activeAgreements: expect.any(Array),
+      errorPageContent: expect.any(Object),
+    });
 
     const ours = sent.filter((s) => s.url.startsWith(backOffice.url));
     // A customer without a picture has none to give: the app draws its own.

@@ -13,6 +13,7 @@ import { portal } from './portal';
 import { processes } from './processes';
 import { profilePicture } from './profilePicture';
 import { remoteConfig } from './remoteConfig';
+import { rewards } from './rewards';
 import { selfService } from './selfService';
 import { web } from './web';
 
@@ -23,6 +24,7 @@ export const routeModules: readonly RouteModule[] = [
   formProbe,
   profilePicture,
   remoteConfig,
+  rewards,
   content,
   identity,
   portal,

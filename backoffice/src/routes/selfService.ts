@@ -89,7 +89,7 @@ function processHref(base: string, customerNumber: string, serial: string, title
 /** The kind an action's class names after "decoder": its title in lower case, blanks as "-". */
 const actionKind = (title: string) => title.trim().toLowerCase().replace(/\s+/g, '-');
 
-function agreementEntity(agreement: AgreementData, base: string, customerNumber: string) {
+export function agreementEntity(agreement: AgreementData, base: string, customerNumber: string) {
   const serial = agreement.serialNumber;
   return {
     class: [agreement.status, 'agreement'],

@@ -19,6 +19,7 @@ export { Debug } from '../../more/screens/Debug';
 export { MoreList } from '../../more/screens/MoreList';
 export { Notifications } from '../../messages/screens/Notifications';
 export { OhhNoSnapGoBack } from '../../messages/screens/OhhNoSnapGoBack';
+export { Rewards } from '../../rewards/screens/Rewards';
 export { PreferencesForm } from '../../services/forms/preferences/PreferencesForm';
 export { FormMessagingComplete } from '../../services/forms/screens/FormMessagingComplete';
 export { GenericForm } from '../../services/forms/screens/GenericForm';

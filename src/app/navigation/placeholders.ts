@@ -70,7 +70,6 @@ export const PLACEHOLDER_ROUTES: readonly RouteName[] = [
   'FlicoraDecoders',
   'PackageManagement',
   'HyperMediaModal',
-  'Rewards',
   'RewardsError',
   'RewardsInitial',
   'CompetitionError',

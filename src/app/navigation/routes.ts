@@ -71,6 +71,7 @@ interface DeclaredParams {
   };
   Reelbay: { entities?: unknown[]; total?: number };
   Statements: GenericParams;
+  AcceptChallengeSuccess: { challengeAcceptedLink?: string; challengeAcceptedText?: string };
   SimUnlockMap: GenericParams & {
     value?: unknown;
     formItem?: unknown;

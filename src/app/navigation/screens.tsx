@@ -49,6 +49,7 @@ const SCREENS: Readonly<Record<string, ComponentType<ScreenProps>>> = {
   Reelbay: laterScreen('Reelbay'),
   Statements: laterScreen('Statements'),
   PriceAdjustmentLetter: laterScreen('PriceAdjustmentLetter'),
+  Rewards: laterScreen('Rewards'),
 };
 
 /** Whether the screen id has a component of its own (not the placeholder). */

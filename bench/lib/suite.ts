@@ -372,6 +372,13 @@ async function main(): Promise<void> {
     ),
     pressFigure(
       presses,
+      'decoder: Flicora Add',
+      'interaction: Flicora Add -> quote sheet',
+      'the bundle offer on the first decoder; the quote is requested on the press',
+      300,
+    ),
+    pressFigure(
+      presses,
       'decoder: Clear Error Code',
       'interaction: decoder action -> form',
       '"Clear Error Code" on the decoder screen',

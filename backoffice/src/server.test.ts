@@ -21,6 +21,7 @@ beforeAll(async () => {
   writeFileSync(path.join(webDir, 'index.html'), INDEX);
   writeFileSync(path.join(webDir, '_expo', 'static', 'js', 'entry-abc123.js'), 'console.log(1)');
   writeFileSync(path.join(webDir, 'assets', 'Roboto.ttf'), 'font');
+  writeFileSync(path.join(webDir, 'assets', 'Roboto.4be5f3be99983189ed4c00ba02de8ae2.woff2'), 'font');
   writeFileSync(path.join(webDir, 'favicon.ico'), 'ico');
   // Beside the export, not in it: must never be served.
   writeFileSync(path.join(root, 'secret.txt'), 'secret');
@@ -55,6 +56,10 @@ describe('web export', () => {
 
   it('marks hashed bundles immutable and the page itself for revalidation', async () => {
     expect((await get('/_expo/static/js/entry-abc123.js')).headers['cache-control']).toMatch(/immutable/);
+    expect(
+      (await get('/assets/Roboto.4be5f3be99983189ed4c00ba02de8ae2.woff2')).headers['cache-control'],
+    ).toMatch(/immutable/);
+    expect((await get('/assets/Roboto.ttf')).headers['cache-control']).toBe('no-cache');
     expect((await get('/')).headers['cache-control']).toBe('no-cache');
   });
 

@@ -45,6 +45,10 @@ async function fileAt(file: string): Promise<{ file: string; size: number } | un
   return undefined;
 }
 
+const HASHED_ASSET = /^assets\/.+\.[0-9a-f]{32}\.[A-Za-z0-9]+$/;
+
+const isHashed = (relative: string) => relative.startsWith('_expo/static/') || HASHED_ASSET.test(relative);
+
 function sendFile(
   req: IncomingMessage,
   res: ServerResponse,
@@ -56,10 +60,9 @@ function sendFile(
     'content-type': contentTypeFor(found.file),
     'content-length': found.size,
     'x-content-type-options': 'nosniff',
-    // The bundler puts a content hash into every name under _expo/static; the rest may change.
-    'cache-control': relative.startsWith('_expo/static/')
-      ? 'public, max-age=31536000, immutable'
-      : 'no-cache',
+    // The bundler puts a content hash into every name under _expo/static and into the names of
+    // the assets (fonts, pictures) it copies; the rest may change.
+    'cache-control': isHashed(relative) ? 'public, max-age=31536000, immutable' : 'no-cache',
   });
   if (req.method === 'HEAD') {
     res.end();

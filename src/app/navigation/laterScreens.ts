@@ -1,22 +1,41 @@
-// The screens drawn after the first one, loaded as one script of their own (screenCode.ts).
-// A screen listed here is registered in screens.tsx as `Name: laterScreen('Name')`; a screen
-// the first screen of a start needs is imported by screens.tsx itself instead.
+// The screens drawn after the first one, by subsystem. Each subsystem's screens are exported by
+// its own module in later/ and, in the browser, are one script of their own (screenCode.ts),
+// fetched when one of them is first drawn; the subsystems the tab sets draw ahead are fetched
+// once the first screen is painted. A screen listed here is registered in screens.tsx as
+// `Name: laterScreen('Name')`; a screen the first screen of a start needs is imported by
+// screens.tsx itself instead.
 
-export { AddMovies } from '../../decoders/screens/AddMovies';
-export { Decoder } from '../../decoders/screens/Decoder';
-export { DecoderAction } from '../../decoders/screens/DecoderAction';
-export { Decoders } from '../../decoders/screens/Decoders';
-export { Home } from '../../decoders/screens/Home';
-export { Debug } from '../../discover/screens/Debug';
-export { MoreList } from '../../discover/screens/MoreList';
-export { Notifications } from '../../messages/screens/Notifications';
-export { OhhNoSnapGoBack } from '../../messages/screens/OhhNoSnapGoBack';
-export { PreferencesForm } from '../../services/forms/preferences/PreferencesForm';
-export { FormMessagingComplete } from '../../services/forms/screens/FormMessagingComplete';
-export { GenericForm } from '../../services/forms/screens/GenericForm';
-export { KeyvoLogin } from '../../session/screens/KeyvoLogin';
-export { KeyvoLoginError } from '../../session/screens/KeyvoLoginError';
-export { KeyvoLogout } from '../../session/screens/KeyvoLogout';
-export { NoCustomer } from '../../session/screens/NoCustomer';
-export { Register } from '../../session/screens/Register';
-export { Splash } from '../../session/screens/Splash';
+import type { LaterScreenModules, Subsystem } from '../../platform/screenCode';
+
+/** Each later screen's subsystem; screenCode.ts checks that the subsystem's module exports it. */
+export const LATER_SCREENS = {
+  AddMovies: 'decoders',
+  Decoder: 'decoders',
+  DecoderAction: 'decoders',
+  Decoders: 'decoders',
+  Home: 'decoders',
+  Debug: 'discover',
+  MoreList: 'discover',
+  Notifications: 'messages',
+  OhhNoSnapGoBack: 'messages',
+  PreferencesForm: 'forms',
+  FormMessagingComplete: 'forms',
+  GenericForm: 'forms',
+  KeyvoLogin: 'session',
+  KeyvoLoginError: 'session',
+  KeyvoLogout: 'session',
+  NoCustomer: 'session',
+  Register: 'session',
+  Splash: 'session',
+} as const satisfies Record<string, Subsystem>;
+
+export type LaterScreenName = keyof typeof LATER_SCREENS;
+
+/**
+ * The subsystems whose screens the tab sets draw ahead (the Manage home, the More list, the
+ * sign-in page and the notices), fetched once the first screen is painted. The forms' screens
+ * come only behind a press, so their script waits for that press.
+ */
+export const AHEAD: readonly Subsystem[] = ['decoders', 'discover', 'session', 'messages'];
+
+export type { LaterScreenModules, Subsystem };

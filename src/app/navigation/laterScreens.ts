@@ -7,7 +7,7 @@
 
 import type { LaterScreenModules, Subsystem } from '../../platform/screenCode';
 
-/** Each later screen's subsystem; screenCode.ts checks that the subsystem's module exports it. */
+/** Each later screen's subsystem, whose module exports it. */
 export const LATER_SCREENS = {
   AddMovies: 'decoders',
   Decoder: 'decoders',
@@ -29,7 +29,13 @@ export const LATER_SCREENS = {
   Splash: 'session',
 } as const satisfies Record<string, Subsystem>;
 
-export type LaterScreenName = keyof typeof LATER_SCREENS;
+type Exports = { [S in Subsystem]: keyof LaterScreenModules[S] };
+/** Fails to type-check when a listed screen is not exported by its subsystem's module. */
+type Listed<
+  T extends { [N in keyof T]: T[N] extends Subsystem ? (N extends Exports[T[N]] ? T[N] : never) : never },
+> = T;
+
+export type LaterScreenName = keyof Listed<typeof LATER_SCREENS>;
 
 /**
  * The subsystems whose screens the tab sets draw ahead (the Manage home, the More list, the
@@ -37,5 +43,3 @@ export type LaterScreenName = keyof typeof LATER_SCREENS;
  * come only behind a press, so their script waits for that press.
  */
 export const AHEAD: readonly Subsystem[] = ['decoders', 'discover', 'session', 'messages'];
-
-export type { LaterScreenModules, Subsystem };

@@ -2,6 +2,7 @@
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
+import { gunzipSync } from 'node:zlib';
 
 import { baseUrl } from './http';
 import { createBackOffice, type BackOffice } from './server';
@@ -52,6 +53,20 @@ describe('web export', () => {
     expect(reply.status).toBe(200);
     expect(reply.headers['content-type']).toBe(type);
     expect(reply.body).toBe(body);
+  });
+
+  it('sends text compressed to a client that takes gzip, and fonts as they are', async () => {
+    const script = await rawRequest(`${backOffice.url}/_expo/static/js/entry-abc123.js`, {
+      headers: { 'accept-encoding': 'gzip, deflate, br' },
+    });
+    expect(script.headers['content-encoding']).toBe('gzip');
+    expect(script.headers['content-length']).toBe(String(script.rawBody.length));
+    expect(gunzipSync(script.rawBody).toString('utf8')).toBe('console.log(1)');
+    const font = await rawRequest(`${backOffice.url}/assets/Roboto.ttf`, {
+      headers: { 'accept-encoding': 'gzip' },
+    });
+    expect(font.headers['content-encoding']).toBeUndefined();
+    expect((await get('/_expo/static/js/entry-abc123.js')).headers['content-encoding']).toBeUndefined();
   });
 
   it('marks hashed bundles immutable and the page itself for revalidation', async () => {

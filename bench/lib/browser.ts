@@ -38,6 +38,8 @@ export interface Painted {
   painted: number;
   /** Addresses of the scripts the page had requested by then. */
   scripts: string[];
+  /** Bytes the page had received by then (headers and bodies, as transferred). */
+  bytes: number;
 }
 
 export interface RunSetup {
@@ -153,4 +155,29 @@ export async function settle(page: Page, quietMs = 500, timeoutMs = 15_000): Pro
     page.off('requestfinished', onDone);
     page.off('requestfailed', onDone);
   }
+}
+
+/** The page's JavaScript heap in use, in bytes, after a full garbage collection. */
+export async function heapUsed(run: Run): Promise<number> {
+  const cdp = await run.context.newCDPSession(run.page);
+  try {
+    await cdp.send('HeapProfiler.collectGarbage');
+    const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+    return usedSize;
+  } finally {
+    await cdp.detach();
+  }
+}
+
+export interface LiveCounts {
+  timeouts: number;
+  intervals: number;
+  listeners: number;
+}
+
+/** The timers, intervals and event listeners the page holds live (counted by the probe). */
+export function liveCounts(run: Run): Promise<LiveCounts> {
+  return run.page.evaluate(() =>
+    (window as unknown as { __bench: { counts(): LiveCounts } }).__bench.counts(),
+  );
 }

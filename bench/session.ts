@@ -4,12 +4,14 @@
 
 import { MANAGE_HOME } from './coldstart';
 import { dismissReminder, tab, timedPress } from './interaction';
-import { heapUsed, liveCounts, settle, type LiveCounts, type Run } from './lib/browser';
+import { heapObjects, heapUsed, liveCounts, settle, type LiveCounts, type Run } from './lib/browser';
 
 export const SESSION_ROUNDS = 20;
 
 export interface SessionRound {
   heapBytes: number;
+  /** The JavaScript objects without compiled code (a heap snapshot), after the second and the last round. */
+  objectBytes?: number;
   counts: LiveCounts;
 }
 
@@ -62,7 +64,12 @@ export async function longSession(run: Run, rounds = SESSION_ROUNDS): Promise<Se
   for (let i = 0; i < rounds; i += 1) {
     await round(run);
     await settle(run.page, 300);
-    results.push({ heapBytes: await heapUsed(run), counts: await liveCounts(run) });
+    const snapshot = i === 1 || i === rounds - 1;
+    results.push({
+      heapBytes: await heapUsed(run),
+      ...(snapshot ? { objectBytes: await heapObjects(run) } : {}),
+      counts: await liveCounts(run),
+    });
   }
   return results;
 }

@@ -181,3 +181,35 @@ export function liveCounts(run: Run): Promise<LiveCounts> {
     (window as unknown as { __bench: { counts(): LiveCounts } }).__bench.counts(),
   );
 }
+
+/**
+ * The page's JavaScript objects, in bytes, after a full garbage collection: a heap snapshot's
+ * nodes without the engine's compiled code (which grows as more of the app's functions are
+ * compiled and optimised, and is the engine's cache, not data the app keeps) and without the
+ * browser's native objects.
+ */
+export async function heapObjects(run: Run): Promise<number> {
+  const cdp = await run.context.newCDPSession(run.page);
+  let data = '';
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', (event: { chunk: string }) => (data += event.chunk));
+  try {
+    await cdp.send('HeapProfiler.collectGarbage');
+    await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  } finally {
+    await cdp.detach();
+  }
+  const snapshot = JSON.parse(data) as {
+    snapshot: { meta: { node_fields: string[]; node_types: [string[], ...unknown[]] } };
+    nodes: number[];
+  };
+  const fields = snapshot.snapshot.meta.node_fields;
+  const types = snapshot.snapshot.meta.node_types[0];
+  const type = fields.indexOf('type');
+  const size = fields.indexOf('self_size');
+  let total = 0;
+  for (let i = 0; i < snapshot.nodes.length; i += fields.length) {
+    const kind = types[snapshot.nodes[i + type]];
+    if (kind !== 'code' && kind !== 'native') total += snapshot.nodes[i + size];
+  }
+  return total;
+}

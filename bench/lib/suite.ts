@@ -449,16 +449,23 @@ function sessionFigures(session: SessionRound[]): Figure[] {
     `long session, ${SESSION_ROUNDS} rounds: ${what}, round ${SESSION_ROUNDS} over round 2`;
   const none = 'the long session did not complete (see bench/results/latest.md)';
   if (!second || session.length < SESSION_ROUNDS)
-    return [{ name: name('JS heap'), unit: 'MB', app: [], budget: 1.05, note: none }];
+    return [{ name: name('JS objects'), unit: 'MB', app: [], budget: 1.05, note: none }];
   const counts: (keyof SessionRound['counts'])[] = ['timeouts', 'intervals', 'listeners'];
   return [
     {
-      name: name('JS heap'),
+      name: name('JS objects'),
+      unit: 'MB',
+      app: last.objectBytes === undefined ? [] : [last.objectBytes / 1e6],
+      base: second.objectBytes === undefined ? [] : [second.objectBytes / 1e6],
+      budget: 1.05,
+      note: 'Manage home -> My Products -> decoder -> Clear Error Code -> back, one page; a heap snapshot without compiled code',
+    },
+    {
+      name: name('JS heap in use'),
       unit: 'MB',
       app: [last.heapBytes / 1e6],
       base: [second.heapBytes / 1e6],
-      budget: 1.05,
-      note: 'Manage home -> My Products -> decoder -> Clear Error Code -> back, one page; after a full collection',
+      note: "for reading: the engine's figure, its compiled code included (it grows as the engine optimises)",
     },
     ...counts.map((kind) => ({
       name: name(`live ${kind}`),

@@ -87,14 +87,15 @@ export const MY_PRODUCTS: ListSubscriberRecipe = {
     return {
       'agreements.json': Array.from({ length: size }, (_, i) => {
         const a = agreements[i % agreements.length];
-        // Numbers of the demo's lengths, unique across the generated subscribers too.
+        // Numbers of the demo's lengths, led by a digit none of the demo's numbers starts
+        // with (a number another subscriber holds is refused), unique across the sizes too.
         const n = String(i + 1).padStart(4, '0');
         const s = String(size).padStart(3, '0');
         return {
           ...a,
-          agreementId: `2${s}0${n}`,
-          serialNumber: `4${s}00${n}`,
-          ...(a.smartcardNumber ? { smartcardNumber: `7${s}000${n}` } : {}),
+          agreementId: `9${s}0${n}`,
+          serialNumber: `9${s}00${n}`,
+          ...(a.smartcardNumber ? { smartcardNumber: `9${s}000${n}` } : {}),
         };
       }),
     };

@@ -6,30 +6,33 @@ import type { Browser } from 'playwright-core';
 
 import { DISCOVER_TAB } from './coldstart';
 import { timedPress } from './interaction';
-import { CPU_SLOWDOWN, newRun, settle, type Painted } from './lib/browser';
+import { CPU_SLOWDOWN, newRun, settle, type Painted, type Run } from './lib/browser';
 
-export async function referenceColdStart(browser: Browser, origin: string): Promise<Painted> {
+/** A cold start to the painted tab bar; the caller closes the run. */
+async function coldRun(browser: Browser, origin: string): Promise<{ painted: Painted; run: Run }> {
   const run = await newRun(browser, origin, {
     slowdown: CPU_SLOWDOWN,
     fromNavigation: [{ name: 'reference', conditions: DISCOVER_TAB }],
   });
   try {
     await run.page.goto(origin, { waitUntil: 'commit' });
-    return await run.painted('reference');
-  } finally {
+    return { painted: await run.painted('reference'), run };
+  } catch (error) {
     await run.close();
+    throw error;
   }
+}
+
+export async function referenceColdStart(browser: Browser, origin: string): Promise<Painted> {
+  const { painted, run } = await coldRun(browser, origin);
+  await run.close();
+  return painted;
 }
 
 /** One cold start, settled, then the press on a row's "Open" to the pushed screen's painted frame. */
 export async function referencePush(browser: Browser, origin: string): Promise<number> {
-  const run = await newRun(browser, origin, {
-    slowdown: CPU_SLOWDOWN,
-    fromNavigation: [{ name: 'reference', conditions: DISCOVER_TAB }],
-  });
+  const { run } = await coldRun(browser, origin);
   try {
-    await run.page.goto(origin, { waitUntil: 'commit' });
-    await run.painted('reference');
     await settle(run.page);
     const open = run.page.getByRole('button', { name: 'Open Row 1', exact: true });
     return await timedPress(run, 'push', [{ text: '^Pushed screen$' }], open);

@@ -1,5 +1,5 @@
 // Flat config: Expo's defaults, plus the rules that keep raw strings out of <View> (fine in the
-// browser, a crash on a phone), imports sorted and typed, and no `any`.
+// browser, a crash on a phone), imports sorted and typed, no `any`, and colours only from the theme.
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const reactNative = require('eslint-plugin-react-native');
@@ -53,6 +53,24 @@ module.exports = defineConfig([
     ignores: ['src/platform/**/*.web.ts', 'src/platform/**/*.web.tsx'],
     rules: {
       'no-restricted-globals': ['error', 'document', 'window', 'localStorage', 'sessionStorage'],
+    },
+  },
+  {
+    // Colours come from the one palette; tests keep the literal values they check for.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/ui/theme/**', 'src/**/*.test.ts', 'src/**/*.test.tsx'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: String.raw`Literal[value=/(^|[\s(,])#([0-9a-f]{3,4}|[0-9a-f]{6}|[0-9a-f]{8})(?![0-9a-z])|\brgba?\(/i]`,
+          message: 'Take colours from the palette of src/ui/theme.',
+        },
+        {
+          selector: String.raw`TemplateElement[value.raw=/(^|[\s(,])#([0-9a-f]{3,4}|[0-9a-f]{6}|[0-9a-f]{8})(?![0-9a-z])|\brgba?\(/i]`,
+          message: 'Take colours from the palette of src/ui/theme.',
+        },
+      ],
     },
   },
 ]);

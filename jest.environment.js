@@ -6,5 +6,7 @@ module.exports = class VantraTestEnv extends ReactNativeEnv {
   constructor(config, context) {
     super(config, context);
     this.global.__nodeFetch = { fetch, Headers, Request, Response, FormData, AbortController };
+    // Component suites (.tsx) draw React Native's components: jest.setup.js loads them up front.
+    this.global.__drawsComponents = context.testPath.endsWith('.tsx');
   }
 };

@@ -5,6 +5,38 @@ if (global.__nodeFetch) {
     Object.defineProperty(global, name, { value, writable: true, configurable: true });
   }
 }
+// React Native hands out its components through lazy getters, so a suite's first drawing loads
+// (and, on a cold cache, compiles) several hundred modules inside its first test, against that
+// test's time limit: seconds on a fresh machine. A component suite loads them with the file.
+if (global.__drawsComponents) {
+  const reactNative = require('react-native');
+  for (const name of [
+    'Animated',
+    'FlatList',
+    'Image',
+    'ImageBackground',
+    'KeyboardAvoidingView',
+    'Modal',
+    'Pressable',
+    'RefreshControl',
+    'ScrollView',
+    'Switch',
+    'Text',
+    'TextInput',
+    'View',
+  ]) {
+    void reactNative[name];
+  }
+  void reactNative.Animated.View;
+  void reactNative.Animated.Text;
+  // The renderer's host instances, made on the first mount.
+  const renderer = require('react-native/Libraries/ReactPrivate/ReactNativePrivateInterface');
+  void renderer.createPublicInstance;
+  void renderer.createPublicTextInstance;
+  // Globals that Expo installs lazily: read by requests, replies and addresses.
+  void global.URL;
+  void global.TextDecoder;
+}
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );

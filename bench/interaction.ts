@@ -13,6 +13,7 @@ export type PressKind =
   | 'tab: More, first visit'
   | 'tab: return'
   | 'My Products tile'
+  | 'My Accounts tile'
   | 'decoder: Manage'
   | 'decoder: Clear Error Code';
 
@@ -111,4 +112,22 @@ export async function decoderPresses(run: Run): Promise<Press[]> {
     ),
   });
   return presses;
+}
+
+/**
+ * From the Manage home (where the tab presses end): the home's My Accounts tile, whose screen
+ * draws what the sign-in loaded; its account cards then ask for their details.
+ */
+export async function accountsPress(run: Run): Promise<Press> {
+  await dismissReminder(run);
+  const tile = run.page
+    .getByRole('button', { name: /^(My Accounts|Accounts My)$/ })
+    .filter({ visible: true });
+  const ms = await timedPress(
+    run,
+    'accounts',
+    [{ text: '^VIEW TRANSACTION HISTORY$' }, { text: '^Your total -$' }],
+    tile,
+  );
+  return { kind: 'My Accounts tile', label: 'My Accounts', ms };
 }

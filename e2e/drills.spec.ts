@@ -26,8 +26,14 @@ import type { FaultRule } from '../backoffice/src/faults';
 const ORDINARY = subscriber('ordinary');
 
 /** The app's own service requests; the identity service's pages and the app's files stay whole. */
-const SERVICE_PATHS =
-  '^/(selfservice/|webMethods/|umbraco/|content/|contentdiscovery/|profile-pictures/|remote-config$)';
+const SERVICE_PREFIXES = [
+  '/selfservice/',
+  '/webMethods/',
+  '/umbraco/',
+  '/content/',
+  '/contentdiscovery/',
+  '/profile-pictures/',
+];
 const FAULT_SHARE = 0.2;
 const FAULT_LATENCY_MS = 2_000;
 const FAULTS: FaultRule['fault'][] = [
@@ -59,6 +65,12 @@ const SEEDS = [245, 200, 300, 33];
 
 const RETRIES_EXHAUSTED =
   'We tried a few times but we were unable to access the server at this moment in time. Please try again later.';
+/** What the form client says of a single failed step request, by its cause. */
+const STEP_FAILURES = [
+  'We could not reach the server. Please check your internet connection and try again.',
+  'The server took too long to answer. Please try again.',
+  'The server answered, but not with a step the app can show. Please try again later.',
+];
 const AGREEMENTS_MISSING = 'Your products could not be loaded. Go back and try again.';
 
 /**
@@ -68,7 +80,7 @@ const AGREEMENTS_MISSING = 'Your products could not be loaded. Go back and try a
 function faultRules(seed: number): FaultRule[] {
   const each = FAULT_SHARE / FAULTS.length;
   return FAULTS.map((fault, i) => ({
-    match: { path: SERVICE_PATHS },
+    match: { path: '/remote-config', pathPrefix: SERVICE_PREFIXES },
     fault,
     probability: each / (1 - i * each),
     seed: seed * 10 + i,
@@ -151,6 +163,9 @@ async function walk(page: Page, spinners: ReturnType<typeof watchSpinners>): Pro
     if (await visible(alert)) {
       const text = (await alert.first().innerText()).trim();
       if (text.includes(RETRIES_EXHAUSTED)) return 'the "Error" alert';
+      if (STEP_FAILURES.some((failure) => text.includes(failure)) || /error \d{3}\)/.test(text)) {
+        return 'the alert that says why a step failed';
+      }
       throw new Error(`an unexpected alert: ${text}`);
     }
     if (await visible(shown(page, 'Login Required'))) return 'the "Login Required" page';

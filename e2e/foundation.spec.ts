@@ -6,7 +6,7 @@ test('a returning user passes the start-up screen, reaches the logged-out tabs, 
   page,
 }) => {
   // The start-up screen waits for the app's assets; holding them back keeps it on show.
-  await addFault({ match: { path: '^/assets/' }, fault: { latencyMs: 1500 } });
+  await addFault({ match: { pathPrefix: '/assets/' }, fault: { latencyMs: 1500 } });
   await markWelcomeSeen(page);
   await openApp(page);
   const tabBar = page.getByRole('tablist');

@@ -153,15 +153,14 @@ test.describe('sign-in', () => {
     await screenshot(page, 'main-road-foreign');
   });
 
-  test('a wrong password ends on the sign-in error page', async ({ page }) => {
+  test('a wrong password stays on the sign-in page with its message', async ({ page }) => {
     await signInFromTab(page, 'Manage', ORDINARY.email, `${ORDINARY.password}-wrong`);
 
-    await expect(shown(page, 'Login Required')).toBeVisible();
-    await expect(
-      shown(page, 'Our servers are not available right now but we’re working on it.'),
-    ).toBeVisible();
+    const frame = await signInPage(page);
+    await expect(frame.getByRole('alert')).toHaveText('Incorrect e-mail or password');
+    await expect(shown(page, 'Login Required')).toHaveCount(0);
     expect(await tokenRecord(page)).toBeNull();
-    await screenshot(page, 'main-road-sign-in-error');
+    await screenshot(page, 'main-road-wrong-password');
   });
 
   test('the signed-out Rewards tab parks its tab, and the sign-in lands there', async ({ page }) => {

@@ -6,6 +6,7 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import {
+  backOfficeUrl,
   dismissNamingPopup,
   expect,
   manageHome,
@@ -99,7 +100,7 @@ test.describe('Manage', () => {
     await dismissNamingPopup(page);
     await expect(shown(page, 'Your account balance')).toBeVisible();
     await expect(shown(page, 'R1048.00')).toBeVisible();
-    await expect(shown(page, 'Due by 2027-01-07')).toBeVisible();
+    await expect(shown(page, 'Due by 7 January 2027')).toBeVisible();
     await expect(myProductsTile(page)).toBeVisible();
     await screenshot(page, 'manage-home');
 
@@ -148,9 +149,43 @@ test.describe('Manage', () => {
     await choose(page, 'New package', 'Vantra Compact Plus R549');
     await page.getByRole('button', { name: 'Get Quote', exact: true }).filter({ visible: true }).tap();
 
-    await expect(shown(page, 'Estimated monthly amount')).toBeVisible();
+    await expect(shown(page, 'Monthly amount')).toBeVisible();
     await page.getByRole('button', { name: 'Accept', exact: true }).filter({ visible: true }).tap();
     await expect(shown(page, 'Completed Successfully')).toBeVisible();
     await screenshot(page, 'change-package-accepted');
+  });
+
+  // The browser's back button is the phone's: it steps back through the app, never out of it.
+  test('the browser back button: a decoder, back to My Products, back to the Manage home', async ({
+    page,
+  }) => {
+    await signInToManage(page, ORDINARY);
+    await openFirstDecoder(page);
+    await expect(page).toHaveURL(/#\/Decoder$/);
+
+    await page.goBack({ waitUntil: 'commit' });
+    await expect(manageButton(page, CARD_NAMES[0])).toBeVisible();
+    await expect(shown(page, 'Manage Your Subscription')).toHaveCount(0);
+    await expect(page).toHaveURL(/#\/Decoders$/);
+    await screenshot(page, 'back-button-my-products');
+
+    await page.goBack({ waitUntil: 'commit' });
+    await expect(manageHome(page, ORDINARY)).toBeVisible();
+    await expect(page).toHaveURL(/#\/Home$/);
+    await screenshot(page, 'back-button-manage-home');
+
+    // A step back the app takes by itself (the header's arrow) drops its entry too.
+    await openFirstDecoder(page);
+    await page.getByRole('button', { name: 'Back', exact: true }).filter({ visible: true }).tap();
+    await expect(manageButton(page, CARD_NAMES[0])).toBeVisible();
+    await page.goBack({ waitUntil: 'commit' });
+    await expect(manageHome(page, ORDINARY)).toBeVisible();
+
+    // One more press asks before leaving, as the phone does; "No" stays on the home.
+    await page.goBack({ waitUntil: 'commit' });
+    await expect(shown(page, 'Are you sure you wish to exit the application?')).toBeVisible();
+    await page.getByRole('button', { name: 'No', exact: true }).filter({ visible: true }).tap();
+    await expect(manageHome(page, ORDINARY)).toBeVisible();
+    expect(new URL(page.url()).origin).toBe(new URL(backOfficeUrl()).origin);
   });
 });

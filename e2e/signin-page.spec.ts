@@ -1,7 +1,8 @@
 // The identity service's sign-in page inside the app: the signed-out Manage tab shows it in its
 // web view, the demo subscriber signs in on the page itself, and the app takes the tokens from
-// the redirect address and hands them to the portal. A wrong password and a hand-over whose
-// answer cannot be read both end on the sign-in error page, with a way back.
+// the redirect address and hands them to the portal. A wrong password keeps the subscriber on the
+// page with its message; a failure of the identity service and a hand-over whose answer cannot
+// be read end on the sign-in error page, with a way back.
 
 import type { FrameLocator, Page } from '@playwright/test';
 
@@ -67,13 +68,37 @@ test('the demo subscriber signs in on the identity page and the app hands the to
   await screenshot(page, 'signin-signed-in-more');
 });
 
-test('a wrong password shows the sign-in error page, and "Try Again" the sign-in page', async ({ page }) => {
+test('a wrong password stays on the sign-in page with its message, and the right one then signs in', async ({
+  page,
+}) => {
   const frame = await openSignInPage(page);
   await signIn(frame, ordinary.email, `${ordinary.password}-wrong`);
+  await expect(frame.getByRole('alert')).toHaveText('Incorrect e-mail or password');
+  await expect(frame.getByRole('heading', { name: 'Sign in with your Keyvo ID' })).toBeVisible();
+  await expect(frame.getByLabel('E-mail address')).toHaveValue(ordinary.email);
+  await expect(shown(page, 'Login Required')).toHaveCount(0);
+  expect(await storedTokens(page)).toBeNull();
+  await screenshot(page, 'signin-wrong-password');
+
+  await signIn(frame, ordinary.email, ordinary.password);
+  await dismissNamingPopup(page);
+  await expect.poll(() => storedTokens(page)).not.toBeNull();
+});
+
+test('a sign-in the identity service cannot take shows the sign-in error page, and "Try Again" the sign-in page', async ({
+  page,
+}) => {
+  const frame = await openSignInPage(page);
+  // A post without the details, which the page's own form never sends: the service reports it on
+  // the redirect address.
+  await frame.locator('form').evaluate((form) => {
+    for (const input of form.querySelectorAll('input[required]')) input.removeAttribute('required');
+    (form as HTMLFormElement).submit();
+  });
   await expect(shown(page, 'Login Required')).toBeVisible();
   await expect(shown(page, 'Our servers are not available right now but we’re working on it.')).toBeVisible();
   expect(await storedTokens(page)).toBeNull();
-  await screenshot(page, 'signin-wrong-password');
+  await screenshot(page, 'signin-service-failed');
 
   await shown(page, 'Try Again').click();
   await expect(
@@ -88,7 +113,7 @@ test('a hand-over whose answer cannot be read ends on the sign-in error page, no
 }) => {
   const frame = await openSignInPage(page);
   await addFault({
-    match: { path: `^${HANDLER.replace(/\./g, '\\.')}$` },
+    match: { path: HANDLER },
     fault: { reply: 'unreadable' },
     times: 1,
   });

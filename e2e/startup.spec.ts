@@ -47,7 +47,7 @@ test('with the configuration service failing, the stored copy starts the app', a
   await copyStored(page);
   await page.evaluate((key) => window.localStorage.setItem(key, 'read'), WELCOME_FLAG);
 
-  await addFault({ match: { path: '^/remote-config' }, fault: { status: 500 } });
+  await addFault({ match: { path: '/remote-config' }, fault: { status: 500 } });
   const failed = page.waitForResponse(
     (r) => new URL(r.url()).pathname === '/remote-config' && r.status() === 500,
   );
@@ -61,7 +61,7 @@ test('a first start without any configuration waits, and tries again when the ne
   page,
   context,
 }) => {
-  await addFault({ match: { path: '^/remote-config' }, fault: { status: 503 }, times: 1 });
+  await addFault({ match: { path: '/remote-config' }, fault: { status: 503 }, times: 1 });
   await openApp(page);
   await expect(page.getByLabel('Starting Vantra')).toBeVisible();
   await page.waitForTimeout(1000);

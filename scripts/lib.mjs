@@ -131,6 +131,7 @@ const WEB_INPUTS = [
   'index.ts',
   'app.json',
   'assets',
+  'public',
   'package-lock.json',
   'babel.config.js',
   'metro.config.js',

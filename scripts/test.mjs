@@ -47,9 +47,7 @@ const ok = (code) => ({ ok: code === 0 });
 
 async function jest() {
   const report = path.join(work, 'jest.json');
-  const code = await run(bin('jest'), ['--ci', '--json', '--outputFile', report], {
-    env: { TZ: 'Africa/Johannesburg' },
-  });
+  const code = await run(bin('jest'), ['--ci', '--json', '--outputFile', report]);
   const json = readJson(report);
   if (!json) return { ok: false };
   // A suite that cannot even load has no failed cases but must still count.

@@ -49,17 +49,17 @@ describe('fault replies', () => {
       },
     ],
   ])('%s', async (_name, fault, check) => {
-    backOffice.faults.add({ match: { path: '^/data\\.json$' }, fault });
+    backOffice.faults.add({ match: { path: '/data.json' }, fault });
     check(await get('/data.json'));
   });
 
   it('drop closes the connection without a reply', async () => {
-    backOffice.faults.add({ match: { path: '^/data' }, fault: { drop: true } });
+    backOffice.faults.add({ match: { pathPrefix: '/data' }, fault: { drop: true } });
     await expect(get('/data.json')).rejects.toMatchObject({ code: 'ECONNRESET' });
   });
 
   it('latency delays the real reply', async () => {
-    backOffice.faults.add({ match: { path: '^/data' }, fault: { latencyMs: 250 } });
+    backOffice.faults.add({ match: { pathPrefix: '/data' }, fault: { latencyMs: 250 } });
     const started = Date.now();
     const reply = await get('/data.json');
     expect(Date.now() - started).toBeGreaterThanOrEqual(240);
@@ -76,19 +76,30 @@ describe('fault replies', () => {
 
 describe('fault matching', () => {
   it('applies a fault only as many times as asked, then answers normally', async () => {
-    backOffice.faults.add({ match: { path: '^/data' }, fault: { status: 500 }, times: 2 });
+    backOffice.faults.add({ match: { pathPrefix: '/data' }, fault: { status: 500 }, times: 2 });
     const statuses = [];
     for (let i = 0; i < 3; i++) statuses.push((await get('/data.json')).status);
     expect(statuses).toEqual([500, 500, 200]);
   });
 
   it('matches on method and path, and the first matching rule wins', async () => {
-    backOffice.faults.add({ match: { method: 'post', path: '^/data' }, fault: { status: 503 } });
-    backOffice.faults.add({ match: { path: '^/data' }, fault: { status: 500 }, times: 1 });
+    backOffice.faults.add({ match: { method: 'post', pathPrefix: '/data' }, fault: { status: 503 } });
+    backOffice.faults.add({ match: { pathPrefix: '/data' }, fault: { status: 500 }, times: 1 });
     backOffice.faults.add({ fault: { status: 502 } });
     expect((await get('/data.json')).status).toBe(500);
     expect((await get('/data.json')).status).toBe(502);
     expect((await rawRequest(`${backOffice.url}/data.json`, { method: 'POST' })).status).toBe(503);
+  });
+
+  it('compares paths as plain text, so no path a client gives can stall matching', async () => {
+    backOffice.faults.add({
+      match: { pathPrefix: '/(a+)+$', path: ['/data.json$', '/dat.\\.json'] },
+      fault: { drop: true },
+    });
+    backOffice.faults.add({ match: { path: ['/other', '/data.json'] }, fault: { status: 500 }, times: 1 });
+    expect((await get(`/${'a'.repeat(30)}!`)).status).toBe(200);
+    expect((await get('/data.json')).status).toBe(500);
+    expect((await get('/data.json')).status).toBe(200);
   });
 
   it('never applies to the health and admin addresses', async () => {
@@ -154,7 +165,7 @@ describe('faults by probability', () => {
 
 describe('admin endpoint', () => {
   it('adds a rule from its JSON body', async () => {
-    const rule = { match: { method: 'GET', path: '^/data\\.json$' }, fault: { reply: 'message' }, times: 1 };
+    const rule = { match: { method: 'GET', path: '/data.json' }, fault: { reply: 'message' }, times: 1 };
     const added = await rawRequest(`${backOffice.url}/__admin/faults`, { method: 'POST', body: rule });
     expect(added.status).toBe(201);
     expect(JSON.parse((await get('/data.json')).body)).toEqual(SESSION_LOST_REPLY);
@@ -162,12 +173,13 @@ describe('admin endpoint', () => {
   });
 
   it.each([
-    ['no fault', { match: { path: '^/' } }],
+    ['no fault', { match: { pathPrefix: '/' } }],
     ['two faults at once', { fault: { status: 500, drop: true } }],
     ['unknown reply', { fault: { reply: 'garbage' } }],
     ['status out of range', { fault: { status: 42 } }],
     ['negative latency', { fault: { latencyMs: -1 } }],
-    ['broken regex', { match: { path: '([' }, fault: { status: 500 } }],
+    ['a path without its slash', { match: { path: 'data.json' }, fault: { status: 500 } }],
+    ['a prefix that is no text', { match: { pathPrefix: [1] }, fault: { status: 500 } }],
     ['zero times', { fault: { status: 500 }, times: 0 }],
     ['probability above 1', { fault: { status: 500 }, probability: 1.5 }],
     ['probability as text', { fault: { status: 500 }, probability: '0.2' }],

@@ -13,8 +13,10 @@ export type Fault =
 export interface FaultMatch {
   /** HTTP method, any letter case; every method when left out. */
   method?: string;
-  /** Regular expression text tested against the path (without the query); every path when left out. */
-  path?: string;
+  /** The whole path (without the query), or a list of paths; every path when neither this nor `pathPrefix` is given. */
+  path?: string | string[];
+  /** The path begins with this text, or with one of a list. */
+  pathPrefix?: string | string[];
 }
 
 export interface FaultRule {
@@ -45,7 +47,9 @@ const MAX_LATENCY_MS = 10 * 60 * 1000;
 
 interface ActiveRule {
   method?: string;
-  path?: RegExp;
+  /** The paths and the prefixes the rule matches; neither: every path. */
+  paths?: readonly string[];
+  prefixes?: readonly string[];
   fault: Fault;
   remaining: number;
   probability?: number;
@@ -98,25 +102,42 @@ function parseFault(value: unknown): Fault {
   return invalid(`unknown fault "${keys[0]}"`);
 }
 
+const MAX_MATCH_PATHS = 100;
+const MAX_PATH_LENGTH = 2048;
+
+// Paths are compared as plain text: a client's rule can never make matching itself slow.
+function parsePaths(field: string, value: unknown): string[] {
+  const list = Array.isArray(value) ? (value as unknown[]) : [value];
+  const ok =
+    list.length >= 1 &&
+    list.length <= MAX_MATCH_PATHS &&
+    list.every((p) => typeof p === 'string' && p.startsWith('/') && p.length <= MAX_PATH_LENGTH);
+  if (!ok) {
+    invalid(
+      `"match.${field}" must be a path beginning with "/", or a list of 1 to ${MAX_MATCH_PATHS} of them`,
+    );
+  }
+  return list as string[];
+}
+
+function matchesPath(rule: ActiveRule, path: string): boolean {
+  if (!rule.paths && !rule.prefixes) return true;
+  return !!rule.paths?.includes(path) || !!rule.prefixes?.some((prefix) => path.startsWith(prefix));
+}
+
 function parseFaultRule(input: unknown): ActiveRule {
   if (!isRecord(input)) invalid('expected an object with "fault"');
   const fault = parseFault(input.fault);
   const rule: ActiveRule = { fault, remaining: Infinity, seed: 1, seen: new Map() };
   if (input.match !== undefined) {
     if (!isRecord(input.match)) invalid('"match" must be an object');
-    const { method, path } = input.match;
+    const { method, path, pathPrefix } = input.match;
     if (method !== undefined) {
       if (typeof method !== 'string' || method === '') invalid('"match.method" must be a method name');
       rule.method = method.toUpperCase();
     }
-    if (path !== undefined) {
-      if (typeof path !== 'string') invalid('"match.path" must be regular expression text');
-      try {
-        rule.path = new RegExp(path);
-      } catch {
-        invalid(`"match.path" is not a valid regular expression: ${path}`);
-      }
-    }
+    if (path !== undefined) rule.paths = parsePaths('path', path);
+    if (pathPrefix !== undefined) rule.prefixes = parsePaths('pathPrefix', pathPrefix);
   }
   if (input.times !== undefined) {
     const times = input.times;
@@ -175,9 +196,7 @@ export function createFaultTable(): FaultTable {
       const upper = method.toUpperCase();
       const rule = rules.find(
         (r) =>
-          (r.method === undefined || r.method === upper) &&
-          (r.path === undefined || r.path.test(path)) &&
-          fires(r, upper, path),
+          (r.method === undefined || r.method === upper) && matchesPath(r, path) && fires(r, upper, path),
       );
       if (!rule) return undefined;
       rule.remaining -= 1;

@@ -63,10 +63,18 @@ export async function readBody(req: IncomingMessage, limit = MAX_BODY_BYTES): Pr
   return Buffer.concat(chunks);
 }
 
-/** Reads a JSON body; an empty body reads as `undefined`. */
+const JSON_TYPE = /^application\/json\s*(;|$)/i;
+
+/**
+ * Reads a JSON body; an empty body reads as `undefined`. A body must say it is JSON: a form of
+ * another site can post any text as text/plain without asking first, but not as JSON.
+ */
 export async function readJson(req: IncomingMessage): Promise<unknown> {
   const text = (await readBody(req)).toString('utf8');
   if (text.trim() === '') return undefined;
+  if (!JSON_TYPE.test(req.headers['content-type'] ?? '')) {
+    throw new HttpError(415, 'The body must be sent as application/json');
+  }
   try {
     return JSON.parse(text) as unknown;
   } catch {

@@ -1,4 +1,4 @@
-import { fillPlaceholders } from './json';
+import { fillPlaceholders, MAX_FILL_DEPTH, nestsWithin } from './json';
 
 describe('fillPlaceholders', () => {
   const values = { base: 'http://127.0.0.1:3001', id: '42', echo: '{{id}}' };
@@ -20,5 +20,18 @@ describe('fillPlaceholders', () => {
     expect(filled).toEqual({ a: ['42', { b: 'http://127.0.0.1:3001', n: 1, t: true, z: null }] });
     expect(source.a[0]).toBe('{{id}}');
     expect(filled.a[1]).not.toBe(source.a[1]);
+  });
+
+  it('fills as deep as the limit and refuses deeper, without running the stack out', () => {
+    const nest = (levels: number): unknown => {
+      let value: unknown = '{{id}}';
+      for (let i = 0; i < levels; i++) value = [value];
+      return value;
+    };
+    expect(JSON.stringify(fillPlaceholders(nest(MAX_FILL_DEPTH), values))).toContain('"42"');
+    expect(nestsWithin(nest(MAX_FILL_DEPTH))).toBe(true);
+    expect(nestsWithin(nest(20_000))).toBe(false);
+    expect(() => fillPlaceholders(nest(20_000), values)).toThrow(RangeError);
+    expect(() => fillPlaceholders(nest(20_000), values)).toThrow('Too deeply nested to fill');
   });
 });

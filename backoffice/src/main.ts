@@ -9,12 +9,25 @@ function parsePort(text: string | undefined): number {
   return port;
 }
 
+/** SESSION_IDLE_SECONDS: how long a portal session lasts without a request. */
+function parseIdle(text: string | undefined): number | undefined {
+  if (text === undefined || text === '') return undefined;
+  const seconds = Number(text);
+  if (!Number.isInteger(seconds) || seconds < 1) {
+    throw new Error(`SESSION_IDLE_SECONDS must be a whole number of seconds, not "${text}"`);
+  }
+  return seconds * 1000;
+}
+
 async function main(): Promise<void> {
   const dev = process.argv.includes('--dev') || process.env.BACKOFFICE_DEV === '1';
   const backOffice = await createBackOffice({
     port: parsePort(process.env.PORT),
     host: process.env.HOST || undefined,
     dev,
+    // The test controls only in development mode: a production back office takes no overrides.
+    admin: dev,
+    sessionIdleMs: parseIdle(process.env.SESSION_IDLE_SECONDS),
   });
   const shown = backOffice.url.replace('//127.0.0.1:', '//localhost:');
   console.log(`Vantra back office on ${shown}`);

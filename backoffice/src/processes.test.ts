@@ -1,6 +1,17 @@
 import path from 'node:path';
 
-import { loadProcesses, ProcessEngine, type Go, type ProcessDefinition, type RunOwner } from './processes';
+import {
+  loadProcesses,
+  MAX_RUNS_PER_SUBSCRIBER,
+  MAX_VALUE_CHARS,
+  MAX_VALUES_PER_RUN,
+  ProcessEngine,
+  type EngineOptions,
+  type Go,
+  type ProcessDefinition,
+  type ProcessScope,
+  type RunOwner,
+} from './processes';
 import { DEV_SESSION_PATH } from './routes/portal';
 import { readPreferenceChoice } from './routes/processes';
 import { createBackOffice, type BackOffice } from './server';
@@ -20,8 +31,15 @@ type Entity = {
 };
 
 /** Drives one run of a process the way the app does: by the addresses in the replies. */
-function drive(name: string, scope: 'decoder' | 'account' = 'decoder') {
-  const engine = new ProcessEngine(definitions);
+const NOW = () => new Date(2027, 0, 20, 9, 30);
+const PACKAGES = [
+  { code: 'PREM', name: 'Vantra Premium', price: '899' },
+  { code: 'COMP', name: 'Vantra Compact', price: '399' },
+  { code: 'FAM', name: 'Vantra Family', price: '299' },
+];
+
+function drive(name: string, scope: ProcessScope = 'decoder', options: EngineOptions = {}) {
+  const engine = new ProcessEngine(definitions, { packages: PACKAGES, now: NOW, ...options });
   const definition = engine.definition(name, scope);
   if (!definition) throw new Error(`no process ${name}`);
   let current = engine.start(definition, OWNER, ADDRESS);
@@ -127,22 +145,55 @@ describe('the scripted processes', () => {
     expect(run.entity().class).toEqual(cls);
   });
 
-  it('Change Package: choices, an estimated quote, accepted', () => {
+  it('Change Package: the quote names and prices the package chosen, from the catalogue', () => {
     const run = drive('Change-Package');
-    run.press('Get Quote', { principalPackage: 'COMPACT', changeWhen: 'now' });
+    run.press('Get Quote', { principalPackage: 'COMP', changeWhen: 'now' });
     const collection = run.entity();
     expect(collection.class).toEqual(['quote', 'collection']);
     const quote = collection.entities?.[0] as Entity;
     expect(quote.properties).toMatchObject({
-      principalPackage: { value: 'COMPACT' },
-      estimatedQuote: { value: '549,00' },
+      newPackage: { value: 'Vantra Compact' },
+      changeFrom: { value: 'Today, 20 January 2027' },
+      estimatedQuote: { value: '399.00' },
+      // 12 of January's 31 days are left.
+      proRataAmount: { value: '154.45' },
     });
+    // The app sends the quote's properties back with the acceptance.
     const accept = quote.actions?.find((a) => a.title === 'Accept');
-    run.follow(accept?.href ?? '', 'POST', {});
+    const sentBack = Object.fromEntries(Object.entries(quote.properties ?? {}).map(([k, p]) => [k, p.value]));
+    run.follow(accept?.href ?? '', 'POST', sentBack);
     expect(run.entity()).toMatchObject({
       class: ['process-state', 'complete'],
-      properties: { status: { value: 'Success' } },
+      properties: {
+        status: { value: 'Success' },
+        statusDescription: {
+          value: 'Your package changes to Vantra Compact today, 20 January 2027, at R399.00 a month.',
+        },
+      },
     });
+  });
+
+  it('Change Package on the next bill date is scheduled, and a rejected quote is no success', () => {
+    const later = drive('Change-Package');
+    later.press('Get Quote', { principalPackage: 'FAM', changeWhen: 'billdate' });
+    const quote = later.entity().entities?.[0] as Entity;
+    expect(quote.properties?.changeFrom?.value).toBe('1 February 2027, your next bill date');
+    later.follow(quote.actions?.find((a) => a.title === 'Accept')?.href ?? '', 'POST', {});
+    expect(later.entity()).toMatchObject({
+      class: ['process-state', 'in-progress'],
+      properties: {
+        status: {
+          value:
+            'Your package changes to Vantra Family on 1 February 2027, your next bill date, at R299.00 a month.',
+        },
+      },
+    });
+
+    const rejected = drive('Change-Package');
+    rejected.press('Get Quote', { principalPackage: 'PREM', changeWhen: 'now' });
+    const offer = rejected.entity().entities?.[0] as Entity;
+    rejected.follow(offer.actions?.find((a) => a.title === 'Reject')?.href ?? '', 'POST', {});
+    expect(rejected.entity().class).toEqual(['process-state', 'failed']);
   });
 
   it('Reconnect Packages: polled with its interval, then reconnected', () => {
@@ -152,7 +203,10 @@ describe('the scripted processes', () => {
     run.followFirst();
     expect(run.entity().class).toEqual(['poll']);
     run.followFirst();
-    expect(run.entity().class).toEqual(['reconnect-packages', 'complete']);
+    expect(run.entity()).toMatchObject({
+      class: ['reconnect-packages', 'complete'],
+      formContent: { content: 'Your package Vantra Premium is back on.' },
+    });
   });
 
   it.each<[string, Record<string, string>, string[]]>([
@@ -200,14 +254,31 @@ describe('the scripted processes', () => {
     const run = drive('Update-Payment-Details', 'account');
     const next = run.entity().actions?.[0];
     expect(next?.href).toMatch(/\?paymentMethod=\{paymentMethod\}$/);
-    run.follow((next?.href ?? '').replace('{paymentMethod}', 'creditcard'), 'POST', { bank: 'FNB' });
-    expect(run.entity().properties).toMatchObject({
-      paymentMethod: { value: 'creditcard' },
-      bank: { value: 'FNB' },
+    run.follow((next?.href ?? '').replace('{paymentMethod}', 'creditcard'), 'POST', {
+      bank: 'FNB',
+      debitDay: '1',
     });
+    expect(run.entity().properties).toMatchObject({ bank: { value: 'FNB' }, debitDay: { value: '1st' } });
+    expect(run.entity().properties?.paymentMethod?.value).toBe('Credit card');
     run.press('Submit', {});
     expect(run.entity().class).toEqual(['creditcard-debitorder-setup']);
     expect(new ProcessEngine(definitions).definition('Update-Payment-Details', 'decoder')).toBeUndefined();
+  });
+
+  it.each<[string, string, string]>([
+    ['a covered address', '2 Long Street, Cape Town', 'Successfully Updated'],
+    [
+      'an address without coverage',
+      'Farm 12, Karoo',
+      'Location Update Failed: there is no Vantra Internet coverage at Farm 12, Karoo.',
+    ],
+  ])('Get SIM Status: the usage address moved to %s', (_name, usageAddress, detail) => {
+    const run = drive('Get-SIM-Status', 'internet');
+    run.press('FLTE Location Update', { usageAddress });
+    expect(run.entity()).toMatchObject({
+      class: ['flte-location-update-response-response'],
+      properties: { EventDetail: { value: detail } },
+    });
   });
 
   it('keeps a run to its owner, its method and its steps', () => {
@@ -226,6 +297,92 @@ describe('the scripted processes', () => {
     expect(() => run.follow(href.replace('/clear', '/nothing'), 'POST', {})).toThrow('No such step');
     run.engine.reset();
     expect(() => run.follow(href, 'POST', { errorCode: 'E16-4' })).toThrow('No such process run');
+  });
+});
+
+describe('a run takes moves only as the process allows', () => {
+  const hrefOf = (entity: Entity, title: string) =>
+    (entity.entities?.[0] ?? entity).actions?.find((a) => a.title === title)?.href ?? '';
+
+  it('refuses a move from a step the run is not on', () => {
+    const run = drive('Change-Package');
+    const getQuote = hrefOf(run.entity(), 'Get Quote');
+    // The quote's accept, addressed straight after the start: nothing has been chosen.
+    const accept = getQuote.replace(/\/choose\/quote$/, '/quote/accept');
+    expect(() => run.follow(accept, 'POST', {})).toThrow(expect.objectContaining({ status: 409 }));
+    run.press('Get Quote', { principalPackage: 'PREM', changeWhen: 'now' });
+    const reject = hrefOf(run.entity(), 'Reject');
+    run.follow(hrefOf(run.entity(), 'Accept'), 'POST', {});
+    // A finished run takes nothing more, and an earlier step's address is no way back in.
+    expect(() => run.follow(reject, 'POST', {})).toThrow(expect.objectContaining({ status: 409 }));
+    expect(() => run.follow(getQuote, 'POST', { principalPackage: 'FAM' })).toThrow(
+      expect.objectContaining({ status: 409 }),
+    );
+  });
+
+  it('keeps the payment details from skipping the bank they require', () => {
+    const run = drive('Update-Payment-Details', 'account');
+    const next = run.entity().actions?.[0]?.href ?? '';
+    const submit = next.replace(/\/details\/next\?.*$/, '/confirm/submit');
+    expect(() => run.follow(submit, 'POST', {})).toThrow(expect.objectContaining({ status: 409 }));
+  });
+
+  it("lets no subscriber push out another's open run", () => {
+    const run = drive('Clear-Error-Code');
+    const definition = run.engine.definition('Clear-Error-Code', 'decoder') as ProcessDefinition;
+    const other: RunOwner = { subscriberId: 'many', customerNumber: '80045678', subject: '4000000001' };
+    for (let i = 0; i < 600; i++) run.engine.start(definition, other, ADDRESS);
+    run.press('Clear Error', { errorCode: 'E16-4' });
+    expect(run.entity().class).toEqual(['process-state', 'awaiting-backend-processing']);
+    // The subscriber's own runs beyond the limit go, oldest first.
+    for (let i = 0; i < MAX_RUNS_PER_SUBSCRIBER; i++) run.engine.start(definition, OWNER, ADDRESS);
+    expect(() => run.followFirst()).toThrow('No such process run');
+  });
+
+  it.each<[string, Record<string, string>]>([
+    [
+      'too many values',
+      Object.fromEntries(Array.from({ length: MAX_VALUES_PER_RUN + 1 }, (_, i) => [`v${i}`, 'x'])),
+    ],
+    ['a value too long', { errorCode: 'E'.repeat(MAX_VALUE_CHARS + 1) }],
+    ['a name too long', { ['n'.repeat(101)]: 'x' }],
+  ])('refuses %s', (_name, body) => {
+    const run = drive('Clear-Error-Code');
+    expect(() => run.press('Clear Error', body)).toThrow(expect.objectContaining({ status: 413 }));
+    // Nothing of the refused move is kept: the form still takes a good one.
+    run.press('Clear Error', { errorCode: 'E16-4' });
+    expect(run.step()).toBe('clearing');
+  });
+});
+
+describe("the customer's own processes", () => {
+  it('Add Decoder: a wrong serial is an error on the form, a good one links the decoder', () => {
+    const linked: Record<string, string>[] = [];
+    const run = drive('Link-Decoder', 'customer', {
+      checks: { waitingDecoder: (values) => values.serialNumber === '4600112233' },
+      effects: { linkDecoder: (values) => linked.push({ ...values }) },
+    });
+    run.press('Add Decoder', { serialNumber: '4600000000', smartcardNumber: '70160011223' });
+    expect(run.step()).toBe('details');
+    expect(run.entity().properties?.serialNumber).toMatchObject({
+      value: '4600000000',
+      error: expect.stringContaining('could not find'),
+    });
+    expect(linked).toEqual([]);
+    run.press('Add Decoder', {
+      serialNumber: '4600112233',
+      smartcardNumber: '70160011223',
+      deviceName: 'Study',
+    });
+    expect(run.entity().class).toEqual(['process-state', 'complete']);
+    expect(linked).toEqual([expect.objectContaining({ serialNumber: '4600112233', deviceName: 'Study' })]);
+  });
+
+  it('the personal details start from what the back office holds', () => {
+    const engine = new ProcessEngine(definitions, { effects: { updatePersonalDetails: () => {} } });
+    const definition = engine.definition('Update-Personal-Details', 'customer') as ProcessDefinition;
+    const first = engine.start(definition, OWNER, ADDRESS, { cellNumber: '0821234567' }).body as Entity;
+    expect(first.properties?.cellNumber?.value).toBe('0821234567');
   });
 });
 
@@ -296,6 +453,52 @@ describe('over HTTP', () => {
     expect((await get(`${api()}/80099999/decoders/4123456789/processes/Clear-Error-Code`)).status).toBe(403);
     expect((await get(`${api()}/80012345/decoders/4999999999/processes/Clear-Error-Code`)).status).toBe(404);
     expect((await get(`${api()}/80012345/decoders/4123456789/processes/No-Such-Process`)).status).toBe(404);
+  });
+
+  it('adds a linked decoder to the agreements until reset, once for everyone', async () => {
+    const serials = async () =>
+      (
+        JSON.parse(
+          (await get(`${backOffice.url}/selfservice/api/zaf/agreements?customerNumber=80012345`)).body,
+        ).entities[0].entities as Entity[]
+      ).map((a) => a.properties?.serialNumber?.value);
+    const link = async () => {
+      const form = JSON.parse((await get(`${api()}/80012345/linkdecoder`)).body) as Entity;
+      const sent = await rawRequest(form.actions?.[0]?.href ?? '', {
+        method: 'POST',
+        headers: { cookie },
+        body: { serialNumber: '4600112233', smartcardNumber: '70160011223', deviceName: 'Study' },
+      });
+      return JSON.parse(sent.body) as Entity;
+    };
+    expect((await link()).class).toEqual(['process-state', 'complete']);
+    expect(await serials()).toContain('4600112233');
+    expect((await get(`${backOffice.url}/selfservice/api/zaf/decoders/4600112233`)).status).toBe(200);
+    // Linked once, it waits no more.
+    expect((await link()).properties?.serialNumber?.error).toMatch(/could not find/);
+    await rawRequest(`${backOffice.url}/__admin/reset`, { method: 'POST' });
+    expect(await serials()).not.toContain('4600112233');
+  });
+
+  it("follows a run's links without the session, by the run's own address only", async () => {
+    const start = await get(`${api()}/80012345/decoders/4123456789/processes/Clear-Error-Code`);
+    const clear = (JSON.parse(start.body) as Entity).actions?.find((a) => a.title === 'Clear Error');
+    // Sending values is the session's: without it, the lost-session reply.
+    const unsigned = await rawRequest(clear?.href ?? '', { method: 'POST', body: { errorCode: 'E16-4' } });
+    expect(JSON.parse(unsigned.body)).toHaveProperty('Message');
+    const awaiting = await rawRequest(clear?.href ?? '', {
+      method: 'POST',
+      headers: { cookie },
+      body: { errorCode: 'E16-4' },
+    });
+    const link = (JSON.parse(awaiting.body) as Entity).links?.[0]?.href ?? '';
+
+    const made = link.replace(/\/runs\/[^/]+\//, '/runs/AAAAAAAAAAAAAAAAAAAAAA/');
+    expect((await get(made, {})).status).toBe(404);
+    expect((await get(link.replace('/80012345/', '/80045678/'), {})).status).toBe(404);
+    const polled = await get(link, {});
+    expect(polled.status).toBe(200);
+    expect(JSON.parse(polled.body).class).toContain('complete');
   });
 
   it('keeps the preferences sent until reset', async () => {

@@ -4,6 +4,7 @@ import path from 'node:path';
 
 import { answerWithFault, createFaultTable, headerLatency, type FaultTable } from './faults';
 import { HttpError, sendJson } from './http';
+import { guardRequest } from './requestGuards';
 import { Router, type BackOfficeContext } from './router';
 import { registerRoutes } from './routes';
 import { guardSession, SessionDenied, SessionStore, sendSessionLost } from './session';
@@ -22,6 +23,10 @@ export interface BackOfficeOptions {
   webDir?: string;
   /** Development mode: development-only endpoints answer. */
   dev?: boolean;
+  /** The test controls under /__admin/ answer: on unless turned off, as the command line does in production. */
+  admin?: boolean;
+  /** A portal session ends after this long without a request (20 minutes unless given). */
+  sessionIdleMs?: number;
 }
 
 export interface BackOffice {
@@ -64,7 +69,7 @@ export async function createBackOffice(options: BackOfficeOptions): Promise<Back
     dataDir,
     subscribers: new SubscriberDirectory(loadSubscribers(dataDir)),
     tokens: new TokenIssuer(),
-    sessions: new SessionStore(),
+    sessions: new SessionStore(options.sessionIdleMs),
     webDir: path.resolve(options.webDir ?? DEFAULT_WEB_DIR),
     faults,
     onReset(hook) {
@@ -78,9 +83,11 @@ export async function createBackOffice(options: BackOfficeOptions): Promise<Back
   const router = new Router();
   registerRoutes(router, ctx);
   const closing = new AbortController();
+  const guards = { host: options.host ?? '127.0.0.1', admin: options.admin ?? true };
 
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
     const url = new URL(req.url ?? '/', 'http://backoffice.invalid');
+    if (!guardRequest(req, res, url, guards)) return;
     if (!isControlPath(url.pathname)) {
       const fault = faults.take(req.method ?? 'GET', url.pathname);
       const wait = headerLatency(req) + (fault && 'latencyMs' in fault ? fault.latencyMs : 0);

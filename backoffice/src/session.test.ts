@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import { SESSION_LOST_REPLY } from './faults';
 import { createBackOffice, type BackOffice } from './server';
+import { SessionStore } from './session';
 import { rawRequest, type RawReply } from './testing';
 
 const HANDLER = '/webMethods/no-cache/keyvoHandler.ashx';
@@ -73,6 +74,7 @@ describe('the portal session', () => {
     `${API}/agreements?customerNumber=80012345`,
     `${API}/customers/80012345/schedules`,
     `${API}/decoders/4123456789`,
+    `${API}/accounts/300045671`,
     `${API}/not/yet/built`,
   ])('guards %s: without a session the lost-session Message, with one the resource', async (path) => {
     const refused = await get(backOffice, path, { cookie: 'VantraPortalSession=made-up' });
@@ -93,6 +95,7 @@ describe('the portal session', () => {
     `${API}/agreements?customerNumber=80023456`,
     `${API}/accounts?customerNumber=80023456`,
     `${API}/decoders/4555666777`,
+    `${API}/accounts/300000001`,
   ])('refuses another customer: %s is 403', async (path) => {
     const cookie = cookieOf(await handOver(backOffice, 'ordinary'));
     expect((await get(backOffice, path, { cookie })).status).toBe(403);
@@ -173,5 +176,49 @@ describe('development-only endpoints', () => {
     const headers = { debugCustomerNumber: '80012345' };
     expect(json(await get(backOffice, `${API}/customers/80012345`, headers))).toEqual(SESSION_LOST_REPLY);
     expect(json(await get(devBackOffice, `${API}/customers/80012345`, headers))).toHaveProperty('class');
+  });
+});
+
+describe('idle expiry', () => {
+  it('keeps a session while it is used and ends it after the idle time without a request', () => {
+    let now = 0;
+    const store = new SessionStore(1000, () => now);
+    const id = store.create('ordinary');
+    now = 999;
+    expect(store.subscriberId(id)).toBe('ordinary');
+    // Counted from the last use, not from the start.
+    now = 1998;
+    expect(store.subscriberId(id)).toBe('ordinary');
+    now = 2998;
+    expect(store.subscriberId(id)).toBeUndefined();
+    expect(store.reassign(id, 'many')).toBe(false);
+
+    const idle = store.create('many');
+    now += 1000;
+    store.create('ordinary');
+    // The idle session is gone without anyone asking for it.
+    expect(store.size).toBe(1);
+    expect(store.subscriberId(idle)).toBeUndefined();
+  });
+
+  it('gives a session gone idle the lost-session reply, and the session check opens a new one from the tokens', async () => {
+    const idleMs = 50;
+    const short = await createBackOffice({ port: 0, sessionIdleMs: idleMs });
+    try {
+      const cookie = cookieOf(await handOver(short, 'ordinary'));
+      expect(json(await get(short, `${API}/customers/80012345`, { cookie }))).toHaveProperty('class');
+      await new Promise((resolve) => setTimeout(resolve, idleMs * 3));
+      expect(json(await get(short, `${API}/customers/80012345`, { cookie }))).toEqual(SESSION_LOST_REPLY);
+
+      const check = await handOver(short, 'ordinary', {}, '?sessionCheck=true');
+      expect(json(check)).toMatchObject({ authenticated: true, CustomerNumber: '80012345' });
+      const renewed = cookieOf(check);
+      expect(renewed).not.toBe(cookie);
+      expect(json(await get(short, `${API}/customers/80012345`, { cookie: renewed }))).toHaveProperty(
+        'class',
+      );
+    } finally {
+      await short.close();
+    }
   });
 });

@@ -22,29 +22,66 @@ export const SELF_SERVICE_PREFIX = '/selfservice/api/zaf/';
 // The form client's fixed test step stands outside any customer, so it needs no session.
 const OPEN_PREFIXES = ['/selfservice/api/zaf/probe/'];
 
+/**
+ * The address of one move of a process run. Its GETs (the links a poll follows) come without the
+ * portal cookie, as the insurance quote and its status polls send them: the run's random id in
+ * the address, handed only to the session that started the run, is what the route checks.
+ */
+export const RUN_MOVE_PATH =
+  /^\/selfservice\/api\/zaf\/customers\/[^/]+\/(?:decoders|accounts)\/[^/]+\/processes\/[^/]+\/runs\/[^/]+\/[^/]+\/[^/]+$/;
+
+/** A GET of a run's move, which the run's own address lets through without a session. */
+export const isRunLink = (req: IncomingMessage, path: string): boolean =>
+  req.method === 'GET' && RUN_MOVE_PATH.test(path);
+
 /** Development builds send this header instead of a session (development mode only). */
 export const DEBUG_CUSTOMER_HEADER = 'debugcustomernumber';
 
 const SESSION_ID = /^[A-Za-z0-9_-]{43}$/;
 
+/** How long a session lasts without a request, unless the back office is told otherwise. */
+export const DEFAULT_SESSION_IDLE_MS = 20 * 60 * 1000;
+
+interface Session {
+  subscriberId: string;
+  /** When a request last used the session. */
+  seen: number;
+}
+
+/**
+ * The open sessions. A session ends when no request has used it for `idleMs`, as a portal session
+ * does: the app's session check then opens a new one from the stored tokens.
+ */
 export class SessionStore {
-  private readonly sessions = new Map<string, string>();
+  private readonly sessions = new Map<string, Session>();
+
+  constructor(
+    readonly idleMs = DEFAULT_SESSION_IDLE_MS,
+    private readonly now: () => number = Date.now,
+  ) {}
 
   /** A new session for the subscriber; returns its id. */
   create(subscriberId: string): string {
+    this.dropIdle();
     const id = randomBytes(32).toString('base64url');
-    this.sessions.set(id, subscriberId);
+    this.sessions.set(id, { subscriberId, seen: this.now() });
     return id;
   }
 
+  /** The subscriber of a session that is still open; using it keeps it open. */
   subscriberId(sessionId: string | undefined): string | undefined {
-    return sessionId === undefined ? undefined : this.sessions.get(sessionId);
+    const session = this.open(sessionId);
+    if (!session) return undefined;
+    session.seen = this.now();
+    return session.subscriberId;
   }
 
   /** Moves an existing session to another subscriber (the development sign-in). */
   reassign(sessionId: string, subscriberId: string): boolean {
-    if (!this.sessions.has(sessionId)) return false;
-    this.sessions.set(sessionId, subscriberId);
+    const session = this.open(sessionId);
+    if (!session) return false;
+    session.subscriberId = subscriberId;
+    session.seen = this.now();
     return true;
   }
 
@@ -53,7 +90,25 @@ export class SessionStore {
   }
 
   get size(): number {
+    this.dropIdle();
     return this.sessions.size;
+  }
+
+  private open(sessionId: string | undefined): Session | undefined {
+    const session = sessionId === undefined ? undefined : this.sessions.get(sessionId);
+    if (session && this.now() - session.seen >= this.idleMs) {
+      this.sessions.delete(sessionId!);
+      return undefined;
+    }
+    return session;
+  }
+
+  // Sessions nobody comes back to would otherwise stay for as long as the server runs.
+  private dropIdle(): void {
+    const now = this.now();
+    for (const [id, session] of this.sessions) {
+      if (now - session.seen >= this.idleMs) this.sessions.delete(id);
+    }
   }
 }
 
@@ -157,7 +212,7 @@ export function guardSession(
 ): boolean {
   const path = url.pathname;
   if (!path.startsWith(SELF_SERVICE_PREFIX) || OPEN_PREFIXES.some((p) => path.startsWith(p))) return true;
-  if (sessionSubscriber(req, ctx)) return true;
+  if (sessionSubscriber(req, ctx) || isRunLink(req, path)) return true;
   sendSessionLost(res);
   return false;
 }

@@ -14,7 +14,7 @@ import path from 'node:path';
 import { createBackOffice } from '../../backoffice/src/server';
 import { scriptSizes, type ScriptSizes } from '../bundle';
 import { coldStartLoggedOut, coldStartSignedIn, signInOnce, type Subscriber } from '../coldstart';
-import { decoderPresses, tabPresses, type Press, type PressKind } from '../interaction';
+import { accountsPress, decoderPresses, tabPresses, type Press, type PressKind } from '../interaction';
 import { lighthouse, type LighthouseRun } from '../lighthouse';
 import { referenceColdStart, referencePush } from '../reference';
 import { listRun, type ListRun } from '../scale';
@@ -253,6 +253,8 @@ async function browserFigures(options: Options): Promise<BrowserResults> {
         try {
           results.signedIn.push(signedIn.painted);
           const pressed = await tabPresses(run);
+          // The tab presses end on the Manage home, where the My Accounts tile is.
+          pressed.push(await accountsPress(run));
           results.presses.push(...pressed);
           log(
             `stored tokens, run ${i + 1}: ${signedIn.painted.toFixed(0)} ms; ` +
@@ -550,6 +552,12 @@ async function main(): Promise<void> {
       'My Products tile',
       'press: tile -> My Products cards',
       '30 agreements, loaded at sign-in',
+    ),
+    pressFigure(
+      browserRuns,
+      'My Accounts tile',
+      'press: tile -> My Accounts',
+      '3 accounts and the breakdown, loaded at sign-in; the first press into the accounts subsystem',
     ),
     pressFigure(browserRuns, 'decoder: Manage', 'press: card Manage -> decoder', 'first card of My Products'),
     pressFigure(

@@ -8,9 +8,9 @@ const account = (accountType?: string) => ({
 describe('account type colours', () => {
   it.each<[unknown, string, string]>([
     ['Residential General', '#0095dc', '#003e6e'],
-    ['Reelbay', '#39b54a', '#ffffff'],
-    ['Holiday Homes', '#f9ac00', '#ffffff'],
-    ['Payment Plan', '#00406d', '#ffffff'],
+    ['Reelbay', '#39b54a', '#fff'],
+    ['Holiday Homes', '#f9ac00', '#fff'],
+    ['Payment Plan', '#00406d', '#fff'],
     ['payment plan', '#0095dc', '#003e6e'],
     ['Business', '#0095dc', '#003e6e'],
     ['toString', '#0095dc', '#003e6e'],
@@ -54,7 +54,7 @@ describe('the balance block of the home', () => {
     ]);
   });
 
-  it('shows the balance with no bars for an empty list, and waits while there is no list', () => {
+  it('shows the balance with no bars for an empty list or none, and waits while nothing is loaded', () => {
     expect(
       balanceSummary({
         properties: { amountToPay: { value: '0' }, currencyCode: { value: 'USD' } },
@@ -66,8 +66,12 @@ describe('the balance block of the home', () => {
       dueDate: '',
       bars: [],
     });
+    // Loaded without a breakdown: the total, not a spinner for ever.
+    expect(
+      balanceSummary({ properties: { amountToPay: { value: '10' }, currencyCode: { value: 'ZAR' } } }),
+    ).toEqual({ currency: 'R', amount: '10.00', dueDate: '', bars: [] });
     expect(balanceSummary(undefined)).toBeNull();
-    expect(balanceSummary({ properties: { amountToPay: { value: '10' } } })).toBeNull();
+    expect(balanceSummary({})).toBeNull();
     expect(balanceSummary({ Message: 'Authorization has been denied for this request.' })).toBeNull();
   });
 });

@@ -1,11 +1,9 @@
-import { configureStore, Tuple, type Middleware, type UnknownAction } from '@reduxjs/toolkit';
-import { thunk } from 'redux-thunk';
-
 import {
   acceptedQuoteProperties,
   activateFlicoraLink,
   activationLinkAction,
   cancelFlicora,
+  clearFlicoraCancel,
   discountOf,
   flicoraEntries,
   flicoraEntryFor,
@@ -16,21 +14,7 @@ import {
   type FlicoraAgreement,
 } from './flicora';
 import { createBackOffice, type BackOffice } from '../../backoffice/src/server';
-import { rootReducer } from '../state/rootReducer';
-
-function recordingStore() {
-  const actions: UnknownAction[] = [];
-  const recorder: Middleware = () => (next) => (action) => {
-    if (typeof action === 'object' && action !== null) actions.push(action as UnknownAction);
-    return next(action);
-  };
-  const store = configureStore({
-    reducer: rootReducer,
-    middleware: () => new Tuple(thunk, recorder),
-    devTools: false,
-  });
-  return Object.assign(store, { actions });
-}
+import { createAppStore } from '../app/store';
 
 const entry = (words: string[], values: Record<string, string>, titles: string[] = []): FlicoraAgreement => ({
   class: words,
@@ -85,75 +69,69 @@ describe('the validation list', () => {
   });
 });
 
-describe('the add-on action creators', () => {
+describe('the add-on action creators, through the store', () => {
   let backOffice: BackOffice;
   beforeAll(async () => {
     backOffice = await createBackOffice({ port: 0 });
   });
   afterAll(() => backOffice.close());
 
-  const types = (store: ReturnType<typeof recordingStore>) => store.actions.map((a) => a.type);
-
   it.each([
-    [
-      'a payload replaces the last one',
-      [true, { view: 'PROCESS' }],
-      [
-        ['SET_FLICORA_RECONNECT_PAYLOAD', { view: 'PROCESS' }],
-        ['SET_FLICORA_RECONNECT_MODAL', true],
-      ],
-    ],
-    [
-      'no payload clears it',
-      [false],
-      [
-        ['SET_FLICORA_RECONNECT_PAYLOAD', null],
-        ['SET_FLICORA_RECONNECT_MODAL', false],
-      ],
-    ],
-    ['null leaves it', [false, null], [['SET_FLICORA_RECONNECT_MODAL', false]]],
-    [
-      'show defaults to true',
-      [],
-      [
-        ['SET_FLICORA_RECONNECT_PAYLOAD', null],
-        ['SET_FLICORA_RECONNECT_MODAL', true],
-      ],
-    ],
-  ] as const)('toggleFlicoraReconnectModal: %s', (_case, args, dispatched) => {
-    const store = recordingStore();
+    ['a payload replaces the last one', [true, { view: 'PROCESS' }], true, { view: 'PROCESS' }],
+    ['no payload clears it', [false], false, null],
+    ['null leaves it', [false, null], false, { view: 'OLD' }],
+    ['show defaults to true', [], true, null],
+  ] as const)('toggleFlicoraReconnectModal: %s', (_case, args, display, payload) => {
+    const store = createAppStore();
+    store.dispatch(toggleFlicoraReconnectModal(false, { view: 'OLD' }));
     store.dispatch(toggleFlicoraReconnectModal(...(args as unknown as [boolean, unknown])));
-    expect(store.actions.map((a) => [a.type, a.payload])).toEqual(dispatched);
+    expect(store.getState().flicoraReconnect).toEqual({ display, loading: false, payload, error: false });
   });
 
-  it('setApiFieldValue names the field and its value', () => {
-    const store = recordingStore();
+  it('setApiFieldValue sets one Disney+ field and keeps the others', () => {
+    const store = createAppStore();
     store.dispatch(setApiFieldValue('idNumber', '800101'));
-    expect(store.actions).toEqual([
-      { type: 'SET_FIELD_VALUE', payload: { value: '800101', name: 'idNumber' } },
-    ]);
+    store.dispatch(setApiFieldValue('firstName', 'Thandi'));
+    store.dispatch(setApiFieldValue('idNumber', '800102'));
+    expect(store.getState().disney).toEqual({ idNumber: '800102', firstName: 'Thandi' });
   });
 
   it.each([
-    ['a reply with a first link', '/selfservice/api/zaf/probe/step', 'CANCEL_FLICORA_REQUEST_SUCCESS'],
-    ['a reply without links', '/__health', 'CANCEL_FLICORA_REQUEST_FAILURE'],
-    ['a reply that is no JSON', '/missing.png', 'CANCEL_FLICORA_REQUEST_FAILURE'],
-  ])('cancelFlicora: %s', async (_case, path, last) => {
-    const store = recordingStore();
+    ['a reply with a first link', '/selfservice/api/zaf/probe/step', true],
+    ['a reply without links', '/__health', false],
+    ['a reply that is no JSON', '/missing.png', false],
+  ])('cancelFlicora: %s', async (_case, path, succeeds) => {
+    const store = createAppStore();
+    const during: unknown[] = [];
+    const unsubscribe = store.subscribe(() => during.push(store.getState().cancelFlicora.loading));
     await store.dispatch(cancelFlicora(backOffice.url + path));
-    expect(types(store)).toEqual(['CANCEL_FLICORA_REQUEST', last]);
+    unsubscribe();
+    expect(during).toEqual([true, false]);
+    const slice = store.getState().cancelFlicora;
+    if (succeeds) {
+      expect(slice).toMatchObject({ loading: false, error: null, payload: { links: [{}] } });
+    } else {
+      expect(slice).toMatchObject({ loading: false, error: true, payload: { message: expect.any(String) } });
+    }
+    store.dispatch(clearFlicoraCancel());
+    expect(store.getState().cancelFlicora).toEqual({ loading: false, payload: null, error: false });
   });
 
-  it('activateFlicoraLink hands on the parsed reply, and the failure of an unreadable one', async () => {
-    const store = recordingStore();
+  it('activateFlicoraLink stores the parsed reply, and on a failure no payload but the failure', async () => {
+    const store = createAppStore();
     await store.dispatch(activateFlicoraLink(`${backOffice.url}/__health`));
-    expect(store.actions.map((a) => [a.type, a.payload])).toEqual([
-      ['ACTIVATE_FLICORA_LINK_REQUEST', undefined],
-      ['ACTIVATE_FLICORA_LINK_SUCCESS', { ok: true }],
-    ]);
-    backOffice.faults.add({ match: { path: '^/__nothing' }, fault: { drop: true } });
-    const failing = recordingStore();
-    await failing.dispatch(activateFlicoraLink(`${backOffice.url}/__nothing`));
-    expect(types(failing)).toEqual(['ACTIVATE_FLICORA_LINK_REQUEST', 'ACTIVATE_FLICORA_LINK_FAILURE']);
+    expect(store.getState().activateFlicora).toEqual({
+      display: false,
+      loading: false,
+      payload: { ok: true },
+      error: null,
+    });
+    backOffice.faults.add({ match: { path: '/__nothing' }, fault: { drop: true } });
+    await store.dispatch(activateFlicoraLink(`${backOffice.url}/__nothing`));
+    expect(store.getState().activateFlicora).toMatchObject({
+      loading: false,
+      payload: null,
+      error: { message: expect.any(String) },
+    });
   });
 });

@@ -2,11 +2,16 @@
 // the quote an entry's "Link Flicora" action returns, and the small action creators of the add-on
 // slices.
 
-import { createAction } from '@reduxjs/toolkit';
-
+import {
+  activateFlicoraActions,
+  cancelFlicoraActions,
+  disneyActions,
+  flicoraReconnectActions,
+} from './state';
+import { selectSettings } from '../app/selectors';
 import type { AppThunk } from '../app/store';
 import { fillHref, request } from '../services/http';
-import { hasClassWord, type EntityAction, type HypermediaEntity } from '../services/hypermedia';
+import type { EntityAction, HypermediaEntity } from '../services/hypermedia';
 import { agreementsOf, fetchApiData } from '../session/customer';
 
 /** One entry of the validation list. */
@@ -14,14 +19,6 @@ export type FlicoraAgreement = HypermediaEntity;
 
 /** The reply of an entry's quote action: first link (required), the accept action, the quote's properties. */
 export type FlicoraQuote = HypermediaEntity;
-
-export const FLICORA_STATUS = {
-  notTaken: '',
-  active: 'Active',
-  awaitingPayment: 'Awaiting Payment',
-  requestDisconnect: 'Request Disconnect',
-  disconnectPendingReconnect: 'Disconnect Pending Reconnect',
-} as const;
 
 const VALID_ENTRY = 'flicora-valid-decoder';
 const text = (value: unknown): string =>
@@ -60,28 +57,12 @@ export function flicoraEntryFor(
 export const activationLinkAction = (entry: FlicoraAgreement | undefined) =>
   titled(entry, 'Activation Link')[1];
 
-const byClassWord = (entry: FlicoraAgreement | undefined, word: string) =>
-  (entry?.actions ?? []).find((action) => hasClassWord(action, word));
-
-/** The action that fetches the activation link of an accepted add-on. */
-export const getActivationLinkAction = (entry: FlicoraAgreement | undefined) =>
-  byClassWord(entry, 'get-activation-link');
-
-/** The action whose address cancels an open quote. */
-export const cancelQuoteAction = (entry: FlicoraAgreement | undefined) =>
-  byClassWord(entry, 'cancel-flicora');
-
-export const flicoraStatusOf = (entry: FlicoraAgreement | undefined) => valueOf(entry, 'flicoraStatus');
-export const originalAmountOf = (entry: FlicoraAgreement | undefined) => valueOf(entry, 'originalAmount');
 /** The monthly discount; a missing discount counts as "0". */
 export const discountOf = (entry: FlicoraAgreement | undefined) => valueOf(entry, 'discount') || '0';
 
 /** The first link's address of a quote; a quote without it is no quote. */
 export const quoteLinkHref = (quote: FlicoraQuote | undefined): string | undefined =>
   quote?.links?.[0]?.href || undefined;
-
-/** The accept action of a quote: its first action. */
-export const quoteAcceptAction = (quote: FlicoraQuote | undefined) => quote?.actions?.[0];
 
 /** The quote's properties with `flicoraPackage` set to its first option, as the acceptance sends them. */
 export function acceptedQuoteProperties(quote: FlicoraQuote | undefined): FlicoraQuote['properties'] {
@@ -99,7 +80,7 @@ export const flicoraValidationUrl = (apiUrl: string, customerNumber: string) =>
 /** Loads the validation list into `auth.flicoraDecoders`; silent, like every resource load. */
 export const fetchFlicoraDecoders = (): AppThunk<Promise<void>> => (dispatch, getState) => {
   const state = getState();
-  const apiUrl = text(state.settings.apiUrl);
+  const apiUrl = text(selectSettings(state).apiUrl);
   return dispatch(
     fetchApiData('flicoraDecoders', flicoraValidationUrl(apiUrl, text(state.auth.customerNumber))),
   );
@@ -108,51 +89,40 @@ export const fetchFlicoraDecoders = (): AppThunk<Promise<void>> => (dispatch, ge
 // Action creators of the add-on slices. Their requests are plain GETs of the given address: no
 // portal cookie, no headers of their own.
 
-const setFieldValue = createAction<{ value: unknown; name: string }>('SET_FIELD_VALUE');
-const cancelRequest = createAction('CANCEL_FLICORA_REQUEST');
-const cancelSuccess = createAction<unknown>('CANCEL_FLICORA_REQUEST_SUCCESS');
-const cancelFailure = createAction<unknown>('CANCEL_FLICORA_REQUEST_FAILURE');
-const clearCancel = createAction('CLEAR_CANCEL_FLICORA_REQUEST_STATE');
-const activateRequest = createAction('ACTIVATE_FLICORA_LINK_REQUEST');
-const activateSuccess = createAction<unknown>('ACTIVATE_FLICORA_LINK_SUCCESS');
-const activateFailure = createAction<unknown>('ACTIVATE_FLICORA_LINK_FAILURE');
-const setReconnectModal = createAction<boolean>('SET_FLICORA_RECONNECT_MODAL');
-const setReconnectPayload = createAction<unknown>('SET_FLICORA_RECONNECT_PAYLOAD');
-
 const failureOf = (message: string) => ({ message });
 
 /** Sets one field of the `disney` slice. */
 export const setApiFieldValue =
   (name: string, value: unknown): AppThunk =>
   (dispatch) => {
-    dispatch(setFieldValue({ value, name }));
+    dispatch(disneyActions.setFieldValue({ value, name }));
   };
 
 /** Requests a cancellation; a reply without a first link counts as a failure. */
 export const cancelFlicora =
   (url: string): AppThunk<Promise<void>> =>
   async (dispatch) => {
-    dispatch(cancelRequest());
+    dispatch(cancelFlicoraActions.request());
     const result = await request({ url });
     if (result.ok && quoteLinkHref(result.json as FlicoraQuote)) {
-      dispatch(cancelSuccess(result.json));
+      dispatch(cancelFlicoraActions.success(result.json));
     } else {
-      dispatch(cancelFailure(failureOf(result.ok ? 'The reply has no link' : result.message)));
+      dispatch(cancelFlicoraActions.failure(failureOf(result.ok ? 'The reply has no link' : result.message)));
     }
   };
 
 export const clearFlicoraCancel = (): AppThunk => (dispatch) => {
-  dispatch(clearCancel());
+  dispatch(cancelFlicoraActions.clear());
 };
 
 /** Requests the activation link; the parsed reply is the success payload. */
 export const activateFlicoraLink =
   (url: string): AppThunk<Promise<void>> =>
   async (dispatch) => {
-    dispatch(activateRequest());
+    dispatch(activateFlicoraActions.request());
     const result = await request({ url });
-    if (result.ok) dispatch(activateSuccess(result.json));
-    else dispatch(activateFailure(failureOf(result.message)));
+    if (result.ok) dispatch(activateFlicoraActions.success(result.json));
+    else dispatch(activateFlicoraActions.failure(failureOf(result.message)));
   };
 
 /** Sends the acceptance; its reply and any failure are dropped. */
@@ -165,7 +135,7 @@ export const acceptFlicoraQuote =
 export const updateReconnectModalPayload =
   (payload: unknown = null): AppThunk =>
   (dispatch) => {
-    dispatch(setReconnectPayload(payload));
+    dispatch(flicoraReconnectActions.setPayload(payload));
   };
 
 /**
@@ -176,5 +146,5 @@ export const toggleFlicoraReconnectModal =
   (show = true, payload?: unknown): AppThunk =>
   (dispatch) => {
     if (payload !== null) dispatch(updateReconnectModalPayload(payload ?? null));
-    dispatch(setReconnectModal(show));
+    dispatch(flicoraReconnectActions.setModal(show));
   };

@@ -1,4 +1,5 @@
-// Slices of the add-on services, at the values the rest of the app relies on.
+// Slices of the add-on services. Each reducer answers only its own action types and keeps its
+// values across a sign-out.
 
 import { createAction, createReducer } from '@reduxjs/toolkit';
 
@@ -14,30 +15,90 @@ export const flicoraReducer = createReducer<FlicoraState>({ credentials: {} }, (
   });
 });
 
-export const disneyReducer = createReducer<Record<string, unknown>>({}, () => {});
+export const disneyActions = {
+  /** One field of the Disney+ form. */
+  setFieldValue: createAction<{ value: unknown; name: string }>('SET_FIELD_VALUE'),
+};
 
+export const disneyReducer = createReducer<Record<string, unknown>>({}, (builder) => {
+  builder.addCase(disneyActions.setFieldValue, (state, { payload }) => {
+    state[payload.name] = payload.value;
+  });
+});
+
+/**
+ * A request's cycle: `error` is false before and during a request, null after a success, true
+ * (or, for the activation link, the failure itself) after a failure; a new request keeps the
+ * last payload until its own answer comes.
+ */
 export interface RequestState {
   loading: boolean;
   payload: unknown;
-  error: boolean;
+  error: unknown;
 }
 export interface DisplayedRequestState extends RequestState {
   display: boolean;
 }
 
-export const cancelFlicoraReducer = createReducer<RequestState>(
-  { loading: false, payload: null, error: false },
-  () => {},
-);
-export const disconnectFlicoraReducer = createReducer<RequestState>(
-  { loading: false, payload: null, error: false },
-  () => {},
-);
-export const activateFlicoraReducer = createReducer<DisplayedRequestState>(
-  { display: false, loading: false, payload: null, error: false },
-  () => {},
-);
-export const flicoraReconnectReducer = createReducer<DisplayedRequestState>(
-  { display: false, loading: false, payload: null, error: false },
-  () => {},
-);
+const idleRequest = (): RequestState => ({ loading: false, payload: null, error: false });
+
+/** The request, success, failure and clear actions of one request, and its reducer. */
+function requestCycle(prefix: string) {
+  const actions = {
+    request: createAction(`${prefix}_REQUEST`),
+    success: createAction<unknown>(`${prefix}_REQUEST_SUCCESS`),
+    failure: createAction<unknown>(`${prefix}_REQUEST_FAILURE`),
+    clear: createAction(`CLEAR_${prefix}_REQUEST_STATE`),
+  };
+  const reducer = createReducer<RequestState>(idleRequest, (builder) => {
+    builder
+      .addCase(actions.request, (state) => ({ ...state, loading: true, error: false }))
+      .addCase(actions.success, (_state, { payload }) => ({ loading: false, payload, error: null }))
+      .addCase(actions.failure, (_state, { payload }) => ({ loading: false, payload, error: true }))
+      .addCase(actions.clear, idleRequest);
+  });
+  return { actions, reducer };
+}
+
+const cancel = requestCycle('CANCEL_FLICORA');
+export const cancelFlicoraActions = cancel.actions;
+export const cancelFlicoraReducer = cancel.reducer;
+
+const disconnect = requestCycle('DISCONNECT_FLICORA');
+export const disconnectFlicoraActions = disconnect.actions;
+export const disconnectFlicoraReducer = disconnect.reducer;
+
+const idleDisplayed = (): DisplayedRequestState => ({ display: false, ...idleRequest() });
+
+export const activateFlicoraActions = {
+  request: createAction('ACTIVATE_FLICORA_LINK_REQUEST'),
+  success: createAction<unknown>('ACTIVATE_FLICORA_LINK_SUCCESS'),
+  failure: createAction<unknown>('ACTIVATE_FLICORA_LINK_FAILURE'),
+  clear: createAction('CLEAR_ACTIVATE_FLICORA_LINK_STATE'),
+};
+
+// Unlike the cancellation, a failed activation keeps no payload and holds the failure in `error`.
+export const activateFlicoraReducer = createReducer<DisplayedRequestState>(idleDisplayed, (builder) => {
+  const { request, success, failure, clear } = activateFlicoraActions;
+  builder
+    .addCase(request, (state) => ({ ...state, loading: true, error: false }))
+    .addCase(success, (state, { payload }) => ({ ...state, loading: false, payload, error: null }))
+    .addCase(failure, (state, { payload }) => ({ ...state, loading: false, payload: null, error: payload }))
+    .addCase(clear, idleDisplayed);
+});
+
+export const flicoraReconnectActions = {
+  setModal: createAction<boolean>('SET_FLICORA_RECONNECT_MODAL'),
+  setLoading: createAction<boolean>('SET_FLICORA_RECONNECT_LOADING'),
+  setPayload: createAction<unknown>('SET_FLICORA_RECONNECT_PAYLOAD'),
+  reset: createAction('RESET_FLICORA_RECONNECT_MODAL'),
+};
+
+export const flicoraReconnectReducer = createReducer<DisplayedRequestState>(idleDisplayed, (builder) => {
+  const { setModal, setLoading, setPayload, reset } = flicoraReconnectActions;
+  builder
+    .addCase(setModal, (state, { payload }) => ({ ...state, display: payload }))
+    .addCase(setLoading, (state, { payload }) => ({ ...state, loading: payload }))
+    .addCase(setPayload, (state, { payload }) => ({ ...state, payload }))
+    .addCase(reset, idleDisplayed);
+});

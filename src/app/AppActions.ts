@@ -18,6 +18,7 @@ import {
 } from './analytics';
 import { firebaseConfig, selectLibrary } from './state';
 import { setFlicoraCredentials } from '../addons/state';
+import { submitAPIForm, submitForm, umbracoSubmission } from '../appForms/appForms';
 import {
   fetchCarousels,
   fetchDecoders,
@@ -42,6 +43,16 @@ import {
   setRecommendedList,
 } from '../discover/state';
 import { navigateSurvey } from '../discover/survey';
+import {
+  downloadPDF,
+  downloadPDFPermission,
+  getPolicyDocsList,
+  getPriceIncrease,
+  getStatement,
+  getStatementPermission,
+  getStatementsList,
+  saveFile,
+} from '../documents/documents';
 import { insuranceConfig } from '../insurance/state';
 import { removeNotificationFromStorage } from '../messages/notifications';
 import { fcmConfig } from '../messages/state';
@@ -90,24 +101,13 @@ import {
   updateHighestPrinciplePackage,
 } from '../session/actionProcessing';
 import { setRedirectToProcess } from '../session/actions';
-import { submitAPIForm, submitForm, umbracoSubmission } from '../session/appForms';
 import {
   fetchApiData,
   refreshCustomer,
   retrieveCustomer,
   setCustomerNumberInSession,
 } from '../session/customer';
-import {
-  downloadPDF,
-  downloadPDFPermission,
-  getPolicyDocsList,
-  getPriceIncrease,
-  getStatement,
-  getStatementPermission,
-  getStatementsList,
-  saveFile,
-} from '../session/documents';
-import { keyvoAuthorise, keyvoLogout } from '../session/portal';
+import { keyvoAuthorise, keyvoAuthoriseFail, keyvoAuthoriseNew, keyvoLogout } from '../session/portal';
 import { sessionCheck } from '../session/sessionCheck';
 import {
   addAuthToken,
@@ -135,7 +135,9 @@ import {
   welcomeSlidesConfig,
 } from '../session/state';
 import { clearStoreKey, getStoreData, storeData } from '../session/storage';
-import { clearMessages, getGeneralMessages, getMessage } from '../session/threads';
+import { clearMessages, getGeneralMessages, getMessage } from '../threads/threads';
+import { connectionChange } from './appState/state';
+import { downloadProfileImage, uploadImage } from '../ui/profile/actions';
 import { fontMaker } from '../ui/text';
 import * as utils from '../utils';
 import {
@@ -144,10 +146,8 @@ import {
   setOneTrustState,
   setOneTrustStateAction,
 } from './analytics/state';
-import { connectionChange } from './appState/state';
 import { setDeepLink, setFireBaseDeepLink } from './deeplinks/actions';
 import { clearLink } from './deeplinks/state';
-import { downloadProfileImage, uploadImage } from '../ui/profile/actions';
 
 export const AppActions = {
   ...utils,
@@ -185,6 +185,8 @@ export const AppActions = {
   getStoreData,
   clearStoreKey,
   keyvoAuthorise,
+  keyvoAuthoriseNew,
+  keyvoAuthoriseFail,
   keyvoLogout,
   sessionCheck,
   retrieveCustomer,
@@ -298,5 +300,3 @@ export const AppActions = {
   setRecommendationError,
   setRecommendedList,
 } as const;
-
-export type AppActionsIndex = typeof AppActions;

@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
+import { useScreenFocused } from './navigation/screenFocus';
 import type { AppDispatch, AppStore, RootState } from './store';
 import { crashReporting } from '../platform/crashReporting';
 
@@ -9,9 +10,13 @@ export const useAppSelector = useSelector.withTypes<RootState>();
 export const useAppStore = useStore.withTypes<AppStore>();
 
 /**
- * Names the screen in crash reports once it is drawn on screen: not during a draw, which may be
- * one ahead of time for a tab not yet visited.
+ * Names the screen in crash reports each time it comes to the front: when first shown, and again
+ * when a back step or a tab press uncovers it. Not during a draw, which may be one ahead of time
+ * for a tab not yet visited, and not while another screen covers it.
  */
 export function useCrashReportScreen(name: string): void {
-  useEffect(() => crashReporting.setAttribute('current_screen', name), [name]);
+  const focused = useScreenFocused();
+  useEffect(() => {
+    if (focused) crashReporting.setAttribute('current_screen', name);
+  }, [name, focused]);
 }

@@ -2,8 +2,10 @@
 
 import { createAction, createReducer } from '@reduxjs/toolkit';
 
-/** The settings object built at start-up from the remote configuration. */
-export type SettingsState = Record<string, unknown>;
+import type { SettingsObject } from './startup/settings';
+
+/** The settings object built at start-up from the remote configuration; empty until then. */
+export type SettingsState = Partial<SettingsObject>;
 
 export const firebaseConfig = createAction<SettingsState>('FIREBASE_CONFIG');
 

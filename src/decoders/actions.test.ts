@@ -4,6 +4,7 @@ import {
   refreshProducts,
   retrieveSchedules,
 } from './actions';
+import { movieRecords } from './decoderLists';
 import { decoderList, serialOf, type DecoderEntity } from './entities';
 import { productsBackOffice } from './testing';
 
@@ -38,7 +39,7 @@ describe('the loads of My Products', () => {
     expect(detailPaths().sort()).toEqual([`${API}/decoders/4123456789`, `${API}/decoders/4987654321`]);
     const { auth } = store.getState();
     expect(auth.activePolicy).toMatchObject({ class: ['financialproducts'] });
-    for (const name of ['addSubscriptionPolicy', 'addFuneralPolicy', 'addDebtWaiverPolicy']) {
+    for (const name of ['addSubscriptionPolicy', 'addFuneralPolicy', 'addDebtWaiverPolicy'] as const) {
       expect(auth[name]).toBe(auth.activePolicy);
     }
     expect(auth.checkDebtWaiverPolicy).toMatchObject({ class: ['customer'] });
@@ -48,7 +49,10 @@ describe('the loads of My Products', () => {
     const store = await env.session('ordinary');
     await store.dispatch(retrieveSchedules());
     const stored = store.getState().auth.addFuneralPolicy;
-    env.backOffice.faults.add({ match: { path: '/financialproducts$' }, fault: { status: 500 } });
+    env.backOffice.faults.add({
+      match: { path: `${API}/customers/80012345/financialproducts` },
+      fault: { status: 500 },
+    });
     await store.dispatch(retrieveSchedules());
     expect(store.getState().auth.addFuneralPolicy).toBe(stored);
   });
@@ -143,6 +147,35 @@ describe('pay and reconnect', () => {
     expect(env.log.paths()).toEqual([]);
   });
 
+  it('joins the made action to the stored agreement, not to the movie record a card shows', async () => {
+    const store = await env.session('many');
+    await store.dispatch(retrieveSchedules());
+    const target = inactiveWithoutReconnect(decoderList(store.getState().auth.customerDecoders))!;
+    const detailName = `decoder-${serialOf(target)}`;
+    const detail = store.getState().auth.decoderDetails[detailName] as DecoderEntity;
+    const entry: DecoderEntity = {
+      class: ['agreement', 'active'],
+      properties: {
+        agreementId: target.properties!.agreementId,
+        serialNumber: target.properties!.serialNumber,
+        movieBundle: { value: 'Movies Plus', type: 'text' },
+      },
+      actions: [{ class: ['process'], title: 'Link Movies', method: 'GET', href: '/link-movies' }],
+    };
+    const [shown] = movieRecords([target], [entry]);
+    expect(await store.dispatch(checkPayToReconnect(shown))).toMatchObject({ title: 'Pay and Reconnect' });
+    const titles = (record: DecoderEntity) => (record.actions ?? []).map((a) => a.title);
+    const stored = decoderList(store.getState().auth.customerDecoders).find(
+      (d) => serialOf(d) === serialOf(target),
+    )!;
+    expect(stored.properties).toEqual(target.properties);
+    expect(stored.class).toEqual(target.class);
+    expect(titles(stored)).toEqual([...titles(target), 'Pay and Reconnect']);
+    const storedDetail = store.getState().auth.decoderDetails[detailName] as DecoderEntity;
+    expect(storedDetail.properties).toEqual(detail.properties);
+    expect(titles(storedDetail)).toEqual([...titles(detail), 'Pay and Reconnect']);
+  });
+
   it.each([
     ['an active agreement', 'ordinary'],
     ['an inactive agreement that has a reconnection', 'inactive'],
@@ -164,7 +197,7 @@ describe('pay and reconnect', () => {
     const store = await env.session('many');
     await store.dispatch(retrieveSchedules());
     const target = inactiveWithoutReconnect(decoderList(store.getState().auth.customerDecoders))!;
-    env.backOffice.faults.add({ match: { path: '/quotes$' }, fault });
+    env.backOffice.faults.add({ match: { path: `${API}/customers/80045678/quotes` }, fault });
     const reply = store.getState().auth.customerDecoders;
     expect(await store.dispatch(checkPayToReconnect(target))).toBeUndefined();
     expect(store.getState().auth.customerDecoders).toBe(reply);

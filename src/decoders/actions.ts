@@ -2,7 +2,7 @@
 // visit, its pull-to-refresh, the pay-and-reconnect quotes and the merge of the made action.
 
 import { markPrepared } from './augmentation';
-import { decoderList, serialOf, type DecoderCardAction, type DecoderEntity } from './entities';
+import { serialOf, type DecoderCardAction, type DecoderEntity } from './entities';
 import {
   eligibilityLink,
   isProductReconnectQuote,
@@ -14,10 +14,14 @@ import {
   withMadeAction,
 } from './rules';
 import { fetchFlicoraDecoders } from '../addons/flicora';
+import { selectSettings } from '../app/selectors';
 import type { AppThunk, RootState } from '../app/store';
 import { fetchApiDecoder } from '../services/formClient';
 import { fillHref, isTrustedUrl, request, trustedOrigins } from '../services/http';
+import type { HypermediaEntity } from '../services/hypermedia';
 import { fetchApiData } from '../session/customer';
+import { decoderDetailName } from '../session/resources';
+import { selectCustomerDecoders, selectDecoderDetail } from '../session/selectors';
 import { isSameSession, sessionMarker } from '../session/sessionEpoch';
 import { loadApiData, loadApiDecoderDetail } from '../session/state';
 import { asText } from '../utils/values';
@@ -35,7 +39,7 @@ export const DECODER_REFRESH_DELAY_MS = 100;
 export const REFRESH_INDICATOR_MS = 2000;
 
 function addresses(state: RootState) {
-  const apiUrl = asText(state.settings.apiUrl);
+  const apiUrl = asText(selectSettings(state).apiUrl);
   const customerNumber = asText(state.auth.customerNumber);
   const customer = (path: string) =>
     apiUrl + fillHref(`/customers/{customerNumber}${path}`, { customerNumber });
@@ -51,7 +55,7 @@ function addresses(state: RootState) {
 export const fetchDecoderDetail =
   (serial: string): AppThunk<Promise<void>> =>
   (dispatch, getState) =>
-    dispatch(fetchApiDecoder(`decoder-${serial}`, addresses(getState()).decoder(serial)));
+    dispatch(fetchApiDecoder(decoderDetailName(serial), addresses(getState()).decoder(serial)));
 
 /** The agreements, into `customerDecoders`; the loader then reloads every listed decoder. */
 export const fetchCustomerDecoders = (): AppThunk<Promise<void>> => (dispatch, getState) =>
@@ -92,10 +96,10 @@ export const retrieveSchedules = (): AppThunk<Promise<void>> => (dispatch, getSt
  * without the link. The address comes from a reply, so it is followed only to the API's origin.
  */
 export const fetchDebtWaiverEligibility =
-  (customerRecord: unknown): AppThunk<Promise<void>> =>
+  (customerRecord: HypermediaEntity | undefined): AppThunk<Promise<void>> =>
   async (dispatch, getState) => {
     const href = eligibilityLink(customerRecord)?.href;
-    if (!href || !isTrustedUrl(href, trustedOrigins(getState().settings as { apiUrl?: unknown }))) return;
+    if (!href || !isTrustedUrl(href, trustedOrigins(selectSettings(getState())))) return;
     await dispatch(fetchApiData('hideDebtWaiver', href));
   };
 
@@ -110,7 +114,7 @@ const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, 
 export const refreshProducts = (): AppThunk<Promise<void>> => (dispatch, getState) => {
   const state = getState();
   const before = state.auth.customerDecoders;
-  const serials = decoderList(before)
+  const serials = selectCustomerDecoders(state)
     .map(serialOf)
     .filter((serial) => serial !== '');
   const agreements = dispatch(fetchCustomerDecoders());
@@ -128,12 +132,12 @@ export const refreshProducts = (): AppThunk<Promise<void>> => (dispatch, getStat
 export const checkProductReconnect =
   (): AppThunk<Promise<{ href: string; reply: unknown }>> => async (_dispatch, getState) => {
     const state = getState();
-    const href = quotesAddress(asText(state.settings.apiUrl), asText(state.auth.customerNumber));
+    const href = quotesAddress(asText(selectSettings(state).apiUrl), asText(state.auth.customerNumber));
     // The quotes live under the self-service API: the portal cookie goes along, to its origin only.
     const result = await request({
       url: href,
       withCookie: true,
-      trusted: trustedOrigins(state.settings as { apiUrl?: unknown }),
+      trusted: trustedOrigins(selectSettings(state)),
     });
     return { href, reply: result.ok ? result.json : undefined };
   };
@@ -141,20 +145,26 @@ export const checkProductReconnect =
 /**
  * Joins the made action to the stored agreement through the store: a copy of the agreements
  * reply in which a copy of that agreement carries the action after its own, and the same for its
- * stored detail. Answers the joined copy of `decoder`.
+ * stored detail. Only the action moves across: the card may show a record built from the
+ * agreement (the movie record of Add Movies), which must never take the stored agreement's place.
+ * Answers the joined copy of `decoder`.
  */
 export const joinPayAndReconnect =
   (decoder: DecoderEntity, action: DecoderCardAction): AppThunk<DecoderEntity> =>
   (dispatch, getState) => {
     const joined = markPrepared(withMadeAction(decoder, action));
-    const { auth } = getState();
-    const listed = decoderList(auth.customerDecoders).find((entry) => sameAgreement(entry, decoder));
-    const reply = listed ? replaceAgreement(auth.customerDecoders, listed, joined) : undefined;
+    const state = getState();
+    const listed = selectCustomerDecoders(state).find((entry) => sameAgreement(entry, decoder));
+    // The listed record is stored as sent (its readers augment it), so its copy is left unmarked.
+    const reply = listed
+      ? replaceAgreement(state.auth.customerDecoders, listed, withMadeAction(listed, action))
+      : undefined;
     if (reply) dispatch(loadApiData({ name: 'customerDecoders', json: reply }));
-    const name = `decoder-${serialOf(decoder)}`;
-    const detail = auth.decoderDetails[name] as DecoderEntity | undefined;
-    if (serialOf(decoder) && detail && sameAgreement(detail, decoder)) {
-      dispatch(loadApiDecoderDetail({ name, json: markPrepared(withMadeAction(detail, action)) }));
+    const serial = serialOf(decoder);
+    const detail = serial ? selectDecoderDetail(state, serial) : undefined;
+    if (detail && sameAgreement(detail, decoder)) {
+      const json = markPrepared(withMadeAction(detail, action));
+      dispatch(loadApiDecoderDetail({ name: decoderDetailName(serial), json }));
     }
     return joined;
   };

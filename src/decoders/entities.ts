@@ -32,8 +32,6 @@ export interface ContentRecord {
   [field: string]: unknown;
 }
 
-export const ACTIVE_COLOUR = '#4BAF5A';
-export const INACTIVE_COLOUR = '#DC5069';
 export const NO_PACKAGE = 'No Package';
 const DEFAULT_DECODER_PICTURE = '/media/1802/getbigthumbnail.jpg';
 

@@ -1,39 +1,15 @@
 import {
   customerName,
-  homeActionParams,
-  homeActionTitle,
   homeStartRoute,
   isThirdPartyB2B,
   popupCurrentCount,
   popupLimit,
   popupVisible,
   showsHome,
-  tileNeedsSignIn,
 } from './homeRules';
 
 const customer = (fields: Record<string, string>) =>
   Object.fromEntries(Object.entries(fields).map(([name, value]) => [name, { value }]));
-
-describe('the home tile sign-in test', () => {
-  // Only a host that says "signed out" makes the tile park its action.
-  it.each<[unknown, unknown, boolean]>([
-    [false, 'true', true],
-    [false, true, true],
-    // Present and not empty: processRedirect then decides, on the text "true" alone.
-    [false, 'false', true],
-    [false, 'yes', true],
-    [false, false, false],
-    [false, '', false],
-    [false, undefined, false],
-    [false, null, false],
-    // The Manage home passes no flag: its tiles run at once.
-    [undefined, 'true', false],
-    [true, 'true', false],
-    ['false', 'true', false],
-  ])('isLoggedIn %p, requiresLogin %p -> %p', (isLoggedIn, requiresLogin, parks) => {
-    expect(tileNeedsSignIn(isLoggedIn, requiresLogin)).toBe(parks);
-  });
-});
 
 describe('the decoder-naming pop-up count', () => {
   it.each<[unknown, number]>([
@@ -101,36 +77,5 @@ describe('what the home shows', () => {
     expect(isThirdPartyB2B(customer({ customerClass: '3rd Party B2B' }))).toBe(true);
     expect(isThirdPartyB2B(customer({ customerClass: '3rd party b2b' }))).toBe(false);
     expect(isThirdPartyB2B(undefined)).toBe(false);
-  });
-});
-
-describe('the route parameters of a home action', () => {
-  it('copies the action and joins its two title parts', () => {
-    expect(
-      homeActionParams({
-        titleBold: 'Clear',
-        title: 'Error Codes',
-        targetAction: 'Clear Error Code',
-        actionFriendlyName: 'Clear Error',
-        pageSummary: 'Select the Decoder to Clear the Error',
-        icon: 'clear_errors',
-        webViewLink: 'https://example.com/',
-      }),
-    ).toEqual({
-      targetAction: 'Clear Error Code',
-      pageTitle: 'Clear Error Codes',
-      linkName: 'Clear Error',
-      pageSummary: 'Select the Decoder to Clear the Error',
-      icon: 'clear_errors',
-    });
-  });
-
-  it.each<[Record<string, unknown>, string]>([
-    [{ titleBold: 'Pay', title: 'Now' }, 'Pay Now'],
-    [{ title: 'Now' }, 'Now'],
-    [{ titleBold: 'Pay' }, 'Pay'],
-    [{}, ''],
-  ])('title of %p is %p', (action, title) => {
-    expect(homeActionTitle(action)).toBe(title);
   });
 });

@@ -1,11 +1,8 @@
 // Pure rules of the Manage home and its tiles: what the header shows, where the tab's start
-// forwards to, when a tile needs sign-in, and the decoder-naming pop-up's count.
+// forwards to, and the decoder-naming pop-up's count.
 
 import type { RouteParams } from '../app/deeplinks/router';
-import type { HomeAction } from '../session/state';
 import { asText, isRecord } from '../utils/values';
-
-const nonEmptyText = (value: unknown): value is string => typeof value === 'string' && value !== '';
 
 /** The customer class whose product is managed by an internet service provider, not here. */
 export const THIRD_PARTY_B2B = '3rd Party B2B';
@@ -47,40 +44,6 @@ export function homeStartRoute(welcome: unknown, isLoggedIn: unknown): 'Decoders
 
 /** The parameters My Products is opened with from the home. */
 export const MY_PRODUCTS_PARAMS: RouteParams = { icon: 'decoder-products', pageTitle: 'My Products' };
-
-/**
- * The page title of an action: `titleBold`, a blank, `title`. A missing part is left out with
- * its blank, so an action with one part gets no stray blank and one with neither the empty text.
- */
-export function homeActionTitle(action: HomeAction): string {
-  return [action.titleBold, action.title].filter(nonEmptyText).join(' ');
-}
-
-/** The route parameters a tile or the pop-up passes to `DecoderAction` or its own route. */
-export function homeActionParams(action: HomeAction): RouteParams {
-  return {
-    targetAction: action.targetAction,
-    pageTitle: homeActionTitle(action),
-    linkName: action.actionFriendlyName,
-    pageSummary: action.pageSummary,
-    icon: action.icon,
-  };
-}
-
-/**
- * A tile hands its action to the sign-in parking only when the host says, explicitly, that
- * nobody is signed in, and the action asks for it: `requiresLogin` present and neither empty nor
- * false. A host that passes no flag (the Manage home) runs its tiles at once.
- */
-export function tileNeedsSignIn(isLoggedIn: unknown, requiresLogin: unknown): boolean {
-  return (
-    isLoggedIn === false &&
-    requiresLogin !== undefined &&
-    requiresLogin !== null &&
-    requiresLogin !== '' &&
-    requiresLogin !== false
-  );
-}
 
 /**
  * The pop-up's current count from the stored record: its `count` read as a whole number when

@@ -371,9 +371,8 @@ export function decoderRows(decoders: readonly DecoderEntity[], isPolicyDocs: bo
 }
 
 /** Whether the schedules reply lists at least one scheduled change. */
-export const hasSchedules = (schedules: unknown) =>
-  Array.isArray((schedules as HypermediaEntity | undefined)?.entities) &&
-  ((schedules as HypermediaEntity).entities as unknown[]).length > 0;
+export const hasSchedules = (schedules: HypermediaEntity | undefined) =>
+  Array.isArray(schedules?.entities) && schedules.entities.length > 0;
 
 export const SCHEDULES_PARAMS = {
   decoderserial: 'NA',
@@ -395,8 +394,8 @@ export const ADD_DECODER_PARAMS = {
 } as const;
 
 /** The customer record's link to the debt-waiver payment plans: second rel word names it. */
-export function eligibilityLink(customer: unknown): EntityLink | undefined {
-  const links = (customer as HypermediaEntity | undefined)?.links;
+export function eligibilityLink(customer: HypermediaEntity | undefined): EntityLink | undefined {
+  const links = customer?.links;
   if (!Array.isArray(links)) return undefined;
   return links.find(
     (link) => Array.isArray(link?.rel) && link.rel[1] === 'eligible-payment-plans-link-debt-waiver',

@@ -26,11 +26,19 @@ export const demoAugData = () =>
     }
   ).augData as Record<string, unknown>;
 
+/** The production block of the demo remote configuration's settings ("{{base}}" left unfilled). */
+export const demoSettingsBlock = () =>
+  (
+    JSON.parse(readFileSync(path.join(DATA, 'remote-config', 'settings_2_4_0.json'), 'utf8')) as {
+      prodSettings: Record<string, unknown>;
+    }
+  ).prodSettings;
+
 /** A store of the app signed in as the subscriber, its portal session open (the cookie jar must be installed). */
 export async function signedInStore(backOffice: BackOffice, subscriberId: string) {
   const store = createAppStore();
   await openPortalSession(backOffice, subscriberId);
-  store.dispatch(firebaseConfig({ ...settingsFor(backOffice), jooxUrl: 'https://joox.example/za' }));
+  store.dispatch(firebaseConfig({ ...settingsFor(backOffice), jooxUrl: demoSettingsBlock().jooxUrl }));
   store.dispatch(augDataConfig(demoAugData()));
   store.dispatch(addCustomerNumber(demoSubscriber(subscriberId).customerNumber));
   store.dispatch(loginAction());

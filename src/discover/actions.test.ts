@@ -72,9 +72,9 @@ describe('content loads', () => {
   it.each(LOADS)('%s leaves its slice as it was when the request fails', async (_name, load, read) => {
     const store = storeWithSettings();
     const before = read(store);
-    backOffice.faults.add({ match: { path: '^/content/' }, fault: { status: 500 } });
+    backOffice.faults.add({ match: { pathPrefix: '/content/' }, fault: { status: 500 } });
     await store.dispatch(load());
-    backOffice.faults.add({ match: { path: '^/content/' }, fault: { drop: true } });
+    backOffice.faults.add({ match: { pathPrefix: '/content/' }, fault: { drop: true } });
     await store.dispatch(load());
     expect(read(store)).toEqual(before);
   });
@@ -126,7 +126,7 @@ describe('recommendation seeds', () => {
     const store = storeWithSettings();
     await store.dispatch(getContentRecommendationList({ countryCode: 'ZA', package: 'ZENTARO', size: 0 }));
     const before = store.getState().contentRecommendation.recommendationList;
-    backOffice.faults.add({ match: { path: '^/contentdiscovery/' }, fault: { status: 500 }, times: 1 });
+    backOffice.faults.add({ match: { pathPrefix: '/contentdiscovery/' }, fault: { status: 500 }, times: 1 });
     await store.dispatch(getContentRecommendationList({ countryCode: 'ZA', package: 'ZENTARO', size: 1 }));
     expect(store.getState().contentRecommendation).toMatchObject({
       recommendationList: before,

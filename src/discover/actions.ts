@@ -17,13 +17,16 @@ import {
   setRecommendationList,
   setRecommendationScreen,
 } from './state';
+import { selectSettings } from '../app/selectors';
+import type { BlockKey } from '../app/startup/settings';
+import type { SettingsState } from '../app/state';
 
 /** The app's home carousel; no slice keeps it. */
 export const setHomeCarousel = createAction<unknown[]>('SET_HOME_CAROUSEL');
 
 const FALLBACK_FAILURE = 'Fallback exception occurred!!';
 
-const setting = (settings: Record<string, unknown>, key: string): string => textOnly(settings[key]);
+const setting = (settings: SettingsState, key: BlockKey): string => textOnly(settings[key]);
 
 type Reply = Record<string, unknown>;
 
@@ -61,14 +64,14 @@ function list(reply: Reply | undefined, member: string): unknown[] | undefined {
 
 export const fetchCarousels = (): AppThunk<Promise<void>> => async (dispatch, getState) => {
   const items = list(
-    await getRecord(setting(getState().settings, 'homeCarouselUrl'), 'fetchCarousels'),
+    await getRecord(setting(selectSettings(getState()), 'homeCarouselUrl'), 'fetchCarousels'),
     'entities',
   );
   if (items) dispatch(setHomeCarousel(items));
 };
 
 export const fetchDotComCarousels = (): AppThunk<Promise<void>> => async (dispatch, getState) => {
-  const url = setting(getState().settings, 'homeCarouselUrlDotCom');
+  const url = setting(selectSettings(getState()), 'homeCarouselUrlDotCom');
   const items = list(await getRecord(url, 'fetchDotComCarousels'), 'entities');
   if (items) dispatch(setDotComHomeCarousel(items));
 };
@@ -76,7 +79,7 @@ export const fetchDotComCarousels = (): AppThunk<Promise<void>> => async (dispat
 export const fetchPackages =
   (baseUrl: string): AppThunk<Promise<void>> =>
   async (dispatch, getState) => {
-    const url = baseUrl + setting(getState().settings, 'packagesUrl');
+    const url = baseUrl + setting(selectSettings(getState()), 'packagesUrl');
     const items = list(await getRecord(url, 'fetchPackages'), 'entities');
     if (items) dispatch(setPackages(items));
   };
@@ -84,7 +87,7 @@ export const fetchPackages =
 export const fetchDecoders =
   (baseUrl: string): AppThunk<Promise<void>> =>
   async (dispatch, getState) => {
-    const url = baseUrl + setting(getState().settings, 'decodersUrl');
+    const url = baseUrl + setting(selectSettings(getState()), 'decodersUrl');
     const items = list(await getRecord(url, 'fetchDecoders'), 'entities');
     if (items) dispatch(setDecoders(items));
   };
@@ -93,14 +96,14 @@ export const fetchDecoders =
 export const fetchNews =
   (_count?: number, _page?: number, store = 'news'): AppThunk<Promise<void>> =>
   async (dispatch, getState) => {
-    const settings = getState().settings;
+    const settings = selectSettings(getState());
     const url = `${setting(settings, 'appUrl')}${setting(settings, 'newsUrl')}&d=${prettyDate(new Date())}`;
     const items = list(await getRecord(url, 'fetchNews'), 'entities');
     if (items) dispatch(setNews({ store, data: items }));
   };
 
 export const getDotComNewsCategories = (): AppThunk<Promise<void>> => async (dispatch, getState) => {
-  const url = `${setting(getState().settings, 'dotComUrl')}/umbraco/api/news/GetNews?culture=za&page=0&pageSize=20`;
+  const url = `${setting(selectSettings(getState()), 'dotComUrl')}/umbraco/api/news/GetNews?culture=za&page=0&pageSize=20`;
   const items = list(await getRecord(url, 'getDotComNewsCategories'), 'Items');
   if (items) dispatch(setDotComNewsCategories(items));
 };
@@ -121,7 +124,7 @@ export const getContentRecommendationList =
       pageSize: '17',
       page: String(query.size),
     });
-    const url = `${setting(getState().settings, 'appKeyvoSite')}/contentdiscovery/coldstart/v1/recommendation/seeds?${params}`;
+    const url = `${setting(selectSettings(getState()), 'appKeyvoSite')}/contentdiscovery/coldstart/v1/recommendation/seeds?${params}`;
     // The service's fallback failure may come with an error status; it is still told apart.
     const reply = await getAnyRecord(url, 'getContentRecommendationList');
     if (!reply) return;

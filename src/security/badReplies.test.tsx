@@ -12,8 +12,8 @@ import path from 'node:path';
 import type { ComponentType, ReactElement } from 'react';
 
 import { agreementsArb, entityArb, repliesArb, type GeneratedReply } from './testing/replies';
-import type { Params } from '../app/navigation/actions';
 import { getCurrentRoute } from '../app/navigation/router';
+import type { RouteName, RouteParamMap } from '../app/navigation/routes';
 import { SCREEN_ERROR_HEADING, ScreenErrorBoundary } from '../app/navigation/ScreenErrorBoundary';
 import type { ScreenProps } from '../app/navigation/screenNavigation';
 import { showOnRoute } from '../app/navigation/testing/showOnRoute';
@@ -184,7 +184,12 @@ describe('generated replies through the loaders', () => {
 // --- the screens ---
 
 /** Draws the screen of the route as the navigator does, inside the screen boundary. */
-function showScreen(store: AppStore, Screen: ComponentType<ScreenProps>, routeName: string, params: Params) {
+function showScreen<R extends RouteName>(
+  store: AppStore,
+  Screen: ComponentType<ScreenProps>,
+  routeName: R,
+  params: RouteParamMap[R],
+) {
   const wrap = (drawn: ReactElement) => <ScreenErrorBoundary name={routeName}>{drawn}</ScreenErrorBoundary>;
   return showOnRoute(store, Screen, routeName, params, { wrap }).view;
 }

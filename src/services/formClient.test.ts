@@ -9,9 +9,11 @@ import {
   fetchCustomerDetails,
   fillFromProperties,
   stepAddress,
+  STEP_FAILURE_MESSAGES,
   stepToStore,
   type FormNavigation,
 } from './formClient';
+import { DEFAULT_TIMEOUT_MS } from './http';
 import { createBackOffice, type BackOffice } from '../../backoffice/src/server';
 import { cleanEventName } from '../app/analytics';
 import { connectionChange } from '../app/appState/state';
@@ -44,7 +46,7 @@ let store: AppStore;
 
 const api = () => `${backOffice.url}/selfservice/api/zaf`;
 const stepUrl = () => `${api()}/probe/step`;
-const STEP_PATH = '^/selfservice/api/zaf/probe/step';
+const STEP_PATH = '/selfservice/api/zaf/probe/step';
 const apiforms = () => store.getState().forms.apiforms as Record<string, HypermediaEntity>;
 const requests = () => fetchSpy.mock.calls.map(([url, init]) => ({ url: String(url), ...init }));
 const events = () =>
@@ -154,7 +156,8 @@ describe('fetchApiForm', () => {
   it('does not repeat when the session check refuses', async () => {
     refuseSession();
     backOffice.faults.add({ match: { path: STEP_PATH }, fault: { reply: 'message' }, times: 1 });
-    await store.dispatch(fetchApiForm('NA-Probe-0', stepUrl()));
+    // Failed: the screen offers to try again once the subscriber is back.
+    expect(await store.dispatch(fetchApiForm('NA-Probe-0', stepUrl()))).toBe('failed');
     expect(fetchSpy).toHaveBeenCalledTimes(1);
     expect(alert).not.toHaveBeenCalled();
     expect(apiforms()).toEqual({});
@@ -162,7 +165,7 @@ describe('fetchApiForm', () => {
 
   it('signs out on 403 and stops: no check, no repeat, nothing stored', async () => {
     backOffice.faults.add({ match: { path: STEP_PATH }, fault: { status: 403 }, times: 1 });
-    await store.dispatch(fetchApiForm('NA-Probe-0', stepUrl()));
+    expect(await store.dispatch(fetchApiForm('NA-Probe-0', stepUrl()))).toBe('signedOut');
     expect(store.getState().auth.isLoggedIn).toBe(false);
     expect(store.getState().auth.customerNumber).toBeUndefined();
     expect(check).not.toHaveBeenCalled();
@@ -172,31 +175,80 @@ describe('fetchApiForm', () => {
 
   it('alerts "Offline" and sends nothing while offline', async () => {
     store.dispatch(connectionChange(false));
-    await store.dispatch(fetchApiForm('NA-Probe-0', stepUrl()));
-    expect(alert).toHaveBeenCalledWith('Offline', 'You are currently offline');
+    expect(await store.dispatch(fetchApiForm('NA-Probe-0', stepUrl()))).toBe('offline');
+    // Not drawn over the offline cover, which says as much.
+    expect(alert).toHaveBeenCalledWith('Offline', 'You are currently offline', undefined, {
+      dropWhileHeld: true,
+    });
     expect(fetchSpy).not.toHaveBeenCalled();
   });
 
-  it('sends the analytics message and shows the "Error" alert when no reply comes', async () => {
+  const jsonReply = (body: string, status = 200) =>
+    fetchSpy.mockResolvedValueOnce(
+      new Response(body, { status, headers: { 'Content-Type': 'application/json' } }),
+    );
+
+  it.each<[string, () => void, string]>([
+    [
+      'no reply comes',
+      () => backOffice.faults.add({ match: { path: STEP_PATH }, fault: { drop: true }, times: 1 }),
+      STEP_FAILURE_MESSAGES.unreachable,
+    ],
+    [
+      'the API answers 500 with a body that is no step',
+      () => jsonReply('{"status":500,"title":"Internal"}', 500),
+      'The server could not handle this request (error 500). Please try again later.',
+    ],
+    [
+      'a reply has neither class nor properties',
+      () => jsonReply('{"entities":[]}'),
+      STEP_FAILURE_MESSAGES.noStep,
+    ],
+    ['a reply is a list', () => jsonReply('[]'), STEP_FAILURE_MESSAGES.noStep],
+  ])(
+    'says what happened when %s, after the one request, and stores nothing',
+    async (_name, fail, message) => {
+      fail();
+      await store.dispatch(fetchApiForm('NA-Probe-0', stepUrl()));
+      expect(alert.mock.calls).toEqual([['Error', message]]);
+      expect(fetchSpy).toHaveBeenCalledTimes(1);
+      expect(apiforms()).toEqual({});
+    },
+  );
+
+  it('answers "offline" without an alert for a request lost as the device went offline', async () => {
+    fetchSpy.mockImplementationOnce(async () => {
+      store.dispatch(connectionChange(false));
+      throw new TypeError('Network request failed');
+    });
+    expect(await store.dispatch(fetchApiForm('NA-Probe-0', stepUrl()))).toBe('offline');
+    expect(alert).not.toHaveBeenCalled();
+  });
+
+  it('sends the analytics message when no reply comes', async () => {
     backOffice.faults.add({ match: { path: STEP_PATH }, fault: { drop: true }, times: 1 });
     await store.dispatch(fetchApiForm('NA-Probe-0', stepUrl()));
     expect(events()).toEqual([
       { name: cleanEventName('form_submit_response'), params: { message: expect.any(String) } },
     ]);
-    expect(alert).toHaveBeenCalledWith('Error', RETRIES_EXHAUSTED);
-    expect(apiforms()).toEqual({});
   });
 
-  it.each([
-    ['neither class nor properties', '{"entities":[]}'],
-    ['a list', '[]'],
-  ])('shows the "Error" alert for a reply with %s, and stores nothing', async (_name, body) => {
-    fetchSpy.mockResolvedValueOnce(
-      new Response(body, { status: 200, headers: { 'Content-Type': 'application/json' } }),
-    );
-    await store.dispatch(fetchApiForm('NA-Probe-0', stepUrl()));
-    expect(alert).toHaveBeenCalledWith('Error', RETRIES_EXHAUSTED);
-    expect(apiforms()).toEqual({});
+  it('says the server took too long when the request times out', async () => {
+    jest.useFakeTimers();
+    try {
+      fetchSpy.mockImplementationOnce(
+        (_url, init?: RequestInit) =>
+          new Promise((_resolve, reject) =>
+            init?.signal?.addEventListener('abort', () => reject(new Error('aborted'))),
+          ),
+      );
+      const done = store.dispatch(fetchApiForm('NA-Probe-0', stepUrl()));
+      await jest.advanceTimersByTimeAsync(DEFAULT_TIMEOUT_MS);
+      await done;
+    } finally {
+      jest.useRealTimers();
+    }
+    expect(alert.mock.calls).toEqual([['Error', STEP_FAILURE_MESSAGES.timeout]]);
   });
 
   it.each([
@@ -204,10 +256,10 @@ describe('fetchApiForm', () => {
     ['an address that only names the API', () => `https://evil.example/?u=${stepUrl()}`],
     ['a script address', () => 'javascript:alert(1)'],
     ['an unfilled base', () => '{apiUrl}/probe/step'],
-  ])('refuses %s with the "Error" alert and sends nothing', async (_name, url) => {
+  ])('refuses %s, says so and sends nothing', async (_name, url) => {
     await store.dispatch(fetchApiForm('NA-Probe-0', url()));
     expect(fetchSpy).not.toHaveBeenCalled();
-    expect(alert).toHaveBeenCalledWith('Error', RETRIES_EXHAUSTED);
+    expect(alert.mock.calls).toEqual([['Error', STEP_FAILURE_MESSAGES.refused]]);
   });
 
   it('sends to the portal origin too', async () => {
@@ -442,14 +494,14 @@ describe('fetchCustomerDetails', () => {
   const useProbeAsApi = () =>
     store.dispatch(firebaseConfig({ apiUrl: `${api()}/probe`, appKeyvoSite: backOffice.url }));
 
-  it('asks for the details of the customer in the slice without the cookie and stores the reply whole', async () => {
+  it('asks for the details of the customer in the slice with the portal cookie and stores the reply whole', async () => {
     useProbeAsApi();
     store.dispatch(addCustomerNumber('12/../34'));
     await store.dispatch(fetchCustomerDetails());
     expect(requests()).toEqual([
       expect.objectContaining({
         url: `${api()}/probe/customers/12%2F..%2F34/updatepersonaldetails`,
-        credentials: 'omit',
+        credentials: 'include',
       }),
     ]);
     expect(store.getState().auth.customerDetails).toEqual({
@@ -459,7 +511,11 @@ describe('fetchCustomerDetails', () => {
 
   it('drops the reply when another customer signed in meanwhile', async () => {
     useProbeAsApi();
-    backOffice.faults.add({ match: { path: '/customers/' }, fault: { latencyMs: 150 }, times: 1 });
+    backOffice.faults.add({
+      match: { pathPrefix: '/selfservice/api/zaf/customers/' },
+      fault: { latencyMs: 150 },
+      times: 1,
+    });
     const loading = store.dispatch(fetchCustomerDetails());
     store.dispatch(logoutAction());
     store.dispatch(addCustomerNumber('999'));

@@ -9,8 +9,9 @@ import { augmentData, type AugmentMap } from './augment';
 import { isTrustedUrl, request, trustedOrigins, type HttpResult } from './http';
 import { hasClassWord, isSessionLostReply, type EntityProperty, type HypermediaEntity } from './hypermedia';
 import { trackFormAction, trackMessage } from '../app/analytics';
-import { parseUrl, type SettingsLike } from '../app/config/mockMode';
+import { parseUrl } from '../app/config/mockMode';
 import type { ScreenNavigation } from '../app/navigation/screenNavigation';
+import { selectSettings } from '../app/selectors';
 import type { AppThunk, RootState } from '../app/store';
 import { showAlert } from '../platform/alert';
 import { sessionCheck } from '../session/sessionCheck';
@@ -23,20 +24,44 @@ import {
 } from '../session/state';
 import { prepareBody } from '../utils/entities';
 import { consoleError } from '../utils/log';
+import { asText, isRecord } from '../utils/values';
 import { formKey, readLevel } from './forms/builder/formKey';
+import { selectStep } from './forms/selectors';
 import {
   apiFormValuesUpdateAction,
   clearApiFormData,
   clearSpecificApiFormData,
   loadApiFormData,
 } from './forms/state';
-import { asText, isRecord } from '../utils/values';
 
 export const OFFLINE_TITLE = 'Offline';
 export const OFFLINE_MESSAGE = 'You are currently offline';
 export const ERROR_TITLE = 'Error';
 export const RETRIES_EXHAUSTED_MESSAGE =
   'We tried a few times but we were unable to access the server at this moment in time. Please try again later.';
+
+/** What went wrong with one step's request, each told to the subscriber in its own words. */
+export type StepFailure = 'unreachable' | 'timeout' | 'refused' | 'rejected' | 'noStep' | 'retriesExhausted';
+
+export const STEP_FAILURE_MESSAGES: Record<StepFailure, string> = {
+  unreachable: 'We could not reach the server. Please check your internet connection and try again.',
+  timeout: 'The server took too long to answer. Please try again.',
+  refused: 'This step leads to an address the app may not open, so nothing was sent.',
+  rejected: 'The server could not handle this request. Please try again later.',
+  noStep: 'The server answered, but not with a step the app can show. Please try again later.',
+  retriesExhausted: RETRIES_EXHAUSTED_MESSAGE,
+};
+
+/** The alert's message; a refusal by the server names its status, for whoever the subscriber calls. */
+export function stepFailureMessage(failure: StepFailure, status?: number): string {
+  if (failure === 'rejected' && status !== undefined) {
+    return `The server could not handle this request (error ${status}). Please try again later.`;
+  }
+  return STEP_FAILURE_MESSAGES[failure];
+}
+
+const alertStepFailure = (failure: StepFailure, status?: number) =>
+  showAlert(ERROR_TITLE, stepFailureMessage(failure, status));
 
 const REQUEST_EVENT = 'form_submit_request';
 const RESPONSE_EVENT = 'form_submit_response';
@@ -48,14 +73,12 @@ export const isPost = (method: string | undefined) => (method ?? '').toUpperCase
 /** The name a reply is stored under: every blank becomes "-". */
 export const storedName = (name: string) => name.replace(/ /g, '-');
 
-const settingsOf = (state: RootState) => state.settings as SettingsLike & { appKeyvoSite?: unknown };
-
 /** The address to send to, when it leads to the API or the portal; undefined otherwise. */
 export function trustedAddress(
   url: string,
   state: RootState,
 ): { url: string; trusted: string[] } | undefined {
-  const trusted = trustedOrigins(settingsOf(state));
+  const trusted = trustedOrigins(selectSettings(state));
   return isTrustedUrl(url, trusted) ? { url, trusted } : undefined;
 }
 
@@ -88,9 +111,9 @@ function replaceFirst(template: string, placeholder: string, value: string): str
  * (a process opened again), the placeholders of its properties.
  */
 export function stepAddress(href: string, state: RootState, key: string): string {
-  let address = replaceFirst(href, '{apiUrl}', asText(state.settings.apiUrl));
+  let address = replaceFirst(href, '{apiUrl}', asText(selectSettings(state).apiUrl));
   address = replaceFirst(address, '{customerNumber}', encodeURIComponent(asText(state.auth.customerNumber)));
-  const earlier = state.forms.apiforms[key] as HypermediaEntity | undefined;
+  const earlier = selectStep(state, key);
   return earlier?.properties ? fillFromProperties(address, earlier.properties) : address;
 }
 
@@ -121,10 +144,18 @@ export function stepToStore(
 }
 
 /**
+ * How a step's request ended, for the screen waiting on it: stored; not sent, or lost, while
+ * the device is offline (worth sending again once it is back); failed, so the subscriber may
+ * try again (told why, or left where a session check that did not go on left them); or ended
+ * by a sign-out.
+ */
+export type StepFetchOutcome = 'stored' | 'offline' | 'failed' | 'signedOut';
+
+/**
  * Loads one step of a back-office process into `forms.apiforms` under `name` (blanks as "-").
  * A reply saying the portal session is gone, or one that cannot be read, runs the session
  * check and, once the portal accepts the session, sends the request again, at most `retries`
- * more times. A 403 signs out and ends the request there.
+ * more times. A 403 signs out and ends the request there. Answers how it ended.
  */
 export const fetchApiForm =
   (
@@ -134,7 +165,7 @@ export const fetchApiForm =
     fields?: Fields,
     objectBody?: unknown,
     retries = 3,
-  ): AppThunk<Promise<void>> =>
+  ): AppThunk<Promise<StepFetchOutcome>> =>
   async (dispatch, getState) => {
     let body: unknown;
     if (fields) body = prepareBody(fields);
@@ -142,14 +173,15 @@ export const fetchApiForm =
 
     const state = getState();
     if (state.network.isConnected === false) {
-      showAlert(OFFLINE_TITLE, OFFLINE_MESSAGE);
-      return;
+      // The offline cover says as much; the alert shows only where no cover is up.
+      showAlert(OFFLINE_TITLE, OFFLINE_MESSAGE, undefined, { dropWhileHeld: true });
+      return 'offline';
     }
-    const target = trustedAddress(parseUrl(url, settingsOf(state)), state);
+    const target = trustedAddress(parseUrl(url, selectSettings(state)), state);
     if (!target) {
       // The address came from a reply and leads elsewhere: nothing is sent.
-      showAlert(ERROR_TITLE, RETRIES_EXHAUSTED_MESSAGE);
-      return;
+      alertStepFailure('refused');
+      return 'failed';
     }
     if (fields) dispatch(trackFormAction(REQUEST_EVENT, fields));
 
@@ -167,38 +199,49 @@ export const fetchApiForm =
       if (result.status === 403) {
         // Signed out: whatever the reply holds belongs to the session that just ended.
         dispatch(logoutAction());
-        return;
+        return 'signedOut';
       }
       if (!result.ok && result.kind !== 'unreadable') {
         dispatch(trackMessage(RESPONSE_EVENT, result.message));
+        // Lost because the device went offline meanwhile: the cover says so, and it is sent again.
+        if (result.kind === 'offline' && getState().network.isConnected === false) return 'offline';
         // Said, so the step's spinner is not all the subscriber gets for a failed request.
-        showAlert(ERROR_TITLE, RETRIES_EXHAUSTED_MESSAGE);
-        return;
+        alertStepFailure(
+          result.kind === 'timeout' ? 'timeout' : result.kind === 'refused' ? 'refused' : 'unreachable',
+        );
+        return 'failed';
       }
       const sessionLost = !result.ok || isSessionLostReply(result.json);
       if (sessionLost) {
         if (retries <= 0) {
-          showAlert(ERROR_TITLE, RETRIES_EXHAUSTED_MESSAGE);
-          return;
+          alertStepFailure('retriesExhausted');
+          return 'failed';
         }
         const message = result.ok ? (result.json as { Message?: unknown }).Message : result.message;
         dispatch(trackMessage(RESPONSE_EVENT, message));
+        // Stays so when the check does not go on: it signed out, asked to sign in, or got no answer.
+        let repeat: StepFetchOutcome = 'failed';
         await dispatch(
-          sessionCheck(() => dispatch(fetchApiForm(name, url, method, fields, objectBody, retries - 1))),
+          sessionCheck(async () => {
+            repeat = await dispatch(fetchApiForm(name, url, method, fields, objectBody, retries - 1));
+          }),
         );
-        return;
+        return repeat;
       }
       const stored = stepToStore(result.json, getState().augData);
       if (!stored) {
         // A reply that is no step: nothing to show in place of the spinner.
-        showAlert(ERROR_TITLE, RETRIES_EXHAUSTED_MESSAGE);
-        return;
+        alertStepFailure(result.status >= 400 ? 'rejected' : 'noStep', result.status);
+        return 'failed';
       }
       dispatch(loadApiFormData({ json: stored.entity, name: storedName(name) }));
       if (stored.augmented) dispatch(trackFormAction(RESPONSE_EVENT, stored.entity.properties));
+      return 'stored';
     } catch (error) {
       consoleError('fetchApiForm', error);
       dispatch(trackMessage(RESPONSE_EVENT, error instanceof Error ? error.message : String(error)));
+      alertStepFailure('noStep');
+      return 'failed';
     }
   };
 
@@ -237,15 +280,21 @@ export const fetchApiAccount = (name: string, url: string): AppThunk<Promise<voi
 export const setCustomerDetails = ({ customerDetails }: { customerDetails: unknown }) =>
   setCustomerDetailsAction(customerDetails);
 
-/** Loads the signed-in customer's personal details into `auth.customerDetails`. Silent. */
+/**
+ * Loads the signed-in customer's personal details into `auth.customerDetails`. Silent. Sent with
+ * the portal cookie: the details (identity number, addresses) are the session's customer's, and
+ * the back office gives them to that session only.
+ */
 export const fetchCustomerDetails = (): AppThunk<Promise<void>> => async (dispatch, getState) => {
   const started = getState();
-  const { apiUrl } = settingsOf(started);
+  const settings = selectSettings(started);
   const customerNumber = started.auth.customerNumber;
-  if (typeof apiUrl !== 'string' || !customerNumber) return;
+  if (typeof settings.apiUrl !== 'string' || !customerNumber) return;
   const marker = sessionMarker(started);
   const result = await request({
-    url: `${apiUrl}/customers/${encodeURIComponent(customerNumber)}/updatepersonaldetails`,
+    url: `${settings.apiUrl}/customers/${encodeURIComponent(customerNumber)}/updatepersonaldetails`,
+    withCookie: true,
+    trusted: trustedOrigins(settings),
   });
   if (!result.ok || !isSameSession(marker, getState())) return;
   dispatch(setCustomerDetails({ customerDetails: result.json }));
@@ -281,9 +330,8 @@ export const apiFormValuesUpdate =
   async (dispatch, getState) => {
     dispatch(apiFormValuesUpdateAction({ label, value, formName, fieldName }));
     if (!navigation) return;
-    const stored = getState().forms.apiforms[formName];
-    if (!isRecord(stored)) return;
-    const step = stored as HypermediaEntity;
+    const step = selectStep(getState(), formName);
+    if (!step) return;
     const trigger = step.properties?.[fieldName]?.triggerAction;
     if (!trigger) return;
     const action = Array.isArray(step.actions) ? step.actions.find((a) => a?.title === trigger) : undefined;

@@ -27,13 +27,24 @@ describe('request', () => {
     ['an unreadable body', { reply: 'unreadable' }, { ok: false, kind: 'unreadable', status: 200 }],
     ['a dropped connection', { drop: true }, { ok: false, kind: 'offline' }],
   ] as const)('%s', async (_name, fault, expected) => {
-    backOffice.faults.add({ match: { path: '^/selfservice/api/zaf/probe' }, fault, times: 1 } as never);
+    backOffice.faults.add({ match: { pathPrefix: '/selfservice/api/zaf/probe' }, fault, times: 1 } as never);
     expect(await request({ url: probe() })).toMatchObject(expected);
+  });
+
+  it('with reply "status" reads no body: the status and the final address', async () => {
+    const picture = `${backOffice.url}/profile-pictures/none.jpg`;
+    expect(await request({ url: health(), reply: 'status' })).toEqual({
+      ok: true,
+      status: 200,
+      json: undefined,
+      url: health(),
+    });
+    expect(await request({ url: picture, reply: 'status' })).toMatchObject({ ok: true, status: 404 });
   });
 
   it('gives up after its time-out', async () => {
     backOffice.faults.add({
-      match: { path: '^/selfservice/api/zaf/probe' },
+      match: { pathPrefix: '/selfservice/api/zaf/probe' },
       fault: { latencyMs: 500 },
       times: 1,
     });

@@ -7,7 +7,8 @@ import { asText } from '../utils/values';
 export type HttpFailureKind = 'offline' | 'timeout' | 'unreadable' | 'refused';
 
 export type HttpResult =
-  | { ok: true; status: number; json: unknown }
+  /** `url`: with `reply` "status" only, the final address after any redirection. */
+  | { ok: true; status: number; json: unknown; url?: string }
   | { ok: false; kind: HttpFailureKind; status?: number; message: string };
 
 export interface HttpRequest {
@@ -15,8 +16,13 @@ export interface HttpRequest {
   method?: string;
   /** A JSON body; `undefined` sends none. */
   json?: unknown;
-  /** A multipart body. */
+  /** A multipart body; the platform writes its boundary into the content type. */
   form?: FormData;
+  /**
+   * "json" (the default): the body is read as JSON. "status": the body is not read (a picture,
+   * say); the answer carries the status and the final address, and `json` is undefined.
+   */
+  reply?: 'json' | 'status';
   headers?: Record<string, string>;
   /** Send the portal cookie. Only honoured for the configured API and portal origins. */
   withCookie?: boolean;
@@ -67,7 +73,11 @@ export async function request(req: HttpRequest): Promise<HttpResult> {
   const method = (req.method ?? 'GET').toUpperCase();
   if (!originOf(req.url)) return { ok: false, kind: 'refused', message: 'Not an http(s) address' };
   const cookie = !!req.withCookie && isTrustedUrl(req.url, req.trusted ?? []);
-  const headers: Record<string, string> = { Accept: 'application/json', ...req.headers };
+  const statusOnly = req.reply === 'status';
+  const headers: Record<string, string> = {
+    Accept: statusOnly ? '*/*' : 'application/json',
+    ...req.headers,
+  };
   let body: string | FormData | undefined;
   // A GET or HEAD carries no body; the platforms refuse one.
   if (method !== 'GET' && method !== 'HEAD') {
@@ -104,6 +114,12 @@ export async function request(req: HttpRequest): Promise<HttpResult> {
           kind: 'offline',
           message: error instanceof Error ? error.message : 'Network request failed',
         };
+  }
+  if (statusOnly) {
+    clearTimeout(timer);
+    // The body is not wanted; letting it go frees the connection.
+    response.body?.cancel().catch(() => undefined);
+    return { ok: true, status: response.status, json: undefined, url: response.url || req.url };
   }
   try {
     const text = await response.text();

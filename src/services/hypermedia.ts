@@ -113,14 +113,6 @@ export function hasClassWord(
   return Array.isArray(entity?.class) && entity.class.includes(word);
 }
 
-/** Text test: the joined words contain the text anywhere. */
-export function classContains(
-  entity: Pick<HypermediaEntity, 'class'> | undefined | null,
-  text: string,
-): boolean {
-  return joinedClass(entity).includes(text);
-}
-
 /** Set test: both word lists, sorted and joined with "-", are equal. */
 export function classSetEquals(
   words: readonly string[] | undefined,

@@ -2,12 +2,17 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import {
   fillCustomerNumber,
+  homeActionParams,
+  homeActionTitle,
   isParkedAction,
   processAction,
   processNotification,
   processNotificationStorage,
   processRedirect,
+  runHomeAction,
   setWebViewData,
+  tileNeedsSignIn,
+  type HomeActionOrigin,
   type NotificationEnvelope,
 } from './actionProcessing';
 import { setRedirectToProcess } from './actions';
@@ -99,6 +104,58 @@ describe('fillCustomerNumber', () => {
     ],
   ])('%s', (_name, address, customerNumber, expected) => {
     expect(fillCustomerNumber(address, customerNumber)).toBe(expected);
+  });
+});
+
+describe('the home tile sign-in test', () => {
+  // Only a host that says "signed out" makes the tile park its action.
+  it.each<[unknown, unknown, boolean]>([
+    [false, 'true', true],
+    [false, true, true],
+    // Present and not empty: processRedirect then decides, on the text "true" alone.
+    [false, 'false', true],
+    [false, 'yes', true],
+    [false, false, false],
+    [false, '', false],
+    [false, undefined, false],
+    [false, null, false],
+    // The Manage home passes no flag: its tiles run at once.
+    [undefined, 'true', false],
+    [true, 'true', false],
+    ['false', 'true', false],
+  ])('isLoggedIn %p, requiresLogin %p -> %p', (isLoggedIn, requiresLogin, parks) => {
+    expect(tileNeedsSignIn(isLoggedIn, requiresLogin)).toBe(parks);
+  });
+});
+
+describe('the route parameters of a home action', () => {
+  it('copies the action and joins its two title parts', () => {
+    expect(
+      homeActionParams({
+        titleBold: 'Clear',
+        title: 'Error Codes',
+        targetAction: 'Clear Error Code',
+        actionFriendlyName: 'Clear Error',
+        pageSummary: 'Select the Decoder to Clear the Error',
+        icon: 'clear_errors',
+        webViewLink: 'https://example.com/',
+      }),
+    ).toEqual({
+      targetAction: 'Clear Error Code',
+      pageTitle: 'Clear Error Codes',
+      linkName: 'Clear Error',
+      pageSummary: 'Select the Decoder to Clear the Error',
+      icon: 'clear_errors',
+    });
+  });
+
+  it.each<[Record<string, unknown>, string]>([
+    [{ titleBold: 'Pay', title: 'Now' }, 'Pay Now'],
+    [{ title: 'Now' }, 'Now'],
+    [{ titleBold: 'Pay' }, 'Pay'],
+    [{}, ''],
+  ])('title of %p is %p', (action, title) => {
+    expect(homeActionTitle(action)).toBe(title);
   });
 });
 
@@ -215,6 +272,126 @@ describe('processAction', () => {
   });
 });
 
+describe('runHomeAction: what each origin does differently', () => {
+  const accounts = {
+    properties: { customerNumber: { value: CUSTOMER }, amountToPay: { value: '99,50' } },
+  };
+  const ORIGINS = {
+    redirect: { from: 'redirect', customerNumber: CUSTOMER },
+    // A signed-out host: only a tile makes the sign-in test.
+    tile: { from: 'tile', customerNumber: CUSTOMER, accounts, isLoggedIn: false },
+    popup: { from: 'popup', customerNumber: CUSTOMER },
+    formLink: { from: 'formLink', customerNumber: CUSTOMER },
+  } satisfies Record<string, HomeActionOrigin>;
+  type Origin = keyof typeof ORIGINS;
+
+  const GAMES = 'https://games.vantra.example/spin';
+  const ACTIONS = {
+    'a payment route with a web-view page': {
+      actionType: 'routeAction',
+      route: 'Rewards',
+      titleBold: 'Pay',
+      title: 'Now',
+      actionFriendlyName: 'Pay Now',
+      trackAction: 'payment',
+      webViewLink: GAMES,
+    },
+    'a decoder action that asks for sign-in': {
+      actionType: 'decoderAction',
+      targetAction: 'Clear Error Code',
+      actionFriendlyName: 'Clear Error',
+      requiresLogin: 'true',
+      loginRoute: 'KeyvoLogin',
+    },
+    'a web-view link whose address is refused': {
+      actionType: 'linkAction',
+      requiresCustomWebView: true,
+      webViewLink: GAMES,
+      actionFriendlyName: 'Games',
+      linkAction: 'vantra://games/{customerNumber}',
+      linkFallbackAction: 'https://vantra.example/games',
+    },
+    'a loginCustom action': {
+      actionType: 'loginCustom',
+      route: 'MultiWebComponent',
+      triggerType: 'voting',
+      actionFriendlyName: 'Vote',
+    },
+  } satisfies Record<string, HomeAction>;
+
+  interface Outcome {
+    route: string;
+    params?: Record<string, unknown>;
+    events: string[];
+    attempts?: string[];
+    parked?: boolean;
+    storesWebViewPage?: boolean;
+  }
+  const payParams = { targetAction: undefined, pageTitle: 'Pay Now', linkName: 'Pay Now' };
+  const clearParams = { targetAction: 'Clear Error Code', pageTitle: '', linkName: 'Clear Error' };
+  const refused = 'vantra://games/1234567';
+  const OUTCOMES: Record<keyof typeof ACTIONS, Record<Origin, Outcome>> = {
+    'a payment route with a web-view page': {
+      redirect: {
+        route: 'Rewards',
+        params: { ...payParams, targetAction: '', webViewLink: GAMES },
+        events: ['BannerClick'],
+      },
+      tile: {
+        route: 'Rewards',
+        params: payParams,
+        events: ['purchase', 'HomeTilesClick'],
+        storesWebViewPage: true,
+      },
+      popup: { route: 'Rewards', params: payParams, events: [] },
+      formLink: { route: 'Rewards', params: payParams, events: [] },
+    },
+    'a decoder action that asks for sign-in': {
+      redirect: { route: 'DecoderAction', params: clearParams, events: ['BannerClick'] },
+      tile: { route: 'KeyvoLogin', events: ['HomeTilesClick'], parked: true },
+      popup: { route: 'DecoderAction', params: clearParams, events: [] },
+      formLink: { route: 'DecoderAction', params: clearParams, events: [] },
+    },
+    'a web-view link whose address is refused': {
+      redirect: { route: 'WebViewComponent', events: ['BannerClick'], attempts: [] },
+      tile: { route: 'WebViewComponent', events: ['HomeTilesClick'], attempts: [], storesWebViewPage: true },
+      // Neither opens the web view; only the form link tries the fallback.
+      popup: { route: 'Discover', events: [], attempts: [refused] },
+      formLink: { route: 'Discover', events: [], attempts: [refused, 'https://vantra.example/games'] },
+    },
+    'a loginCustom action': {
+      redirect: {
+        route: 'MultiWebComponent',
+        params: ACTIONS['a loginCustom action'],
+        events: ['BannerClick'],
+      },
+      tile: { route: 'Discover', events: ['HomeTilesClick'] },
+      popup: { route: 'Discover', events: [] },
+      formLink: { route: 'Discover', events: [] },
+    },
+  };
+  const rows = Object.entries(OUTCOMES).flatMap(([name, byOrigin]) =>
+    Object.entries(byOrigin).map(([origin, outcome]) => [name, origin, outcome] as const),
+  );
+  const pressEvents = () =>
+    readCalls('analytics')
+      .filter((c) => c.call === 'logEvent' && !String(c.args[0]).startsWith('screen_'))
+      .map((c) => c.args[0]);
+
+  it.each(rows)('%s, from %s', async (name, origin, expected) => {
+    const store = signedOutStore();
+    const action: HomeAction = ACTIONS[name as keyof typeof ACTIONS];
+    await store.dispatch(runHomeAction(action, ORIGINS[origin as Origin]));
+
+    expect(current(store).routeName).toBe(expected.route);
+    if (expected.params) expect(paramsOf(store, expected.route)).toEqual(expected.params);
+    expect(pressEvents()).toEqual(expected.events);
+    if (expected.attempts) expect(mockAttempts).toEqual(expected.attempts);
+    expect(store.getState().auth.processRedirect).toEqual(expected.parked ? action : undefined);
+    expect(store.getState().auth.webViewData).toEqual(expected.storesWebViewPage ? action : undefined);
+  });
+});
+
 describe('processRedirect', () => {
   const routeAction = (requiresLogin?: unknown): HomeAction => ({
     actionType: 'routeAction',
@@ -305,7 +482,7 @@ describe('replay after sign-in', () => {
     for (const [title, route] of [
       ['Manage', 'MyDecoders'],
       ['RewardsLogin', 'Rewards'],
-    ]) {
+    ] as const) {
       store.dispatch(
         setRedirectToProcess({
           actionType: 'routeAction',

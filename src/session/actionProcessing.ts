@@ -4,13 +4,17 @@
 import { setRedirectToProcess } from './actions';
 import { setHpp, setProcessNotification, setWebViewDataAction, updateHpp, type HomeAction } from './state';
 import { storeData } from './storage';
-import { trackCustomEvent } from '../app/analytics';
+import { trackCustomEvent, trackPay } from '../app/analytics';
 import type { RouteParams } from '../app/deeplinks/router';
 import { navigate } from '../app/navigation/actions';
+import { routeNamed } from '../app/navigation/routes';
 import type { AppThunk, RootState } from '../app/store';
+import { propertyText } from '../decoders/entities';
+import { navigateSurvey } from '../discover/survey';
 import { selectStoredNotifications, type StoredNotification } from '../messages/notifications';
 import { openExternal } from '../platform/links';
-import { consoleWarn } from '../utils/log';
+import { messagingVendor } from '../platform/messagingVendor';
+import { consolelog, consoleWarn } from '../utils/log';
 import { isRecord, textOnly } from '../utils/values';
 
 /** A notification as the app hands it around: its id and its record. */
@@ -39,57 +43,219 @@ export function fillCustomerNumber(address: unknown, customerNumber: string | un
   return address.replace('{customerNumber}', () => encodeURIComponent(customerNumber ?? ''));
 }
 
+/**
+ * The page title of an action: `titleBold`, a blank, `title`. A missing part is left out with
+ * its blank, so an action with one part gets no stray blank and one with neither the empty text.
+ */
+export function homeActionTitle(action: HomeAction): string {
+  return [action.titleBold, action.title].filter(nonEmptyText).join(' ');
+}
+
 /** What a decoder or route action hands the screen it opens. */
-export function actionParams(action: HomeAction): RouteParams {
+export function homeActionParams(action: HomeAction): RouteParams {
   return {
     targetAction: action.targetAction,
-    pageTitle: `${action.titleBold ?? ''} ${action.title ?? ''}`,
+    pageTitle: homeActionTitle(action),
     linkName: action.actionFriendlyName,
     pageSummary: action.pageSummary,
     icon: action.icon,
   };
 }
 
-const usesCustomWebView = (action: HomeAction): boolean => Boolean(action.requiresCustomWebView);
+/**
+ * A tile hands its action to the sign-in parking only when the host says, explicitly, that
+ * nobody is signed in, and the action asks for it: `requiresLogin` present and neither empty nor
+ * false. A host that passes no flag (the Manage home) runs its tiles at once.
+ */
+export function tileNeedsSignIn(isLoggedIn: unknown, requiresLogin: unknown): boolean {
+  return (
+    isLoggedIn === false &&
+    requiresLogin !== undefined &&
+    requiresLogin !== null &&
+    requiresLogin !== '' &&
+    requiresLogin !== false
+  );
+}
 
-/** Runs the action once, whatever it needs of the session. */
-export const processAction =
-  (action: HomeAction, customerNumber: string | undefined): AppThunk<Promise<void>> =>
+const usesCustomWebView = (action: HomeAction): boolean => Boolean(action.requiresCustomWebView);
+const present = (value: unknown) => value !== undefined && value !== null && value !== '';
+
+/** Where an action was pressed: each place runs it its own way (`HOME_ACTION_ORIGINS`). */
+export type HomeActionOrigin =
+  /** `processAction`: what `processRedirect` runs, a parked action replayed after sign-in included. */
+  | { from: 'redirect'; customerNumber?: string }
+  /** A home tile or banner (`HomeActionBlock`), with what its host hands it. */
+  | { from: 'tile'; customerNumber?: string; accounts?: unknown; isLoggedIn?: boolean }
+  /** "UPDATE NOW" of the Manage home's decoder-naming pop-up. */
+  | { from: 'popup'; customerNumber?: string }
+  /** The link of an app form's content block. */
+  | { from: 'formLink'; customerNumber?: string };
+
+interface OriginRules {
+  /** The event every press records, its `name` the `actionFriendlyName`. */
+  event?: 'BannerClick' | 'HomeTilesClick';
+  /** A "payment" action records the payment first, when the host gave the payment details. */
+  recordsPayment: boolean;
+  /** An action that asks for sign-in goes to `processRedirect` while the host says signed out. */
+  parksForSignIn: boolean;
+  /** A linkAction with `requiresCustomWebView` opens the in-app web view, not an address. */
+  webView: boolean;
+  /** An action naming a `webViewLink` is stored as the web view's page before it runs. */
+  storesWebViewPage: boolean;
+  /** `linkFallbackAction` is tried when `linkAction` cannot be opened. */
+  linkFallback: boolean;
+  /** The tile's own link habits: the "How To Pay" survey, and HUAWEI's "Watch Now" order. */
+  tileLinks: boolean;
+  /** "loginCustom" opens its route with the whole action. */
+  loginCustom: boolean;
+  /** A routeAction passes the empty text for a missing target action, and the `webViewLink`. */
+  routeWebViewLink: boolean;
+}
+
+/** What each origin does differently; everything else runs the same way for all. */
+export const HOME_ACTION_ORIGINS: Readonly<Record<HomeActionOrigin['from'], OriginRules>> = {
+  redirect: {
+    event: 'BannerClick',
+    recordsPayment: false,
+    parksForSignIn: false,
+    webView: true,
+    storesWebViewPage: false,
+    linkFallback: true,
+    tileLinks: false,
+    loginCustom: true,
+    routeWebViewLink: true,
+  },
+  tile: {
+    event: 'HomeTilesClick',
+    recordsPayment: true,
+    parksForSignIn: true,
+    webView: true,
+    storesWebViewPage: true,
+    linkFallback: true,
+    tileLinks: true,
+    loginCustom: false,
+    routeWebViewLink: false,
+  },
+  // The pop-up records nothing, asks for no sign-in and opens one address, never the web view.
+  popup: {
+    recordsPayment: false,
+    parksForSignIn: false,
+    webView: false,
+    storesWebViewPage: false,
+    linkFallback: false,
+    tileLinks: false,
+    loginCustom: false,
+    routeWebViewLink: false,
+  },
+  formLink: {
+    recordsPayment: false,
+    parksForSignIn: false,
+    webView: false,
+    storesWebViewPage: false,
+    linkFallback: true,
+    tileLinks: false,
+    loginCustom: false,
+    routeWebViewLink: false,
+  },
+};
+
+/** The device maker, as the platform reports it. */
+const deviceBrand = () => messagingVendor.describeDevice().brand;
+
+/**
+ * Opens the main link, or the fallback (when there is one) when it cannot be opened; on a HUAWEI
+ * device a tile's "Watch Now" tries its fallback first. A failure leaves the subscriber where
+ * they are.
+ */
+async function openLinks(action: HomeAction, main: string, fallback: string | undefined, tile: boolean) {
+  const fallbackFirst =
+    tile &&
+    fallback !== undefined &&
+    deviceBrand() === 'HUAWEI' &&
+    action.titleBold === 'Watch' &&
+    action.title === 'Now';
+  const [first, second] = fallbackFirst ? [fallback, main] : [main, fallback];
+  if (await openExternal(first)) return;
+  consolelog(fallbackFirst ? 'Initial HUAWEI Link Failed: ' : 'Initial Link Failed: ', first);
+  if (second === undefined || (await openExternal(second))) return;
+  consolelog('Backup Link Failed: ', second);
+}
+
+/** Runs a `HomeAction` the way the place it was pressed in runs it. */
+export const runHomeAction =
+  (action: HomeAction, origin: HomeActionOrigin): AppThunk<Promise<void>> =>
   async (dispatch) => {
-    const link = fillCustomerNumber(action.linkAction, customerNumber);
-    const fallback = fillCustomerNumber(action.linkFallbackAction, customerNumber);
-    dispatch(trackCustomEvent('BannerClick', { name: action.actionFriendlyName }));
+    const rules = HOME_ACTION_ORIGINS[origin.from];
+    const tile = origin.from === 'tile' ? origin : undefined;
+    const link = fillCustomerNumber(action.linkAction, origin.customerNumber);
+    const fallback = rules.linkFallback
+      ? fillCustomerNumber(action.linkFallbackAction, origin.customerNumber)
+      : undefined;
+
+    // Recorded before the action runs, so a press that then fails is still counted.
+    if (rules.recordsPayment && action.trackAction === 'payment' && present(tile?.accounts)) {
+      const accounts = tile?.accounts;
+      dispatch(trackPay(propertyText(accounts, 'customerNumber'), propertyText(accounts, 'amountToPay')));
+    }
+    if (rules.event) dispatch(trackCustomEvent(rules.event, { name: action.actionFriendlyName }));
+
+    const parks = rules.parksForSignIn && tileNeedsSignIn(tile?.isLoggedIn, action.requiresLogin);
+    const webView = rules.webView && action.actionType === 'linkAction' && usesCustomWebView(action);
+    if (
+      rules.storesWebViewPage &&
+      (webView || action.actionType === 'routeAction') &&
+      present(action.webViewLink)
+    ) {
+      dispatch(setWebViewData(action));
+    }
+    // `processRedirect` parks it and opens the sign-in screen, or runs it in its own way.
+    const parked = async () => {
+      await dispatch(processRedirect(action, false));
+    };
 
     switch (action.actionType) {
       case 'decoderAction':
-        dispatch(navigate('DecoderAction', { ...actionParams(action) }));
+        if (parks) return parked();
+        dispatch(navigate('DecoderAction', { ...homeActionParams(action) }));
         return;
       case 'linkAction':
-        if (usesCustomWebView(action)) {
-          // The web view shows the page its caller stored with `setWebViewData`.
+        if (webView) {
+          if (parks) return parked();
+          // The web view shows the page stored with `setWebViewData`.
           dispatch(navigate('WebViewComponent'));
           return;
         }
-        // A refused address (and a refused fallback) leaves the subscriber where they are.
-        if (await openExternal(link)) return;
-        await openExternal(fallback);
+        if (rules.tileLinks && action.actionFriendlyName === 'How To Pay') {
+          await dispatch(navigateSurvey('How To Pay', 'Success'));
+        }
+        await openLinks(action, link, fallback, rules.tileLinks);
         return;
       case 'routeAction': {
-        if (!nonEmptyText(action.route)) return;
-        const params: RouteParams = {
-          ...actionParams(action),
-          targetAction: action.targetAction ?? '',
-          webViewLink: action.webViewLink,
-        };
-        dispatch(navigate(action.route, { ...params }));
+        if (parks) return parked();
+        const route = routeNamed(action.route);
+        if (!route) return;
+        const params: RouteParams = rules.routeWebViewLink
+          ? {
+              ...homeActionParams(action),
+              targetAction: action.targetAction ?? '',
+              webViewLink: action.webViewLink,
+            }
+          : homeActionParams(action);
+        dispatch(navigate(route, { ...params }));
         return;
       }
-      case 'loginCustom':
-        if (nonEmptyText(action.route)) dispatch(navigate(action.route, { ...action }));
+      case 'loginCustom': {
+        const route = routeNamed(action.route);
+        if (rules.loginCustom && route) dispatch(navigate(route, { ...action }));
         return;
+      }
       default:
     }
   };
+
+/** Runs the action once, whatever it needs of the session. */
+export const processAction = (action: HomeAction, customerNumber: string | undefined) =>
+  runHomeAction(action, { from: 'redirect', customerNumber });
 
 const RUN_THROUGH_REDIRECT = new Set(['decoderAction', 'routeAction', 'loginCustom']);
 
@@ -108,7 +274,8 @@ export const processRedirect =
     if (runs) {
       if (needsSignIn(action) && !signedIn) {
         dispatch(setRedirectToProcess(action));
-        if (nonEmptyText(action.loginRoute)) dispatch(navigate(action.loginRoute));
+        const loginRoute = routeNamed(action.loginRoute);
+        if (loginRoute) dispatch(navigate(loginRoute));
         return;
       }
       // Cleared before it runs, in the same step as the caller's read of the slot: a second
@@ -155,7 +322,8 @@ export const processNotification =
     if (isParkedNotification(getState(), envelope)) dispatch(setProcessNotification(undefined));
 
     if (data.type === 'applink') {
-      if (nonEmptyText(data.route)) dispatch(navigate(data.route));
+      const route = routeNamed(data.route);
+      if (route) dispatch(navigate(route));
     } else if (data.type === 'url') {
       if (!(await openExternal(textOnly(data.url)))) {
         consoleWarn('processNotification: the address could not be opened');

@@ -2,9 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { configureStore, Tuple, type Middleware, type UnknownAction } from '@reduxjs/toolkit';
 import { thunk } from 'redux-thunk';
 
-import { submitForm } from './appForms';
 import {
-  CUSTOMER_RESOURCES,
   fetchApiData,
   getCustomerData,
   getUmbracoData,
@@ -14,6 +12,7 @@ import {
   resourceUrl,
   retrieveCustomer,
 } from './customer';
+import { CUSTOMER_RESOURCES } from './resources';
 import {
   addCustomerNumber,
   loadApiData,
@@ -26,6 +25,7 @@ import { storeData } from './storage';
 import { createBackOffice, type BackOffice } from '../../backoffice/src/server';
 import { getCurrentRoute } from '../app/navigation/router';
 import { firebaseConfig } from '../app/state';
+import { submitForm } from '../appForms/appForms';
 import { showAlert } from '../platform/alert';
 import { clearCalls, readCalls } from '../platform/vendorLog';
 import { augDataConfig, setForms } from '../services/forms/state';
@@ -42,8 +42,8 @@ jest.mock('../utils/build', () => ({ getDevStatus: jest.fn(() => false) }));
 const NUMBER = '80012345';
 const RETRIES_EXHAUSTED =
   'We tried a few times but we were unable to access the server at this moment in time. Please try again later.';
-const CUSTOMER_PATH = `^/selfservice/api/zaf/customers/${NUMBER}$`;
-const SCHEDULES_PATH = `^/selfservice/api/zaf/customers/${NUMBER}/schedules$`;
+const CUSTOMER_PATH = `/selfservice/api/zaf/customers/${NUMBER}`;
+const SCHEDULES_PATH = `/selfservice/api/zaf/customers/${NUMBER}/schedules`;
 const alert = jest.mocked(showAlert);
 const devStatus = jest.mocked(getDevStatus);
 
@@ -209,7 +209,14 @@ describe('retrieveCustomer', () => {
   it('has the fifteen loads in flight together', async () => {
     await openPortalSession(backOffice, 'ordinary');
     backOffice.faults.add({
-      match: { path: '^/(selfservice/api/zaf/(customers/\\d+/|agreements|accounts)|content/app/umbraco/)' },
+      match: {
+        pathPrefix: [
+          `/selfservice/api/zaf/customers/${NUMBER}/`,
+          '/selfservice/api/zaf/agreements',
+          '/selfservice/api/zaf/accounts',
+          '/content/app/umbraco/',
+        ],
+      },
       fault: { latencyMs: 200 },
     });
     store.dispatch(addCustomerNumber(NUMBER));
@@ -296,7 +303,7 @@ describe('fetchApiData', () => {
   beforeEach(() => signedIn());
   const MAP = { schedules: { properties: { description: { title: 'What changes' } } }, other: {} };
 
-  it.each([
+  it.each<[string, string, 'schedules' | 'dictionary', string]>([
     [
       'an entity with a class: augmented',
       `/selfservice/api/zaf/customers/${NUMBER}/schedules`,
@@ -327,10 +334,10 @@ describe('fetchApiData', () => {
     ['a bare list under another name: the earlier value stays', [1, 2], 'old'],
   ])('%s', async (_case, body, kept) => {
     store.dispatch(augDataConfig({ x: { properties: { a: { title: 'A' } } }, y: {} }));
-    store.dispatch(loadApiData({ name: 'thing', json: 'old' }));
+    store.dispatch(loadApiData({ name: 'userDetails', json: 'old' }));
     answerOnce(api('/thing'), body);
-    await store.dispatch(fetchApiData('thing', api('/thing')));
-    expect(auth().thing).toEqual(kept === 'old' ? 'old' : body);
+    await store.dispatch(fetchApiData('userDetails', api('/thing')));
+    expect(auth().userDetails).toEqual(kept === 'old' ? 'old' : body);
   });
 
   it.each([
@@ -401,7 +408,7 @@ describe('a reply that arrives after Logout', () => {
     [
       'the catalogues',
       () => getUmbracoData('UMBRACO_PACKAGES', `${backOffice.url}/content/app/packages/ujson/`),
-      '^/content/app/packages/',
+      '/content/app/packages/ujson/',
       'umbracoPackages',
     ],
   ] as const)('is dropped by %s', async (_case, load, path, key) => {

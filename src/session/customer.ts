@@ -9,7 +9,12 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 
 import { isParkedAction, processRedirect } from './actionProcessing';
 import { setRedirectToProcess } from './actions';
-import { getPriceIncrease } from './documents';
+import {
+  CUSTOMER_RESOURCES,
+  type CustomerResource,
+  type StoredResourceName,
+  decoderDetailName,
+} from './resources';
 import { sessionCheck } from './sessionCheck';
 import { isSameSession, sessionMarker, type SessionMarker } from './sessionEpoch';
 import {
@@ -23,9 +28,13 @@ import {
 } from './state';
 import { clearStoreKey } from './storage';
 import { trackSetUserProperty } from '../app/analytics';
-import { parseUrl, type SettingsLike } from '../app/config/mockMode';
+import { parseUrl } from '../app/config/mockMode';
 import { navigate } from '../app/navigation/actions';
-import type { AppThunk, RootState } from '../app/store';
+import type { RouteName } from '../app/navigation/routes';
+import { selectSettings } from '../app/selectors';
+import type { SettingsState } from '../app/state';
+import type { AppThunk } from '../app/store';
+import { getPriceIncrease } from '../documents/documents';
 import { registerImiUser } from '../messages/registration';
 import { showAlert } from '../platform/alert';
 import { augmentData } from '../services/augment';
@@ -46,17 +55,6 @@ import { asText, isRecord, textOnly } from '../utils/values';
 export const REPEATS = 3;
 export const NO_PACKAGE = 'None';
 
-interface LoaderSettings extends SettingsLike {
-  apiUrl?: string;
-  appUrl?: string;
-  appKeyvoSite?: string;
-  contactFormId?: unknown;
-  allDecodersUrl?: unknown;
-  packagesUrl?: unknown;
-}
-
-const settingsOf = (state: RootState) => state.settings as LoaderSettings;
-
 const valueOf = (properties: unknown, name: string): unknown => {
   if (!isRecord(properties)) return undefined;
   const property = properties[name];
@@ -76,32 +74,10 @@ export function isCustomerEntity(
   );
 }
 
-/**
- * The resources loaded at sign-in, in the order they are started. `A`: apiUrl/customers/<n><suffix>;
- * `B`: apiUrl<suffix><n>; `C`: appUrl<suffix>.
- */
-export const CUSTOMER_RESOURCES: readonly { name: string; form: 'A' | 'B' | 'C'; suffix: string }[] = [
-  { name: 'fullDecoders', form: 'B', suffix: '/agreements?customerNumber=' },
-  { name: 'schedules', form: 'A', suffix: '/schedules' },
-  { name: 'dictionary', form: 'C', suffix: '/umbraco/api/Dictionary/GetRootDictionaryItems' },
-  { name: 'customerAccounts', form: 'B', suffix: '/accounts?customerNumber=' },
-  { name: 'contactDetails', form: 'A', suffix: '/contactdetails' },
-  { name: 'addMovies', form: 'A', suffix: '/movies-validation' },
-  { name: 'customerDecoders', form: 'B', suffix: '/agreements?customerNumber=' },
-  { name: 'paymentDetails', form: 'A', suffix: '/paymentduedetails' },
-  { name: 'financialTransactions', form: 'A', suffix: '/financial-transactions/search' },
-  { name: 'flicoraDecoders', form: 'A', suffix: '/flicora-validation' },
-  { name: 'netflixDecoder', form: 'A', suffix: '/netflix-partner-info' },
-  { name: 'activeInterntProduct', form: 'A', suffix: '/flte/getflteproducts' },
-  { name: 'reelbayBillBreakdown', form: 'A', suffix: '/getduedateandamount' },
-  { name: 'reelbay', form: 'A', suffix: '/transactionhistory' },
-  { name: 'validateDisney', form: 'A', suffix: '/disney-validation' },
-];
-
 /** The address of one sign-in resource; the customer number is encoded as one part of it. */
 export function resourceUrl(
-  row: (typeof CUSTOMER_RESOURCES)[number],
-  settings: Pick<LoaderSettings, 'apiUrl' | 'appUrl'>,
+  row: CustomerResource,
+  settings: Pick<SettingsState, 'apiUrl' | 'appUrl'>,
   customerNumber: string,
 ): string {
   const number = encodeURIComponent(customerNumber);
@@ -110,7 +86,7 @@ export function resourceUrl(
   return `${textOnly(settings.appUrl)}${row.suffix}`;
 }
 
-const customerUrl = (settings: LoaderSettings, customerNumber: string) =>
+const customerUrl = (settings: SettingsState, customerNumber: string) =>
   `${textOnly(settings.apiUrl)}/customers/${encodeURIComponent(customerNumber)}`;
 
 /** The agreements of an agreements reply: the `entities` of its first entity, when it has them. */
@@ -151,13 +127,15 @@ export function highestPrinciplePackage(agreements: readonly HypermediaEntity[])
 const loadDecoderDetails =
   (agreements: readonly HypermediaEntity[]): AppThunk<Promise<void>> =>
   async (dispatch, getState) => {
-    const apiUrl = textOnly(settingsOf(getState()).apiUrl);
+    const apiUrl = textOnly(selectSettings(getState()).apiUrl);
     const loads: Promise<void>[] = [];
     for (const agreement of agreements) {
       const number = asText(valueOf(agreement?.properties, 'serialNumber'));
       if (number === '') continue;
       loads.push(
-        dispatch(fetchApiDecoder(`decoder-${number}`, `${apiUrl}/decoders/${encodeURIComponent(number)}`)),
+        dispatch(
+          fetchApiDecoder(decoderDetailName(number), `${apiUrl}/decoders/${encodeURIComponent(number)}`),
+        ),
       );
     }
     dispatch(updateHpp(true));
@@ -172,11 +150,11 @@ const loadDecoderDetails =
  * times; everything else that is not an entity leaves the earlier value. Silent.
  */
 export const fetchApiData =
-  (name: string, url: string, repeats = REPEATS): AppThunk<Promise<void>> =>
+  (name: StoredResourceName, url: string, repeats = REPEATS): AppThunk<Promise<void>> =>
   async (dispatch, getState) => {
     const started = getState();
     const marker = sessionMarker(started);
-    const settings = settingsOf(started);
+    const settings = selectSettings(started);
     const result = await request({
       url: parseUrl(url, settings),
       withCookie: true,
@@ -206,7 +184,7 @@ export const fetchApiData =
 export const getCustomerData =
   (_properties: unknown, customerNumber: string): AppThunk<Promise<void>> =>
   async (dispatch, getState) => {
-    const settings = settingsOf(getState());
+    const settings = selectSettings(getState());
     await Promise.all(
       CUSTOMER_RESOURCES.map((row) =>
         dispatch(fetchApiData(row.name, resourceUrl(row, settings, customerNumber))),
@@ -239,7 +217,7 @@ export const getUmbracoData =
 const loadCatalogues =
   (marker: SessionMarker): AppThunk<Promise<void>> =>
   async (dispatch, getState) => {
-    const { appUrl, allDecodersUrl, packagesUrl } = settingsOf(getState());
+    const { appUrl, allDecodersUrl, packagesUrl } = selectSettings(getState());
     await Promise.all([
       dispatch(loadCatalogue('UMBRACO_DECODERS', textOnly(appUrl) + textOnly(allDecodersUrl), marker)),
       dispatch(loadCatalogue('UMBRACO_PACKAGES', textOnly(appUrl) + textOnly(packagesUrl), marker)),
@@ -261,7 +239,7 @@ export const retrieveCustomerSuccess =
   (
     properties: Record<string, unknown>,
     customerNumber: string,
-    landingRoute?: string,
+    landingRoute?: RouteName,
   ): AppThunk<Promise<void>[]> =>
   (dispatch, getState) => {
     const loads: Promise<void>[] = [dispatch(fetchCustomerDetails())];
@@ -296,7 +274,7 @@ export const retrieveCustomer =
   (
     customerNumber: string,
     loginForm?: AppFormLike,
-    landingRoute?: string,
+    landingRoute?: RouteName,
     repeats = REPEATS,
   ): AppThunk<Promise<void>> =>
   async (dispatch, getState) => {
@@ -305,7 +283,7 @@ export const retrieveCustomer =
     };
     const started = getState();
     const marker: SessionMarker = sessionMarker(started);
-    const settings = settingsOf(started);
+    const settings = selectSettings(started);
     const contactFormId = settings.contactFormId;
     const result = await request({
       url: customerUrl(settings, customerNumber),
@@ -371,7 +349,7 @@ export const refreshCustomer =
   async (dispatch, getState) => {
     const started = getState();
     const marker = sessionMarker(started);
-    const settings = settingsOf(started);
+    const settings = selectSettings(started);
     const result = await request({
       url: customerUrl(settings, customerNumber),
       withCookie: true,
@@ -397,7 +375,7 @@ export const setDevSession =
   (customerNumber: string, loginForm?: AppFormLike): AppThunk<Promise<void>> =>
   async (dispatch, getState) => {
     if (!getDevStatus()) return;
-    const settings = settingsOf(getState());
+    const settings = selectSettings(getState());
     const site = textOnly(settings.appKeyvoSite);
     if (!site) return;
     const result = await request({
@@ -445,7 +423,7 @@ export const loginForm =
 export const retrieveAccounts =
   (_ignored: unknown, customerNumber: string): AppThunk<Promise<void>> =>
   async (_dispatch, getState) => {
-    const settings = settingsOf(getState());
+    const settings = selectSettings(getState());
     const result = await request({
       url: `${textOnly(settings.apiUrl)}/accounts?customerNumber=${encodeURIComponent(customerNumber)}`,
       withCookie: true,

@@ -4,6 +4,7 @@ import { keyvoAuthorise } from './portal';
 import type { TokenRecord } from './storage';
 import { useAppDispatch, useAppStore } from '../app/hooks';
 import { getCurrentRoute } from '../app/navigation/router';
+import type { RouteName } from '../app/navigation/routes';
 import type { ScreenNavigation } from '../app/navigation/screenNavigation';
 
 export const HAND_OVER_FAILED = 'Login Failed';
@@ -18,7 +19,7 @@ export function useHandOver(navigation: ScreenNavigation) {
   const dispatch = useAppDispatch();
   const store = useAppStore();
   return useCallback(
-    async (record: TokenRecord, landingRoute: string): Promise<boolean> => {
+    async (record: TokenRecord, landingRoute: RouteName): Promise<boolean> => {
       try {
         await dispatch(keyvoAuthorise(record, landingRoute));
       } catch {

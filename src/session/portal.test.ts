@@ -1,14 +1,15 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createHash } from 'node:crypto';
 
-import { authFlag, keyvoAuthorise, keyvoLogout } from './portal';
+import { authFlag, keyvoAuthorise, keyvoAuthoriseFail, keyvoAuthoriseNew, keyvoLogout } from './portal';
 import { sessionCheck } from './sessionCheck';
 import { loginAction } from './state';
 import { storeData, type TokenRecord } from './storage';
-import { createBackOffice, type BackOffice } from '../../backoffice/src/server';
-import { cleanEventName } from '../app/analytics';
 import { installCookieJar, type CookieJar } from './testing/cookieJar';
 import { CLIENT_ID, openPortalSession, settingsFor, tokenRecord } from './testing/portalSession';
+import { createBackOffice, type BackOffice } from '../../backoffice/src/server';
+import { cleanEventName } from '../app/analytics';
+import { BuildConfig } from '../app/config/buildConfig';
 import { getActivePath, getCurrentRoute } from '../app/navigation/router';
 import { firebaseConfig } from '../app/state';
 import { createAppStore, type AppStore } from '../app/store';
@@ -16,7 +17,15 @@ import { clearCalls, readCalls, recordCall } from '../platform/vendorLog';
 import { protectedData, storedTokenRecord } from './testing/protectedStore';
 import { setForms } from '../services/forms/state';
 
-const HANDLER = '^/webMethods/no-cache/keyvoHandler.ashx$';
+// A copy whose flags a test may switch; the app reads the build configuration as it runs.
+jest.mock('../app/config/buildConfig', () => {
+  const actual = jest.requireActual('../app/config/buildConfig');
+  const BuildConfig = { ...actual.BuildConfig, featureFlags: { ...actual.BuildConfig.featureFlags } };
+  return { __esModule: true, ...actual, BuildConfig };
+});
+const flags = BuildConfig.featureFlags as { enableSentry: boolean };
+
+const HANDLER = '/webMethods/no-cache/keyvoHandler.ashx';
 const COOKIE = 'VantraPortalSession';
 // Event names are cleaned as every custom event's is.
 const AUTH_FAIL = cleanEventName('Keyvo_Auth_Fail');
@@ -187,6 +196,97 @@ describe('keyvoAuthorise', () => {
   });
 });
 
+describe('keyvoAuthoriseNew', () => {
+  const loginFailed = { routeName: 'Message', params: { heading: 'Login Failed', message: '' } };
+  const handlerReply = (json: unknown) =>
+    jest
+      .spyOn(globalThis, 'fetch')
+      .mockResolvedValueOnce(new Response(JSON.stringify(json), { status: 200 }));
+
+  it.each<[string, string, () => void, object, string | undefined, boolean]>([
+    [
+      'a status other than 200',
+      'ordinary',
+      () => backOffice.faults.add({ match: { path: HANDLER }, fault: { status: 500 } }),
+      loginFailed,
+      AUTH_FAIL,
+      false,
+    ],
+    [
+      'no connection',
+      'ordinary',
+      () => backOffice.faults.add({ match: { path: HANDLER }, fault: { drop: true } }),
+      loginFailed,
+      AUTH_FAIL,
+      false,
+    ],
+    [
+      'rejected tokens',
+      'ordinary',
+      () => handlerReply({ authenticated: false }),
+      loginFailed,
+      AUTH_FAIL,
+      false,
+    ],
+    [
+      'a portal that gave up re-authorising',
+      'ordinary',
+      () =>
+        handlerReply({
+          CustomerNumber: '80012345',
+          Country: 'South Africa',
+          customer_status: 'Failed Re Auth Retries',
+        }),
+      loginFailed,
+      AUTH_FAIL,
+      false,
+    ],
+    [
+      'an unreadable reply',
+      'ordinary',
+      () => backOffice.faults.add({ match: { path: HANDLER }, fault: { reply: 'unreadable' } }),
+      { routeName: 'KeyvoLoginError' },
+      cleanEventName('Keyvo_Auth_Fail_Error'),
+      false,
+    ],
+    [
+      'no customer number, as the hand-over',
+      'nocustomer',
+      () => {},
+      { routeName: 'NoCustomer', params: { error: 'Login Failed No Customer Number' } },
+      undefined,
+      true,
+    ],
+  ])('%s', async (_case, subscriberId, fail, route, event, recordKept) => {
+    const record = await signedInPages(subscriberId);
+    fail();
+    await store.dispatch(keyvoAuthoriseNew(record, 'MainTabs'));
+    expect(current()).toMatchObject(route);
+    expect(store.getState().auth.isLoggedIn).toBe(false);
+    expect(storedTokenRecord() !== undefined).toBe(recordKept);
+    if (event) expect(events(event)).toEqual([{ error: expect.any(String) }]);
+    if (_case.includes('re-authorising')) expect(events(AUTH_FAIL)).toEqual([{ error: 'Failed to re-auth' }]);
+  });
+
+  it('signs an accepted customer in as the hand-over does', async () => {
+    const record = await signedInPages('ordinary');
+    await store.dispatch(keyvoAuthoriseNew(record, 'MainTabs'));
+    expect(store.getState().auth.isLoggedIn).toBe(true);
+    expect(shown()).toContain('MainTabs');
+    expect(store.getState().forms.login).toMatchObject({ formStatus: 'loaded' });
+  });
+});
+
+describe('keyvoAuthoriseFail', () => {
+  it('records the failure, removes the token record and shows the splash page with the text', async () => {
+    await signedInPages('ordinary');
+    await store.dispatch(keyvoAuthoriseFail(new Error('hand-over refused'), 'Sign-in failed'));
+    expect(events(cleanEventName('Keyvo Auth Fail'))).toEqual([{ error: 'hand-over refused' }]);
+    expect(storedTokenRecord()).toBeUndefined();
+    expect(current()).toMatchObject({ routeName: 'Splash', params: { error: 'Sign-in failed' } });
+  });
+});
+
 describe('authFlag', () => {
   const now = Date.parse('Fri, 01 Jan 2027 10:00:00 GMT');
   it.each([
@@ -265,6 +365,28 @@ describe('sessionCheck', () => {
     ]);
     expect(storedTokenRecord()).toEqual(before);
   });
+
+  it.each([
+    ['a failed connection', { drop: true } as const, 'Session Connection Error: '],
+    ['an unreadable reply', { reply: 'unreadable' } as const, 'Authorisation Request Error: '],
+  ])(
+    'attaches %s to its crash-reporting context when the build reports crashes',
+    async (_case, fault, name) => {
+      await signedIn({ session: true });
+      backOffice.faults.add({ match: { path: HANDLER }, fault });
+      const contexts = () => readCalls('crashReporting').filter((c) => c.call === 'setContext');
+      await store.dispatch(sessionCheck());
+      expect(contexts()).toEqual([]);
+      flags.enableSentry = true;
+      try {
+        store.dispatch(loginAction());
+        await store.dispatch(sessionCheck());
+      } finally {
+        flags.enableSentry = false;
+      }
+      expect(contexts().map((c) => c.args)).toEqual([[name, { message: expect.any(String) }]]);
+    },
+  );
 
   it('sends nothing while signed out', async () => {
     const spy = jest.spyOn(globalThis, 'fetch');

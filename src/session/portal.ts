@@ -1,11 +1,9 @@
 // Portal authorisation: the hand-over of the identity service's tokens to the portal's
 // identity handler, the work that follows an accepted hand-over, and the log-off.
 
-import { storedLoginForm } from './appForms';
 import { retrieveCustomer } from './customer';
 import {
   keyvoHandlerUrl,
-  portalSettings,
   postToHandler,
   setupAuthData,
   tokenFields,
@@ -15,12 +13,15 @@ import { setSfContactKey } from './state';
 import { clearStoreKey, storeCustomer, storeData, type TokenRecord } from './storage';
 import { trackCustomEvent, trackLogin, trackLogout, trackSetUserProperty } from '../app/analytics';
 import { navigate } from '../app/navigation/actions';
+import type { RouteName } from '../app/navigation/routes';
 import { SPLASHSCREEN } from '../app/navigation/tree';
-import type { AppThunk } from '../app/store';
+import { selectSettings } from '../app/selectors';
+import type { AppThunk, RootState } from '../app/store';
+import { storedLoginForm } from '../appForms/appForms';
 import { sha1Hex } from '../platform/digest';
 import { marketingCloud } from '../platform/marketingCloud';
 import { setFormLoadingStatus, type AppFormLike } from '../services/forms/state';
-import { request, trustedOrigins } from '../services/http';
+import { request, trustedOrigins, type HttpResult } from '../services/http';
 import { consoleWarn } from '../utils/log';
 import { asText, isRecord } from '../utils/values';
 
@@ -62,7 +63,7 @@ export const manageAuthorisedCustomer =
   (
     reply: KeyvoHandlerReply,
     loginForm: AppFormLike | undefined,
-    landingRoute?: string,
+    landingRoute?: RouteName,
   ): AppThunk<Promise<void>> =>
   async (dispatch) => {
     const customerNumber = asText(reply.CustomerNumber);
@@ -86,6 +87,56 @@ export const manageAuthorisedCustomer =
     await loading;
   };
 
+/** The hand-over request: the record's tokens, the platform's client id and the flag. */
+function postHandOver(state: RootState, record: TokenRecord): Promise<HttpResult> | undefined {
+  const settings = selectSettings(state);
+  const url = keyvoHandlerUrl(settings);
+  if (!url) return undefined;
+  return postToHandler(settings, url, [
+    ...tokenFields(record),
+    ['client_id', asText(settings.clientID)],
+    [authFlag(record), 'true'],
+  ]);
+}
+
+const isRejected = (body: unknown, reply: KeyvoHandlerReply) =>
+  body === null || reply.status === 403 || reply.authenticated === false;
+
+/**
+ * The branches every hand-over shares once the portal has not rejected the tokens: no customer
+ * (the no-customer notice; the record stays), another country (record removed, a notice), or
+ * accepted (record renewed from the reply, then the customer). Hands back the sign-in under way.
+ */
+const takeAcceptedReply =
+  (
+    reply: KeyvoHandlerReply,
+    loginForm: AppFormLike | undefined,
+    landingRoute?: RouteName,
+  ): AppThunk<Promise<{ signingIn?: Promise<void> }>> =>
+  async (dispatch) => {
+    const customerNumber = asText(reply.CustomerNumber);
+    if (customerNumber === '') {
+      dispatch(trackLogin('keyvo', false, { msg: 'No customer number found', email: reply.Email }));
+      dispatch(navigate('NoCustomer', { error: NO_CUSTOMER_ERROR }));
+      return {};
+    }
+    if (reply.Country !== SERVED_COUNTRY) {
+      const country = asText(reply.Country);
+      await dispatch(clearStoreKey('auth_settings'));
+      dispatch(
+        navigate('Message', {
+          heading: `Not supported in ${country}`,
+          country,
+          message: NOT_SUPPORTED_MESSAGE,
+        }),
+      );
+      return {};
+    }
+    await dispatch(storeData('auth_settings', setupAuthData(reply)));
+    // Handed back unawaited: the login form is marked loaded before the customer has loaded.
+    return { signingIn: dispatch(manageAuthorisedCustomer(reply, loginForm, landingRoute)) };
+  };
+
 /**
  * Hands the token record to the portal. The reply's body alone decides, whatever the status:
  * rejected (token record removed, logged-out tabs), no customer (the no-customer notice; the
@@ -93,51 +144,26 @@ export const manageAuthorisedCustomer =
  * the reply, then the customer). A failed request or an unreadable reply changes nothing.
  */
 export const keyvoAuthorise =
-  (record: TokenRecord, landingRoute?: string): AppThunk<Promise<void>> =>
+  (record: TokenRecord, landingRoute?: RouteName): AppThunk<Promise<void>> =>
   async (dispatch, getState) => {
     const fail = () => dispatch(trackCustomEvent(AUTH_FAIL_EVENT, { error: AUTH_FAIL_ERROR }));
     const state = getState();
-    const settings = portalSettings(state);
     const loginForm = storedLoginForm(state.forms);
-    const url = keyvoHandlerUrl(settings);
-    if (!url) {
-      fail();
-      return;
-    }
-    const result = await postToHandler(settings, url, [
-      ...tokenFields(record),
-      ['client_id', asText(settings.clientID)],
-      [authFlag(record), 'true'],
-    ]);
-    if (!result.ok) {
+    const result = await postHandOver(state, record);
+    if (!result?.ok) {
       fail();
       return;
     }
     try {
       const body = result.json;
       const reply: KeyvoHandlerReply = isRecord(body) ? body : {};
-      const customerNumber = asText(reply.CustomerNumber);
       let signingIn: Promise<void> | undefined;
-      if (body === null || reply.status === 403 || reply.authenticated === false) {
+      if (isRejected(body, reply)) {
         fail();
         await dispatch(clearStoreKey('auth_settings'));
         dispatch(navigate(SPLASHSCREEN));
-      } else if (customerNumber === '') {
-        dispatch(trackLogin('keyvo', false, { msg: 'No customer number found', email: reply.Email }));
-        dispatch(navigate('NoCustomer', { error: NO_CUSTOMER_ERROR }));
-      } else if (reply.Country !== SERVED_COUNTRY) {
-        const country = asText(reply.Country);
-        await dispatch(clearStoreKey('auth_settings'));
-        dispatch(
-          navigate('Message', {
-            heading: `Not supported in ${country}`,
-            country,
-            message: NOT_SUPPORTED_MESSAGE,
-          }),
-        );
       } else {
-        await dispatch(storeData('auth_settings', setupAuthData(reply)));
-        signingIn = dispatch(manageAuthorisedCustomer(reply, loginForm, landingRoute));
+        ({ signingIn } = await dispatch(takeAcceptedReply(reply, loginForm, landingRoute)));
       }
       if (loginForm) dispatch(setFormLoadingStatus(loginForm, 'loaded'));
       await signingIn;
@@ -147,13 +173,67 @@ export const keyvoAuthorise =
     }
   };
 
+export const AUTH_FAIL_ERROR_EVENT = 'Keyvo_Auth_Fail_Error';
+export const RE_AUTH_FAILED_STATUS = 'Failed Re Auth Retries';
+export const RE_AUTH_FAILED_ERROR = 'Failed to re-auth';
+
+/**
+ * The stricter hand-over: the same request, but the status counts. A status other than 200, no
+ * connection, rejected tokens, or a portal that gave up re-authorising remove the token record
+ * and ask the subscriber to sign in again; a reply that cannot be read removes it and shows the
+ * sign-in error page. The other replies go as in `keyvoAuthorise`.
+ */
+export const keyvoAuthoriseNew =
+  (record: TokenRecord, landingRoute?: RouteName): AppThunk<Promise<void>> =>
+  async (dispatch, getState) => {
+    const state = getState();
+    const loginForm = storedLoginForm(state.forms);
+    const loginFailed = async (error: string) => {
+      dispatch(trackCustomEvent(AUTH_FAIL_EVENT, { error }));
+      await dispatch(clearStoreKey('auth_settings'));
+      dispatch(navigate('Message', { heading: 'Login Failed', message: '' }));
+    };
+    const result = await postHandOver(state, record);
+    if (!result || result.status !== 200) {
+      await loginFailed(AUTH_FAIL_ERROR);
+      return;
+    }
+    if (!result.ok) {
+      // Only the failure's description goes along: the body may hold tokens.
+      dispatch(trackCustomEvent(AUTH_FAIL_ERROR_EVENT, { error: result.message }));
+      await dispatch(clearStoreKey('auth_settings'));
+      dispatch(navigate('KeyvoLoginError'));
+      return;
+    }
+    const body = result.json;
+    const reply: KeyvoHandlerReply = isRecord(body) ? body : {};
+    let signingIn: Promise<void> | undefined;
+    if (isRejected(body, reply)) await loginFailed(AUTH_FAIL_ERROR);
+    else if (reply.customer_status === RE_AUTH_FAILED_STATUS) await loginFailed(RE_AUTH_FAILED_ERROR);
+    else ({ signingIn } = await dispatch(takeAcceptedReply(reply, loginForm, landingRoute)));
+    if (loginForm) dispatch(setFormLoadingStatus(loginForm, 'loaded'));
+    await signingIn;
+  };
+
+export const KEYVO_AUTH_FAIL_EVENT = 'Keyvo Auth Fail';
+
+/** Records a failed sign-in, removes the token record and shows the splash page with the error text. */
+export const keyvoAuthoriseFail =
+  (error: unknown, errorText: string): AppThunk<Promise<void>> =>
+  async (dispatch) => {
+    const description = error instanceof Error ? error.message : asText(error);
+    dispatch(trackCustomEvent(KEYVO_AUTH_FAIL_EVENT, { error: description }));
+    await dispatch(clearStoreKey('auth_settings'));
+    dispatch(navigate('Splash', { error: errorText }));
+  };
+
 /**
  * Tells the portal the subscriber left. Push messages go off and the token record goes at once;
  * the reply is not read, and a failed request is only logged.
  */
 export const keyvoLogout = (): AppThunk<Promise<void>> => async (dispatch, getState) => {
   dispatch(trackLogout({}));
-  const settings = portalSettings(getState());
+  const settings = selectSettings(getState());
   const url = keyvoHandlerUrl(settings, '?logOff=true');
   const sent = url
     ? request({

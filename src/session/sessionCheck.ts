@@ -5,8 +5,12 @@
 import { isSameSession, sessionMarker } from './sessionEpoch';
 import { logoutAction } from './state';
 import { storeData, type TokenRecord } from './storage';
+import { BuildConfig } from '../app/config/buildConfig';
 import { navigate } from '../app/navigation/actions';
+import { selectSettings } from '../app/selectors';
+import type { SettingsState } from '../app/state';
 import type { AppThunk, RootState } from '../app/store';
+import { crashReporting } from '../platform/crashReporting';
 import { request, trustedOrigins, type HttpResult } from '../services/http';
 import { consoleWarn } from '../utils/log';
 import { asText, isRecord } from '../utils/values';
@@ -32,13 +36,7 @@ export interface KeyvoHandlerReply {
   [field: string]: unknown;
 }
 
-interface PortalSettings {
-  appKeyvoSite?: unknown;
-  apiUrl?: unknown;
-  clientID?: unknown;
-}
-
-export const portalSettings = (state: RootState) => state.settings as PortalSettings;
+type PortalSettings = Pick<SettingsState, 'appKeyvoSite' | 'apiUrl' | 'clientID'>;
 
 /** The handler's address on the portal site, with the query given; undefined without a portal site. */
 export function keyvoHandlerUrl(settings: PortalSettings, query = ''): string | undefined {
@@ -93,6 +91,11 @@ const mirroredRecord = (state: RootState): TokenRecord | undefined => {
   return isRecord(value) ? (value as unknown as TokenRecord) : undefined;
 };
 
+/** With crash reporting in the build, a failed check goes to its context: the description only, never the body. */
+function reportFailure(context: string, message: string): void {
+  if (BuildConfig.featureFlags.enableSentry) crashReporting.setContext(context, { message });
+}
+
 /**
  * Asks the portal whether the session still holds; the continuation runs once it has accepted
  * it. Does nothing while nobody is signed in. Any status but 200, or no connection, signs out
@@ -104,7 +107,7 @@ export const sessionCheck =
   async (dispatch, getState) => {
     const state = getState();
     if (state.auth.isLoggedIn !== true) return;
-    const settings = portalSettings(state);
+    const settings = selectSettings(state);
     const url = keyvoHandlerUrl(settings, '?sessionCheck=true');
     if (!url) return;
     const record = mirroredRecord(state);
@@ -118,6 +121,7 @@ export const sessionCheck =
 
     if (!result.ok && result.kind !== 'unreadable') {
       consoleWarn('sessionCheck: no connection', result.message);
+      reportFailure('Session Connection Error: ', result.message);
       dispatch(logoutAction());
       return;
     }
@@ -125,7 +129,10 @@ export const sessionCheck =
       dispatch(logoutAction());
       return;
     }
-    if (!result.ok) return;
+    if (!result.ok) {
+      reportFailure('Authorisation Request Error: ', result.message);
+      return;
+    }
 
     const reply = result.json;
     if (isRecord(reply) && reply.authenticated === false) {

@@ -25,8 +25,8 @@ afterEach(() => {
   jar.clear();
 });
 
-const HANDLER = '^/webMethods/no-cache/keyvoHandler.ashx$';
-const CUSTOMER = '^/selfservice/api/zaf/customers/[0-9]+$';
+const HANDLER = '/webMethods/no-cache/keyvoHandler.ashx';
+const CUSTOMER = '/selfservice/api/zaf/customers/80012345';
 
 describe('the silent sign-in of the start-up', () => {
   it.each<[string, FaultRule | undefined, string, boolean]>([

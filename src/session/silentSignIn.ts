@@ -4,6 +4,7 @@ import { keyvoAuthorise } from './portal';
 import type { TokenRecord } from './storage';
 import { navigate } from '../app/navigation/actions';
 import { getCurrentRoute } from '../app/navigation/router';
+import type { RouteName } from '../app/navigation/routes';
 import { SPLASHSCREEN, WELCOMELOADING } from '../app/navigation/tree';
 import type { AppThunk } from '../app/store';
 
@@ -15,7 +16,7 @@ import type { AppThunk } from '../app/store';
  * The record stays, so the next start tries again.
  */
 export const silentSignIn =
-  (tokens: TokenRecord, landingRoute = 'Discover'): AppThunk<Promise<void>> =>
+  (tokens: TokenRecord, landingRoute: RouteName = 'Discover'): AppThunk<Promise<void>> =>
   async (dispatch, getState) => {
     await dispatch(keyvoAuthorise(tokens, landingRoute));
     const state = getState();

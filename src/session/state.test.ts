@@ -1,5 +1,6 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
+import type { StoredResourceName } from './resources';
 import {
   addAuthToken,
   addCustomer,
@@ -37,7 +38,7 @@ const signedIn = (): AuthState => ({
   decoderDetails: { SN1: { class: ['decoder'] } },
   accountDetails: { A1: { class: ['account'] } },
   storageSettings: { notifications: { n1: { type: 'alert' } }, welcome: 'read' },
-  customerAgreements: { class: ['agreements'] },
+  customerDecoders: { class: ['agreements'] },
 });
 
 describe('auth slice', () => {
@@ -64,7 +65,8 @@ describe('auth slice', () => {
     ],
     [
       'LOAD_API_DATA with an initial field',
-      loadApiData({ name: 'customer', json: { x: 1 } }),
+      // A name from outside the known ones lands as a field like any other.
+      loadApiData({ name: 'customer' as StoredResourceName, json: { x: 1 } }),
       { customer: { x: 1 } },
     ],
     [
@@ -125,7 +127,7 @@ describe('auth slice', () => {
   });
 
   it('every list action fills its own field', () => {
-    const pairs: [string, string][] = [
+    const pairs: [string, keyof AuthState][] = [
       ['CONFIRMATION_LETTERS', 'confirmationLetters'],
       ['CANCELLATION_LETTERS', 'cancellationLetters'],
       ['ARREARS_LETTERS', 'arrearsLetters'],

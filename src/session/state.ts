@@ -3,6 +3,7 @@
 
 import { createAction, createReducer } from '@reduxjs/toolkit';
 
+import type { LoadedResources, StoredResourceName } from './resources';
 import { LOGIN, LOGOUT } from '../app/navigation/state';
 
 /**
@@ -48,7 +49,8 @@ export interface HomeAction {
   [field: string]: unknown;
 }
 
-export interface AuthState {
+/** The `auth` slice: the subscriber's own fields, and the resources stored under their names. */
+export interface AuthState extends LoadedResources {
   isLoggedIn: boolean;
   customer: Record<string, unknown>;
   decoderDetails: Record<string, unknown>;
@@ -64,10 +66,24 @@ export interface AuthState {
   webViewData?: HomeAction | null;
   setSFContactKey?: string;
   highestPrinciplePackage?: { value?: unknown; loading?: boolean };
-  ManageBeneficiary?: unknown;
-  ManageMember?: unknown;
-  /** Resource entities stored whole under the name their loader gave. */
-  [name: string]: unknown;
+  /** Document lists and the flag that policy documents exist. */
+  statements?: unknown[];
+  policies?: unknown[];
+  confirmationLetters?: unknown[];
+  cancellationLetters?: unknown[];
+  arrearsLetters?: unknown[];
+  funeralCoverConfirmationLetters?: unknown[];
+  deviceCheckLetters?: unknown[];
+  subscriptionWaiverConfirmationLetters?: unknown[];
+  debtWaiverConfirmationLetters?: unknown[];
+  hasPolicyDocs?: boolean;
+  priceIncreaseLetters?: unknown[];
+  /** The `entities` of the content service's decoder-model and package catalogues, as they came. */
+  umbracoDecoders?: unknown;
+  umbracoPackages?: unknown;
+  /** The messaging vendor's two thread lists. */
+  inAppMessages?: unknown[];
+  generalInAppMessages?: unknown[];
 }
 
 export const initialAuthState = (): AuthState => ({
@@ -85,6 +101,11 @@ export interface NamedJson {
   json: unknown;
 }
 
+export interface NamedResource {
+  name: StoredResourceName;
+  json: unknown;
+}
+
 export const loginAction = createAction(LOGIN);
 export const logoutAction = createAction(LOGOUT);
 export const addCustomer = createAction<Record<string, unknown> | undefined>('ADD_CUSTOMER');
@@ -92,7 +113,7 @@ export const setCustomerDetails = createAction<unknown>('SET_CUSTOMER_DETAILS');
 export const addCustomerNumber = createAction<string>('ADD_CUSTOMER_NUMBER');
 export const updateCustomer = createAction<{ label: string; value: unknown }>('UPDATE_CUSTOMER');
 export const loadApiDataNull = createAction('LOAD_API_DATA_NULL');
-export const loadApiData = createAction<NamedJson>('LOAD_API_DATA');
+export const loadApiData = createAction<NamedResource>('LOAD_API_DATA');
 export const loadApiDecoderDetail = createAction<NamedJson>('LOAD_API_DECODER_DETAIL');
 export const loadApiAccountDetail = createAction<NamedJson>('LOAD_API_ACCOUNT_DETAIL');
 export const addAuthToken = createAction<Record<string, unknown>>('ADD_AUTH_TOKEN');
@@ -106,8 +127,25 @@ export const setWebViewDataAction = createAction<HomeAction | null | undefined>(
 export const setHpp = createAction<{ highestAgreement: unknown }>('SET_HPP');
 export const updateHpp = createAction<boolean>('UPDATE_HPP');
 
+type ListField =
+  | 'statements'
+  | 'policies'
+  | 'confirmationLetters'
+  | 'cancellationLetters'
+  | 'arrearsLetters'
+  | 'funeralCoverConfirmationLetters'
+  | 'deviceCheckLetters'
+  | 'subscriptionWaiverConfirmationLetters'
+  | 'debtWaiverConfirmationLetters'
+  | 'hasPolicyDocs'
+  | 'priceIncreaseLetters'
+  | 'umbracoDecoders'
+  | 'umbracoPackages'
+  | 'inAppMessages'
+  | 'generalInAppMessages';
+
 /** Actions whose payload list goes whole into one field. */
-const LIST_FIELDS: Record<string, string> = {
+const LIST_FIELDS: Record<string, ListField> = {
   STATEMENTS: 'statements',
   POLICYDOCS: 'policies',
   CONFIRMATION_LETTERS: 'confirmationLetters',
@@ -191,7 +229,7 @@ export const authReducer = createReducer(initialAuthState, (builder) => {
     .addMatcher(
       (action): action is { type: string; payload: unknown } => Object.hasOwn(LIST_FIELDS, action.type),
       (state, action) => {
-        state[LIST_FIELDS[action.type]] = action.payload;
+        Object.assign(state, { [LIST_FIELDS[action.type]]: action.payload });
       },
     );
 });

@@ -4,6 +4,7 @@
 import { setNavRoute } from './state';
 import { storeData } from './storage';
 import { navigate } from '../app/navigation/actions';
+import type { RouteName } from '../app/navigation/routes';
 import { SPLASHSCREEN, WELCOMELOADING } from '../app/navigation/tree';
 import type { AppThunk } from '../app/store';
 import { isRecord, textOnly } from '../utils/values';
@@ -47,7 +48,9 @@ export type WelcomeExit = 'skip' | 'done' | 'login' | 'joinRewards';
  * "SKIP" and "DONE" return to the start-up screen at the bottom of the stack (closing the welcome
  * screens) and go on to where a start-up with the flag stored leads.
  */
-export const WELCOME_EXITS: Readonly<Record<WelcomeExit, { route: string; nav?: string; onwards?: true }>> = {
+export const WELCOME_EXITS: Readonly<
+  Record<WelcomeExit, { route: RouteName; nav?: string; onwards?: true }>
+> = {
   skip: { route: WELCOMELOADING, onwards: true },
   done: { route: WELCOMELOADING, onwards: true },
   login: { route: 'Manage' },

@@ -1,4 +1,12 @@
-import { camelToTitleCase, smartFormat, stripHtml, toTitleCase, translate, type Dictionary } from './text';
+import {
+  camelToTitleCase,
+  parseDictionary,
+  smartFormat,
+  stripHtml,
+  toTitleCase,
+  translate,
+  type Dictionary,
+} from './text';
 import type { EntityProperty } from '../services/hypermedia';
 
 const props = (values: Record<string, EntityProperty['value']>): Record<string, EntityProperty> =>
@@ -18,8 +26,26 @@ describe('translate', () => {
     ['greeting', undefined, 'greeting'],
     ['greeting', null, 'greeting'],
     ['greeting', [], 'greeting'],
+    // What the content service may send in place of the list, handed over unparsed.
+    ['greeting', { status: 500, title: 'Internal Server Error' }, 'greeting'],
+    ['greeting', [null, { Key: 'greeting' }], 'greeting'],
   ])('%s with %j gives %s', (key, dict, expected) => {
-    expect(translate(key, dict)).toBe(expected);
+    expect(translate(key, dict as Dictionary)).toBe(expected);
+  });
+});
+
+describe('parseDictionary', () => {
+  it.each([
+    ['a list: its entries', [{ Key: 'a', Value: 'A' }], [{ Key: 'a', Value: 'A' }]],
+    ['an error record: no dictionary', { status: 500, title: 'Internal Server Error' }, undefined],
+    ['nothing stored: no dictionary', undefined, undefined],
+    [
+      'malformed entries are left out',
+      [{ Key: 'a', Value: 'A' }, null, { Key: 1, Value: 'B' }, { Key: 'c' }],
+      [{ Key: 'a', Value: 'A' }],
+    ],
+  ])('%s', (_case, reply, expected) => {
+    expect(parseDictionary(reply)).toEqual(expected);
   });
 });
 

@@ -1,13 +1,30 @@
-import { asText } from './values';
+import { asText, isRecord } from './values';
 import type { EntityProperty } from '../services/hypermedia';
 
+export interface DictionaryEntry {
+  Key: string;
+  Value: string;
+}
+
 /** The content service's dictionary: `Key` matched exactly, case included. */
-export type Dictionary = { Key: string; Value: string }[];
+export type Dictionary = readonly DictionaryEntry[];
+
+const isDictionaryEntry = (item: unknown): item is DictionaryEntry =>
+  isRecord(item) && typeof item.Key === 'string' && typeof item.Value === 'string';
+
+/**
+ * The dictionary reply as a dictionary: its well-formed entries. A reply that is no list (the
+ * content service's error record, say) is no dictionary.
+ */
+export function parseDictionary(reply: unknown): Dictionary | undefined {
+  return Array.isArray(reply) ? reply.filter(isDictionaryEntry) : undefined;
+}
 
 /** The dictionary's text for `key`, or `key` itself when there is none. */
 export function translate(key: string, dictionary?: Dictionary | null): string {
-  const entry = dictionary?.find((item) => item.Key === key);
-  return entry ? entry.Value : key;
+  // Guarded here too: a caller may hand over what the service sent without parsing it.
+  const entry = Array.isArray(dictionary) ? dictionary.find((item) => item?.Key === key) : undefined;
+  return typeof entry?.Value === 'string' ? entry.Value : key;
 }
 
 /**

@@ -82,14 +82,48 @@ describe('the sign-in page', () => {
   it.each([
     ['a wrong password', { email: ordinary.email, password: `${ordinary.password}x` }],
     ['an unknown e-mail address', { email: 'nobody@demo.vantra.example', password: ordinary.password }],
-    ['no details', { email: '', password: '' }],
-  ])('answers %s with an error on the redirect address and no tokens', async (_name, details) => {
-    const reply = await post(SIGN_IN_PATH, { redirect_uri: redirectUri, ...details });
-    expect(reply.status).toBe(303);
-    const location = String(reply.headers.location);
-    expect(location.startsWith(`${redirectUri}#error=access_denied`)).toBe(true);
-    expect(location).not.toContain('token');
-  });
+  ])(
+    'keeps the subscriber on the page with its message on %s, and hands out no tokens',
+    async (_name, details) => {
+      const reply = await post(SIGN_IN_PATH, { redirect_uri: redirectUri, client_id: 'app', ...details });
+      expect(reply.status).toBe(200);
+      expect(reply.headers.location).toBeUndefined();
+      expect(reply.body).toContain('<p class="error" role="alert">Incorrect e-mail or password</p>');
+      // The same form, ready for another try with the address typed before.
+      expect(reply.body).toContain(`<form method="post" action="${SIGN_IN_PATH}">`);
+      expect(reply.body).toContain(`name="redirect_uri" value="${redirectUri}"`);
+      expect(reply.body).toContain('name="client_id" value="app"');
+      expect(reply.body).toContain(`value="${details.email}" required`);
+      expect(reply.body).not.toContain('token');
+    },
+  );
+
+  it.each([
+    ['a post without the details the page sends', {}, 'invalid_request'],
+    ['an identity service that cannot issue tokens', { fail: true }, 'server_error'],
+  ])(
+    'answers %s on the redirect address, with no tokens',
+    async (_name, { fail }: { fail?: boolean }, error) => {
+      const issue = jest.spyOn(backOffice.tokens, 'issue');
+      if (fail)
+        issue.mockImplementation(() => {
+          throw new Error('token store down');
+        });
+      jest.spyOn(console, 'error').mockImplementation(() => undefined);
+      const details = fail
+        ? { email: ordinary.email, password: ordinary.password }
+        : { email: '', password: '' };
+      try {
+        const reply = await post(SIGN_IN_PATH, { redirect_uri: redirectUri, ...details });
+        expect(reply.status).toBe(303);
+        const location = String(reply.headers.location);
+        expect(location.startsWith(`${redirectUri}#error=${error}&error_description=`)).toBe(true);
+        expect(location).not.toContain('token');
+      } finally {
+        jest.restoreAllMocks();
+      }
+    },
+  );
 
   it.each<[string, (base: string) => string]>([
     ['another site', () => 'https://evil.example/keyvo/app-redirect'],
@@ -115,7 +149,7 @@ describe('the sign-in page', () => {
 });
 
 describe('the sign-up page', () => {
-  it('creates nothing: a demo subscriber continues as that subscriber, anyone else gets an error', async () => {
+  it('creates nothing: a demo subscriber continues as that subscriber, anyone else stays with a message', async () => {
     const page = await rawRequest(
       `${backOffice.url}${SIGN_UP_PATH}?redirect_uri=${redirectUri}&client_id=a&usejwt=true`,
     );
@@ -133,8 +167,10 @@ describe('the sign-up page', () => {
       email: 'new@demo.vantra.example',
       password: 'x',
     });
-    expect(String(unknown.headers.location)).toBe(
-      `${redirectUri}#error=registration_unavailable&error_description=New%20Keyvo%20IDs%20cannot%20be%20created%20in%20this%20demo.`,
+    expect(unknown.status).toBe(200);
+    expect(unknown.headers.location).toBeUndefined();
+    expect(unknown.body).toContain(
+      'role="alert">New Keyvo IDs cannot be created in this demo. Use the details of a demo subscriber.</p>',
     );
   });
 });

@@ -6,8 +6,9 @@ import type { DemoSubscriber } from '../subscribers';
 
 // The identity service's own pages, as the app's web view loads them: sign-in and sign-up
 // forms that answer by redirecting to the app's registered redirect address, with the tokens in
-// the fragment on success and "error=" on failure, and the redirect page itself, on this origin
-// so the browser's frame can read its address.
+// the fragment on success and "error=" when the service itself fails, and the redirect page
+// itself, on this origin so the browser's frame can read its address. Details that match no
+// subscriber are the subscriber's to correct: the same page comes back with a message.
 //
 // The addresses follow the remote settings: `keyvoDomain` "{{base}}/keyvo/", `redirecturl`
 // "{{base}}/keyvo/app-redirect", `registerUrlBase` "{{base}}/keyvo/registration/signup".
@@ -90,6 +91,7 @@ button { margin-top: 24px; width: 100%; padding: 14px; font-size: 16px; border: 
   background: #179edd; color: #fff; }
 .links { margin-top: 24px; font-size: 14px; text-align: center; }
 .links a { color: #179edd; margin: 0 8px; }
+.error { color: #c0392b; font-weight: bold; }
 `;
 
 function page(title: string, body: string): string {
@@ -117,17 +119,21 @@ interface FormPage {
   redirectUri: string;
   clientId: string;
   links: string;
+  /** The e-mail address typed before, kept in the field. */
+  email?: string;
+  /** Why the details were not taken, shown above the form. */
+  error?: string;
 }
 
 function formPage(p: FormPage): string {
   return `<div class="logo"><img src="${escapeHtml(KEYVO_MARK)}" alt="Keyvo"></div>
 <h1>${escapeHtml(p.heading)}</h1>
 <p>${escapeHtml(p.intro)}</p>
-<form method="post" action="${escapeHtml(p.path)}">
+${p.error ? `<p class="error" role="alert">${escapeHtml(p.error)}</p>\n` : ''}<form method="post" action="${escapeHtml(p.path)}">
 <input type="hidden" name="redirect_uri" value="${escapeHtml(p.redirectUri)}">
 <input type="hidden" name="client_id" value="${escapeHtml(p.clientId)}">
 <label for="email">E-mail address</label>
-<input id="email" name="email" type="email" autocomplete="username" required>
+<input id="email" name="email" type="email" autocomplete="username" value="${escapeHtml(p.email)}" required>
 <label for="password">Password</label>
 <input id="password" name="password" type="password" autocomplete="current-password" required>
 <button type="submit">${escapeHtml(p.button)}</button>
@@ -173,72 +179,86 @@ export const identity: RouteModule = {
       `<a href="${escapeHtml(`${SIGN_UP_PATH}?${encodePairs({ redirect_uri: redirectUri, client_id: clientId })}`)}">Create a Keyvo ID</a>` +
       '<a href="https://www.vantra.example/help">Help</a>';
 
-    router.get(SIGN_IN_PATH, (_req, res, route) => {
-      const redirectUri = query(route.url, 'redirect_uri');
-      if (!registeredRedirect(redirectUri, route.base)) return refusedRedirect(res);
-      const clientId = query(route.url, 'client_id');
-      sendPage(
-        res,
-        200,
-        'Keyvo sign in',
-        formPage({
+    type Given = Pick<FormPage, 'redirectUri' | 'clientId' | 'email' | 'error'>;
+    const pages: Record<string, { title: string; page: (given: Given) => FormPage; refusal: string }> = {
+      [SIGN_IN_PATH]: {
+        title: 'Keyvo sign in',
+        refusal: 'Incorrect e-mail or password',
+        page: (given) => ({
+          ...given,
           path: SIGN_IN_PATH,
           heading: 'Sign in with your Keyvo ID',
           intro: 'Use the e-mail address and password of your Keyvo ID.',
           button: 'Sign in',
-          redirectUri,
-          clientId,
-          links: signInLinks(redirectUri, clientId),
+          links: signInLinks(given.redirectUri, given.clientId),
         }),
-      );
-    });
-
-    router.get(SIGN_UP_PATH, (_req, res, route) => {
-      const redirectUri = query(route.url, 'redirect_uri');
-      if (!registeredRedirect(redirectUri, route.base)) return refusedRedirect(res);
-      sendPage(
-        res,
-        200,
-        'Keyvo sign up',
-        formPage({
+      },
+      // Sign-up creates nothing: a demo subscriber's details continue as that subscriber.
+      [SIGN_UP_PATH]: {
+        title: 'Keyvo sign up',
+        refusal: 'New Keyvo IDs cannot be created in this demo. Use the details of a demo subscriber.',
+        page: (given) => ({
+          ...given,
           path: SIGN_UP_PATH,
           heading: 'Create your Keyvo ID',
           intro:
             'New Keyvo IDs cannot be created in this demo. Enter the e-mail address and password of a demo subscriber to continue as that subscriber.',
           button: 'Continue',
-          redirectUri,
-          clientId: query(route.url, 'client_id'),
           links: '',
         }),
-      );
-    });
+      },
+    };
 
-    const answer =
-      (failure: { error: string; description: string }) =>
-      async (req: IncomingMessage, res: ServerResponse, route: { base: string }) => {
-        const form = await readForm(req);
-        const target = registeredRedirect(form.get('redirect_uri'), route.base);
-        if (!target) return refusedRedirect(res);
-        const subscriber = ctx.subscribers.byLogin(form.get('email') ?? '', form.get('password') ?? '');
-        if (subscriber) return redirect(res, `${target}#${tokenFragment(ctx, subscriber)}`);
-        redirect(
+    for (const [pathname, { title, page: pageFor, refusal }] of Object.entries(pages)) {
+      router.get(pathname, (_req, res, route) => {
+        const redirectUri = query(route.url, 'redirect_uri');
+        if (!registeredRedirect(redirectUri, route.base)) return refusedRedirect(res);
+        sendPage(
           res,
-          `${target}#${encodePairs({ error: failure.error, error_description: failure.description })}`,
+          200,
+          title,
+          formPage(pageFor({ redirectUri, clientId: query(route.url, 'client_id') })),
         );
-      };
+      });
 
-    router.post(
-      SIGN_IN_PATH,
-      answer({ error: 'access_denied', description: 'The e-mail address or password is not correct.' }),
-    );
-    // Sign-up creates nothing: a demo subscriber's details continue as that subscriber.
-    router.post(
-      SIGN_UP_PATH,
-      answer({
-        error: 'registration_unavailable',
-        description: 'New Keyvo IDs cannot be created in this demo.',
-      }),
-    );
+      router.post(pathname, async (req, res, route) => {
+        const form = await readForm(req);
+        const redirectUri = form.get('redirect_uri') ?? '';
+        const target = registeredRedirect(redirectUri, route.base);
+        if (!target) return refusedRedirect(res);
+        const email = form.get('email');
+        const password = form.get('password');
+        // Not what the page sends: the request is broken, which the service reports to the app.
+        if (!email || !password) {
+          return redirect(
+            res,
+            `${target}#${encodePairs({ error: 'invalid_request', error_description: 'The e-mail address and password are both needed.' })}`,
+          );
+        }
+        const subscriber = ctx.subscribers.byLogin(email, password);
+        if (subscriber) {
+          let fragment: string;
+          try {
+            fragment = tokenFragment(ctx, subscriber);
+          } catch (error) {
+            // The service itself failed: the app hears of it on its redirect address.
+            console.error('identity: no tokens issued', error);
+            fragment = encodePairs({
+              error: 'server_error',
+              error_description: 'Keyvo could not sign you in.',
+            });
+          }
+          return redirect(res, `${target}#${fragment}`);
+        }
+        // Wrong details: the subscriber stays on the page to try again.
+        sendPage(
+          res,
+          200,
+          title,
+          formPage(pageFor({ redirectUri, clientId: form.get('client_id') ?? '', email, error: refusal })),
+        );
+      });
+    }
 
     router.get(REDIRECT_PATH, (_req, res) => {
       sendPage(res, 200, 'Keyvo', '<p>Returning to the app…</p>');

@@ -7,6 +7,7 @@ import { formProbe } from './formProbe';
 import { health } from './health';
 import { identity } from './identity';
 import { messagingVendor } from './messagingVendor';
+import { payments } from './payments';
 import { portal } from './portal';
 import { processes } from './processes';
 import { profilePicture } from './profilePicture';
@@ -29,6 +30,7 @@ export const routeModules: readonly RouteModule[] = [
   documents,
   appForms,
   messagingVendor,
+  payments,
   web,
 ];
 

@@ -2,44 +2,140 @@ import { readFileSync } from 'node:fs';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import path from 'node:path';
 
+import {
+  PERSONAL_DETAILS,
+  agreementsOf,
+  isLinkedToAnyone,
+  keepPersonalDetails,
+  linkAgreement,
+  personalDetailsOf,
+  type PersonalDetails,
+} from '../customerChanges';
 import { HttpError, readJson, sendJson } from '../http';
 import { isRecord } from '../json';
-import { loadProcesses, ProcessEngine, type ProcessScope, type RunOwner } from '../processes';
+import {
+  loadProcesses,
+  ProcessEngine,
+  type CataloguePackage,
+  type EngineOptions,
+  type ProcessDefinition,
+  type ProcessScope,
+  type RunOwner,
+} from '../processes';
 import type { BackOfficeContext, RouteModule, RouteRequest } from '../router';
-import { requireCustomer } from '../session';
+import { isRunLink, requireCustomer, sessionSubscriber } from '../session';
 import { readSubscriberFile, type DemoSubscriber } from '../subscribers';
-import { API_PATH } from './selfService';
+import { API_PATH, type AgreementData } from './selfService';
 
 // The back office's scripted processes (see ../processes.ts) on the decoders and accounts of
-// the signed-in customer, and the customer's communication preferences.
+// the signed-in customer and on the customer itself (Add Decoder, the personal details), and the
+// customer's communication preferences.
 
 const CUSTOMER = `${API_PATH}/customers/:customerNumber`;
 const enc = encodeURIComponent;
 
-/** Every `accountNumber` value anywhere in a JSON value. */
-function accountNumbers(value: unknown, into = new Set<string>()): Set<string> {
-  if (Array.isArray(value)) value.forEach((v) => accountNumbers(v, into));
+/** The customer's own processes, by the last part of their address. */
+const CUSTOMER_PROCESSES: Readonly<Record<string, string>> = {
+  linkdecoder: 'Link-Decoder',
+  updatepersonaldetails: 'Update-Personal-Details',
+};
+
+/** A decoder that has been sold but is on no one's account yet: what Add Decoder can link. */
+interface WaitingDecoder {
+  serialNumber: string;
+  smartcardNumber: string;
+  model: string;
+  packages: AgreementData['packages'];
+}
+
+const readData = (dataDir: string, ...parts: string[]): unknown =>
+  JSON.parse(readFileSync(path.join(dataDir, ...parts), 'utf8'));
+
+/** The package catalogue of the content service: code, name and monthly price. */
+function cataloguePackages(dataDir: string): CataloguePackage[] {
+  const catalogue = readData(dataDir, 'content', 'app', 'packages.json');
+  const entities = isRecord(catalogue) && Array.isArray(catalogue.entities) ? catalogue.entities : [];
+  return entities.filter(isRecord).flatMap((e) => {
+    const p = isRecord(e.properties) ? e.properties : {};
+    return typeof p.Code === 'string'
+      ? [{ code: p.Code, name: String(p.Name ?? e.title ?? p.Code), price: String(p.Price ?? '0') }]
+      : [];
+  });
+}
+
+/** The checks and effects by which the processes change the customer's own data. */
+function customerWork(ctx: BackOfficeContext): Pick<EngineOptions, 'checks' | 'effects'> {
+  const waiting = readData(ctx.dataDir, 'decoders', 'waiting.json') as WaitingDecoder[];
+  const waitingOne = (values: Readonly<Record<string, string>>) =>
+    waiting.find(
+      (d) =>
+        d.serialNumber === (values.serialNumber ?? '').trim() &&
+        d.smartcardNumber === (values.smartcardNumber ?? '').trim(),
+    );
+  return {
+    checks: {
+      // The serial and smartcard of one decoder that waits, and that no one has linked yet.
+      waitingDecoder: (values) => {
+        const found = waitingOne(values);
+        return !!found && !isLinkedToAnyone(ctx, found.serialNumber);
+      },
+    },
+    effects: {
+      linkDecoder: (values, owner) => {
+        const found = waitingOne(values);
+        if (!found) return;
+        const name = (values.deviceName ?? '').trim();
+        linkAgreement(ctx, owner.subscriberId, {
+          agreementId: `1${found.serialNumber.slice(-8)}`,
+          serialNumber: found.serialNumber,
+          smartcardNumber: found.smartcardNumber,
+          accountFriendlyName: 'New decoder',
+          agreementType: 'Residential',
+          decoderModel: found.model,
+          ...(name ? { deviceName: name } : {}),
+          status: 'active',
+          packages: found.packages,
+          actions: ['Clear Error Code', 'Change Package'],
+        });
+      },
+      updatePersonalDetails: (values, owner) => {
+        const details: PersonalDetails = {};
+        for (const field of PERSONAL_DETAILS) details[field] = (values[field] ?? '').trim();
+        keepPersonalDetails(ctx, owner.subscriberId, details);
+      },
+    },
+  };
+}
+
+/** Every value of the property `name` anywhere in a JSON value. */
+function valuesNamed(name: string, value: unknown, into = new Set<string>()): Set<string> {
+  if (Array.isArray(value)) value.forEach((v) => valuesNamed(name, v, into));
   else if (isRecord(value)) {
     for (const [key, v] of Object.entries(value)) {
-      if (key === 'accountNumber' && isRecord(v) && v.value !== undefined) into.add(String(v.value));
-      else accountNumbers(v, into);
+      if (key === name && isRecord(v) && v.value !== undefined) into.add(String(v.value));
+      else valuesNamed(name, v, into);
     }
   }
   return into;
 }
 
-/** Whether the decoder or account is the subscriber's own. */
+/** Whether the decoder, account, internet product or customer is the subscriber's own. */
 function ownsSubject(
   ctx: BackOfficeContext,
   subscriber: DemoSubscriber,
   scope: ProcessScope,
   subject: string,
 ): boolean {
-  if (scope === 'decoder') {
-    const agreements = readSubscriberFile(ctx.dataDir, subscriber.id, 'agreements.json');
-    return Array.isArray(agreements) && agreements.some((a) => isRecord(a) && a.serialNumber === subject);
+  if (scope === 'customer') return subject === subscriber.customerNumber;
+  if (scope === 'decoder') return agreementsOf(ctx, subscriber).some((a) => a.serialNumber === subject);
+  const resources = readSubscriberFile(ctx.dataDir, subscriber.id, 'resources.json');
+  if (scope === 'internet') {
+    return valuesNamed(
+      'serialNumber',
+      isRecord(resources) ? resources['flte/getflteproducts'] : undefined,
+    ).has(subject);
   }
-  return accountNumbers(readSubscriberFile(ctx.dataDir, subscriber.id, 'resources.json')).has(subject);
+  return valuesNamed('accountNumber', resources).has(subject);
 }
 
 // --- communication preferences ---------------------------------------------------------------
@@ -77,7 +173,10 @@ export function readPreferenceChoice(
 export const processes: RouteModule = {
   name: 'processes',
   register(router, ctx) {
-    const engine = new ProcessEngine(loadProcesses(ctx.dataDir));
+    const engine = new ProcessEngine(loadProcesses(ctx.dataDir), {
+      packages: cataloguePackages(ctx.dataDir),
+      ...customerWork(ctx),
+    });
     const template = JSON.parse(
       readFileSync(path.join(ctx.dataDir, 'processes', 'preferences.json'), 'utf8'),
     ) as PreferencesTemplate;
@@ -90,26 +189,25 @@ export const processes: RouteModule = {
     const scopes: { scope: ProcessScope; segment: string; param: string }[] = [
       { scope: 'decoder', segment: 'decoders', param: 'serial' },
       { scope: 'account', segment: 'accounts', param: 'account' },
+      { scope: 'internet', segment: 'flte', param: 'serial' },
     ];
-    for (const { scope, segment, param } of scopes) {
-      const processPath = `${CUSTOMER}/${segment}/:${param}/processes/:name`;
+    /** The process an address names, the run's owner, and the address its moves hang from. */
+    type Prepared = {
+      definition: ProcessDefinition;
+      owner: RunOwner;
+      address: string;
+      subscriber: DemoSubscriber;
+    };
+    type Prepare = (req: IncomingMessage, route: RouteRequest) => Prepared;
 
-      const prepare = (req: IncomingMessage, route: RouteRequest) => {
-        const { customerNumber, name } = route.params;
-        const subject = route.params[param];
-        const subscriber = requireCustomer(req, ctx, customerNumber);
-        const definition = engine.definition(name, scope);
-        if (!definition || !ownsSubject(ctx, subscriber, scope, subject)) {
-          throw new HttpError(404, 'No such process');
-        }
-        const owner: RunOwner = { subscriberId: subscriber.id, customerNumber, subject };
-        const address = `${route.base}${API_PATH}/customers/${enc(customerNumber)}/${segment}/${enc(subject)}/processes/${enc(definition.name)}`;
-        return { definition, owner, address };
-      };
-
+    const serve = (
+      processPath: string,
+      prepare: Prepare,
+      initial?: (s: DemoSubscriber) => Record<string, string>,
+    ) => {
       const start = (req: IncomingMessage, res: ServerResponse, route: RouteRequest) => {
-        const { definition, owner, address } = prepare(req, route);
-        sendJson(res, 200, engine.start(definition, owner, address).body);
+        const { definition, owner, address, subscriber } = prepare(req, route);
+        sendJson(res, 200, engine.start(definition, owner, address, initial?.(subscriber)).body);
       };
       router.get(processPath, start);
       router.post(processPath, start);
@@ -133,6 +231,44 @@ export const processes: RouteModule = {
       };
       router.get(`${processPath}/runs/:run/:step/:move`, move);
       router.post(`${processPath}/runs/:run/:step/:move`, move);
+    };
+
+    for (const { scope, segment, param } of scopes) {
+      serve(`${CUSTOMER}/${segment}/:${param}/processes/:name`, (req, route) => {
+        const { customerNumber, name } = route.params;
+        const subject = route.params[param];
+        // A run's link followed without the session speaks for the customer in its address; the
+        // run itself must then be that customer's (engine.move).
+        const subscriber =
+          !sessionSubscriber(req, ctx) && isRunLink(req, route.url.pathname)
+            ? ctx.subscribers.byCustomerNumber(customerNumber)
+            : requireCustomer(req, ctx, customerNumber);
+        if (!subscriber) throw new HttpError(404, 'No such process run');
+        const definition = engine.definition(name, scope);
+        if (!definition || !ownsSubject(ctx, subscriber, scope, subject)) {
+          throw new HttpError(404, 'No such process');
+        }
+        const owner: RunOwner = { subscriberId: subscriber.id, customerNumber, subject };
+        const address = `${route.base}${API_PATH}/customers/${enc(customerNumber)}/${segment}/${enc(subject)}/processes/${enc(definition.name)}`;
+        return { definition, owner, address, subscriber };
+      });
+    }
+
+    for (const [segment, name] of Object.entries(CUSTOMER_PROCESSES)) {
+      const definition = engine.definition(name, 'customer');
+      if (!definition) throw new Error(`No customer process ${name}`);
+      serve(
+        `${CUSTOMER}/${segment}`,
+        (req, route) => {
+          const { customerNumber } = route.params;
+          const subscriber = requireCustomer(req, ctx, customerNumber);
+          const owner: RunOwner = { subscriberId: subscriber.id, customerNumber, subject: customerNumber };
+          const address = `${route.base}${API_PATH}/customers/${enc(customerNumber)}/${segment}`;
+          return { definition, owner, address, subscriber };
+        },
+        // The form of the customer's own details starts from what the back office holds.
+        segment === 'updatepersonaldetails' ? (subscriber) => personalDetailsOf(ctx, subscriber) : undefined,
+      );
     }
 
     const preferencesEntity = (base: string, customerNumber: string) => {

@@ -4,9 +4,12 @@ import path from 'node:path';
 
 import { HttpError, readBody, readFormData, sendJson } from '../http';
 import type { RouteModule } from '../router';
+import { sessionSubscriber } from '../session';
 
 // The portal's profile pictures: an upload handler that takes one picture per customer and the
-// address where each stored picture is served.
+// address where each stored picture is served. Only the session's own customer may upload, under
+// its own number; the stored pictures are served to anyone, as the app's picture check and the
+// picture views ask for them without the session cookie.
 
 export const UPLOAD_PATH = '/webMethods/UploadProfileImage.ashx';
 export const PICTURE_PREFIX = '/profile-pictures/';
@@ -119,11 +122,14 @@ export const profilePicture: RouteModule = {
     router.reserve(PICTURE_PREFIX);
 
     router.post(UPLOAD_PATH, async (req, res, { base }) => {
+      const own = sessionSubscriber(req, ctx)?.customerNumber;
+      if (!own) throw new HttpError(403, 'Sign in to change the profile picture');
       const contentType = req.headers['content-type'] ?? '';
       if (!/^multipart\/form-data\s*;/i.test(contentType)) {
         throw new HttpError(415, 'The upload is a multipart form');
       }
       const { customerNumber, bytes } = await readPicture(await readBody(req, MAX_BODY_BYTES), contentType);
+      if (customerNumber !== own) throw new HttpError(403, 'Not your customer number');
       writeFileSync(path.join(pictureFolder(), `${customerNumber}.jpg`), bytes);
       sendJson(res, 200, { url: `${base}${PICTURE_PREFIX}${customerNumber}.jpg` });
     });

@@ -19,7 +19,7 @@ describe('remote configuration', () => {
   afterEach(() => admin('/__admin/reset'));
 
   it('serves every key the start-up reads, as texts, with addresses built from the request', async () => {
-    const { json } = await get('/remote-config', 'phone.local:4123');
+    const { json } = await get('/remote-config', 'localhost:4123');
     for (const key of [
       'settings_2_4_0',
       'settings_beta',
@@ -37,7 +37,7 @@ describe('remote configuration', () => {
       expect(() => JSON.parse(json[key])).not.toThrow();
     }
     const settings = JSON.parse(json.settings_2_4_0);
-    expect(settings.prodSettings.apiUrl).toBe('http://phone.local:4123/selfservice/api/zaf');
+    expect(settings.prodSettings.apiUrl).toBe('http://localhost:4123/selfservice/api/zaf');
     expect(json.settings_2_4_0).not.toContain('{{base}}');
   });
 

@@ -2,7 +2,7 @@ import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { HttpError, readJson, sendJson } from '../http';
-import { fillPlaceholders, isRecord } from '../json';
+import { fillPlaceholders, isRecord, MAX_FILL_DEPTH, nestsWithin } from '../json';
 import type { RouteModule } from '../router';
 
 // One file per key in data/remote-config/: the key's value as JSON. Every "{{base}}" in a text
@@ -52,6 +52,9 @@ export const remoteConfig: RouteModule = {
       if (!isRecord(body)) throw new HttpError(400, 'Expected a record of key -> value');
       for (const key of Object.keys(body)) {
         if (!KEY.test(key)) throw new HttpError(400, `Not a configuration key: ${key}`);
+      }
+      if (!nestsWithin(body, MAX_FILL_DEPTH)) {
+        throw new HttpError(400, `Values may nest at most ${MAX_FILL_DEPTH} levels deep`);
       }
       overrides = { ...overrides, ...body };
       sendJson(res, 200, { ok: true, keys: Object.keys(overrides) });

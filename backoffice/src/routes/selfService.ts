@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import type { IncomingMessage } from 'node:http';
 import path from 'node:path';
 
+import { agreementsOf } from '../customerChanges';
 import { HttpError, sendJson } from '../http';
 import { fillPlaceholders, isRecord } from '../json';
 import type { BackOfficeContext, RouteModule } from '../router';
@@ -165,10 +166,6 @@ function customerEntity(subscriber: DemoSubscriber, base: string) {
 export const selfService: RouteModule = {
   name: 'selfService',
   register(router, ctx) {
-    const agreementsOf = (s: DemoSubscriber): AgreementData[] => {
-      const data = readSubscriberFile(ctx.dataDir, s.id, 'agreements.json');
-      return Array.isArray(data) ? (data as AgreementData[]) : [];
-    };
     const resourceOf = (s: DemoSubscriber, name: string, base: string): unknown => {
       const file = readSubscriberFile(ctx.dataDir, s.id, 'resources.json');
       const found = isRecord(file) && Object.hasOwn(file, name) ? file[name] : undefined;
@@ -194,7 +191,7 @@ export const selfService: RouteModule = {
         entities: [
           {
             class: ['agreements', 'collection'],
-            entities: agreementsOf(subscriber).map((a) => agreementEntity(a, route.base, number)),
+            entities: agreementsOf(ctx, subscriber).map((a) => agreementEntity(a, route.base, number)),
           },
         ],
         links: [
@@ -212,14 +209,33 @@ export const selfService: RouteModule = {
       sendJson(res, 200, resourceOf(subscriber, 'accounts', route.base));
     });
 
+    // One billing account's details, from the "accountDetails" map of resources.json (keyed by
+    // account number); its first action is the payment-details process.
+    const accountDetailOf = (s: DemoSubscriber, account: string, base: string): unknown => {
+      const details = resourceOf(s, 'accountDetails', base);
+      return isRecord(details) && Object.hasOwn(details, account) ? details[account] : undefined;
+    };
+    router.get(`${API_PATH}/accounts/:account`, (req, res, route) => {
+      const subscriber = requireSession(req, ctx);
+      const account = route.params.account;
+      const detail = accountDetailOf(subscriber, account, route.base);
+      if (detail === undefined) {
+        const someoneElses = ctx.subscribers
+          .all()
+          .some((s) => accountDetailOf(s, account, route.base) !== undefined);
+        throw new HttpError(someoneElses ? 403 : 404, someoneElses ? 'Not your account' : 'No such account');
+      }
+      sendJson(res, 200, detail);
+    });
+
     router.get(`${API_PATH}/decoders/:serial`, (req, res, route) => {
       const subscriber = requireSession(req, ctx);
       const number = subscriber.customerNumber ?? '';
-      const agreement = agreementsOf(subscriber).find((a) => a.serialNumber === route.params.serial);
+      const agreement = agreementsOf(ctx, subscriber).find((a) => a.serialNumber === route.params.serial);
       if (!agreement) {
         const someoneElses = ctx.subscribers
           .all()
-          .some((s) => agreementsOf(s).some((a) => a.serialNumber === route.params.serial));
+          .some((s) => agreementsOf(ctx, s).some((a) => a.serialNumber === route.params.serial));
         throw new HttpError(someoneElses ? 403 : 404, someoneElses ? 'Not your decoder' : 'No such decoder');
       }
       sendJson(res, 200, agreementEntity(agreement, route.base, number));
@@ -231,6 +247,33 @@ export const selfService: RouteModule = {
         sendJson(res, 200, resourceOf(subscriber, name, route.base));
       });
     }
+
+    // Declining a quote: the customer's quotes say which they offer; a declined quote stays on offer.
+    router.post(`${API_PATH}/customers/:customerNumber/quotes/:quote/reject`, (req, res, route) => {
+      const subscriber = requireCustomer(req, ctx, route.params.customerNumber);
+      const quotes = resourceOf(subscriber, 'quotes', route.base);
+      const offered =
+        isRecord(quotes) &&
+        Array.isArray(quotes.entities) &&
+        quotes.entities.some(
+          (q) =>
+            isRecord(q) &&
+            isRecord(q.properties) &&
+            isRecord(q.properties.quoteId) &&
+            q.properties.quoteId.value === route.params.quote,
+        );
+      if (!offered) throw new HttpError(404, 'No such quote');
+      sendJson(res, 200, {
+        class: ['process-state', 'failed'],
+        properties: {
+          status: { value: 'Quote declined', type: 'text' },
+          statusDescription: {
+            value: 'Your packages stay disconnected. You can pay and reconnect at any time.',
+            type: 'text',
+          },
+        },
+      });
+    });
 
     // The content service's translation table: a plain list of { Key, Value }.
     router.get(DICTIONARY_PATH, (_req, res) => {

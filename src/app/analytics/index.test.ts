@@ -174,7 +174,8 @@ describe('screen events', () => {
       pageTitle: 'Clear Error Codes',
       targetAction: 'Clear Error Code',
     };
-    store.dispatch(navigate('DecoderAction', { ...params, decoder: { serial: '1' }, list: [1], gone: null }));
+    const records = { decoder: { serial: '1' }, list: [1], gone: null };
+    store.dispatch(navigate('DecoderAction', { ...params, ...records }));
     expect(sent()).toEqual(screenCalls('screen_ClearErrorCodes', params));
   });
 

@@ -1,12 +1,14 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
+import { AppStateWatcher } from './AppStateWatcher';
+import { alertsHeld } from '../../platform/alert/hold';
 import { appState } from '../../platform/appState';
 import type { FakeAppState } from '../../platform/appState/fake';
 import { reachability } from '../../platform/reachability';
 import type { FakeReachability } from '../../platform/reachability/fake';
 import { createAppStore } from '../store';
-import { AppStateWatcher } from './AppStateWatcher';
+import { connectionChange } from './state';
 
 jest.mock('../../platform/appState', () => ({
   appState: jest.requireActual('../../platform/appState/fake').createFakeAppState('active'),
@@ -52,6 +54,25 @@ describe('the app-state watcher', () => {
     for (const text of COVER_TEXTS) expect(screen.getByText(text)).toBeTruthy();
     act(() => fakeReachability.report({ isConnected: true }));
     expect(coverShown()).toBe(false);
+  });
+
+  it('holds alerts back from the moment the device is offline until it is back', () => {
+    const { store, view } = renderWatcher();
+    expect(alertsHeld()).toBe(false);
+    // Before any drawing: an alert asked for in the same moment already waits.
+    act(() => {
+      store.dispatch(connectionChange(false));
+      expect(alertsHeld()).toBe(true);
+    });
+    act(() => {
+      store.dispatch(connectionChange(true));
+    });
+    expect(alertsHeld()).toBe(false);
+    act(() => {
+      store.dispatch(connectionChange(false));
+    });
+    view.unmount();
+    expect(alertsHeld()).toBe(false);
   });
 
   it('subscribes while shown and lets go when removed', () => {

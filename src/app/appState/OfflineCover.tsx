@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { Icon } from '../../ui/icons';
 import { Paragraph } from '../../ui/text';
+import { palette } from '../../ui/theme';
 import { calculateSize } from '../../utils/screen';
 
 /** The panel over every screen while the device is offline; it has no controls. */
@@ -9,7 +10,7 @@ export function OfflineCover() {
   return (
     <View style={styles.backdrop} accessibilityViewIsModal>
       <View style={styles.box}>
-        <Icon name="no_conn" size={calculateSize(100)} color="#003750" />
+        <Icon name="no_conn" size={calculateSize(100)} color={palette.appBackground} />
         <Paragraph weight="bold" style={styles.title}>
           No Internet Connection
         </Paragraph>
@@ -27,18 +28,28 @@ export function OfflineCover() {
 const styles = StyleSheet.create({
   backdrop: {
     ...StyleSheet.absoluteFill,
-    backgroundColor: 'rgba(0, 0, 0, 0.7)',
+    backgroundColor: palette.black70,
     alignItems: 'center',
     justifyContent: 'center',
   },
   box: {
-    backgroundColor: '#ffffff',
+    backgroundColor: palette.white,
     borderRadius: calculateSize(10),
     alignItems: 'center',
     paddingVertical: calculateSize(24),
     paddingHorizontal: calculateSize(20),
     marginHorizontal: calculateSize(30),
   },
-  title: { fontSize: calculateSize(18), color: '#003750', marginTop: calculateSize(12), textAlign: 'center' },
-  line: { fontSize: calculateSize(14), color: '#003750', marginTop: calculateSize(6), textAlign: 'center' },
+  title: {
+    fontSize: calculateSize(18),
+    color: palette.appBackground,
+    marginTop: calculateSize(12),
+    textAlign: 'center',
+  },
+  line: {
+    fontSize: calculateSize(14),
+    color: palette.appBackground,
+    marginTop: calculateSize(6),
+    textAlign: 'center',
+  },
 });

@@ -25,9 +25,9 @@ export interface MockModeSettings {
 
 /** The shape of the settings object that `parseUrl` reads. */
 export interface SettingsLike {
-  apiUrl?: string;
-  devSettings?: { apiUrl?: string };
-  prodSettings?: { apiUrl?: string };
+  apiUrl?: unknown;
+  devSettings?: { apiUrl?: unknown };
+  prodSettings?: { apiUrl?: unknown };
 }
 
 /** The mock server's addresses in mock mode, an empty record otherwise. */
@@ -35,6 +35,15 @@ export function getMockModeSettings(secure = false): MockModeSettings {
   if (!BuildConfig.mockMode) return {};
   const site = `${secure ? 'https' : 'http'}://${mockHost()}:${MOCK_PORT}`;
   return { apiUrl: site + MOCK_API_PATH, appKeyvoSite: site };
+}
+
+/**
+ * The origin of the mock server in mock mode ("http://localhost:3001"), none otherwise: the one
+ * place outside the app, besides https pages, that a mock-mode build may open, since the
+ * simulated back office serves its stand-ins of outside pages (the bill payment) there.
+ */
+export function mockServerOrigin(): string | undefined {
+  return BuildConfig.mockMode ? `http://${mockHost()}:${MOCK_PORT}` : undefined;
 }
 
 /**

@@ -1,6 +1,7 @@
 // The deep-link router: what a pending link opens, and when.
 
 import type { DeepLinkRoute } from './state';
+import type { RouteName } from '../navigation/routes';
 
 /** Navigation parameters that menus, deep links and actions pass to a feature screen. */
 export interface RouteParams {
@@ -15,7 +16,7 @@ export interface RouteParams {
 }
 
 export interface DeepLinkTarget {
-  routeName: string;
+  routeName: RouteName;
   params?: RouteParams;
 }
 

@@ -1,23 +1,25 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createElement as mockCreateElement } from 'react';
 import { Text as MockText } from 'react-native';
-import { Provider } from 'react-redux';
 
-import { createAppStore } from '../store';
-import { back, navigate } from './actions';
-import { AppNavigationRoot } from './AppNavigationRoot';
+import { back, navigate, type NavigationAction } from './actions';
 import { getCurrentRoute, type NavigatorState, type NavRoute } from './router';
 import { createScreenNavigation } from './screenNavigation';
+import { showApp } from './testing/showApp';
+import { readCalls } from '../../platform/vendorLog';
 
 let mockBackHandler: (() => boolean) | undefined;
 jest.mock('../../platform/backButton', () => ({
-  addBackListener: (handler: () => boolean) => {
-    mockBackHandler = handler;
-    return () => {
-      mockBackHandler = undefined;
-    };
+  backButton: {
+    addBackListener: (handler: () => boolean) => {
+      mockBackHandler = handler;
+      return () => {
+        mockBackHandler = undefined;
+      };
+    },
+    exitApp: jest.fn(),
+    showPlace: jest.fn(),
   },
-  exitApp: jest.fn(),
 }));
 const mockShowAlert = jest.fn();
 jest.mock('../../platform/alert', () => ({
@@ -40,7 +42,7 @@ jest.mock('../../session/screens/KeyvoLogin', () => ({
 
 // A tab's first screen that tells when it draws, starts and whether its layer is on show.
 const mockMore = { draws: 0, starts: 0, shown: [] as boolean[] };
-jest.mock('../../discover/screens/MoreList', () => {
+jest.mock('../../more/screens/MoreList', () => {
   const { useEffect } = jest.requireActual('react');
   const { useLayerShown } = jest.requireActual('../../ui/kit/layerShown');
   return {
@@ -60,12 +62,7 @@ jest.mock('../../discover/screens/MoreList', () => {
 
 /** The app on a fresh store, once the start-up's first reads of the device have landed. */
 async function renderApp() {
-  const store = createAppStore();
-  render(
-    <Provider store={store}>
-      <AppNavigationRoot />
-    </Provider>,
-  );
+  const store = showApp();
   await act(async () => {});
   return store;
 }
@@ -203,5 +200,45 @@ describe('the navigation root', () => {
       store.dispatch(back());
     });
     expect(events).toEqual(['willBlur', 'didBlur', 'willFocus', 'didFocus']);
+  });
+
+  it('names the screen in front in crash reports, again after a back step uncovers it', async () => {
+    const store = await renderApp();
+    const named = () =>
+      readCalls('crashReporting')
+        .filter((c) => c.call === 'setAttribute')
+        .at(-1)?.args[1];
+    const step = async (action: NavigationAction) => {
+      await act(async () => {
+        store.dispatch(action);
+        await new Promise((resolve) => setTimeout(resolve, 0));
+      });
+      return named();
+    };
+    const steps = [
+      navigate('Message', { heading: 'Notice' }),
+      navigate('KeyvoLoginError'),
+      back(),
+      navigate('ModalGlobal'),
+      back(),
+    ];
+    const names = [];
+    for (const action of steps) names.push(await step(action));
+    expect(names).toEqual(['Message', 'KeyvoLoginError', 'Message', 'ModalScreen', 'Message']);
+  });
+
+  it('does not let a tab drawn ahead, hidden, claim the crash-report screen', async () => {
+    const store = await renderApp();
+    act(() => {
+      store.dispatch(navigate('LoggedOutTabs'));
+      store.dispatch(navigate('Message', { heading: 'Notice' }));
+    });
+    // The tabs under the notice draw ahead once painted; the notice stays the named screen.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    expect(
+      readCalls('crashReporting')
+        .filter((c) => c.call === 'setAttribute')
+        .at(-1)?.args,
+    ).toEqual(['current_screen', 'Message']);
   });
 });

@@ -2,13 +2,15 @@ import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AlertHost, showAlert } from '../../platform/alert';
-import { addBackListener, exitApp } from '../../platform/backButton';
+import { backButton } from '../../platform/backButton';
 import { AppStateWatcher } from '../appState/AppStateWatcher';
 import { useAppSelector, useAppStore } from '../hooks';
 import { back } from './actions';
-import { backButtonDecision } from './backButton';
+import { backButtonDecision, backSteps } from './backButton';
+import { getCurrentRoute } from './router';
 import { AppNavigator } from './tree';
 import { NavigatorView } from './views';
+import { palette } from '../../ui/theme';
 
 export function askToExit(): void {
   showAlert(
@@ -16,7 +18,7 @@ export function askToExit(): void {
     'Are you sure you wish to exit the application?',
     [
       { text: 'No', style: 'cancel' },
-      { text: 'Yes', onPress: exitApp },
+      { text: 'Yes', onPress: backButton.exitApp },
     ],
     { cancelable: false },
   );
@@ -29,7 +31,7 @@ export function AppNavigationRoot() {
 
   useEffect(
     () =>
-      addBackListener(() => {
+      backButton.addBackListener(() => {
         if (backButtonDecision(store.getState().nav) === 'ask-to-exit') askToExit();
         else store.dispatch(back());
         // Handled either way: the platform's own back (leaving the app) never runs.
@@ -37,6 +39,19 @@ export function AppNavigationRoot() {
       }),
     [store],
   );
+  // The button's facility hears of every navigation as it happens (in the browser each one the
+  // button could undo becomes a history entry), a back step made by the button included.
+  useEffect(() => {
+    let last = store.getState().nav;
+    const show = () => backButton.showPlace(backSteps(last), getCurrentRoute(last).routeName);
+    show();
+    return store.subscribe(() => {
+      const nav = store.getState().nav;
+      if (nav === last) return;
+      last = nav;
+      show();
+    });
+  }, [store]);
 
   return (
     <View style={styles.root}>
@@ -48,5 +63,5 @@ export function AppNavigationRoot() {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#003750' },
+  root: { flex: 1, backgroundColor: palette.appBackground },
 });

@@ -1,40 +1,45 @@
+import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { headerLayout } from './headerMetrics';
 import type { HeaderKind } from './tree';
 import { Icon } from '../../ui/icons';
 import { Paragraph } from '../../ui/text';
-
-export const HEADER_BLUE = '#003650';
+import { palette, spacing } from '../../ui/theme';
 
 interface Props {
   kind: Exclude<HeaderKind, 'none'>;
   title?: string;
+  /** Draws the back arrow; without it (and without `left`) the left side stays empty. */
   onBack?: () => void;
+  /** The screen's own left control, in place of the back arrow. */
+  left?: ReactNode;
 }
 
 /** The bar above a screen: the app's dark blue with a white bold title and back arrow. */
-export function Header({ kind, title, onBack }: Props) {
+export function Header({ kind, title, onBack, left }: Props) {
   const insets = useSafeAreaInsets();
   const flat = kind !== 'stack';
   const centred = kind === 'centredFlat' || kind === 'titledFlat';
   return (
     <View
-      style={[styles.bar, flat ? styles.flat : styles.stack, { paddingTop: insets.top + (flat ? 20 : 0) }]}
+      style={[styles.bar, flat ? styles.flat : styles.stack, headerLayout(kind, insets.top)]}
       accessibilityRole="header"
     >
       <View style={styles.side}>
-        {onBack ? (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Back"
-            onPress={onBack}
-            hitSlop={12}
-            style={styles.back}
-          >
-            <Icon name="arrow-medium-left_thick" size={20} color="#ffffff" />
-          </Pressable>
-        ) : null}
+        {left ??
+          (onBack ? (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Back"
+              onPress={onBack}
+              hitSlop={12}
+              style={styles.back}
+            >
+              <Icon name="arrow-medium-left_thick" size={20} color={palette.white} />
+            </Pressable>
+          ) : null)}
       </View>
       <Paragraph weight="bold" numberOfLines={1} style={[styles.title, centred ? styles.centredTitle : null]}>
         {title ?? ''}
@@ -46,20 +51,24 @@ export function Header({ kind, title, onBack }: Props) {
 }
 
 const styles = StyleSheet.create({
-  bar: { backgroundColor: HEADER_BLUE, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
+  bar: {
+    backgroundColor: palette.navy,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: spacing.compact,
+  },
   stack: {
-    minHeight: 56,
-    shadowColor: '#000000',
+    shadowColor: palette.black,
     shadowOpacity: 0.3,
     shadowRadius: 3,
     shadowOffset: { width: 0, height: 2 },
     elevation: 4,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: 'rgba(0,0,0,0.3)',
+    borderBottomColor: palette.black30,
   },
-  flat: { height: 74, alignItems: 'flex-start', shadowOpacity: 0, elevation: 0, borderBottomWidth: 0 },
+  flat: { alignItems: 'flex-start', shadowOpacity: 0, elevation: 0, borderBottomWidth: 0 },
   side: { width: 44, minHeight: 32, justifyContent: 'center' },
   back: { padding: 6 },
-  title: { flex: 1, color: '#ffffff', fontSize: 18, lineHeight: 32 },
+  title: { flex: 1, color: palette.white, fontSize: 18, lineHeight: 32 },
   centredTitle: { textAlign: 'center' },
 });

@@ -1,13 +1,11 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createElement as mockCreateElement } from 'react';
 import { Text as MockText } from 'react-native';
-import { Provider } from 'react-redux';
 
 import { clearCalls, readCalls } from '../../platform/vendorLog';
 import { addAuthToken, storageValues } from '../../session/state';
 import { createAppStore } from '../store';
 import { navigate } from './actions';
-import { AppNavigationRoot } from './AppNavigationRoot';
 import { getCurrentRoute } from './router';
 import {
   crashReportOf,
@@ -16,8 +14,11 @@ import {
   tokenValuesOf,
   TRY_AGAIN,
 } from './ScreenErrorBoundary';
+import { showApp } from './testing/showApp';
 
-jest.mock('../../platform/backButton', () => ({ addBackListener: () => () => {}, exitApp: jest.fn() }));
+jest.mock('../../platform/backButton', () => ({
+  backButton: { addBackListener: () => () => {}, exitApp: jest.fn(), showPlace: jest.fn() },
+}));
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
 // The start-up screen waits for the fonts and the remote configuration; these tests drive the
 // navigation themselves.
@@ -35,19 +36,14 @@ function mockScreen(name: string) {
   if (mockBroken.has(name)) throw new TypeError(mockThrown.message);
   return mockCreateElement(MockText, null, `${name} screen`);
 }
-jest.mock('../../discover/screens/MoreList', () => ({ MoreList: () => mockScreen('MoreList') }));
-jest.mock('../../discover/screens/Debug', () => ({ Debug: () => mockScreen('Debug') }));
+jest.mock('../../more/screens/MoreList', () => ({ MoreList: () => mockScreen('MoreList') }));
+jest.mock('../../more/screens/Debug', () => ({ Debug: () => mockScreen('Debug') }));
 
 const ACCESS = 'eyJhbGciOiJSUzI1NiJ9.access.sig';
 const ID = 'eyJhbGciOiJSUzI1NiJ9.identity.sig';
 
 function renderApp() {
-  const store = createAppStore();
-  render(
-    <Provider store={store}>
-      <AppNavigationRoot />
-    </Provider>,
-  );
+  const store = showApp();
   act(() => {
     store.dispatch(navigate('LoggedOutTabs'));
     store.dispatch(navigate('More'));

@@ -9,6 +9,7 @@ import { ReactReduxContext } from 'react-redux';
 import { crashReporting } from '../../platform/crashReporting';
 import { ButtonStyles } from '../../ui/kit/ButtonStyles';
 import { Paragraph } from '../../ui/text';
+import { palette } from '../../ui/theme';
 import { calculateSize } from '../../utils/screen';
 import { isRecord } from '../../utils/values';
 
@@ -110,11 +111,11 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     padding: calculateSize(24),
-    backgroundColor: '#003750',
+    backgroundColor: palette.appBackground,
   },
-  heading: { color: '#ffffff', fontSize: calculateSize(22), textAlign: 'center' },
+  heading: { color: palette.white, fontSize: calculateSize(22), textAlign: 'center' },
   text: {
-    color: '#ffffff',
+    color: palette.white,
     fontSize: calculateSize(15),
     lineHeight: calculateSize(22),
     textAlign: 'center',

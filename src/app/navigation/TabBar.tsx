@@ -3,13 +3,11 @@ import { memo } from 'react';
 import { Image, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { tabBarMetrics } from './tabBarMetrics';
+import { tabBarLayout, tabBarMetrics } from './tabBarMetrics';
 import type { TabOptions } from './tree';
 import { Icon } from '../../ui/icons';
 import { Paragraph } from '../../ui/text';
-
-export const ACTIVE_TINT = '#179edd';
-export const INACTIVE_TINT = '#8b8c8b';
+import { palette, spacing } from '../../ui/theme';
 
 const rewardsPicture = require('../../assets/reward-icon.png');
 
@@ -32,7 +30,7 @@ interface TabButtonProps {
 
 /** One tab; a press redraws only the two tabs whose selection changed. */
 const TabButton = memo(function TabButton({ name, options, active, onPress }: TabButtonProps) {
-  const tint = active ? ACTIVE_TINT : INACTIVE_TINT;
+  const tint = active ? palette.brandBlue : palette.inactiveGrey;
   return (
     <Pressable
       accessibilityRole="tab"
@@ -60,19 +58,9 @@ const TabButton = memo(function TabButton({ name, options, active, onPress }: Ta
 
 export function TabBar({ tabs, activeIndex, onPress, shadow }: Props) {
   const insets = useSafeAreaInsets();
+  const layout = tabBarLayout(Platform.OS, insets.bottom, metrics);
   const bar = (
-    <View
-      accessibilityRole="tablist"
-      style={[
-        styles.bar,
-        shadow && styles.shadow,
-        {
-          height: metrics.height + insets.bottom,
-          paddingTop: metrics.paddingTop,
-          paddingBottom: metrics.paddingBottom + insets.bottom,
-        },
-      ]}
-    >
+    <View accessibilityRole="tablist" style={[styles.bar, shadow && styles.shadow, layout.bar]}>
       <BlurView tint="dark" intensity={100} style={StyleSheet.absoluteFill} />
       <View style={[StyleSheet.absoluteFill, styles.tintLayer]} />
       {tabs.map(({ name, options }, i) => (
@@ -81,7 +69,7 @@ export function TabBar({ tabs, activeIndex, onPress, shadow }: Props) {
     </View>
   );
   // On Android the bar sits in a clipping frame of its own height.
-  return Platform.OS === 'android' ? <View style={styles.androidFrame}>{bar}</View> : bar;
+  return layout.frame ? <View style={[styles.androidFrame, layout.frame]}>{bar}</View> : bar;
 }
 
 const styles = StyleSheet.create({
@@ -94,9 +82,9 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     borderTopWidth: 0,
   },
-  tintLayer: { backgroundColor: 'rgba(0, 54, 80, 0.82)' },
+  tintLayer: { backgroundColor: palette.tabBarTint },
   shadow: { elevation: 20 },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'flex-end' },
-  label: { marginTop: 4, textAlign: 'center' },
-  androidFrame: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 65, overflow: 'hidden' },
+  label: { marginTop: spacing.tiny, textAlign: 'center' },
+  androidFrame: { position: 'absolute', left: 0, right: 0, bottom: 0, overflow: 'hidden' },
 });

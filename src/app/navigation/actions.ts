@@ -1,5 +1,7 @@
 // Navigation actions are plain actions, so that reducers, middleware and tests can read them.
 
+import type { RouteName, RouteParamMap } from './routes';
+
 export type Params = Record<string, unknown>;
 
 export const NAVIGATE = 'Navigation/NAVIGATE';
@@ -9,12 +11,20 @@ export const SET_PARAMS = 'Navigation/SET_PARAMS';
 export const POP = 'Navigation/POP';
 export const POP_TO_TOP = 'Navigation/POP_TO_TOP';
 export const REPLACE = 'Navigation/REPLACE';
+export const PUSH = 'Navigation/PUSH';
 
 export type NavigateAction = {
   type: typeof NAVIGATE;
-  routeName: string;
+  routeName: RouteName;
   params?: Params;
+  /**
+   * Set by the store's navigation stage while nobody is signed in: another navigator holding
+   * the name then answers before the signed-in tabs.
+   */
+  signedOut?: boolean;
 };
+/** Opens a new screen of the route on top of the stack that holds it, even when one is there. */
+export type PushAction = Omit<NavigateAction, 'type'> & { type: typeof PUSH };
 export type BackAction = {
   type: typeof BACK;
   /** Close the route with this key (and everything above it); without one, the top of the active stack. */
@@ -43,15 +53,30 @@ export type ReplaceAction = {
   type: typeof REPLACE;
   /** Route to replace; without one, the top of the active stack. */
   key?: string;
-  routeName: string;
+  routeName: RouteName;
   params?: Params;
 };
 
 export type NavigationAction =
-  NavigateAction | BackAction | ResetAction | SetParamsAction | PopAction | PopToTopAction | ReplaceAction;
+  | NavigateAction
+  | PushAction
+  | BackAction
+  | ResetAction
+  | SetParamsAction
+  | PopAction
+  | PopToTopAction
+  | ReplaceAction;
 
-export const navigate = (routeName: string, params?: Params): NavigateAction =>
-  params === undefined ? { type: NAVIGATE, routeName } : { type: NAVIGATE, routeName, params };
+/** A route's parameters as the state keeps them: a plain record of their own. */
+const paramsRecord = (params: object | undefined): Params | undefined =>
+  params === undefined ? undefined : { ...params };
+
+export const navigate = <R extends RouteName>(routeName: R, params?: RouteParamMap[R]): NavigateAction =>
+  params === undefined
+    ? { type: NAVIGATE, routeName }
+    : { type: NAVIGATE, routeName, params: paramsRecord(params) };
+export const push = <R extends RouteName>(routeName: R, params?: RouteParamMap[R]): PushAction =>
+  params === undefined ? { type: PUSH, routeName } : { type: PUSH, routeName, params: paramsRecord(params) };
 export const back = (key?: string | null): BackAction =>
   key === undefined ? { type: BACK } : { type: BACK, key };
 export const reset = (index: number, actions: NavigateAction[], key?: string | null): ResetAction => ({
@@ -67,14 +92,18 @@ export const setParams = (key: string, params: Params): SetParamsAction => ({
 });
 export const pop = (n = 1): PopAction => ({ type: POP, n });
 export const popToTop = (): PopToTopAction => ({ type: POP_TO_TOP });
-export const replace = (routeName: string, params?: Params, key?: string): ReplaceAction => ({
+export const replace = <R extends RouteName>(
+  routeName: R,
+  params?: RouteParamMap[R],
+  key?: string,
+): ReplaceAction => ({
   type: REPLACE,
   routeName,
-  params,
+  params: paramsRecord(params),
   key,
 });
 
-const TYPES = new Set<string>([NAVIGATE, BACK, RESET, SET_PARAMS, POP, POP_TO_TOP, REPLACE]);
+const TYPES = new Set<string>([NAVIGATE, PUSH, BACK, RESET, SET_PARAMS, POP, POP_TO_TOP, REPLACE]);
 
 export function isNavigationAction(action: unknown): action is NavigationAction {
   return (

@@ -1,4 +1,5 @@
-import type { NavigatorState } from './router';
+import { back } from './actions';
+import { getStateForAction, type NavigatorState } from './router';
 
 export type BackDecision = 'ask-to-exit' | 'go-back';
 
@@ -19,4 +20,18 @@ export function backButtonDecision(nav: NavigatorState): BackDecision {
     if ((tab.index ?? 0) === 0) return 'ask-to-exit';
   }
   return 'go-back';
+}
+
+/**
+ * How many presses of the back button in a row would go back before one asks to exit (or
+ * nothing is left to close): the navigations the button could undo from here.
+ */
+export function backSteps(nav: NavigatorState): number {
+  let steps = 0;
+  for (let state = nav; steps < 100 && backButtonDecision(state) === 'go-back'; steps++) {
+    const next = getStateForAction(state, back());
+    if (!next) break;
+    state = next;
+  }
+  return steps;
 }

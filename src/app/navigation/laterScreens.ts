@@ -9,13 +9,18 @@ import type { LaterScreenModules, Subsystem } from '../../platform/screenCode';
 
 /** Each later screen's subsystem, whose module exports it. */
 export const LATER_SCREENS = {
+  Account: 'accounts',
+  Accounts: 'accounts',
+  PriceAdjustmentLetter: 'accounts',
+  Reelbay: 'accounts',
+  Statements: 'accounts',
   AddMovies: 'decoders',
   Decoder: 'decoders',
   DecoderAction: 'decoders',
   Decoders: 'decoders',
   Home: 'decoders',
-  Debug: 'discover',
-  MoreList: 'discover',
+  Debug: 'more',
+  MoreList: 'more',
   Notifications: 'messages',
   OhhNoSnapGoBack: 'messages',
   PreferencesForm: 'forms',
@@ -39,7 +44,7 @@ export type LaterScreenName = keyof Listed<typeof LATER_SCREENS>;
 
 /**
  * The subsystems whose screens the tab sets draw ahead (the Manage home, the More list, the
- * sign-in page and the notices), fetched once the first screen is painted. The forms' screens
- * come only behind a press, so their script waits for that press.
+ * sign-in page and the notices), fetched once the first screen is painted. The forms' and the
+ * accounts' screens come only behind a press, so their scripts wait for that press.
  */
-export const AHEAD: readonly Subsystem[] = ['decoders', 'discover', 'session', 'messages'];
+export const AHEAD: readonly Subsystem[] = ['decoders', 'more', 'session', 'messages'];

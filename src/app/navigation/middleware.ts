@@ -1,7 +1,7 @@
 import type { Middleware } from '@reduxjs/toolkit';
 
 import { trackscreen } from '../analytics';
-import { BACK } from './actions';
+import { BACK, NAVIGATE, PUSH } from './actions';
 import type { NavigatorState } from './router';
 
 export type NavigationListener = (event: {
@@ -19,12 +19,21 @@ export function addListener(key: 'root', listener: NavigationListener): { remove
   return { remove: () => rootListeners.delete(listener) };
 }
 
-type NavSliceState = { nav: NavigatorState };
+type NavSliceState = { nav: NavigatorState; auth: { isLoggedIn: boolean } };
 
-/** First stage: tells the navigation listeners of each action and what it did to `nav`. */
+const opensRoute = (action: unknown): action is { type: string; signedOut?: boolean } => {
+  const type = (action as { type?: unknown } | null)?.type;
+  return type === NAVIGATE || type === PUSH;
+};
+
+/**
+ * First stage: marks a navigation made while nobody is signed in (the router then prefers the
+ * signed-out tabs), and tells the navigation listeners of each action and what it did to `nav`.
+ */
 export const navigationMiddleware: Middleware<object, NavSliceState> = (api) => (next) => (action) => {
   const lastState = api.getState().nav;
-  const result = next(action);
+  const signedOut = !api.getState().auth.isLoggedIn;
+  const result = next(opensRoute(action) && signedOut ? { ...action, signedOut } : action);
   const state = api.getState().nav;
   if (state !== lastState) rootListeners.forEach((listener) => listener({ action, lastState, state }));
   return result;

@@ -1,4 +1,16 @@
-import { back, navigate, pop, popToTop, replace, reset, setParams, type NavigationAction } from './actions';
+import {
+  back,
+  navigate,
+  NAVIGATE,
+  pop,
+  popToTop,
+  push,
+  replace,
+  reset,
+  setParams,
+  type NavigateAction,
+  type NavigationAction,
+} from './actions';
 import {
   getActivePath,
   getCurrentRoute,
@@ -15,8 +27,11 @@ const path = (state: NavigatorState) => getActivePath(state).map((r) => r.routeN
 
 /** Route names of the navigator `name` on the active path. */
 function stackOf(state: NavigatorState, name: string): string[] {
-  const nav = [state, ...getActivePath(state)].find((r) => r.routeName === name);
-  return nav?.routes?.map((r) => r.routeName) ?? [];
+  return stackRoutes(state, name).map((r) => r.routeName);
+}
+
+function stackRoutes(state: NavigatorState, name: string) {
+  return [state, ...getActivePath(state)].find((r) => r.routeName === name)?.routes ?? [];
 }
 
 const signedIn = [navigate('MainTabs')];
@@ -99,8 +114,85 @@ describe('navigate', () => {
 
   it('leaves the state alone for an unknown route', () => {
     const state = run(...signedIn);
-    expect(getStateForAction(state, navigate('NoSuchRoute'))).toBeNull();
-    expect(navReducer(state, navigate('NoSuchRoute'))).toBe(state);
+    // A name from outside that skipped `routeNamed`: the router still refuses it.
+    const unknown = { type: NAVIGATE, routeName: 'NoSuchRoute' } as unknown as NavigateAction;
+    expect(getStateForAction(state, unknown)).toBeNull();
+    expect(navReducer(state, unknown)).toBe(state);
+  });
+});
+
+describe('push', () => {
+  const policy = (page: string) => ({ pageTitle: page });
+  it.each([
+    [
+      'adds a second screen of a route the stack holds',
+      [
+        navigate('ManagePolicy', policy('Cover')),
+        navigate('Decoders'),
+        push('ManagePolicy', policy('Members')),
+      ],
+      ['Home', 'ManagePolicy', 'Decoders', 'ManagePolicy'],
+    ],
+    [
+      'adds a screen of the route on top over itself',
+      [navigate('UserForm', policy('Member')), push('UserForm', policy('Beneficiary'))],
+      ['Home', 'UserForm', 'UserForm'],
+    ],
+    ['opens a route the stack lacks as navigate does', [push('Decoders')], ['Home', 'Decoders']],
+    [
+      'reaches the stack of another tab',
+      [navigate('Decoders'), navigate('Discover'), push('Decoders')],
+      ['Home', 'Decoders', 'Decoders'],
+    ],
+  ])('%s', (_name, actions, expected) => {
+    expect(stackOf(run(...signedIn, ...actions), 'MyDecoders')).toEqual(expected);
+  });
+
+  it('keeps each copy with its own params, and back returns to the one below', () => {
+    const pushed = run(
+      ...signedIn,
+      navigate('DebtPaymentPlan', policy('Plan')),
+      push('DebtPaymentPlan', policy('More')),
+    );
+    const [first, second] = stackRoutes(pushed, 'MyDecoders').slice(1);
+    expect(first.key).not.toBe(second.key);
+    expect([first.params, second.params]).toEqual([policy('Plan'), policy('More')]);
+    expect(getCurrentRoute(navReducer(pushed, back()))).toEqual(first);
+  });
+});
+
+describe('which tab set a bare name opens', () => {
+  const mark = (signedOut: boolean) => (action: NavigationAction) =>
+    action.type === NAVIGATE ? { ...action, signedOut } : action;
+  it.each([
+    [
+      'signed out, back to the signed-out tabs in the stack',
+      true,
+      [...loggedOut, navigate('KeyvoLogin')],
+      'LoggedOutTabs',
+    ],
+    [
+      'signed out, a new signed-out tab set when none is held',
+      true,
+      [navigate('KeyvoLogin')],
+      'LoggedOutTabs',
+    ],
+    [
+      'signed in, back to the signed-in tabs in the stack',
+      false,
+      [...signedIn, navigate('Message')],
+      'MainTabs',
+    ],
+    ['signed in, new signed-in tabs when none is held', false, [navigate('Message')], 'MainTabs'],
+  ])('%s', (_name, signedOut, before, tabSet) => {
+    const state = run(...[...before, navigate('Discover')].map(mark(signedOut)));
+    expect(path(state).slice(0, 3)).toEqual(['MainStack', tabSet, 'Discover']);
+    expect(stackOf(state, 'MainStack').filter((name) => name.endsWith('Tabs'))).toEqual([tabSet]);
+  });
+
+  it('signed out, a name only the signed-in tabs hold still opens them', () => {
+    const state = run(...[navigate('Decoders')].map(mark(true)));
+    expect(path(state).slice(0, 2)).toEqual(['MainStack', 'MainTabs']);
   });
 });
 

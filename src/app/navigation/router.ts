@@ -1,18 +1,21 @@
 // The router: pure functions from (navigation state, action) to the next state.
 // A navigate searches the whole tree for its route name, the active branch first,
-// and opens the route together with every navigator above it.
+// and opens the route together with every navigator above it. A push finds its stack the
+// same way, but always adds a new screen on top of it.
 
 import {
   BACK,
   NAVIGATE,
   POP,
   POP_TO_TOP,
+  PUSH,
   REPLACE,
   RESET,
   SET_PARAMS,
   type NavigateAction,
   type NavigationAction,
   type Params,
+  type PushAction,
 } from './actions';
 import { AppNavigator, type Decl, type NavigatorDecl } from './tree';
 
@@ -29,6 +32,9 @@ export interface NavigatorState extends NavRoute {
   routes: NavRoute[];
   index: number;
 }
+
+/** The two actions that open a route by name. */
+type OpenAction = NavigateAction | PushAction;
 
 let keyCount = 0;
 const newKey = (name: string) => `${name}-${++keyCount}`;
@@ -75,26 +81,35 @@ function lastIndexOfName(routes: NavRoute[], name: string): number {
   return -1;
 }
 
-function navigateIn(
-  state: NavigatorState,
-  decl: NavigatorDecl,
-  action: NavigateAction,
-): NavigatorState | null {
+function navigateIn(state: NavigatorState, decl: NavigatorDecl, action: OpenAction): NavigatorState | null {
   return decl.kind === 'tabs' ? navigateTabs(state, decl, action) : navigateStack(state, decl, action);
 }
 
-function navigateChild(
-  route: NavRoute,
-  decl: Decl | undefined,
-  action: NavigateAction,
-): NavigatorState | null {
+function navigateChild(route: NavRoute, decl: Decl | undefined, action: OpenAction): NavigatorState | null {
   return isNavigator(decl) ? navigateIn(route as NavigatorState, decl, action) : null;
+}
+
+/**
+ * The navigators that may answer the action, in the order they are asked. While nobody is signed
+ * in, those for signed-in subscribers come last: a name the signed-out tabs also hold opens there.
+ */
+function inPreference(
+  candidates: { decl: Decl | undefined; i: number }[],
+  action: OpenAction,
+): { decl: NavigatorDecl; i: number }[] {
+  const answering = candidates.filter(
+    (c): c is { decl: NavigatorDecl; i: number } =>
+      isNavigator(c.decl) && containsRoute(c.decl, action.routeName),
+  );
+  if (!action.signedOut) return answering;
+  const later = (c: { decl: NavigatorDecl }) => (c.decl.signedInOnly ? 1 : 0);
+  return answering.sort((a, b) => later(a) - later(b));
 }
 
 function navigateStack(
   state: NavigatorState,
   decl: NavigatorDecl,
-  action: NavigateAction,
+  action: OpenAction,
 ): NavigatorState | null {
   const active = state.routes[state.index];
   const activeDecl = childDecl(decl, active.routeName);
@@ -103,8 +118,9 @@ function navigateStack(
 
   const own = childDecl(decl, action.routeName);
   if (own) {
-    // A route already in the stack is returned to (the screens above it close).
-    const i = lastIndexOfName(state.routes, action.routeName);
+    // A route already in the stack is returned to (the screens above it close); a push adds
+    // another screen of it all the same.
+    const i = action.type === PUSH ? -1 : lastIndexOfName(state.routes, action.routeName);
     if (i >= 0) {
       return {
         ...state,
@@ -119,27 +135,28 @@ function navigateStack(
     };
   }
 
-  for (const d of decl.routes) {
-    if (!isNavigator(d) || d === activeDecl || !containsRoute(d, action.routeName)) continue;
-    const i = lastIndexOfName(state.routes, d.name);
-    const opened = navigateIn(
-      i >= 0 ? (state.routes[i] as NavigatorState) : createInitialState(d),
-      d,
-      action,
-    );
-    if (!opened) continue;
-    return i >= 0
-      ? { ...state, routes: [...state.routes.slice(0, i), opened], index: i }
-      : { ...state, routes: [...state.routes, opened], index: state.routes.length };
+  // A navigator the stack already holds answers first, the top one first: a name both tab sets
+  // hold returns to the tab set on hand rather than opening the other one over it.
+  const held = state.routes
+    .map((route, i) => ({ decl: childDecl(decl, route.routeName), i }))
+    .filter(({ i }) => i !== state.index)
+    .reverse();
+  for (const { decl: d, i } of inPreference(held, action)) {
+    const opened = navigateIn(state.routes[i] as NavigatorState, d, action);
+    if (opened) return { ...state, routes: [...state.routes.slice(0, i), opened], index: i };
+  }
+  // Then a new one, in the order of the tree.
+  const fresh = decl.routes
+    .filter((d) => lastIndexOfName(state.routes, d.name) < 0)
+    .map((d) => ({ decl: d, i: -1 }));
+  for (const { decl: d } of inPreference(fresh, action)) {
+    const opened = navigateIn(createInitialState(d), d, action);
+    if (opened) return { ...state, routes: [...state.routes, opened], index: state.routes.length };
   }
   return null;
 }
 
-function navigateTabs(
-  state: NavigatorState,
-  decl: NavigatorDecl,
-  action: NavigateAction,
-): NavigatorState | null {
+function navigateTabs(state: NavigatorState, decl: NavigatorDecl, action: OpenAction): NavigatorState | null {
   const tab = state.routes.findIndex((r) => r.routeName === action.routeName);
   if (tab >= 0) return replaceAt(state, tab, withParams(state.routes[tab], action.params));
   const order = [state.index, ...state.routes.map((_, i) => i).filter((i) => i !== state.index)];
@@ -227,6 +244,7 @@ export function getStateForAction(
 ): NavigatorState | null {
   switch (action.type) {
     case NAVIGATE:
+    case PUSH:
       return navigateIn(state, decl, action);
     case BACK:
       if (action.key) {

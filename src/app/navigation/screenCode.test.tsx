@@ -1,14 +1,14 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createElement as mockCreateElement } from 'react';
 import { Text as MockText } from 'react-native';
-import { Provider } from 'react-redux';
 
-import { createAppStore } from '../store';
 import { navigate } from './actions';
-import { AppNavigationRoot } from './AppNavigationRoot';
 import { SCREEN_ERROR_HEADING, TRY_AGAIN } from './ScreenErrorBoundary';
+import { showApp } from './testing/showApp';
 
-jest.mock('../../platform/backButton', () => ({ addBackListener: () => () => {}, exitApp: jest.fn() }));
+jest.mock('../../platform/backButton', () => ({
+  backButton: { addBackListener: () => () => {}, exitApp: jest.fn(), showPlace: jest.fn() },
+}));
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
 jest.mock('../../ui/text/fonts', () => jest.requireActual('./testing/stalledStart').stalledFonts);
 jest.mock(
@@ -31,7 +31,7 @@ jest.mock('../../platform/screenCode', () => ({
   },
 }));
 /** The loads of the More list's subsystem. */
-const discoverLoads = () => mockAllLoads.filter((load) => load.subsystem === 'discover');
+const moreLoads = () => mockAllLoads.filter((load) => load.subsystem === 'more');
 
 const laterScreens = {
   MoreList: () => mockCreateElement(MockText, null, 'MoreList screen'),
@@ -42,29 +42,24 @@ beforeEach(() => jest.spyOn(console, 'error').mockImplementation(() => {}));
 afterEach(() => jest.restoreAllMocks());
 
 it("waits for the later screens' code, shows the error page when it fails, and loads again on Try again", async () => {
-  const store = createAppStore();
-  render(
-    <Provider store={store}>
-      <AppNavigationRoot />
-    </Provider>,
-  );
+  const store = showApp();
   await act(async () => {
     store.dispatch(navigate('LoggedOutTabs'));
     store.dispatch(navigate('More'));
   });
   expect(screen.getByLabelText('Loading')).toBeTruthy();
   expect(screen.getByRole('tab', { name: 'More' })).toBeTruthy();
-  expect(discoverLoads()).toHaveLength(1);
+  expect(moreLoads()).toHaveLength(1);
   // A subsystem's script brings its own screens only.
   expect(mockAllLoads.map((load) => load.subsystem)).not.toContain('forms');
 
-  await act(async () => discoverLoads()[0].reject(new Error('offline')));
+  await act(async () => moreLoads()[0].reject(new Error('offline')));
   expect(await screen.findByText(SCREEN_ERROR_HEADING)).toBeTruthy();
 
   // Awaited: a screen that suspends in a synchronous act is never drawn again.
   await act(async () => fireEvent.press(screen.getByText(TRY_AGAIN)));
-  expect(discoverLoads()).toHaveLength(2);
-  await act(async () => discoverLoads()[1].resolve(laterScreens));
+  expect(moreLoads()).toHaveLength(2);
+  await act(async () => moreLoads()[1].resolve(laterScreens));
   expect(await screen.findByText('MoreList screen')).toBeTruthy();
 
   // One load serves every screen of the subsystem.
@@ -72,5 +67,5 @@ it("waits for the later screens' code, shows the error page when it fails, and l
     store.dispatch(navigate('Debug'));
   });
   expect(screen.getByText('Debug screen')).toBeTruthy();
-  expect(discoverLoads()).toHaveLength(2);
+  expect(moreLoads()).toHaveLength(2);
 });

@@ -41,7 +41,15 @@ const SCREENS: Readonly<Record<string, ComponentType<ScreenProps>>> = {
   DecoderAction: laterScreen('DecoderAction'),
   AddMovies: laterScreen('AddMovies'),
   Decoders: laterScreen('Decoders'),
+  Accounts: laterScreen('Accounts'),
+  Account: laterScreen('Account'),
+  Reelbay: laterScreen('Reelbay'),
+  Statements: laterScreen('Statements'),
+  PriceAdjustmentLetter: laterScreen('PriceAdjustmentLetter'),
 };
+
+/** Whether the screen id has a component of its own (not the placeholder). */
+export const isBuiltScreen = (id: string): boolean => Object.hasOwn(SCREENS, id);
 
 // A screen draws again when its navigation changes (its route's params), not each time the
 // navigator around it draws (a focus change, a press on another tab).

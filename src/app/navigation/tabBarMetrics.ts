@@ -23,3 +23,21 @@ export function tabBarMetrics(windowWidth: number = Dimensions.get('window').wid
     pictureHeight: calculateSize(25),
   };
 }
+
+/** The unscaled height of the clipping frame the bar sits in on Android. */
+export const ANDROID_FRAME_HEIGHT = 65;
+
+/**
+ * The tab bar's boxes with a bottom safe-area inset. The inset is added below the tabs, so it
+ * grows the bar (and on Android its clipping frame) and never takes the icons' and labels' room.
+ * `space` is what the bar covers of the screen: its height, as far as the frame lets it show.
+ */
+export function tabBarLayout(os: string, insetBottom: number, metrics = tabBarMetrics()) {
+  const bar = {
+    height: metrics.height + insetBottom,
+    paddingTop: metrics.paddingTop,
+    paddingBottom: metrics.paddingBottom + insetBottom,
+  };
+  const frame = os === 'android' ? { height: ANDROID_FRAME_HEIGHT + insetBottom } : null;
+  return { bar, frame, space: frame ? Math.min(bar.height, frame.height) : bar.height };
+}

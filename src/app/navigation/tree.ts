@@ -4,9 +4,9 @@
 
 export type HeaderKind = 'stack' | 'flat' | 'centredFlat' | 'titledFlat' | 'none';
 
-export interface RouteDecl {
+export interface RouteDecl<N extends string = string> {
   kind: 'route';
-  name: string;
+  name: N;
   /** Screen id in the screen registry; several routes may show the same screen. */
   screen: string;
   header?: HeaderKind;
@@ -23,32 +23,45 @@ export interface TabOptions {
   picture?: 'rewards';
 }
 
-export interface NavigatorDecl {
+interface NavigatorShape {
   kind: 'stack' | 'tabs';
   name: string;
-  routes: Decl[];
+  routes: readonly Decl[];
   initialRouteName: string;
   /** Header kind of the stack's screens unless a route names its own. */
   header?: HeaderKind;
   /** Root stack: every screen is drawn over the ones below it. */
   transparentCards?: boolean;
   tab?: TabOptions;
+  /** For signed-in subscribers: while nobody is signed in, another navigator holding a name answers first. */
+  signedInOnly?: boolean;
 }
 
-export type Decl = RouteDecl | NavigatorDecl;
+export type Decl = RouteDecl | NavigatorShape;
 
-const route = (name: string, extra: Partial<Omit<RouteDecl, 'kind' | 'name'>> = {}): RouteDecl => ({
+/**
+ * A navigator whose `routes` keep the literal types of its children, so that the route names
+ * stay literal all the way down and `RouteName` (routes.ts) can be read off the tree.
+ */
+export interface NavigatorDecl<N extends string = string, R extends Decl = Decl> extends NavigatorShape {
+  name: N;
+  routes: readonly R[];
+}
+
+type RouteExtra = Partial<Omit<RouteDecl, 'kind' | 'name'>>;
+
+const route = <const N extends string>(name: N, extra: RouteExtra = {}): RouteDecl<N> => ({
   kind: 'route',
   name,
   screen: extra.screen ?? name,
   ...extra,
 });
 
-const stack = (
-  name: string,
-  routes: Decl[],
+const stack = <const N extends string, R extends Decl>(
+  name: N,
+  routes: readonly R[],
   options: Partial<Omit<NavigatorDecl, 'kind' | 'name' | 'routes'>> = {},
-): NavigatorDecl => ({
+): NavigatorDecl<N, R> => ({
   kind: 'stack',
   name,
   routes,
@@ -56,11 +69,17 @@ const stack = (
   ...options,
 });
 
-const tabs = (name: string, routes: NavigatorDecl[], initialRouteName: string): NavigatorDecl => ({
+const tabs = <const N extends string, R extends NavigatorDecl>(
+  name: N,
+  routes: readonly R[],
+  initialRouteName: R['name'],
+  options: Pick<NavigatorDecl, 'signedInOnly'> = {},
+): NavigatorDecl<N, R> => ({
   kind: 'tabs',
   name,
   routes,
   initialRouteName,
+  ...options,
 });
 
 // Route constants that other modules use to reach the main destinations.
@@ -70,7 +89,7 @@ export const WELCOMELOADING = 'SplashLoading';
 export const WELCOMESCREEN = 'WelcomeScreen';
 export const WELCOMESLIDES = 'WelcomeSlides';
 
-const discoverRoutes = (): Decl[] => [
+const discoverRoutes = () => [
   route('Discover'),
   route('AssistMe'),
   route('ErrorCodes'),
@@ -90,11 +109,13 @@ const moreList = () => route('MoreList', { header: 'none' });
 const newsDetail = () => route('NewsDetail', { screen: 'NewsPreviewDetail' });
 const tvGuide = () => route('TVGuide', { screen: 'WhatsOn' });
 
-const flat = (name: string, extra: Partial<Omit<RouteDecl, 'kind' | 'name'>> = {}) => route(name, extra);
-const centred = (name: string) => route(name, { header: 'centredFlat' });
-const titled = (name: string, title: string) => route(name, { header: 'titledFlat', title });
+// The Manage stack's header is flat: its routes take it unless they name their own.
+const flat = route;
+const centred = <const N extends string>(name: N) => route(name, { header: 'centredFlat' });
+const titled = <const N extends string>(name: N, title: string) =>
+  route(name, { header: 'titledFlat', title });
 
-const manageRoutes: Decl[] = [
+const manageRoutes = [
   flat('Home', { path: 'home', header: 'none' }),
   flat('Decoders'),
   flat('NetflixDecoder'),
@@ -188,30 +209,32 @@ const rewardsNavigation = stack(
   { header: 'stack' },
 );
 
-const rewardsRoutes: Decl[] = [
+const rewardsRoutes = [
   route('Rewards', { path: 'rewards' }),
-  ...[
-    'RewardsError',
-    'RewardsInitial',
-    'CompetitionError',
-    'WebViewComponent',
-    'RewardsComingSoon',
-    'CompetitionClaim',
-    'AcceptChallenge',
-    'HistoryPopup',
-    'RewardClaim',
-    'RewardClaimSuccess',
-    'CompetitionClaimSuccess',
-    'AcceptChallengeSuccess',
-    'OptOut',
-    'RewardGame',
-    'RewardsActivation',
-    'RewardsActivationSurvey',
-  ].map((name) => route(name)),
+  ...(
+    [
+      'RewardsError',
+      'RewardsInitial',
+      'CompetitionError',
+      'WebViewComponent',
+      'RewardsComingSoon',
+      'CompetitionClaim',
+      'AcceptChallenge',
+      'HistoryPopup',
+      'RewardClaim',
+      'RewardClaimSuccess',
+      'CompetitionClaimSuccess',
+      'AcceptChallengeSuccess',
+      'OptOut',
+      'RewardGame',
+      'RewardsActivation',
+      'RewardsActivationSurvey',
+    ] as const
+  ).map((name) => route(name)),
   rewardsNavigation,
 ];
 
-const loginStack = (name: string, tab: TabOptions) =>
+const loginStack = <const N extends string>(name: N, tab: TabOptions) =>
   stack(name, [route('Login', { screen: 'KeyvoLogin' })], { header: 'none', tab });
 
 export const MainTabsDecl = tabs(
@@ -250,6 +273,8 @@ export const MainTabsDecl = tabs(
     ),
   ],
   'MyDecoders',
+  // Signed out, a name both tab sets hold (Discover, More, News, ...) opens the signed-out tabs.
+  { signedInOnly: true },
 );
 
 export const LoggedOutTabsDecl = tabs(

@@ -13,22 +13,25 @@ import {
   useRef,
   useState,
 } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { setRedirectToProcess } from '../../session/actions';
 import { LayerShown, useLayerShown } from '../../ui/kit/layerShown';
+import { palette } from '../../ui/theme';
 import { afterPaint } from '../../utils/afterPaint';
 import { useAppDispatch, useAppStore } from '../hooks';
 import { back, navigate } from './actions';
 import { Header } from './Header';
 import { getActivePath, type NavigatorState, type NavRoute } from './router';
+import { routeNamed } from './routes';
 import { loadLaterScreens } from './screenCode';
 import { ScreenErrorBoundary } from './ScreenErrorBoundary';
+import { ScreenFocused } from './screenFocus';
 import { createScreenNavigation, emitFocusEvent, forgetRoute, type HeaderOptions } from './screenNavigation';
 import { renderScreen } from './screens';
 import { TabBar } from './TabBar';
-import { tabBarMetrics } from './tabBarMetrics';
+import { tabBarLayout } from './tabBarMetrics';
 import {
   LOGGED_OUT_REDIRECT_TABS,
   type Decl,
@@ -141,13 +144,14 @@ const TabsView = memo(function TabsView({ state, decl, focused }: NavigatorProps
           }),
         );
       }
-      dispatch(navigate(name));
+      const route = routeNamed(name);
+      if (route) dispatch(navigate(route));
     },
     [decl.name, dispatch],
   );
 
   return (
-    <TabBarSpace.Provider value={tabBarMetrics().height + insets.bottom}>
+    <TabBarSpace.Provider value={tabBarLayout(Platform.OS, insets.bottom).space}>
       <View style={styles.fill}>
         {state.routes.map((route, i) => {
           const started = visited.has(route.key);
@@ -189,7 +193,8 @@ const SceneView = memo(function SceneView({ route, decl, focused, header, canGoB
         route,
         dispatch,
         () => getActivePath(store.getState().nav).some((r) => r.key === route.key),
-        setOptions,
+        // Each call sets what it names and keeps the rest.
+        (next) => setOptions((current) => ({ ...current, ...next })),
       ),
     [route, dispatch, store],
   );
@@ -212,12 +217,19 @@ const SceneView = memo(function SceneView({ route, decl, focused, header, canGoB
 
   const title = decl.title ?? options.title ?? (route.params?.pageTitle as string | undefined);
   const onBack = canGoBack ? () => dispatch(back(route.key)) : undefined;
+  const { headerLeft } = options;
+  const left =
+    typeof headerLeft === 'function'
+      ? headerLeft({ goBack: () => dispatch(back(route.key)), tintColor: palette.white })
+      : undefined;
   return (
     <View style={styles.fill}>
-      {header !== 'none' ? <Header kind={header} title={title} onBack={onBack} /> : null}
+      {header !== 'none' ? (
+        <Header kind={header} title={title} onBack={headerLeft === false ? undefined : onBack} left={left} />
+      ) : null}
       <View style={styles.fill}>
         <ScreenErrorBoundary name={route.routeName} onBack={onBack}>
-          {screen}
+          <ScreenFocused.Provider value={focused}>{screen}</ScreenFocused.Provider>
         </ScreenErrorBoundary>
       </View>
     </View>

@@ -4,6 +4,7 @@ import { ImageBackground, StyleSheet, View } from 'react-native';
 import { createStartup, type StartupRun } from './loader';
 import { LoadingSpinner } from '../../ui/kit/LoadingSpinner';
 import { loadAppFonts } from '../../ui/text';
+import { palette } from '../../ui/theme';
 import { textOnly } from '../../utils/values';
 import { subscribeReachability } from '../appState/reachability';
 import { routeDeepLink } from '../deeplinks/router';
@@ -11,6 +12,7 @@ import { clearLink, type DeepLinkRoute } from '../deeplinks/state';
 import { useAppDispatch, useAppSelector, useAppStore, useCrashReportScreen } from '../hooks';
 import { navigate } from '../navigation/actions';
 import type { ScreenProps } from '../navigation/screenNavigation';
+import { selectSettings } from '../selectors';
 
 const hasSettings = (settings: Record<string, unknown>) => Object.keys(settings).length > 0;
 
@@ -22,7 +24,7 @@ export function SplashLoading(_props: ScreenProps) {
   useCrashReportScreen('SplashLoading');
   const store = useAppStore();
   const dispatch = useAppDispatch();
-  const settings = useAppSelector((s) => s.settings);
+  const settings = useAppSelector(selectSettings);
   const storageSettings = useAppSelector((s) => s.auth.storageSettings);
   const customerDetails = useAppSelector((s) => s.auth.customerDetails);
   const deepLinkRoute = useAppSelector((s) => s.deeplink.deepLinkRoute);
@@ -97,7 +99,7 @@ export function SplashLoading(_props: ScreenProps) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#003850' },
+  screen: { flex: 1, backgroundColor: palette.splashBlue },
   fill: { flex: 1, justifyContent: 'flex-end' },
   // The lowest sixth of the screen; the five sixths above stay empty.
   spinnerArea: { height: '16.667%', alignItems: 'center', justifyContent: 'center' },

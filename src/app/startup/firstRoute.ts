@@ -1,6 +1,6 @@
 // Where the start-up goes once the settings object is stored.
 
-import { noticeParams, type SettingsBlock } from './settings';
+import { noticeParams, type SettingsObject } from './settings';
 import type { TokenRecord } from '../../session/storage';
 import { isRecord } from '../../utils/values';
 import { SPLASHSCREEN, WELCOMESCREEN } from '../navigation/tree';
@@ -11,7 +11,7 @@ export type FirstRoute =
   | { kind: 'navigate'; routeName: 'KeyvoLogin' | typeof SPLASHSCREEN | typeof WELCOMESCREEN };
 
 export interface FirstRouteInput {
-  settings: SettingsBlock;
+  settings: Partial<SettingsObject>;
   /** What the storage mirror holds for the token record. */
   storedTokens: unknown;
   /** Whether the welcome screens were seen (any stored flag counts). */

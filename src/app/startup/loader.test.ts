@@ -206,7 +206,7 @@ describe('failures of the remote configuration', () => {
     const settingsFromRemote = first.getState().settings;
     await AsyncStorage.setItem('@AsyncStorage:welcome', 'read');
 
-    backOffice.faults.add({ match: { path: '^/remote-config' }, fault: { status: 500 } });
+    backOffice.faults.add({ match: { path: '/remote-config' }, fault: { status: 500 } });
     const store = createAppStore();
     await startUp(store);
     expect(store.getState().settings).toEqual(settingsFromRemote);
@@ -215,7 +215,7 @@ describe('failures of the remote configuration', () => {
   });
 
   it('with neither service nor copy stays put, and tries again when the network returns', async () => {
-    backOffice.faults.add({ match: { path: '^/remote-config' }, fault: { drop: true }, times: 1 });
+    backOffice.faults.add({ match: { path: '/remote-config' }, fault: { drop: true }, times: 1 });
     const store = createAppStore();
     const run = store.dispatch(createStartup(deps()));
     run.start();

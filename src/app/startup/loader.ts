@@ -29,6 +29,7 @@ import { isRecord } from '../../utils/values';
 import { BuildConfig, type BuildConfiguration } from '../config/buildConfig';
 import { getMockModeSettings } from '../config/mockMode';
 import { navigate } from '../navigation/actions';
+import type { RouteName, RouteParamMap } from '../navigation/routes';
 import { preloadLaterScreens } from '../navigation/screenCode';
 import { firebaseConfig } from '../state';
 import type { AppThunk } from '../store';
@@ -146,7 +147,7 @@ export const createStartup =
       markSettingsStored = resolve;
     });
 
-    const go = (routeName: string, params?: Record<string, unknown>) => {
+    const go = <R extends RouteName>(routeName: R, params?: RouteParamMap[R]) => {
       if (!stopped) dispatch(navigate(routeName, params));
     };
 

@@ -11,14 +11,94 @@ export interface RemoteSettingsValue {
   [key: string]: unknown;
 }
 
-export interface SettingsObject extends SettingsBlock {
+/**
+ * The keys the app reads of the chosen block. Their values are the operator's JSON as it came,
+ * so a reader still checks the kind of value it needs (`asText`, `textOnly`).
+ */
+export type BlockKey =
+  // service addresses
+  | 'apiUrl'
+  | 'appUrl'
+  | 'appKeyvoSite'
+  | 'dotComUrl'
+  | 'formSite'
+  | 'mediaUrl'
+  | 'profilePicUrl'
+  | 'tableRealmsDomain'
+  | 'rewardsSite'
+  | 'votingRewardsUrl'
+  | 'tvGuideUrl'
+  | 'tempRechargeUrl'
+  | 'whatappUrl'
+  | 'facebookUrl'
+  | 'twitterUrl'
+  | 'flicoraSignUp'
+  | 'flicoraSignIn'
+  | 'flicoraRedirectUrl'
+  | 'baseVantraUrl'
+  | 'onelinkRoutes'
+  | 'operatorWebsite'
+  | 'flicoraAppSite'
+  | 'jooxUrl'
+  // content-service queries and identifiers
+  | 'packagesUrl'
+  | 'decodersUrl'
+  | 'allDecodersUrl'
+  | 'homeCarouselUrl'
+  | 'homeCarouselUrlDotCom'
+  | 'newsUrl'
+  | 'errorCodesUrl'
+  | 'faqList'
+  | 'faqCategoryId'
+  | 'contactBranchesId'
+  | 'contactFormId'
+  // identity service
+  | 'clientIDios'
+  | 'keyvoDomain'
+  | 'redirecturl'
+  | 'registerUrlBase'
+  | 'keyvoLogo'
+  | 'keyvoLoginLink'
+  | 'keyvoManageLink'
+  // pictures, home screens and pop-up
+  | 'splashBgImg'
+  | 'homeBgImg'
+  | 'homePromoHeading'
+  | 'defaultPromoHeading'
+  | 'homeBannerActions'
+  | 'homeBlockActions'
+  | 'dashboardActions'
+  | 'personalisedPromoActions'
+  | 'popupCookieName'
+  | 'popupCount'
+  | 'popupImage'
+  | 'popupAction'
+  | 'inAppTrigger'
+  | 'disneyPlusImages'
+  | 'disney_terms'
+  | 'decoderName'
+  // build, notice and debugging
+  | 'debug'
+  | 'debugCustomerNumber'
+  | 'message'
+  | 'messageHeading'
+  | 'messageText'
+  | 'messageIcon'
+  | 'messageButtonText'
+  | 'messageUrl';
+
+/** The settings object: the chosen block's keys, and what the build adds to them. */
+export type SettingsObject = { [key in BlockKey]?: unknown } & {
   isDebugBuild: boolean;
   devSettings: SettingsBlock;
   prodSettings: SettingsBlock;
   clientID: unknown;
   keyvoUrl: string;
   registerUrl: string;
-}
+};
+
+/** What the builder gives: every key of the chosen block, the ones the app reads named. */
+export type BuiltSettings = SettingsObject & SettingsBlock;
 
 export interface SettingsBuildContext {
   /** A development build. */
@@ -45,7 +125,7 @@ export function chooseBlock(value: RemoteSettingsValue, devMode: boolean): Setti
 export function buildSettingsObject(
   value: RemoteSettingsValue,
   context: SettingsBuildContext,
-): SettingsObject {
+): BuiltSettings {
   const block = chooseBlock(value, context.devMode);
   const clientID = context.platform === 'ios' ? block.clientIDios : block.clientID;
   const redirect = asText(block.redirecturl);
@@ -64,7 +144,7 @@ export function buildSettingsObject(
 }
 
 /** The parameters of the remote notice, when the settings object carries one. */
-export function noticeParams(settings: SettingsBlock): Record<string, unknown> | undefined {
+export function noticeParams(settings: Partial<SettingsObject>): Record<string, unknown> | undefined {
   if (!settings.message) return undefined;
   return {
     heading: settings.messageHeading,

@@ -5,14 +5,15 @@
 import { memo, useCallback } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { routeNamed } from '../../app/navigation/routes';
 import type { ScreenNavigation } from '../../app/navigation/screenNavigation';
 import { openExternal } from '../../platform/links';
 import { Icon } from '../../ui/icons';
 import { Paragraph } from '../../ui/text';
+import { palette } from '../../ui/theme';
 import { calculateSize } from '../../utils/screen';
 import { propertyText, serialOf, type DecoderEntity } from '../entities';
 import { drawnTiles, targetButton, tileActionsOf, tilePress, type Destination, type Tile } from '../rules';
-import { BRAND_BLUE, DARK_BLUE } from './cardParts';
 
 /** Follows a press: a route of the hosting stack, or the Joox page outside the app. */
 export function follow(destination: Destination, navigation: ScreenNavigation, jooxUrl: string | undefined) {
@@ -21,7 +22,9 @@ export function follow(destination: Destination, navigation: ScreenNavigation, j
     if (jooxUrl) void openExternal(jooxUrl);
     return;
   }
-  navigation.navigate(destination.route, destination.params);
+  // The route may come from the remote augmentation map (an action's `view`).
+  const route = routeNamed(destination.route);
+  if (route) navigation.navigate(route, destination.params);
 }
 
 interface TileViewProps {
@@ -32,7 +35,7 @@ interface TileViewProps {
 const TileView = memo(function TileView({ tile, onPress }: TileViewProps) {
   return (
     <Pressable accessibilityRole="button" onPress={() => onPress(tile)} style={styles.tile}>
-      <Icon name={tile.glyph} size={calculateSize(30)} color={BRAND_BLUE} />
+      <Icon name={tile.glyph} size={calculateSize(30)} color={palette.brandBlue} />
       <Paragraph weight="medium" numberOfLines={2} ellipsizeMode="tail" style={styles.tileText}>
         {tile.text}
       </Paragraph>
@@ -85,7 +88,7 @@ export function ActionArea({
           <Paragraph weight="bold" style={styles.rowText}>
             Policy Documents
           </Paragraph>
-          <Icon name="arrow-right-thin" size={calculateSize(20)} color={DARK_BLUE} />
+          <Icon name="arrow-right-thin" size={calculateSize(20)} color={palette.cardDarkBlue} />
         </Pressable>
       ) : null}
       <View style={styles.grid}>
@@ -100,12 +103,12 @@ export function ActionArea({
           onPress={() => navigation.navigate('InsuranceClaim')}
         >
           <View style={styles.claim}>
-            <Icon name="claim-insurance" size={calculateSize(20)} color={DARK_BLUE} />
+            <Icon name="claim-insurance" size={calculateSize(20)} color={palette.cardDarkBlue} />
             <Paragraph weight="bold" style={[styles.rowText, styles.claimText]}>
               CLAIM FROM INSURANCE
             </Paragraph>
           </View>
-          <Icon name="arrow-right-thin" size={calculateSize(20)} color={DARK_BLUE} />
+          <Icon name="arrow-right-thin" size={calculateSize(20)} color={palette.cardDarkBlue} />
         </Pressable>
       ) : null}
     </View>
@@ -129,7 +132,7 @@ export function TargetActionButton({
   navigation,
 }: TargetActionButtonProps) {
   const button = targetButton({ label: linkName, targetAction, decoder });
-  const colour = dark ? '#fff' : BRAND_BLUE;
+  const colour = dark ? palette.white : palette.brandBlue;
   const content = (
     <>
       <Paragraph weight="bold" style={[styles.targetText, { color: colour }]}>
@@ -168,16 +171,16 @@ const styles = StyleSheet.create({
     width: '48.5%',
     minHeight: calculateSize(100),
     borderWidth: 1,
-    borderColor: BRAND_BLUE,
+    borderColor: palette.brandBlue,
     borderRadius: calculateSize(6),
     alignItems: 'center',
     justifyContent: 'center',
     padding: calculateSize(10),
     marginBottom: calculateSize(8),
-    backgroundColor: '#fff',
+    backgroundColor: palette.white,
   },
   tileText: {
-    color: DARK_BLUE,
+    color: palette.cardDarkBlue,
     fontSize: calculateSize(13),
     textAlign: 'center',
     marginTop: calculateSize(6),
@@ -186,12 +189,12 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    backgroundColor: '#fff',
+    backgroundColor: palette.white,
     borderRadius: calculateSize(6),
     padding: calculateSize(15),
     marginBottom: calculateSize(8),
   },
-  rowText: { color: DARK_BLUE, fontSize: calculateSize(14) },
+  rowText: { color: palette.cardDarkBlue, fontSize: calculateSize(14) },
   claim: { flexDirection: 'row', alignItems: 'center' },
   claimText: { marginLeft: calculateSize(8) },
   target: { flexDirection: 'row', alignItems: 'center', paddingVertical: calculateSize(6) },

@@ -5,10 +5,11 @@ import { getCurrentRoute } from '../../app/navigation/router';
 import { createScreenNavigation } from '../../app/navigation/screenNavigation';
 import { firebaseConfig } from '../../app/state';
 import { createAppStore, type AppStore } from '../../app/store';
+import { isAllowedExternalUrl } from '../../platform/links/policy';
 import { augDataConfig } from '../../services/forms/state';
 import { retrieveSchedules } from '../actions';
 import { decoderList, type DecoderEntity } from '../entities';
-import { demoAugData, productsBackOffice } from '../testing';
+import { demoAugData, demoSettingsBlock, productsBackOffice } from '../testing';
 import { DecoderCard, type DecoderCardProps } from './DecoderCard';
 
 const mockOpened: string[] = [];
@@ -65,7 +66,7 @@ function plainStore() {
     firebaseConfig({
       apiUrl: 'https://api.example',
       appUrl: 'https://app.example',
-      jooxUrl: 'https://joox.example/za',
+      jooxUrl: demoSettingsBlock().jooxUrl,
     }),
   );
   store.dispatch(augDataConfig(demoAugData()));
@@ -248,7 +249,7 @@ describe('the decoder page', () => {
     });
   });
 
-  it('opens the Joox page for the Joox tiles', async () => {
+  it('opens the Joox page that the remote configuration names for the Joox tiles', async () => {
     const store = plainStore();
     const decoder = agreement({ actions: [action('cancel-joox', 'Cancel Joox Subscription')] });
     showCard(store, {
@@ -259,8 +260,10 @@ describe('the decoder page', () => {
       isPolicyDocs: false,
     });
     expect(screen.queryByText('Cancel Joox Subscription')).toBeNull();
+    const jooxUrl = demoSettingsBlock().jooxUrl;
+    expect(isAllowedExternalUrl(jooxUrl)).toBe(true);
     fireEvent.press(screen.getByText('Listen To Joox'));
-    await waitFor(() => expect(mockOpened).toEqual(['https://joox.example/za']));
+    await waitFor(() => expect(mockOpened).toEqual([jooxUrl]));
   });
 
   it('shows the summary of an active agreement opened from a picker at once: there is no check to wait for', () => {

@@ -6,10 +6,8 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { ActionArea, TargetActionButton } from './ActionArea';
 import {
-  DARK_BLUE,
   DecoderFacts,
   DecoderPicture,
-  GREY,
   InsuredRow,
   LightHeader,
   ManageButton,
@@ -23,14 +21,16 @@ import {
 } from './cardParts';
 import { useAppDispatch, useAppSelector } from '../../app/hooks';
 import type { ScreenNavigation } from '../../app/navigation/screenNavigation';
+import { selectSettings } from '../../app/selectors';
 import type { HypermediaEntity } from '../../services/hypermedia';
+import { selectDecoderModels, selectDictionary, selectPackageCatalogue } from '../../session/selectors';
 import { Icon } from '../../ui/icons';
 import { LoadingSpinner } from '../../ui/kit/LoadingSpinner';
 import { Paragraph } from '../../ui/text';
+import { palette } from '../../ui/theme';
 import { afterPaint } from '../../utils/afterPaint';
 import { isHolidayHome } from '../../utils/entities';
 import { entireScreenWidth, calculateSize } from '../../utils/screen';
-import type { Dictionary } from '../../utils/text';
 import { asText } from '../../utils/values';
 import { checkPayToReconnect, retrieveDecoderData } from '../actions';
 import { markPrepared, preparedDecoder } from '../augmentation';
@@ -48,7 +48,6 @@ import {
   productLines,
   propertyText,
   streamingKind,
-  type ContentRecord,
   type DecoderCardAction,
   type DecoderEntity,
 } from '../entities';
@@ -69,18 +68,14 @@ export interface DecoderCardProps {
   navigation: ScreenNavigation;
 }
 
-const EMPTY: readonly ContentRecord[] = [];
-
 function useCardLook(
   decoder: DecoderEntity | undefined,
   decoderstatus: string | undefined,
 ): CardLook | undefined {
-  const dictionary = useAppSelector((state) => state.auth.dictionary) as Dictionary | undefined;
-  const decoders =
-    (useAppSelector((state) => state.auth.umbracoDecoders) as ContentRecord[] | undefined) ?? EMPTY;
-  const packages =
-    (useAppSelector((state) => state.auth.umbracoPackages) as ContentRecord[] | undefined) ?? EMPTY;
-  const appUrl = useAppSelector((state) => asText(state.settings.appUrl));
+  const dictionary = useAppSelector(selectDictionary);
+  const decoders = useAppSelector(selectDecoderModels);
+  const packages = useAppSelector(selectPackageCatalogue);
+  const appUrl = useAppSelector((state) => asText(selectSettings(state).appUrl));
   return useMemo(() => {
     if (!decoder?.properties) return undefined;
     const active = decoderstatus === 'active';
@@ -91,8 +86,8 @@ function useCardLook(
       decoder,
       status: asText(decoderstatus),
       active,
-      activeColour: active ? '#fff' : 'rgba(255,255,255,0.3)',
-      secondaryColour: active ? '#fff' : GREY,
+      activeColour: active ? palette.white : palette.white30,
+      secondaryColour: active ? palette.white : palette.cardGrey,
       displayName: displayName(decoder),
       holidayHome: isHolidayHome(decoder, dictionary),
       packageGlyph: packageGlyph(current),
@@ -217,7 +212,7 @@ export function DecoderCardBody(props: DecoderCardProps) {
           streaming={streamingHeader('Streaming', 'streaming-devices')}
           marks={!streaming}
         >
-          <ManageButton colour="#fff" onPress={manage(false)} />
+          <ManageButton colour={palette.white} onPress={manage(false)} />
           {target(true)}
         </PackagePanel>
       );
@@ -240,7 +235,7 @@ export function DecoderCardBody(props: DecoderCardProps) {
                 </Paragraph>
               </View>
             ) : (
-              <ManageButton colour="#179EDD" onPress={manage(false, view === 'simple')} />
+              <ManageButton colour={palette.brandBlue} onPress={manage(false, view === 'simple')} />
             )}
             {view === 'actionview' ? target(false) : null}
           </View>
@@ -253,7 +248,7 @@ export function DecoderCardBody(props: DecoderCardProps) {
           streaming={streamingHeader('Vantra Stream', 'streaming-devices')}
           marks={!streaming}
         >
-          <ManageButton colour="#fff" onPress={manage(true)} />
+          <ManageButton colour={palette.white} onPress={manage(true)} />
           {target(true)}
         </PackagePanel>
       );
@@ -294,7 +289,7 @@ function AddOnBadges({ decoder }: { decoder: DecoderEntity }) {
             accessibilityLabel={description}
           >
             {glyph ? (
-              <Icon name={glyph} size={calculateSize(12)} color="#002937" />
+              <Icon name={glyph} size={calculateSize(12)} color={palette.badgeDark} />
             ) : (
               <Paragraph weight="bold" style={styles.badgeText}>
                 {description.charAt(0)}
@@ -321,7 +316,7 @@ function PackageView({
         streaming={streaming ? { label: look.streamingLabel, glyph: look.streamingGlyph } : undefined}
         marks={!streaming}
       >
-        <ManageButton colour="#fff" onPress={onManage} />
+        <ManageButton colour={palette.white} onPress={onManage} />
       </PackagePanel>
     );
   }
@@ -333,7 +328,7 @@ function PackageView({
         ) : (
           <View />
         )}
-        <Status look={look} colour="#fff" />
+        <Status look={look} colour={palette.white} />
       </View>
       {look.packageGlyph ? (
         <Paragraph weight="extrabold" style={styles.productTitle}>
@@ -347,7 +342,10 @@ function PackageView({
         onPress={onManage}
         style={styles.manageOutline}
       >
-        <Paragraph weight="bold" style={[styles.manageText, { color: look.active ? '#fff' : GREY }]}>
+        <Paragraph
+          weight="bold"
+          style={[styles.manageText, { color: look.active ? palette.white : palette.cardGrey }]}
+        >
           Manage
         </Paragraph>
       </Pressable>
@@ -374,7 +372,7 @@ function DetailForm({
   navigation,
 }: DetailFormProps) {
   const decoder = look.decoder;
-  const jooxUrl = useAppSelector((state) => asText(state.settings.jooxUrl) || undefined);
+  const jooxUrl = useAppSelector((state) => asText(selectSettings(state).jooxUrl) || undefined);
   let top: ReactNode = null;
   if (streaming) {
     if (isPolicyDocs === true) {
@@ -434,7 +432,7 @@ export const DecoderCard = memo(DecoderCardBody);
 
 const styles = StyleSheet.create({
   productCard: {
-    backgroundColor: '#002937',
+    backgroundColor: palette.badgeDark,
     borderRadius: calculateSize(10),
     padding: calculateSize(15),
     marginBottom: calculateSize(10),
@@ -442,29 +440,29 @@ const styles = StyleSheet.create({
   },
   productTop: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   logo: { width: calculateSize(70), height: calculateSize(40) },
-  productTitle: { color: '#fff', fontSize: calculateSize(22), marginTop: calculateSize(8) },
+  productTitle: { color: palette.white, fontSize: calculateSize(22), marginTop: calculateSize(8) },
   badges: { flexDirection: 'row', marginTop: calculateSize(8) },
   badge: {
     width: calculateSize(18),
     height: calculateSize(18),
     borderRadius: calculateSize(9),
-    backgroundColor: '#fff',
+    backgroundColor: palette.white,
     alignItems: 'center',
     justifyContent: 'center',
     marginRight: calculateSize(6),
   },
-  badgeText: { color: '#002937', fontSize: calculateSize(10) },
+  badgeText: { color: palette.badgeDark, fontSize: calculateSize(10) },
   manageOutline: {
     alignSelf: 'flex-end',
     borderWidth: 1,
-    borderColor: '#fff',
+    borderColor: palette.white,
     borderRadius: calculateSize(20),
     paddingVertical: calculateSize(6),
     paddingHorizontal: calculateSize(18),
     marginTop: calculateSize(10),
   },
   manageText: { fontSize: calculateSize(13) },
-  select: { color: DARK_BLUE, opacity: 0.5, fontSize: calculateSize(13) },
+  select: { color: palette.cardDarkBlue, opacity: 0.5, fontSize: calculateSize(13) },
   detail: { padding: calculateSize(20) },
-  heading: { color: '#fff', fontSize: calculateSize(18), marginVertical: calculateSize(12) },
+  heading: { color: palette.white, fontSize: calculateSize(18), marginVertical: calculateSize(12) },
 });

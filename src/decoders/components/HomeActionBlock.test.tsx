@@ -39,23 +39,27 @@ const CLEAR_ERRORS_PARAMS = {
   icon: 'clear_errors',
 };
 
+/** The events of the press; the screen views of where it led are the tracker's. */
 function events() {
   return readCalls('analytics')
-    .filter((c) => c.call === 'logEvent')
+    .filter((c) => c.call === 'logEvent' && !String(c.args[0]).startsWith('screen_'))
     .map((c) => c.args);
 }
 
+/** Presses the tile: where the store then shows, [route, params], or null when it stayed. */
 async function press(store: AppStore, props: Omit<HomeActionBlockProps, 'navigation'>) {
-  const navigation = { navigate: jest.fn() };
+  const before = getCurrentRoute(store.getState().nav).key;
   render(
     <Provider store={store}>
-      <HomeActionBlock {...props} navigation={navigation} />
+      <HomeActionBlock {...props} navigation={{ navigate: jest.fn() }} />
     </Provider>,
   );
   await act(async () => {
     fireEvent.press(screen.getByRole('button'));
   });
-  return navigation.navigate;
+  const now = getCurrentRoute(store.getState().nav);
+  if (now.key === before) return null;
+  return now.params === undefined ? [now.routeName] : [now.routeName, now.params];
 }
 
 beforeEach(() => {
@@ -73,7 +77,7 @@ describe('the home tile', () => {
       view: 'dashbox',
       customerNumber: '80012345',
     });
-    expect(navigated).toHaveBeenCalledWith('DecoderAction', CLEAR_ERRORS_PARAMS);
+    expect(navigated).toEqual(['DecoderAction', CLEAR_ERRORS_PARAMS]);
     expect(store.getState().auth.processRedirect).toBeUndefined();
     expect(events()).toEqual([['HomeTilesClick', { name: 'Clear Error' }]]);
   });
@@ -82,8 +86,7 @@ describe('the home tile', () => {
     const store = createAppStore();
     store.dispatch(navigate('LoggedOutTabs'));
     const action: HomeAction = { ...CLEAR_ERRORS, actionType: 'routeAction', route: 'Decoders' };
-    const navigated = await press(store, { action, isLoggedIn: false });
-    expect(navigated).not.toHaveBeenCalled();
+    await press(store, { action, isLoggedIn: false });
     expect(store.getState().auth.processRedirect).toEqual(action);
     expect(getCurrentRoute(store.getState().nav).routeName).toBe('KeyvoLogin');
   });
@@ -112,8 +115,7 @@ describe('the home tile', () => {
   ])('%s', async (_case, change, isLoggedIn, expected) => {
     const store = createAppStore();
     const navigated = await press(store, { action: { ...CLEAR_ERRORS, ...change }, isLoggedIn });
-    if (expected) expect(navigated).toHaveBeenCalledWith(...expected);
-    else expect(navigated).not.toHaveBeenCalled();
+    expect(navigated).toEqual(expected);
     expect(store.getState().auth.processRedirect).toBeUndefined();
     expect(events()).toEqual([['HomeTilesClick', { name: 'Clear Error' }]]);
   });
@@ -177,7 +179,7 @@ describe('the outside links of a tile', () => {
       isLoggedIn: false,
     });
     expect(mockAttempts).toEqual(attempts);
-    expect(navigated).not.toHaveBeenCalled();
+    expect(navigated).toBeNull();
     expect(store.getState().auth.processRedirect).toBeUndefined();
   });
 

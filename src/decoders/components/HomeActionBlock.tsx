@@ -1,20 +1,14 @@
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
-import { trackCustomEvent, trackPay } from '../../app/analytics';
 import { useAppDispatch } from '../../app/hooks';
 import type { ScreenNavigation } from '../../app/navigation/screenNavigation';
-import { navigateSurvey } from '../../discover/survey';
-import { openExternal } from '../../platform/links';
-import { messagingVendor } from '../../platform/messagingVendor';
-import { fillCustomerNumber, processRedirect, setWebViewData } from '../../session/actionProcessing';
+import { homeActionTitle, runHomeAction } from '../../session/actionProcessing';
 import type { HomeAction } from '../../session/state';
 import { Icon } from '../../ui/icons';
 import { ResponsiveImage } from '../../ui/kit/ResponsiveImage';
 import { Paragraph } from '../../ui/text';
-import { consolelog } from '../../utils/log';
+import { palette } from '../../ui/theme';
 import { calculateSize } from '../../utils/screen';
-import { propertyText } from '../entities';
-import { homeActionParams, homeActionTitle, tileNeedsSignIn } from '../homeRules';
 
 export interface HomeActionBlockProps {
   action: HomeAction;
@@ -28,27 +22,8 @@ export interface HomeActionBlockProps {
   accounts?: unknown;
   /** Only an explicit false makes the tile check the action's `requiresLogin`. */
   isLoggedIn?: boolean;
+  /** The host's navigation; the tile's action navigates through the store it belongs to. */
   navigation: Pick<ScreenNavigation, 'navigate'>;
-}
-
-const BLUE = '#179edd';
-
-const present = (value: unknown) => value !== undefined && value !== null && value !== '';
-
-/** The device maker, as the platform reports it. */
-const deviceBrand = () => messagingVendor.describeDevice().brand;
-
-/**
- * Opens the main link, or the fallback when it cannot be opened; on a HUAWEI device the
- * "Watch Now" tile tries its fallback first.
- */
-async function openLinks(action: HomeAction, main: string, fallback: string): Promise<void> {
-  const fallbackFirst = deviceBrand() === 'HUAWEI' && action.titleBold === 'Watch' && action.title === 'Now';
-  const [first, second] = fallbackFirst ? [fallback, main] : [main, fallback];
-  if (await openExternal(first)) return;
-  consolelog(fallbackFirst ? 'Initial HUAWEI Link Failed: ' : 'Initial Link Failed: ', first);
-  if (await openExternal(second)) return;
-  consolelog('Backup Link Failed: ', second);
 }
 
 /** One action record of the remote configuration as a pressable tile, run when pressed. */
@@ -59,47 +34,10 @@ export function HomeActionBlock({
   customerNumber,
   accounts,
   isLoggedIn,
-  navigation,
 }: HomeActionBlockProps) {
   const dispatch = useAppDispatch();
 
-  const press = async () => {
-    const main = fillCustomerNumber(action.linkAction, customerNumber);
-    const fallback = fillCustomerNumber(action.linkFallbackAction, customerNumber);
-
-    // Recorded before the action runs, so a press that then fails is still counted.
-    if (action.trackAction === 'payment' && accounts !== undefined && accounts !== null) {
-      dispatch(trackPay(propertyText(accounts, 'customerNumber'), propertyText(accounts, 'amountToPay')));
-    }
-    dispatch(trackCustomEvent('HomeTilesClick', { name: action.actionFriendlyName }));
-
-    const parks = tileNeedsSignIn(isLoggedIn, action.requiresLogin);
-    switch (action.actionType) {
-      case 'decoderAction':
-        if (parks) await dispatch(processRedirect(action, false));
-        else navigation.navigate('DecoderAction', { ...homeActionParams(action) });
-        return;
-      case 'linkAction':
-        if (action.requiresCustomWebView) {
-          if (present(action.webViewLink)) dispatch(setWebViewData(action));
-          if (parks) await dispatch(processRedirect(action, false));
-          else navigation.navigate('WebViewComponent');
-          return;
-        }
-        if (action.actionFriendlyName === 'How To Pay')
-          await dispatch(navigateSurvey('How To Pay', 'Success'));
-        await openLinks(action, main, fallback);
-        return;
-      case 'routeAction':
-        if (present(action.webViewLink)) dispatch(setWebViewData(action));
-        if (parks) await dispatch(processRedirect(action, false));
-        else if (typeof action.route === 'string' && action.route !== '') {
-          navigation.navigate(action.route, { ...homeActionParams(action) });
-        }
-        return;
-      default:
-    }
-  };
+  const press = () => dispatch(runHomeAction(action, { from: 'tile', customerNumber, accounts, isLoggedIn }));
 
   const label = homeActionTitle(action);
   const icon = typeof action.icon === 'string' ? action.icon : '';
@@ -129,7 +67,11 @@ export function HomeActionBlock({
       style={styles.tile}
     >
       <View style={dashbox ? styles.dashbox : styles.filled}>
-        <Icon name={icon} color={dashbox ? BLUE : '#ffffff'} size={calculateSize(dashbox ? 24 : 20)} />
+        <Icon
+          name={icon}
+          color={dashbox ? palette.brandBlue : palette.white}
+          size={calculateSize(dashbox ? 24 : 20)}
+        />
         <View style={dashbox ? styles.dashboxTexts : styles.filledTexts}>
           <Paragraph weight="bold" style={[styles.text, dashbox && styles.centred]}>
             {action.titleBold ?? ''}
@@ -146,11 +88,11 @@ export function HomeActionBlock({
 const styles = StyleSheet.create({
   banner: {
     borderRadius: calculateSize(5),
-    backgroundColor: '#ffffff00',
+    backgroundColor: palette.transparentWhite,
     ...Platform.select({
       android: { elevation: 10 },
       default: {
-        shadowColor: '#000000',
+        shadowColor: palette.black,
         shadowOpacity: 0.3,
         shadowRadius: 3,
         shadowOffset: { width: 0, height: 1 },
@@ -164,7 +106,7 @@ const styles = StyleSheet.create({
   dashbox: {
     height: calculateSize(110),
     borderWidth: 1,
-    borderColor: BLUE,
+    borderColor: palette.brandBlue,
     borderRadius: calculateSize(8),
     alignItems: 'center',
     justifyContent: 'center',
@@ -172,12 +114,12 @@ const styles = StyleSheet.create({
   },
   filled: {
     height: calculateSize(110),
-    backgroundColor: BLUE,
+    backgroundColor: palette.brandBlue,
     borderRadius: calculateSize(5),
     padding: calculateSize(10),
   },
   dashboxTexts: { marginTop: calculateSize(8), alignItems: 'center' },
   filledTexts: { marginTop: calculateSize(8), marginLeft: calculateSize(10) },
-  text: { color: '#ffffff', fontSize: calculateSize(14), lineHeight: calculateSize(19) },
+  text: { color: palette.white, fontSize: calculateSize(14), lineHeight: calculateSize(19) },
   centred: { textAlign: 'center' },
 });

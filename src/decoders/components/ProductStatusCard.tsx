@@ -5,8 +5,8 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { Icon } from '../../ui/icons';
 import { Paragraph } from '../../ui/text';
+import { palette } from '../../ui/theme';
 import { calculateSize } from '../../utils/screen';
-import { ACTIVE_COLOUR, INACTIVE_COLOUR } from '../entities';
 
 export interface ProductStatusCardProps {
   /** Glyph of the header, bare or inside a small white-outlined circle. */
@@ -48,7 +48,7 @@ export const ProductStatusCard = memo(function ProductStatusCard({
       <View style={styles.row}>
         <View style={styles.left}>
           <View style={circled ? styles.circle : undefined}>
-            <Icon name={glyph} size={calculateSize(circled ? 14 : 18)} color="#fff" />
+            <Icon name={glyph} size={calculateSize(circled ? 14 : 18)} color={palette.white} />
           </View>
           <Paragraph weight="bold" style={styles.label}>
             {label}
@@ -61,7 +61,7 @@ export const ProductStatusCard = memo(function ProductStatusCard({
           <Icon
             name="radio_button_checked"
             size={calculateSize(13)}
-            color={active ? ACTIVE_COLOUR : INACTIVE_COLOUR}
+            color={active ? palette.activeGreen : palette.warningRed}
           />
         </View>
       </View>
@@ -75,14 +75,14 @@ export const ProductStatusCard = memo(function ProductStatusCard({
         ) : (
           <View />
         )}
-        {logoGlyph ? <Icon name={logoGlyph} size={calculateSize(20)} color="#fff" /> : null}
+        {logoGlyph ? <Icon name={logoGlyph} size={calculateSize(20)} color={palette.white} /> : null}
       </View>
       <View style={styles.divider} />
       <Pressable accessibilityRole="button" onPress={onPress} style={styles.button}>
         <Paragraph weight="bold" style={styles.buttonText}>
           {buttonText.toUpperCase()}
         </Paragraph>
-        <Icon name="arrow-right-thin" size={calculateSize(18)} color="#fff" />
+        <Icon name="arrow-right-thin" size={calculateSize(18)} color={palette.white} />
       </Pressable>
     </View>
   );
@@ -95,13 +95,13 @@ const styles = StyleSheet.create({
     marginHorizontal: calculateSize(20),
     marginBottom: calculateSize(12),
     padding: calculateSize(15),
-    shadowColor: '#000',
+    shadowColor: palette.black,
     shadowOffset: { width: 0, height: 2 },
     shadowOpacity: 0.25,
     shadowRadius: 4,
     elevation: 3,
   },
-  faint: { backgroundColor: 'rgba(255,255,255,0.1)' },
+  faint: { backgroundColor: palette.white10 },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   left: { flexDirection: 'row', alignItems: 'center' },
   circle: {
@@ -109,18 +109,18 @@ const styles = StyleSheet.create({
     height: calculateSize(26),
     borderRadius: calculateSize(13),
     borderWidth: 1,
-    borderColor: '#fff',
+    borderColor: palette.white,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  label: { color: '#fff', fontSize: calculateSize(14), marginLeft: calculateSize(8) },
-  status: { color: '#fff', fontSize: calculateSize(12), marginRight: calculateSize(4) },
+  label: { color: palette.white, fontSize: calculateSize(14), marginLeft: calculateSize(8) },
+  status: { color: palette.white, fontSize: calculateSize(12), marginRight: calculateSize(4) },
   logoRow: { marginTop: calculateSize(14), minHeight: calculateSize(27) },
   divider: {
     height: StyleSheet.hairlineWidth,
-    backgroundColor: 'rgba(255,255,255,0.4)',
+    backgroundColor: palette.white40,
     marginVertical: calculateSize(10),
   },
   button: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-end' },
-  buttonText: { color: '#fff', fontSize: calculateSize(13), marginRight: calculateSize(4) },
+  buttonText: { color: palette.white, fontSize: calculateSize(13), marginRight: calculateSize(4) },
 });

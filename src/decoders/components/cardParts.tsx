@@ -13,10 +13,9 @@ import {
 
 import { Icon } from '../../ui/icons';
 import { Paragraph } from '../../ui/text';
+import { palette } from '../../ui/theme';
 import { calculateSize } from '../../utils/screen';
 import {
-  ACTIVE_COLOUR,
-  INACTIVE_COLOUR,
   effectiveDate,
   lineGlyph,
   packageLines,
@@ -24,12 +23,6 @@ import {
   type DecoderEntity,
   type ProductEntity,
 } from '../entities';
-
-export const DARK_BLUE = '#00416f';
-const NAVY = '#0D3751';
-export const BRAND_BLUE = '#179EDD';
-export const GREY = '#84a1b5';
-const FADED_WHITE = 'rgba(255,255,255,0.3)';
 
 /** What the views draw, worked out once per drawing of the card. */
 export interface CardLook {
@@ -56,14 +49,18 @@ export interface CardLook {
   streamingGlyph: string;
 }
 
-export function Status({ look, colour = DARK_BLUE }: { look: CardLook; colour?: string }) {
+export function Status({ look, colour = palette.cardDarkBlue }: { look: CardLook; colour?: string }) {
   const size = calculateSize(13);
   return (
     <View style={styles.row}>
       <Paragraph weight="bold" style={[styles.statusText, { color: colour, fontSize: size }]}>
         {look.status.toUpperCase()}
       </Paragraph>
-      <Icon name="radio_button_checked" size={size} color={look.active ? ACTIVE_COLOUR : INACTIVE_COLOUR} />
+      <Icon
+        name="radio_button_checked"
+        size={size}
+        color={look.active ? palette.activeGreen : palette.warningRed}
+      />
     </View>
   );
 }
@@ -88,7 +85,7 @@ function DarkHeader({ look, streaming }: HeaderProps) {
           {label}
         </Paragraph>
       </View>
-      <Status look={look} colour="#fff" />
+      <Status look={look} colour={palette.white} />
     </View>
   );
 }
@@ -97,8 +94,12 @@ export function LightHeader({ look }: HeaderProps) {
   return (
     <View style={styles.header}>
       <View style={[styles.row, styles.shrink]}>
-        <Icon name={decoderGlyph(look)} size={calculateSize(18)} color={DARK_BLUE} />
-        <Paragraph weight="bold" numberOfLines={1} style={[styles.headerText, { color: DARK_BLUE }]}>
+        <Icon name={decoderGlyph(look)} size={calculateSize(18)} color={palette.cardDarkBlue} />
+        <Paragraph
+          weight="bold"
+          numberOfLines={1}
+          style={[styles.headerText, { color: palette.cardDarkBlue }]}
+        >
           {look.displayName}
         </Paragraph>
       </View>
@@ -115,7 +116,7 @@ function PackageRow({ look, marks }: { look: CardLook; marks: boolean }) {
         <Icon
           name={look.packageGlyph}
           size={calculateSize(34)}
-          color="#fff"
+          color={palette.white}
           accessibilityLabel={look.packageName}
         />
       ) : (
@@ -125,11 +126,11 @@ function PackageRow({ look, marks }: { look: CardLook; marks: boolean }) {
       )}
       {marks ? (
         <View style={styles.row}>
-          <Icon name="zpc" size={calculateSize(20)} color={look.insured ? '#fff' : FADED_WHITE} />
+          <Icon name="zpc" size={calculateSize(20)} color={look.insured ? palette.white : palette.white30} />
           <Icon
             name="pvr"
             size={calculateSize(20)}
-            color={look.pvr ? look.activeColour : FADED_WHITE}
+            color={look.pvr ? look.activeColour : palette.white30}
             style={styles.mark}
           />
         </View>
@@ -156,7 +157,7 @@ export interface PackagePanelProps {
 export function PackagePanel({ look, streaming, marks, backgroundOpacity, children }: PackagePanelProps) {
   const ground: ViewStyle = look.background
     ? { backgroundColor: look.packageColour || 'transparent' }
-    : { backgroundColor: 'rgba(255,255,255,0.1)' };
+    : { backgroundColor: palette.white10 };
   return (
     <View style={[styles.panel, ground]}>
       <Backdrop uri={look.background} opacity={backgroundOpacity} />
@@ -182,7 +183,7 @@ export function DecoderPicture({ look }: { look: CardLook }) {
 
 function ProductLine({ line }: { line: ProductEntity }) {
   const status = propertyText(line, 'status');
-  const colour = status === 'Active' ? DARK_BLUE : GREY;
+  const colour = status === 'Active' ? palette.cardDarkBlue : palette.cardGrey;
   const glyph = lineGlyph(line);
   const date = effectiveDate(line);
   return (
@@ -228,7 +229,7 @@ export function InsuredRow({ decoder, rule }: { decoder: DecoderEntity; rule: bo
   return (
     <View style={rule ? styles.ruled : undefined}>
       <View style={styles.fact}>
-        <Icon name="zpc" size={calculateSize(18)} color={DARK_BLUE} />
+        <Icon name="zpc" size={calculateSize(18)} color={palette.cardDarkBlue} />
         <Paragraph style={styles.factText}>{`Insured: ${propertyText(decoder, 'isInsured')}`}</Paragraph>
       </View>
     </View>
@@ -240,17 +241,17 @@ export function DecoderFacts({ decoder }: { decoder: DecoderEntity }) {
   return (
     <View style={styles.facts}>
       <View style={styles.fact}>
-        <Icon name="decoder-products" size={calculateSize(18)} color={DARK_BLUE} />
+        <Icon name="decoder-products" size={calculateSize(18)} color={palette.cardDarkBlue} />
         <Paragraph style={styles.factText}>{`Decoder Model: ${propertyText(decoder, 'model')}`}</Paragraph>
       </View>
       <View style={styles.fact}>
-        <Icon name="barcode" size={calculateSize(18)} color={DARK_BLUE} />
+        <Icon name="barcode" size={calculateSize(18)} color={palette.cardDarkBlue} />
         <Paragraph style={styles.factText}>
           {`Decoder Serial: ${propertyText(decoder, 'serialNumber')} | Smartcard Serial: ${smartcard}`}
         </Paragraph>
       </View>
       <View style={styles.fact}>
-        <Icon name="available-ex" size={calculateSize(18)} color={DARK_BLUE} />
+        <Icon name="available-ex" size={calculateSize(18)} color={palette.cardDarkBlue} />
         <Paragraph style={styles.factText}>
           {`Twinlink Child Device: ${propertyText(decoder, 'isChildDevice')}`}
         </Paragraph>
@@ -273,7 +274,7 @@ export function PackageSummary({ look, showTitle }: { look: CardLook; showTitle:
         ) : (
           <View />
         )}
-        <Status look={look} colour="#fff" />
+        <Status look={look} colour={palette.white} />
       </View>
       {showTitle ? (
         <Paragraph weight="extrabold" style={[styles.summaryTitle, colour]}>
@@ -308,7 +309,7 @@ export function WaitingBox({ width, children }: { width?: number; children?: Rea
 
 export const cardStyles = StyleSheet.create({
   whiteCard: {
-    backgroundColor: '#fff',
+    backgroundColor: palette.white,
     borderRadius: calculateSize(8),
     padding: calculateSize(15),
     marginBottom: calculateSize(10),
@@ -338,7 +339,7 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     minHeight: calculateSize(40),
   },
-  packageName: { color: '#fff', fontSize: calculateSize(20), flexShrink: 1 },
+  packageName: { color: palette.white, fontSize: calculateSize(20), flexShrink: 1 },
   mark: { marginLeft: calculateSize(8) },
   panel: {
     borderRadius: calculateSize(10),
@@ -348,7 +349,7 @@ const styles = StyleSheet.create({
   },
   rule: {
     height: StyleSheet.hairlineWidth,
-    backgroundColor: 'rgba(255,255,255,0.4)',
+    backgroundColor: palette.white40,
     marginVertical: calculateSize(8),
   },
   bottomRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
@@ -365,15 +366,20 @@ const styles = StyleSheet.create({
   small: { fontSize: calculateSize(11) },
   ruled: {
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: GREY,
+    borderBottomColor: palette.cardGrey,
     paddingBottom: calculateSize(8),
   },
   facts: { marginTop: calculateSize(6) },
   fact: { flexDirection: 'row', alignItems: 'center', paddingVertical: calculateSize(3) },
-  factText: { color: DARK_BLUE, fontSize: calculateSize(12), marginLeft: calculateSize(8), flexShrink: 1 },
+  factText: {
+    color: palette.cardDarkBlue,
+    fontSize: calculateSize(12),
+    marginLeft: calculateSize(8),
+    flexShrink: 1,
+  },
   factGap: { marginLeft: calculateSize(8) },
   summary: {
-    backgroundColor: '#00507a',
+    backgroundColor: palette.cardInnerBlue,
     borderRadius: calculateSize(10),
     padding: calculateSize(15),
     marginBottom: calculateSize(10),
@@ -385,7 +391,7 @@ const styles = StyleSheet.create({
   textButton: { flexDirection: 'row', alignItems: 'center', paddingVertical: calculateSize(6) },
   buttonText: { fontSize: calculateSize(13), marginRight: calculateSize(4) },
   waiting: {
-    backgroundColor: NAVY,
+    backgroundColor: palette.cardNavy,
     height: calculateSize(160),
     borderRadius: calculateSize(10),
     alignItems: 'center',

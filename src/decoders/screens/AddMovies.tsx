@@ -5,16 +5,18 @@ import { PickerDecoderCard, PickerHeader } from './DecoderAction';
 import { useAppSelector } from '../../app/hooks';
 import type { ScreenProps } from '../../app/navigation/screenNavigation';
 import { useTabBarSpace } from '../../app/navigation/views';
+import { selectCustomerDecoders, selectMovieAgreements } from '../../session/selectors';
 import { LoadingSpinner } from '../../ui/kit/LoadingSpinner';
+import { palette } from '../../ui/theme';
 import { textOnly } from '../../utils/values';
 import { movieRecords } from '../decoderLists';
-import { decoderList, propertyText, serialOf, type DecoderEntity } from '../entities';
+import { propertyText, serialOf, type DecoderEntity } from '../entities';
 
 /** "Add Movies": the decoders that may take the movie add-on, each with its "Link Movies" button. */
 export function AddMovies({ navigation }: ScreenProps) {
   const bottom = useTabBarSpace();
-  const decoderReply = useAppSelector((state) => state.auth.customerDecoders);
-  const validationReply = useAppSelector((state) => state.auth.addMovies);
+  const agreements = useAppSelector(selectCustomerDecoders);
+  const movieAgreements = useAppSelector(selectMovieAgreements);
   // Absent until the first build: the page waits on a spinner until then.
   const [merged, setMerged] = useState<DecoderEntity[] | undefined>(undefined);
 
@@ -25,17 +27,14 @@ export function AddMovies({ navigation }: ScreenProps) {
   // Built after the drawing, so the first drawing is the spinner; built again whenever either
   // stored list is replaced.
   useEffect(() => {
-    const build = setTimeout(
-      () => setMerged(movieRecords(decoderList(decoderReply), decoderList(validationReply))),
-      0,
-    );
+    const build = setTimeout(() => setMerged(movieRecords(agreements, movieAgreements)), 0);
     return () => clearTimeout(build);
-  }, [decoderReply, validationReply]);
+  }, [agreements, movieAgreements]);
 
   if (merged === undefined) {
     return (
       <View style={styles.waiting}>
-        <LoadingSpinner size={15} color="#179edd" />
+        <LoadingSpinner size={15} color={palette.brandBlue} />
       </View>
     );
   }
@@ -62,6 +61,6 @@ export function AddMovies({ navigation }: ScreenProps) {
 }
 
 const styles = StyleSheet.create({
-  waiting: { flex: 1, backgroundColor: '#ffffff', alignItems: 'center', justifyContent: 'center' },
-  page: { flex: 1, backgroundColor: '#003750' },
+  waiting: { flex: 1, backgroundColor: palette.white, alignItems: 'center', justifyContent: 'center' },
+  page: { flex: 1, backgroundColor: palette.appBackground },
 });

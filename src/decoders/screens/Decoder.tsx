@@ -5,6 +5,7 @@ import { useAppDispatch, useCrashReportScreen } from '../../app/hooks';
 import type { ScreenProps } from '../../app/navigation/screenNavigation';
 import { useTabBarSpace } from '../../app/navigation/views';
 import { clearApiForms } from '../../services/formClient';
+import { palette } from '../../ui/theme';
 import { afterPaint } from '../../utils/afterPaint';
 import { calculateSize } from '../../utils/screen';
 import { asText } from '../../utils/values';
@@ -60,7 +61,9 @@ export function Decoder({ navigation }: ScreenProps) {
     <ScrollView
       style={styles.page}
       contentContainerStyle={{ paddingBottom: bottom }}
-      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} tintColor="#ffffff" />}
+      refreshControl={
+        <RefreshControl refreshing={refreshing} onRefresh={refresh} tintColor={palette.white} />
+      }
       testID="decoder-page"
     >
       <DecoderCard
@@ -78,6 +81,6 @@ export function Decoder({ navigation }: ScreenProps) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#003750' },
+  page: { flex: 1, backgroundColor: palette.appBackground },
   strip: { height: calculateSize(60) },
 });

@@ -4,16 +4,18 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useAppDispatch, useAppSelector, useCrashReportScreen } from '../../app/hooks';
 import type { ScreenProps } from '../../app/navigation/screenNavigation';
 import { useTabBarSpace } from '../../app/navigation/views';
+import { selectCustomerDecoders } from '../../session/selectors';
 import { Icon } from '../../ui/icons';
 import { LoadingSpinner } from '../../ui/kit/LoadingSpinner';
 import { Paragraph } from '../../ui/text';
+import { palette } from '../../ui/theme';
 import { afterPaint } from '../../utils/afterPaint';
 import { calculateSize } from '../../utils/screen';
 import { textOnly } from '../../utils/values';
 import { fetchCustomerDecoders } from '../actions';
 import { DecoderCard } from '../components/DecoderCard';
 import { selectDecoderCards, type PickerView } from '../decoderLists';
-import { decoderList, propertyText, serialOf, statusOf, type DecoderEntity } from '../entities';
+import { propertyText, serialOf, statusOf, type DecoderEntity } from '../entities';
 
 export const AGREEMENTS_MISSING_MESSAGE = 'Your products could not be loaded. Go back and try again.';
 
@@ -27,7 +29,7 @@ export interface PickerHeaderProps {
 export function PickerHeader({ icon, pageTitle, pageSummary }: PickerHeaderProps) {
   return (
     <View style={styles.panel}>
-      <Icon name={icon} color="#ffffff" size={calculateSize(40)} />
+      <Icon name={icon} color={palette.white} size={calculateSize(40)} />
       <Paragraph weight="bold" style={styles.title} accessibilityRole="header">
         {pageTitle}
       </Paragraph>
@@ -65,7 +67,7 @@ export function DecoderAction({ navigation }: ScreenProps) {
   const bottom = useTabBarSpace();
   const dispatch = useAppDispatch();
   const reply = useAppSelector((state) => state.auth.customerDecoders);
-  const decoders = decoderList(reply);
+  const decoders = useAppSelector(selectCustomerDecoders);
   // Opened without the agreements (their load at sign-in failed): asked for once more.
   const [asking, setAsking] = useState(reply === undefined);
   useEffect(() => {
@@ -116,17 +118,22 @@ export function DecoderAction({ navigation }: ScreenProps) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#003750' },
+  page: { flex: 1, backgroundColor: palette.appBackground },
   panel: {
-    backgroundColor: '#179edd',
+    backgroundColor: palette.brandBlue,
     borderRadius: calculateSize(10),
     margin: calculateSize(20),
     padding: calculateSize(20),
     alignItems: 'center',
   },
-  title: { color: '#ffffff', fontSize: calculateSize(20), textAlign: 'center', marginTop: calculateSize(10) },
+  title: {
+    color: palette.white,
+    fontSize: calculateSize(20),
+    textAlign: 'center',
+    marginTop: calculateSize(10),
+  },
   summary: {
-    color: '#ffffff',
+    color: palette.white,
     fontSize: calculateSize(14),
     textAlign: 'center',
     marginTop: calculateSize(6),
@@ -134,7 +141,7 @@ const styles = StyleSheet.create({
   card: { marginHorizontal: calculateSize(20), marginBottom: calculateSize(15) },
   strip: { height: calculateSize(60) },
   message: {
-    color: '#ffffff',
+    color: palette.white,
     fontSize: calculateSize(15),
     textAlign: 'center',
     marginHorizontal: calculateSize(30),

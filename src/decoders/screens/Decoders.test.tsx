@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { getCurrentRoute } from '../../app/navigation/router';
+import { TRY_AGAIN } from '../../app/navigation/ScreenErrorBoundary';
 import { showOnRoute } from '../../app/navigation/testing/showOnRoute';
 import type { AppStore } from '../../app/store';
 import { clearCalls, readCalls } from '../../platform/vendorLog';
@@ -82,7 +83,7 @@ describe('My Products', () => {
         json: { class: ['agreements'], entities: [{ entities: [] }] },
       }),
     );
-    env.backOffice.faults.add({ match: { path: '/agreements$' }, fault: { status: 500 } });
+    env.backOffice.faults.add({ match: { path: '/selfservice/api/zaf/agreements' }, fault: { status: 500 } });
     show(store, 'Decoders');
     expect(screen.getByText(NO_PRODUCTS_MESSAGE)).toBeTruthy();
     expect(screen.getByText('Add Decoder')).toBeTruthy();
@@ -93,12 +94,24 @@ describe('My Products', () => {
 
   it('waits for the agreements, and says so when they could not be loaded', async () => {
     const store = await env.session('ordinary');
-    env.backOffice.faults.add({ match: { path: '/agreements$' }, fault: { status: 500 } });
+    env.backOffice.faults.add({ match: { path: '/selfservice/api/zaf/agreements' }, fault: { status: 500 } });
     show(store, 'Decoders');
     expect(screen.getByTestId('products-waiting')).toBeTruthy();
     await settle();
     expect(screen.getByText(NOT_LOADED_MESSAGE)).toBeTruthy();
     expect(screen.getByText('Add Decoder')).toBeTruthy();
+  });
+
+  it('draws the cards when the dictionary reply is an error record and not a list', async () => {
+    const store = await env.session('ordinary');
+    // A content-service 500 with a JSON body is stored as it came; it reads as no dictionary.
+    store.dispatch(
+      loadApiData({ name: 'dictionary', json: { status: 500, title: 'Internal Server Error' } }),
+    );
+    show(store, 'Decoders');
+    await settle();
+    expect(screen.getAllByText('ACTIVE')).toHaveLength(2);
+    expect(screen.queryByText(TRY_AGAIN)).toBeNull();
   });
 
   it('draws a streaming card for an agreement without a serial, and the hub leaves it out', async () => {

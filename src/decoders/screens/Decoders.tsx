@@ -9,9 +9,11 @@ import { FlatList, Pressable, RefreshControl, StyleSheet, View, type ListRenderI
 import { useAppDispatch, useAppSelector, useCrashReportScreen } from '../../app/hooks';
 import type { ScreenNavigation, ScreenProps } from '../../app/navigation/screenNavigation';
 import { useTabBarSpace } from '../../app/navigation/views';
+import { selectCustomerDecoders, selectDebtWaiverCustomer, selectSchedules } from '../../session/selectors';
 import { Icon } from '../../ui/icons';
 import { LoadingSpinner } from '../../ui/kit/LoadingSpinner';
 import { Paragraph } from '../../ui/text';
+import { palette } from '../../ui/theme';
 import { afterPaint } from '../../utils/afterPaint';
 import { calculateSize } from '../../utils/screen';
 import {
@@ -21,7 +23,6 @@ import {
   retrieveSchedules,
 } from '../actions';
 import { DecoderCard } from '../components/DecoderCard';
-import { decoderList } from '../entities';
 import {
   ADD_DECODER_PARAMS,
   SCHEDULES_PARAMS,
@@ -35,7 +36,6 @@ import { useStableList } from '../stableList';
 export const NO_PRODUCTS_MESSAGE = 'There are no products on your account yet.';
 export const NOT_LOADED_MESSAGE = 'Your products could not be loaded. Pull down to try again.';
 
-const BLUE_PAGE = '#003750';
 /** About a phone screen of cards: the first drawing shows these, the rest follow in batches of as many. */
 export const FIRST_CARDS = 5;
 const keyOfRow = (row: DecoderRow) => row.key;
@@ -50,7 +50,7 @@ function SchedulesLink({ navigation }: { navigation: ScreenNavigation }) {
       <Paragraph weight="bold" style={styles.schedulesText}>
         VIEW SCHEDULED CHANGES
       </Paragraph>
-      <Icon name="arrow-right-thin" size={calculateSize(20)} color="#00416f" />
+      <Icon name="arrow-right-thin" size={calculateSize(20)} color={palette.cardDarkBlue} />
     </Pressable>
   );
 }
@@ -62,7 +62,7 @@ function AddDecoderTile({ navigation }: { navigation: ScreenNavigation }) {
       style={[styles.panel, styles.addDecoder]}
       onPress={() => navigation.navigate('GenericForm', { ...ADD_DECODER_PARAMS })}
     >
-      <Icon name="additional" size={calculateSize(36)} color="#179edd" />
+      <Icon name="additional" size={calculateSize(36)} color={palette.brandBlue} />
       <Paragraph weight="bold" style={styles.addDecoderText}>
         Add Decoder
       </Paragraph>
@@ -109,7 +109,7 @@ function useLoadsOnEveryVisit(navigation: ScreenNavigation, onSettled: () => voi
 /** The customer record's debt-waiver eligibility, followed once per screen instance. */
 function useEligibilityOnce() {
   const dispatch = useAppDispatch();
-  const customerRecord = useAppSelector((state) => state.auth.checkDebtWaiverPolicy);
+  const customerRecord = useAppSelector(selectDebtWaiverCustomer);
   const update = useRef(false);
   useEffect(() => {
     if (customerRecord === undefined || update.current) return;
@@ -146,8 +146,8 @@ export function Decoders({ navigation }: ScreenProps) {
   const bottom = useTabBarSpace();
 
   const reply = useAppSelector((state) => state.auth.customerDecoders);
-  const schedules = useAppSelector((state) => state.auth.schedules);
-  const listed = useMemo(() => decoderList(reply), [reply]);
+  const schedules = useAppSelector(selectSchedules);
+  const listed = useAppSelector(selectCustomerDecoders);
   const decoders = useStableList(listed, agreementKey);
   const rows = useMemo(() => decoderRows(decoders, isPolicyDocs), [decoders, isPolicyDocs]);
 
@@ -225,7 +225,12 @@ export function Decoders({ navigation }: ScreenProps) {
         ListEmptyComponent={empty}
         contentContainerStyle={[styles.content, { paddingBottom: bottom }]}
         refreshControl={
-          <RefreshControl refreshing={refreshing} onRefresh={onRefresh} tintColor="#fff" colors={['#fff']} />
+          <RefreshControl
+            refreshing={refreshing}
+            onRefresh={onRefresh}
+            tintColor={palette.white}
+            colors={[palette.white]}
+          />
         }
       />
     </View>
@@ -233,16 +238,16 @@ export function Decoders({ navigation }: ScreenProps) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: BLUE_PAGE },
+  page: { flex: 1, backgroundColor: palette.appBackground },
   centred: { alignItems: 'center', justifyContent: 'center' },
   content: { paddingTop: calculateSize(15) },
   card: { marginHorizontal: calculateSize(20) },
   panel: {
-    backgroundColor: '#fff',
+    backgroundColor: palette.white,
     borderRadius: calculateSize(6),
     marginHorizontal: calculateSize(20),
     marginBottom: calculateSize(12),
-    shadowColor: '#000',
+    shadowColor: palette.black,
     shadowOffset: { width: 0, height: 2 },
     shadowOpacity: 0.2,
     shadowRadius: 4,
@@ -254,11 +259,11 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     padding: calculateSize(15),
   },
-  schedulesText: { color: '#00416f', fontSize: calculateSize(13) },
+  schedulesText: { color: palette.cardDarkBlue, fontSize: calculateSize(13) },
   addDecoder: { alignItems: 'center', padding: calculateSize(20) },
-  addDecoderText: { color: '#00416f', fontSize: calculateSize(15), marginTop: calculateSize(8) },
+  addDecoderText: { color: palette.cardDarkBlue, fontSize: calculateSize(15), marginTop: calculateSize(8) },
   message: {
-    color: '#fff',
+    color: palette.white,
     fontSize: calculateSize(15),
     textAlign: 'center',
     marginHorizontal: calculateSize(30),

@@ -7,20 +7,21 @@ import { AccountSummary } from '../../accounts/components/AccountSummary';
 import { useAppDispatch, useAppSelector, useAppStore, useCrashReportScreen } from '../../app/hooks';
 import type { ScreenProps } from '../../app/navigation/screenNavigation';
 import { useTabBarSpace } from '../../app/navigation/views';
-import { openExternal } from '../../platform/links';
-import { fillCustomerNumber, replayParkedNotification } from '../../session/actionProcessing';
+import { selectSettings } from '../../app/selectors';
+import { replayParkedNotification, runHomeAction } from '../../session/actionProcessing';
+import { selectPaymentDetails } from '../../session/selectors';
 import type { HomeAction } from '../../session/state';
 import { popupCounterName, storeData } from '../../session/storage';
 import { ProfileImage } from '../../ui/kit';
 import { ResponsiveImage } from '../../ui/kit/ResponsiveImage';
 import { Paragraph } from '../../ui/text';
+import { palette } from '../../ui/theme';
 import { afterPaint } from '../../utils/afterPaint';
 import { calculateSize } from '../../utils/screen';
 import { isRecord, textOnly } from '../../utils/values';
 import { HomeActionBlock } from '../components/HomeActionBlock';
 import {
   customerName,
-  homeActionParams,
   homeStartRoute,
   isThirdPartyB2B,
   MY_PRODUCTS_PARAMS,
@@ -32,8 +33,6 @@ import {
   showsHome,
 } from '../homeRules';
 
-const BACKGROUND = '#001e29';
-const POPUP_BUTTON = '#20a2de';
 const TILES_PER_ROW = 3;
 
 /** The tiles of the settings: the records of the list, in its order. */
@@ -103,14 +102,14 @@ export function Home({ navigation }: ScreenProps) {
   const isLoggedIn = useAppSelector((state) => state.auth.isLoggedIn);
   const customer = useAppSelector((state) => state.auth.customer);
   const customerNumber = useAppSelector((state) => state.auth.customerNumber);
-  const paymentDetails = useAppSelector((state) => state.auth.paymentDetails);
+  const paymentDetails = useAppSelector(selectPaymentDetails);
   const profilePic = useAppSelector((state) => state.auth.profilePic);
   const profilePicLoading = useAppSelector((state) => state.auth.profilePicLoading);
-  const tilesSetting = useAppSelector((state) => state.settings.homeBlockActions);
-  const popupImage = useAppSelector((state) => textOnly(state.settings.popupImage));
-  const popupAction = useAppSelector((state) => state.settings.popupAction);
-  const limit = useAppSelector((state) => popupLimit(state.settings.popupCount));
-  const cookieName = useAppSelector((state) => textOnly(state.settings.popupCookieName));
+  const tilesSetting = useAppSelector((state) => selectSettings(state).homeBlockActions);
+  const popupImage = useAppSelector((state) => textOnly(selectSettings(state).popupImage));
+  const popupAction = useAppSelector((state) => selectSettings(state).popupAction);
+  const limit = useAppSelector((state) => popupLimit(selectSettings(state).popupCount));
+  const cookieName = useAppSelector((state) => textOnly(selectSettings(state).popupCookieName));
   const count = useAppSelector((state) =>
     popupCurrentCount(cookieName === '' ? undefined : state.auth.storageSettings[cookieName]),
   );
@@ -143,21 +142,7 @@ export function Home({ navigation }: ScreenProps) {
     if (limit !== undefined) storeCount(popupUpdateRecord(limit));
     setForceHidden(true);
     const action: HomeAction = isRecord(popupAction) ? popupAction : {};
-    switch (action.actionType) {
-      case 'decoderAction':
-        navigation.navigate('DecoderAction', { ...homeActionParams(action) });
-        return;
-      case 'linkAction':
-        // A link that cannot be opened is let go.
-        void openExternal(fillCustomerNumber(action.linkAction, customerNumber));
-        return;
-      case 'routeAction':
-        if (typeof action.route === 'string' && action.route !== '') {
-          navigation.navigate(action.route, { ...homeActionParams(action) });
-        }
-        return;
-      default:
-    }
+    void dispatch(runHomeAction(action, { from: 'popup', customerNumber }));
   };
 
   if (!showsHome(isLoggedIn, customer)) {
@@ -240,38 +225,42 @@ export function Home({ navigation }: ScreenProps) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: BACKGROUND },
+  screen: { flex: 1, backgroundColor: palette.homeBackground },
   centre: { alignItems: 'center', justifyContent: 'center' },
-  white: { color: '#ffffff' },
+  white: { color: palette.white },
   header: { paddingHorizontal: calculateSize(20), paddingBottom: calculateSize(10) },
   identity: { flexDirection: 'row', alignItems: 'center' },
   names: { flex: 1, paddingRight: calculateSize(10) },
-  name: { color: '#ffffff', fontSize: calculateSize(22) },
-  number: { color: '#ffffff', fontSize: calculateSize(13), marginTop: calculateSize(4) },
-  updateLink: { color: '#179edd', fontSize: calculateSize(12), marginTop: calculateSize(8) },
+  name: { color: palette.white, fontSize: calculateSize(22) },
+  number: { color: palette.white, fontSize: calculateSize(13), marginTop: calculateSize(4) },
+  updateLink: { color: palette.brandBlue, fontSize: calculateSize(12), marginTop: calculateSize(8) },
   b2b: { paddingHorizontal: calculateSize(20) },
-  rule: { height: StyleSheet.hairlineWidth, backgroundColor: '#ffffff80', marginVertical: calculateSize(15) },
+  rule: {
+    height: StyleSheet.hairlineWidth,
+    backgroundColor: palette.whiteHalf,
+    marginVertical: calculateSize(15),
+  },
   notice: { textAlign: 'center', fontSize: calculateSize(14), lineHeight: calculateSize(20) },
   content: { paddingHorizontal: calculateSize(20), paddingTop: calculateSize(10) },
   tiles: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between' },
   filler: { width: '31%' },
-  shade: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', alignItems: 'center', justifyContent: 'center' },
+  shade: { flex: 1, backgroundColor: palette.black50, alignItems: 'center', justifyContent: 'center' },
   popup: {
     width: calculateSize(320),
-    backgroundColor: '#ffffff',
+    backgroundColor: palette.white,
     borderRadius: calculateSize(10),
     overflow: 'hidden',
   },
   popupBody: { padding: calculateSize(16) },
-  popupHeading: { color: '#003650', fontSize: calculateSize(16), lineHeight: calculateSize(22) },
-  popupCount: { color: '#f2f2f2', fontSize: calculateSize(8) },
+  popupHeading: { color: palette.navy, fontSize: calculateSize(16), lineHeight: calculateSize(22) },
+  popupCount: { color: palette.offWhite, fontSize: calculateSize(8) },
   popupText: {
-    color: '#8b8c8b',
+    color: palette.inactiveGrey,
     fontSize: calculateSize(14),
     lineHeight: calculateSize(20),
     marginTop: calculateSize(8),
   },
-  popupInline: { color: '#8b8c8b', fontSize: calculateSize(14) },
+  popupInline: { color: palette.inactiveGrey, fontSize: calculateSize(14) },
   popupButtons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: calculateSize(16) },
-  popupButton: { color: POPUP_BUTTON, fontSize: calculateSize(14), marginLeft: calculateSize(24) },
+  popupButton: { color: palette.popupButtonBlue, fontSize: calculateSize(14), marginLeft: calculateSize(24) },
 });

@@ -77,7 +77,9 @@ const cards = () => mockCards.slice(-1 * screen.queryAllByText(/^card /).length)
 
 describe('the decoder page', () => {
   /** The page asks once its first frame has been painted. */
-  const firstFrame = () => act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+  // The request waits for the painted frame; how long that takes is the machine's business.
+  const detailStored = (store: AppStore, key: string) =>
+    waitFor(() => expect(store.getState().auth.decoderDetails[key]).toBeDefined());
 
   const LOUNGE = agreement('100045671', '4123', {
     properties: { agreementId: { value: '100045671' }, serialNumber: { value: '4123' } },
@@ -95,7 +97,7 @@ describe('the decoder page', () => {
     });
     // Drawn first; the request waits for the painted frame.
     expect(requested()).toEqual([]);
-    await firstFrame();
+    await detailStored(store, 'decoder-4123');
     expect(title()).toBe('Lounge (Vantra Explora)');
     expect(requested()).toEqual([`${API}/decoders/4123`]);
     expect(store.getState().auth.decoderDetails['decoder-4123']).toMatchObject({
@@ -121,7 +123,7 @@ describe('the decoder page', () => {
       decodername: 'Streaming',
       streaming: true,
     });
-    await firstFrame();
+    await detailStored(store, 'decoder-');
     expect(requested()).toEqual([`${API}/decoders/`]);
     expect(Object.keys(store.getState().auth.decoderDetails)).toEqual(['decoder-']);
   });

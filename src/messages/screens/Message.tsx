@@ -1,14 +1,17 @@
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { NOTICE_BLUE, NoticeBackdrop, NoticeCard } from './notice';
 import { useAppDispatch, useAppSelector, useAppStore, useCrashReportScreen } from '../../app/hooks';
+import { routeNamed } from '../../app/navigation/routes';
 import type { ScreenNavigation, ScreenProps } from '../../app/navigation/screenNavigation';
 import { SPLASHSCREEN } from '../../app/navigation/tree';
+import { selectSettings } from '../../app/selectors';
 import type { AppDispatch, RootState } from '../../app/store';
 import { openExternal } from '../../platform/links';
 import { ButtonStyles } from '../../ui/kit/ButtonStyles';
+import { palette } from '../../ui/theme';
 import { isRecord, textOnly } from '../../utils/values';
+import { NoticeBackdrop, NoticeCard } from '../components/notice';
 import { notificationKind, removeNotificationFromStorage, type StoredNotification } from '../notifications';
 
 const LOGIN_FAILED = 'Login Failed';
@@ -43,7 +46,7 @@ function redirectAfterDisplay(
 export function Message({ navigation }: ScreenProps) {
   useCrashReportScreen('Message');
   const notification = navigation.getParam<StoredNotification | undefined>('notification');
-  const picture = useAppSelector((state) => state.settings.splashBgImg);
+  const picture = useAppSelector((state) => selectSettings(state).splashBgImg);
 
   if (isRecord(notification)) {
     return <NotificationView navigation={navigation} notification={notification} picture={picture} />;
@@ -64,9 +67,9 @@ export function Message({ navigation }: ScreenProps) {
             type="whitebordered"
             title={buttonText}
             width="100%"
-            backgroundColor="#ffffff"
-            borderColor={NOTICE_BLUE}
-            textColor={NOTICE_BLUE}
+            backgroundColor={palette.white}
+            borderColor={palette.brandBlue}
+            textColor={palette.brandBlue}
             onPress={() => {
               // A missing or refused address leaves the notice as it is.
               if (link !== '') void openExternal(link);
@@ -110,9 +113,9 @@ function NotificationView({
       return;
     }
     if (kind === 'applink') {
-      const route = textOnly(notification.route);
+      const route = routeNamed(notification.route);
       if (!store.getState().auth.isLoggedIn) navigation.navigate(SPLASHSCREEN);
-      else if (route !== '') navigation.navigate(route);
+      else if (route) navigation.navigate(route);
       void dispatch(removeNotificationFromStorage(key));
       return;
     }
@@ -143,5 +146,5 @@ function NotificationView({
 }
 
 const styles = StyleSheet.create({
-  empty: { flex: 1, backgroundColor: '#003850' },
+  empty: { flex: 1, backgroundColor: palette.splashBlue },
 });

@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useAppSelector, useCrashReportScreen } from '../../app/hooks';
 import type { ScreenProps } from '../../app/navigation/screenNavigation';
 import { Paragraph } from '../../ui/text';
+import { palette } from '../../ui/theme';
 import { calculateSize } from '../../utils/screen';
 import { textOnly } from '../../utils/values';
 import { selectStoredNotifications } from '../notifications';
@@ -45,16 +46,21 @@ export function Notifications({ navigation }: ScreenProps) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ffffff' },
+  screen: { flex: 1, backgroundColor: palette.white },
   list: { padding: calculateSize(16) },
-  none: { color: '#003850', fontSize: calculateSize(15), textAlign: 'center', marginTop: calculateSize(24) },
+  none: {
+    color: palette.splashBlue,
+    fontSize: calculateSize(15),
+    textAlign: 'center',
+    marginTop: calculateSize(24),
+  },
   row: {
     paddingVertical: calculateSize(12),
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#c9d1d6',
+    borderBottomColor: palette.dividerGrey,
   },
   pressed: { opacity: 0.6 },
-  title: { color: '#003850', fontSize: calculateSize(16) },
-  body: { color: '#3c4b53', fontSize: calculateSize(14), marginTop: calculateSize(4) },
+  title: { color: palette.splashBlue, fontSize: calculateSize(16) },
+  body: { color: palette.bodySlate, fontSize: calculateSize(14), marginTop: calculateSize(4) },
   band: { height: 60 },
 });

@@ -8,7 +8,7 @@ import type { AppStore } from '../../app/store';
 
 const openedFromNotifications = (settings: Record<string, unknown>) => (store: AppStore) => {
   store.dispatch(firebaseConfig(settings));
-  store.dispatch(navigate('Notifications', { kept: 'yes' }));
+  store.dispatch(navigate('Notifications', { pageTitle: 'kept' }));
 };
 
 describe('the general error screen', () => {
@@ -22,7 +22,7 @@ describe('the general error screen', () => {
     expect(screen.getByRole('header', { name: 'General Notifications' })).toBeTruthy();
     expect(screen.getByText('An error has occured, please try again at a later stage.')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Go Back' }));
-    expect(currentRoute()).toMatchObject({ routeName: 'Notifications', params: { kept: 'yes' } });
+    expect(currentRoute()).toMatchObject({ routeName: 'Notifications', params: { pageTitle: 'kept' } });
   });
 
   it('shows only a spinner while the background setting is missing', () => {

@@ -3,15 +3,17 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAppSelector, useCrashReportScreen } from '../../app/hooks';
 import type { ScreenProps } from '../../app/navigation/screenNavigation';
+import { selectSettings } from '../../app/selectors';
 import { LoadingSpinner } from '../../ui/kit/LoadingSpinner';
 import { Paragraph } from '../../ui/text';
+import { palette } from '../../ui/theme';
 import { calculateSize } from '../../utils/screen';
 import { textOnly } from '../../utils/values';
 
 /** Something went wrong: says so and offers the way back. */
 export function OhhNoSnapGoBack({ navigation }: ScreenProps) {
   useCrashReportScreen('OhhNoSnapGoBack');
-  const picture = useAppSelector((state) => textOnly(state.settings.splashBgImg));
+  const picture = useAppSelector((state) => textOnly(selectSettings(state).splashBgImg));
 
   if (picture === '') {
     return (
@@ -47,13 +49,13 @@ export function OhhNoSnapGoBack({ navigation }: ScreenProps) {
 }
 
 const styles = StyleSheet.create({
-  waiting: { flex: 1, backgroundColor: '#0D3751', alignItems: 'center', justifyContent: 'center' },
-  screen: { flex: 1, backgroundColor: '#003850' },
+  waiting: { flex: 1, backgroundColor: palette.cardNavy, alignItems: 'center', justifyContent: 'center' },
+  screen: { flex: 1, backgroundColor: palette.splashBlue },
   picture: { flex: 1 },
   content: { flex: 1, alignItems: 'center', justifyContent: 'center', margin: calculateSize(30) },
-  title: { color: '#ffffff', fontSize: calculateSize(20), textAlign: 'center' },
+  title: { color: palette.white, fontSize: calculateSize(20), textAlign: 'center' },
   text: {
-    color: '#ffffff',
+    color: palette.white,
     fontSize: calculateSize(16),
     lineHeight: calculateSize(26),
     textAlign: 'center',
@@ -63,10 +65,10 @@ const styles = StyleSheet.create({
     width: calculateSize(160),
     height: calculateSize(46),
     borderRadius: calculateSize(23),
-    backgroundColor: '#179EDD',
+    backgroundColor: palette.brandBlue,
     alignItems: 'center',
     justifyContent: 'center',
   },
   pressed: { opacity: 0.7 },
-  buttonText: { color: '#ffffff', fontSize: calculateSize(16) },
+  buttonText: { color: palette.white, fontSize: calculateSize(16) },
 });

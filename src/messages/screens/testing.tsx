@@ -3,15 +3,15 @@
 
 import type { ComponentType } from 'react';
 
-import type { Params } from '../../app/navigation/actions';
+import type { RouteName, RouteParamMap } from '../../app/navigation/routes';
 import type { ScreenProps } from '../../app/navigation/screenNavigation';
 import { showOnRoute } from '../../app/navigation/testing/showOnRoute';
 import { createAppStore, type AppStore } from '../../app/store';
 
-export function showScreen(
+export function showScreen<R extends RouteName>(
   Screen: ComponentType<ScreenProps>,
-  routeName: string,
-  params?: Params,
+  routeName: R,
+  params?: RouteParamMap[R],
   prepare?: (store: AppStore) => void,
 ) {
   const store = createAppStore();

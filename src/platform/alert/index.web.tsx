@@ -3,7 +3,9 @@
 import { useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { alertsHeld, onHoldChange } from './hold';
 import type { AlertButton, AlertOptions } from './types';
+import { palette } from '../../ui/theme';
 
 export type { AlertButton, AlertOptions } from './types';
 
@@ -23,8 +25,9 @@ export function showAlert(
   title: string,
   message?: string,
   buttons?: AlertButton[],
-  _options?: AlertOptions,
+  options?: AlertOptions,
 ): void {
+  if (options?.dropWhileHeld && alertsHeld()) return;
   queue = [...queue, { id: nextId++, title, message, buttons: buttons?.length ? buttons : [{ text: 'OK' }] }];
   emit();
 }
@@ -37,11 +40,18 @@ function close(id: number, button: AlertButton) {
 
 const subscribe = (l: () => void) => {
   listeners.add(l);
-  return () => listeners.delete(l);
+  const stopHold = onHoldChange(l);
+  return () => {
+    listeners.delete(l);
+    stopHold();
+  };
 };
 
+// An alert already on show steps back while the offline cover is up, and comes again after.
+const shownAlert = () => (alertsHeld() ? undefined : queue[0]);
+
 export function AlertHost() {
-  const current = useSyncExternalStore(subscribe, () => queue[0]);
+  const current = useSyncExternalStore(subscribe, shownAlert);
   if (!current) return null;
   return (
     <Modal transparent visible animationType="none">
@@ -70,12 +80,17 @@ export function AlertHost() {
 }
 
 const styles = StyleSheet.create({
-  overlay: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', alignItems: 'center', justifyContent: 'center' },
-  card: { backgroundColor: '#ffffff', borderRadius: 8, padding: 20, width: '80%', maxWidth: 340 },
-  title: { fontSize: 18, fontWeight: '700', color: '#1b1b1b', marginBottom: 8 },
-  message: { fontSize: 15, color: '#333333', marginBottom: 16 },
+  overlay: { flex: 1, backgroundColor: palette.black50, alignItems: 'center', justifyContent: 'center' },
+  card: { backgroundColor: palette.white, borderRadius: 8, padding: 20, width: '80%', maxWidth: 340 },
+  title: { fontSize: 18, fontWeight: '700', color: palette.nearBlack, marginBottom: 8 },
+  message: { fontSize: 15, color: palette.darkGrey, marginBottom: 16 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap' },
   button: { paddingVertical: 8, paddingHorizontal: 14 },
-  buttonText: { fontSize: 15, fontWeight: '700', color: '#00729e', textTransform: 'uppercase' },
-  cancelText: { color: '#555555' },
+  buttonText: {
+    fontSize: 15,
+    fontWeight: '700',
+    color: palette.dialogButtonBlue,
+    textTransform: 'uppercase',
+  },
+  cancelText: { color: palette.midGrey },
 });

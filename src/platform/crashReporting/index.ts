@@ -16,6 +16,10 @@ export const crashReporting = {
   ) {
     recordCall('crashReporting', 'start', dsn ? 'dsn-set' : 'dsn-missing', options);
   },
+  /** Attaches a named context to the next report; callers give only a failure's description. */
+  setContext(name: string, context: Record<string, string>): void {
+    recordCall('crashReporting', 'setContext', name, context);
+  },
   /**
    * A screen failed while drawing. The caller passes the error's kind and a message already
    * free of token values; nothing else about the error leaves the app.

@@ -6,12 +6,9 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { MONTH_NAMES, WEEKDAY_LABELS, monthGrid, monthHasSelectable, monthOf, shiftMonth } from './grid';
 import type { DatePickerProps } from './types';
+import { palette } from '../../ui/theme';
 
 export type { DatePickerProps } from './types';
-
-const NAVY = '#003650';
-const BLUE = '#179EDD';
-const MUTED = '#c4c7c9';
 
 export function DatePicker({
   value,
@@ -98,13 +95,13 @@ const styles = StyleSheet.create({
   sheet: { alignSelf: 'stretch', paddingHorizontal: 8 },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 6 },
   turn: { width: 40, height: 36, alignItems: 'center', justifyContent: 'center' },
-  turnText: { fontSize: 26, color: NAVY },
-  month: { fontSize: 16, fontWeight: 'bold', color: NAVY },
+  turnText: { fontSize: 26, color: palette.navy },
+  month: { fontSize: 16, fontWeight: 'bold', color: palette.navy },
   week: { flexDirection: 'row' },
   cell: { flex: 1, height: 36, alignItems: 'center', justifyContent: 'center', borderRadius: 18 },
-  weekday: { textAlign: 'center', lineHeight: 36, color: '#8b8c8b', fontSize: 12 },
-  date: { fontSize: 15, color: NAVY },
-  muted: { color: MUTED },
-  selected: { backgroundColor: BLUE },
-  selectedText: { color: '#fff', fontWeight: 'bold' },
+  weekday: { textAlign: 'center', lineHeight: 36, color: palette.inactiveGrey, fontSize: 12 },
+  date: { fontSize: 15, color: palette.navy },
+  muted: { color: palette.mutedGrey },
+  selected: { backgroundColor: palette.brandBlue },
+  selectedText: { color: palette.white, fontWeight: 'bold' },
 });

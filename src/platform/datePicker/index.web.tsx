@@ -3,6 +3,7 @@
 import type { ChangeEvent, CSSProperties } from 'react';
 
 import type { DatePickerProps } from './types';
+import { palette } from '../../ui/theme';
 
 export type { DatePickerProps } from './types';
 
@@ -10,10 +11,10 @@ const inputStyle: CSSProperties = {
   alignSelf: 'stretch',
   fontSize: 18,
   padding: 10,
-  color: '#003650',
-  border: '1px solid #c4c7c9',
+  color: palette.navy,
+  border: `1px solid ${palette.mutedGrey}`,
   borderRadius: 6,
-  backgroundColor: '#fff',
+  backgroundColor: palette.white,
 };
 
 export function DatePicker({

@@ -1,4 +1,5 @@
 import type { DynamicLinkFacility, DynamicLinkRecord } from './types';
+import { backEntryDepth } from '../backButton/entries';
 
 export type { DynamicLinkRecord } from './types';
 
@@ -21,7 +22,9 @@ export const dynamicLinks: DynamicLinkFacility = {
     return typeof window === 'undefined' ? null : linkFromLocation(window.location);
   },
   onLink(listener) {
-    const onPop = () => {
+    const onPop = (event: PopStateEvent) => {
+      // A step through the app's own entries (the back button) is no new link.
+      if (backEntryDepth(event.state) !== undefined) return;
       const link = linkFromLocation(window.location);
       if (link) listener(link);
     };

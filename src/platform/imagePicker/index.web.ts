@@ -1,5 +1,6 @@
 import { centredSquare } from './crop';
 import type { CroppedPicture, ImagePickerFacility, PickedPicture } from './types';
+import { palette } from '../../ui/theme';
 
 export type { CroppedPicture, ImagePickerFacility, PickedPicture } from './types';
 
@@ -60,7 +61,7 @@ async function cropSquare(picked: PickedPicture, size: number): Promise<CroppedP
     const context = canvas.getContext('2d');
     if (!context) return null;
     // JPEG has no transparency: a transparent picture would turn black without a ground.
-    context.fillStyle = '#fff';
+    context.fillStyle = palette.white;
     context.fillRect(0, 0, size, size);
     context.drawImage(picture, x, y, side, side, 0, 0, size, size);
     const blob = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, JPEG, JPEG_QUALITY));

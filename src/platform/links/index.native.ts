@@ -2,11 +2,18 @@ import { Linking } from 'react-native';
 
 import { isAllowedExternalUrl } from './policy';
 import type { OpenExternal } from './types';
+import { mockServerOrigin } from '../../app/config/mockMode';
 
 export type { ExtraScheme, OpenExternal, OpenExternalOptions } from './types';
 
+/** A mock-mode build also opens the pages its simulated back office serves. */
+const localOrigins = (): string[] => {
+  const origin = mockServerOrigin();
+  return origin ? [origin] : [];
+};
+
 export const openExternal: OpenExternal = async (url, options) => {
-  if (!isAllowedExternalUrl(url, options)) return false;
+  if (!isAllowedExternalUrl(url, options, localOrigins())) return false;
   try {
     await Linking.openURL(url);
     return true;

@@ -86,6 +86,30 @@ describe('isAllowedExternalUrl', () => {
     expect(isAllowedExternalUrl(url, { allow })).toBe(expected);
   });
 
+  // A mock-mode build may also open the pages of its simulated back office; only that origin.
+  const BACK_OFFICE = ['http://localhost:3001'];
+  it.each<[string, readonly string[], boolean]>([
+    ['http://localhost:3001/payments/vantra/80012345?utm_source=VANTRA', BACK_OFFICE, true],
+    ['HTTP://LOCALHOST:3001/payments', BACK_OFFICE, true],
+    ['http://localhost:3001', BACK_OFFICE, true],
+    ['http://localhost:3001/payments', [], false],
+    ['http://localhost:3002/payments', BACK_OFFICE, false],
+    ['http://localhost/payments', BACK_OFFICE, false],
+    ['http://localhost:3001.evil.example/', BACK_OFFICE, false],
+    ['http://localhost:3001@evil.example/', BACK_OFFICE, false],
+    ['http://user@localhost:3001/', BACK_OFFICE, false],
+    ['http://evil.example/', BACK_OFFICE, false],
+    ['http://10.0.2.2:3001/payments', ['http://10.0.2.2:3001'], true],
+    ['http://127.0.0.1:3001/payments', ['http://127.0.0.1:3001'], true],
+    ['http://[::1]:3001/payments', ['http://[::1]:3001'], true],
+    // An origin off the loopback is never opened over plain http, whoever names it.
+    ['http://evil.example/', ['http://evil.example'], false],
+    ['http://localhost:3001/a b', BACK_OFFICE, false],
+    ['http://localhost:3001\\@evil.example', BACK_OFFICE, false],
+  ])('%s with the local origins %j: %s', (url, origins, expected) => {
+    expect(isAllowedExternalUrl(url, {}, origins)).toBe(expected);
+  });
+
   it('refuses what is not a text', () => {
     for (const value of [undefined, null, 42, { href: 'https://x.example' }]) {
       expect(isAllowedExternalUrl(value)).toBe(false);

@@ -63,7 +63,7 @@ describe('the remote configuration client', () => {
   it('fails on an error reply and tries again at once, keeping the values it had', async () => {
     const { rc } = client();
     await rc.setConfigSettings({ minimumFetchIntervalMillis: 300_000 });
-    backOffice.faults.add({ match: { path: '^/remote-config' }, fault: { status: 503 }, times: 1 });
+    backOffice.faults.add({ match: { path: '/remote-config' }, fault: { status: 503 }, times: 1 });
     await expect(rc.fetch(3600)).rejects.toThrow('503');
     await load(rc);
     expect(requests).toBe(2);
@@ -72,7 +72,7 @@ describe('the remote configuration client', () => {
 
   it.each([[{ reply: 'unreadable' }], [{ drop: true }]] as const)('fails on %p', async (fault) => {
     const { rc } = client();
-    backOffice.faults.add({ match: { path: '^/remote-config' }, fault: fault as never, times: 1 });
+    backOffice.faults.add({ match: { path: '/remote-config' }, fault: fault as never, times: 1 });
     await expect(rc.fetch(3600)).rejects.toThrow();
   });
 });

@@ -6,8 +6,9 @@ export type { LaterScreenModules, ScreenCodeFacility, Subsystem } from './types'
 // for, so a start waits only for the first screen's code and a subsystem's first screen only
 // for that subsystem's.
 const loaders: { [S in Subsystem]: () => Promise<LaterScreenModules[S]> } = {
+  accounts: () => import('../../app/navigation/later/accounts'),
   decoders: () => import('../../app/navigation/later/decoders'),
-  discover: () => import('../../app/navigation/later/discover'),
+  more: () => import('../../app/navigation/later/more'),
   forms: () => import('../../app/navigation/later/forms'),
   messages: () => import('../../app/navigation/later/messages'),
   session: () => import('../../app/navigation/later/session'),

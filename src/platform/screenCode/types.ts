@@ -1,9 +1,10 @@
 import type { ComponentType } from 'react';
 
+import type * as accounts from '../../app/navigation/later/accounts';
 import type * as decoders from '../../app/navigation/later/decoders';
-import type * as discover from '../../app/navigation/later/discover';
 import type * as forms from '../../app/navigation/later/forms';
 import type * as messages from '../../app/navigation/later/messages';
+import type * as more from '../../app/navigation/later/more';
 import type * as session from '../../app/navigation/later/session';
 import type { ScreenProps } from '../../app/navigation/screenNavigation';
 
@@ -12,8 +13,9 @@ type ScreenList<T extends Record<keyof T, ComponentType<ScreenProps>>> = T;
 
 /** The screens drawn after the first one, one module a subsystem (app/navigation/later/). */
 export interface LaterScreenModules {
+  accounts: ScreenList<typeof accounts>;
   decoders: ScreenList<typeof decoders>;
-  discover: ScreenList<typeof discover>;
+  more: ScreenList<typeof more>;
   forms: ScreenList<typeof forms>;
   messages: ScreenList<typeof messages>;
   session: ScreenList<typeof session>;

@@ -3,6 +3,7 @@
 
 import { createAction, createReducer, original } from '@reduxjs/toolkit';
 
+import { selectSettings } from '../../app/selectors';
 import type { AppThunk } from '../../app/store';
 import { consolelog } from '../../utils/log';
 import { isRecord, textOnly } from '../../utils/values';
@@ -10,7 +11,8 @@ import { request } from '../http';
 import type { HypermediaEntity } from '../hypermedia';
 
 export interface FormsState {
-  apiforms: Record<string, unknown>;
+  /** The server form steps by form key; an entry that was cleared holds nothing. */
+  apiforms: Record<string, HypermediaEntity | undefined>;
   appforms: Record<string, unknown>;
   disableForm?: boolean;
   [formName: string]: unknown;
@@ -19,6 +21,11 @@ export interface FormsState {
 export interface NamedStep {
   name: string;
   json?: unknown;
+}
+
+export interface StoredStep {
+  name: string;
+  json?: HypermediaEntity;
 }
 
 export interface FormStatusPayload {
@@ -52,7 +59,7 @@ export const setForms = createAction<FormsState>('SET_FORMS');
 export const formStatusAction = createAction<FormStatusPayload>('FORM_STATUS');
 export const formValuesUpdateAction = createAction<FormValuePayload>('FORM_VALUES_UPDATE');
 export const apiFormValuesUpdateAction = createAction<ApiFormValuePayload>('API_FORM_VALUES_UPDATE');
-export const loadApiFormData = createAction<NamedStep>('LOAD_API_FORM_DATA');
+export const loadApiFormData = createAction<StoredStep>('LOAD_API_FORM_DATA');
 export const clearSpecificApiFormData = createAction<NamedStep>('CLEAR_SPECIFIC_API_FORM_DATA');
 export const clearApiFormData = createAction('CLEAR_API_FORM_DATA', () => ({ payload: {} }));
 export const formsConfig = createAction<Record<string, unknown>>('FORMS_CONFIG');
@@ -310,7 +317,7 @@ export const getActivationLink =
   async (dispatch, getState) => {
     dispatch(activationLinkRequest());
     // A development setting: lets a test build name the customer the back office should use.
-    const debugCustomerNumber = textOnly(getState().settings.debugCustomerNumber);
+    const debugCustomerNumber = textOnly(selectSettings(getState()).debugCustomerNumber);
     const result = await request({
       url,
       headers: debugCustomerNumber ? { debugCustomerNumber } : undefined,

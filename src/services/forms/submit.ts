@@ -2,7 +2,7 @@
 // the next level. The screen sees the new level and fetches the next step itself.
 //
 // Buttons inside a form page use the bound form:
-//   const submitApiRequest = useSubmitApiRequest();
+//   const { submitApiRequest } = useFormSubmit();
 //   submitApiRequest(action, address, body);
 // `useFormSubmit()` also gives the page's `switchBackError` (shown above the submitting
 // buttons) and `setSwitchBackError` (a date field clears it when its calendar opens).
@@ -31,6 +31,8 @@ export interface SubmitHost {
   processName?: string;
   level?: number | string;
   setSwitchBackError(text: string): void;
+  /** The step's properties as stored at this moment, with the page's own writes. */
+  storedBody?(): StepBody | undefined;
 }
 
 /** The text that stops a submission, or undefined when the body may be sent. */
@@ -73,7 +75,11 @@ export function submitApiRequest(
   address: string,
   body?: StepBody,
 ): boolean {
-  const sent = withWritten(body, flushPending(host.formName, host.dispatch));
+  const written = flushPending(host.formName, host.dispatch);
+  // A write made just before (a field's default, in an effect beside the button's) is in the
+  // store but not yet in the properties the button was drawn with: the store's step is sent.
+  const current = body === undefined ? undefined : (host.storedBody?.() ?? body);
+  const sent = withWritten(current, written);
   const error = checkStepBody(sent);
   if (error) {
     host.setSwitchBackError(error);
@@ -117,7 +123,3 @@ const outsideForm: FormSubmitContextValue = {
 export const FormSubmitContext = createContext<FormSubmitContextValue>(outsideForm);
 
 export const useFormSubmit = (): FormSubmitContextValue => useContext(FormSubmitContext);
-
-/** `submitApiRequest(action, address, body)` bound to the form page it is drawn in. */
-export const useSubmitApiRequest = (): FormSubmitContextValue['submitApiRequest'] =>
-  useContext(FormSubmitContext).submitApiRequest;

@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useTabBarSpace } from '../../app/navigation/views';
 import { AppWebView, type WebViewNavigationState } from '../../platform/webview';
 import { LoadingSpinner } from '../../ui/kit/LoadingSpinner';
+import { palette } from '../../ui/theme';
 
 export interface IdentityWebViewProps {
   /** False: only the spinner (preparing, or handing the tokens over). */
@@ -48,7 +49,7 @@ export function IdentityWebView(props: IdentityWebViewProps) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#003750' },
+  screen: { flex: 1, backgroundColor: palette.appBackground },
   page: { flex: 1 },
   cover: {
     position: 'absolute',
@@ -58,6 +59,6 @@ const styles = StyleSheet.create({
     left: 0,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#003750',
+    backgroundColor: palette.appBackground,
   },
 });

@@ -3,8 +3,10 @@ import { Platform } from 'react-native';
 
 import { trackCustomEvent } from '../../app/analytics';
 import { useAppDispatch, useAppSelector, useCrashReportScreen } from '../../app/hooks';
+import type { RouteName } from '../../app/navigation/routes';
 import type { ScreenProps } from '../../app/navigation/screenNavigation';
 import { DASHBOARDSCREEN } from '../../app/navigation/tree';
+import { selectSettings } from '../../app/selectors';
 import { openExternal } from '../../platform/links';
 import { originsOf, type WebViewNavigationState } from '../../platform/webview';
 import { consoleWarn } from '../../utils/log';
@@ -27,16 +29,16 @@ import {
 type Phase = 'preparing' | 'page' | 'handingOver';
 
 /** The sign-in landing: the Rewards tab when the welcome slides chose it, else the signed-in tabs. */
-export const signInLanding = (welcomeNav: unknown): string =>
+export const signInLanding = (welcomeNav: unknown): RouteName =>
   welcomeNav === 'Rewards' ? 'Rewards' : DASHBOARDSCREEN;
 
 /** The identity service's sign-in page; its token address hands the subscriber to the portal. */
 export function KeyvoLogin({ navigation }: ScreenProps) {
   useCrashReportScreen('KeyvoLogin');
   const dispatch = useAppDispatch();
-  const keyvoUrl = useAppSelector((state) => textOnly(state.settings.keyvoUrl));
-  const redirectUrl = useAppSelector((state) => textOnly(state.settings.redirecturl));
-  const keyvoLogo = useAppSelector((state) => state.settings.keyvoLogo);
+  const keyvoUrl = useAppSelector((state) => textOnly(selectSettings(state).keyvoUrl));
+  const redirectUrl = useAppSelector((state) => textOnly(selectSettings(state).redirecturl));
+  const keyvoLogo = useAppSelector((state) => selectSettings(state).keyvoLogo);
   const keySettings = useAppSelector((state) => state.keyvoKeySettings);
   const welcomeNav = useAppSelector((state) => state.welcome.nav);
   // Android (and the browser) never asks for tracking; iOS keeps the page private until allowed.

@@ -2,8 +2,10 @@ import { ImageBackground, StyleSheet, View } from 'react-native';
 
 import { useAppSelector, useCrashReportScreen } from '../../app/hooks';
 import type { ScreenProps } from '../../app/navigation/screenNavigation';
+import { selectSettings } from '../../app/selectors';
 import { ButtonStyles } from '../../ui/kit/ButtonStyles';
 import { Paragraph } from '../../ui/text';
+import { palette } from '../../ui/theme';
 import { calculateSize } from '../../utils/screen';
 
 const BACKGROUND_PATH = '/media/6219/initial-bg.jpg';
@@ -18,7 +20,7 @@ export function errorBackground(appUrl: unknown): string | undefined {
 /** Sign-in is not possible for now: a way home and a way back to sign-in. */
 export function KeyvoLoginError({ navigation }: ScreenProps) {
   useCrashReportScreen('KeyvoLoginError');
-  const picture = useAppSelector((state) => errorBackground(state.settings.appUrl));
+  const picture = useAppSelector((state) => errorBackground(selectSettings(state).appUrl));
   return (
     <ImageBackground source={picture ? { uri: picture } : undefined} resizeMode="cover" style={styles.screen}>
       <View style={styles.centre}>
@@ -33,14 +35,14 @@ export function KeyvoLoginError({ navigation }: ScreenProps) {
             type="generalrounded"
             title="Home"
             width={calculateSize(160)}
-            backgroundColor="#179EDD"
+            backgroundColor={palette.brandBlue}
             onPress={() => navigation.navigate('Discover')}
           />
           <ButtonStyles
             type="generalrounded"
             title="Try Again"
             width={calculateSize(160)}
-            backgroundColor="#179EDD"
+            backgroundColor={palette.brandBlue}
             onPress={() => navigation.navigate('Login')}
           />
         </View>
@@ -50,11 +52,11 @@ export function KeyvoLoginError({ navigation }: ScreenProps) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#003750' },
+  screen: { flex: 1, backgroundColor: palette.appBackground },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: calculateSize(24) },
-  heading: { color: '#ffffff', fontSize: calculateSize(24), textAlign: 'center' },
+  heading: { color: palette.white, fontSize: calculateSize(24), textAlign: 'center' },
   text: {
-    color: '#ffffff',
+    color: palette.white,
     fontSize: calculateSize(15),
     lineHeight: calculateSize(22),
     textAlign: 'center',

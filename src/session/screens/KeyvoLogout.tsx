@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useCrashReportScreen } from '../../app/hooks';
 import type { ScreenProps } from '../../app/navigation/screenNavigation';
+import { palette } from '../../ui/theme';
 
 /** An idle screen: a blank area under the status bar. It starts nothing. */
 export function KeyvoLogout({ navigation }: ScreenProps) {
@@ -16,5 +17,5 @@ export function KeyvoLogout({ navigation }: ScreenProps) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ffffff' },
+  screen: { flex: 1, backgroundColor: palette.white },
 });

@@ -3,7 +3,8 @@ import { useEffect } from 'react';
 import { trackCustomEvent } from '../../app/analytics';
 import { useAppDispatch, useAppSelector, useCrashReportScreen } from '../../app/hooks';
 import type { ScreenProps } from '../../app/navigation/screenNavigation';
-import { NoticeBackdrop, NoticeCard } from '../../messages/screens/notice';
+import { selectSettings } from '../../app/selectors';
+import { NoticeBackdrop, NoticeCard } from '../../messages/components/notice';
 import { openExternal } from '../../platform/links';
 import { operatorWebsite } from '../../services/forms/result/sites';
 import { ButtonStyles } from '../../ui/kit/ButtonStyles';
@@ -25,11 +26,11 @@ export function identityWebsiteLink(manageLink: unknown, website: string): strin
 export function NoCustomer(_props: ScreenProps) {
   useCrashReportScreen('NoCustomer');
   const dispatch = useAppDispatch();
-  const picture = useAppSelector((state) => state.settings.splashBgImg);
+  const picture = useAppSelector((state) => selectSettings(state).splashBgImg);
   const link = useAppSelector((state) =>
-    identityWebsiteLink(state.settings.keyvoManageLink, operatorWebsite(state)),
+    identityWebsiteLink(selectSettings(state).keyvoManageLink, operatorWebsite(state)),
   );
-  const loginLink = useAppSelector((state) => textOnly(state.settings.keyvoLoginLink));
+  const loginLink = useAppSelector((state) => textOnly(selectSettings(state).keyvoLoginLink));
 
   useEffect(() => {
     dispatch(trackCustomEvent('Splash Screen'));

@@ -4,6 +4,7 @@ import { trackCustomEvent } from '../../app/analytics';
 import { useAppDispatch, useAppSelector, useCrashReportScreen } from '../../app/hooks';
 import type { ScreenProps } from '../../app/navigation/screenNavigation';
 import { DASHBOARDSCREEN } from '../../app/navigation/tree';
+import { selectSettings } from '../../app/selectors';
 import { originsOf, type WebViewNavigationState } from '../../platform/webview';
 import { textOnly } from '../../utils/values';
 import { IdentityWebView } from '../components/IdentityWebView';
@@ -21,8 +22,8 @@ import {
 export function Register({ navigation }: ScreenProps) {
   useCrashReportScreen('Register');
   const dispatch = useAppDispatch();
-  const registerUrl = useAppSelector((state) => textOnly(state.settings.registerUrl));
-  const redirectUrl = useAppSelector((state) => textOnly(state.settings.redirecturl));
+  const registerUrl = useAppSelector((state) => textOnly(selectSettings(state).registerUrl));
+  const redirectUrl = useAppSelector((state) => textOnly(selectSettings(state).redirecturl));
   const [handingOverShown, setHandingOverShown] = useState(false);
   const [attempt, setAttempt] = useState(0);
   const handingOver = useRef(false);

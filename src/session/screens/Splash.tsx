@@ -6,19 +6,19 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { trackCustomEvent } from '../../app/analytics';
 import { useAppDispatch, useAppSelector, useCrashReportScreen } from '../../app/hooks';
 import type { ScreenProps } from '../../app/navigation/screenNavigation';
+import { selectSettings } from '../../app/selectors';
 import { LoadingSpinner } from '../../ui/kit/LoadingSpinner';
+import { palette } from '../../ui/theme';
 import { calculateSize } from '../../utils/screen';
 import { replayParkedNotification } from '../actionProcessing';
-import { LoginBlock } from './LoginBlock';
-
-const DARK_BLUE = '#003850';
+import { LoginBlock } from '../components/LoginBlock';
 
 /** The operator's splash picture with the login block. */
 export function Splash({ navigation }: ScreenProps) {
   useCrashReportScreen('Splash');
   const dispatch = useAppDispatch();
   const insets = useSafeAreaInsets();
-  const picture = useAppSelector((state) => state.settings.splashBgImg);
+  const picture = useAppSelector((state) => selectSettings(state).splashBgImg);
 
   // Every draw is a view of the splash screen.
   useEffect(() => {
@@ -49,7 +49,7 @@ export function Splash({ navigation }: ScreenProps) {
 }
 
 const styles = StyleSheet.create({
-  waiting: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: DARK_BLUE },
-  screen: { flex: 1, backgroundColor: DARK_BLUE },
+  waiting: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: palette.splashBlue },
+  screen: { flex: 1, backgroundColor: palette.splashBlue },
   lower: { flex: 1, justifyContent: 'flex-end' },
 });

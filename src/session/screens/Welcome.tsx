@@ -5,6 +5,7 @@ import { useAppDispatch, useCrashReportScreen } from '../../app/hooks';
 import type { ScreenProps } from '../../app/navigation/screenNavigation';
 import { WELCOMELOADING, WELCOMESCREEN } from '../../app/navigation/tree';
 import { LoadingSpinner } from '../../ui/kit/LoadingSpinner';
+import { palette } from '../../ui/theme';
 import { calculateSize } from '../../utils/screen';
 import { getStoreData, NOT_FOUND } from '../storage';
 
@@ -37,6 +38,6 @@ export function Welcome({ navigation }: ScreenProps) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#003850', justifyContent: 'flex-end' },
+  screen: { flex: 1, backgroundColor: palette.splashBlue, justifyContent: 'flex-end' },
   spinner: { height: calculateSize(60), marginBottom: calculateSize(80) },
 });

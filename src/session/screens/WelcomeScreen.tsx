@@ -5,11 +5,11 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useAppDispatch, useAppSelector, useCrashReportScreen } from '../../app/hooks';
 import type { ScreenProps } from '../../app/navigation/screenNavigation';
 import { WELCOMESLIDES } from '../../app/navigation/tree';
+import { selectSettings } from '../../app/selectors';
 import { Paragraph } from '../../ui/text';
+import { palette } from '../../ui/theme';
 import { calculateSize } from '../../utils/screen';
 import { INTRO_PICTURE, leaveWelcome, pictureUrl, PORTAL_LOGO } from '../welcome';
-
-const BLUE = '#179EDD';
 
 /** The introduction of a first run: what the app is, then on to the slides or skip them. */
 export function WelcomeScreen({ navigation }: ScreenProps) {
@@ -17,7 +17,7 @@ export function WelcomeScreen({ navigation }: ScreenProps) {
   const dispatch = useAppDispatch();
   const insets = useSafeAreaInsets();
   // The introduction pictures live on the operator's content host, the one the slides use.
-  const host = useAppSelector((state) => state.settings.appUrl);
+  const host = useAppSelector((state) => selectSettings(state).appUrl);
   const background = pictureUrl(host, INTRO_PICTURE);
   const logo = pictureUrl(host, PORTAL_LOGO);
   const [logoFailed, setLogoFailed] = useState(false);
@@ -76,19 +76,19 @@ export function WelcomeScreen({ navigation }: ScreenProps) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#003850' },
+  screen: { flex: 1, backgroundColor: palette.splashBlue },
   content: { flex: 1, paddingHorizontal: calculateSize(20) },
   logoBox: { height: calculateSize(24) },
   logo: { width: calculateSize(110), height: calculateSize(24) },
   middle: { flex: 1, justifyContent: 'center', alignItems: 'center' },
   heading: {
-    color: '#ffffff',
+    color: palette.white,
     fontSize: calculateSize(38),
     lineHeight: calculateSize(46),
     textAlign: 'center',
   },
   intro: {
-    color: '#ffffff',
+    color: palette.white,
     textAlign: 'center',
     lineHeight: calculateSize(22),
     fontSize: calculateSize(14),
@@ -99,11 +99,11 @@ const styles = StyleSheet.create({
     width: calculateSize(169),
     height: calculateSize(50),
     borderRadius: calculateSize(25),
-    backgroundColor: BLUE,
+    backgroundColor: palette.brandBlue,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  getStartedText: { color: '#ffffff', fontSize: calculateSize(16) },
+  getStartedText: { color: palette.white, fontSize: calculateSize(16) },
   bottomRow: { alignItems: 'flex-end', paddingVertical: calculateSize(20) },
-  skip: { color: BLUE, fontSize: calculateSize(18) },
+  skip: { color: palette.brandBlue, fontSize: calculateSize(18) },
 });

@@ -14,11 +14,11 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useAppDispatch, useAppSelector, useAppStore, useCrashReportScreen } from '../../app/hooks';
 import type { ScreenProps } from '../../app/navigation/screenNavigation';
 import { WELCOMESCREEN } from '../../app/navigation/tree';
+import { selectSettings } from '../../app/selectors';
 import { Paragraph } from '../../ui/text';
+import { palette } from '../../ui/theme';
 import { calculateSize } from '../../utils/screen';
 import { leaveWelcome, pictureUrl, readSlides, splitTitle, type WelcomeSlide } from '../welcome';
-
-const BLUE = '#179EDD';
 
 /** The carousel of welcome slides; its last slide offers sign-in or joining Rewards. */
 export function WelcomeSlides({ navigation }: ScreenProps) {
@@ -29,7 +29,7 @@ export function WelcomeSlides({ navigation }: ScreenProps) {
   const { width } = useWindowDimensions();
   // The list is taken once, when the screen first shows.
   const [slides] = useState(() => readSlides(store.getState().welcome.slides));
-  const appUrl = useAppSelector((state) => state.settings.appUrl);
+  const appUrl = useAppSelector((state) => selectSettings(state).appUrl);
   const [index, setIndex] = useState(0);
   // Pages are given the carousel's height: a horizontal scroller does not stretch them.
   const [pageHeight, setPageHeight] = useState(0);
@@ -202,7 +202,7 @@ function TextControl({ label, onPress }: { label: string; onPress: () => void })
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#003850' },
+  screen: { flex: 1, backgroundColor: palette.splashBlue },
   carousel: { flex: 1 },
   page: { alignItems: 'center' },
   slide: { flex: 1 },
@@ -215,27 +215,27 @@ const styles = StyleSheet.create({
     height: calculateSize(8),
     borderRadius: calculateSize(4),
     marginHorizontal: calculateSize(4),
-    backgroundColor: 'rgba(255,255,255,0.4)',
+    backgroundColor: palette.white40,
   },
-  dotCurrent: { backgroundColor: BLUE },
+  dotCurrent: { backgroundColor: palette.brandBlue },
   textBlock: { alignItems: 'center', minHeight: calculateSize(190) },
-  title: { color: '#ffffff', fontSize: calculateSize(24), textAlign: 'center' },
+  title: { color: palette.white, fontSize: calculateSize(24), textAlign: 'center' },
   subtitle: {
-    color: '#ffffff',
+    color: palette.white,
     fontSize: calculateSize(11.5),
     lineHeight: calculateSize(17),
     textAlign: 'center',
     marginTop: calculateSize(12),
   },
   lastText: {
-    color: '#ffffff',
+    color: palette.white,
     fontSize: calculateSize(13),
     lineHeight: calculateSize(19),
     textAlign: 'center',
     marginTop: calculateSize(12),
   },
-  lastInner: { color: '#ffffff', fontSize: calculateSize(13) },
-  or: { color: BLUE },
+  lastInner: { color: palette.white, fontSize: calculateSize(13) },
+  or: { color: palette.brandBlue },
   buttons: { flexDirection: 'row', justifyContent: 'center', marginTop: calculateSize(20) },
   button: {
     width: calculateSize(160),
@@ -245,15 +245,15 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginHorizontal: calculateSize(4),
   },
-  loginButton: { backgroundColor: BLUE },
-  joinButton: { backgroundColor: '#ffffff' },
-  loginText: { color: '#ffffff', fontSize: calculateSize(16) },
-  joinText: { color: BLUE, fontSize: calculateSize(16) },
+  loginButton: { backgroundColor: palette.brandBlue },
+  joinButton: { backgroundColor: palette.white },
+  loginText: { color: palette.white, fontSize: calculateSize(16) },
+  joinText: { color: palette.brandBlue, fontSize: calculateSize(16) },
   bottomRow: {
     flexDirection: 'row',
     justifyContent: 'space-between',
     paddingHorizontal: calculateSize(24),
     paddingVertical: calculateSize(20),
   },
-  control: { color: BLUE, fontSize: calculateSize(18) },
+  control: { color: palette.brandBlue, fontSize: calculateSize(18) },
 });

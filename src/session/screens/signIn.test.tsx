@@ -252,6 +252,33 @@ describe('the sign-in error page', () => {
   });
 });
 
+describe('"Home" on the sign-in error page while signed out', () => {
+  const mainStack = (store: AppStore) => store.getState().nav.routes[0].routes!.map((r) => r.routeName);
+  it.each([
+    [
+      'over the signed-out tabs',
+      ['LoggedOutTabs', 'KeyvoLogin'] as const,
+      ['SplashLoading', 'LoggedOutTabs'],
+    ],
+    [
+      'straight from the start-up (a link waiting)',
+      ['KeyvoLogin'] as const,
+      ['SplashLoading', 'KeyvoLogin', 'KeyvoLoginError', 'LoggedOutTabs'],
+    ],
+  ])('opens the signed-out tabs %s, never the signed-in ones', (_name, opened, expected) => {
+    const { store, currentRoute } = showScreen(KeyvoLoginError, 'KeyvoLoginError', { error: 'x' }, (s) => {
+      configured(s);
+      opened.forEach((name) => s.dispatch(navigate(name)));
+    });
+    fireEvent.press(screen.getByRole('button', { name: 'Home' }));
+    expect(currentRoute().routeName).toBe('Discover');
+    expect(mainStack(store)).toEqual(expected);
+    // The tabs of the signed-out set then lead to sign-in, not to the signed-in screens.
+    act(() => void store.dispatch(navigate('RewardsLogin')));
+    expect(currentRoute().routeName).toBe('Login');
+  });
+});
+
 describe('the idle screen', () => {
   it('starts nothing', () => {
     showScreen(KeyvoLogout, 'KeyvoLogout');

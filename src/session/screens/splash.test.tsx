@@ -1,6 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { versionLine } from './LoginBlock';
 import { NoCustomer, identityWebsiteLink } from './NoCustomer';
 import { Splash } from './Splash';
 import { findActiveRoute } from '../../app/navigation/router';
@@ -11,6 +10,7 @@ import { openExternal } from '../../platform/links';
 import { clearCalls, readCalls } from '../../platform/vendorLog';
 import { formStatusAction, setForms } from '../../services/forms/state';
 import { getDevStatus } from '../../utils/build';
+import { versionLine } from '../components/LoginBlock';
 import { loginForm } from '../customer';
 import { keyvoLogout } from '../portal';
 import { loginAction, setProcessNotification, storageValues } from '../state';

@@ -6,17 +6,13 @@ import { isRecord } from '../../utils/values';
 import { Icon } from '../icons';
 import { Paragraph } from '../text';
 import type { ContentBlock, ContentBullet, ContentLink, ContentTableRow } from './types';
+import { palette } from '../theme';
 
 export interface RenderContentProps {
   content?: ContentBlock[] | null;
   /** Drawn on a dark background: titles, headings and paragraphs turn white. */
   isDark?: boolean;
 }
-
-const WHITE = '#fff';
-const NAVY = '#003650';
-const GREY = '#585858';
-const BRAND_BLUE = '#179EDD';
 
 // The blocks come from remote data: a field of the wrong shape draws nothing rather than
 // breaking the screen.
@@ -42,7 +38,7 @@ function LinkRow({ link }: { link: ContentLink }) {
       </Paragraph>
       <Icon
         name="view-balance"
-        color={BRAND_BLUE}
+        color={palette.brandBlue}
         size={calculateSize(16)}
         accessibilityLabel={name}
         onPress={() => openLink(link)}
@@ -69,27 +65,30 @@ function TableRow({ row, head }: { row: ContentTableRow; head: boolean }) {
 function Block({ block, isDark }: { block: ContentBlock; isDark: boolean }) {
   const weight = block.weight ?? 'light';
   const text = textOf(block.content);
-  const onDark = (colour: string): TextStyle => ({ color: isDark ? WHITE : colour });
+  const onDark = (colour: string): TextStyle => ({ color: isDark ? palette.white : colour });
   switch (block.type) {
     case 'h1':
       return (
-        <Paragraph weight={weight} style={[styles.h1, onDark(NAVY)]}>
+        <Paragraph weight={weight} style={[styles.h1, onDark(palette.navy)]}>
           {text}
         </Paragraph>
       );
     case 'heading':
       return (
-        <Paragraph weight={weight} style={[styles.heading, onDark(block.weight === 'bold' ? NAVY : GREY)]}>
+        <Paragraph
+          weight={weight}
+          style={[styles.heading, onDark(block.weight === 'bold' ? palette.navy : palette.contentGrey)]}
+        >
           {text}
         </Paragraph>
       );
     case 'paragraph':
       return block.weight === 'bold' ? (
-        <Paragraph weight="bold" style={[styles.boldParagraph, onDark(NAVY)]}>
+        <Paragraph weight="bold" style={[styles.boldParagraph, onDark(palette.navy)]}>
           {text}
         </Paragraph>
       ) : (
-        <Paragraph weight={weight} style={[styles.paragraph, onDark(GREY)]}>
+        <Paragraph weight={weight} style={[styles.paragraph, onDark(palette.contentGrey)]}>
           {text}
         </Paragraph>
       );
@@ -170,12 +169,12 @@ const styles = StyleSheet.create({
     paddingBottom: calculateSize(8),
     marginBottom: calculateSize(8),
     borderBottomWidth: 1,
-    borderBottomColor: '#ddd',
+    borderBottomColor: palette.lightGrey,
   },
-  linkName: { fontSize: calculateSize(13), color: NAVY, flexShrink: 1 },
+  linkName: { fontSize: calculateSize(13), color: palette.navy, flexShrink: 1 },
   table: { marginVertical: calculateSize(10) },
   tableRow: { flexDirection: 'row' },
-  cell: { flex: 1, fontSize: calculateSize(13), color: GREY },
+  cell: { flex: 1, fontSize: calculateSize(13), color: palette.contentGrey },
   headCell: { marginTop: calculateSize(12), marginBottom: calculateSize(10) },
   bodyCell: { marginTop: calculateSize(3), marginBottom: calculateSize(3) },
   rightCell: { textAlign: 'right' },

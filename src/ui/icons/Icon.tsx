@@ -11,6 +11,7 @@ import {
 
 import { getIconSet } from './registry';
 import { VANTRA_ICON_TYPE } from './vantra';
+import { palette } from '../theme';
 
 export interface IconProps {
   /** The registered icon type; "Vantra" unless given. */
@@ -36,7 +37,7 @@ export function Icon({
   type = VANTRA_ICON_TYPE,
   name,
   size = DEFAULT_SIZE,
-  color = '#000',
+  color = palette.black,
   style,
   raised = false,
   containerStyle,
@@ -88,8 +89,8 @@ const styles = StyleSheet.create({
   glyph: { fontWeight: 'normal', fontStyle: 'normal' },
   frame: { alignItems: 'center', justifyContent: 'center' },
   raised: {
-    backgroundColor: '#fff',
-    shadowColor: '#000',
+    backgroundColor: palette.white,
+    shadowColor: palette.black,
     shadowOffset: { width: 0, height: 1 },
     shadowOpacity: 0.3,
     shadowRadius: 2,

@@ -1,9 +1,5 @@
-import { readdirSync, readFileSync } from 'node:fs';
-import { join, relative } from 'node:path';
-
 import { hasGlyph } from './vantra';
-
-const srcDir = join(__dirname, '../..');
+import { appSourceFiles, lineAt } from '../../utils/testing/sourceFiles';
 
 // Literal glyph names as the code writes them: the `name` of an <Icon>, an `iconName`
 // property or attribute, and an `icon` field or attribute.
@@ -18,10 +14,6 @@ const NOT_GLYPHS = new Set<string>([]);
 interface Use {
   name: string;
   line: number;
-}
-
-function lineAt(source: string, index: number): number {
-  return source.slice(0, index).split('\n').length;
 }
 
 function glyphNamesIn(source: string): Use[] {
@@ -40,15 +32,6 @@ function glyphNamesIn(source: string): Use[] {
   }
   // An empty name is "no icon", not a glyph.
   return uses.filter(({ name }) => name !== '');
-}
-
-function sourceFiles(): string[] {
-  return readdirSync(srcDir, { recursive: true, encoding: 'utf8' })
-    .filter(
-      (file) =>
-        /\.tsx?$/.test(file) && !/\.test\.tsx?$/.test(file) && !file.split(/[\\/]/).includes('__tests__'),
-    )
-    .map((file) => join(srcDir, file));
 }
 
 describe('glyph names written in the code', () => {
@@ -76,12 +59,11 @@ describe('glyph names written in the code', () => {
   });
 
   it('all name glyphs of the Vantra set', () => {
-    const missing = sourceFiles().flatMap((file) => {
-      const source = readFileSync(file, 'utf8');
-      return glyphNamesIn(source)
+    const missing = appSourceFiles().flatMap((file) =>
+      glyphNamesIn(file.text)
         .filter(({ name }) => !hasGlyph(name) && !NOT_GLYPHS.has(name))
-        .map(({ name, line }) => `${relative(srcDir, file)}:${line} "${name}"`);
-    });
+        .map(({ name, line }) => `${file.name}:${line} "${name}"`),
+    );
     expect(missing).toEqual([]);
   });
 });

@@ -13,6 +13,7 @@ import {
 import { calculateSize } from '../../utils/screen';
 import { Icon } from '../icons';
 import { fontMaker } from '../text';
+import { palette } from '../theme';
 
 export interface ButtonStylesProps {
   /** The look: "generalrounded", "bluerounded", "whiterounded", "whitebordered", "textIcon", "whiteRoundedIcon"; anything else is the plain outlined look. */
@@ -46,10 +47,6 @@ interface Look {
   takesTextStyle: boolean;
 }
 
-const BRAND_BLUE = '#179EDD';
-const NAVY = '#003650';
-const WHITE = '#fff';
-
 const medium = () => fontMaker({ weight: 'Medium' });
 const normal = () => fontMaker({ weight: 'Normal' });
 
@@ -61,32 +58,32 @@ function lookOf(props: ButtonStylesProps): Look {
     case 'generalrounded':
       return {
         container: {
-          backgroundColor: props.backgroundColor ?? BRAND_BLUE,
+          backgroundColor: props.backgroundColor ?? palette.brandBlue,
           height: calculateSize(46),
           marginBottom,
-          shadowColor: '#000',
+          shadowColor: palette.black,
           shadowOffset: { width: -1, height: 4 },
           shadowOpacity: 0.2,
           shadowRadius: 5,
           elevation: 3,
         },
-        title: { color: props.color ?? WHITE, ...line(46), ...medium() },
+        title: { color: props.color ?? palette.white, ...line(46), ...medium() },
         takesTextStyle: true,
       };
     case 'bluerounded':
       return {
         container: {
-          backgroundColor: props.backgroundColor ?? WHITE,
+          backgroundColor: props.backgroundColor ?? palette.white,
           height: calculateSize(40),
           marginBottom,
         },
-        title: { color: props.color ?? NAVY, ...line(40), ...normal() },
+        title: { color: props.color ?? palette.navy, ...line(40), ...normal() },
         takesTextStyle: false,
       };
     case 'whiterounded':
       return {
-        container: { backgroundColor: props.backgroundColor ?? WHITE, height, marginBottom },
-        title: { color: props.color ?? NAVY, ...line(40), ...normal() },
+        container: { backgroundColor: props.backgroundColor ?? palette.white, height, marginBottom },
+        title: { color: props.color ?? palette.navy, ...line(40), ...normal() },
         takesTextStyle: true,
       };
     case 'whitebordered':
@@ -96,27 +93,27 @@ function lookOf(props: ButtonStylesProps): Look {
           height,
           marginBottom,
           borderWidth: 1,
-          borderColor: props.borderColor ?? WHITE,
+          borderColor: props.borderColor ?? palette.white,
         },
-        title: { color: props.textColor ?? WHITE, ...line(40), ...normal() },
+        title: { color: props.textColor ?? palette.white, ...line(40), ...normal() },
         takesTextStyle: true,
       };
     case 'textIcon':
       return {
-        container: { backgroundColor: props.backgroundColor ?? WHITE, height },
-        title: { color: props.textColor ?? '#000', ...line(20), ...normal() },
+        container: { backgroundColor: props.backgroundColor ?? palette.white, height },
+        title: { color: props.textColor ?? palette.black, ...line(20), ...normal() },
         takesTextStyle: true,
       };
     case 'whiteRoundedIcon':
       return {
-        container: { backgroundColor: props.backgroundColor ?? WHITE, height },
-        title: { color: '#000', ...line(40), ...normal() },
+        container: { backgroundColor: props.backgroundColor ?? palette.white, height },
+        title: { color: palette.black, ...line(40), ...normal() },
         takesTextStyle: true,
       };
     default:
       return {
-        container: { height, marginBottom, borderWidth: 1, borderColor: WHITE },
-        title: { color: NAVY, ...line(40), ...normal() },
+        container: { height, marginBottom, borderWidth: 1, borderColor: palette.white },
+        title: { color: palette.navy, ...line(40), ...normal() },
         takesTextStyle: false,
       };
   }
@@ -199,6 +196,6 @@ const styles = StyleSheet.create({
     marginHorizontal: 0,
   },
   clearGround: { backgroundColor: 'transparent' },
-  disabledGround: { backgroundColor: '#e3e6e8', borderColor: '#e3e6e8' },
-  disabledTitle: { color: '#9f9fa0' },
+  disabledGround: { backgroundColor: palette.disabledGround, borderColor: palette.disabledGround },
+  disabledTitle: { color: palette.disabledTitleGrey },
 });

@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { palette } from '../theme';
+
 export interface CardSectionProps {
   /** Only the truth value true greys the row; the text "true" does not. */
   expanded?: unknown;
@@ -15,5 +17,5 @@ export function CardSection({ expanded, style, children }: CardSectionProps) {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'flex-start', padding: 5, position: 'relative' },
-  expanded: { backgroundColor: '#ddd' },
+  expanded: { backgroundColor: palette.lightGrey },
 });

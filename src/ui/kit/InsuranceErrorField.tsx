@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { calculateSize } from '../../utils/screen';
 import { Paragraph } from '../text';
+import { palette } from '../theme';
 
 export interface InsuranceErrorFieldProps {
   /** The message. */
@@ -23,9 +24,9 @@ const styles = StyleSheet.create({
     width: '100%',
     height: calculateSize(25),
     marginTop: calculateSize(5),
-    backgroundColor: '#DC5069',
+    backgroundColor: palette.warningRed,
     justifyContent: 'center',
     paddingLeft: calculateSize(10),
   },
-  message: { color: '#fff', fontSize: calculateSize(12) },
+  message: { color: palette.white, fontSize: calculateSize(12) },
 });

@@ -2,6 +2,7 @@ import { useEffect, useMemo, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 
 import { useLayerShown } from './layerShown';
+import { palette } from '../theme';
 
 export interface LoadingSpinnerProps {
   /** Disc size in device points; 20 when absent or 0. */
@@ -12,7 +13,6 @@ export interface LoadingSpinnerProps {
 }
 
 const DEFAULT_SIZE = 20;
-const DEFAULT_COLOR = '#fff';
 const PERIOD_MS = 2000;
 // The browser has no native animation driver; asking for it there only earns a warning.
 const USE_NATIVE_DRIVER = Platform.OS !== 'web';
@@ -20,7 +20,7 @@ const USE_NATIVE_DRIVER = Platform.OS !== 'web';
 /** The waiting mark: two discs that swell and shrink in turn, centred in the space given. */
 export function LoadingSpinner({ size, color, accessibilityLabel = 'Loading' }: LoadingSpinnerProps) {
   const side = size || DEFAULT_SIZE;
-  const fill = color || DEFAULT_COLOR;
+  const fill = color || palette.white;
   const [phase] = useState(() => new Animated.Value(0));
   const shown = useLayerShown();
 

@@ -9,6 +9,7 @@ import { ResponsiveImage } from './ResponsiveImage';
 
 export { ButtonStyles, type ButtonStylesProps } from './ButtonStyles';
 export { CardSection, type CardSectionProps } from './CardSection';
+export { FormTextInput, type FormTextInputProps } from './FormTextInput';
 export { InsuranceErrorField, type InsuranceErrorFieldProps } from './InsuranceErrorField';
 export { LoadingSpinner, type LoadingSpinnerProps } from './LoadingSpinner';
 export { ResponsiveImage, type ResponsiveImageProps } from './ResponsiveImage';

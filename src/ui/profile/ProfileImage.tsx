@@ -7,6 +7,7 @@ import { calculateSize } from '../../utils/screen';
 import { Icon } from '../icons';
 import { storeDispatch, type ProfileNavigation } from './navigationDispatch';
 import { ProfileImageUploader } from './ProfileImageUploader';
+import { palette } from '../theme';
 
 export interface ProfileImageProps {
   /** The address of the picture; the empty text means none. */
@@ -16,12 +17,10 @@ export interface ProfileImageProps {
   navigation: ProfileNavigation;
 }
 
-const BLUE = '#0096df';
-
 function EditBadge() {
   return (
     <View style={styles.badge} pointerEvents="none">
-      <Icon name="pencil" color={BLUE} size={calculateSize(10.5)} raised />
+      <Icon name="pencil" color={palette.avatarBlue} size={calculateSize(10.5)} raised />
     </View>
   );
 }
@@ -76,7 +75,7 @@ export function ProfileImage({ photoUrl = '', photoLoading = false, navigation }
         />
       ) : (
         <View style={[styles.avatar, styles.disc]} testID="profile-image-glyph">
-          <Icon name="profile" color="#fff" size={calculateSize(50)} />
+          <Icon name="profile" color={palette.white} size={calculateSize(50)} />
         </View>
       )}
       <EditBadge />
@@ -90,7 +89,7 @@ const BADGE = calculateSize(20);
 const styles = StyleSheet.create({
   avatar: { width: AVATAR, height: AVATAR, borderRadius: AVATAR / 2 },
   picture: { overflow: 'hidden' },
-  disc: { backgroundColor: BLUE, alignItems: 'center', justifyContent: 'center' },
+  disc: { backgroundColor: palette.avatarBlue, alignItems: 'center', justifyContent: 'center' },
   waiting: { elevation: 4 },
   badge: {
     position: 'absolute',

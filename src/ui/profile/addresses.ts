@@ -1,3 +1,4 @@
+import { selectSettings } from '../../app/selectors';
 import type { RootState } from '../../app/store';
 
 export interface ProfilePictureAddresses {
@@ -19,7 +20,7 @@ function text(value: unknown): string | undefined {
  * relative: in the browser they reach the server the app came from.
  */
 export function selectProfilePictureAddresses(state: RootState): ProfilePictureAddresses {
-  const appKeyvoSite = text(state.settings.appKeyvoSite) ?? '';
-  const profilePicUrl = text(state.settings.profilePicUrl) ?? `${appKeyvoSite}${PICTURE_PATH}`;
+  const appKeyvoSite = text(selectSettings(state).appKeyvoSite) ?? '';
+  const profilePicUrl = text(selectSettings(state).profilePicUrl) ?? `${appKeyvoSite}${PICTURE_PATH}`;
   return { appKeyvoSite, profilePicUrl };
 }

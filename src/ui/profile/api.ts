@@ -1,15 +1,12 @@
 import { UPLOAD_PATH } from './addresses';
 import { imagePicker, type CroppedPicture } from '../../platform/imagePicker';
+import { request, trustedOrigins } from '../../services/http';
+import { isRecord } from '../../utils/values';
 
-// The portal requests of the profile picture, on the platform's fetch for now; `send` is the one
-// place that touches it.
-async function send(url: string, init: RequestInit): Promise<Response | null> {
-  try {
-    return await fetch(url, init);
-  } catch {
-    return null;
-  }
-}
+// The portal requests of the profile picture, through the one HTTP client and its time limit:
+// a reply that never comes ends the wait like any other failure.
+
+const isSuccess = (status: number) => status >= 200 && status < 300;
 
 /** Sends the picture; the address of the stored picture, or null when the portal did not take it. */
 export async function postProfilePicture(
@@ -24,19 +21,17 @@ export async function postProfilePicture(
     return null;
   }
   form.append('Content-Type', picture.mime);
-  // The portal session is a cookie, so it goes along; fetch writes the multipart boundary itself.
-  const reply = await send(`${appKeyvoSite}${UPLOAD_PATH}`, {
+  // The portal session is a cookie, so it goes along to the portal's own origin.
+  const reply = await request({
+    url: `${appKeyvoSite}${UPLOAD_PATH}`,
     method: 'POST',
-    body: form,
-    credentials: 'include',
+    form,
+    withCookie: true,
+    trusted: trustedOrigins({ appKeyvoSite }),
   });
-  if (!reply?.ok) return null;
-  try {
-    const body = (await reply.json()) as { url?: unknown } | null;
-    return typeof body?.url === 'string' && body.url !== '' ? body.url : null;
-  } catch {
-    return null;
-  }
+  if (!reply.ok || !isSuccess(reply.status) || !isRecord(reply.json)) return null;
+  const { url } = reply.json;
+  return typeof url === 'string' && url !== '' ? url : null;
 }
 
 /** Whether a picture is stored: its final address (after any redirection), or null. */
@@ -45,7 +40,7 @@ export async function findProfilePicture(
   customerNumber: string,
 ): Promise<string | null> {
   const address = `${profilePicUrl}${encodeURIComponent(customerNumber)}.jpg`;
-  const reply = await send(address, { method: 'GET', credentials: 'omit' });
-  if (!reply?.ok) return null;
-  return reply.url || address;
+  const reply = await request({ url: address, reply: 'status' });
+  if (!reply.ok || !isSuccess(reply.status)) return null;
+  return reply.url ?? address;
 }

@@ -15,6 +15,23 @@ import {
   setProfilePicAction,
   setProfilePicLoading,
 } from '../../session/state';
+import { installCookieJar, type CookieJar } from '../../session/testing/cookieJar';
+import { openPortalSession } from '../../session/testing/portalSession';
+
+// A held reply meets the client's time limit, shrunk here so that the test waits a moment only;
+// the limit each request asked for is kept.
+let mockShrunkLimitMs: number | undefined;
+const mockAskedLimits: (number | undefined)[] = [];
+jest.mock('../../services/http', () => {
+  const actual = jest.requireActual('../../services/http');
+  return {
+    ...actual,
+    request: (req: import('../../services/http').HttpRequest) => {
+      mockAskedLimits.push(req.timeoutMs);
+      return actual.request(mockShrunkLimitMs === undefined ? req : { ...req, timeoutMs: mockShrunkLimitMs });
+    },
+  };
+});
 
 jest.mock('../../platform/imagePicker', () => ({
   imagePicker: { pickImage: jest.fn(), cropSquare: jest.fn(), appendPicture: jest.fn() },
@@ -24,15 +41,22 @@ const picker = jest.mocked(imagePicker);
 const JPEG = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10, 0x4a, 0x46, 0x49, 0x46]);
 const PICKED: PickedPicture = { uri: 'file:///library/holiday.jpg', mime: 'image/jpeg' };
 const CROPPED: CroppedPicture = { path: 'file:///cache/cropped.jpg', mime: 'image/jpeg' };
-const CUSTOMER = '40012345';
+// The ordinary subscriber, signed in: only the session's own customer may upload.
+const CUSTOMER = '80012345';
 
 let backOffice: BackOffice;
+let jar: CookieJar;
 let store: AppStore;
 
 beforeAll(async () => {
   backOffice = await createBackOffice({ port: 0, webDir: '/nonexistent' });
+  jar = installCookieJar();
+  await openPortalSession(backOffice, 'ordinary');
 });
-afterAll(() => backOffice.close());
+afterAll(async () => {
+  jar.restore();
+  await backOffice.close();
+});
 
 beforeEach(() => {
   store = createAppStore();
@@ -49,6 +73,8 @@ beforeEach(() => {
 });
 
 afterEach(async () => {
+  mockShrunkLimitMs = undefined;
+  mockAskedLimits.length = 0;
   jest.clearAllMocks();
   jest.restoreAllMocks();
   await fetch(`${backOffice.url}/__admin/reset`, { method: 'POST' });
@@ -143,7 +169,7 @@ describe('changing the picture', () => {
     ['cut off', { drop: true }],
   ] as const)('keeps the earlier picture when the upload is %s', async (_name, fault) => {
     store.dispatch(setProfilePicAction('https://pictures.example/old.jpg?x=1'));
-    backOffice.faults.add({ match: { path: '^/webMethods/UploadProfileImage' }, fault } as never);
+    backOffice.faults.add({ match: { path: '/webMethods/UploadProfileImage.ashx' }, fault } as never);
     showAvatar();
     fireEvent.press(screen.getByRole('button', { name: 'Profile picture' }));
     await waitFor(() => expect(picker.appendPicture).toHaveBeenCalled());
@@ -152,8 +178,25 @@ describe('changing the picture', () => {
     await waitFor(() => expect(shownPicture()).toBe('https://pictures.example/old.jpg?x=1'));
   });
 
+  it('gives up on an upload whose reply is held, at the time limit, and takes taps again', async () => {
+    // Held far beyond any limit: without one the avatar would spin for the whole 90 s.
+    backOffice.faults.add({
+      match: { path: '/webMethods/UploadProfileImage.ashx' },
+      fault: { latencyMs: 90_000 },
+    });
+    mockShrunkLimitMs = 100;
+    showAvatar();
+    fireEvent.press(screen.getByRole('button', { name: 'Profile picture' }));
+    await waitFor(() => expect(picker.appendPicture).toHaveBeenCalled());
+    await waitFor(() => expect(screen.getByTestId('profile-image-glyph')).toBeTruthy());
+    expect(auth()).toMatchObject({ profilePic: '', profilePicLoading: false });
+    expect(screen.getByRole('button', { name: 'Profile picture' })).toBeTruthy();
+    // The upload asked for no limit of its own: the client's 30 s one held.
+    expect(mockAskedLimits).toEqual([undefined]);
+  });
+
   it('falls back to the glyph when the upload fails and there was no picture', async () => {
-    backOffice.faults.add({ match: { path: '^/webMethods/UploadProfileImage' }, fault: { status: 500 } });
+    backOffice.faults.add({ match: { path: '/webMethods/UploadProfileImage.ashx' }, fault: { status: 500 } });
     showAvatar();
     fireEvent.press(screen.getByRole('button', { name: 'Profile picture' }));
     await waitFor(() => expect(picker.appendPicture).toHaveBeenCalled());
@@ -201,7 +244,7 @@ describe('looking for the stored picture', () => {
 
   it('changes nothing when the check cannot reach the portal', async () => {
     store.dispatch(setProfilePicAction('https://pictures.example/old.jpg?x=1'));
-    backOffice.faults.add({ match: { path: '^/profile-pictures/' }, fault: { drop: true } });
+    backOffice.faults.add({ match: { pathPrefix: '/profile-pictures/' }, fault: { drop: true } });
     await store.dispatch(downloadProfileImage());
     expect(auth().profilePic).toBe('https://pictures.example/old.jpg?x=1');
   });

@@ -2,20 +2,13 @@ import type { ReactNode } from 'react';
 import { Text, type StyleProp, type TextProps, type TextStyle } from 'react-native';
 
 import { fontMaker, type FontDescription } from './fontMaker';
-import type { FontWeightName } from './fontTable';
-
-const PARAGRAPH_WEIGHTS: Readonly<Record<string, FontWeightName>> = {
-  bold: 'Bold',
-  light: 'Light',
-  extrabold: 'CondensedBlack',
-  medium: 'Medium',
-};
+import { TEXT_WEIGHTS } from '../theme';
 
 /** The face of a `weight` property value; any other value, or none, is Normal. */
 export function paragraphFont(weight: string | undefined): FontDescription {
   const name =
-    weight !== undefined && Object.prototype.hasOwnProperty.call(PARAGRAPH_WEIGHTS, weight)
-      ? PARAGRAPH_WEIGHTS[weight]
+    weight !== undefined && Object.prototype.hasOwnProperty.call(TEXT_WEIGHTS, weight)
+      ? TEXT_WEIGHTS[weight]
       : 'Normal';
   return fontMaker({ weight: name });
 }

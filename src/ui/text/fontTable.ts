@@ -14,7 +14,6 @@ export const FONT_STYLES = {
 } as const;
 
 export type FontWeightName = keyof typeof FONT_WEIGHTS;
-export type FontStyleName = keyof typeof FONT_STYLES;
 
 interface FontFamilyEntry {
   weights: Readonly<Record<string, NonNullable<TextStyle['fontWeight']>>>;

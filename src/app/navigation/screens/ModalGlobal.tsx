@@ -2,6 +2,7 @@ import { StatusBar } from 'expo-status-bar';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Paragraph } from '../../../ui/text';
+import { palette } from '../../../ui/theme';
 import { useCrashReportScreen } from '../../hooks';
 import type { ScreenProps } from '../screenNavigation';
 
@@ -23,8 +24,8 @@ export function ModalGlobal({ navigation }: ScreenProps) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#ffffff' },
+  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: palette.white },
   large: { fontSize: 30 },
   button: { marginTop: 16, padding: 12 },
-  buttonText: { color: '#007aff', fontSize: 17 },
+  buttonText: { color: palette.iosBlue, fontSize: 17 },
 });

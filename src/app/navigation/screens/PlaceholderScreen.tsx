@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { Paragraph } from '../../../ui/text';
+import { palette } from '../../../ui/theme';
 import type { ScreenProps } from '../screenNavigation';
 import { useTabBarSpace } from '../views';
 
@@ -22,9 +23,9 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#003750',
+    backgroundColor: palette.appBackground,
     padding: 24,
   },
-  name: { color: '#ffffff', fontSize: 22, marginBottom: 8 },
-  note: { color: '#b9c7cf', fontSize: 16 },
+  name: { color: palette.white, fontSize: 22, marginBottom: 8 },
+  note: { color: palette.placeholderGrey, fontSize: 16 },
 });

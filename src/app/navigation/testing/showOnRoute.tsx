@@ -7,8 +7,9 @@ import { Provider } from 'react-redux';
 
 import { useAppSelector } from '../../hooks';
 import type { AppStore } from '../../store';
-import { navigate, type Params } from '../actions';
+import { navigate } from '../actions';
 import { findActiveRoute, getCurrentRoute, type NavRoute } from '../router';
+import type { RouteName, RouteParamMap } from '../routes';
 import {
   createScreenNavigation,
   emitFocusEvent,
@@ -21,17 +22,17 @@ export interface ShowOnRouteOptions {
   wrap?: (screen: ReactElement) => ReactElement;
 }
 
-export function showOnRoute(
+export function showOnRoute<R extends RouteName>(
   store: AppStore,
   Screen: ComponentType<ScreenProps>,
-  routeName: string,
-  params?: Params,
+  routeName: R,
+  params?: RouteParamMap[R],
   { wrap = (screen) => screen }: ShowOnRouteOptions = {},
 ) {
   store.dispatch(navigate(routeName, params));
   let route: NavRoute | undefined;
-  let title: string | undefined;
-  const setOptions = (options: HeaderOptions) => void (title = options.title);
+  let options: HeaderOptions = {};
+  const setOptions = (next: HeaderOptions) => void (options = { ...options, ...next });
   function Top() {
     const active = useAppSelector((state) => findActiveRoute(state.nav, routeName));
     // A refused navigation leaves the top route standing in.
@@ -50,7 +51,9 @@ export function showOnRoute(
   return {
     view,
     /** The header title the screen set last. */
-    title: () => title,
+    title: () => options.title,
+    /** Everything the screen set of its header, merged as the navigator merges it. */
+    headerOptions: () => options,
     /** The route's didFocus, as the stack emits it at the end of its transition. */
     focus: () => act(() => emitFocusEvent(route?.key ?? '', 'didFocus')),
     currentRoute: () => getCurrentRoute(store.getState().nav),

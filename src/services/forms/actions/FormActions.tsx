@@ -4,16 +4,6 @@
 import { useEffect, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { trackFirebaseEvent } from '../../../app/analytics';
-import { useAppDispatch } from '../../../app/hooks';
-import type { ScreenNavigation } from '../../../app/navigation/screenNavigation';
-import { ButtonStyles } from '../../../ui/kit';
-import { Paragraph } from '../../../ui/text';
-import { calculateSize } from '../../../utils/screen';
-import type { HypermediaEntity } from '../../hypermedia';
-import { hyphenated, type GenericFormParams } from '../builder/formKey';
-import { rewriteStoredStep } from '../fields/stepWrites';
-import { useFormSubmit } from '../submit';
 import {
   actionAddress,
   disconnectAllAction,
@@ -24,6 +14,18 @@ import {
 } from './actionRules';
 import { confirmFlicora } from './flicora';
 import { processPayment } from './payment';
+import { trackFirebaseEvent } from '../../../app/analytics';
+import { useAppDispatch } from '../../../app/hooks';
+import { routeParams } from '../../../app/navigation/routes';
+import type { ScreenNavigation } from '../../../app/navigation/screenNavigation';
+import { ButtonStyles } from '../../../ui/kit';
+import { Paragraph } from '../../../ui/text';
+import { palette } from '../../../ui/theme';
+import { calculateSize } from '../../../utils/screen';
+import type { HypermediaEntity } from '../../hypermedia';
+import { hyphenated, type GenericFormParams } from '../builder/formKey';
+import { rewriteStoredStep } from '../fields/stepWrites';
+import { useFormSubmit } from '../submit';
 
 export type ActionsNavigation = Pick<
   ScreenNavigation,
@@ -44,13 +46,11 @@ export interface FormActionsProps {
   isFlicora?: boolean;
 }
 
-const RED = '#ff6b6b';
-
 function paramsOf(props: {
   params?: Partial<GenericFormParams>;
   navigation: ActionsNavigation;
 }): Partial<GenericFormParams> {
-  return props.params ?? (props.navigation.state?.params as Partial<GenericFormParams> | undefined) ?? {};
+  return props.params ?? routeParams('GenericForm', props.navigation.state?.params);
 }
 
 function ErrorLine() {
@@ -213,11 +213,16 @@ export function DisconnectAllBlock(props: DisconnectAllBlockProps) {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-around', alignSelf: 'stretch' },
   submitting: { alignItems: 'center' },
-  error: { color: RED, textAlign: 'center', fontSize: calculateSize(12), marginBottom: calculateSize(6) },
+  error: {
+    color: palette.fieldErrorRed,
+    textAlign: 'center',
+    fontSize: calculateSize(12),
+    marginBottom: calculateSize(6),
+  },
   block: { alignItems: 'center', marginTop: calculateSize(16) },
   note: {
     width: fullWidth(),
-    color: '#ffffff',
+    color: palette.white,
     fontSize: calculateSize(11),
     marginBottom: calculateSize(12),
   },

@@ -3,17 +3,17 @@
 // streaming credentials.
 
 import { trackFirebaseEvent } from '../../../app/analytics';
-import { parseUrl, type SettingsLike } from '../../../app/config/mockMode';
+import { parseUrl } from '../../../app/config/mockMode';
 import type { ScreenNavigation } from '../../../app/navigation/screenNavigation';
+import { selectSettings } from '../../../app/selectors';
 import type { AppThunk, RootState } from '../../../app/store';
 import { showAlert } from '../../../platform/alert';
-import { agreementsOf } from '../../../session/customer';
+import { selectContactCustomerNumber, selectCustomerDecoders } from '../../../session/selectors';
 import { asText } from '../../../utils/values';
 import { clearSpecificApiForm, isPost, trustedAddress } from '../../formClient';
 import { request } from '../../http';
 import type { EntityAction, EntityProperty, HypermediaEntity } from '../../hypermedia';
 import { formKey, readLevel } from '../builder/formKey';
-import { customerNumberOf } from '../fields/customer';
 
 export const CAPTURE_TITLE = 'Capture Subscription';
 export const NO_CAPTURE_IN_AGREEMENT = 'No Capture Subscription actions found in the current agreement';
@@ -31,12 +31,10 @@ export interface FlicoraHost {
   navigation: FlicoraNavigation;
 }
 
-const settingsOf = (state: RootState) => state.settings as SettingsLike & { appKeyvoSite?: unknown };
-
 /** A GET to the API or the portal with the session cookie; the JSON, or undefined on any failure. */
 async function getJson(url: string, state: RootState): Promise<HypermediaEntity | undefined> {
   // The address may come from a reply: it is followed only to our own services.
-  const target = trustedAddress(parseUrl(url, settingsOf(state)), state);
+  const target = trustedAddress(parseUrl(url, selectSettings(state)), state);
   if (!target) return undefined;
   const result = await request({ url: target.url, withCookie: true, trusted: target.trusted });
   if (!result.ok || typeof result.json !== 'object' || result.json === null) return undefined;
@@ -113,9 +111,9 @@ export const processFlicoraLink =
   (decoder: HypermediaEntity, host: FlicoraHost): AppThunk<Promise<void>> =>
   async (dispatch, getState) => {
     const state = getState();
-    const apiUrl = asText(settingsOf(state).apiUrl);
+    const apiUrl = asText(selectSettings(state).apiUrl);
     const agreementId = encodeURIComponent(asText(decoder.properties?.agreementId?.value));
-    const customerNumber = encodeURIComponent(customerNumberOf(state.auth));
+    const customerNumber = encodeURIComponent(selectContactCustomerNumber(state));
     const reply = await getJson(
       `${apiUrl}/agreements/${agreementId}/flicora/querysubscription?customerNumber=${customerNumber}`,
       state,
@@ -144,7 +142,7 @@ export const confirmFlicora =
       dispatch(trackFirebaseEvent('FlicoraA2B_ConfirmQuote'));
       const serial = asText(host.decoderSerial);
       if (!serial) return;
-      const decoders = (agreementsOf(getState().auth.customerDecoders) ?? []).filter(
+      const decoders = selectCustomerDecoders(getState()).filter(
         (d) => asText(d.properties?.serialNumber?.value) === serial,
       );
       for (const decoder of decoders) await dispatch(processFlicoraLink(decoder, host));

@@ -38,13 +38,18 @@ function showStep(step: HypermediaEntity, params: Record<string, unknown> = {}) 
         actionroute="GenericForm"
         pageTitle={p.pageTitle as string | undefined}
         isInternetTopUp={!!p.isInternetTopUp}
+        isFlicora={!!p.isFlicora}
         internetContent={p.content as string | undefined}
         navigation={navigation}
       />
     );
   }
-  showOnRoute(store, Host, 'GenericForm', all);
-  return { key, stored: () => store.getState().forms.apiforms[key] as HypermediaEntity };
+  const shown = showOnRoute(store, Host, 'GenericForm', all);
+  return {
+    key,
+    currentRoute: shown.currentRoute,
+    stored: () => store.getState().forms.apiforms[key] as HypermediaEntity,
+  };
 }
 
 describe('the heading of a form page', () => {
@@ -153,6 +158,25 @@ describe('what the builder writes into the stored step', () => {
       content: 'No bundle to transfer from.',
       heading: 'Transfer Data',
     });
+  });
+});
+
+describe('the Flicora add-to-bill step', () => {
+  it('passes on by itself with the step as the fields wrote it', () => {
+    const { currentRoute } = showStep(
+      {
+        class: ['flicora', 'quote'],
+        properties: {
+          bundle: { value: 'B1', type: 'select', selectFrom: [{ value: 'B1', displayValue: 'Bundle' }] },
+          flicoraPackage: { value: '', type: 'text' },
+        },
+        actions: [{ title: 'Next', method: 'POST', href: 'https://api.example/accept' }],
+      },
+      { processName: 'Add Flicora', pageTitle: 'Add Flicora', isFlicora: true },
+    );
+    const params = currentRoute().params as { level?: number; body?: HypermediaEntity['properties'] };
+    expect(params.level).toBe(1);
+    expect(params.body?.flicoraPackage?.value).toBe('FLICORAADDON');
   });
 });
 

@@ -6,14 +6,16 @@ import { KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
 
 import { customContent, pageHeading, RenderContent, RenderInternetContent } from './content';
 import { rewriteDataTransferStep, withTransferMessage } from './dataTransfer';
-import { formKey, hyphenated, readLevel, type GenericFormParams } from './formKey';
+import { formKey, hyphenated, readLevel } from './formKey';
 import { hideJooxPackage } from './joox';
 import { classifyStep, type ProcessOutcome } from './processState';
 import { trackFirebaseEvent } from '../../../app/analytics';
-import { useAppDispatch, useAppSelector } from '../../../app/hooks';
+import { useAppDispatch, useAppSelector, useAppStore } from '../../../app/hooks';
+import { routeParams, useRouteParams } from '../../../app/navigation/routes';
 import type { ScreenNavigation } from '../../../app/navigation/screenNavigation';
 import { Icon } from '../../../ui/icons';
 import { Paragraph } from '../../../ui/text';
+import { palette } from '../../../ui/theme';
 import { calculateSize } from '../../../utils/screen';
 import type { Dictionary } from '../../../utils/text';
 import type { EntityProperty, HypermediaEntity } from '../../hypermedia';
@@ -22,9 +24,8 @@ import { FormCalendarHost } from '../calendar';
 import { FormFields, rewriteStoredStep } from '../fields';
 import { PollFollower } from '../pollFollower';
 import { ResultView } from '../result/ResultView';
+import { selectStep } from '../selectors';
 import { FormSubmitContext, submitApiRequest, type FormSubmitContextValue } from '../submit';
-
-const LIGHT_BLUE = '#179EDD';
 
 export interface FormBuilderProps {
   /** The properties drawn as fields; the generic screens give all of the step's. */
@@ -91,11 +92,11 @@ function buildStep(
 export function FormBuilder(props: FormBuilderProps) {
   const { navigation, level } = props;
   const dispatch = useAppDispatch();
-  const params = (navigation.state.params ?? {}) as Partial<GenericFormParams>;
+  const appStore = useAppStore();
+  const params = useRouteParams('GenericForm', navigation);
   const processName = hyphenated(params.processName);
   const currentFormName = formKey(params.decoderserial, params.processName, params.level);
-  const stored = useAppSelector((state) => state.forms.apiforms[currentFormName]) as
-    HypermediaEntity | undefined;
+  const stored = useAppSelector((state) => selectStep(state, currentFormName));
   const [switchBackError, setSwitchBackError] = useState('');
 
   useEffect(() => {
@@ -135,13 +136,28 @@ export function FormBuilder(props: FormBuilderProps) {
             processName,
             level,
             setSwitchBackError,
+            storedBody: () => {
+              const current = appStore.getState().forms.apiforms[currentFormName] as
+                HypermediaEntity | undefined;
+              return current ? buildStep(current, input).step.properties : undefined;
+            },
           },
           action,
           address,
           body,
         ),
     }),
-    [currentFormName, dispatch, level, navigation, processName, props.decoderSerial, switchBackError],
+    [
+      appStore,
+      currentFormName,
+      dispatch,
+      input,
+      level,
+      navigation,
+      processName,
+      props.decoderSerial,
+      switchBackError,
+    ],
   );
 
   return (
@@ -209,11 +225,11 @@ function FormPage(
 ) {
   const { step, processName, navigation, formName } = props;
   const title = pageHeading(props.pageTitle);
-  const params = (navigation.state.params ?? {}) as GenericFormParams;
+  const params = routeParams('GenericForm', navigation.state.params);
   return (
     <View>
       {props.icon ? (
-        <Icon name={props.icon} size={calculateSize(42)} color={LIGHT_BLUE} style={styles.icon} />
+        <Icon name={props.icon} size={calculateSize(42)} color={palette.brandBlue} style={styles.icon} />
       ) : null}
       {props.isInternetTopUp ? (
         <RenderInternetContent
@@ -267,7 +283,7 @@ function FormPage(
 const styles = StyleSheet.create({
   page: { flexGrow: 1, padding: calculateSize(20) },
   icon: { height: calculateSize(42), alignSelf: 'center', marginBottom: calculateSize(12) },
-  status: { color: '#fff', fontSize: calculateSize(14), marginBottom: calculateSize(12) },
+  status: { color: palette.white, fontSize: calculateSize(14), marginBottom: calculateSize(12) },
   actions: { marginTop: calculateSize(20), alignItems: 'center' },
   notification: { alignItems: 'center', marginTop: calculateSize(12) },
 });

@@ -5,6 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useAppSelector } from '../../../app/hooks';
 import { openExternal } from '../../../platform/links';
 import { Paragraph } from '../../../ui/text';
+import { palette } from '../../../ui/theme';
 import { calculateSize } from '../../../utils/screen';
 import type { FormContent, HypermediaEntity } from '../../hypermedia';
 import { errorCodesPage } from '../result/sites';
@@ -12,8 +13,6 @@ import { errorCodesPage } from '../result/sites';
 export const RECONNECT_DATE_TEXT = 'Please select the date you would like the service to be reconnected.';
 export const RECONNECT_ADDONS_TEXT = 'Please select the add-ons you would like to reconnect.';
 export const INTERNET_PAGE_TITLE = 'Reconnect Services';
-
-const LIGHT_BLUE = '#179EDD';
 
 /** The page title: internet reconnection pages are titled alike. */
 export function pageHeading(pageTitle: string | undefined): string {
@@ -105,7 +104,7 @@ export function RenderInternetContent({ text, title }: { text?: string; title: s
 
 const styles = StyleSheet.create({
   block: { marginBottom: calculateSize(16) },
-  heading: { color: '#fff', fontSize: calculateSize(20), marginBottom: calculateSize(8) },
-  content: { color: '#fff', fontSize: calculateSize(14), lineHeight: calculateSize(22) },
-  link: { color: LIGHT_BLUE },
+  heading: { color: palette.white, fontSize: calculateSize(20), marginBottom: calculateSize(8) },
+  content: { color: palette.white, fontSize: calculateSize(14), lineHeight: calculateSize(22) },
+  link: { color: palette.brandBlue },
 });

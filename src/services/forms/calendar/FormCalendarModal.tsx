@@ -10,6 +10,7 @@ import type { CalenderInfo } from './types';
 import { useAppDispatch, useAppSelector } from '../../../app/hooks';
 import { DatePicker } from '../../../platform/datePicker';
 import { Paragraph } from '../../../ui/text';
+import { palette } from '../../../ui/theme';
 import { calculateSize } from '../../../utils/screen';
 import { apiFormValuesUpdate } from '../../formClient';
 import { isBlank } from '../fields/fieldRules';
@@ -92,11 +93,11 @@ const styles = StyleSheet.create({
   panel: {
     minHeight: '50%',
     justifyContent: 'center',
-    backgroundColor: '#fff',
+    backgroundColor: palette.white,
     paddingVertical: calculateSize(16),
     paddingHorizontal: calculateSize(12),
   },
   buttons: { flexDirection: 'row', justifyContent: 'space-around', marginTop: calculateSize(25) },
   button: { paddingHorizontal: calculateSize(20), paddingVertical: calculateSize(8) },
-  buttonText: { fontSize: calculateSize(16), color: '#003650' },
+  buttonText: { fontSize: calculateSize(16), color: palette.navy },
 });

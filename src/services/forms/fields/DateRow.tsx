@@ -4,9 +4,9 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { AppDispatch } from '../../../app/store';
 import { Paragraph } from '../../../ui/text';
+import { FIELD_COLOURS } from '../../../ui/theme';
 import { calculateSize } from '../../../utils/screen';
 import { calenderInfo, toggleCalender, type CalenderInfo } from '../calendar';
-import { FIELD_COLOURS } from './theme';
 
 export interface DateRowProps {
   label: string;

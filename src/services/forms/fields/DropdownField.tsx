@@ -7,14 +7,15 @@ import { FlatList, Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { dropdownOptions, type DropdownOption } from './dropdownOptions';
 import { readableProperty } from './fieldRules';
-import { FIELD_COLOURS } from './theme';
 import { useAppDispatch, useAppSelector } from '../../../app/hooks';
 import { Icon } from '../../../ui/icons';
 import { Paragraph } from '../../../ui/text';
+import { FIELD_COLOURS, palette } from '../../../ui/theme';
 import { calculateSize } from '../../../utils/screen';
 import type { Dictionary } from '../../../utils/text';
 import { apiFormValuesUpdate, type FormNavigation } from '../../formClient';
-import type { EntityProperty, HypermediaEntity } from '../../hypermedia';
+import type { EntityProperty } from '../../hypermedia';
+import { selectStep } from '../selectors';
 
 export interface DropdownFieldProps {
   label: string;
@@ -29,9 +30,7 @@ const VISIBLE_ITEMS = 8.5;
 
 /** The property as it is stored now, as the controls read it (`readableProperty`). */
 export function useStoredProperty(formName: string, fieldName: string): EntityProperty | undefined {
-  const stored: unknown = useAppSelector(
-    (state) => (state.forms.apiforms[formName] as HypermediaEntity | undefined)?.properties?.[fieldName],
-  );
+  const stored: unknown = useAppSelector((state) => selectStep(state, formName)?.properties?.[fieldName]);
   return useMemo(() => readableProperty(stored), [stored]);
 }
 
@@ -112,7 +111,7 @@ const styles = StyleSheet.create({
   backdrop: {
     flex: 1,
     justifyContent: 'center',
-    backgroundColor: 'rgba(0,0,0,0.4)',
+    backgroundColor: palette.black40,
     padding: calculateSize(24),
   },
   sheet: {

@@ -4,12 +4,17 @@
 import { useEffect, useMemo } from 'react';
 import { View } from 'react-native';
 
-import { customerNumberOf, dictionaryOf, internetDecodersOf } from './customer';
 import { fieldLabel, prepareStep } from './fieldRules';
 import { FIELD_REGISTRY } from './registry';
 import { rewriteStoredStep } from './stepWrites';
 import type { FieldNavigation, FieldRulesContext } from './types';
 import { useAppDispatch, useAppSelector } from '../../../app/hooks';
+import { useRouteParams } from '../../../app/navigation/routes';
+import {
+  selectContactCustomerNumber,
+  selectDictionary,
+  selectInternetDecoders,
+} from '../../../session/selectors';
 import type { Dictionary } from '../../../utils/text';
 import type { EntityProperty, HypermediaEntity } from '../../hypermedia';
 import { hyphenated, readLevel, type GenericFormParams } from '../builder/formKey';
@@ -38,13 +43,14 @@ export interface FormFieldsProps {
 
 export function FormFields(props: FormFieldsProps) {
   const { step, formName, navigation, formFields } = props;
-  const params = props.params ?? (navigation.state?.params as Partial<GenericFormParams> | undefined) ?? {};
+  const ownParams = useRouteParams('GenericForm', navigation);
+  const params = props.params ?? ownParams;
   const dispatch = useAppDispatch();
-  const auth = useAppSelector((state) => state.auth);
   const disableForm = useAppSelector((state) => state.forms.disableForm === true);
-  const storedInternetDecoders = useMemo(() => internetDecodersOf(auth), [auth]);
-  const dictionary = props.dictionary ?? dictionaryOf(auth);
-  const customerNumber = customerNumberOf(auth);
+  const storedInternetDecoders = useAppSelector(selectInternetDecoders);
+  const storedDictionary = useAppSelector(selectDictionary);
+  const dictionary = props.dictionary ?? storedDictionary;
+  const customerNumber = useAppSelector(selectContactCustomerNumber);
 
   const rules: FieldRulesContext = useMemo(
     () => ({

@@ -4,13 +4,13 @@
 import { StyleSheet, View } from 'react-native';
 
 import { isBlank } from './fieldRules';
-import { FIELD_COLOURS } from './theme';
 import type { FieldProperty } from './types';
 import { trackCustomEvent } from '../../../app/analytics';
 import type { AppDispatch } from '../../../app/store';
 import { openExternal } from '../../../platform/links';
 import { ButtonStyles } from '../../../ui/kit';
 import { Paragraph } from '../../../ui/text';
+import { FIELD_COLOURS } from '../../../ui/theme';
 import { calculateSize } from '../../../utils/screen';
 import type { HypermediaEntity } from '../../hypermedia';
 

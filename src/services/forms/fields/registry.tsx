@@ -17,9 +17,9 @@ import { isLocked, manageValue } from './fieldRules';
 import { FlicoraAccountBlock, LinkButton, processLink } from './LinkFields';
 import { markSwitchDateWritten, switchDateWritten } from './stepWrites';
 import { TextField } from './TextField';
-import { FIELD_COLOURS } from './theme';
 import type { FieldComponent, FieldKind, FieldRenderProps } from './types';
 import { useAppDispatch } from '../../../app/hooks';
+import { FIELD_COLOURS } from '../../../ui/theme';
 import { asText } from '../../../utils/values';
 
 /** The field inputs every text field is given. */

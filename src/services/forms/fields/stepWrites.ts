@@ -2,8 +2,8 @@
 // They replace the step under its key with a rewritten copy and run no trigger action.
 
 import type { AppThunk } from '../../../app/store';
-import { isRecord } from '../../../utils/values';
 import type { HypermediaEntity } from '../../hypermedia';
+import { selectStep } from '../selectors';
 import { loadApiFormData } from '../state';
 
 /**
@@ -14,9 +14,9 @@ import { loadApiFormData } from '../state';
 export const rewriteStoredStep =
   (formName: string, rewrite: (step: HypermediaEntity) => HypermediaEntity): AppThunk =>
   (dispatch, getState) => {
-    const current = getState().forms.apiforms[formName];
-    if (!isRecord(current)) return;
-    const next = rewrite(current as HypermediaEntity);
+    const current = selectStep(getState(), formName);
+    if (!current) return;
+    const next = rewrite(current);
     if (next !== current) dispatch(loadApiFormData({ name: formName, json: next }));
   };
 

@@ -15,10 +15,12 @@ import { useAppDispatch, useAppSelector } from '../../../app/hooks';
 import type { AppThunk } from '../../../app/store';
 import { Icon } from '../../../ui/icons';
 import { Paragraph } from '../../../ui/text';
+import { palette } from '../../../ui/theme';
 import { calculateSize } from '../../../utils/screen';
 import { apiFormValuesUpdate } from '../../formClient';
 import type { EntityProperty, HypermediaEntity } from '../../hypermedia';
 import type { FieldNavigation, FieldProperty } from '../fields/types';
+import { selectStep } from '../selectors';
 
 export interface PreferenceSwitchProps {
   label: string;
@@ -64,7 +66,7 @@ const writeAll =
 const applyAutomaticNone =
   (formName: string, navigation: FieldNavigation): AppThunk =>
   (dispatch, getState) => {
-    const step = getState().forms.apiforms[formName] as HypermediaEntity | undefined;
+    const step = selectStep(getState(), formName);
     const writes = automaticNoneWrites(step?.properties);
     if (writes.length > 0) dispatch(writeAll(writes, formName, navigation));
   };
@@ -85,9 +87,7 @@ export function PreferenceSwitch({
   navigation,
 }: PreferenceSwitchProps) {
   const dispatch = useAppDispatch();
-  const properties = useAppSelector(
-    (state) => (state.forms.apiforms[formName] as HypermediaEntity | undefined)?.properties,
-  );
+  const properties = useAppSelector((state) => selectStep(state, formName)?.properties);
 
   useEffect(() => {
     dispatch(applyAutomaticNone(formName, navigation));
@@ -108,7 +108,7 @@ export function PreferenceSwitch({
   return (
     <View style={styles.row}>
       {icon ? (
-        <Icon name={icon} size={calculateSize(16)} color="rgba(255,255,255,0.5)" style={styles.icon} />
+        <Icon name={icon} size={calculateSize(16)} color={palette.white50} style={styles.icon} />
       ) : null}
       <View style={styles.texts}>
         <Paragraph style={styles.name}>{contactKey ? `${name}: ${contact || 'None'}` : name}</Paragraph>
@@ -125,8 +125,8 @@ export function PreferenceSwitch({
         accessibilityLabel={name}
         value={stored === 'True'}
         onValueChange={updateValues}
-        trackColor={{ false: '#767577', true: '#179EDD' }}
-        thumbColor={editable ? '#f5dd4b' : '#f4f3f4'}
+        trackColor={{ false: palette.switchTrackOff, true: palette.brandBlue }}
+        thumbColor={editable ? palette.switchThumbOn : palette.switchThumbOff}
       />
     </View>
   );
@@ -136,6 +136,6 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: calculateSize(8) },
   icon: { marginRight: calculateSize(10) },
   texts: { flex: 1 },
-  name: { color: '#ffffff', fontSize: calculateSize(14) },
-  update: { color: '#179EDD', fontSize: calculateSize(11), marginTop: calculateSize(2) },
+  name: { color: palette.white, fontSize: calculateSize(14) },
+  update: { color: palette.brandBlue, fontSize: calculateSize(11), marginTop: calculateSize(2) },
 });

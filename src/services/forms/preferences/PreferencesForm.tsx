@@ -1,26 +1,28 @@
 // The communication preferences: the channels on a first page, the segments on a second, sent
 // together as two lists.
 
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { CHANNEL_GROUP, preferencesBody, SEGMENT_GROUP, submitBlocked, withNoneApplied } from './rules';
 import { useAppDispatch, useAppSelector, useCrashReportScreen } from '../../../app/hooks';
+import { routeParams, useRouteParams } from '../../../app/navigation/routes';
 import type { ScreenNavigation, ScreenProps } from '../../../app/navigation/screenNavigation';
 import type { AppThunk } from '../../../app/store';
+import { selectDictionary } from '../../../session/selectors';
 import { Icon } from '../../../ui/icons';
-import { ButtonStyles, LoadingSpinner } from '../../../ui/kit';
+import { ButtonStyles } from '../../../ui/kit';
 import { Paragraph } from '../../../ui/text';
+import { palette } from '../../../ui/theme';
 import { calculateSize } from '../../../utils/screen';
-import type { Dictionary } from '../../../utils/text';
-import { fetchApiForm, isPost, stepAddress } from '../../formClient';
+import { fetchApiForm, isPost, stepAddress, type StepFetchOutcome } from '../../formClient';
 import type { EntityProperty, FormContent, HypermediaEntity } from '../../hypermedia';
 import { FormBuilder } from '../builder/FormBuilder';
 import { formKey, hyphenated, readLevel, type GenericFormParams } from '../builder/formKey';
 import type { FieldProperty } from '../fields/types';
+import { StepWaiting, useStepLoad } from '../screens/stepLoad';
+import { selectStep } from '../selectors';
 
-const PANEL = '#003550';
-const FRAME_BLUE = '#1B9EDD';
 export const PREFERENCES_PROCESS = 'update-preferences';
 
 /**
@@ -28,17 +30,17 @@ export const PREFERENCES_PROCESS = 'update-preferences';
  * The choice goes as {segments, channels}; with "None" on, every channel is sent off.
  */
 export const retrieveGenericData =
-  (params: Partial<GenericFormParams>): AppThunk<Promise<void>> =>
+  (params: Partial<GenericFormParams>): AppThunk<Promise<StepFetchOutcome | undefined>> =>
   async (dispatch, getState) => {
     const { href, method } = params;
-    if (!href) return;
+    if (!href) return undefined;
     const key = formKey(params.decoderserial, params.processName, params.level);
     const post = isPost(method);
     const body = post ? withNoneApplied(params.body) : params.body;
     const address = stepAddress(href, getState(), key);
     const objectBody =
       post && hyphenated(params.processName) === PREFERENCES_PROCESS ? preferencesBody(body) : undefined;
-    await dispatch(fetchApiForm(key, address, method, post ? body : undefined, objectBody));
+    return dispatch(fetchApiForm(key, address, method, post ? body : undefined, objectBody));
   };
 
 /** The properties of one page: those of its group that are not marked `hide`. */
@@ -57,7 +59,7 @@ function PushNotificationNote({ navigation }: { navigation: Pick<ScreenNavigatio
   return (
     <View style={styles.note}>
       <View style={styles.noteRow}>
-        <Icon name="rewards-info" size={calculateSize(15)} color="#ffffff" style={styles.noteIcon} />
+        <Icon name="rewards-info" size={calculateSize(15)} color={palette.white} style={styles.noteIcon} />
         <Paragraph style={styles.noteText}>
           <Paragraph weight="bold">Please note</Paragraph>{' '}
           <Paragraph weight="light">
@@ -82,27 +84,19 @@ function PushNotificationNote({ navigation }: { navigation: Pick<ScreenNavigatio
 export function PreferencesForm({ navigation }: ScreenProps) {
   useCrashReportScreen('GenericForm');
   const dispatch = useAppDispatch();
-  const params = (navigation.state.params ?? {}) as Partial<GenericFormParams>;
+  const params = useRouteParams('PreferencesForm', navigation);
   const key = formKey(params.decoderserial, params.processName, params.level);
-  const step = useAppSelector((state) => state.forms.apiforms[key]) as HypermediaEntity | undefined;
-  const dictionary = useAppSelector((state) => state.auth.dictionary) as Dictionary | undefined;
+  const step = useAppSelector((state) => selectStep(state, key));
+  const dictionary = useAppSelector(selectDictionary);
   const level = readLevel(params.level);
   const [secondPage, setSecondPage] = useState(false);
-  const loadedLevel = useRef<number | undefined>(undefined);
+  const load = useCallback(
+    () => dispatch(retrieveGenericData(routeParams('PreferencesForm', navigation.state.params))),
+    [dispatch, navigation],
+  );
+  const { state, retry } = useStepLoad(level, load);
 
-  useEffect(() => {
-    if (loadedLevel.current === level) return;
-    loadedLevel.current = level;
-    void dispatch(retrieveGenericData((navigation.state.params ?? {}) as Partial<GenericFormParams>));
-  }, [dispatch, level, navigation]);
-
-  if (!step) {
-    return (
-      <View style={styles.waiting}>
-        <LoadingSpinner />
-      </View>
-    );
-  }
+  if (!step) return <StepWaiting state={state} retry={retry} background={palette.preferencesPanel} />;
 
   const group = secondPage ? SEGMENT_GROUP : CHANNEL_GROUP;
   const content = (step.formContent as Record<string, FormContent | undefined> | undefined)?.[
@@ -149,24 +143,23 @@ export function PreferencesForm({ navigation }: ScreenProps) {
 }
 
 const styles = StyleSheet.create({
-  waiting: { flex: 1, backgroundColor: PANEL, alignItems: 'center', justifyContent: 'center' },
-  screen: { flex: 1, backgroundColor: PANEL },
+  screen: { flex: 1, backgroundColor: palette.preferencesPanel },
   content: { flexGrow: 1 },
   band: { height: 60 },
   note: {
     width: calculateSize(345),
     minHeight: calculateSize(75),
     borderWidth: 1,
-    borderColor: FRAME_BLUE,
+    borderColor: palette.preferencesFrameBlue,
     borderRadius: calculateSize(8),
     padding: calculateSize(10),
     justifyContent: 'space-between',
   },
   noteRow: { flexDirection: 'row', alignItems: 'flex-start' },
   noteIcon: { marginRight: calculateSize(8), marginTop: calculateSize(2) },
-  noteText: { flex: 1, color: '#ffffff', fontSize: calculateSize(11) },
+  noteText: { flex: 1, color: palette.white, fontSize: calculateSize(11) },
   noteLink: {
-    color: FRAME_BLUE,
+    color: palette.preferencesFrameBlue,
     fontSize: calculateSize(11),
     marginTop: calculateSize(6),
     textAlign: 'center',

@@ -11,11 +11,13 @@ import { clearSurveyGuard, isSurveyGuardSet, setSurveyGuard } from './surveyGuar
 import { trackCustomEvent, trackFirebaseEvent } from '../../../app/analytics';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../../app/hooks';
 import type { ScreenNavigation } from '../../../app/navigation/screenNavigation';
+import { selectSettings } from '../../../app/selectors';
 import { navigateSurvey } from '../../../discover/survey';
 import { openExternal } from '../../../platform/links';
 import { Icon } from '../../../ui/icons';
 import { ButtonStyles } from '../../../ui/kit/ButtonStyles';
 import { Paragraph } from '../../../ui/text';
+import { palette } from '../../../ui/theme';
 import { calculateSize } from '../../../utils/screen';
 import { asText } from '../../../utils/values';
 import type { HypermediaEntity } from '../../hypermedia';
@@ -29,9 +31,6 @@ export interface ResultViewProps {
   actionroute?: string;
   level?: number | string;
 }
-
-const PANEL = '#003650';
-const LIGHT_BLUE = '#179EDD';
 
 export function ResultView(props: ResultViewProps) {
   const row = resultRow(props.status, props.form);
@@ -128,7 +127,7 @@ function MessageView({
 
 function FlicoraSuccess({ navigation }: ResultViewProps) {
   const dispatch = useAppDispatch();
-  const appUrl = useAppSelector((state) => asText(state.settings.appUrl));
+  const appUrl = useAppSelector((state) => asText(selectSettings(state).appUrl));
   const email = useAppSelector((state) => asText(state.flicora.credentials.emailAddress?.value));
   const openApp = useAppSelector(flicoraOpenApp);
 
@@ -185,40 +184,40 @@ const styles = StyleSheet.create({
   panel: {
     flex: 1,
     minHeight: calculateSize(480),
-    backgroundColor: PANEL,
+    backgroundColor: palette.navy,
     alignItems: 'center',
     justifyContent: 'center',
     padding: calculateSize(20),
   },
   title: { fontSize: calculateSize(20), textAlign: 'center', marginVertical: calculateSize(12) },
   response: {
-    color: '#fff',
+    color: palette.white,
     fontSize: calculateSize(14),
     textAlign: 'center',
     marginVertical: calculateSize(12),
   },
   message: {
-    color: '#fff',
+    color: palette.white,
     fontSize: calculateSize(15),
     textAlign: 'center',
     marginBottom: calculateSize(24),
   },
   helpBox: {
-    backgroundColor: LIGHT_BLUE,
+    backgroundColor: palette.brandBlue,
     borderRadius: calculateSize(10),
     padding: calculateSize(15),
     marginTop: calculateSize(20),
   },
-  helpText: { color: '#fff', textAlign: 'center', fontSize: calculateSize(13) },
+  helpText: { color: palette.white, textAlign: 'center', fontSize: calculateSize(13) },
   logo: { height: calculateSize(27), width: calculateSize(150), marginBottom: calculateSize(24) },
   flicoraHeading: {
-    color: '#fff',
+    color: palette.white,
     fontSize: calculateSize(18),
     textAlign: 'center',
     marginBottom: calculateSize(16),
   },
   flicoraText: {
-    color: '#fff',
+    color: palette.white,
     fontSize: calculateSize(12),
     textAlign: 'center',
     marginBottom: calculateSize(16),

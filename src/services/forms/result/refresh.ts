@@ -1,9 +1,13 @@
 // After a completed process: reload in the background what the process may have changed.
 
+import { fetchAccountDetail } from '../../../accounts/actions';
+import { selectSettings } from '../../../app/selectors';
 import type { AppThunk, RootState } from '../../../app/store';
-import { agreementsOf, fetchApiData, refreshCustomer } from '../../../session/customer';
+import { fetchApiData, refreshCustomer } from '../../../session/customer';
+import { decoderDetailName } from '../../../session/resources';
+import { selectCustomerDecoders } from '../../../session/selectors';
 import { asText, isRecord } from '../../../utils/values';
-import { fetchApiAccount, fetchApiDecoder } from '../../formClient';
+import { fetchApiDecoder } from '../../formClient';
 import type { HypermediaEntity } from '../../hypermedia';
 
 export const DECODER_REFRESH_DELAY_MS = 100;
@@ -21,12 +25,12 @@ export const fetchData =
   (actionroute: string | undefined): AppThunk =>
   (dispatch, getState) => {
     const state = getState();
-    const apiUrl = asText(state.settings.apiUrl);
+    const apiUrl = asText(selectSettings(state).apiUrl);
     const customerNumber = asText(state.auth.customerNumber);
     switch (actionroute) {
       case 'GenericForm': {
         // The decoders as held before the agreements come back.
-        const serials = (agreementsOf(state.auth.customerDecoders) ?? [])
+        const serials = selectCustomerDecoders(state)
           .map((decoder) => valueOf(decoder, 'serialNumber'))
           .filter((serial) => serial !== '');
         void dispatch(
@@ -38,7 +42,7 @@ export const fetchData =
         for (const serial of serials) {
           setTimeout(() => {
             void dispatch(
-              fetchApiDecoder(`decoder-${serial}`, `${apiUrl}/decoders/${encodeURIComponent(serial)}`),
+              fetchApiDecoder(decoderDetailName(serial), `${apiUrl}/decoders/${encodeURIComponent(serial)}`),
             );
           }, DECODER_REFRESH_DELAY_MS);
         }
@@ -49,10 +53,7 @@ export const fetchData =
         return;
       case 'GenericAccountsForm':
         for (const account of storedAccounts(state)) {
-          const number = valueOf(account, 'accountNumber');
-          void dispatch(
-            fetchApiAccount(`account-${number}`, `${apiUrl}/accounts/${encodeURIComponent(number)}`),
-          );
+          void dispatch(fetchAccountDetail(valueOf(account, 'accountNumber')));
         }
         return;
       default:

@@ -1,13 +1,15 @@
 // Addresses outside the self-service API that the process pages link to. Each is a setting;
 // the defaults serve until the remote configuration names them.
 
+import { selectSettings } from '../../../app/selectors';
+import type { BlockKey } from '../../../app/startup/settings';
 import type { RootState } from '../../../app/store';
 
 export const DEFAULT_OPERATOR_WEBSITE = 'https://www.vantra.example';
 export const DEFAULT_FLICORA_APP_SITE = 'https://www.flicora.example';
 
-const setting = (state: RootState, key: string, fallback: string): string => {
-  const value = state.settings[key];
+const setting = (state: RootState, key: BlockKey, fallback: string): string => {
+  const value = selectSettings(state)[key];
   return typeof value === 'string' && value !== '' ? value.replace(/\/+$/, '') : fallback;
 };
 

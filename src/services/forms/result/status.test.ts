@@ -1,4 +1,4 @@
-import { BLUE, RED, resultRow, shownMessage, shownTitle, TIMEOUT_MESSAGE } from './status';
+import { resultRow, shownMessage, shownTitle, TIMEOUT_MESSAGE } from './status';
 import type { HypermediaEntity } from '../../hypermedia';
 
 const step = (values: Record<string, string>, content?: string): HypermediaEntity => ({
@@ -13,7 +13,7 @@ describe('the result rows', () => {
       'error',
       'error',
       step({}, 'Could not clear'),
-      { glyph: 'failed', colour: RED, title: 'Error', message: 'Could not clear' },
+      { glyph: 'failed', colour: '#ff0000', title: 'Error', message: 'Could not clear' },
     ],
     ['the level bound', 'timout', step({}), { title: 'Timeout', message: TIMEOUT_MESSAGE }],
     [
@@ -35,7 +35,7 @@ describe('the result rows', () => {
       'processing',
       'processing',
       step({ status: 'Queued' }),
-      { glyph: 'more', colour: BLUE, title: 'Scheduled for Processing', message: 'Queued' },
+      { glyph: 'more', colour: '#179ede', title: 'Scheduled for Processing', message: 'Queued' },
     ],
     [
       'a completed status',
@@ -54,7 +54,7 @@ describe('the result rows', () => {
       'a refused quantity',
       'updateQuantitySuccessError',
       step({ responseMessage: 'At most 2' }),
-      { colour: RED, message: 'At most 2', handsStep: true },
+      { colour: '#ff0000', message: 'At most 2', handsStep: true },
     ],
     [
       'any other value',

@@ -1,5 +1,6 @@
 // The result states of a process and what each one shows.
 
+import { palette } from '../../../ui/theme';
 import { asText } from '../../../utils/values';
 import type { EntityProperty, HypermediaEntity } from '../../hypermedia';
 
@@ -18,9 +19,6 @@ export type FormResultStatus =
   | 'updateQuantitySuccessError'
   // The view shows any other value as scheduled.
   | (string & {});
-
-export const RED = '#ff0000';
-export const BLUE = '#179ede';
 
 export const TIMEOUT_MESSAGE = 'We are unable to process your request at this time, please try again later';
 
@@ -53,7 +51,7 @@ export function resultRow(
   const fields = step?.properties;
   const failed = (title: string, message: string, handsStep = false): ResultRow => ({
     glyph: 'failed',
-    colour: RED,
+    colour: palette.failureRed,
     title,
     message,
     handsStep,
@@ -61,7 +59,7 @@ export function resultRow(
   });
   const done = (glyph: ResultRow['glyph'], title: string, message: string, handsStep = false): ResultRow => ({
     glyph,
-    colour: BLUE,
+    colour: palette.resultBlue,
     title,
     message,
     handsStep,

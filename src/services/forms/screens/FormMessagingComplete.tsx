@@ -7,18 +7,17 @@ import { Image, StyleSheet, View } from 'react-native';
 import { trackCustomEvent } from '../../../app/analytics';
 import { useAppDispatch, useAppSelector, useAppStore, useCrashReportScreen } from '../../../app/hooks';
 import type { ScreenProps } from '../../../app/navigation/screenNavigation';
+import { selectSettings } from '../../../app/selectors';
 import { navigateSurvey } from '../../../discover/survey';
 import { openExternal } from '../../../platform/links';
 import { Icon } from '../../../ui/icons';
 import { ButtonStyles } from '../../../ui/kit/ButtonStyles';
 import { Paragraph } from '../../../ui/text';
+import { palette } from '../../../ui/theme';
 import { calculateSize } from '../../../utils/screen';
 import { asText } from '../../../utils/values';
 import type { EntityProperty } from '../../hypermedia';
 import { flicoraOpenApp } from '../result/sites';
-
-const BRAND_BLUE = '#179EDD';
-const BACKGROUND = '#003750';
 
 export interface FormMessagingCompleteParams {
   process_name?: string;
@@ -42,7 +41,7 @@ export function FormMessagingComplete({ navigation }: ScreenProps) {
   const store = useAppStore();
   const params = (navigation.state.params ?? {}) as FormMessagingCompleteParams;
   const variant = completionVariant(params);
-  const formSite = useAppSelector((state) => asText(state.settings.formSite));
+  const formSite = useAppSelector((state) => asText(selectSettings(state).formSite));
   const openApp = useAppSelector(flicoraOpenApp);
   const surveyed = useRef(false);
 
@@ -107,7 +106,7 @@ export function FormMessagingComplete({ navigation }: ScreenProps) {
   const payment = variant === 'paymentRequested';
   return (
     <View style={styles.page}>
-      <Icon name="complete" size={calculateSize(60)} color={BRAND_BLUE} />
+      <Icon name="complete" size={calculateSize(60)} color={palette.brandBlue} />
       <Paragraph weight="medium" style={styles.message} accessibilityRole="header">
         {payment ? 'Request for payment has been made.' : 'Completed Successfully'}
       </Paragraph>
@@ -125,24 +124,24 @@ export function FormMessagingComplete({ navigation }: ScreenProps) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: BACKGROUND, alignItems: 'center', justifyContent: 'center' },
+  page: { flex: 1, backgroundColor: palette.appBackground, alignItems: 'center', justifyContent: 'center' },
   message: {
-    color: BRAND_BLUE,
+    color: palette.brandBlue,
     fontSize: calculateSize(20),
     textAlign: 'center',
     marginVertical: calculateSize(20),
   },
-  flicoraPage: { flex: 1, backgroundColor: BACKGROUND, alignItems: 'center' },
+  flicoraPage: { flex: 1, backgroundColor: palette.appBackground, alignItems: 'center' },
   logoBand: { height: '20%', justifyContent: 'center' },
   logo: { height: calculateSize(27), width: calculateSize(150) },
   flicoraHeading: {
-    color: '#fff',
+    color: palette.white,
     fontSize: calculateSize(20),
     textAlign: 'center',
     marginBottom: calculateSize(12),
   },
   flicoraText: {
-    color: '#fff',
+    color: palette.white,
     fontSize: calculateSize(14),
     lineHeight: calculateSize(24),
     textAlign: 'center',

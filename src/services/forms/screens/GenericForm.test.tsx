@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { GenericForm } from './GenericForm';
 import { storeOnBackOffice, withPortalSession } from './testing';
 import { createBackOffice, type BackOffice } from '../../../../backoffice/src/server';
+import { connectionChange } from '../../../app/appState/state';
 import { showOnRoute } from '../../../app/navigation/testing/showOnRoute';
 import type { AppStore } from '../../../app/store';
 import { surveyService } from '../../../discover/survey';
@@ -142,7 +143,7 @@ describe('a process on the generic form screen', () => {
     );
     act(() => jest.advanceTimersByTime(1500));
     expect(await screen.findByText('Completed Successfully')).toBeTruthy();
-    expect(screen.getByText('Your package PREM is back on.')).toBeTruthy();
+    expect(screen.getByText('Your package Vantra Premium is back on.')).toBeTruthy();
     expect(level(currentRoute)).toBe(3);
   });
 
@@ -179,6 +180,46 @@ describe('a process on the generic form screen', () => {
     expect(fetchSpy.mock.calls.length).toBe(calls);
     expect(level(currentRoute)).toBe(50);
     expect(survey).not.toHaveBeenCalled();
+  });
+
+  it('goes on by itself once the network is back when a wait ended while offline', async () => {
+    const { currentRoute } = openProcess('Clear Error Code');
+    await choose('Error code', 'E16-4 Service is currently scrambled');
+    fireEvent.press(screen.getByRole('button', { name: 'Clear Error' }));
+    await waitFor(() =>
+      expect(store.getState().forms.apiforms[`${SERIAL}-Clear-Error-Code-1`]).toBeDefined(),
+    );
+    act(() => jest.advanceTimersByTime(1000));
+    act(() => {
+      store.dispatch(connectionChange(false));
+    });
+    act(() => jest.advanceTimersByTime(2500));
+    expect(level(currentRoute)).toBe(2);
+    const sent = fetchSpy.mock.calls.length;
+    act(() => jest.advanceTimersByTime(8000));
+    expect(fetchSpy.mock.calls.length).toBe(sent);
+    act(() => {
+      store.dispatch(connectionChange(true));
+    });
+    expect(
+      await screen.findByText('A reset signal has been sent to your decoder. Leave it on for 15 minutes.'),
+    ).toBeTruthy();
+    expect(requested().filter((path) => path.includes('Clear-Error-Code'))).toHaveLength(3);
+  });
+
+  it('says a step could not be loaded and loads it again on "Try again"', async () => {
+    backOffice.faults.add({
+      match: {
+        path: `/selfservice/api/zaf/customers/${CUSTOMER}/decoders/${SERIAL}/processes/Clear-Error-Code`,
+      },
+      fault: { drop: true },
+      times: 1,
+    });
+    openProcess('Clear Error Code');
+    expect(await screen.findByText('This step could not be loaded.')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    expect(await screen.findByText('Clear Error Code')).toBeTruthy();
+    expect(screen.queryByText('This step could not be loaded.')).toBeNull();
   });
 
   it.each([

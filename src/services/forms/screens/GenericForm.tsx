@@ -2,49 +2,39 @@
 // GenericAccountsForm). Each step moves the parameters one level up; the screen loads the step
 // of the level it is given and hands it to the form builder.
 
-import { useEffect, useRef } from 'react';
+import { useCallback } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { StepWaiting, useStepLoad } from './stepLoad';
 import { useAppDispatch, useAppSelector, useAppStore, useCrashReportScreen } from '../../../app/hooks';
+import { routeParams, useRouteParams } from '../../../app/navigation/routes';
 import type { ScreenProps } from '../../../app/navigation/screenNavigation';
-import { LoadingSpinner } from '../../../ui/kit/LoadingSpinner';
-import type { Dictionary } from '../../../utils/text';
+import { selectDictionary } from '../../../session/selectors';
+import { palette } from '../../../ui/theme';
 import { fetchApiForm, isPost, stepAddress } from '../../formClient';
-import type { HypermediaEntity } from '../../hypermedia';
 import { FormBuilder } from '../builder/FormBuilder';
-import { formKey, readLevel, type GenericFormParams } from '../builder/formKey';
-
-const BACKGROUND = '#003750';
+import { formKey, readLevel } from '../builder/formKey';
+import { selectStep } from '../selectors';
 
 export function GenericForm({ navigation }: ScreenProps) {
   useCrashReportScreen('GenericForm');
   const dispatch = useAppDispatch();
   const store = useAppStore();
-  const params = (navigation.state.params ?? {}) as Partial<GenericFormParams>;
+  const params = useRouteParams('GenericForm', navigation);
   const key = formKey(params.decoderserial, params.processName, params.level);
-  const step = useAppSelector((state) => state.forms.apiforms[key]) as HypermediaEntity | undefined;
-  const dictionary = useAppSelector((state) => state.auth.dictionary) as Dictionary | undefined;
+  const step = useAppSelector((state) => selectStep(state, key));
+  const dictionary = useAppSelector(selectDictionary);
   const level = readLevel(params.level);
-  const loadedLevel = useRef<number | undefined>(undefined);
-
-  useEffect(() => {
-    // A new href at the same level (a field's trigger action) brings its own request.
-    if (loadedLevel.current === level) return;
-    loadedLevel.current = level;
+  const load = useCallback(async () => {
     // A route opened without parameters has none at all.
-    const { href, method, body } = (navigation.state.params ?? {}) as Partial<GenericFormParams>;
-    if (!href) return;
+    const { href, method, body } = routeParams('GenericForm', navigation.state.params);
+    if (!href) return undefined;
     const address = stepAddress(href, store.getState(), key);
-    void dispatch(fetchApiForm(key, address, method, isPost(method) ? body : undefined));
-  }, [dispatch, key, level, navigation, store]);
+    return dispatch(fetchApiForm(key, address, method, isPost(method) ? body : undefined));
+  }, [dispatch, key, navigation, store]);
+  const { state, retry } = useStepLoad(level, load);
 
-  if (!step) {
-    return (
-      <View style={styles.waiting}>
-        <LoadingSpinner />
-      </View>
-    );
-  }
+  if (!step) return <StepWaiting state={state} retry={retry} background={palette.appBackground} />;
 
   return (
     <ScrollView
@@ -73,8 +63,7 @@ export function GenericForm({ navigation }: ScreenProps) {
 }
 
 const styles = StyleSheet.create({
-  waiting: { flex: 1, backgroundColor: BACKGROUND, alignItems: 'center', justifyContent: 'center' },
-  screen: { flex: 1, backgroundColor: BACKGROUND },
+  screen: { flex: 1, backgroundColor: palette.appBackground },
   content: { flexGrow: 1 },
   band: { height: 60 },
 });

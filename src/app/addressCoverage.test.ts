@@ -1,0 +1,351 @@
+/**
+ * Every address the app builds or follows, for every demo subscriber, answered by the simulated
+ * back office with something the app can draw.
+ *
+ * The addresses are not listed here: the test runs the app's own loaders and rules (the sign-in
+ * sequence, the loads of My Products and of its cards, the tiles of the Manage home and of each
+ * decoder, the fixed destinations of My Products, My Accounts' cards and pay links) and records every request they send; then it
+ * walks each process those lead to the way the form engine does, step by step through every
+ * button, choosing what a subscriber would. A screen that builds a new address through these
+ * loaders and rules is covered as it lands.
+ *
+ * Nothing may be answered 404 (or fail), and no step may leave the subscriber without a way on
+ * or back: a result page has its "Done", a form needs a button, a poll its first action or link.
+ */
+
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+
+import { firebaseConfig } from './state';
+import type { AppStore } from './store';
+import { loadSubscribers } from '../../backoffice/src/subscribers';
+import { isShownDetail, paymentDetailsParams } from '../accounts/accountDetail';
+import { fetchAccountDetail } from '../accounts/actions';
+import { payFigures, summaryAccounts } from '../accounts/summary';
+import { checkPayToReconnect, refreshProducts, retrieveSchedules } from '../decoders/actions';
+import { decoderList, propertyText, serialOf, statusOf, type DecoderEntity } from '../decoders/entities';
+import { ADD_DECODER_PARAMS, drawnTiles, targetButton, tileActionsOf, tilePress } from '../decoders/rules';
+import { signedInStore } from '../decoders/testing';
+import { getStatementsList } from '../documents/documents';
+import { fetchApiForm, stepAddress, isPost } from '../services/formClient';
+import { buildSettingsObject, type RemoteSettingsValue } from './startup/settings';
+import { createBackOffice, type BackOffice } from '../../backoffice/src/server';
+import { prepareActions, type ActionButton } from '../services/forms/actions/actionRules';
+import { billPaymentAddress } from '../services/forms/actions/payment';
+import { formKey, hyphenated } from '../services/forms/builder/formKey';
+import { classifyStep } from '../services/forms/builder/processState';
+import type { EntityProperty, HypermediaEntity } from '../services/hypermedia';
+import { homeActionParams } from '../session/actionProcessing';
+import { retrieveCustomer } from '../session/customer';
+import { selectAccountDetail, selectContactCustomerNumber } from '../session/selectors';
+import type { HomeAction } from '../session/state';
+import { installCookieJar, type CookieJar } from '../session/testing/cookieJar';
+import { isHolidayHome } from '../utils/entities';
+import type { Dictionary } from '../utils/text';
+
+const DATA = path.join(__dirname, '..', '..', 'backoffice', 'data');
+/** A poll followed this often is given up, as the form engine does at its level bound. */
+const MAX_LEVEL = 50;
+
+interface Sent {
+  method: string;
+  url: string;
+  status?: number;
+  /** What asked for it: a load of the app, or a step of a journey. */
+  by: string;
+}
+
+/** A process the app opens on the form screen. */
+interface Journey {
+  by: string;
+  href: string;
+  method: string;
+  processName: string;
+  decoderserial: string;
+  body?: Record<string, EntityProperty>;
+}
+
+/** The numbers on the sticker of a decoder waiting to be added: what a subscriber types in. */
+const waiting = (
+  JSON.parse(readFileSync(path.join(DATA, 'decoders', 'waiting.json'), 'utf8')) as {
+    serialNumber: string;
+    smartcardNumber: string;
+  }[]
+)[0];
+
+const dayFrom = (days: number) => {
+  const d = new Date(Date.now() + days * 86_400_000);
+  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+};
+
+/** What a subscriber types into an empty field, by its name. */
+const TYPED: Readonly<Record<string, () => string>> = {
+  serialNumber: () => waiting.serialNumber,
+  smartcardNumber: () => waiting.smartcardNumber,
+  switchDate: () => dayFrom(1),
+  switchBackDate: () => dayFrom(8),
+  cellNumber: () => '0821234567',
+};
+
+/** The step's properties as the subscriber leaves them: empty choices made, empty fields typed. */
+function filledIn(properties: Record<string, EntityProperty> | undefined): Record<string, EntityProperty> {
+  const filled: Record<string, EntityProperty> = {};
+  for (const [name, property] of Object.entries(properties ?? {})) {
+    const value = property?.value;
+    const empty = value === undefined || value === null || value === '';
+    let chosen = value;
+    if (empty && property.editable !== false) {
+      const option = Array.isArray(property.selectFrom)
+        ? property.selectFrom.find((o) => o?.value !== undefined && o.value !== '')
+        : undefined;
+      chosen = option ? option.value : (TYPED[name]?.() ?? value);
+    }
+    filled[name] = { ...property, value: chosen };
+  }
+  return filled;
+}
+
+const SUBMITTING: readonly ActionButton['kind'][] = ['submit', 'plainSubmit', 'updateQuantity'];
+
+describe('every address the app builds or follows is answered', () => {
+  let backOffice: BackOffice;
+  let jar: CookieJar;
+  let sent: Sent[] = [];
+  let by = '';
+  let realFetch: typeof globalThis.fetch;
+
+  beforeAll(async () => {
+    backOffice = await createBackOffice({ port: 0, dev: true });
+    jar = installCookieJar();
+    realFetch = globalThis.fetch;
+    const jarFetch = globalThis.fetch;
+    globalThis.fetch = async (input, init) => {
+      const entry: Sent = {
+        method: (init?.method ?? 'GET').toUpperCase(),
+        url: input instanceof Request ? input.url : String(input),
+        by,
+      };
+      sent.push(entry);
+      const response = await jarFetch(input, init);
+      entry.status = response.status;
+      return response;
+    };
+  });
+  afterAll(async () => {
+    globalThis.fetch = realFetch;
+    jar.restore();
+    await backOffice.close();
+  });
+
+  /** The settings object the app builds from the back office's remote configuration. */
+  async function remoteSettings(): Promise<Record<string, unknown>> {
+    const reply = (await (await realFetch(`${backOffice.url}/remote-config`)).json()) as Record<
+      string,
+      string
+    >;
+    const value = JSON.parse(reply.settings_2_4_0) as RemoteSettingsValue;
+    return buildSettingsObject(value, { devMode: true, platform: 'web', mockSettings: {} });
+  }
+
+  /** One process, from its first step through every button of every step, each way in a run of its own. */
+  async function walk(store: AppStore, journey: Journey, problems: string[], choices: number[] = []) {
+    const { processName, decoderserial } = journey;
+    let level = 0;
+    let href = journey.href;
+    let method = journey.method;
+    let fields = isPost(method) ? journey.body : undefined;
+    /** The button chosen on each form so far. */
+    const path: number[] = [];
+    for (;;) {
+      const key = formKey(decoderserial, processName, level);
+      by = `${journey.by} / level ${level}`;
+      const url = stepAddress(href, store.getState(), key);
+      await store.dispatch(fetchApiForm(key, url, method, fields));
+      const step = store.getState().forms.apiforms[key] as HypermediaEntity | undefined;
+      if (!step) {
+        problems.push(`${by}: ${method} ${url} gave no step to draw`);
+        return;
+      }
+      const { outcome } = classifyStep({ step, processName: hyphenated(processName) });
+      if (outcome.kind === 'result') return;
+      if (outcome.kind === 'poll') {
+        if (level + 1 >= MAX_LEVEL) return; // the engine shows its timeout result
+        const next = outcome.processtype === 'link' ? step.links?.[0] : step.actions?.[0];
+        if (!next?.href) {
+          problems.push(`${by}: a ${outcome.processtype} step with nothing to follow`);
+          return;
+        }
+        ({ href } = next);
+        method = next.method ?? 'GET';
+        fields = undefined;
+        level += 1;
+        continue;
+      }
+      if (outcome.kind !== 'form') return;
+      const properties = filledIn(step.properties);
+      const { buttons } = prepareActions(
+        { ...step, properties },
+        { processName: hyphenated(processName), decoderSerial: decoderserial, isFlicora: false },
+      );
+      if (buttons.length === 0) {
+        problems.push(`${by}: a form with no button`);
+        return;
+      }
+      // A form shown again with the back office's errors: the subscriber corrects it or leaves.
+      if (level > 0 && Object.values(step.properties ?? {}).some((p) => p?.error)) return;
+      // Each button is a way on; the first one is followed here, the others each in a run of its own.
+      const choice = choices[path.length] ?? 0;
+      if (choices[path.length] === undefined) {
+        for (let other = 1; other < buttons.length; other++) {
+          await walk(store, journey, problems, [...path, other]);
+        }
+      }
+      path.push(choice);
+      const button = buttons[choice];
+      if (!button) return;
+      if (button.kind === 'payNow') {
+        // The stand-in page of the bill payment, where a mock-mode build sends the subscriber.
+        by = `${journey.by} / Pay Now`;
+        // The customer number as the form engine reads it: from the contact details.
+        const page = billPaymentAddress(
+          selectContactCustomerNumber(store.getState()),
+          `${backOffice.url}/payments`,
+        );
+        await globalThis.fetch(page);
+        return;
+      }
+      if (!SUBMITTING.includes(button.kind) || !('address' in button)) return; // the end page
+      href = button.address;
+      method = button.action.method ?? 'GET';
+      fields = isPost(method) ? properties : undefined;
+      level += 1;
+    }
+  }
+
+  const subscribers = loadSubscribers(DATA).filter((s) => s.customerNumber);
+
+  it.each(subscribers.map((s) => [s.id, s] as const))('%s', async (id, subscriber) => {
+    await realFetch(`${backOffice.url}/__admin/reset`, { method: 'POST' });
+    jar.clear();
+    sent = [];
+    const problems: string[] = [];
+    const store = await signedInStore(backOffice, id);
+    const settings = await remoteSettings();
+    store.dispatch(
+      firebaseConfig({ ...store.getState().settings, ...settings, apiUrl: store.getState().settings.apiUrl }),
+    );
+    const customerNumber = String(subscriber.customerNumber);
+
+    by = 'sign-in';
+    await store.dispatch(retrieveCustomer(customerNumber));
+    by = 'My Products';
+    await store.dispatch(retrieveSchedules());
+    await store.dispatch(refreshProducts());
+    const dictionary = store.getState().auth.dictionary as Dictionary | undefined;
+    by = 'decoder cards';
+    for (const decoder of decoderList(store.getState().auth.customerDecoders)) {
+      await store.dispatch(checkPayToReconnect(decoder));
+    }
+
+    const journeys: Journey[] = [];
+    const open = (from: string, params: Record<string, unknown>) => {
+      if (typeof params.href !== 'string' || params.href === '') return;
+      journeys.push({
+        by: from,
+        href: params.href,
+        method: String(params.method ?? 'GET'),
+        processName: String(params.processName ?? ''),
+        decoderserial: String(params.decoderserial ?? ''),
+        body: params.body as Journey['body'],
+      });
+    };
+    const decoders: DecoderEntity[] = decoderList(store.getState().auth.customerDecoders);
+    for (const decoder of decoders) {
+      const name = `decoder ${serialOf(decoder) || '(streaming)'}`;
+      const tiles = drawnTiles({
+        actions: tileActionsOf(decoder, false),
+        isPolicyDocs: false,
+        holidayHome: isHolidayHome(decoder, dictionary),
+      });
+      for (const tile of tiles) {
+        const destination = tilePress(tile, decoder, statusOf(decoder));
+        if (destination.kind === 'route' && destination.route === 'GenericForm') {
+          open(`${name}: ${tile.text}`, destination.params);
+        }
+      }
+    }
+    open('My Products: Add Decoder', { ...ADD_DECODER_PARAMS });
+
+    // My Accounts: each card's account detail and its payment-details process, both pay links
+    // (the home strip's with a "/" before the query), and the statements.
+    by = 'My Accounts';
+    const paymentDetails = store.getState().auth.paymentDetails;
+    for (const account of summaryAccounts(paymentDetails)) {
+      const number = propertyText(account, 'accountNumber');
+      await store.dispatch(fetchAccountDetail(number));
+      const detail = selectAccountDetail(store.getState(), number);
+      if (!isShownDetail(detail)) {
+        problems.push(`account ${number}: no detail to show`);
+        continue;
+      }
+      const params = paymentDetailsParams(detail);
+      if (params) open(`account ${number}: Update Payment Details`, params);
+    }
+    for (const slashBeforeQuery of [false, true]) {
+      const { customerNumber: payer } = payFigures(paymentDetails);
+      if (payer !== '') {
+        await globalThis.fetch(billPaymentAddress(payer, `${backOffice.url}/payments`, { slashBeforeQuery }));
+      }
+    }
+    await store.dispatch(getStatementsList(customerNumber));
+
+    // The Manage home's tiles: a link opens outside the app, a decoder action on each decoder.
+    const homeTiles = (settings.homeBlockActions ?? []) as HomeAction[];
+    for (const tile of homeTiles) {
+      if (tile.actionType === 'linkAction' && typeof tile.linkAction === 'string') {
+        by = `home tile ${tile.actionFriendlyName}`;
+        await globalThis.fetch(tile.linkAction.replace('{customerNumber}', customerNumber));
+      }
+      if (tile.actionType === 'decoderAction') {
+        const params = homeActionParams(tile);
+        for (const decoder of decoders) {
+          const button = targetButton({ label: params.linkName, targetAction: params.targetAction, decoder });
+          if (button.destination?.kind === 'route' && button.destination.route === 'GenericForm') {
+            open(`home tile ${tile.actionFriendlyName} on ${serialOf(decoder)}`, button.destination.params);
+          }
+        }
+      }
+    }
+
+    // One walk per process and way in; the same process on another decoder of the same kind
+    // follows the same script, so its first step is asked for but not walked again.
+    const walked = new Set<string>();
+    for (const journey of journeys) {
+      const decoder = decoders.find((d) => serialOf(d) === journey.decoderserial);
+      const kind = `${journey.processName}|${decoder ? statusOf(decoder) : journey.decoderserial}`;
+      if (walked.has(kind)) {
+        by = journey.by;
+        const key = formKey(journey.decoderserial, journey.processName, 0);
+        const url = stepAddress(journey.href, store.getState(), key);
+        await store.dispatch(fetchApiForm(key, url, journey.method));
+        if (!store.getState().forms.apiforms[key]) problems.push(`${journey.by}: no first step`);
+        continue;
+      }
+      walked.add(kind);
+      await walk(store, journey, problems);
+    }
+
+    const ours = sent.filter((s) => s.url.startsWith(backOffice.url));
+    // A customer without a picture has none to give: the app draws its own.
+    const noPicture = (s: Sent) =>
+      s.status === 404 && new URL(s.url).pathname.startsWith('/profile-pictures/');
+    const unanswered = ours
+      .filter((s) => s.status === undefined || (s.status >= 400 && !noPicture(s)))
+      .map((s) => `${s.by}: ${s.method} ${new URL(s.url).pathname} -> ${s.status ?? 'no answer'}`);
+    expect([...new Set(unanswered)]).toEqual([]);
+    expect(problems).toEqual([]);
+    // The walk did reach the journeys: the sign-in loads, every decoder's processes, Add Decoder.
+    expect(journeys.length).toBeGreaterThan(0);
+    expect(ours.length).toBeGreaterThan(journeys.length);
+  });
+});

@@ -1,0 +1,162 @@
+// The route names and their parameters, read off the tree: a misspelt name or a parameter of the
+// wrong type does not compile. Names that come from outside (links, server records, remote
+// configuration) are strings until `routeNamed` has found them in the tree.
+
+import { useMemo } from 'react';
+
+import { AppNavigator, type Decl, type NavigatorDecl, type RouteDecl } from './tree';
+import type { GenericFormParams } from '../../services/forms/builder/formKey';
+import { consoleWarn } from '../../utils/log';
+import { isRecord } from '../../utils/values';
+import type { RouteParams } from '../deeplinks/router';
+
+type NamesOf<D> =
+  D extends NavigatorDecl<infer N, infer R> ? N | NamesOf<R> : D extends RouteDecl<infer N> ? N : never;
+
+/** Every route and navigator a navigation may name (the root itself is no destination). */
+export type RouteName = Exclude<NamesOf<typeof AppNavigator>, typeof AppNavigator.name>;
+
+type GenericParams = Partial<GenericFormParams>;
+
+/** Parameters of the routes that read more than the feature-screen record. */
+interface DeclaredParams {
+  GenericForm: GenericParams;
+  GenericMeForm: GenericParams;
+  GenericAccountsForm: GenericParams;
+  PreferencesForm: GenericParams & { contactDetails?: { number?: string; email?: string } };
+  FormMessagingComplete: { process_name?: string };
+  KeyvoLoginError: { error?: string };
+  Splash: { error?: string };
+  NoCustomer: { error?: string };
+  Message: {
+    heading?: string;
+    message?: string;
+    icon?: string;
+    messageButtonText?: string;
+    link?: string;
+    route?: string;
+    country?: string;
+  };
+  Notification: { notification?: unknown; notificationKey?: string };
+  OhhNoSnapGoBack: { type?: string };
+  FaqsScreen: RouteParams & { tabTargetId?: string };
+  PolicyComms: GenericParams;
+  Decoder: RouteParams & {
+    decoder?: unknown;
+    decoderserial?: string;
+    decoderstatus?: string;
+    decodername?: string;
+    streaming?: boolean;
+    isPolicyDocs?: boolean;
+  };
+  Account: RouteParams & { accountNumber?: string; account?: unknown; accountname?: string };
+  Reelbay: { entities?: unknown[]; total?: number };
+  Statements: GenericParams;
+  SimUnlockMap: GenericParams & {
+    value?: unknown;
+    formItem?: unknown;
+    label?: string;
+    formName?: string;
+    fieldName?: string;
+    editable?: boolean;
+    routeDetails?: string;
+  };
+}
+
+/**
+ * The parameters each route takes. A route not declared above takes the record that menus,
+ * deep links and actions hand a feature screen.
+ */
+export type RouteParamMap = {
+  [R in RouteName]: R extends keyof DeclaredParams ? DeclaredParams[R] : RouteParams;
+};
+
+function collectNames(decl: Decl, into: Set<string>): Set<string> {
+  into.add(decl.name);
+  if (decl.kind !== 'route') decl.routes.forEach((d) => collectNames(d, into));
+  return into;
+}
+
+const NAMES: ReadonlySet<string> = (() => {
+  const names = collectNames(AppNavigator, new Set());
+  names.delete(AppNavigator.name);
+  return names;
+})();
+
+/**
+ * The one way from an outside text to a route: the name when the tree holds it, otherwise
+ * undefined (and a warning), so an unknown name never reaches the router.
+ */
+export function routeNamed(name: unknown): RouteName | undefined {
+  if (typeof name === 'string' && NAMES.has(name)) return name as RouteName;
+  if (name !== undefined && name !== null && name !== '') consoleWarn(`No route named ${String(name)}`);
+  return undefined;
+}
+
+type Kind = 'text' | 'number' | 'level' | 'flag' | 'record';
+const KIND_TEST: Readonly<Record<Kind, (value: unknown) => boolean>> = {
+  text: (v) => typeof v === 'string',
+  number: (v) => typeof v === 'number' && Number.isFinite(v),
+  level: (v) => typeof v === 'string' || (typeof v === 'number' && Number.isFinite(v)),
+  flag: (v) => typeof v === 'boolean',
+  record: isRecord,
+};
+
+const fieldKinds = (byKind: Readonly<Partial<Record<Kind, readonly string[]>>>): Record<string, Kind> =>
+  Object.fromEntries(
+    Object.entries(byKind).flatMap(([kind, names]) => (names ?? []).map((name) => [name, kind as Kind])),
+  );
+
+/** The typed fields of the generic form's parameters; other fields pass as they are. */
+const GENERIC_FORM_FIELDS = fieldKinds({
+  text: [
+    'decoderserial',
+    'processName',
+    'href',
+    'method',
+    'pageTitle',
+    'icon',
+    'content',
+    'flicoraaddon',
+    'decoderstatus',
+    'decodername',
+  ],
+  level: ['level'],
+  number: ['polllevel'],
+  flag: ['isFlicora', 'isInternetTopUp'],
+  record: ['body', 'decoder'],
+});
+
+/** Routes whose parameters are read through a guard. */
+export type GuardedRoute = 'GenericForm' | 'GenericMeForm' | 'GenericAccountsForm' | 'PreferencesForm';
+
+const GUARDS: Readonly<Record<GuardedRoute, Readonly<Record<string, Kind>>>> = {
+  GenericForm: GENERIC_FORM_FIELDS,
+  GenericMeForm: GENERIC_FORM_FIELDS,
+  GenericAccountsForm: GENERIC_FORM_FIELDS,
+  PreferencesForm: { ...GENERIC_FORM_FIELDS, ...fieldKinds({ record: ['contactDetails'] }) },
+};
+
+/**
+ * The route's parameters with every typed field of the wrong type left out: parameters arrive
+ * from server records and links, so a field may be missing or of another type.
+ */
+export function routeParams<R extends GuardedRoute>(route: R, raw: unknown): RouteParamMap[R] {
+  if (!isRecord(raw)) return {} as RouteParamMap[R];
+  const fields = GUARDS[route];
+  const kept: Record<string, unknown> = {};
+  for (const [name, value] of Object.entries(raw)) {
+    const kind = fields[name];
+    if (kind === undefined || KIND_TEST[kind](value)) kept[name] = value;
+  }
+  return kept as RouteParamMap[R];
+}
+
+/** `routeParams` of the screen's own route, read again only when its parameters change. */
+export function useRouteParams<R extends GuardedRoute>(
+  route: R,
+  navigation: { state?: { params?: unknown } },
+): RouteParamMap[R] {
+  const raw = navigation.state?.params;
+  return useMemo(() => routeParams(route, raw), [route, raw]);
+}

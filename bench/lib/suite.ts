@@ -557,7 +557,7 @@ async function main(): Promise<void> {
       browserRuns,
       'My Accounts tile',
       'press: tile -> My Accounts',
-      '3 accounts and the breakdown, loaded at sign-in; the first press into the accounts subsystem',
+      '3 accounts and the breakdown, loaded at sign-in',
     ),
     pressFigure(browserRuns, 'decoder: Manage', 'press: card Manage -> decoder', 'first card of My Products'),
     pressFigure(

@@ -43,8 +43,9 @@ type Listed<
 export type LaterScreenName = keyof Listed<typeof LATER_SCREENS>;
 
 /**
- * The subsystems whose screens the tab sets draw ahead (the Manage home, the More list, the
- * sign-in page and the notices), fetched once the first screen is painted. The forms' and the
- * accounts' screens come only behind a press, so their scripts wait for that press.
+ * The subsystems fetched once the first screen is painted: those whose screens the tab sets draw
+ * ahead (the Manage home, the More list, the sign-in page and the notices) and the accounts',
+ * which the Manage home's tiles open. The forms' screens come only behind a press on a screen of
+ * their own, so their script waits for that press.
  */
-export const AHEAD: readonly Subsystem[] = ['decoders', 'more', 'session', 'messages'];
+export const AHEAD: readonly Subsystem[] = ['accounts', 'decoders', 'more', 'session', 'messages'];

@@ -15,7 +15,8 @@ export type PressKind =
   | 'My Products tile'
   | 'My Accounts tile'
   | 'decoder: Manage'
-  | 'decoder: Clear Error Code';
+  | 'decoder: Clear Error Code'
+  | 'news card: article';
 
 export interface Press {
   kind: PressKind;
@@ -112,6 +113,28 @@ export async function decoderPresses(run: Run): Promise<Press[]> {
     ),
   });
   return presses;
+}
+
+/**
+ * After the presses on the Manage tab: back to Discover (not timed), then the first
+ * card of its "Latest News" strip, timed to the painted frame of the article screen (its header
+ * up, Discover's banners gone). The page itself loads afterwards, in the web view.
+ */
+export async function newsPress(run: Run): Promise<Press> {
+  await tab(run, 'Discover').tap();
+  await settle(run.page, 300);
+  const card = run.page
+    .getByRole('button', { name: 'New channels on Vantra Compact', exact: true })
+    .filter({ visible: true });
+  await card.scrollIntoViewIfNeeded();
+  await settle(run.page, 300);
+  const ms = await timedPress(
+    run,
+    'news',
+    [{ text: '^Latest News$' }, { gone: '^New channels this month$' }],
+    card,
+  );
+  return { kind: 'news card: article', label: 'New channels on Vantra Compact', ms };
 }
 
 /**

@@ -14,7 +14,14 @@ import path from 'node:path';
 import { createBackOffice } from '../../backoffice/src/server';
 import { scriptSizes, type ScriptSizes } from '../bundle';
 import { coldStartLoggedOut, coldStartSignedIn, signInOnce, type Subscriber } from '../coldstart';
-import { accountsPress, decoderPresses, tabPresses, type Press, type PressKind } from '../interaction';
+import {
+  accountsPress,
+  decoderPresses,
+  newsPress,
+  tabPresses,
+  type Press,
+  type PressKind,
+} from '../interaction';
 import { lighthouse, type LighthouseRun } from '../lighthouse';
 import { referenceColdStart, referencePush } from '../reference';
 import { listRun, type ListRun } from '../scale';
@@ -255,6 +262,7 @@ async function browserFigures(options: Options): Promise<BrowserResults> {
           const pressed = await tabPresses(run);
           // The tab presses end on the Manage home, where the My Accounts tile is.
           pressed.push(await accountsPress(run));
+          pressed.push(await newsPress(run));
           results.presses.push(...pressed);
           log(
             `stored tokens, run ${i + 1}: ${signedIn.painted.toFixed(0)} ms; ` +
@@ -560,6 +568,12 @@ async function main(): Promise<void> {
       '3 accounts and the breakdown, loaded at sign-in',
     ),
     pressFigure(browserRuns, 'decoder: Manage', 'press: card Manage -> decoder', 'first card of My Products'),
+    pressFigure(
+      browserRuns,
+      'news card: article',
+      'press: news card -> article',
+      'first card of Discover\'s "Latest News"; the article screen\'s frame, before its page',
+    ),
     pressFigure(
       browserRuns,
       'decoder: Clear Error Code',

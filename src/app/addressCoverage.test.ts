@@ -18,6 +18,7 @@ import path from 'node:path';
 
 import { firebaseConfig } from './state';
 import type { AppStore } from './store';
+import { createBackOffice, type BackOffice } from '../../backoffice/src/server';
 import { loadSubscribers } from '../../backoffice/src/subscribers';
 import { isShownDetail, paymentDetailsParams } from '../accounts/accountDetail';
 import { fetchAccountDetail } from '../accounts/actions';
@@ -26,10 +27,17 @@ import { checkPayToReconnect, refreshProducts, retrieveSchedules } from '../deco
 import { decoderList, propertyText, serialOf, statusOf, type DecoderEntity } from '../decoders/entities';
 import { ADD_DECODER_PARAMS, drawnTiles, targetButton, tileActionsOf, tilePress } from '../decoders/rules';
 import { signedInStore } from '../decoders/testing';
+import {
+  fetchCarousels,
+  fetchDotComCarousels,
+  fetchNews,
+  getDotComNewsCategories,
+} from '../discover/actions';
+import { bannerPress, heroPicture, readHeroBanners } from '../discover/heroBanner';
+import { articleAddress, newsPicture } from '../discover/news';
 import { getStatementsList } from '../documents/documents';
 import { fetchApiForm, stepAddress, isPost } from '../services/formClient';
 import { buildSettingsObject, type RemoteSettingsValue } from './startup/settings';
-import { createBackOffice, type BackOffice } from '../../backoffice/src/server';
 import { prepareActions, type ActionButton } from '../services/forms/actions/actionRules';
 import { billPaymentAddress } from '../services/forms/actions/payment';
 import { formKey, hyphenated } from '../services/forms/builder/formKey';
@@ -245,6 +253,25 @@ describe('every address the app builds or follows is answered', () => {
     by = 'decoder cards';
     for (const decoder of decoderList(store.getState().auth.customerDecoders)) {
       await store.dispatch(checkPayToReconnect(decoder));
+    }
+
+    // Discover: the start-up's content loads, then every picture and article page they lead to.
+    by = 'Discover';
+    await store.dispatch(fetchCarousels());
+    await store.dispatch(fetchDotComCarousels());
+    await store.dispatch(fetchNews(100, 1, 'allNews'));
+    await store.dispatch(getDotComNewsCategories());
+    const dotComUrl = String(settings.dotComUrl);
+    for (const banner of readHeroBanners(store.getState().carousels.homeCarousels)) {
+      await globalThis.fetch(heroPicture(dotComUrl, banner.Image, 750, 1100));
+      const press = bannerPress(banner, true, '');
+      if (press.kind === 'navigate' && press.route === 'NewsPreviewDetail') {
+        await globalThis.fetch(articleAddress(dotComUrl, press.params?.newsArticleUrl, undefined));
+      }
+    }
+    for (const item of store.getState().news.newsDotComCategories ?? []) {
+      await globalThis.fetch(newsPicture(dotComUrl, item));
+      await globalThis.fetch(articleAddress(dotComUrl, undefined, item));
     }
 
     const journeys: Journey[] = [];

@@ -19,6 +19,9 @@ export const LATER_SCREENS = {
   DecoderAction: 'decoders',
   Decoders: 'decoders',
   Home: 'decoders',
+  Discover: 'discover',
+  News: 'discover',
+  NewsPreviewDetail: 'discover',
   Debug: 'more',
   MoreList: 'more',
   Notifications: 'messages',
@@ -44,8 +47,15 @@ export type LaterScreenName = keyof Listed<typeof LATER_SCREENS>;
 
 /**
  * The subsystems fetched once the first screen is painted: those whose screens the tab sets draw
- * ahead (the Manage home, the More list, the sign-in page and the notices) and the accounts',
+ * ahead (Discover, the Manage home, the More list, the sign-in page and the notices) and the accounts',
  * which the Manage home's tiles open. The forms' screens come only behind a press on a screen of
  * their own, so their script waits for that press.
  */
-export const AHEAD: readonly Subsystem[] = ['accounts', 'decoders', 'more', 'session', 'messages'];
+export const AHEAD: readonly Subsystem[] = [
+  'accounts',
+  'decoders',
+  'discover',
+  'more',
+  'session',
+  'messages',
+];

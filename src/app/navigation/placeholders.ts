@@ -6,13 +6,10 @@ import type { RouteName } from './routes';
 
 export const PLACEHOLDER_ROUTES: readonly RouteName[] = [
   'KeyvoRecommendation',
-  'Discover',
   'AssistMe',
   'ErrorCodes',
   'WhatsOn',
-  'NewsPreviewDetail',
   'FaqsScreen',
-  'News',
   'WebViewComponent',
   'MultiWebComponent',
   'LegacyGame',
@@ -102,7 +99,6 @@ export const PLACEHOLDER_ROUTES: readonly RouteName[] = [
   'MessageTemplate',
   'MessageCategories',
   'MessageListTemplate',
-  'NewsDetail',
   'ContactUs',
   'TVGuide',
   'HowToPay',

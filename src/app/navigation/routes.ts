@@ -4,6 +4,7 @@
 
 import { useMemo } from 'react';
 
+import type { Params } from './actions';
 import { AppNavigator, type Decl, type NavigatorDecl, type RouteDecl } from './tree';
 import type { GenericFormParams } from '../../services/forms/builder/formKey';
 import { consoleWarn } from '../../utils/log';
@@ -48,6 +49,17 @@ interface DeclaredParams {
     decodername?: string;
     streaming?: boolean;
     isPolicyDocs?: boolean;
+  };
+  /** A news card's item, or a hero banner's article address. */
+  NewsPreviewDetail: { newsItem?: unknown; newsArticleUrl?: string; preview?: boolean };
+  NewsDetail: { newsItem?: unknown; newsArticleUrl?: string; preview?: boolean };
+  /** A banner's voting page or game (also replayed whole after sign-in). */
+  MultiWebComponent: Params & { requiresLogin?: boolean | string; triggerType?: string; link?: string };
+  WebViewComponent: Params & {
+    requiresLogin?: boolean | string;
+    triggerType?: string;
+    link?: string;
+    hpp?: string;
   };
   Account: RouteParams & { accountNumber?: string; account?: unknown; accountname?: string };
   Reelbay: { entities?: unknown[]; total?: number };

@@ -1,6 +1,7 @@
 import type { LaterScreenModules, ScreenCodeFacility } from './types';
 import * as accounts from '../../app/navigation/later/accounts';
 import * as decoders from '../../app/navigation/later/decoders';
+import * as discover from '../../app/navigation/later/discover';
 import * as forms from '../../app/navigation/later/forms';
 import * as messages from '../../app/navigation/later/messages';
 import * as more from '../../app/navigation/later/more';
@@ -9,7 +10,7 @@ import * as session from '../../app/navigation/later/session';
 export type { LaterScreenModules, ScreenCodeFacility, Subsystem } from './types';
 
 // The phone runs one script, already in memory: every screen is there from the start.
-const modules: LaterScreenModules = { accounts, decoders, more, forms, messages, session };
+const modules: LaterScreenModules = { accounts, decoders, discover, more, forms, messages, session };
 
 export const screenCode: ScreenCodeFacility = {
   inMemory: (subsystem) => modules[subsystem],

@@ -8,6 +8,7 @@ export type { LaterScreenModules, ScreenCodeFacility, Subsystem } from './types'
 const loaders: { [S in Subsystem]: () => Promise<LaterScreenModules[S]> } = {
   accounts: () => import('../../app/navigation/later/accounts'),
   decoders: () => import('../../app/navigation/later/decoders'),
+  discover: () => import('../../app/navigation/later/discover'),
   more: () => import('../../app/navigation/later/more'),
   forms: () => import('../../app/navigation/later/forms'),
   messages: () => import('../../app/navigation/later/messages'),

@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 
 import type * as accounts from '../../app/navigation/later/accounts';
 import type * as decoders from '../../app/navigation/later/decoders';
+import type * as discover from '../../app/navigation/later/discover';
 import type * as forms from '../../app/navigation/later/forms';
 import type * as messages from '../../app/navigation/later/messages';
 import type * as more from '../../app/navigation/later/more';
@@ -15,6 +16,7 @@ type ScreenList<T extends Record<keyof T, ComponentType<ScreenProps>>> = T;
 export interface LaterScreenModules {
   accounts: ScreenList<typeof accounts>;
   decoders: ScreenList<typeof decoders>;
+  discover: ScreenList<typeof discover>;
   more: ScreenList<typeof more>;
   forms: ScreenList<typeof forms>;
   messages: ScreenList<typeof messages>;

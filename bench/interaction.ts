@@ -31,7 +31,12 @@ export interface Press {
   ms: number;
 }
 
-async function timedPress(run: Run, name: string, shows: Condition[], target: Locator): Promise<number> {
+export async function timedPress(
+  run: Run,
+  name: string,
+  shows: Condition[],
+  target: Locator,
+): Promise<number> {
   await run.afterPress(name, shows);
   await target.tap();
   const { start, painted } = await run.painted(name, 15_000);
@@ -39,11 +44,11 @@ async function timedPress(run: Run, name: string, shows: Condition[], target: Lo
   return painted - start;
 }
 
-const tab = (run: Run, label: string) =>
+export const tab = (run: Run, label: string) =>
   run.page.getByRole('tablist').filter({ visible: true }).getByRole('tab', { name: label, exact: true });
 
 /** The Manage home may remind the subscriber to name the decoders, over everything: "CANCEL". */
-async function dismissReminder(run: Run): Promise<void> {
+export async function dismissReminder(run: Run): Promise<void> {
   const cancel = run.page.getByRole('button', { name: 'CANCEL', exact: true }).filter({ visible: true });
   if ((await cancel.count()) > 0) {
     await cancel.tap();

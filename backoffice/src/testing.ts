@@ -6,6 +6,8 @@ export interface RawReply {
   status: number;
   headers: Record<string, string | string[] | undefined>;
   body: string;
+  /** The body's bytes as they came (compressed, when the reply says so). */
+  rawBody: Buffer;
 }
 
 /**
@@ -37,6 +39,7 @@ export function rawRequest(
             status: res.statusCode ?? 0,
             headers: res.headers,
             body: Buffer.concat(chunks).toString('utf8'),
+            rawBody: Buffer.concat(chunks),
           }),
         );
       },

@@ -3,7 +3,16 @@
 
 import type { Page } from '@playwright/test';
 
-import { expect, screenshot, shown, startSignedOut, tabBar, test } from './helpers';
+import {
+  expect,
+  screenshot,
+  shown,
+  signInToManage,
+  startSignedOut,
+  subscriber,
+  tabBar,
+  test,
+} from './helpers';
 
 /** The shown content frame labelled so (hidden tabs keep theirs). */
 const contentFrame = (page: Page, title: string) =>
@@ -107,4 +116,23 @@ test('from Discover, Error Codes lists the codes and a row opens its explanation
       .first(),
   ).toBeVisible();
   await screenshot(page, 'help-assist-me');
+});
+
+test('the Manage home shows a promotion to the subscribers it targets only', async ({ page }) => {
+  const ordinary = subscriber('ordinary');
+  await signInToManage(page, ordinary);
+  const heading = shown(page, 'Upgrade to Vantra Premium');
+  await heading.scrollIntoViewIfNeeded();
+  await expect(heading).toBeVisible();
+  await expect(
+    page.getByRole('button', { name: 'Upgrade to Premium' }).filter({ visible: true }),
+  ).toBeVisible();
+  await screenshot(page, 'help-manage-promotion');
+});
+
+test('the inactive subscriber does not see the promotion aimed at another package', async ({ page }) => {
+  await signInToManage(page, subscriber('inactive'));
+  await expect(shown(page, 'Just for you')).toBeVisible();
+  await expect(shown(page, 'Try Vantra Premium for a month')).toBeVisible();
+  await expect(shown(page, 'Upgrade to Vantra Premium')).toHaveCount(0);
 });

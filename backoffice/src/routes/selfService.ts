@@ -114,7 +114,7 @@ export function agreementEntity(agreement: AgreementData, base: string, customer
         class: ['package'],
         properties: { agreementId: prop(agreement.agreementId) },
         entities: agreement.packages.map((line) => ({
-          class: ['product', 'package'],
+          class: ['package', 'product'],
           properties: {
             name: prop(line.name, 'Package'),
             description: prop(line.description ?? '', 'Description'),

@@ -116,15 +116,23 @@ export function entityId(entity: ContentEntity | undefined): number | undefined 
 export const entityText = (entity: ContentEntity | undefined, name: string): string =>
   textOnly(entity?.properties?.[name]);
 
-/** The listed records of a reply, or undefined when it had no list (or no reply came). */
-async function loadEntities(url: string | undefined, what: string): Promise<ContentEntity[] | undefined> {
+/**
+ * The listed records of a reply; undefined when no readable reply came, and, unless a reply
+ * without a list counts as an empty one (`emptyWithoutList`), when it had no list.
+ */
+async function loadEntities(
+  url: string | undefined,
+  what: string,
+  emptyWithoutList = false,
+): Promise<ContentEntity[] | undefined> {
   if (url === undefined) return undefined;
   const result = await request({ url });
   if (!result.ok || !isRecord(result.json) || result.status >= 400) {
     consoleWarn(what, result.ok ? result.status : result.message);
     return undefined;
   }
-  return contentEntities(result.json)?.filter(isRecord) as ContentEntity[] | undefined;
+  const listed = contentEntities(result.json) ?? (emptyWithoutList ? [] : undefined);
+  return listed?.filter(isRecord) as ContentEntity[] | undefined;
 }
 
 const NAVIGATION = '/vantra-app-navigation/ujson/';
@@ -232,23 +240,14 @@ export const fetchBranches = (): AppThunk<Promise<void>> => async (dispatch, get
     ['resolveMedia', 'mapImage'],
     ['t', '1'],
   ]);
-  if (url === undefined) return;
-  const result = await request({ url });
-  if (!result.ok || !isRecord(result.json)) return;
   // A reply without a list empties the branches.
-  dispatch(
-    setBranches({ branches: (contentEntities(result.json) ?? []).filter(isRecord) as ContentEntity[] }),
-  );
+  const branches = await loadEntities(url, 'fetchBranches', true);
+  if (branches) dispatch(setBranches({ branches }));
 };
 
 export const fetchUmbracoErrorCodes = (): AppThunk<Promise<void>> => async (dispatch, getState) => {
   const settings = selectSettings(getState());
   const url = textOnly(settings.appUrl) + textOnly(settings.errorCodesUrl);
-  const result = await request({ url });
-  if (!result.ok || !isRecord(result.json)) return;
-  dispatch(
-    setUmbracoErrorCodes({
-      errorCodes: (contentEntities(result.json) ?? []).filter(isRecord) as ContentEntity[],
-    }),
-  );
+  const errorCodes = await loadEntities(url, 'fetchUmbracoErrorCodes', true);
+  if (errorCodes) dispatch(setUmbracoErrorCodes({ errorCodes }));
 };

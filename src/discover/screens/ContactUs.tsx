@@ -9,12 +9,11 @@ import { openExternal } from '../../platform/links';
 import { AutoHeightWebView } from '../../platform/webview';
 import { Icon } from '../../ui/icons';
 import { ButtonStyles } from '../../ui/kit/ButtonStyles';
-import { LoadingSpinner } from '../../ui/kit/LoadingSpinner';
 import { Paragraph } from '../../ui/text';
 import { palette } from '../../ui/theme';
 import { isRecord, textOnly } from '../../utils';
 import { calculateSize } from '../../utils/screen';
-import { TopTabs } from '../components/TopTabs';
+import { TabsWaiting, TopTabs } from '../components/TopTabs';
 import type { ContentEntity } from '../contentQuery';
 import { entityId, entityText, fetchBranches } from '../help';
 import { branchAddressPage } from '../helpPages';
@@ -159,11 +158,7 @@ export function ContactUs({ navigation }: ScreenProps) {
   }, [dispatch]);
 
   if (!branches) {
-    return (
-      <View style={styles.waiting}>
-        <LoadingSpinner size={15} />
-      </View>
-    );
+    return <TabsWaiting />;
   }
   const tabs = branchTabs(branches);
   return (
@@ -185,7 +180,6 @@ export function ContactUs({ navigation }: ScreenProps) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: palette.navy },
-  waiting: { flex: 1, backgroundColor: palette.navy, alignItems: 'center', justifyContent: 'center' },
   header: { padding: calculateSize(20), height: undefined },
   row: { flexDirection: 'row', flexWrap: 'wrap' },
   headerText: { color: palette.white, fontSize: calculateSize(14) },

@@ -7,12 +7,11 @@ import type { ScreenProps } from '../../app/navigation/screenNavigation';
 import { selectSettings } from '../../app/selectors';
 import { AutoHeightWebView } from '../../platform/webview';
 import { Icon } from '../../ui/icons';
-import { LoadingSpinner } from '../../ui/kit/LoadingSpinner';
 import { Paragraph } from '../../ui/text';
 import { palette } from '../../ui/theme';
 import { textOnly } from '../../utils';
 import { calculateSize } from '../../utils/screen';
-import { TopTabs } from '../components/TopTabs';
+import { TabsWaiting, TopTabs } from '../components/TopTabs';
 import { contentNodeId, type ContentEntity } from '../contentQuery';
 import {
   entityId,
@@ -154,12 +153,7 @@ export function FaqsScreen({ navigation }: ScreenProps) {
   }, [loaded, tabSet, mainCategories, tabTargetId]);
 
   if (!tabSet) {
-    return (
-      <View style={styles.waiting}>
-        {loaded ? <StatusBar style="light" /> : null}
-        <LoadingSpinner size={15} />
-      </View>
-    );
+    return <TabsWaiting>{loaded ? <StatusBar style="light" /> : null}</TabsWaiting>;
   }
   const targeted = contentNodeId(tabTargetId) !== undefined && tabSet.length < (mainCategories?.length ?? 0);
   return (
@@ -180,7 +174,6 @@ export function FaqsScreen({ navigation }: ScreenProps) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: palette.navy },
-  waiting: { flex: 1, backgroundColor: palette.navy, alignItems: 'center', justifyContent: 'center' },
   // The cards are 40 points narrower than the window.
   page: { paddingHorizontal: 20, paddingTop: calculateSize(20) },
   subCategory: {

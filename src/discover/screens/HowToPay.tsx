@@ -7,12 +7,11 @@ import type { ScreenProps } from '../../app/navigation/screenNavigation';
 import { selectSettings } from '../../app/selectors';
 import { AutoHeightWebView } from '../../platform/webview';
 import { Icon } from '../../ui/icons';
-import { LoadingSpinner } from '../../ui/kit/LoadingSpinner';
 import { Paragraph } from '../../ui/text';
 import { palette } from '../../ui/theme';
 import { textOnly } from '../../utils';
 import { calculateSize } from '../../utils/screen';
-import { TopTabs } from '../components/TopTabs';
+import { TabsWaiting, TopTabs } from '../components/TopTabs';
 import type { ContentEntity } from '../contentQuery';
 import { entityId, entityText, fetchDotComPayCategories, fetchPayCategories } from '../help';
 import { payPage } from '../helpPages';
@@ -62,11 +61,7 @@ export function HowToPay({ navigation }: ScreenProps) {
   }, [dispatch]);
 
   if (!payCategories || !payDocDomCategories) {
-    return (
-      <View style={styles.waiting}>
-        <LoadingSpinner size={15} />
-      </View>
-    );
+    return <TabsWaiting />;
   }
   return (
     <View style={styles.screen}>
@@ -85,7 +80,6 @@ export function HowToPay({ navigation }: ScreenProps) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: palette.navy },
-  waiting: { flex: 1, backgroundColor: palette.navy, alignItems: 'center', justifyContent: 'center' },
   page: { alignItems: 'center', paddingTop: calculateSize(20) },
   name: { color: palette.white, fontSize: calculateSize(16), marginTop: calculateSize(10) },
   tabBarClearance: { height: 160 },

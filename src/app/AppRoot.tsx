@@ -5,6 +5,7 @@ import { Provider } from 'react-redux';
 
 import { PushBanner } from '../messages/components/PushBanner';
 import { hasMessage, NotificationService } from '../messages/push';
+import { pushTokenReceived } from '../messages/registration';
 import { fcmConfig } from '../messages/state';
 import { crashReporting } from '../platform/crashReporting';
 import { dynamicLinks, type DynamicLinkRecord } from '../platform/dynamicLinks';
@@ -96,7 +97,7 @@ let notificationService: NotificationService | undefined;
 export function createPushService(appStore: AppStore): void {
   if (Platform.OS === 'ios' || notificationService) return;
   const service = new NotificationService(
-    (registration) => appStore.dispatch(fcmConfig(registration)),
+    (registration) => void appStore.dispatch(pushTokenReceived(registration)),
     (payload) => {
       if (hasMessage(payload)) service.localNotif(payload);
     },

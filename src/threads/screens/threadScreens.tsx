@@ -28,8 +28,18 @@ import {
 
 export const INTERNAL_PROBLEM = 'Some Internal Problem Occured';
 
-export type ThreadRoute =
-  'InAppMessagesCategory' | 'InAppMessages' | 'InAppMessageSingle' | 'OhhNoSnapGoBack';
+/**
+ * The names the three screens navigate among. They are not routes of the app's tree (nothing
+ * reaches these screens yet), so they go through a navigation of their own, not the typed one.
+ */
+export const THREAD_ROUTES = {
+  category: 'InAppMessagesCategory',
+  list: 'InAppMessages',
+  message: 'InAppMessageSingle',
+  failed: 'OhhNoSnapGoBack',
+} as const;
+
+export type ThreadRoute = (typeof THREAD_ROUTES)[keyof typeof THREAD_ROUTES];
 
 export interface ThreadScreenProps {
   navigation: { navigate(route: ThreadRoute, params?: Record<string, unknown>): void };
@@ -98,9 +108,12 @@ export function InAppMessagesCategory({ navigation }: ThreadScreenProps) {
             accessibilityRole="button"
             accessibilityLabel={unread[row.title] ? `${row.title}, unread messages` : row.title}
             onPress={() =>
-              navigation.navigate(Array.isArray(lists[row.title]) ? 'InAppMessages' : 'OhhNoSnapGoBack', {
-                type: row.title,
-              })
+              navigation.navigate(
+                Array.isArray(lists[row.title]) ? THREAD_ROUTES.list : THREAD_ROUTES.failed,
+                {
+                  type: row.title,
+                },
+              )
             }
             style={styles.row}
           >
@@ -155,7 +168,7 @@ export function InAppMessages({ navigation, route }: ThreadScreenProps) {
 
   return (
     <View style={styles.page}>
-      <Header onBack={() => navigation.navigate('InAppMessagesCategory')} />
+      <Header onBack={() => navigation.navigate(THREAD_ROUTES.category)} />
       <ScrollView>
         {groupByDay(messages).map((group) => (
           <View key={group.day}>
@@ -169,7 +182,7 @@ export function InAppMessages({ navigation, route }: ThreadScreenProps) {
                 <Pressable
                   accessibilityRole="button"
                   style={styles.blockText}
-                  onPress={() => navigation.navigate('InAppMessageSingle', { message, type })}
+                  onPress={() => navigation.navigate(THREAD_ROUTES.message, { message, type })}
                 >
                   <Paragraph weight="bold" style={styles.label}>
                     {notificationLabel(type)}
@@ -202,7 +215,7 @@ export function InAppMessageSingle({ navigation, route }: ThreadScreenProps) {
 
   return (
     <View style={styles.page}>
-      <Header onBack={() => navigation.navigate('InAppMessages', { type: held?.type })} />
+      <Header onBack={() => navigation.navigate(THREAD_ROUTES.list, { type: held?.type })} />
       {held ? (
         <ScrollView>
           <View style={[styles.dayBar, styles.dayBarRow]}>

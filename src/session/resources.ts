@@ -41,6 +41,7 @@ export const FURTHER_RESOURCE_NAMES = [
   'preferences',
   'userDetails',
   'interntBalance',
+  'rechargeEnquiry',
   'rechargeQuote',
 ] as const;
 

@@ -6,6 +6,7 @@ import { documents } from './documents';
 import { formProbe } from './formProbe';
 import { health } from './health';
 import { identity } from './identity';
+import { internet } from './internet';
 import { messagingVendor } from './messagingVendor';
 import { payments } from './payments';
 import { portal } from './portal';
@@ -27,6 +28,7 @@ export const routeModules: readonly RouteModule[] = [
   portal,
   selfService,
   processes,
+  internet,
   documents,
   appForms,
   messagingVendor,

@@ -41,6 +41,10 @@ const SCREENS: Readonly<Record<string, ComponentType<ScreenProps>>> = {
   DecoderAction: laterScreen('DecoderAction'),
   AddMovies: laterScreen('AddMovies'),
   Decoders: laterScreen('Decoders'),
+  Internet: laterScreen('Internet'),
+  InternetBalance: laterScreen('InternetBalance'),
+  InternetRecharge: laterScreen('InternetRecharge'),
+  InternetRechargeConfirmation: laterScreen('InternetRechargeConfirmation'),
 };
 
 /** Whether the screen id has a component of its own (not the placeholder). */

@@ -19,7 +19,12 @@ import path from 'node:path';
 import { firebaseConfig } from './state';
 import type { AppStore } from './store';
 import { loadSubscribers } from '../../backoffice/src/subscribers';
-import { checkPayToReconnect, refreshProducts, retrieveSchedules } from '../decoders/actions';
+import {
+  checkPayToReconnect,
+  fetchDecoderDetail,
+  refreshProducts,
+  retrieveSchedules,
+} from '../decoders/actions';
 import { decoderList, serialOf, statusOf, type DecoderEntity } from '../decoders/entities';
 import { ADD_DECODER_PARAMS, drawnTiles, targetButton, tileActionsOf, tilePress } from '../decoders/rules';
 import { signedInStore } from '../decoders/testing';
@@ -32,8 +37,24 @@ import { formKey, hyphenated } from '../services/forms/builder/formKey';
 import { classifyStep } from '../services/forms/builder/processState';
 import type { EntityProperty, HypermediaEntity } from '../services/hypermedia';
 import { homeActionParams } from '../session/actionProcessing';
-import { retrieveCustomer } from '../session/customer';
-import { selectContactCustomerNumber } from '../session/selectors';
+import {
+  generateNewQuote,
+  rechargeBalance,
+  retrieveInternetBalanceData,
+  retrieveSimUnlockStatus,
+} from '../internet/actions';
+import {
+  actionRows,
+  isSimLocked,
+  productSerial,
+  rowDestination,
+  simNumberOf,
+  simStatusHref,
+  unlockParams,
+} from '../internet/products';
+import { RECHARGE_STOPS, topUpOutcome } from '../internet/recharge';
+import { fetchApiData, retrieveCustomer } from '../session/customer';
+import { selectContactCustomerNumber, selectInternetProducts } from '../session/selectors';
 import type { HomeAction } from '../session/state';
 import { installCookieJar, type CookieJar } from '../session/testing/cookieJar';
 import { isHolidayHome } from '../utils/entities';
@@ -271,6 +292,39 @@ describe('every address the app builds or follows is answered', () => {
       }
     }
     open('My Products: Add Decoder', { ...ADD_DECODER_PARAMS });
+
+    // The internet cards: each card's SIM status (and the unlock it leads to), the product
+    // screen's device record, and each row as its screen loads it.
+    const siteOrigin = String(settings.webSiteOrigin ?? '');
+    for (const product of selectInternetProducts(store.getState())) {
+      const serial = productSerial(product);
+      const name = `internet ${serial}`;
+      by = `${name}: SIM status`;
+      const statusHref = simStatusHref(product);
+      const status = statusHref ? await store.dispatch(retrieveSimUnlockStatus(statusHref)) : undefined;
+      if (isSimLocked(status)) open(`${name}: SIM UNLOCK`, unlockParams(status, product));
+      by = `${name}: product screen`;
+      await store.dispatch(fetchDecoderDetail(serial));
+      for (const row of actionRows(product, false)) {
+        const to = rowDestination(row, product, siteOrigin);
+        by = `${name}: ${row.label}`;
+        if (to.route === 'GenericForm') open(by, to.params);
+        else if (to.route === 'InternetBalance')
+          await store.dispatch(fetchApiData('interntBalance', to.params.href ?? ''));
+        else if (to.route === 'UpdateLocation')
+          await store.dispatch(fetchApiData('updateLocation', to.params.href ?? ''));
+        else {
+          const href = to.params.href ?? '';
+          const asked = await store.dispatch(retrieveInternetBalanceData(href, simNumberOf(product)));
+          if (!asked) problems.push(`${by}: no balance could be asked for`);
+          for (const stop of RECHARGE_STOPS) await store.dispatch(generateNewQuote(stop.amount));
+          const reply = await store.dispatch(
+            rechargeBalance(href, { msisdn: simNumberOf(product) ?? '', dataValue: 1 }),
+          );
+          if (topUpOutcome(reply).kind !== 'complete') problems.push(`${by}: the top-up did not complete`);
+        }
+      }
+    }
 
     // The Manage home's tiles: a link opens outside the app, a decoder action on each decoder.
     const homeTiles = (settings.homeBlockActions ?? []) as HomeAction[];

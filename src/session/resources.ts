@@ -43,6 +43,7 @@ export const FURTHER_RESOURCE_NAMES = [
   'interntBalance',
   'rechargeEnquiry',
   'rechargeQuote',
+  'updateLocation',
 ] as const;
 
 /** Any name a self-service reply is stored under (`LOAD_API_DATA`). */

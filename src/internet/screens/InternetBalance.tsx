@@ -84,5 +84,5 @@ const styles = StyleSheet.create({
     borderBottomColor: palette.white40,
   },
   balanceText: { color: palette.white, fontSize: calculateSize(13), flexShrink: 1 },
-  expiry: { color: palette.white, fontSize: calculateSize(12), marginLeft: calculateSize(8) },
+  expiry: { color: palette.white, fontSize: calculateSize(12), marginLeft: calculateSize(8), flexShrink: 0 },
 });

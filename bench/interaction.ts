@@ -14,7 +14,8 @@ export type PressKind =
   | 'tab: return'
   | 'My Products tile'
   | 'decoder: Manage'
-  | 'decoder: Clear Error Code';
+  | 'decoder: Clear Error Code'
+  | 'internet: Recharge Data';
 
 export interface Press {
   kind: PressKind;
@@ -81,9 +82,10 @@ export async function decoderPresses(run: Run): Promise<Press[]> {
     ms: await timedPress(run, 'products', [{ text: '^VIEW SCHEDULED CHANGES$' }, { text: '^Manage$' }], tile),
   });
 
+  // A decoder card's "Manage" (the internet cards above them read "MANAGE").
   const card = page
     .getByRole('button', { name: /^Manage / })
-    .filter({ visible: true })
+    .filter({ visible: true, hasText: /^Manage$/ })
     .first();
   const cardLabel = (await card.getAttribute('aria-label')) ?? 'Manage';
   presses.push({
@@ -106,4 +108,37 @@ export async function decoderPresses(run: Run): Promise<Press[]> {
     ),
   });
   return presses;
+}
+
+/**
+ * From the signed-in landing tab to the recharge of the first internet product: the Manage tab,
+ * My Products and the card's "MANAGE" (not timed), then "RECHARGE DATA" on the product screen,
+ * which loads the SIM's top-up limit before it paints the slider.
+ */
+export async function internetPresses(run: Run): Promise<Press[]> {
+  const { page } = run;
+  await tab(run, 'Manage').tap();
+  await settle(page, 300);
+  await dismissReminder(run);
+  await page.getByRole('button', { name: 'My Products', exact: true }).filter({ visible: true }).tap();
+  await settle(page, 300);
+  await page
+    .getByRole('button', { name: /^Manage / })
+    .filter({ visible: true, hasText: /^MANAGE$/ })
+    .first()
+    .tap();
+  await settle(page, 300);
+  const row = page.getByRole('button', { name: 'RECHARGE DATA', exact: true }).filter({ visible: true });
+  return [
+    {
+      kind: 'internet: Recharge Data',
+      label: 'RECHARGE DATA',
+      ms: await timedPress(
+        run,
+        'recharge',
+        [{ text: '^Select your data amount by moving the slider$' }],
+        row,
+      ),
+    },
+  ];
 }

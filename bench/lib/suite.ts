@@ -13,7 +13,7 @@ import path from 'node:path';
 import { createBackOffice } from '../../backoffice/src/server';
 import { scriptSizes, type ScriptSizes } from '../bundle';
 import { coldStartLoggedOut, coldStartSignedIn, signInOnce, type Subscriber } from '../coldstart';
-import { decoderPresses, tabPresses, type Press, type PressKind } from '../interaction';
+import { decoderPresses, internetPresses, tabPresses, type Press, type PressKind } from '../interaction';
 import { CPU_SLOWDOWN, launchBrowser, VIEWPORT } from './browser';
 import { median, table, type Figure } from './report';
 
@@ -215,6 +215,21 @@ async function browserFigures(webDir: string, chromium: string, runs: number): P
         await run.close();
       }
     }
+
+    // The same subscriber's first internet product: its recharge.
+    for (let i = 0; i < runs; i += 1) {
+      const { run } = await coldStartSignedIn(browser, origin, many);
+      try {
+        const pressed = await internetPresses(run);
+        results.presses.push(...pressed);
+        log(`internet, run ${i + 1}: ${pressed.map((p) => `${p.kind} ${p.ms.toFixed(0)} ms`).join(', ')}`);
+      } catch (error) {
+        results.failures.push(`internet run ${i + 1}: ${firstLine(error)}`);
+        log(`internet, run ${i + 1} failed: ${firstLine(error)}`);
+      } finally {
+        await run.close();
+      }
+    }
   } finally {
     await browser.close();
     await backOffice.close();
@@ -308,6 +323,13 @@ async function main(): Promise<void> {
       'decoder: Clear Error Code',
       'interaction: decoder action -> form',
       '"Clear Error Code" on the decoder screen',
+    ),
+    pressFigure(
+      presses,
+      'internet: Recharge Data',
+      'interaction: RECHARGE DATA -> slider',
+      'the first internet product; two loads (the top-up resource, the balance) before the slider',
+      300,
     ),
   ];
 

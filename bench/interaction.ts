@@ -13,8 +13,10 @@ export type PressKind =
   | 'tab: More, first visit'
   | 'tab: return'
   | 'My Products tile'
+  | 'My Accounts tile'
   | 'decoder: Manage'
   | 'decoder: Clear Error Code'
+  | 'news card: article'
   | 'internet: Recharge Data';
 
 export interface Press {
@@ -141,4 +143,44 @@ export async function internetPresses(run: Run): Promise<Press[]> {
       ),
     },
   ];
+}
+
+/**
+ * After the presses on the Manage tab: back to Discover (not timed), then the first
+ * card of its "Latest News" strip, timed to the painted frame of the article screen (its header
+ * up, Discover's banners gone). The page itself loads afterwards, in the web view.
+ */
+export async function newsPress(run: Run): Promise<Press> {
+  await tab(run, 'Discover').tap();
+  await settle(run.page, 300);
+  const card = run.page
+    .getByRole('button', { name: 'New channels on Vantra Compact', exact: true })
+    .filter({ visible: true });
+  await card.scrollIntoViewIfNeeded();
+  await settle(run.page, 300);
+  const ms = await timedPress(
+    run,
+    'news',
+    [{ text: '^Latest News$' }, { gone: '^New channels this month$' }],
+    card,
+  );
+  return { kind: 'news card: article', label: 'New channels on Vantra Compact', ms };
+}
+
+/**
+ * From the Manage home (where the tab presses end): the home's My Accounts tile, whose screen
+ * draws what the sign-in loaded; its account cards then ask for their details.
+ */
+export async function accountsPress(run: Run): Promise<Press> {
+  await dismissReminder(run);
+  const tile = run.page
+    .getByRole('button', { name: /^(My Accounts|Accounts My)$/ })
+    .filter({ visible: true });
+  const ms = await timedPress(
+    run,
+    'accounts',
+    [{ text: '^VIEW TRANSACTION HISTORY$' }, { text: '^Your total -$' }],
+    tile,
+  );
+  return { kind: 'My Accounts tile', label: 'My Accounts', ms };
 }

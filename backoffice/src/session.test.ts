@@ -74,6 +74,7 @@ describe('the portal session', () => {
     `${API}/agreements?customerNumber=80012345`,
     `${API}/customers/80012345/schedules`,
     `${API}/decoders/4123456789`,
+    `${API}/accounts/300045671`,
     `${API}/not/yet/built`,
   ])('guards %s: without a session the lost-session Message, with one the resource', async (path) => {
     const refused = await get(backOffice, path, { cookie: 'VantraPortalSession=made-up' });
@@ -94,6 +95,7 @@ describe('the portal session', () => {
     `${API}/agreements?customerNumber=80023456`,
     `${API}/accounts?customerNumber=80023456`,
     `${API}/decoders/4555666777`,
+    `${API}/accounts/300000001`,
   ])('refuses another customer: %s is 403', async (path) => {
     const cookie = cookieOf(await handOver(backOffice, 'ordinary'));
     expect((await get(backOffice, path, { cookie })).status).toBe(403);

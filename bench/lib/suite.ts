@@ -13,7 +13,15 @@ import path from 'node:path';
 import { createBackOffice } from '../../backoffice/src/server';
 import { scriptSizes, type ScriptSizes } from '../bundle';
 import { coldStartLoggedOut, coldStartSignedIn, signInOnce, type Subscriber } from '../coldstart';
-import { decoderPresses, internetPresses, tabPresses, type Press, type PressKind } from '../interaction';
+import {
+  accountsPress,
+  decoderPresses,
+  internetPresses,
+  newsPress,
+  tabPresses,
+  type Press,
+  type PressKind,
+} from '../interaction';
 import { CPU_SLOWDOWN, launchBrowser, VIEWPORT } from './browser';
 import { median, table, type Figure } from './report';
 
@@ -190,6 +198,9 @@ async function browserFigures(webDir: string, chromium: string, runs: number): P
       try {
         results.signedIn.push(painted.painted);
         const pressed = await tabPresses(run);
+        // The tab presses end on the Manage home, where the My Accounts tile is.
+        pressed.push(await accountsPress(run));
+        pressed.push(await newsPress(run));
         results.presses.push(...pressed);
         log(
           `cold start, stored tokens, run ${i + 1}: ${painted.painted.toFixed(0)} ms; ` +
@@ -301,6 +312,13 @@ async function main(): Promise<void> {
     ),
     pressFigure(
       presses,
+      'My Accounts tile',
+      'My Accounts in the browser: tile -> accounts',
+      '3 accounts and the breakdown, loaded at sign-in; from the press on the home tile',
+      150,
+    ),
+    pressFigure(
+      presses,
       'tab: Manage home, first visit',
       'interaction: tab -> Manage home, first',
       'shows the home (drawn ahead while hidden) and starts it',
@@ -323,6 +341,12 @@ async function main(): Promise<void> {
       'decoder: Clear Error Code',
       'interaction: decoder action -> form',
       '"Clear Error Code" on the decoder screen',
+    ),
+    pressFigure(
+      presses,
+      'news card: article',
+      'interaction: news card -> article',
+      'first card of Discover\'s "Latest News"; the article screen\'s frame, before its page',
     ),
     pressFigure(
       presses,

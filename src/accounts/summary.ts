@@ -1,6 +1,8 @@
-// Pure rules of the billing summary (`PaymentDueDetails`): the figures it shows and the colours
-// of each account type.
+// Pure rules of the billing summary (`PaymentDueDetails`): the figures it and its account cards
+// show and the colours of each account type.
 
+import { propertyText } from '../decoders/entities';
+import type { HypermediaEntity } from '../services/hypermedia';
 import { palette } from '../ui/theme';
 import { formatRandValue } from '../utils/money';
 import { asText, isRecord } from '../utils/values';
@@ -33,12 +35,13 @@ export function currencySign(code: unknown): string {
   return code === 'ZAR' ? 'R' : asText(code);
 }
 
-const valueText = (entity: Record<string, unknown>, name: string): string => {
-  const properties = entity.properties;
-  if (!isRecord(properties)) return '';
-  const property = properties[name];
-  return isRecord(property) ? asText(property.value) : '';
-};
+const valueText = propertyText;
+
+/** The billing accounts of the summary, in the reply's order; none while it has no `entities` list. */
+export function summaryAccounts(paymentDetails: unknown): HypermediaEntity[] {
+  if (!isRecord(paymentDetails) || !Array.isArray(paymentDetails.entities)) return [];
+  return paymentDetails.entities.filter(isRecord) as HypermediaEntity[];
+}
 
 export interface BalanceSummary {
   currency: string;
@@ -65,5 +68,56 @@ export function balanceSummary(paymentDetails: unknown): BalanceSummary | null {
     amount: formatRandValue(valueText(paymentDetails, 'amountToPay')),
     dueDate: valueText(paymentDetails, 'dueDate'),
     bars: [...accounts].reverse().map((account) => accountTypeColour(valueText(account, 'accountType')).card),
+  };
+}
+
+/** The views of an account card: on the Account screen, on My Accounts, and in the home strip. */
+export type AccountCardView = 'details' | 'detail' | 'simple';
+
+export const isAccountCardView = (view: unknown): view is AccountCardView =>
+  view === 'details' || view === 'detail' || view === 'simple';
+
+export interface AccountCardFigures {
+  /** `accountType` followed by " -". */
+  type: string;
+  currency: string;
+  /** `dueAmount` through `formatRandValue`. */
+  amount: string;
+  /** `paymentDueDate` as year-month-day without leading zeros. */
+  dueDate: string;
+  colours: AccountTypeColours;
+}
+
+/**
+ * A due date as the card writes it: the local year, month and day without leading zeros
+ * (2024-03-05 gives 2024-3-5). A bare "yyyy-mm-dd" is that calendar day wherever the phone is; a
+ * text that is no date is shown as it came.
+ */
+export function cardDueDate(text: string): string {
+  const day = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);
+  const date = day ? new Date(Number(day[1]), Number(day[2]) - 1, Number(day[3])) : new Date(text);
+  if (text === '' || Number.isNaN(date.getTime())) return text;
+  return [date.getFullYear(), date.getMonth() + 1, date.getDate()].join('-');
+}
+
+/** What one account's card shows; the home strip's small card always shows "R". */
+export function accountCardFigures(account: unknown, view: AccountCardView): AccountCardFigures {
+  const type = valueText(account, 'accountType');
+  return {
+    type: `${type} -`,
+    currency: view === 'simple' ? 'R' : currencySign(valueText(account, 'currencyCode') || undefined),
+    amount: formatRandValue(valueText(account, 'dueAmount')),
+    dueDate: cardDueDate(valueText(account, 'paymentDueDate')),
+    colours: accountTypeColour(type),
+  };
+}
+
+/** The pay card's figures: the total as the back office wrote it, and the customer it is for. */
+export function payFigures(paymentDetails: unknown) {
+  return {
+    customerNumber: valueText(paymentDetails, 'customerNumber'),
+    amountToPay: valueText(paymentDetails, 'amountToPay'),
+    currency: currencySign(valueText(paymentDetails, 'currencyCode') || undefined),
+    dueDate: valueText(paymentDetails, 'dueDate'),
   };
 }

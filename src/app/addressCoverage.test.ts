@@ -4,7 +4,7 @@
  *
  * The addresses are not listed here: the test runs the app's own loaders and rules (the sign-in
  * sequence, the loads of My Products and of its cards, the tiles of the Manage home and of each
- * decoder, the fixed destinations of My Products) and records every request they send; then it
+ * decoder, the fixed destinations of My Products, My Accounts' cards and pay links) and records every request they send; then it
  * walks each process those lead to the way the form engine does, step by step through every
  * button, choosing what a subscriber would. A screen that builds a new address through these
  * loaders and rules is covered as it lands.
@@ -18,19 +18,31 @@ import path from 'node:path';
 
 import { firebaseConfig } from './state';
 import type { AppStore } from './store';
+import { createBackOffice, type BackOffice } from '../../backoffice/src/server';
 import { loadSubscribers } from '../../backoffice/src/subscribers';
+import { isShownDetail, paymentDetailsParams } from '../accounts/accountDetail';
+import { fetchAccountDetail } from '../accounts/actions';
+import { payFigures, summaryAccounts } from '../accounts/summary';
 import {
   checkPayToReconnect,
   fetchDecoderDetail,
   refreshProducts,
   retrieveSchedules,
 } from '../decoders/actions';
-import { decoderList, serialOf, statusOf, type DecoderEntity } from '../decoders/entities';
+import { decoderList, propertyText, serialOf, statusOf, type DecoderEntity } from '../decoders/entities';
 import { ADD_DECODER_PARAMS, drawnTiles, targetButton, tileActionsOf, tilePress } from '../decoders/rules';
 import { signedInStore } from '../decoders/testing';
+import {
+  fetchCarousels,
+  fetchDotComCarousels,
+  fetchNews,
+  getDotComNewsCategories,
+} from '../discover/actions';
+import { bannerPress, heroPicture, readHeroBanners } from '../discover/heroBanner';
+import { articleAddress, newsPicture } from '../discover/news';
+import { getStatementsList } from '../documents/documents';
 import { fetchApiForm, stepAddress, isPost } from '../services/formClient';
 import { buildSettingsObject, type RemoteSettingsValue } from './startup/settings';
-import { createBackOffice, type BackOffice } from '../../backoffice/src/server';
 import { prepareActions, type ActionButton } from '../services/forms/actions/actionRules';
 import { billPaymentAddress } from '../services/forms/actions/payment';
 import { formKey, hyphenated } from '../services/forms/builder/formKey';
@@ -54,7 +66,11 @@ import {
 } from '../internet/products';
 import { RECHARGE_STOPS, topUpOutcome } from '../internet/recharge';
 import { fetchApiData, retrieveCustomer } from '../session/customer';
-import { selectContactCustomerNumber, selectInternetProducts } from '../session/selectors';
+import {
+  selectAccountDetail,
+  selectContactCustomerNumber,
+  selectInternetProducts,
+} from '../session/selectors';
 import type { HomeAction } from '../session/state';
 import { installCookieJar, type CookieJar } from '../session/testing/cookieJar';
 import { isHolidayHome } from '../utils/entities';
@@ -264,6 +280,25 @@ describe('every address the app builds or follows is answered', () => {
       await store.dispatch(checkPayToReconnect(decoder));
     }
 
+    // Discover: the start-up's content loads, then every picture and article page they lead to.
+    by = 'Discover';
+    await store.dispatch(fetchCarousels());
+    await store.dispatch(fetchDotComCarousels());
+    await store.dispatch(fetchNews(100, 1, 'allNews'));
+    await store.dispatch(getDotComNewsCategories());
+    const dotComUrl = String(settings.dotComUrl);
+    for (const banner of readHeroBanners(store.getState().carousels.homeCarousels)) {
+      await globalThis.fetch(heroPicture(dotComUrl, banner.Image, 750, 1100));
+      const press = bannerPress(banner, true, '');
+      if (press.kind === 'navigate' && press.route === 'NewsPreviewDetail') {
+        await globalThis.fetch(articleAddress(dotComUrl, press.params?.newsArticleUrl, undefined));
+      }
+    }
+    for (const item of store.getState().news.newsDotComCategories ?? []) {
+      await globalThis.fetch(newsPicture(dotComUrl, item));
+      await globalThis.fetch(articleAddress(dotComUrl, undefined, item));
+    }
+
     const journeys: Journey[] = [];
     const open = (from: string, params: Record<string, unknown>) => {
       if (typeof params.href !== 'string' || params.href === '') return;
@@ -325,6 +360,29 @@ describe('every address the app builds or follows is answered', () => {
         }
       }
     }
+
+    // My Accounts: each card's account detail and its payment-details process, both pay links
+    // (the home strip's with a "/" before the query), and the statements.
+    by = 'My Accounts';
+    const paymentDetails = store.getState().auth.paymentDetails;
+    for (const account of summaryAccounts(paymentDetails)) {
+      const number = propertyText(account, 'accountNumber');
+      await store.dispatch(fetchAccountDetail(number));
+      const detail = selectAccountDetail(store.getState(), number);
+      if (!isShownDetail(detail)) {
+        problems.push(`account ${number}: no detail to show`);
+        continue;
+      }
+      const params = paymentDetailsParams(detail);
+      if (params) open(`account ${number}: Update Payment Details`, params);
+    }
+    for (const slashBeforeQuery of [false, true]) {
+      const { customerNumber: payer } = payFigures(paymentDetails);
+      if (payer !== '') {
+        await globalThis.fetch(billPaymentAddress(payer, `${backOffice.url}/payments`, { slashBeforeQuery }));
+      }
+    }
+    await store.dispatch(getStatementsList(customerNumber));
 
     // The Manage home's tiles: a link opens outside the app, a decoder action on each decoder.
     const homeTiles = (settings.homeBlockActions ?? []) as HomeAction[];

@@ -2,6 +2,7 @@
 // forwards to, and the decoder-naming pop-up's count.
 
 import type { RouteParams } from '../app/deeplinks/router';
+import type { HomeAction } from '../session/state';
 import { asText, isRecord } from '../utils/values';
 
 /** The customer class whose product is managed by an internet service provider, not here. */
@@ -78,3 +79,8 @@ export const popupCancelRecord = (count: number) => ({ count: count + 1 });
 
 /** The record "UPDATE NOW" stores: the limit itself, so the pop-up stays away until it is raised. */
 export const popupUpdateRecord = (limit: number) => ({ count: limit });
+
+/** The action records of a settings list (tiles, banners), in its order; anything else is left out. */
+export function homeActionList(setting: unknown): HomeAction[] {
+  return Array.isArray(setting) ? setting.filter(isRecord) : [];
+}

@@ -2,6 +2,8 @@ import {
   fetchDecoders,
   fetchDotComCarousels,
   fetchNews,
+  fetchNewsArticle,
+  fetchNewsCategories,
   fetchPackages,
   getContentRecommendationList,
   getDotComNewsCategories,
@@ -110,6 +112,44 @@ describe('content loads', () => {
       fetchSpy.mockRestore();
       jest.useRealTimers();
     }
+  });
+});
+
+describe('news', () => {
+  it('keeps each article by its id, and sends nothing for an id that is not digits', async () => {
+    const store = storeWithSettings();
+    await store.dispatch(fetchNewsArticle('1301'));
+    await store.dispatch(fetchNewsArticle(1302));
+    await store.dispatch(fetchNewsArticle(999999));
+    expect(Object.keys(store.getState().news.articles)).toEqual(['article-1301', 'article-1302']);
+    const fetchSpy = jest.spyOn(globalThis, 'fetch');
+    try {
+      await store.dispatch(fetchNewsArticle('1301&children=true'));
+      expect(fetchSpy).not.toHaveBeenCalled();
+    } finally {
+      fetchSpy.mockRestore();
+    }
+  });
+
+  it("loads the public site's news categories", async () => {
+    const store = storeWithSettings();
+    await store.dispatch(fetchNewsCategories());
+    expect(store.getState().news.newsCategories).toEqual([
+      expect.objectContaining({ properties: expect.objectContaining({ Name: 'Channels', SortOrder: 1 }) }),
+      expect.objectContaining({ properties: expect.objectContaining({ Name: 'Help', SortOrder: 2 }) }),
+    ]);
+  });
+
+  it('empties the news strip when a JSON reply has no Items, whatever its status', async () => {
+    const store = storeWithSettings();
+    await store.dispatch(getDotComNewsCategories());
+    expect(store.getState().news.newsDotComCategories?.[0]).toMatchObject({ Url: '/news/new-channels/' });
+    backOffice.faults.add({
+      match: { path: '/content/dotcom/umbraco/api/news/GetNews' },
+      fault: { reply: 'message' },
+    });
+    await store.dispatch(getDotComNewsCategories());
+    expect(store.getState().news.newsDotComCategories).toBeUndefined();
   });
 });
 

@@ -6,11 +6,14 @@ import { createAction } from '@reduxjs/toolkit';
 import type { AppThunk } from '../app/store';
 import { request } from '../services/http';
 import { consoleWarn, isRecord, prettyDate, textOnly } from '../utils';
+import { contentEntities, contentNodeId, ujsonAddress, type ContentEntity } from './contentQuery';
 import {
   setDecoders,
   setDotComHomeCarousel,
   setDotComNewsCategories,
   setNews,
+  setNewsArticle,
+  setNewsCategories,
   setOverView,
   setPackages,
   setRecommendationError,
@@ -97,16 +100,53 @@ export const fetchNews =
   (_count?: number, _page?: number, store = 'news'): AppThunk<Promise<void>> =>
   async (dispatch, getState) => {
     const settings = selectSettings(getState());
+    // The day's date in the address: a cached reply serves one day at most.
     const url = `${setting(settings, 'appUrl')}${setting(settings, 'newsUrl')}&d=${prettyDate(new Date())}`;
-    const items = list(await getRecord(url, 'fetchNews'), 'entities');
-    if (items) dispatch(setNews({ store, data: items }));
+    const reply = await getAnyRecord(url, 'fetchNews');
+    if (reply) dispatch(setNews({ store, data: contentEntities(reply.result) }));
   };
 
 export const getDotComNewsCategories = (): AppThunk<Promise<void>> => async (dispatch, getState) => {
   const url = `${setting(selectSettings(getState()), 'dotComUrl')}/umbraco/api/news/GetNews?culture=za&page=0&pageSize=20`;
-  const items = list(await getRecord(url, 'getDotComNewsCategories'), 'Items');
-  if (items) dispatch(setDotComNewsCategories(items));
+  const reply = await getAnyRecord(url, 'getDotComNewsCategories');
+  if (!reply) return;
+  const items = reply.result.Items;
+  dispatch(setDotComNewsCategories({ categories: Array.isArray(items) ? items : undefined }));
 };
+
+export const fetchNewsCategories = (): AppThunk<Promise<void>> => async (dispatch, getState) => {
+  const url = ujsonAddress({
+    base: setting(selectSettings(getState()), 'dotComUrl'),
+    path: '/en-za/vantra-app-navigation/ujson',
+    params: [
+      ['currentModel', 2906],
+      ['select', 'id,itemtype,name,sortorder,isactive'],
+      ['children', 'true'],
+    ],
+  });
+  const reply = url === undefined ? undefined : await getAnyRecord(url, 'fetchNewsCategories');
+  if (reply) dispatch(setNewsCategories({ categories: contentEntities(reply.result) }));
+};
+
+/** One article node by its id (digits only; anything else sends nothing). */
+export const fetchNewsArticle =
+  (id: unknown): AppThunk<Promise<void>> =>
+  async (dispatch, getState) => {
+    const url = ujsonAddress({
+      base: setting(selectSettings(getState()), 'appUrl'),
+      path: '/vantra-app-navigation/ujson/',
+      params: [
+        ['currentModel', contentNodeId(id) ?? ''],
+        ['select', 'Id,Name,Excerpt,Categories,Url,publishedDate,PageImage,OffPageImage'],
+        ['resolveToIds', 'Categories'],
+        ['resolveMedia', 'PageImage,OffPageImage'],
+      ],
+    });
+    const reply = url === undefined ? undefined : await getAnyRecord(url, 'fetchNewsArticle');
+    // A reply that is no article (an error record) has no id to keep it under.
+    const article = reply?.result as ContentEntity | undefined;
+    if (contentNodeId(article?.properties?.Id) !== undefined) dispatch(setNewsArticle({ article: article! }));
+  };
 
 export interface RecommendationQuery {
   countryCode: string;

@@ -2,13 +2,20 @@
 
 import { createAction, createReducer } from '@reduxjs/toolkit';
 
+import type { ContentEntity } from './contentQuery';
+import { readNewsItems, type NewsItem } from './news';
+
 type Entities = unknown[];
 
 export const setDotComHomeCarousel = createAction<Entities>('SET_DOT_COM_HOME_CAROUSEL');
 export const setPackages = createAction<Entities>('SET_PACKAGES');
 export const setDecoders = createAction<Entities>('SET_DECODERS');
-export const setNews = createAction<{ store: string; data: Entities }>('SET_NEWS');
-export const setDotComNewsCategories = createAction<Entities>('SET_DOT_COM_NEWS_CATEGORIES');
+export const setNews = createAction<{ store: string; data: Entities | undefined }>('SET_NEWS');
+export const setDotComNewsCategories = createAction<{ categories: unknown[] | undefined }>(
+  'SET_DOT_COM_NEWS_CATEGORIES',
+);
+export const setNewsCategories = createAction<{ categories: Entities | undefined }>('SET_NEWS_CATEGORIES');
+export const setNewsArticle = createAction<{ article: ContentEntity }>('SET_NEWS_ARTICLE');
 export const assistMeConfig = createAction<{ assistMeSettings: Record<string, unknown> }>('ASSIST_ME_CONFIG');
 export const setRecommendationList = createAction<unknown>('SET_RECOMMENDATION_LIST');
 export const setRecommendationScreen = createAction('SET_RECOMMENDATION_SCREEN');
@@ -76,18 +83,32 @@ export const joinReducer = createReducer<JoinState>(
 );
 
 export interface NewsState {
-  articles: Entities;
-  newsDotComCategories?: Entities;
+  /** The whole reply of each article loaded by id, under "article-" and its `properties.Id`. */
+  articles: Record<string, ContentEntity>;
+  /** The public site's news list: the one the screens show. */
+  newsDotComCategories?: NewsItem[];
+  /** The app site's news list; no screen shows it. */
+  allNews?: Entities;
+  newsCategories?: Entities;
+  /** A list under another store name of `SET_NEWS` (the default "news"). */
   [store: string]: unknown;
 }
 
-export const newsReducer = createReducer<NewsState>({ articles: [] }, (builder) => {
+export const newsReducer = createReducer<NewsState>({ articles: {} }, (builder) => {
   builder
     .addCase(setNews, (state, { payload }) => {
-      state[payload.store] = payload.data;
+      // The article map keeps its own action; no store name replaces it.
+      if (payload.store !== 'articles') state[payload.store] = payload.data;
+    })
+    .addCase(setNewsCategories, (state, { payload }) => {
+      state.newsCategories = payload.categories;
     })
     .addCase(setDotComNewsCategories, (state, { payload }) => {
-      state.newsDotComCategories = payload;
+      state.newsDotComCategories =
+        payload.categories === undefined ? undefined : readNewsItems(payload.categories);
+    })
+    .addCase(setNewsArticle, (state, { payload }) => {
+      state.articles[`article-${String(payload.article.properties?.Id)}`] = payload.article;
     });
 });
 

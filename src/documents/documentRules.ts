@@ -36,11 +36,11 @@ export function letterDateText(document: Pick<DocumentScheme, 'CreatedDate'>): s
 }
 
 /**
- * Whether a price-increase letter is one of `year`'s: its name holds the year after its first
- * character. A name that starts with the year does not count.
+ * Whether a price-increase letter is one of `year`'s: its name holds the year anywhere, at its
+ * start too ("2027_Letter.pdf"). A plain substring test: the year inside a longer number counts.
  */
 export function isLetterOfYear(document: Pick<DocumentScheme, 'Name'>, year: number): boolean {
-  return typeof document.Name === 'string' && document.Name.indexOf(String(year)) > 0;
+  return typeof document.Name === 'string' && document.Name.includes(String(year));
 }
 
 /** The letters of the clock's current year, in their order. */

@@ -114,7 +114,7 @@ describe('document lists', () => {
       'Statement_November_2026.pdf',
       'Statement_October_2026.pdf',
     ]);
-    expect(statements[0].CreatedDate).toBe(`/Date(${Date.parse('2026-12-01T00:30:00+02:00')})/`);
+    expect(statements[0].CreatedDate).toBe(`/Date(${Date.parse('2026-12-01T12:00:00+02:00')})/`);
     expect(statements[0].FileBytes).toBeUndefined();
     const [url, init] = fetchSpy.mock.calls[0];
     expect(String(url)).toBe(backOffice.url + STATEMENT_LIST_PATH);

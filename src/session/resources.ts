@@ -57,3 +57,6 @@ export type LoadedResources = { [name in StoredResourceName]?: unknown };
 
 /** The name a decoder's detail is stored under in `decoderDetails`. */
 export const decoderDetailName = (serial: string) => `decoder-${serial}`;
+
+/** The name an account's detail is stored under in `accountDetails`. */
+export const accountDetailName = (accountNumber: string) => `account-${accountNumber}`;

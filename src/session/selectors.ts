@@ -5,7 +5,7 @@
 
 import { createSelector } from '@reduxjs/toolkit';
 
-import { decoderDetailName } from './resources';
+import { accountDetailName, decoderDetailName } from './resources';
 import type { RootState } from '../app/store';
 import { decoderList, type ContentRecord, type DecoderEntity } from '../decoders/entities';
 import { internetProducts, productBySerial } from '../internet/products';
@@ -57,6 +57,16 @@ export const selectPackageCatalogue = createSelector(
 
 /** The billing summary (`paymentDetails`). */
 export const selectPaymentDetails = (state: RootState) => entityOf(state.auth.paymentDetails);
+
+/** The stored detail of the billing account with this number, as it came (a lost-session reply included). */
+export const selectAccountDetail = (state: RootState, accountNumber: string): unknown =>
+  state.auth.accountDetails[accountDetailName(accountNumber)];
+
+/** The current bill's breakdown (`reelbayBillBreakdown`). */
+export const selectBillBreakdown = (state: RootState) => entityOf(state.auth.reelbayBillBreakdown);
+
+/** The Reelbay rental history (`reelbay`). */
+export const selectRentalHistory = (state: RootState) => entityOf(state.auth.reelbay);
 
 /** The scheduled changes (`schedules`). */
 export const selectSchedules = (state: RootState) => entityOf(state.auth.schedules);

@@ -1,8 +1,17 @@
-import { readFileSync, statSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 
+import {
+  answerContentQuery,
+  ContentQueryError,
+  indexNodes,
+  parseContentQuery,
+  readContentNode,
+  type ContentNode,
+  type ContentQuery,
+} from '../contentQuery';
 import { HttpError, sendJson } from '../http';
-import { fillPlaceholders } from '../json';
+import { fillPlaceholders, isRecord } from '../json';
 import type { RouteModule } from '../router';
 import { contentTypeFor } from '../static';
 
@@ -24,17 +33,70 @@ function readJsonFile(file: string): unknown {
   }
 }
 
+// Files of a site folder that are not content nodes.
+const NOT_NODES = new Set(['dictionary.json', 'news-categories.json', 'news-articles.json']);
+
+interface Site {
+  /** The node of each data file, by its node path ("en-za/home-carousel"). */
+  byPath: Map<string, ContentNode>;
+  byId: Map<number, ContentNode>;
+}
+
+function loadSite(siteDir: string): Site {
+  const byPath = new Map<string, ContentNode>();
+  const walk = (folder: string, prefix: string[]) => {
+    if (!existsSync(folder)) return;
+    for (const entry of readdirSync(folder, { withFileTypes: true })) {
+      if (entry.isDirectory()) walk(path.join(folder, entry.name), [...prefix, entry.name]);
+      else if (entry.name.endsWith('.json') && !NOT_NODES.has(entry.name)) {
+        const node = readContentNode(readJsonFile(path.join(folder, entry.name)));
+        if (node) byPath.set([...prefix, entry.name.slice(0, -'.json'.length)].join('/'), node);
+      }
+    }
+  };
+  walk(siteDir, []);
+  return { byPath, byId: indexNodes([...byPath.values()]) };
+}
+
+const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+
+interface NewsListItem {
+  Name?: string;
+  PublishedDate?: string;
+  Url?: string;
+}
+
+/** The stand-alone edition of an article: a plain page of the public site. */
+function articlePage(item: NewsListItem, paragraphs: readonly string[]): string {
+  const body = paragraphs.map((p) => `<p>${escapeHtml(p)}</p>`).join('\n');
+  return `<!doctype html>
+<html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
+<title>${escapeHtml(item.Name ?? '')}</title>
+<style>body{font-family:sans-serif;margin:0;padding:20px;background:#ffffff;color:#002432}h1{font-size:22px}.date{color:#5a6b73;font-size:13px}a{color:#179edd}</style>
+</head><body><article>
+<p class="date">${escapeHtml((item.PublishedDate ?? '').slice(0, 10))}</p>
+<h1>${escapeHtml(item.Name ?? '')}</h1>
+${body}
+<p><a href="https://vantra.example/news">More news on vantra.example</a></p>
+</article></body></html>`;
+}
+
 /**
  * The content service: export queries (".../<node path>/ujson/?...") of the app's content site
- * (`/content/app`) and of the public web site (`/content/dotcom`), each answered from the
- * file data/content/<site>/<node path>.json; the public site's news list; media files; and
- * the content-discovery seeds of the portal. Query parameters are not applied: each file holds
- * the reply of the query that the remote settings name.
+ * (`/content/app`) and of the public web site (`/content/dotcom`), answered from each site's
+ * content tree (data/content/<site>/: one file per node path, each holding a node and the nodes
+ * below it); the public site's news list and its articles' stand-alone pages; media files; and
+ * the content-discovery seeds of the portal. A query with `currentModel` exports that node,
+ * whatever the path names.
  */
 export const content: RouteModule = {
   name: 'content',
   register(router, ctx) {
     const dir = path.join(ctx.dataDir, 'content');
+    const sites: Record<string, Site> = {
+      app: loadSite(path.join(dir, 'app')),
+      dotcom: loadSite(path.join(dir, 'dotcom')),
+    };
     router.reserve('/content/');
     router.reserve('/contentdiscovery/');
 
@@ -61,16 +123,56 @@ export const content: RouteModule = {
       res.end(body);
     });
 
+    // The public site's news list API: one page of `NewsItem` records under `Items`.
     router.get('/content/dotcom/umbraco/api/news/GetNews', (_req, res, route) => {
+      const page = Number(route.url.searchParams.get('page') ?? '0');
+      const size = Number(route.url.searchParams.get('pageSize') ?? '20');
+      if (!Number.isInteger(size) || size < 1 || size > 100 || !Number.isInteger(page) || page < 0) {
+        throw new HttpError(400, 'pageSize and page must be whole numbers');
+      }
       const news = readJsonFile(path.join(dir, 'dotcom', 'news-categories.json'));
-      sendJson(res, 200, fillPlaceholders(news, { base: route.base }));
+      const items = isRecord(news) && Array.isArray(news.Items) ? news.Items : [];
+      sendJson(res, 200, { Items: items.slice(page * size, (page + 1) * size) });
     });
+
+    router.get(
+      /^\/content\/dotcom\/newsstandalone\/(?<slug>[a-z0-9-]+)\/apparticles$/,
+      (_req, res, route) => {
+        const slug = route.params.slug;
+        const news = readJsonFile(path.join(dir, 'dotcom', 'news-categories.json'));
+        const items: NewsListItem[] = isRecord(news) && Array.isArray(news.Items) ? news.Items : [];
+        const item = items.find((i) => i.Url === `/news/${slug}/`);
+        const bodies = readJsonFile(path.join(dir, 'dotcom', 'news-articles.json'));
+        const paragraphs = isRecord(bodies) && Array.isArray(bodies[slug]) ? (bodies[slug] as string[]) : [];
+        if (!item) throw new HttpError(404, 'No such article');
+        const html = articlePage(item, paragraphs);
+        res.writeHead(200, {
+          'content-type': 'text/html; charset=utf-8',
+          'content-length': Buffer.byteLength(html),
+          'cache-control': 'no-store',
+          'x-content-type-options': 'nosniff',
+        });
+        res.end(html);
+      },
+    );
 
     router.get(/^\/content\/(?<site>app|dotcom)\/(?<node>.+)\/ujson\/?$/, (_req, res, route) => {
       const segments = route.params.node.split('/');
       if (!segments.every((s) => SEGMENT.test(s))) throw new HttpError(404, 'No such content');
-      const file = path.join(dir, route.params.site, ...segments) + '.json';
-      sendJson(res, 200, fillPlaceholders(readJsonFile(file), { base: route.base }));
+      let query: ContentQuery;
+      try {
+        query = parseContentQuery(route.url.searchParams);
+      } catch (error) {
+        if (error instanceof ContentQueryError) throw new HttpError(400, error.message);
+        throw error;
+      }
+      const site = sites[route.params.site];
+      const node =
+        query.currentModel !== undefined
+          ? site.byId.get(query.currentModel)
+          : site.byPath.get(segments.join('/'));
+      if (!node) throw new HttpError(404, 'No such content');
+      sendJson(res, 200, fillPlaceholders(answerContentQuery(node, query), { base: route.base }));
     });
 
     router.get('/contentdiscovery/coldstart/v1/recommendation/seeds', (_req, res, route) => {

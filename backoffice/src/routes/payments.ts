@@ -32,9 +32,10 @@ export const payments: RouteModule = {
   register(router) {
     router.reserve('/payments/');
     // The bill-payment address the form engine builds: <base>/vantra/<customer number>?utm_...
-    router.get('/payments/vantra/:customerNumber', (_req, res, route) =>
-      paymentPage(res, route.params.customerNumber),
-    );
+    // The home strip's link has a "/" before the query.
+    for (const path of ['/payments/vantra/:customerNumber', '/payments/vantra/:customerNumber/']) {
+      router.get(path, (_req, res, route) => paymentPage(res, route.params.customerNumber));
+    }
     // The home tile's link: <base>/payments/pay?customer=<customer number>
     router.get('/payments/pay', (_req, res, route) =>
       paymentPage(res, route.url.searchParams.get('customer')),

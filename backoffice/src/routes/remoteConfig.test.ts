@@ -68,8 +68,8 @@ describe('content service', () => {
     ['/content/app/decoders/ujson/?descendants=decoder', 'entities', 3],
     ['/content/app/news/ujson/?descendants=newsItem&d=2025-01-01', 'entities', 2],
     ['/content/app/home-carousel/ujson/?children=true', 'entities', 1],
-    ['/content/dotcom/en-za/home-carousel/ujson/?children=true', 'entities', 3],
-    ['/content/dotcom/umbraco/api/news/GetNews?culture=za&page=0&pageSize=20', 'Items', 2],
+    ['/content/dotcom/en-za/home-carousel/ujson/?children=true', 'entities', 8],
+    ['/content/dotcom/umbraco/api/news/GetNews?culture=za&page=0&pageSize=20', 'Items', 3],
     [
       '/contentdiscovery/coldstart/v1/recommendation/seeds?country=ZA&package=ZENTARO&pageSize=17&page=0',
       'data',

@@ -221,6 +221,25 @@ export const selfService: RouteModule = {
       sendJson(res, 200, resourceOf(subscriber, 'accounts', route.base));
     });
 
+    // One billing account's details, from the "accountDetails" map of resources.json (keyed by
+    // account number); its first action is the payment-details process.
+    const accountDetailOf = (s: DemoSubscriber, account: string, base: string): unknown => {
+      const details = resourceOf(s, 'accountDetails', base);
+      return isRecord(details) && Object.hasOwn(details, account) ? details[account] : undefined;
+    };
+    router.get(`${API_PATH}/accounts/:account`, (req, res, route) => {
+      const subscriber = requireSession(req, ctx);
+      const account = route.params.account;
+      const detail = accountDetailOf(subscriber, account, route.base);
+      if (detail === undefined) {
+        const someoneElses = ctx.subscribers
+          .all()
+          .some((s) => accountDetailOf(s, account, route.base) !== undefined);
+        throw new HttpError(someoneElses ? 403 : 404, someoneElses ? 'Not your account' : 'No such account');
+      }
+      sendJson(res, 200, detail);
+    });
+
     router.get(`${API_PATH}/decoders/:serial`, (req, res, route) => {
       const subscriber = requireSession(req, ctx);
       const number = subscriber.customerNumber ?? '';

@@ -1,7 +1,7 @@
 /**
  * Build settings of the root component: the monitoring agent's app keys and collector, and the
  * crash reporter's DSN; the messaging vendor's address, keys and thread ids; the public web
- * site that takes the app's own forms.
+ * site that takes the app's own forms; the consent manager's content host.
  *
  * The real values are injected at build time through the `EXPO_PUBLIC_VANTRA_*` variables below
  * (Expo inlines them into the bundle; they are client keys that ship inside the app anyway, not
@@ -29,6 +29,8 @@ export interface BuildSettings {
   readonly messagingGeneralThreadId: string;
   /** Base address of the public web site's form endpoint; empty: the portal site of the settings. */
   readonly appFormPostSite: string;
+  /** The consent manager's content host. */
+  readonly consentStorageLocation: string;
 }
 
 export const demoBuildSettings = {
@@ -42,6 +44,7 @@ export const demoBuildSettings = {
   messagingLoyaltyThreadId: '11111111-1111-4111-8111-111111111111',
   messagingGeneralThreadId: '22222222-2222-4222-8222-222222222222',
   appFormPostSite: '',
+  consentStorageLocation: 'https://consent.invalid',
 } as const satisfies BuildSettings;
 
 function readText(raw: string | undefined, fallback: string): string {
@@ -88,5 +91,9 @@ export const buildSettings: BuildSettings = Object.freeze({
   appFormPostSite: readText(
     process.env.EXPO_PUBLIC_VANTRA_APP_FORM_POST_SITE,
     demoBuildSettings.appFormPostSite,
+  ),
+  consentStorageLocation: readText(
+    process.env.EXPO_PUBLIC_VANTRA_CONSENT_STORAGE_LOCATION,
+    demoBuildSettings.consentStorageLocation,
   ),
 });

@@ -2,11 +2,19 @@
 // A screen listed here is registered in screens.tsx as `Name: laterScreen('Name')`; a screen
 // the first screen of a start needs is imported by screens.tsx itself instead.
 
+export { Account } from '../../accounts/screens/Account';
+export { Accounts } from '../../accounts/screens/Accounts';
+export { PriceAdjustmentLetter } from '../../accounts/screens/PriceAdjustmentLetter';
+export { Reelbay } from '../../accounts/screens/Reelbay';
+export { Statements } from '../../accounts/screens/Statements';
 export { AddMovies } from '../../decoders/screens/AddMovies';
 export { Decoder } from '../../decoders/screens/Decoder';
 export { DecoderAction } from '../../decoders/screens/DecoderAction';
 export { Decoders } from '../../decoders/screens/Decoders';
 export { Home } from '../../decoders/screens/Home';
+export { Discover } from '../../discover/screens/Discover';
+export { News } from '../../discover/screens/News';
+export { NewsPreviewDetail } from '../../discover/screens/NewsPreviewDetail';
 export { Internet } from '../../internet/screens/Internet';
 export { InternetBalance } from '../../internet/screens/InternetBalance';
 export { InternetRecharge } from '../../internet/screens/InternetRecharge';

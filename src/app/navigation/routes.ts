@@ -4,6 +4,7 @@
 
 import { useMemo } from 'react';
 
+import type { Params } from './actions';
 import { AppNavigator, type Decl, type NavigatorDecl, type RouteDecl } from './tree';
 import type { TopUpOutcome } from '../../internet/recharge';
 import type { GenericFormParams } from '../../services/forms/builder/formKey';
@@ -83,6 +84,20 @@ interface DeclaredParams {
   };
   UpdateLocation: RouteParams & { href?: string; method?: string; routeName?: string; level?: number };
   SimUnlock: GenericParams & { statusData?: unknown };
+  /** A news card's item, or a hero banner's article address. */
+  NewsPreviewDetail: { newsItem?: unknown; newsArticleUrl?: string; preview?: boolean };
+  NewsDetail: { newsItem?: unknown; newsArticleUrl?: string; preview?: boolean };
+  /** A banner's voting page or game (also replayed whole after sign-in). */
+  MultiWebComponent: Params & { requiresLogin?: boolean | string; triggerType?: string; link?: string };
+  WebViewComponent: Params & {
+    requiresLogin?: boolean | string;
+    triggerType?: string;
+    link?: string;
+    hpp?: string;
+  };
+  Account: RouteParams & { accountNumber?: string; account?: unknown; accountname?: string };
+  Reelbay: { entities?: unknown[]; total?: number };
+  Statements: GenericParams;
   SimUnlockMap: GenericParams & {
     value?: unknown;
     formItem?: unknown;

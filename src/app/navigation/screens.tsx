@@ -45,6 +45,14 @@ const SCREENS: Readonly<Record<string, ComponentType<ScreenProps>>> = {
   InternetBalance: laterScreen('InternetBalance'),
   InternetRecharge: laterScreen('InternetRecharge'),
   InternetRechargeConfirmation: laterScreen('InternetRechargeConfirmation'),
+  Discover: laterScreen('Discover'),
+  News: laterScreen('News'),
+  NewsPreviewDetail: laterScreen('NewsPreviewDetail'),
+  Accounts: laterScreen('Accounts'),
+  Account: laterScreen('Account'),
+  Reelbay: laterScreen('Reelbay'),
+  Statements: laterScreen('Statements'),
+  PriceAdjustmentLetter: laterScreen('PriceAdjustmentLetter'),
 };
 
 /** Whether the screen id has a component of its own (not the placeholder). */

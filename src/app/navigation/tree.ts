@@ -90,7 +90,7 @@ export const WELCOMESCREEN = 'WelcomeScreen';
 export const WELCOMESLIDES = 'WelcomeSlides';
 
 const discoverRoutes = () => [
-  route('Discover'),
+  route('Discover', { header: 'none' }),
   route('AssistMe'),
   route('ErrorCodes'),
   route('WhatsOn'),

@@ -121,11 +121,11 @@ describe('a start from the remote configuration', () => {
     await startUp(store);
     await settle();
     const state = store.getState();
-    expect(state.carousels.homeCarousels).toHaveLength(3);
+    expect(state.carousels.homeCarousels).toHaveLength(8);
     expect(state.join.joinPackages).toHaveLength(5);
     expect(state.join.joinDecoders).toHaveLength(3);
     expect(state.news.allNews).toHaveLength(2);
-    expect(state.news.newsDotComCategories).toHaveLength(2);
+    expect(state.news.newsDotComCategories).toHaveLength(3);
     expect(state.auth.storageSettings.vantraPopup).toBe('NOT FOUND');
     expect((state.contentRecommendation.recommendationList as { data: unknown[] }).data).toHaveLength(17);
     expect(state.contentRecommendation.seenContentRec).toBe(true);

@@ -7,6 +7,7 @@ import { getCurrentRoute } from '../../app/navigation/router';
 import { showOnRoute } from '../../app/navigation/testing/showOnRoute';
 import { firebaseConfig } from '../../app/state';
 import { createAppStore, type AppStore } from '../../app/store';
+import { setDotComNewsCategories } from '../../discover/state';
 import { readCalls } from '../../platform/vendorLog';
 import {
   addCustomer,
@@ -131,6 +132,19 @@ describe('the Manage home', () => {
       routeName: 'DecoderAction',
       params: { targetAction: 'Clear Error Code', pageTitle: 'Clear Error Codes', icon: 'clear_errors' },
     });
+  });
+
+  it('draws the "Latest News" heading without news, and the news cards once they are in', () => {
+    const store = homeStore();
+    showHome(store);
+    expect(screen.getByText('Latest News')).toBeTruthy();
+    act(() => {
+      store.dispatch(
+        setDotComNewsCategories({ categories: [{ Id: 7, Name: 'New channels', Url: '/news/n/' }] }),
+      );
+    });
+    fireEvent.press(screen.getByRole('button', { name: 'New channels' }));
+    expect(current(store)).toMatchObject({ routeName: 'NewsPreviewDetail', params: { preview: true } });
   });
 
   it('shows the notice instead of the tiles to a third-party customer', () => {

@@ -8,6 +8,7 @@ import { useAppDispatch, useAppSelector, useAppStore, useCrashReportScreen } fro
 import type { ScreenProps } from '../../app/navigation/screenNavigation';
 import { useTabBarSpace } from '../../app/navigation/views';
 import { selectSettings } from '../../app/selectors';
+import { NewsStrip } from '../../discover/components/NewsStrip';
 import { replayParkedNotification, runHomeAction } from '../../session/actionProcessing';
 import { selectPaymentDetails } from '../../session/selectors';
 import type { HomeAction } from '../../session/state';
@@ -19,9 +20,11 @@ import { palette } from '../../ui/theme';
 import { afterPaint } from '../../utils/afterPaint';
 import { calculateSize } from '../../utils/screen';
 import { isRecord, textOnly } from '../../utils/values';
-import { HomeActionBlock } from '../components/HomeActionBlock';
+import { HomeTiles } from '../components/HomeTiles';
+import { PleaseLogIn } from '../components/PleaseLogIn';
 import {
   customerName,
+  homeActionList,
   homeStartRoute,
   isThirdPartyB2B,
   MY_PRODUCTS_PARAMS,
@@ -32,13 +35,6 @@ import {
   popupVisible,
   showsHome,
 } from '../homeRules';
-
-const TILES_PER_ROW = 3;
-
-/** The tiles of the settings: the records of the list, in its order. */
-function homeTiles(setting: unknown): HomeAction[] {
-  return Array.isArray(setting) ? setting.filter(isRecord) : [];
-}
 
 interface PopupProps {
   image: string;
@@ -146,17 +142,11 @@ export function Home({ navigation }: ScreenProps) {
   };
 
   if (!showsHome(isLoggedIn, customer)) {
-    return (
-      <View style={[styles.screen, styles.centre]}>
-        <Paragraph style={styles.white}>Please log in</Paragraph>
-      </View>
-    );
+    return <PleaseLogIn background={palette.homeBackground} />;
   }
 
   const b2b = isThirdPartyB2B(customer);
-  const tiles = homeTiles(tilesSetting);
-  // Empty places complete the last row, so its tiles keep the columns of the rows above.
-  const fillers = (TILES_PER_ROW - (tiles.length % TILES_PER_ROW)) % TILES_PER_ROW;
+  const tiles = homeActionList(tilesSetting);
 
   return (
     <View style={styles.screen}>
@@ -203,21 +193,13 @@ export function Home({ navigation }: ScreenProps) {
         </View>
       ) : (
         <ScrollView contentContainerStyle={[styles.content, { paddingBottom: bottom + calculateSize(20) }]}>
-          <View style={styles.tiles}>
-            {tiles.map((action, i) => (
-              <HomeActionBlock
-                key={i}
-                view="dashbox"
-                action={action}
-                customerNumber={customerNumber}
-                accounts={paymentDetails}
-                navigation={navigation}
-              />
-            ))}
-            {Array.from({ length: fillers }, (_, i) => (
-              <View key={`filler-${i}`} style={styles.filler} />
-            ))}
-          </View>
+          <HomeTiles
+            tiles={tiles}
+            customerNumber={customerNumber}
+            accounts={paymentDetails}
+            navigation={navigation}
+          />
+          <NewsStrip heading="Latest News" navigation={navigation} />
         </ScrollView>
       )}
     </View>
@@ -242,8 +224,6 @@ const styles = StyleSheet.create({
   },
   notice: { textAlign: 'center', fontSize: calculateSize(14), lineHeight: calculateSize(20) },
   content: { paddingHorizontal: calculateSize(20), paddingTop: calculateSize(10) },
-  tiles: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between' },
-  filler: { width: '31%' },
   shade: { flex: 1, backgroundColor: palette.black50, alignItems: 'center', justifyContent: 'center' },
   popup: {
     width: calculateSize(320),

@@ -5,7 +5,7 @@ import { BLANK_PAGE, isAllowedPage } from './policy';
 import type { AppWebViewProps } from './types';
 
 export type { AppWebViewProps, WebViewNavigationState } from './types';
-export { originOf, originsOf } from './policy';
+export { isAllowedPage, originOf, originsOf } from './policy';
 
 /** The phone's web view: react-native-webview behind the allow-list. */
 export function AppWebView(props: AppWebViewProps) {

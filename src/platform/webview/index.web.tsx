@@ -14,7 +14,7 @@ import { BLANK_PAGE, bridgeMessage, bridgeScript, isAllowedPage } from './policy
 import type { AppWebViewProps } from './types';
 
 export type { AppWebViewProps, WebViewNavigationState } from './types';
-export { originOf, originsOf } from './policy';
+export { isAllowedPage, originOf, originsOf } from './policy';
 
 /** The frame's address, or null when its page belongs to another origin. */
 function frameAddress(frame: HTMLIFrameElement): string | null {

@@ -15,9 +15,17 @@ export const BILL_PAYMENT_BASE: string =
   process.env.EXPO_PUBLIC_VANTRA_BILL_PAYMENT_BASE?.trim() ||
   (mockServerOrigin() ? `${mockServerOrigin()}/payments` : 'https://pay.vantra.invalid');
 
-/** The customer's bill on the payment page. The number is encoded: it comes from a reply. */
-export function billPaymentAddress(customerNumber: string, base: string = BILL_PAYMENT_BASE): string {
-  return `${base.replace(/\/+$/, '')}/vantra/${encodeURIComponent(customerNumber)}?utm_source=VANTRA&utm_medium=App&utm_campaign=Bills`;
+/**
+ * The customer's bill on the payment page. The number is encoded: it comes from a reply. The
+ * home strip's link has a "/" before the query (`slashBeforeQuery`); the other links do not.
+ */
+export function billPaymentAddress(
+  customerNumber: string,
+  base: string = BILL_PAYMENT_BASE,
+  { slashBeforeQuery = false } = {},
+): string {
+  const slash = slashBeforeQuery ? '/' : '';
+  return `${base.replace(/\/+$/, '')}/vantra/${encodeURIComponent(customerNumber)}${slash}?utm_source=VANTRA&utm_medium=App&utm_campaign=Bills`;
 }
 
 /** Records the payment and opens the page outside the app; answers whether it opened. */

@@ -1,12 +1,13 @@
 // After a completed process: reload in the background what the process may have changed.
 
+import { fetchAccountDetail } from '../../../accounts/actions';
 import { selectSettings } from '../../../app/selectors';
 import type { AppThunk, RootState } from '../../../app/store';
 import { fetchApiData, refreshCustomer } from '../../../session/customer';
 import { decoderDetailName } from '../../../session/resources';
 import { selectCustomerDecoders } from '../../../session/selectors';
 import { asText, isRecord } from '../../../utils/values';
-import { fetchApiAccount, fetchApiDecoder } from '../../formClient';
+import { fetchApiDecoder } from '../../formClient';
 import type { HypermediaEntity } from '../../hypermedia';
 
 export const DECODER_REFRESH_DELAY_MS = 100;
@@ -52,10 +53,7 @@ export const fetchData =
         return;
       case 'GenericAccountsForm':
         for (const account of storedAccounts(state)) {
-          const number = valueOf(account, 'accountNumber');
-          void dispatch(
-            fetchApiAccount(`account-${number}`, `${apiUrl}/accounts/${encodeURIComponent(number)}`),
-          );
+          void dispatch(fetchAccountDetail(valueOf(account, 'accountNumber')));
         }
         return;
       default:

@@ -1,0 +1,58 @@
+// Discover, the first screen of every start: the hero banners, the latest news and an article,
+// a banner that needs sign-in, and a reload while signed in.
+
+import type { Page } from '@playwright/test';
+
+import { expect, screenshot, shown, signIn, startSignedOut, subscriber, tabBar, test } from './helpers';
+
+const ORDINARY = subscriber('ordinary');
+const FIRST_NEWS = 'New channels on Vantra Compact';
+
+/** The shown article frame of the public site. */
+const articleFrame = (page: Page) => page.locator('iframe').filter({ visible: true }).contentFrame();
+
+test('a cold start signed out shows the banners and the latest news; a card opens its article', async ({
+  page,
+}) => {
+  await startSignedOut(page);
+  await expect(shown(page, 'New channels this month')).toBeVisible();
+  await expect(shown(page, 'READ MORE')).toBeVisible();
+  await expect(
+    page.getByText('Latest News', { exact: false }).filter({ visible: true }).first(),
+  ).toBeAttached();
+  await shown(page, FIRST_NEWS).scrollIntoViewIfNeeded();
+  await expect(shown(page, FIRST_NEWS)).toBeVisible();
+  await screenshot(page, 'discover-signed-out');
+
+  await shown(page, FIRST_NEWS).tap();
+  await expect(shown(page, 'Latest News')).toBeVisible();
+  await expect(articleFrame(page).getByRole('heading', { name: FIRST_NEWS })).toBeVisible();
+  await screenshot(page, 'discover-news-card-article');
+});
+
+test('"READ MORE" of a news banner opens its article under "Latest News"', async ({ page }) => {
+  await startSignedOut(page);
+  await shown(page, 'READ MORE').tap();
+  await expect(shown(page, 'Latest News')).toBeVisible();
+  await expect(articleFrame(page).getByRole('heading', { name: FIRST_NEWS })).toBeVisible();
+  await screenshot(page, 'discover-banner-article');
+});
+
+test('a vote banner asks for sign-in and opens the voting page after it; a reload shows Discover', async ({
+  page,
+}) => {
+  await startSignedOut(page);
+  const vote = shown(page, 'VOTE HERE');
+  await vote.scrollIntoViewIfNeeded();
+  await vote.tap();
+  await signIn(page, ORDINARY.email, ORDINARY.password);
+  // The voting page comes with its own screen; until then its route's placeholder names it.
+  await expect(shown(page, 'MultiWebComponent')).toBeVisible();
+  await screenshot(page, 'discover-vote-after-sign-in');
+
+  await page.reload({ waitUntil: 'domcontentloaded' });
+  await expect(tabBar(page).getByText('Discover', { exact: true })).toBeVisible();
+  await expect(shown(page, 'New channels this month')).toBeVisible();
+  await expect(shown(page, 'Not yet available')).toHaveCount(0);
+  await screenshot(page, 'discover-signed-in-reload');
+});

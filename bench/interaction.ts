@@ -84,7 +84,7 @@ export async function decoderPresses(run: Run): Promise<Press[]> {
     ms: await timedPress(run, 'products', [{ text: '^VIEW SCHEDULED CHANGES$' }, { text: '^Manage$' }], tile),
   });
 
-  // A decoder card's "Manage" (the internet cards above them read "MANAGE").
+  // A decoder card's "Manage" (the internet cards above them read "MANAGE" beside a glyph).
   const card = page
     .getByRole('button', { name: /^Manage / })
     .filter({ visible: true, hasText: /^Manage$/ })
@@ -124,11 +124,7 @@ export async function internetPresses(run: Run): Promise<Press[]> {
   await dismissReminder(run);
   await page.getByRole('button', { name: 'My Products', exact: true }).filter({ visible: true }).tap();
   await settle(page, 300);
-  await page
-    .getByRole('button', { name: /^Manage / })
-    .filter({ visible: true, hasText: /^MANAGE$/ })
-    .first()
-    .tap();
+  await page.getByRole('button', { name: 'Manage 50 GB Data', exact: true }).filter({ visible: true }).tap();
   await settle(page, 300);
   const row = page.getByRole('button', { name: 'RECHARGE DATA', exact: true }).filter({ visible: true });
   return [

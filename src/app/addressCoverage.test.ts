@@ -41,14 +41,6 @@ import {
 import { bannerPress, heroPicture, readHeroBanners } from '../discover/heroBanner';
 import { articleAddress, newsPicture } from '../discover/news';
 import { getStatementsList } from '../documents/documents';
-import { fetchApiForm, stepAddress, isPost } from '../services/formClient';
-import { buildSettingsObject, type RemoteSettingsValue } from './startup/settings';
-import { prepareActions, type ActionButton } from '../services/forms/actions/actionRules';
-import { billPaymentAddress } from '../services/forms/actions/payment';
-import { formKey, hyphenated } from '../services/forms/builder/formKey';
-import { classifyStep } from '../services/forms/builder/processState';
-import type { EntityProperty, HypermediaEntity } from '../services/hypermedia';
-import { homeActionParams } from '../session/actionProcessing';
 import {
   generateNewQuote,
   rechargeBalance,
@@ -64,7 +56,15 @@ import {
   simStatusHref,
   unlockParams,
 } from '../internet/products';
+import { fetchApiForm, stepAddress, isPost } from '../services/formClient';
+import { buildSettingsObject, type RemoteSettingsValue } from './startup/settings';
 import { RECHARGE_STOPS, topUpOutcome } from '../internet/recharge';
+import { prepareActions, type ActionButton } from '../services/forms/actions/actionRules';
+import { billPaymentAddress } from '../services/forms/actions/payment';
+import { formKey, hyphenated } from '../services/forms/builder/formKey';
+import { classifyStep } from '../services/forms/builder/processState';
+import type { EntityProperty, HypermediaEntity } from '../services/hypermedia';
+import { homeActionParams } from '../session/actionProcessing';
 import { fetchApiData, retrieveCustomer } from '../session/customer';
 import {
   selectAccountDetail,

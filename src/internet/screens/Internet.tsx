@@ -1,15 +1,13 @@
 // The product screen of one internet product: the card's detail view, as MANAGE passed the product.
 
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
-import { useAppDispatch, useCrashReportScreen } from '../../app/hooks';
+import { useCrashReportScreen } from '../../app/hooks';
 import type { ScreenProps } from '../../app/navigation/screenNavigation';
 import { useTabBarSpace } from '../../app/navigation/views';
-import { REFRESH_INDICATOR_MS, fetchDecoderDetail } from '../../decoders/actions';
-import { clearApiForms } from '../../services/formClient';
+import { useDeviceRecord } from '../../decoders/deviceRecord';
 import { palette } from '../../ui/theme';
-import { afterPaint } from '../../utils/afterPaint';
 import { calculateSize } from '../../utils/screen';
 import { asText } from '../../utils/values';
 import { InternetProductCard } from '../components/InternetProductCard';
@@ -23,7 +21,6 @@ export function internetTitle(decoder: InternetProduct | undefined, decodername:
 
 export function Internet({ navigation }: ScreenProps) {
   useCrashReportScreen('Internet');
-  const dispatch = useAppDispatch();
   const bottom = useTabBarSpace();
   const decoder = navigation.getParam<InternetProduct | undefined>('decoder');
   const serial = asText(navigation.getParam('decoderserial'));
@@ -31,32 +28,12 @@ export function Internet({ navigation }: ScreenProps) {
   const decodername = asText(navigation.getParam('decodername'));
   const isPolicyDocs = navigation.getParam<boolean | undefined>('isPolicyDocs');
 
-  const [refreshing, setRefreshing] = useState(false);
-  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const load = useCallback(() => dispatch(fetchDecoderDetail(serial)), [dispatch, serial]);
+  // The card keeps drawing the record MANAGE passed; the loaded one is for the forms.
+  const { refreshing, refresh } = useDeviceRecord(serial);
 
   useEffect(() => {
     navigation.setOptions({ title: internetTitle(decoder, decodername) });
   }, [navigation, decoder, decodername]);
-
-  // The forms the rows open start afresh.
-  useEffect(
-    () =>
-      afterPaint(() => {
-        void load();
-        dispatch(clearApiForms());
-      }),
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [],
-  );
-  useEffect(() => () => clearTimeout(timer.current), []);
-
-  const refresh = () => {
-    setRefreshing(true);
-    void load();
-    clearTimeout(timer.current);
-    timer.current = setTimeout(() => setRefreshing(false), REFRESH_INDICATOR_MS);
-  };
 
   return (
     <ScrollView

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { StopSlider as BrowserSlider } from './index.web';
 import { StopSlider as PhoneSlider } from './index.native';
+import { StopSlider as BrowserSlider } from './index.web';
 
 const LABELS = ['1 GB', '10 GB', '20 GB', '30 GB', '40 GB', '50 GB'];
 

@@ -14,8 +14,13 @@ export type PressKind =
   | 'tab: return'
   | 'My Products tile'
   | 'My Accounts tile'
+  | 'holiday tile'
   | 'decoder: Manage'
   | 'decoder: Clear Error Code'
+  | 'tab: My Messages categories'
+  | 'messages: 30'
+  | 'messages: 100'
+  | 'messages: 300'
   | 'news card: article'
   | 'internet: Recharge Data';
 
@@ -112,6 +117,47 @@ export async function decoderPresses(run: Run): Promise<Press[]> {
   return presses;
 }
 
+/** The `many` subscriber's inbox categories and the number of messages each holds. */
+const MESSAGE_LISTS = [
+  { title: 'Thirty messages', kind: 'messages: 30' },
+  { title: 'A hundred messages', kind: 'messages: 100' },
+  { title: 'Three hundred messages', kind: 'messages: 300' },
+] as const;
+
+/**
+ * My Messages for the `many` subscriber: the tab's first visit to its categories painted (the
+ * inbox loaded), then each category's list to its first row painted, back to the categories
+ * (not timed) in between.
+ */
+export async function messagesPresses(run: Run): Promise<Press[]> {
+  const { page } = run;
+  const presses: Press[] = [
+    {
+      kind: 'tab: My Messages categories',
+      label: 'My Messages',
+      ms: await timedPress(
+        run,
+        'messages-tab',
+        [{ tab: 'My Messages' }, { text: `^${MESSAGE_LISTS[0].title}$` }],
+        tab(run, 'My Messages'),
+      ),
+    },
+  ];
+  for (const { title, kind } of MESSAGE_LISTS) {
+    const row = page
+      .getByRole('button', { name: `${title}, unread messages`, exact: true })
+      .filter({ visible: true });
+    presses.push({
+      kind,
+      label: title,
+      ms: await timedPress(run, kind, [{ text: `^My Messages > ${title}$` }, { text: '^Message 1$' }], row),
+    });
+    await page.getByRole('button', { name: 'Back', exact: true }).filter({ visible: true }).tap();
+    await settle(page, 300);
+  }
+  return presses;
+}
+
 /**
  * From the signed-in landing tab to the recharge of the first internet product: the Manage tab,
  * My Products and the card's "MANAGE" (not timed), then "RECHARGE DATA" on the product screen,
@@ -179,4 +225,31 @@ export async function accountsPress(run: Run): Promise<Press> {
     tile,
   );
   return { kind: 'My Accounts tile', label: 'My Accounts', ms };
+}
+
+/**
+ * From the signed-in landing tab to the holiday wizard: the Manage tab, the home's My Products
+ * tile and the holiday home card's "Manage" (not timed), then the decoder screen's holiday tile,
+ * which opens the wizard's first step.
+ */
+export async function holidayPress(run: Run): Promise<Press> {
+  const { page } = run;
+  await tab(run, 'Manage').tap();
+  await settle(page, 300);
+  await dismissReminder(run);
+  await page.getByRole('button', { name: 'My Products', exact: true }).filter({ visible: true }).tap();
+  await settle(page, 300);
+  await page
+    .getByRole('button', { name: 'Manage Holiday Home (Vantra Explora)', exact: true })
+    .filter({ visible: true })
+    .tap();
+  await settle(page, 300);
+  const tile = page.getByRole('button', { name: 'Holiday Viewing', exact: true }).filter({ visible: true });
+  const ms = await timedPress(
+    run,
+    'holiday',
+    [{ text: '^Watch Vantra at your holiday home$' }, { gone: '^Manage Your Subscription$' }],
+    tile,
+  );
+  return { kind: 'holiday tile', label: 'Holiday Viewing', ms };
 }

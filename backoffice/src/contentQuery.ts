@@ -6,7 +6,8 @@ import { isRecord } from './json';
 
 export interface ContentNode {
   Id: number;
-  class?: string;
+  /** The document type as the data gives it: one alias, or a list of them. */
+  class?: string | string[];
   title?: string;
   properties: Record<string, unknown>;
   entities: ContentNode[];
@@ -70,7 +71,7 @@ export function readContentNode(value: unknown): ContentNode | undefined {
   const below = Array.isArray(value.entities) ? value.entities : [];
   return {
     Id: id,
-    class: typeof value.class === 'string' ? value.class : undefined,
+    class: typeof value.class === 'string' || isTextList(value.class) ? value.class : undefined,
     title: typeof value.title === 'string' ? value.title : undefined,
     properties: value.properties,
     entities: below.map(readContentNode).filter((node): node is ContentNode => node !== undefined),
@@ -99,6 +100,12 @@ function selected(properties: Record<string, unknown>, select: readonly string[]
 const propertyValue = (node: ContentNode, alias: string): unknown =>
   Object.entries(node.properties).find(([name]) => name.toLowerCase() === alias)?.[1];
 
+const isTextList = (value: unknown): value is string[] =>
+  Array.isArray(value) && value.every((word) => typeof word === 'string');
+
+const documentTypes = (node: ContentNode): string[] =>
+  (Array.isArray(node.class) ? node.class : [node.class ?? '']).map((alias) => alias.toLowerCase());
+
 function below(node: ContentNode): ContentNode[] {
   return node.entities.flatMap((child) => [child, ...below(child)]);
 }
@@ -110,7 +117,7 @@ export function answerContentQuery(node: ContentNode, query: ContentQuery): Reco
   let listed = query.children ? node.entities : [];
   if (query.descendants.length > 0) {
     const types = query.descendants;
-    listed = below(node).filter((entity) => types.includes((entity.class ?? '').toLowerCase()));
+    listed = below(node).filter((entity) => documentTypes(entity).some((alias) => types.includes(alias)));
   }
   const where = query.where;
   if (where) listed = listed.filter((entity) => String(propertyValue(entity, where.alias)) === where.value);

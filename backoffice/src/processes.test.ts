@@ -226,9 +226,43 @@ describe('the scripted processes', () => {
       ['holiday-home-switching', 'complete', 'failed'],
     ],
   ])('the holiday switch: %s', (_name, dates, cls) => {
-    const run = drive('Holiday-Switch');
-    run.press('Switch', dates);
+    const run = drive('Holiday-Switch', 'decoder', {
+      choices: { switchFromDecoders: () => [{ value: '4987654321', displayValue: 'Bedroom' }] },
+    });
+    expect(run.entity().properties?.fromSerialNumber).toMatchObject({
+      selectFrom: [{ value: '4987654321' }],
+    });
+    run.press('Switch', { ...dates, fromSerialNumber: '4987654321' });
     expect(run.entity().class).toEqual(cls);
+  });
+
+  it.each<[string, string, string[]]>([
+    ['a reconnection of 3 days asks for its quote', 'True', ['quote', 'reconnect-holiday-home']],
+    ['without the quote it reconnects at once', 'False', ['poll']],
+  ])('the holiday-home reconnection: %s', (_name, quote, cls) => {
+    const run = drive('Reconnect-Holiday-Home');
+    run.press('Next', {
+      preActivateDays: '3',
+      principalPackage: 'COMP',
+      accessPackage: 'PVR',
+      addonPackage: 'NONE',
+    });
+    const reconnect = run.entity().actions?.find((a) => a.title === 'Reconnect');
+    expect(reconnect?.href).toContain('estimatedQuote=False');
+    run.follow(reconnect!.href.replace('estimatedQuote=False', `estimatedQuote=${quote}`), 'POST', {});
+    const shown = run.entity().class?.includes('collection') ? run.entity().entities?.[0] : run.entity();
+    expect(shown?.class).toEqual(cls);
+  });
+
+  it.each(['0', '32', 'soon'])('the holiday-home reconnection refuses %p days', (days) => {
+    const run = drive('Reconnect-Holiday-Home');
+    run.press('Next', {
+      preActivateDays: days,
+      principalPackage: 'COMP',
+      accessPackage: 'PVR',
+      addonPackage: 'NONE',
+    });
+    expect(run.entity().properties?.preActivateDays?.error).toBeTruthy();
   });
 
   it.each<[string, string, string]>([

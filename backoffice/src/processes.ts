@@ -28,6 +28,12 @@ export type Go =
   /** A check of the engine's own (CHECKS below) or one given to the engine. */
   | { check: string; pass: string; fail: string };
 
+/** One option of a choice: what is sent and what the subscriber reads. */
+export interface ChoiceOption {
+  value: string;
+  displayValue?: string;
+}
+
 /** Whether a run's values pass; `owner` says whose run it is. */
 export type RunCheck = (values: Readonly<Record<string, string>>, owner: RunOwner) => boolean;
 
@@ -57,6 +63,8 @@ export interface ProcessStep {
   effect?: string;
   /** Answered as a quote collection whose first entity is the step. */
   quote?: boolean;
+  /** Properties whose `selectFrom` the engine's owner lists for the run (a choice given to the engine). */
+  choices?: Record<string, string>;
 }
 
 export type ProcessScope = 'decoder' | 'account' | 'internet' | 'customer';
@@ -86,6 +94,8 @@ export interface EngineOptions {
   packages?: readonly CataloguePackage[];
   checks?: Record<string, RunCheck>;
   effects?: Record<string, (values: Readonly<Record<string, string>>, owner: RunOwner) => void>;
+  /** The options of a run's own choices (the decoders a holiday switch can start from). */
+  choices?: Record<string, (owner: RunOwner) => ChoiceOption[]>;
   /** The clock, for the dates in the texts. */
   now?: () => Date;
 }
@@ -145,6 +155,11 @@ const CHECKS: Record<string, RunCheck> = {
     const back = dayOf(values.switchBackDate ?? '');
     return from !== undefined && back !== undefined && back > from && back - from <= 30;
   },
+  // A holiday-home reconnection runs 1 to 31 whole days from today.
+  holidayDays: (values) =>
+    /^\d{1,2}$/.test(values.preActivateDays ?? '') &&
+    Number(values.preActivateDays) >= 1 &&
+    Number(values.preActivateDays) <= 31,
   // A usage address in a town the fixed-LTE network covers.
   coveredAddress: (values) =>
     COVERED_TOWNS.some((town) => (values.usageAddress ?? '').toLowerCase().includes(town.toLowerCase())),
@@ -292,7 +307,7 @@ export class ProcessEngine {
     for (const [name, { check, error }] of Object.entries(step.checks ?? {})) {
       if (!errors[name] && !this.check(check)(values, run.owner)) errors[name] = error;
     }
-    const properties = isRecord(step.entity.properties) ? step.entity.properties : {};
+    const properties = this.propertiesOf(step, run.owner);
     for (const [name, property] of Object.entries(properties)) {
       if (errors[name] || !isRecord(property) || !Array.isArray(property.selectFrom)) continue;
       const value = values[name];
@@ -301,6 +316,20 @@ export class ProcessEngine {
       if (!options.includes(value)) errors[name] = SELECT_ERROR;
     }
     return errors;
+  }
+
+  /** The step's properties, each choice with the options of the run's owner (a copy where it differs). */
+  private propertiesOf(step: ProcessStep, owner: RunOwner): Record<string, unknown> {
+    const properties = isRecord(step.entity.properties) ? step.entity.properties : {};
+    if (!step.choices) return properties;
+    const withChoices: Record<string, unknown> = { ...properties };
+    for (const [name, choice] of Object.entries(step.choices)) {
+      const list = this.options.choices?.[choice];
+      if (!list) throw new HttpError(500, `Unknown choice ${choice}`);
+      const property = withChoices[name];
+      if (isRecord(property)) withChoices[name] = { ...property, selectFrom: list(owner) };
+    }
+    return withChoices;
   }
 
   private next(run: Run, stepName: string, go: Go): string {
@@ -371,7 +400,10 @@ export class ProcessEngine {
     }
     const fills = this.fillsOf(run);
     // Unknown names become empty; the filled entity is a copy, so the step's own stays as it is.
-    const entity = fillPlaceholders(step.entity, fills, '');
+    const shown = step.choices
+      ? { ...step.entity, properties: this.propertiesOf(step, run.owner) }
+      : step.entity;
+    const entity = fillPlaceholders(shown, fills, '');
     // A form shown again keeps what was sent, with the errors beside it.
     if (isRecord(entity.properties)) {
       for (const [name, property] of Object.entries(entity.properties)) {

@@ -33,11 +33,14 @@ export interface RouteRequest {
   readonly base: string;
 }
 
+/** What a handler returns when the address is not one of its own: the next matching route answers. */
+export const PASS = Symbol('pass');
+
 export type Handler = (
   req: IncomingMessage,
   res: ServerResponse,
   route: RouteRequest,
-) => void | Promise<void>;
+) => void | typeof PASS | Promise<void | typeof PASS>;
 
 export interface RouteModule {
   readonly name: string;
@@ -129,7 +132,8 @@ export class Router {
         allowed.add(route.method);
         continue;
       }
-      await route.handler(req, res, { params: decodeParams(match.groups), url, base });
+      const answered = await route.handler(req, res, { params: decodeParams(match.groups), url, base });
+      if (answered === PASS) continue;
       return;
     }
     if (allowed.size > 0) {

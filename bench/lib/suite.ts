@@ -17,6 +17,8 @@ import {
   accountsPress,
   decoderPresses,
   internetPresses,
+  holidayPress,
+  messagesPresses,
   newsPress,
   tabPresses,
   type Press,
@@ -241,12 +243,44 @@ async function browserFigures(webDir: string, chromium: string, runs: number): P
         await run.close();
       }
     }
+
+    // My Messages for the same subscriber: its inbox holds lists of 30, 100 and 300 messages.
+    for (let i = 0; i < runs; i += 1) {
+      const { run } = await coldStartSignedIn(browser, origin, many);
+      try {
+        const pressed = await messagesPresses(run);
+        results.presses.push(...pressed);
+        log(`My Messages, run ${i + 1}: ${pressed.map((p) => `${p.kind} ${p.ms.toFixed(0)} ms`).join(', ')}`);
+      } catch (error) {
+        results.failures.push(`My Messages run ${i + 1}: ${firstLine(error)}`);
+        log(`My Messages, run ${i + 1} failed: ${firstLine(error)}`);
+      } finally {
+        await run.close();
+      }
+    }
+
+    // The holiday home's tile -> the wizard's first step, in a run of its own from the landing tab.
+    for (let i = 0; i < runs; i += 1) {
+      const { run } = await coldStartSignedIn(browser, origin, many);
+      try {
+        const pressed = await holidayPress(run);
+        results.presses.push(pressed);
+        log(`holiday tile, run ${i + 1}: ${pressed.ms.toFixed(0)} ms`);
+      } catch (error) {
+        results.failures.push(`holiday run ${i + 1}: ${firstLine(error)}`);
+        log(`holiday tile, run ${i + 1} failed: ${firstLine(error)}`);
+      } finally {
+        await run.close();
+      }
+    }
   } finally {
     await browser.close();
     await backOffice.close();
   }
   return results;
 }
+
+const MESSAGE_COUNTS = [30, 100, 300] as const;
 
 function pressFigure(presses: Press[], kind: PressKind, name: string, note: string, budget = 100): Figure {
   const runs = presses.filter((p) => p.kind === kind).map((p) => p.ms);
@@ -332,6 +366,22 @@ async function main(): Promise<void> {
     pressFigure(presses, 'tab: return', 'interaction: tab, return', 'Discover, then Manage again'),
     pressFigure(
       presses,
+      'tab: My Messages categories',
+      'interaction: tab -> My Messages categories',
+      'first visit; the inbox loaded and its categories painted',
+      150,
+    ),
+    ...MESSAGE_COUNTS.map((count) =>
+      pressFigure(
+        presses,
+        `messages: ${count}`,
+        `My Messages: category -> list of ${count}`,
+        `the press on the category to its first row painted`,
+        150,
+      ),
+    ),
+    pressFigure(
+      presses,
       'decoder: Manage',
       'interaction: card Manage -> decoder',
       'first card of My Products',
@@ -341,6 +391,12 @@ async function main(): Promise<void> {
       'decoder: Clear Error Code',
       'interaction: decoder action -> form',
       '"Clear Error Code" on the decoder screen',
+    ),
+    pressFigure(
+      presses,
+      'holiday tile',
+      'interaction: holiday tile -> first step',
+      'the holiday home\'s "Holiday Viewing" on its decoder screen',
     ),
     pressFigure(
       presses,

@@ -17,7 +17,7 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { firebaseConfig } from './state';
-import type { AppStore } from './store';
+import type { AppStore, AppThunk } from './store';
 import { createBackOffice, type BackOffice } from '../../backoffice/src/server';
 import { loadSubscribers } from '../../backoffice/src/subscribers';
 import { isShownDetail, paymentDetailsParams } from '../accounts/accountDetail';
@@ -30,6 +30,7 @@ import {
   retrieveSchedules,
 } from '../decoders/actions';
 import { decoderList, propertyText, serialOf, statusOf, type DecoderEntity } from '../decoders/entities';
+import { holidayActionsOf } from '../decoders/holidaySteps';
 import { ADD_DECODER_PARAMS, drawnTiles, targetButton, tileActionsOf, tilePress } from '../decoders/rules';
 import { signedInStore } from '../decoders/testing';
 import {
@@ -56,6 +57,16 @@ import {
   simStatusHref,
   unlockParams,
 } from '../internet/products';
+import { deleteMessageData, loadInbox, markAsReadMessageData } from '../messages/actions';
+import { isSetId, opensCategory } from '../messages/inbox';
+import * as rewardsContent from '../rewards/content';
+import { getAgreementId } from '../rewards/membership';
+import {
+  getClaimHistory,
+  getGameToken,
+  getRewardsClaimHistory,
+  getUserRewardsInfo,
+} from '../rewards/rewardsInfo';
 import { fetchApiForm, stepAddress, isPost } from '../services/formClient';
 import { buildSettingsObject, type RemoteSettingsValue } from './startup/settings';
 import { RECHARGE_STOPS, topUpOutcome } from '../internet/recharge';
@@ -69,6 +80,7 @@ import { fetchApiData, retrieveCustomer } from '../session/customer';
 import {
   selectAccountDetail,
   selectContactCustomerNumber,
+  selectDecoderDetail,
   selectInternetProducts,
 } from '../session/selectors';
 import type { HomeAction } from '../session/state';
@@ -118,6 +130,7 @@ const TYPED: Readonly<Record<string, () => string>> = {
   switchDate: () => dayFrom(1),
   switchBackDate: () => dayFrom(8),
   cellNumber: () => '0821234567',
+  preActivateDays: () => '3',
 };
 
 /** The step's properties as the subscriber leaves them: empty choices made, empty fields typed. */
@@ -137,6 +150,28 @@ function filledIn(properties: Record<string, EntityProperty> | undefined): Recor
   }
   return filled;
 }
+
+const asList = (value: unknown): (string | number)[] =>
+  Array.isArray(value) ? value.filter((v) => typeof v === 'string' || typeof v === 'number') : [];
+
+/** Every rewards load that takes no argument: the content pages and lists, history, agreements, partner. */
+const REWARDS_LOADS = [
+  ...Object.entries(rewardsContent)
+    .filter(([name]) => /^fetch.*(Content|Info|Circle|Channels|ChallengesList)$/.test(name))
+    .map(([, load]) => load as () => AppThunk<Promise<void>>),
+  getClaimHistory,
+  getRewardsClaimHistory,
+  getGameToken,
+  getAgreementId,
+];
+/** The loads of one tier folder's promotions. */
+const REWARDS_FOLDER_LOADS = [
+  rewardsContent.fetchAvailableRewardsList,
+  rewardsContent.fetchNextRewardsList,
+  rewardsContent.fetchCustomRewardsList,
+  rewardsContent.getUmbracoChallenges,
+  rewardsContent.fetchCompetitionsList,
+];
 
 const SUBMITTING: readonly ActionButton['kind'][] = ['submit', 'plainSubmit', 'updateQuantity'];
 
@@ -361,6 +396,20 @@ describe('every address the app builds or follows is answered', () => {
       }
     }
 
+    // The holiday wizard and the holiday viewing list start a holiday home's holiday actions.
+    for (const decoder of decoders.filter((d) => isHolidayHome(d, dictionary))) {
+      const serial = serialOf(decoder);
+      for (const action of holidayActionsOf(selectDecoderDetail(store.getState(), serial))) {
+        open(`holiday home ${serial}: ${action.title}`, {
+          href: action.href,
+          method: action.method,
+          processName: action.title,
+          decoderserial: serial,
+          body: isPost(action.method) ? decoder.properties : undefined,
+        });
+      }
+    }
+
     // My Accounts: each card's account detail and its payment-details process, both pay links
     // (the home strip's with a "/" before the query), and the statements.
     by = 'My Accounts';
@@ -402,6 +451,16 @@ describe('every address the app builds or follows is answered', () => {
       }
     }
 
+    // My Messages: the inbox, and in each category that opens a read and a delete of its first message.
+    by = 'My Messages';
+    await store.dispatch(loadInbox());
+    for (const category of store.getState().messaging.messagesData?.Categories ?? []) {
+      const first = category.messages[0]?.korvellMessageID;
+      if (!opensCategory(category) || !isSetId(category.categoryID) || !isSetId(first)) continue;
+      await store.dispatch(markAsReadMessageData(category.categoryID, first));
+      await store.dispatch(deleteMessageData(category.categoryID, first));
+    }
+
     // One walk per process and way in; the same process on another decoder of the same kind
     // follows the same script, so its first step is asked for but not walked again.
     const walked = new Set<string>();
@@ -419,6 +478,25 @@ describe('every address the app builds or follows is answered', () => {
       walked.add(kind);
       await walk(store, journey, problems);
     }
+
+    // The Rewards tab: the record, every content page and list it reads, the history, the
+    // agreements a claim is booked against and the games partner's challenges.
+    by = 'Rewards';
+    await store.dispatch(getUserRewardsInfo());
+    const folders = (store.getState().rewards.rewardsUserInfo?.tiers ?? []).flatMap((tier) =>
+      asList((tier.properties as Record<string, unknown> | undefined)?.PromotionsList),
+    );
+    for (const load of REWARDS_LOADS) await store.dispatch(load());
+    for (const folder of folders) {
+      for (const load of REWARDS_FOLDER_LOADS) await store.dispatch(load(folder));
+    }
+    await store.dispatch(rewardsContent.getAllUmbracoRewards(folders));
+    expect(folders.length).toBeGreaterThan(0);
+    expect(store.getState().rewards).toMatchObject({
+      challenges: expect.any(Array),
+      activeAgreements: expect.any(Array),
+      errorPageContent: expect.any(Object),
+    });
 
     const ours = sent.filter((s) => s.url.startsWith(backOffice.url));
     // A customer without a picture has none to give: the app draws its own.

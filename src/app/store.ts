@@ -7,6 +7,7 @@ import {
 } from '@reduxjs/toolkit';
 import { thunk } from 'redux-thunk';
 
+import { rewardsSessionMiddleware } from '../rewards/rewardsInfo';
 import { rootReducer, type RootState } from '../state/rootReducer';
 import { loggerMiddleware, navigationMiddleware, screenTrackingMiddleware } from './navigation/middleware';
 
@@ -21,7 +22,14 @@ export function createAppStore() {
   const hook = storeEnhancerHook();
   return configureStore({
     reducer: rootReducer,
-    middleware: () => new Tuple(navigationMiddleware, thunk, loggerMiddleware, screenTrackingMiddleware),
+    middleware: () =>
+      new Tuple(
+        navigationMiddleware,
+        thunk,
+        rewardsSessionMiddleware,
+        loggerMiddleware,
+        screenTrackingMiddleware,
+      ),
     enhancers: (getDefaultEnhancers) =>
       hook ? getDefaultEnhancers().concat(hook.createEnhancer()) : getDefaultEnhancers(),
     devTools: false,

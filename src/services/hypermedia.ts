@@ -54,6 +54,9 @@ export interface EntityAction {
   /** May hold "{apiUrl}", "{customerNumber}" and property names in braces. */
   href?: string;
   type?: string;
+  /** A "Cancel" is offered only with `allow` true. */
+  allow?: boolean;
+  hidden?: boolean;
   // Presentation fields set by the augmentation map.
   friendlyName?: string;
   icon?: string;

@@ -6,6 +6,7 @@ import { documents } from './documents';
 import { formProbe } from './formProbe';
 import { health } from './health';
 import { identity } from './identity';
+import { inbox } from './inbox';
 import { internet } from './internet';
 import { messagingVendor } from './messagingVendor';
 import { payments } from './payments';
@@ -13,6 +14,7 @@ import { portal } from './portal';
 import { processes } from './processes';
 import { profilePicture } from './profilePicture';
 import { remoteConfig } from './remoteConfig';
+import { rewards } from './rewards';
 import { selfService } from './selfService';
 import { web } from './web';
 
@@ -23,6 +25,8 @@ export const routeModules: readonly RouteModule[] = [
   formProbe,
   profilePicture,
   remoteConfig,
+  rewards,
+  inbox,
   content,
   identity,
   portal,

@@ -64,7 +64,7 @@ function cataloguePackages(dataDir: string): CataloguePackage[] {
 }
 
 /** The checks and effects by which the processes change the customer's own data. */
-function customerWork(ctx: BackOfficeContext): Pick<EngineOptions, 'checks' | 'effects'> {
+function customerWork(ctx: BackOfficeContext): Pick<EngineOptions, 'checks' | 'effects' | 'choices'> {
   const waiting = readData(ctx.dataDir, 'decoders', 'waiting.json') as WaitingDecoder[];
   const waitingOne = (values: Readonly<Record<string, string>>) =>
     waiting.find(
@@ -78,6 +78,17 @@ function customerWork(ctx: BackOfficeContext): Pick<EngineOptions, 'checks' | 'e
       waitingDecoder: (values) => {
         const found = waitingOne(values);
         return !!found && !isLinkedToAnyone(ctx, found.serialNumber);
+      },
+    },
+    choices: {
+      // A holiday switch starts from one of the customer's other decoders that is switched on.
+      switchFromDecoders: (owner) => {
+        const subscriber = ctx.subscribers.byId(owner.subscriberId);
+        if (!subscriber) return [];
+        return agreementsOf(ctx, subscriber)
+          .filter((a) => a.serialNumber && a.serialNumber !== owner.subject && a.status === 'active')
+          .filter((a) => a.agreementType !== 'Holiday Home' && a.accountFriendlyName !== 'Holiday Home')
+          .map((a) => ({ value: a.serialNumber, displayValue: a.accountFriendlyName }));
       },
     },
     effects: {

@@ -54,8 +54,11 @@ export interface PackageLine {
   standardPrice?: string;
 }
 
-/** A decoder action: its title, or its title with the kind its class names. */
-export type ActionData = string | { title: string; kind?: string; method?: string };
+/**
+ * A decoder action: its title, or its title with the kind its class names (or its whole class,
+ * where the back office names the process by a word of its own, as the holiday switch does).
+ */
+export type ActionData = string | { title: string; kind?: string; class?: string[]; method?: string };
 
 export interface AgreementData {
   agreementId: string;
@@ -90,7 +93,7 @@ function processHref(base: string, customerNumber: string, serial: string, title
 /** The kind an action's class names after "decoder": its title in lower case, blanks as "-". */
 const actionKind = (title: string) => title.trim().toLowerCase().replace(/\s+/g, '-');
 
-function agreementEntity(agreement: AgreementData, base: string, customerNumber: string) {
+export function agreementEntity(agreement: AgreementData, base: string, customerNumber: string) {
   const serial = agreement.serialNumber;
   return {
     class: [agreement.status, 'agreement'],
@@ -129,9 +132,14 @@ function agreementEntity(agreement: AgreementData, base: string, customerNumber:
     ],
     actions: serial
       ? agreement.actions.map((action) => {
-          const { title, kind, method } = typeof action === 'string' ? { title: action } : action;
+          const {
+            title,
+            kind,
+            method,
+            class: words,
+          } = typeof action === 'string' ? { title: action } : action;
           return {
-            class: ['decoder', kind ?? actionKind(title)],
+            class: words ?? ['decoder', kind ?? actionKind(title)],
             title,
             method: method ?? 'GET',
             href: processHref(base, customerNumber, serial, title),

@@ -1,7 +1,8 @@
 /**
  * Build settings of the root component: the monitoring agent's app keys and collector, and the
  * crash reporter's DSN; the messaging vendor's address, keys and thread ids; the public web
- * site that takes the app's own forms; the consent manager's content host.
+ * site that takes the app's own forms; the consent manager's content host; the operator's short-link
+ * host of message links.
  *
  * The real values are injected at build time through the `EXPO_PUBLIC_VANTRA_*` variables below
  * (Expo inlines them into the bundle; they are client keys that ship inside the app anyway, not
@@ -31,6 +32,8 @@ export interface BuildSettings {
   readonly appFormPostSite: string;
   /** The consent manager's content host. */
   readonly consentStorageLocation: string;
+  /** The operator's short-link address, "https://<host>/": a message link under it names a screen. */
+  readonly shortLinkBase: string;
 }
 
 export const demoBuildSettings = {
@@ -45,6 +48,7 @@ export const demoBuildSettings = {
   messagingGeneralThreadId: '22222222-2222-4222-8222-222222222222',
   appFormPostSite: '',
   consentStorageLocation: 'https://consent.invalid',
+  shortLinkBase: 'https://vantra.onelink.example/',
 } as const satisfies BuildSettings;
 
 function readText(raw: string | undefined, fallback: string): string {
@@ -96,4 +100,5 @@ export const buildSettings: BuildSettings = Object.freeze({
     process.env.EXPO_PUBLIC_VANTRA_CONSENT_STORAGE_LOCATION,
     demoBuildSettings.consentStorageLocation,
   ),
+  shortLinkBase: readText(process.env.EXPO_PUBLIC_VANTRA_SHORT_LINK_BASE, demoBuildSettings.shortLinkBase),
 });

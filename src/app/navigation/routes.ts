@@ -55,6 +55,11 @@ interface DeclaredParams {
     country?: string;
   };
   Notification: { notification?: unknown; notificationKey?: string };
+  MessageTemplate: {
+    korvellMessageID?: string | number;
+    categoryID?: string | number;
+    categoryIndex?: number;
+  };
   OhhNoSnapGoBack: { type?: string };
   FaqsScreen: RouteParams & { tabTargetId?: string };
   PolicyComms: GenericParams;
@@ -98,6 +103,7 @@ interface DeclaredParams {
   Account: RouteParams & { accountNumber?: string; account?: unknown; accountname?: string };
   Reelbay: { entities?: unknown[]; total?: number };
   Statements: GenericParams;
+  AcceptChallengeSuccess: { challengeAcceptedLink?: string; challengeAcceptedText?: string };
   SimUnlockMap: GenericParams & {
     value?: unknown;
     formItem?: unknown;

@@ -24,6 +24,9 @@ const SCREENS: Readonly<Record<string, ComponentType<ScreenProps>>> = {
   WelcomeSlides,
   Message,
   Notifications: laterScreen('Notifications'),
+  MessageCategories: laterScreen('MessageCategories'),
+  MessageListTemplate: laterScreen('MessageListTemplate'),
+  MessageTemplate: laterScreen('MessageTemplate'),
   OhhNoSnapGoBack: laterScreen('OhhNoSnapGoBack'),
   PreferencesForm: laterScreen('PreferencesForm'),
   KeyvoLogin: laterScreen('KeyvoLogin'),
@@ -45,6 +48,10 @@ const SCREENS: Readonly<Record<string, ComponentType<ScreenProps>>> = {
   InternetBalance: laterScreen('InternetBalance'),
   InternetRecharge: laterScreen('InternetRecharge'),
   InternetRechargeConfirmation: laterScreen('InternetRechargeConfirmation'),
+  HolidayWizard: laterScreen('HolidayWizard'),
+  HolidayWizardSwitch: laterScreen('HolidayWizardSwitch'),
+  HolidayWizardReconnect: laterScreen('HolidayWizardReconnect'),
+  HolidayViewing: laterScreen('HolidayViewing'),
   Discover: laterScreen('Discover'),
   News: laterScreen('News'),
   NewsPreviewDetail: laterScreen('NewsPreviewDetail'),
@@ -53,6 +60,7 @@ const SCREENS: Readonly<Record<string, ComponentType<ScreenProps>>> = {
   Reelbay: laterScreen('Reelbay'),
   Statements: laterScreen('Statements'),
   PriceAdjustmentLetter: laterScreen('PriceAdjustmentLetter'),
+  Rewards: laterScreen('Rewards'),
 };
 
 /** Whether the screen id has a component of its own (not the placeholder). */

@@ -1,0 +1,168 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { navigate } from '../../app/navigation/actions';
+import { getCurrentRoute } from '../../app/navigation/router';
+import { showOnRoute } from '../../app/navigation/testing/showOnRoute';
+import { firebaseConfig } from '../../app/state';
+import { createAppStore, type AppStore } from '../../app/store';
+import { showAlert } from '../../platform/alert';
+import { holidaySteps, loadApiFormData } from '../../services/forms/state';
+import { addCustomerNumber, loginAction } from '../../session/state';
+import { RECORD_MISSING_MESSAGE } from '../components/HolidayActionList';
+import { DAYS_ERROR } from '../holidaySteps';
+import { HolidayViewing } from './HolidayViewing';
+import { HolidayWizardReconnect } from './HolidayWizardReconnect';
+
+jest.mock('../../platform/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
+
+const API = 'https://api.vantra.example/selfservice/api/zaf';
+const NEXT = `${API}/customers/80012345/decoders/H1/processes/Reconnect-Holiday-Home/runs/r/choose/next`;
+const ACTION = {
+  class: ['decoder', 'reconnect-holiday-home'],
+  title: 'Reconnect Holiday Home',
+  method: 'POST',
+};
+
+const STEPS = [
+  {
+    heading: 'Reconnect your holiday home',
+    showFields: [{ preActivateDays: { name: 'preActivateDays' } }],
+    buttons: [{ buttonText: 'Next', value: 'reconnect' }],
+    nextOptions: {
+      processType: true,
+      reconnect: { route: 'HolidayWizardReconnect', nextStep: 1 },
+      scheduled: { route: 'HolidayWizardReconnect', nextStep: 1 },
+    },
+  },
+  { heading: 'Confirm your reconnection', canSubmit: true },
+];
+
+function storeWithForm(days: string): AppStore {
+  const store = createAppStore();
+  store.dispatch(firebaseConfig({ apiUrl: API }));
+  store.dispatch(addCustomerNumber('80012345'));
+  store.dispatch(loginAction());
+  store.dispatch(navigate('MainTabs'));
+  store.dispatch(holidaySteps(STEPS));
+  store.dispatch(
+    loadApiFormData({
+      name: 'H1-Reconnect-Holiday-Home-0',
+      json: {
+        class: ['process-state', 'form'],
+        properties: {
+          preActivateDays: {
+            value: days,
+            type: 'select',
+            customtype: 'preactivedate',
+            title: 'Disconnection Date',
+          },
+        },
+        actions: [{ class: ['next'], title: 'Next', method: 'POST', href: NEXT }],
+      },
+    }),
+  );
+  return store;
+}
+
+const params = (stepNo: number) =>
+  ({
+    stepNo,
+    decoderserial: 'H1',
+    processName: ACTION.title,
+    level: 0,
+    action: ACTION,
+    icon: 'holiday-home',
+  }) as never;
+
+const reply = (json: unknown) =>
+  new Response(JSON.stringify(json), { status: 200, headers: { 'content-type': 'application/json' } });
+
+let fetchSpy: jest.SpyInstance;
+beforeEach(() => {
+  jest.mocked(showAlert).mockClear();
+  fetchSpy = jest.spyOn(globalThis, 'fetch');
+});
+afterEach(() => fetchSpy.mockRestore());
+
+describe('the reconnect step', () => {
+  it('refuses a day count of 0, and locks the form only for a good one until the wizard is left', async () => {
+    const store = storeWithForm('0');
+    const { view } = showOnRoute(store, HolidayWizardReconnect, 'HolidayWizardReconnect', params(0));
+    await act(async () => fireEvent.press(screen.getByText('Next')));
+    expect(screen.getByText(DAYS_ERROR)).toBeTruthy();
+    expect(store.getState().forms.disableForm).toBeFalsy();
+
+    act(() => {
+      store.dispatch(
+        loadApiFormData({
+          name: 'H1-Reconnect-Holiday-Home-0',
+          json: {
+            class: ['form'],
+            properties: { preActivateDays: { value: '3', type: 'select', customtype: 'preactivedate' } },
+          },
+        }),
+      );
+    });
+    await act(async () => fireEvent.press(screen.getByText('Next')));
+    expect(screen.queryByText(DAYS_ERROR)).toBeNull();
+    expect(store.getState().forms.disableForm).toBe(true);
+    view.unmount();
+    expect(store.getState().forms.disableForm).toBe(false);
+  });
+
+  it('sends one request for two presses on "Confirm", then opens the quote', async () => {
+    let answer: (r: Response) => void = () => undefined;
+    fetchSpy.mockImplementation(() => new Promise<Response>((resolve) => (answer = resolve)));
+    const store = storeWithForm('3');
+    showOnRoute(store, HolidayWizardReconnect, 'HolidayWizardReconnect', params(1));
+    fireEvent.press(screen.getByText('Confirm'));
+    fireEvent.press(screen.getByText('Confirm'));
+    expect(fetchSpy).toHaveBeenCalledTimes(1);
+    await act(async () =>
+      answer(
+        reply({
+          class: ['process-state'],
+          properties: { preActivateDays: { value: '3' } },
+          actions: [
+            { class: ['reconnect', 'other'], href: `${API}/wrong` },
+            { class: ['reconnect'], method: 'POST', href: `${API}/go?estimatedQuote=False` },
+          ],
+        }),
+      ),
+    );
+    await waitFor(() => expect(getCurrentRoute(store.getState().nav).routeName).toBe('GenericForm'));
+    expect(getCurrentRoute(store.getState().nav).params).toMatchObject({
+      href: `${API}/go?estimatedQuote=True`,
+      pageTitle: 'Quote',
+      level: 1,
+      body: { preActivateDays: { value: '3' } },
+    });
+  });
+
+  it.each([
+    ['a reply that is no step', () => Promise.resolve(reply({ Message: 'gone' }))],
+    ['no answer', () => Promise.reject(new TypeError('network'))],
+  ])('says so for %s', async (_case, answer) => {
+    fetchSpy.mockImplementation(answer);
+    const store = storeWithForm('3');
+    showOnRoute(store, HolidayWizardReconnect, 'HolidayWizardReconnect', params(1));
+    await act(async () => fireEvent.press(screen.getByText('Confirm')));
+    await waitFor(() => expect(showAlert).toHaveBeenCalledWith('Error', expect.any(String)));
+    expect(getCurrentRoute(store.getState().nav).routeName).toBe('HolidayWizardReconnect');
+  });
+});
+
+describe('the holiday viewing list', () => {
+  it('says so when the holiday home cannot be loaded, and tries again', async () => {
+    fetchSpy.mockImplementation(() => Promise.resolve(new Response('no', { status: 500 })));
+    const store = storeWithForm('3');
+    showOnRoute(store, HolidayViewing, 'HolidayViewing', {
+      decoderserial: 'H1',
+      pageTitle: 'Holiday Viewing',
+    } as never);
+    expect(await screen.findByText(RECORD_MISSING_MESSAGE)).toBeTruthy();
+    expect(fetchSpy).toHaveBeenCalledTimes(1);
+    await act(async () => fireEvent.press(screen.getByText('Try again')));
+    expect(fetchSpy).toHaveBeenCalledTimes(2);
+  });
+});

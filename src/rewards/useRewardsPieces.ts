@@ -1,0 +1,63 @@
+// How every rewards screen gets what it shows: on opening, and after every change of the
+// `rewards` slice, it looks at the pieces it needs in their order and asks for the first one
+// missing, but each piece only once per visit of the screen. Asking again on every change of the
+// slice would start a new load with each reply of another one. A piece whose load ended without
+// it stalls the screen, which then says so and offers to try again instead of spinning for ever.
+
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import type { RewardsState } from './state';
+import { useAppDispatch, useAppSelector, useAppStore } from '../app/hooks';
+import type { AppThunk } from '../app/store';
+
+export interface RewardsPiece {
+  /** Names the piece within the screen; a piece of another key is another load. */
+  key: string;
+  held: (rewards: RewardsState) => boolean;
+  load: () => AppThunk<Promise<unknown>>;
+}
+
+export interface RewardsPiecesState {
+  /** Every piece is held. */
+  ready: boolean;
+  /** A piece's load ended and the piece is still missing. */
+  stalled: boolean;
+  /** Asks again for the pieces still missing. */
+  retry: () => void;
+}
+
+export function useRewardsPieces(pieces: readonly RewardsPiece[]): RewardsPiecesState {
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
+  const rewards = useAppSelector((state) => state.rewards);
+  const asked = useRef(new Set<string>());
+  const [stalled, setStalled] = useState(false);
+  const [round, setRound] = useState(0);
+  const mounted = useRef(true);
+  const missing = pieces.find((piece) => !piece.held(rewards));
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  useEffect(() => {
+    if (!missing || asked.current.has(missing.key)) return;
+    asked.current.add(missing.key);
+    void dispatch(missing.load()).then(() => {
+      if (mounted.current && !missing.held(store.getState().rewards)) setStalled(true);
+    });
+    // The piece's key, not its closure, says whether it is another load.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [missing?.key, rewards, round, dispatch, store]);
+
+  const retry = useCallback(() => {
+    asked.current.clear();
+    setStalled(false);
+    setRound((n) => n + 1);
+  }, []);
+
+  return { ready: !missing, stalled: stalled && !!missing, retry };
+}

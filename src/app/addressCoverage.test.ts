@@ -24,6 +24,18 @@ import { isShownDetail, paymentDetailsParams } from '../accounts/accountDetail';
 import { fetchAccountDetail } from '../accounts/actions';
 import { payFigures, summaryAccounts } from '../accounts/summary';
 import {
+  acceptedQuoteProperties,
+  actionOfClass,
+  activationLinkAction,
+  fetchFlicoraDecoders,
+  flicoraEntries,
+  flicoraEntryFor,
+  linkableFlicoraEntries,
+  quoteAction,
+  quoteLinkHref,
+  type FlicoraQuote,
+} from '../addons/flicora';
+import {
   checkPayToReconnect,
   fetchDecoderDetail,
   refreshProducts,
@@ -74,6 +86,7 @@ import { prepareActions, type ActionButton } from '../services/forms/actions/act
 import { billPaymentAddress } from '../services/forms/actions/payment';
 import { formKey, hyphenated } from '../services/forms/builder/formKey';
 import { classifyStep } from '../services/forms/builder/processState';
+import { getActivationLink, processCancellation } from '../services/forms/state';
 import type { EntityProperty, HypermediaEntity } from '../services/hypermedia';
 import { homeActionParams } from '../session/actionProcessing';
 import { fetchApiData, retrieveCustomer } from '../session/customer';
@@ -459,6 +472,32 @@ describe('every address the app builds or follows is answered', () => {
       if (!opensCategory(category) || !isSetId(category.categoryID) || !isSetId(first)) continue;
       await store.dispatch(markAsReadMessageData(category.categoryID, first));
       await store.dispatch(deleteMessageData(category.categoryID, first));
+    }
+
+    // Flicora added to the bill on each agreement that offers it, as the add-to-bill modal does:
+    // the quote, a cancelled quote, the quote again, its acceptance, and the list read until the
+    // agreement offers its activation link.
+    for (const entry of linkableFlicoraEntries(flicoraEntries(store.getState().auth.flicoraDecoders))) {
+      const agreementId = propertyText(entry, 'agreementId');
+      by = `Flicora add-to-bill on ${agreementId}`;
+      const quoteHref = quoteAction(entry)?.href ?? '';
+      await store.dispatch(getActivationLink(quoteHref));
+      await store.dispatch(processCancellation(actionOfClass(entry, 'cancel-flicora')?.href));
+      await store.dispatch(getActivationLink(quoteHref));
+      const quote = store.getState().activationLinkReducer.payload as FlicoraQuote | null;
+      const accept = quote?.actions?.[0];
+      // A quote without its first link is a failed quote: the modal ends on "Quote Error...".
+      if (!quoteLinkHref(quote ?? undefined) || !accept?.href) continue;
+      await store.dispatch(
+        fetchApiForm('AddFlicora', accept.href, accept.method, acceptedQuoteProperties(quote ?? undefined)),
+      );
+      for (let read = 0; read < 5; read += 1) {
+        await store.dispatch(fetchFlicoraDecoders());
+        const fresh = flicoraEntryFor(agreementId, flicoraEntries(store.getState().auth.flicoraDecoders));
+        const link = actionOfClass(fresh, 'get-activation-link') ?? activationLinkAction(fresh);
+        if (link?.href) await store.dispatch(fetchApiForm('ActivateFlicoraLink', link.href, link.method));
+        if (actionOfClass(fresh, 'get-activation-link')) break;
+      }
     }
 
     // One walk per process and way in; the same process on another decoder of the same kind

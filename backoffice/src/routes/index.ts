@@ -3,6 +3,7 @@ import { admin } from './admin';
 import { appForms } from './appForms';
 import { content } from './content';
 import { documents } from './documents';
+import { flicora } from './flicora';
 import { formProbe } from './formProbe';
 import { health } from './health';
 import { identity } from './identity';
@@ -30,6 +31,7 @@ export const routeModules: readonly RouteModule[] = [
   content,
   identity,
   portal,
+  flicora,
   selfService,
   processes,
   internet,

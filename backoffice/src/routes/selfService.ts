@@ -29,7 +29,6 @@ export const CUSTOMER_RESOURCES = [
   'movies-validation',
   'paymentduedetails',
   'financial-transactions/search',
-  'flicora-validation',
   'netflix-partner-info',
   'flte/getflteproducts',
   'getduedateandamount',

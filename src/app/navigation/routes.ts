@@ -101,6 +101,13 @@ interface DeclaredParams {
     hpp?: string;
   };
   Account: RouteParams & { accountNumber?: string; account?: unknown; accountname?: string };
+  PackageManagement: RouteParams & {
+    packageImage?: string;
+    flicoraaddon?: unknown[];
+    customerEmail?: string;
+    decoder?: unknown;
+    logoTarget?: string;
+  };
   Reelbay: { entities?: unknown[]; total?: number };
   Statements: GenericParams;
   AcceptChallengeSuccess: { challengeAcceptedLink?: string; challengeAcceptedText?: string };

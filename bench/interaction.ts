@@ -22,6 +22,9 @@ export type PressKind =
   | 'messages: 30'
   | 'messages: 100'
   | 'messages: 300'
+  | 'transactions: 30'
+  | 'transactions: 100'
+  | 'transactions: 300'
   | 'news card: article'
   | 'internet: Recharge Data';
 
@@ -276,4 +279,46 @@ export async function holidayPress(run: Run): Promise<Press> {
     tile,
   );
   return { kind: 'holiday tile', label: 'Holiday Viewing', ms };
+}
+
+/** The `many` subscriber's accounts, each with a list of that many transactions on one page. */
+export const TRANSACTION_LISTS = [
+  { account: '300000001', text: 'Thirty transactions', kind: 'transactions: 30' },
+  { account: '300000002', text: 'A hundred transactions', kind: 'transactions: 100' },
+  { account: '300000003', text: 'Three hundred transactions', kind: 'transactions: 300' },
+] as const;
+
+/**
+ * Transaction History for the `many` subscriber: the Manage tab, My Accounts and "VIEW
+ * TRANSACTION HISTORY" (not timed, all accounts shown), then for each account the drop-down
+ * opened (not timed) and the account chosen, timed to the painted frame of its list: its own
+ * rows shown and the other accounts' gone. The search runs in the back office in between.
+ */
+export async function transactionsPresses(run: Run): Promise<Press[]> {
+  const { page } = run;
+  await tab(run, 'Manage').tap();
+  await settle(page, 300);
+  await dismissReminder(run);
+  await page
+    .getByRole('button', { name: /^(My Accounts|Accounts My)$/ })
+    .filter({ visible: true })
+    .tap();
+  await settle(page, 300);
+  await page.getByText('VIEW TRANSACTION HISTORY', { exact: true }).filter({ visible: true }).tap();
+  await settle(page, 300);
+  const button = (name: string) => page.getByRole('button', { name, exact: true }).filter({ visible: true });
+  const presses: Press[] = [];
+  for (const { account, text, kind } of TRANSACTION_LISTS) {
+    await button('Account Number').tap();
+    await settle(page, 300);
+    const others = TRANSACTION_LISTS.filter((list) => list.text !== text).map((list) => ({
+      gone: `^${list.text}$`,
+    }));
+    presses.push({
+      kind,
+      label: account,
+      ms: await timedPress(run, kind, [{ text: `^${text}$` }, ...others], button(account)),
+    });
+  }
+  return presses;
 }

@@ -16,7 +16,9 @@ import { processes } from './processes';
 import { profilePicture } from './profilePicture';
 import { remoteConfig } from './remoteConfig';
 import { rewards } from './rewards';
+import { schedules } from './schedules';
 import { selfService } from './selfService';
+import { transactions } from './transactions';
 import { web } from './web';
 
 /** Every service of the back office, one module each. */
@@ -33,6 +35,8 @@ export const routeModules: readonly RouteModule[] = [
   portal,
   flicora,
   selfService,
+  transactions,
+  schedules,
   processes,
   internet,
   documents,

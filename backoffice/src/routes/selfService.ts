@@ -28,7 +28,6 @@ export const CUSTOMER_RESOURCES = [
   'contactdetails',
   'movies-validation',
   'paymentduedetails',
-  'financial-transactions/search',
   'netflix-partner-info',
   'flte/getflteproducts',
   'getduedateandamount',

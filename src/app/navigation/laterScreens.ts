@@ -11,8 +11,11 @@ import type { LaterScreenModules, Subsystem } from '../../platform/screenCode';
 export const LATER_SCREENS = {
   Account: 'accounts',
   Accounts: 'accounts',
+  FinancialTransactions: 'accounts',
+  MyProfile: 'accounts',
   PriceAdjustmentLetter: 'accounts',
   Reelbay: 'accounts',
+  Schedules: 'accounts',
   Statements: 'accounts',
   AddMovies: 'decoders',
   Decoder: 'decoders',

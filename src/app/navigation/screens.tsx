@@ -59,6 +59,9 @@ const SCREENS: Readonly<Record<string, ComponentType<ScreenProps>>> = {
   Account: laterScreen('Account'),
   Reelbay: laterScreen('Reelbay'),
   Statements: laterScreen('Statements'),
+  FinancialTransactions: laterScreen('FinancialTransactions'),
+  Schedules: laterScreen('Schedules'),
+  MyProfile: laterScreen('MyProfile'),
   PriceAdjustmentLetter: laterScreen('PriceAdjustmentLetter'),
   Rewards: laterScreen('Rewards'),
 };

@@ -9,6 +9,7 @@ import { health } from './health';
 import { helpPages } from './helpPages';
 import { identity } from './identity';
 import { inbox } from './inbox';
+import { internet } from './internet';
 import { messagingVendor } from './messagingVendor';
 import { payments } from './payments';
 import { portal } from './portal';
@@ -39,6 +40,7 @@ export const routeModules: readonly RouteModule[] = [
   transactions,
   schedules,
   processes,
+  internet,
   documents,
   appForms,
   messagingVendor,

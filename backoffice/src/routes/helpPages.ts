@@ -29,9 +29,9 @@ const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (c) => `&#${c.char
 export const helpPages: RouteModule = {
   name: 'helpPages',
   register(router) {
-    router.reserve('/fonts/');
+    router.reserve('/webfonts/');
     router.reserve('/maps/');
-    router.get('/fonts/css', (_req, res) => send(res, 'text/css; charset=utf-8', FONT_SHEET));
+    router.get('/webfonts/css', (_req, res) => send(res, 'text/css; charset=utf-8', FONT_SHEET));
     router.get('/content/dotcom/scss/main.min.css', (_req, res) =>
       send(res, 'text/css; charset=utf-8', SITE_SHEET),
     );

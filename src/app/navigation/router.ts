@@ -158,7 +158,14 @@ function navigateStack(
 
 function navigateTabs(state: NavigatorState, decl: NavigatorDecl, action: OpenAction): NavigatorState | null {
   const tab = state.routes.findIndex((r) => r.routeName === action.routeName);
-  if (tab >= 0) return replaceAt(state, tab, withParams(state.routes[tab], action.params));
+  if (tab >= 0) {
+    // A tab whose stack starts with a route of its own name (Rewards) opens that route, so the
+    // screens above it close; otherwise the name only selects the tab.
+    const tabDecl = childDecl(decl, action.routeName);
+    const ownFirst = isNavigator(tabDecl) && childDecl(tabDecl, action.routeName)?.kind === 'route';
+    const opened = ownFirst ? navigateIn(state.routes[tab] as NavigatorState, tabDecl, action) : null;
+    return replaceAt(state, tab, opened ?? withParams(state.routes[tab], action.params));
+  }
   const order = [state.index, ...state.routes.map((_, i) => i).filter((i) => i !== state.index)];
   for (const i of order) {
     const route = state.routes[i];

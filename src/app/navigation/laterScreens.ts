@@ -26,7 +26,12 @@ export { MessageListTemplate } from '../../messages/screens/MessageListTemplate'
 export { MessageTemplate } from '../../messages/screens/MessageTemplate';
 export { Notifications } from '../../messages/screens/Notifications';
 export { OhhNoSnapGoBack } from '../../messages/screens/OhhNoSnapGoBack';
+export { Navigation } from '../../rewards/screens/Navigation';
 export { Rewards } from '../../rewards/screens/Rewards';
+export { RewardsActivation } from '../../rewards/screens/RewardsActivation';
+export { RewardsActivationSurvey } from '../../rewards/screens/RewardsActivationSurvey';
+export { RewardsInitial } from '../../rewards/screens/RewardsInitial';
+export { CompetitionError, RewardsComingSoon, RewardsError } from '../../rewards/screens/RewardsMessagePages';
 export { PreferencesForm } from '../../services/forms/preferences/PreferencesForm';
 export { FormMessagingComplete } from '../../services/forms/screens/FormMessagingComplete';
 export { GenericForm } from '../../services/forms/screens/GenericForm';

@@ -21,7 +21,8 @@ export type PressKind =
   | 'messages: 30'
   | 'messages: 100'
   | 'messages: 300'
-  | 'news card: article';
+  | 'news card: article'
+  | 'tab: Rewards dashboard';
 
 export interface Press {
   kind: PressKind;
@@ -221,4 +222,19 @@ export async function holidayPress(run: Run): Promise<Press> {
     tile,
   );
   return { kind: 'holiday tile', label: 'Holiday Viewing', ms };
+}
+
+/**
+ * The Rewards tab of a member (the `many` subscriber, top tier), first visit: the press to the
+ * painted dashboard, its tier status and the next-tier prompt shown (the record and the page
+ * content loaded from the back office when the tab, drawn ahead, has not loaded them yet).
+ */
+export async function rewardsPress(run: Run): Promise<Press> {
+  const ms = await timedPress(
+    run,
+    'rewards-tab',
+    [{ tab: 'Rewards' }, { text: '^Reward Status$' }, { text: "^You're a Legend! - nice one!$" }],
+    tab(run, 'Rewards'),
+  );
+  return { kind: 'tab: Rewards dashboard', label: 'Rewards', ms };
 }

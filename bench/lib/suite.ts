@@ -19,6 +19,7 @@ import {
   holidayPress,
   messagesPresses,
   newsPress,
+  rewardsPress,
   tabPresses,
   type Press,
   type PressKind,
@@ -243,6 +244,21 @@ async function browserFigures(webDir: string, chromium: string, runs: number): P
       }
     }
 
+    // The Rewards tab -> the member's dashboard, in a run of its own from the landing tab.
+    for (let i = 0; i < runs; i += 1) {
+      const { run } = await coldStartSignedIn(browser, origin, many);
+      try {
+        const pressed = await rewardsPress(run);
+        results.presses.push(pressed);
+        log(`Rewards tab, run ${i + 1}: ${pressed.ms.toFixed(0)} ms`);
+      } catch (error) {
+        results.failures.push(`Rewards run ${i + 1}: ${firstLine(error)}`);
+        log(`Rewards tab, run ${i + 1} failed: ${firstLine(error)}`);
+      } finally {
+        await run.close();
+      }
+    }
+
     // The holiday home's tile -> the wizard's first step, in a run of its own from the landing tab.
     for (let i = 0; i < runs; i += 1) {
       const { run } = await coldStartSignedIn(browser, origin, many);
@@ -363,6 +379,13 @@ async function main(): Promise<void> {
         `the press on the category to its first row painted`,
         150,
       ),
+    ),
+    pressFigure(
+      presses,
+      'tab: Rewards dashboard',
+      'interaction: tab -> Rewards dashboard',
+      'first visit of a member; tier status and next-tier prompt painted',
+      150,
     ),
     pressFigure(
       presses,

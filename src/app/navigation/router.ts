@@ -314,7 +314,10 @@ export function getCurrentRoute(state: NavRoute): NavRoute {
   return path.length > 0 ? path[path.length - 1] : state;
 }
 
-/** The navigator route with `name` on the active path, if any. */
+/**
+ * The route with `name` on the active path, if any; the deepest one, so for a tab and the first
+ * route of its stack of the same name (`Rewards`) it is the route, whose screen gets the params.
+ */
 export function findActiveRoute(state: NavRoute, name: string): NavRoute | undefined {
-  return getActivePath(state).find((r) => r.routeName === name);
+  return getActivePath(state).findLast((r) => r.routeName === name);
 }

@@ -16,11 +16,15 @@ export type PressKind =
   | 'My Accounts tile'
   | 'holiday tile'
   | 'decoder: Manage'
+  | 'decoder: Flicora Add'
   | 'decoder: Clear Error Code'
   | 'tab: My Messages categories'
   | 'messages: 30'
   | 'messages: 100'
   | 'messages: 300'
+  | 'transactions: 30'
+  | 'transactions: 100'
+  | 'transactions: 300'
   | 'news card: article'
   | 'tab: Rewards dashboard';
 
@@ -31,7 +35,12 @@ export interface Press {
   ms: number;
 }
 
-async function timedPress(run: Run, name: string, shows: Condition[], target: Locator): Promise<number> {
+export async function timedPress(
+  run: Run,
+  name: string,
+  shows: Condition[],
+  target: Locator,
+): Promise<number> {
   await run.afterPress(name, shows);
   await target.tap();
   const { start, painted } = await run.painted(name, 15_000);
@@ -39,11 +48,11 @@ async function timedPress(run: Run, name: string, shows: Condition[], target: Lo
   return painted - start;
 }
 
-const tab = (run: Run, label: string) =>
+export const tab = (run: Run, label: string) =>
   run.page.getByRole('tablist').filter({ visible: true }).getByRole('tab', { name: label, exact: true });
 
 /** The Manage home may remind the subscriber to name the decoders, over everything: "CANCEL". */
-async function dismissReminder(run: Run): Promise<void> {
+export async function dismissReminder(run: Run): Promise<void> {
   const cancel = run.page.getByRole('button', { name: 'CANCEL', exact: true }).filter({ visible: true });
   if ((await cancel.count()) > 0) {
     await cancel.tap();
@@ -73,7 +82,8 @@ export async function tabPresses(run: Run): Promise<Press[]> {
 /**
  * From the signed-in landing tab to My Products and a decoder's action: the Manage tab (not
  * timed), the home's My Products tile (the agreements are in the store since the sign-in), a
- * card's "Manage" (the decoder screen) and that screen's "Clear Error Code" (the form screen).
+ * card's "Manage" (the decoder screen), the Flicora offer's "Add" there (the quote sheet, closed
+ * again with "Cancel") and that screen's "Clear Error Code" (the form screen).
  */
 export async function decoderPresses(run: Run): Promise<Press[]> {
   const { page } = run;
@@ -99,6 +109,23 @@ export async function decoderPresses(run: Run): Promise<Press[]> {
     label: cardLabel,
     ms: await timedPress(run, 'decoder', [{ text: '^Manage Your Subscription$' }], card),
   });
+
+  // The bundle offer's "Add": the quote is asked for on the press, and its sheet slides in.
+  const add = page.getByRole('button', { name: 'Add', exact: true }).filter({ visible: true }).first();
+  await add.scrollIntoViewIfNeeded();
+  await settle(page, 300);
+  presses.push({
+    kind: 'decoder: Flicora Add',
+    label: 'Add',
+    ms: await timedPress(
+      run,
+      'flicora',
+      [{ text: "^You're almost done$" }, { text: '^Before you continue, review your quotes below$' }],
+      add,
+    ),
+  });
+  await page.getByRole('button', { name: 'Cancel', exact: true }).filter({ visible: true }).tap();
+  await settle(page, 300);
 
   const action = page
     .getByRole('button', { name: 'Clear Error Code', exact: true })
@@ -222,6 +249,48 @@ export async function holidayPress(run: Run): Promise<Press> {
     tile,
   );
   return { kind: 'holiday tile', label: 'Holiday Viewing', ms };
+}
+
+/** The `many` subscriber's accounts, each with a list of that many transactions on one page. */
+export const TRANSACTION_LISTS = [
+  { account: '300000001', text: 'Thirty transactions', kind: 'transactions: 30' },
+  { account: '300000002', text: 'A hundred transactions', kind: 'transactions: 100' },
+  { account: '300000003', text: 'Three hundred transactions', kind: 'transactions: 300' },
+] as const;
+
+/**
+ * Transaction History for the `many` subscriber: the Manage tab, My Accounts and "VIEW
+ * TRANSACTION HISTORY" (not timed, all accounts shown), then for each account the drop-down
+ * opened (not timed) and the account chosen, timed to the painted frame of its list: its own
+ * rows shown and the other accounts' gone. The search runs in the back office in between.
+ */
+export async function transactionsPresses(run: Run): Promise<Press[]> {
+  const { page } = run;
+  await tab(run, 'Manage').tap();
+  await settle(page, 300);
+  await dismissReminder(run);
+  await page
+    .getByRole('button', { name: /^(My Accounts|Accounts My)$/ })
+    .filter({ visible: true })
+    .tap();
+  await settle(page, 300);
+  await page.getByText('VIEW TRANSACTION HISTORY', { exact: true }).filter({ visible: true }).tap();
+  await settle(page, 300);
+  const button = (name: string) => page.getByRole('button', { name, exact: true }).filter({ visible: true });
+  const presses: Press[] = [];
+  for (const { account, text, kind } of TRANSACTION_LISTS) {
+    await button('Account Number').tap();
+    await settle(page, 300);
+    const others = TRANSACTION_LISTS.filter((list) => list.text !== text).map((list) => ({
+      gone: `^${list.text}$`,
+    }));
+    presses.push({
+      kind,
+      label: account,
+      ms: await timedPress(run, kind, [{ text: `^${text}$` }, ...others], button(account)),
+    });
+  }
+  return presses;
 }
 
 /**

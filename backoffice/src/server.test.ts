@@ -2,6 +2,7 @@
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
+import { gunzipSync } from 'node:zlib';
 
 import { baseUrl } from './http';
 import { createBackOffice, type BackOffice } from './server';
@@ -21,6 +22,7 @@ beforeAll(async () => {
   writeFileSync(path.join(webDir, 'index.html'), INDEX);
   writeFileSync(path.join(webDir, '_expo', 'static', 'js', 'entry-abc123.js'), 'console.log(1)');
   writeFileSync(path.join(webDir, 'assets', 'Roboto.ttf'), 'font');
+  writeFileSync(path.join(webDir, 'assets', 'Roboto.4be5f3be99983189ed4c00ba02de8ae2.woff2'), 'font');
   writeFileSync(path.join(webDir, 'favicon.ico'), 'ico');
   // Beside the export, not in it: must never be served.
   writeFileSync(path.join(root, 'secret.txt'), 'secret');
@@ -53,8 +55,26 @@ describe('web export', () => {
     expect(reply.body).toBe(body);
   });
 
+  it('sends text compressed to a client that takes gzip, and fonts as they are', async () => {
+    const script = await rawRequest(`${backOffice.url}/_expo/static/js/entry-abc123.js`, {
+      headers: { 'accept-encoding': 'gzip, deflate, br' },
+    });
+    expect(script.headers['content-encoding']).toBe('gzip');
+    expect(script.headers['content-length']).toBe(String(script.rawBody.length));
+    expect(gunzipSync(script.rawBody).toString('utf8')).toBe('console.log(1)');
+    const font = await rawRequest(`${backOffice.url}/assets/Roboto.ttf`, {
+      headers: { 'accept-encoding': 'gzip' },
+    });
+    expect(font.headers['content-encoding']).toBeUndefined();
+    expect((await get('/_expo/static/js/entry-abc123.js')).headers['content-encoding']).toBeUndefined();
+  });
+
   it('marks hashed bundles immutable and the page itself for revalidation', async () => {
     expect((await get('/_expo/static/js/entry-abc123.js')).headers['cache-control']).toMatch(/immutable/);
+    expect(
+      (await get('/assets/Roboto.4be5f3be99983189ed4c00ba02de8ae2.woff2')).headers['cache-control'],
+    ).toMatch(/immutable/);
+    expect((await get('/assets/Roboto.ttf')).headers['cache-control']).toBe('no-cache');
     expect((await get('/')).headers['cache-control']).toBe('no-cache');
   });
 

@@ -1,7 +1,8 @@
 import { createReadStream } from 'node:fs';
-import { stat } from 'node:fs/promises';
+import { readFile, stat } from 'node:fs/promises';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import path from 'node:path';
+import { gzipSync } from 'node:zlib';
 
 import { sendJson, sendText } from './http';
 
@@ -34,10 +35,16 @@ export function contentTypeFor(file: string): string {
   return CONTENT_TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
 }
 
-async function fileAt(file: string): Promise<{ file: string; size: number } | undefined> {
+interface Found {
+  file: string;
+  size: number;
+  mtimeMs: number;
+}
+
+async function fileAt(file: string): Promise<Found | undefined> {
   try {
     const info = await stat(file);
-    if (info.isFile()) return { file, size: info.size };
+    if (info.isFile()) return { file, size: info.size, mtimeMs: info.mtimeMs };
     if (info.isDirectory()) return fileAt(path.join(file, 'index.html'));
   } catch {
     // missing: the caller decides between 404 and the app's index.html
@@ -45,24 +52,45 @@ async function fileAt(file: string): Promise<{ file: string; size: number } | un
   return undefined;
 }
 
-function sendFile(
-  req: IncomingMessage,
-  res: ServerResponse,
-  found: { file: string; size: number },
-  webDir: string,
-) {
+const HASHED_ASSET = /^assets\/.+\.[0-9a-f]{32}\.[A-Za-z0-9]+$/;
+
+const isHashed = (relative: string) => relative.startsWith('_expo/static/') || HASHED_ASSET.test(relative);
+
+// Text is sent compressed to a browser that takes it, as a web server in front of the app would;
+// each file is compressed once and kept while it is unchanged.
+const COMPRESSED_TYPES = /^(text\/|application\/(json|manifest\+json)|image\/svg\+xml)/;
+const compressed = new Map<string, { mtimeMs: number; size: number; body: Buffer }>();
+
+async function gzipped(found: Found): Promise<Buffer> {
+  const kept = compressed.get(found.file);
+  if (kept && kept.mtimeMs === found.mtimeMs && kept.size === found.size) return kept.body;
+  const body = gzipSync(await readFile(found.file));
+  compressed.set(found.file, { mtimeMs: found.mtimeMs, size: found.size, body });
+  return body;
+}
+
+const acceptsGzip = (req: IncomingMessage) => /\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''));
+
+async function sendFile(req: IncomingMessage, res: ServerResponse, found: Found, webDir: string) {
   const relative = path.relative(webDir, found.file).split(path.sep).join('/');
+  const type = contentTypeFor(found.file);
+  const body = COMPRESSED_TYPES.test(type) && acceptsGzip(req) ? await gzipped(found) : undefined;
   res.writeHead(200, {
-    'content-type': contentTypeFor(found.file),
-    'content-length': found.size,
+    'content-type': type,
+    'content-length': body?.length ?? found.size,
+    ...(body ? { 'content-encoding': 'gzip' } : {}),
+    vary: 'accept-encoding',
     'x-content-type-options': 'nosniff',
-    // The bundler puts a content hash into every name under _expo/static; the rest may change.
-    'cache-control': relative.startsWith('_expo/static/')
-      ? 'public, max-age=31536000, immutable'
-      : 'no-cache',
+    // The bundler puts a content hash into every name under _expo/static and into the names of
+    // the assets (fonts, pictures) it copies; the rest may change.
+    'cache-control': isHashed(relative) ? 'public, max-age=31536000, immutable' : 'no-cache',
   });
   if (req.method === 'HEAD') {
     res.end();
+    return;
+  }
+  if (body) {
+    res.end(body);
     return;
   }
   const stream = createReadStream(found.file);
@@ -100,7 +128,7 @@ export async function serveStatic(
   }
   const found = await fileAt(target);
   if (found) {
-    sendFile(req, res, found, root);
+    await sendFile(req, res, found, root);
     return;
   }
   if (path.posix.extname(decoded) !== '') {
@@ -112,5 +140,5 @@ export async function serveStatic(
     sendText(res, 503, 'The web app is not built yet: run "npm run build:web" (or "npm start").');
     return;
   }
-  sendFile(req, res, index, root);
+  await sendFile(req, res, index, root);
 }

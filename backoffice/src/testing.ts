@@ -1,9 +1,13 @@
 import { request } from 'node:http';
 
+import { HANDLER_PATH } from './routes/portal';
+
 export interface RawReply {
   status: number;
   headers: Record<string, string | string[] | undefined>;
   body: string;
+  /** The body's bytes as they came (compressed, when the reply says so). */
+  rawBody: Buffer;
 }
 
 /**
@@ -35,6 +39,7 @@ export function rawRequest(
             status: res.statusCode ?? 0,
             headers: res.headers,
             body: Buffer.concat(chunks).toString('utf8'),
+            rawBody: Buffer.concat(chunks),
           }),
         );
       },
@@ -42,4 +47,18 @@ export function rawRequest(
     req.on('error', reject);
     req.end(body);
   });
+}
+
+/** A portal session cookie of the subscriber ("name=value"), as the identity handler opens it. */
+export async function portalSessionCookie(
+  backOffice: { url: string; tokens: { issue(id: string): { access_token: string; id_token: string } } },
+  subscriberId: string,
+): Promise<string> {
+  const tokens = backOffice.tokens.issue(subscriberId);
+  const reply = await rawRequest(`${backOffice.url}${HANDLER_PATH}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/x-www-form-urlencoded' },
+    rawBody: new URLSearchParams({ access_token: tokens.access_token, id_token: tokens.id_token }).toString(),
+  });
+  return String(reply.headers['set-cookie']).split(';')[0];
 }

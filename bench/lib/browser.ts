@@ -38,6 +38,8 @@ export interface Painted {
   painted: number;
   /** Addresses of the scripts the page had requested by then. */
   scripts: string[];
+  /** Bytes the page had received by then (headers and bodies, as transferred). */
+  bytes: number;
 }
 
 export interface RunSetup {
@@ -153,4 +155,61 @@ export async function settle(page: Page, quietMs = 500, timeoutMs = 15_000): Pro
     page.off('requestfinished', onDone);
     page.off('requestfailed', onDone);
   }
+}
+
+/** The page's JavaScript heap in use, in bytes, after a full garbage collection. */
+export async function heapUsed(run: Run): Promise<number> {
+  const cdp = await run.context.newCDPSession(run.page);
+  try {
+    await cdp.send('HeapProfiler.collectGarbage');
+    const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+    return usedSize;
+  } finally {
+    await cdp.detach();
+  }
+}
+
+export interface LiveCounts {
+  timeouts: number;
+  intervals: number;
+  listeners: number;
+}
+
+/** The timers, intervals and event listeners the page holds live (counted by the probe). */
+export function liveCounts(run: Run): Promise<LiveCounts> {
+  return run.page.evaluate(() =>
+    (window as unknown as { __bench: { counts(): LiveCounts } }).__bench.counts(),
+  );
+}
+
+/**
+ * The page's JavaScript objects, in bytes, after a full garbage collection: a heap snapshot's
+ * nodes without the engine's compiled code (which grows as more of the app's functions are
+ * compiled and optimised, and is the engine's cache, not data the app keeps) and without the
+ * browser's native objects.
+ */
+export async function heapObjects(run: Run): Promise<number> {
+  const cdp = await run.context.newCDPSession(run.page);
+  let data = '';
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', (event: { chunk: string }) => (data += event.chunk));
+  try {
+    await cdp.send('HeapProfiler.collectGarbage');
+    await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  } finally {
+    await cdp.detach();
+  }
+  const snapshot = JSON.parse(data) as {
+    snapshot: { meta: { node_fields: string[]; node_types: [string[], ...unknown[]] } };
+    nodes: number[];
+  };
+  const fields = snapshot.snapshot.meta.node_fields;
+  const types = snapshot.snapshot.meta.node_types[0];
+  const type = fields.indexOf('type');
+  const size = fields.indexOf('self_size');
+  let total = 0;
+  for (let i = 0; i < snapshot.nodes.length; i += fields.length) {
+    const kind = types[snapshot.nodes[i + type]];
+    if (kind !== 'code' && kind !== 'native') total += snapshot.nodes[i + size];
+  }
+  return total;
 }

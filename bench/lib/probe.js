@@ -15,6 +15,76 @@
   for (const [key, value] of Object.entries(config.localStorage ?? {})) localStorage.setItem(key, value);
   for (const [key, value] of Object.entries(config.sessionStorage ?? {})) sessionStorage.setItem(key, value);
 
+  // Live timers, intervals and event listeners, counted as the page makes and ends them, so a
+  // long session can show that nothing is left behind.
+  const timeouts = new Set();
+  const intervals = new Set();
+  const { setTimeout: st, clearTimeout: ct, setInterval: si, clearInterval: ci } = window;
+  window.setTimeout = function (fn, ...rest) {
+    const id = st.call(
+      window,
+      typeof fn === 'function'
+        ? (...args) => {
+            timeouts.delete(id);
+            fn(...args);
+          }
+        : fn,
+      ...rest,
+    );
+    timeouts.add(id);
+    return id;
+  };
+  window.clearTimeout = (id) => {
+    timeouts.delete(id);
+    ct.call(window, id);
+  };
+  window.setInterval = function (...args) {
+    const id = si.apply(window, args);
+    intervals.add(id);
+    return id;
+  };
+  window.clearInterval = (id) => {
+    intervals.delete(id);
+    ci.call(window, id);
+  };
+  // Listeners by target; a target is held weakly, and one that is gone, or a node no longer in
+  // the document, holds nothing live.
+  const listeners = new WeakMap();
+  const targets = new Set();
+  const { addEventListener: add, removeEventListener: remove } = EventTarget.prototype;
+  const listenerKey = (type, options) =>
+    `${type}:${typeof options === 'boolean' ? options : Boolean(options && options.capture)}`;
+  EventTarget.prototype.addEventListener = function (type, listener, options) {
+    if (listener) {
+      let byKey = listeners.get(this);
+      if (!byKey) {
+        listeners.set(this, (byKey = new Map()));
+        targets.add(new WeakRef(this));
+      }
+      const key = listenerKey(type, options);
+      if (!byKey.has(key)) byKey.set(key, new Set());
+      byKey.get(key).add(listener);
+    }
+    return add.call(this, type, listener, options);
+  };
+  EventTarget.prototype.removeEventListener = function (type, listener, options) {
+    listeners.get(this)?.get(listenerKey(type, options))?.delete(listener);
+    return remove.call(this, type, listener, options);
+  };
+  const liveListeners = () => {
+    let count = 0;
+    for (const ref of targets) {
+      const target = ref.deref();
+      if (!target) {
+        targets.delete(ref);
+        continue;
+      }
+      if (target instanceof Node && !target.isConnected) continue;
+      for (const set of listeners.get(target).values()) count += set.size;
+    }
+    return count;
+  };
+
   const pending = [];
   let looping = false;
 
@@ -65,11 +135,15 @@
       const channel = new MessageChannel();
       channel.port1.onmessage = () => {
         const painted = performance.now();
-        const scripts = performance
-          .getEntriesByType('resource')
+        const resources = performance.getEntriesByType('resource');
+        const scripts = resources
           .filter((entry) => entry.initiatorType === 'script' && entry.startTime <= painted)
           .map((entry) => entry.name);
-        window.__benchReport(watch.name, { start: watch.start, seen, painted, scripts });
+        // What the page had received by then: the document and every response finished before.
+        const bytes = [...performance.getEntriesByType('navigation'), ...resources]
+          .filter((entry) => entry.responseEnd > 0 && entry.responseEnd <= painted)
+          .reduce((sum, entry) => sum + entry.transferSize, 0);
+        window.__benchReport(watch.name, { start: watch.start, seen, painted, scripts, bytes });
       };
       channel.port2.postMessage(0);
     }
@@ -92,6 +166,8 @@
   }
 
   window.__bench = {
+    /** What the page holds live now. */
+    counts: () => ({ timeouts: timeouts.size, intervals: intervals.size, listeners: liveListeners() }),
     /** Watches for the conditions from the next press on. */
     afterPress(name, conditions) {
       pending.push({ name, conditions, start: undefined });

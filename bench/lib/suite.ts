@@ -3,7 +3,8 @@
 // the browser figures, the sign-in and My Products benchmarks in processes of their own, each
 // figure the median of its runs, one table printed and written to bench/results/latest.md.
 //
-//   tsx bench/lib/suite.ts --web-dir <export> --chromium <executable> [--runs N]
+//   tsx bench/lib/suite.ts --web-dir <export> --reference-dir <export> --chromium <executable>
+//                          [--runs N] [--quick]
 
 import { spawn } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
@@ -18,14 +19,20 @@ import {
   decoderPresses,
   holidayPress,
   messagesPresses,
+  transactionsPresses,
   newsPress,
   rewardsPress,
   tabPresses,
   type Press,
   type PressKind,
 } from '../interaction';
+import { lighthouse, type LighthouseRun } from '../lighthouse';
+import { referenceColdStart, referencePush } from '../reference';
+import { listRun, type ListRun } from '../scale';
+import { longSession, SESSION_ROUNDS, type SessionRound } from '../session';
 import { CPU_SLOWDOWN, launchBrowser, VIEWPORT } from './browser';
-import { median, table, type Figure } from './report';
+import { FLAT_FIRST_SCREEN, generateListData, LIST_SIZES, MY_PRODUCTS } from './listSizes';
+import { median, table, verdict, type Figure } from './report';
 
 const ROOT = path.resolve(__dirname, '..', '..');
 const BENCH = path.join(ROOT, 'bench');
@@ -34,26 +41,37 @@ const BIN = path.join(ROOT, 'node_modules', '.bin');
 /** Added to every request of the sign-in figure. */
 const SIGN_IN_LATENCY_MS = 100;
 const MIN_RUNS = 5;
+const QUICK_RUNS = 3;
+/** A press may take this many times the reference's push of a plain screen. */
+const PRESS_BUDGET = 1.5;
 
 interface Options {
   webDir: string;
+  referenceDir: string;
   chromium: string;
   runs: number;
+  /** A developer's check: fewer runs, no list sizes, no long session. */
+  quick: boolean;
 }
 
-function options(argv: string[]): Options {
+function parseOptions(argv: string[]): Options {
   const value = (flag: string) => {
     const i = argv.indexOf(flag);
     return i >= 0 ? argv[i + 1] : undefined;
   };
   const webDir = value('--web-dir');
+  const referenceDir = value('--reference-dir');
   const chromium = value('--chromium');
-  const runs = Number(value('--runs') ?? MIN_RUNS);
-  if (!webDir || !chromium)
-    throw new Error('usage: tsx bench/lib/suite.ts --web-dir DIR --chromium PATH [--runs N]');
-  if (!Number.isInteger(runs) || runs < MIN_RUNS)
-    throw new Error(`--runs must be a whole number of at least ${MIN_RUNS}`);
-  return { webDir: path.resolve(webDir), chromium, runs };
+  const quick = argv.includes('--quick');
+  const runs = Number(value('--runs') ?? (quick ? QUICK_RUNS : MIN_RUNS));
+  if (!webDir || !referenceDir || !chromium)
+    throw new Error(
+      'usage: tsx bench/lib/suite.ts --web-dir DIR --reference-dir DIR --chromium PATH [--runs N] [--quick]',
+    );
+  const least = quick ? QUICK_RUNS : MIN_RUNS;
+  if (!Number.isInteger(runs) || runs < least)
+    throw new Error(`--runs must be a whole number of at least ${least}`);
+  return { webDir: path.resolve(webDir), referenceDir: path.resolve(referenceDir), chromium, runs, quick };
 }
 
 const log = (message: string) => console.log(`[bench] ${message}`);
@@ -92,10 +110,10 @@ interface Outside {
 
 async function signInFigures(runs: number): Promise<Outside> {
   const figure: Figure = {
-    name: 'sign-in: token address -> Login',
-    unit: 'x chain',
-    runs: [],
-    count: runs,
+    name: 'sign-in: token address -> Login, over its chain',
+    unit: 'ms',
+    app: [],
+    base: [2 * SIGN_IN_LATENCY_MS],
     budget: 1.1,
   };
   try {
@@ -106,8 +124,9 @@ async function signInFigures(runs: number): Promise<Outside> {
     ]);
     const found = /token address -> Login\s+(\d+) ms\s+([\d.]+) x chain/.exec(output);
     if (!found) throw new Error(`bench/signin.ts printed no Login figure:\n${output}`);
-    figure.value = Number(found[2]);
-    figure.note = `${found[1]} ms with ${SIGN_IN_LATENCY_MS} ms on every request; chain of 2 (bench/signin.ts)`;
+    figure.app = [Number(found[1])];
+    figure.ratio = Number(found[2]);
+    figure.note = `median of ${runs}; ${SIGN_IN_LATENCY_MS} ms on every request, a chain of 2 requests (bench/signin.ts)`;
     return { figures: [figure], output };
   } catch (error) {
     figure.note = `bench/signin.ts failed: ${firstLine(error)}`;
@@ -117,17 +136,12 @@ async function signInFigures(runs: number): Promise<Outside> {
 
 async function productsFigures(runs: number): Promise<Outside> {
   const firstScreen: Figure = {
-    name: 'My Products, 30 agreements: stored -> first screen',
+    name: 'My Products under Jest, 30: stored -> first screen',
     unit: 'ms',
-    runs: [],
-    budget: 150,
+    app: [],
   };
-  const everyCard: Figure = {
-    name: 'My Products, 30 agreements: stored -> every card',
-    unit: 'ms',
-    runs: [],
-  };
-  const work: Figure = { name: 'My Products, 30 agreements: drawing work', unit: 'ms', runs: [] };
+  const everyCard: Figure = { name: 'My Products under Jest, 30: stored -> every card', unit: 'ms', app: [] };
+  const work: Figure = { name: 'My Products under Jest, 30: drawing work', unit: 'ms', app: [] };
   const figures = [firstScreen, everyCard, work];
   const config = path.join(BENCH, 'products.config.js');
   if (!existsSync(config) || !existsSync(path.join(BENCH, 'products.ts'))) {
@@ -143,19 +157,16 @@ async function productsFigures(runs: number): Promise<Outside> {
       output,
     );
     if (!first) throw new Error(`bench/products printed no first-screen figure:\n${output}`);
-    firstScreen.value = Number(first[2]);
-    firstScreen.runs = first[3].split(',').map((v) => Number(v.trim()));
+    firstScreen.app = first[3].split(',').map((v) => Number(v.trim()));
     firstScreen.note = `the first ${first[1]} cards; Jest, React development build, test renderer (bench/products.ts)`;
     const every = /stored -> every card drawn\s+median (\d+) ms\s+\(runs: ([\d, ]+)\)/.exec(output);
     if (every) {
-      everyCard.value = Number(every[1]);
-      everyCard.runs = every[2].split(',').map((v) => Number(v.trim()));
+      everyCard.app = every[2].split(',').map((v) => Number(v.trim()));
       everyCard.note = 'the same runs; the cards below the screen follow in batches';
     } else everyCard.note = 'bench/products printed no every-card figure';
     const drawn = /drawing work of the cards\s+median (\d+) ms/.exec(output);
     if (drawn) {
-      work.value = Number(drawn[1]);
-      work.count = runs;
+      work.app = [Number(drawn[1])];
       work.note = 'the same runs: time spent drawing the 30 cards, summed';
     } else work.note = 'bench/products printed no drawing-work figure';
     return { figures, output };
@@ -165,68 +176,177 @@ async function productsFigures(runs: number): Promise<Outside> {
   }
 }
 
+/** Lighthouse's runs of each app: its largest contentful paint is judged on their median. */
+const LIGHTHOUSE_RUNS = 3;
+
 interface BrowserResults {
   loggedOut: number[];
+  /** Bytes received before the first screen was painted, per cold start. */
+  bytes: number[];
   signedIn: number[];
   initial?: ScriptSizes;
   presses: Press[];
+  reference: { coldStart: number[]; bytes: number[]; push: number[]; initial?: ScriptSizes };
+  lighthouse: { app: LighthouseRun[]; reference: LighthouseRun[] };
+  lists: Map<number, ListRun[]>;
+  session: SessionRound[];
   chromium: string;
   failures: string[];
 }
 
-async function browserFigures(webDir: string, chromium: string, runs: number): Promise<BrowserResults> {
-  const results: BrowserResults = { loggedOut: [], signedIn: [], presses: [], chromium: '', failures: [] };
-  const backOffice = await createBackOffice({ port: 0, webDir });
+/** Runs `work`, and on a failure notes it and goes on with the next run. */
+async function attempt<T>(
+  results: BrowserResults,
+  what: string,
+  work: () => Promise<T>,
+): Promise<T | undefined> {
+  try {
+    return await work();
+  } catch (error) {
+    results.failures.push(`${what}: ${firstLine(error)}`);
+    log(`${what} failed: ${firstLine(error)}`);
+    return undefined;
+  }
+}
+
+async function browserFigures(options: Options): Promise<BrowserResults> {
+  const { webDir, referenceDir, chromium, runs, quick } = options;
+  const results: BrowserResults = {
+    loggedOut: [],
+    bytes: [],
+    signedIn: [],
+    presses: [],
+    reference: { coldStart: [], bytes: [], push: [] },
+    lighthouse: { app: [], reference: [] },
+    lists: new Map(),
+    session: [],
+    chromium: '',
+    failures: [],
+  };
+  const generated = quick ? undefined : generateListData(MY_PRODUCTS);
+  // The app's back office, on a copy of the demo data with the generated list subscribers, and
+  // the reference app served the same way.
+  const backOffice = await createBackOffice({ port: 0, webDir, dataDir: generated?.dataDir });
+  const referenceServer = await createBackOffice({ port: 0, webDir: referenceDir });
   const browser = await launchBrowser(chromium);
   const origin = backOffice.url;
   results.chromium = browser.version();
   log(
     `Chromium ${results.chromium}, CPU ${CPU_SLOWDOWN}x slower, ${VIEWPORT.width}x${VIEWPORT.height}, ${runs} runs a figure`,
   );
+  const sameScripts = (was: ScriptSizes | undefined, now: ScriptSizes) => {
+    if (was && now.gzip !== was.gzip) throw new Error('the first screen loaded other scripts in another run');
+    return now;
+  };
   try {
+    const ordinary = await signInOnce(browser, origin, subscriber('ordinary'));
+    const many = await signInOnce(browser, origin, subscriber('many'));
+    // Run by run, the app's figure and then the reference's, so that whatever else the machine
+    // does at a moment weighs on both.
     for (let i = 0; i < runs; i += 1) {
       const painted = await coldStartLoggedOut(browser, origin);
       results.loggedOut.push(painted.painted);
-      const sizes = scriptSizes(webDir, painted.scripts);
-      if (results.initial && sizes.gzip !== results.initial.gzip)
-        throw new Error('the first screen loaded other scripts in another run');
-      results.initial = sizes;
-      log(`cold start, logged out, run ${i + 1}: ${painted.painted.toFixed(0)} ms`);
+      results.bytes.push(painted.bytes);
+      results.initial = sameScripts(results.initial, scriptSizes(webDir, painted.scripts));
+      const reference = await referenceColdStart(browser, referenceServer.url);
+      results.reference.coldStart.push(reference.painted);
+      results.reference.bytes.push(reference.bytes);
+      results.reference.initial = sameScripts(
+        results.reference.initial,
+        scriptSizes(referenceDir, reference.scripts),
+      );
+      log(
+        `cold start, run ${i + 1}: app ${painted.painted.toFixed(0)} ms, reference ${reference.painted.toFixed(0)} ms`,
+      );
+
+      await attempt(results, `signed-in run ${i + 1}`, async () => {
+        const { painted: signedIn, run } = await coldStartSignedIn(browser, origin, ordinary);
+        try {
+          results.signedIn.push(signedIn.painted);
+          const pressed = await tabPresses(run);
+          // The tab presses end on the Manage home, where the My Accounts tile is.
+          pressed.push(await accountsPress(run));
+          pressed.push(await newsPress(run));
+          results.presses.push(...pressed);
+          log(
+            `stored tokens, run ${i + 1}: ${signedIn.painted.toFixed(0)} ms; ` +
+              pressed.map((p) => `${p.label} ${p.ms.toFixed(0)} ms`).join(', '),
+          );
+        } finally {
+          await run.close();
+        }
+      });
+
+      const push = await attempt(results, `reference push, run ${i + 1}`, () =>
+        referencePush(browser, referenceServer.url),
+      );
+      if (push !== undefined) results.reference.push.push(push);
+
+      await attempt(results, `My Products, run ${i + 1}`, async () => {
+        const { run } = await coldStartSignedIn(browser, origin, many);
+        try {
+          const pressed = await decoderPresses(run);
+          results.presses.push(...pressed);
+          log(
+            `My Products, run ${i + 1}: ${pressed.map((p) => `${p.kind} ${p.ms.toFixed(0)} ms`).join(', ')}; ` +
+              `reference push ${push?.toFixed(0) ?? '-'} ms`,
+          );
+        } finally {
+          await run.close();
+        }
+      });
     }
 
-    const ordinary = await signInOnce(browser, origin, subscriber('ordinary'));
-    for (let i = 0; i < runs; i += 1) {
-      const { painted, run } = await coldStartSignedIn(browser, origin, ordinary);
-      try {
-        results.signedIn.push(painted.painted);
-        const pressed = await tabPresses(run);
-        // The tab presses end on the Manage home, where the My Accounts tile is.
-        pressed.push(await accountsPress(run));
-        pressed.push(await newsPress(run));
-        results.presses.push(...pressed);
-        log(
-          `cold start, stored tokens, run ${i + 1}: ${painted.painted.toFixed(0)} ms; ` +
-            pressed.map((p) => `${p.label} ${p.ms.toFixed(0)} ms`).join(', '),
+    // Lighthouse starts its own Chromium (the machine's) with a fresh profile: a first start.
+    for (let i = 0; i < LIGHTHOUSE_RUNS; i += 1) {
+      for (const [which, url] of [
+        ['app', origin],
+        ['reference', referenceServer.url],
+      ] as const) {
+        const run = await attempt(results, `Lighthouse on the ${which}, run ${i + 1}`, () =>
+          lighthouse(url, chromium),
         );
-      } finally {
-        await run.close();
+        if (!run) continue;
+        results.lighthouse[which].push(run);
+        log(
+          `Lighthouse, ${which}, run ${i + 1}: largest contentful paint ${run.lcp.toFixed(0)} ms, first ${run.fcp.toFixed(0)} ms, score ${run.score}, ${(run.bytes / 1000).toFixed(0)} KB`,
+        );
       }
     }
 
-    // My Products and a decoder's action for the subscriber with 30 agreements.
-    const many = await signInOnce(browser, origin, subscriber('many'));
-    for (let i = 0; i < runs; i += 1) {
-      const { run } = await coldStartSignedIn(browser, origin, many);
-      try {
-        const pressed = await decoderPresses(run);
-        results.presses.push(...pressed);
-        log(`My Products, run ${i + 1}: ${pressed.map((p) => `${p.kind} ${p.ms.toFixed(0)} ms`).join(', ')}`);
-      } catch (error) {
-        results.failures.push(`My Products run ${i + 1}: ${firstLine(error)}`);
-        log(`My Products, run ${i + 1} failed: ${firstLine(error)}`);
-      } finally {
-        await run.close();
+    if (generated) {
+      const tokens = new Map<number, string>();
+      for (const [size, who] of generated.bySize) tokens.set(size, await signInOnce(browser, origin, who));
+      // The sizes interleaved run by run too.
+      for (let i = 0; i < runs; i += 1) {
+        for (const size of LIST_SIZES) {
+          await attempt(results, `list of ${size}, run ${i + 1}`, async () => {
+            const { run } = await coldStartSignedIn(browser, origin, tokens.get(size) ?? '');
+            try {
+              const measured = await listRun(run);
+              results.lists.set(size, [...(results.lists.get(size) ?? []), measured]);
+              log(
+                `list of ${size}, run ${i + 1}: first screen ${measured.firstScreen.toFixed(0)} ms, ` +
+                  `${measured.cards} cards by ${measured.everyCard.toFixed(0)} ms, heap ${(measured.heapBytes / 1e6).toFixed(1)} MB`,
+              );
+            } finally {
+              await run.close();
+            }
+          });
+        }
       }
+
+      await attempt(results, 'long session', async () => {
+        const { run } = await coldStartSignedIn(browser, origin, many);
+        try {
+          results.session = await longSession(run);
+          log(
+            `long session: heap ${results.session.map((r) => (r.heapBytes / 1e6).toFixed(1)).join(', ')} MB`,
+          );
+        } finally {
+          await run.close();
+        }
+      });
     }
 
     // My Messages for the same subscriber: its inbox holds lists of 30, 100 and 300 messages.
@@ -259,6 +379,23 @@ async function browserFigures(webDir: string, chromium: string, runs: number): P
       }
     }
 
+    // Transaction History for the same subscriber: accounts with 30, 100 and 300 transactions.
+    for (let i = 0; i < runs; i += 1) {
+      const { run } = await coldStartSignedIn(browser, origin, many);
+      try {
+        const pressed = await transactionsPresses(run);
+        results.presses.push(...pressed);
+        log(
+          `Transaction History, run ${i + 1}: ${pressed.map((p) => `${p.kind} ${p.ms.toFixed(0)} ms`).join(', ')}`,
+        );
+      } catch (error) {
+        results.failures.push(`Transaction History run ${i + 1}: ${firstLine(error)}`);
+        log(`Transaction History, run ${i + 1} failed: ${firstLine(error)}`);
+      } finally {
+        await run.close();
+      }
+    }
+
     // The holiday home's tile -> the wizard's first step, in a run of its own from the landing tab.
     for (let i = 0; i < runs; i += 1) {
       const { run } = await coldStartSignedIn(browser, origin, many);
@@ -276,168 +413,338 @@ async function browserFigures(webDir: string, chromium: string, runs: number): P
   } finally {
     await browser.close();
     await backOffice.close();
+    await referenceServer.close();
+    generated?.remove();
   }
   return results;
 }
 
 const MESSAGE_COUNTS = [30, 100, 300] as const;
 
-function pressFigure(presses: Press[], kind: PressKind, name: string, note: string, budget = 100): Figure {
-  const runs = presses.filter((p) => p.kind === kind).map((p) => p.ms);
+function pressFigure(results: BrowserResults, kind: PressKind, name: string, note: string): Figure {
+  const app = results.presses.filter((p) => p.kind === kind).map((p) => p.ms);
   return {
     name,
-    value: runs.length ? median(runs) : undefined,
     unit: 'ms',
-    runs,
-    budget,
-    note: runs.length ? note : 'no run got this far (see bench/results/latest.md)',
+    app,
+    base: results.reference.push,
+    budget: PRESS_BUDGET,
+    note: app.length ? note : 'no run got this far (see bench/results/latest.md)',
   };
 }
 
+function lighthouseFigures({ app, reference }: BrowserResults['lighthouse']): Figure[] {
+  const of = (runs: LighthouseRun[], pick: (r: LighthouseRun) => number) => runs.map(pick);
+  const errors = app.flatMap((r) => r.consoleErrors);
+  return [
+    {
+      name: 'Lighthouse mobile: largest contentful paint',
+      unit: 'ms',
+      app: of(app, (r) => r.lcp),
+      base: of(reference, (r) => r.lcp),
+      budget: 1.2,
+      note: 'simulated slow 4G, CPU 4x slower; a first start (fresh profile)',
+    },
+    {
+      name: 'Lighthouse mobile: first contentful paint',
+      unit: 'ms',
+      app: of(app, (r) => r.fcp),
+      base: of(reference, (r) => r.fcp),
+      note: 'for reading: the simulation of a script-drawn page jumps between two values',
+    },
+    {
+      name: 'Lighthouse mobile: performance score',
+      unit: 'score',
+      app: of(app, (r) => r.score),
+      base: of(reference, (r) => r.score),
+      note: 'for reading',
+    },
+    {
+      name: 'Lighthouse mobile: bytes transferred',
+      unit: 'KB',
+      app: of(app, (r) => r.bytes / 1000),
+      base: of(reference, (r) => r.bytes / 1000),
+      note: 'for reading: everything the start fetched, the later scripts and pictures included',
+    },
+    {
+      name: 'Lighthouse: console errors on a start',
+      unit: 'count',
+      app: app.length ? [errors.length] : [],
+      base: [0],
+      ratio: app.length ? (errors.length === 0 ? 0 : Infinity) : undefined,
+      budget: 0,
+      note: errors.length ? errors.slice(0, 3).join('; ') : 'none in any run',
+    },
+  ];
+}
+
+function listFigures(lists: Map<number, ListRun[]>): Figure[] {
+  const smallest = LIST_SIZES[0];
+  const largest = LIST_SIZES[LIST_SIZES.length - 1];
+  const of = (size: number, pick: (r: ListRun) => number) => (lists.get(size) ?? []).map(pick);
+  const figures: Figure[] = [];
+  for (const size of LIST_SIZES) {
+    figures.push({
+      name: `My Products, ${size} agreements: tile -> first screen`,
+      unit: 'ms',
+      app: of(size, (r) => r.firstScreen),
+      base: size === smallest ? undefined : of(smallest, (r) => r.firstScreen),
+      budget: size === largest ? FLAT_FIRST_SCREEN : undefined,
+      note: size === smallest ? 'the base of the rows below' : `over ${smallest} agreements`,
+    });
+  }
+  for (const size of LIST_SIZES) {
+    figures.push({
+      name: `My Products, ${size} agreements: tile -> every card`,
+      unit: 'ms',
+      app: of(size, (r) => r.everyCard),
+      base: size === smallest ? undefined : of(smallest, (r) => r.everyCard),
+      note: `${median(of(size, (r) => r.cards))} cards in the page once it settled`,
+    });
+  }
+  for (const size of LIST_SIZES) {
+    const heap = of(size, (r) => r.heapBytes / 1e6);
+    figures.push({
+      name: `My Products, ${size} agreements: JS heap, all drawn`,
+      unit: 'MB',
+      app: heap,
+      base: size === smallest ? undefined : of(smallest, (r) => r.heapBytes / 1e6),
+      // No faster than the rows: the heap may at most grow by the factor the rows grew.
+      budget: size === smallest ? undefined : size / smallest,
+      note:
+        size === smallest
+          ? 'after a full garbage collection'
+          : `over ${smallest} agreements; budget ${size}/${smallest} rows`,
+    });
+  }
+  return figures;
+}
+
+function sessionFigures(session: SessionRound[]): Figure[] {
+  const second = session[1];
+  const last = session[session.length - 1];
+  const name = (what: string) =>
+    `long session, ${SESSION_ROUNDS} rounds: ${what}, round ${SESSION_ROUNDS} over round 2`;
+  const none = 'the long session did not complete (see bench/results/latest.md)';
+  if (!second || session.length < SESSION_ROUNDS)
+    return [{ name: name('JS objects'), unit: 'MB', app: [], budget: 1.05, note: none }];
+  const counts: (keyof SessionRound['counts'])[] = ['timeouts', 'intervals', 'listeners'];
+  return [
+    {
+      name: name('JS objects'),
+      unit: 'MB',
+      app: last.objectBytes === undefined ? [] : [last.objectBytes / 1e6],
+      base: second.objectBytes === undefined ? [] : [second.objectBytes / 1e6],
+      budget: 1.05,
+      note: 'Manage home -> My Products -> decoder -> Clear Error Code -> back, one page; a heap snapshot without compiled code',
+    },
+    {
+      name: name('JS heap in use'),
+      unit: 'MB',
+      app: [last.heapBytes / 1e6],
+      base: [second.heapBytes / 1e6],
+      note: "for reading: the engine's figure, its compiled code included (it grows as the engine optimises)",
+    },
+    ...counts.map((kind) => ({
+      name: name(`live ${kind}`),
+      unit: 'count' as const,
+      app: [last.counts[kind]],
+      base: [second.counts[kind]],
+      // Nothing left behind: no more live than after the second round (none at all counts as met).
+      ratio: second.counts[kind] === 0 ? (last.counts[kind] === 0 ? 0 : Infinity) : undefined,
+      budget: 1,
+      note: 'counted in the page by the probe',
+    })),
+  ];
+}
+
 async function main(): Promise<void> {
-  const { webDir, chromium, runs } = options(process.argv.slice(2));
-  const browserRuns = await browserFigures(webDir, chromium, runs);
+  const options = parseOptions(process.argv.slice(2));
+  const { webDir, runs, quick } = options;
+  const browserRuns = await browserFigures(options);
   log('sign-in (bench/signin.ts)...');
   const signIn = await signInFigures(runs);
   log('My Products (bench/products.ts)...');
   const products = await productsFigures(runs);
 
-  const { loggedOut, signedIn, initial, presses } = browserRuns;
-  const kb = (bytes: number | undefined) => (bytes === undefined ? undefined : bytes / 1000);
+  const { loggedOut, signedIn, initial, reference } = browserRuns;
+  const kb = (sizes: ScriptSizes | undefined, key: 'raw' | 'gzip') => (sizes ? [sizes[key] / 1000] : []);
   const figures: Figure[] = [
     {
       name: 'cold start -> logged-out tabs',
-      value: median(loggedOut),
       unit: 'ms',
-      runs: loggedOut,
-      budget: 1000,
+      app: loggedOut,
+      base: reference.coldStart,
+      budget: 1.0,
+      note: "over the reference's cold start to its tab bar",
     },
     {
       name: 'cold start, stored tokens -> signed-in tabs',
-      value: median(signedIn),
       unit: 'ms',
-      runs: signedIn,
-      note: 'silent sign-in; it lands on Discover, the Manage home is a tab press below',
-    },
-    {
-      name: 'initial JavaScript, raw',
-      value: kb(initial?.raw),
-      unit: 'KB',
-      runs: [],
-      count: loggedOut.length,
-      note: `${initial?.files.length ?? 0} script(s) before the first screen`,
+      app: signedIn,
+      base: reference.coldStart,
+      note: 'silent sign-in; for reading, over the same reference cold start',
     },
     {
       name: 'initial JavaScript, gzip',
-      value: kb(initial?.gzip),
       unit: 'KB',
-      runs: [],
-      count: loggedOut.length,
-      budget: 300,
+      app: kb(initial, 'gzip'),
+      base: kb(reference.initial, 'gzip'),
+      budget: 1.1,
+      note: `${initial?.files.length ?? 0} script(s) before the first screen, over the reference's`,
+    },
+    {
+      name: 'bytes before the first screen',
+      unit: 'KB',
+      app: browserRuns.bytes.map((b) => b / 1000),
+      base: reference.bytes.map((b) => b / 1000),
+      budget: 1.2,
+      note: 'as transferred (gzip where the browser takes it), up to the painted first screen of a cold start',
+    },
+    ...lighthouseFigures(browserRuns.lighthouse),
+    {
+      name: 'initial JavaScript, raw',
+      unit: 'KB',
+      app: kb(initial, 'raw'),
+      base: kb(reference.initial, 'raw'),
+      note: 'for reading',
     },
     ...signIn.figures,
-    ...products.figures,
     pressFigure(
-      presses,
-      'My Products tile',
-      'My Products in the browser: tile -> cards',
-      '30 agreements, loaded at sign-in; from the press on the home tile',
-      150,
-    ),
-    pressFigure(
-      presses,
-      'My Accounts tile',
-      'My Accounts in the browser: tile -> accounts',
-      '3 accounts and the breakdown, loaded at sign-in; from the press on the home tile',
-      150,
-    ),
-    pressFigure(
-      presses,
+      browserRuns,
       'tab: Manage home, first visit',
-      'interaction: tab -> Manage home, first',
-      'shows the home (drawn ahead while hidden) and starts it',
+      'press: tab -> Manage home, first',
+      "over the reference's push of a plain screen; shows the home drawn ahead and starts it",
     ),
     pressFigure(
-      presses,
+      browserRuns,
       'tab: More, first visit',
-      'interaction: tab -> More, first',
-      'shows the More list (drawn ahead) and starts it',
+      'press: tab -> More, first',
+      'the More list, drawn ahead',
     ),
-    pressFigure(presses, 'tab: return', 'interaction: tab, return', 'Discover, then Manage again'),
+    pressFigure(browserRuns, 'tab: return', 'press: tab, return', 'Discover, then Manage again'),
     pressFigure(
-      presses,
-      'tab: My Messages categories',
-      'interaction: tab -> My Messages categories',
-      'first visit; the inbox loaded and its categories painted',
-      150,
-    ),
-    ...MESSAGE_COUNTS.map((count) =>
-      pressFigure(
-        presses,
-        `messages: ${count}`,
-        `My Messages: category -> list of ${count}`,
-        `the press on the category to its first row painted`,
-        150,
-      ),
+      browserRuns,
+      'My Products tile',
+      'press: tile -> My Products cards',
+      '30 agreements, loaded at sign-in',
     ),
     pressFigure(
-      presses,
+      browserRuns,
+      'My Accounts tile',
+      'press: tile -> My Accounts',
+      '3 accounts and the breakdown, loaded at sign-in',
+    ),
+    pressFigure(
+      browserRuns,
       'tab: Rewards dashboard',
-      'interaction: tab -> Rewards dashboard',
-      'first visit of a member; tier status and next-tier prompt painted',
-      150,
+      'press: tab -> Rewards dashboard',
+      'first visit of a member; tier status and the next-tier prompt painted',
+    ),
+    pressFigure(browserRuns, 'decoder: Manage', 'press: card Manage -> decoder', 'first card of My Products'),
+    pressFigure(
+      browserRuns,
+      'decoder: Flicora Add',
+      'press: Flicora Add -> quote sheet',
+      'the bundle offer on the first decoder; the quote is requested on the press',
     ),
     pressFigure(
-      presses,
-      'decoder: Manage',
-      'interaction: card Manage -> decoder',
-      'first card of My Products',
-    ),
-    pressFigure(
-      presses,
-      'decoder: Clear Error Code',
-      'interaction: decoder action -> form',
-      '"Clear Error Code" on the decoder screen',
-    ),
-    pressFigure(
-      presses,
+      browserRuns,
       'holiday tile',
-      'interaction: holiday tile -> first step',
+      'press: holiday tile -> first step',
       'the holiday home\'s "Holiday Viewing" on its decoder screen',
     ),
     pressFigure(
-      presses,
+      browserRuns,
+      'tab: My Messages categories',
+      'press: tab -> My Messages categories',
+      'first visit; the inbox loaded and its categories painted',
+    ),
+    ...MESSAGE_COUNTS.map((count) =>
+      pressFigure(
+        browserRuns,
+        `messages: ${count}`,
+        `press: My Messages category -> list of ${count}`,
+        'the press on the category to its first row painted',
+      ),
+    ),
+    ...LIST_SIZES.map((count) =>
+      pressFigure(
+        browserRuns,
+        `transactions: ${count}`,
+        `press: Transaction History account -> list of ${count}`,
+        'the choice of the account to its rows painted; the search runs in the back office',
+      ),
+    ),
+    pressFigure(
+      browserRuns,
       'news card: article',
-      'interaction: news card -> article',
+      'press: news card -> article',
       'first card of Discover\'s "Latest News"; the article screen\'s frame, before its page',
     ),
+    pressFigure(
+      browserRuns,
+      'decoder: Clear Error Code',
+      'press: decoder action -> form, first into forms',
+      '"Clear Error Code": the first press into the forms subsystem, its code not yet fetched',
+    ),
+    {
+      name: 'reference: push of a plain screen',
+      unit: 'ms',
+      app: reference.push,
+      note: 'the base of every press above',
+    },
+    ...(quick ? [] : listFigures(browserRuns.lists)),
+    ...(quick ? [] : sessionFigures(browserRuns.session)),
+    ...products.figures,
   ];
 
   const printed = table(figures);
   console.log(`\n${printed}\n`);
+  const missed = figures.filter((f) => verdict(f) === 'MISSED').map((f) => f.name);
+  log(missed.length ? `missed: ${missed.join('; ')}` : 'every ratio budget met');
 
   const cpus = os.cpus();
   const byKind = new Map<string, number[]>();
-  for (const p of presses) byKind.set(p.kind, [...(byKind.get(p.kind) ?? []), p.ms]);
+  for (const p of browserRuns.presses) byKind.set(p.kind, [...(byKind.get(p.kind) ?? []), p.ms]);
+  const list = (values: number[]) => values.map((v) => v.toFixed(0)).join(', ');
   const details = [
     '# Benchmark results',
     '',
-    `${new Date().toISOString()}; Node ${process.version}; ${cpus[0]?.model ?? 'unknown CPU'} (${cpus.length} cores);`,
+    `${new Date().toISOString()}; Node ${process.version}; ${cpus[0]?.model ?? 'unknown CPU'} (${cpus.length} cores, load ${os
+      .loadavg()
+      .map((l) => l.toFixed(1))
+      .join(' ')});`,
     `headless Chromium ${browserRuns.chromium} at ${VIEWPORT.width}x${VIEWPORT.height}, CPU ${CPU_SLOWDOWN}x slower;`,
-    `web export ${path.relative(ROOT, webDir).startsWith('..') ? webDir : path.relative(ROOT, webDir)}. Each figure is the median of its runs; bench/README.md says`,
-    'where each starts and stops.',
+    `web export ${path.relative(ROOT, webDir).startsWith('..') ? webDir : path.relative(ROOT, webDir)}; ${runs} runs${quick ? ' (--quick)' : ''}.`,
+    'Each figure is the median of its runs; a budget is a ratio, and bench/README.md says how each is formed.',
     '',
     printed,
     '',
     '## Initial scripts',
     '',
-    ...(initial?.files ?? []).map((f) => `- ${f.path}: ${f.raw} bytes, ${f.gzip} gzipped`),
+    ...(initial?.files ?? []).map((f) => `- app ${f.path}: ${f.raw} bytes, ${f.gzip} gzipped`),
+    ...(reference.initial?.files ?? []).map(
+      (f) => `- reference ${f.path}: ${f.raw} bytes, ${f.gzip} gzipped`,
+    ),
     '',
     '## Every run (ms)',
     '',
-    `- cold start, logged out: ${loggedOut.map((v) => v.toFixed(0)).join(', ')}`,
-    `- cold start, stored tokens: ${signedIn.map((v) => v.toFixed(0)).join(', ')}`,
-    ...[...byKind].map(([kind, values]) => `- ${kind}: ${values.map((v) => v.toFixed(0)).join(', ')}`),
+    `- cold start, logged out: ${list(loggedOut)}`,
+    `- reference cold start: ${list(reference.coldStart)}`,
+    `- cold start, stored tokens: ${list(signedIn)}`,
+    `- reference push: ${list(reference.push)}`,
+    ...[...byKind].map(([kind, values]) => `- ${kind}: ${list(values)}`),
+    ...[...browserRuns.lists].map(
+      ([size, rs]) =>
+        `- list of ${size}: first screen ${list(rs.map((r) => r.firstScreen))}; every card ${list(rs.map((r) => r.everyCard))}`,
+    ),
+    ...(browserRuns.session.length
+      ? [
+          `- long session heap (MB): ${browserRuns.session.map((r) => (r.heapBytes / 1e6).toFixed(2)).join(', ')}`,
+          `- long session live counts: ${browserRuns.session.map((r) => `${r.counts.timeouts}/${r.counts.intervals}/${r.counts.listeners}`).join(', ')} (timeouts/intervals/listeners)`,
+        ]
+      : []),
     ...browserRuns.failures.map((f) => `- failed: ${f}`),
     '',
     '## bench/signin.ts',

@@ -52,11 +52,16 @@ describe('the validation list', () => {
     expect(flicoraEntryFor('9', list)).toBeUndefined();
   });
 
-  it('counts a missing discount as "0" and takes the second activation link', () => {
+  it('counts a missing discount as "0" and takes the activation link from the second action', () => {
     expect(discountOf(open)).toBe('0');
     expect(discountOf(entry([], { discount: '20' }))).toBe('20');
-    const links = entry([], {}, ['Activation Link', 'Activation Link']);
-    expect(activationLinkAction(links)?.href).toBe('https://api/1');
+    expect(activationLinkAction(entry([], {}, ['Cancel Flicora', 'Activation Link']))?.href).toBe(
+      'https://api/1',
+    );
+    expect(
+      activationLinkAction(entry([], {}, ['Activation Link', 'Query Flicora Subscription'])),
+    ).toBeUndefined();
+    expect(activationLinkAction(entry([], {}, ['Activation Link']))).toBeUndefined();
   });
 
   it('accepts a quote with its first package option', () => {

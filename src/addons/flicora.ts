@@ -53,9 +53,15 @@ export function flicoraEntryFor(
   return entries.find((entry) => valueOf(entry, 'agreementId') === agreementId);
 }
 
-/** The activation-link action of an added, not yet activated add-on: the second titled "Activation Link". */
-export const activationLinkAction = (entry: FlicoraAgreement | undefined) =>
-  titled(entry, 'Activation Link')[1];
+/** The activation-link action of an added, not yet activated add-on: its second action, when so titled. */
+export const activationLinkAction = (entry: FlicoraAgreement | undefined): EntityAction | undefined => {
+  const second = entry?.actions?.[1];
+  return second?.title === 'Activation Link' ? second : undefined;
+};
+
+/** The first action whose class words include the word (actions without class words pass over). */
+export const actionOfClass = (entry: HypermediaEntity | undefined, word: string): EntityAction | undefined =>
+  (entry?.actions ?? []).find((action) => Array.isArray(action?.class) && action.class.includes(word));
 
 /** The monthly discount; a missing discount counts as "0". */
 export const discountOf = (entry: FlicoraAgreement | undefined) => valueOf(entry, 'discount') || '0';

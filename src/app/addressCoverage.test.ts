@@ -4,7 +4,8 @@
  *
  * The addresses are not listed here: the test runs the app's own loaders and rules (the sign-in
  * sequence, the loads of My Products and of its cards, the tiles of the Manage home and of each
- * decoder, the fixed destinations of My Products, My Accounts' cards and pay links) and records every request they send; then it
+ * decoder, the fixed destinations of My Products, My Accounts' cards and pay links, the transaction
+ * search, the scheduled changes' forms and My Profile's loads) and records every request they send; then it
  * walks each process those lead to the way the form engine does, step by step through every
  * button, choosing what a subscriber would. A screen that builds a new address through these
  * loaders and rules is covered as it lands.
@@ -22,7 +23,21 @@ import { createBackOffice, type BackOffice } from '../../backoffice/src/server';
 import { loadSubscribers } from '../../backoffice/src/subscribers';
 import { isShownDetail, paymentDetailsParams } from '../accounts/accountDetail';
 import { fetchAccountDetail } from '../accounts/actions';
+import { scheduleCards, scheduleFormName } from '../accounts/schedules';
 import { payFigures, summaryAccounts } from '../accounts/summary';
+import { pageMove, TRANSACTION_HISTORY_PARAMS } from '../accounts/transactions';
+import {
+  acceptedQuoteProperties,
+  actionOfClass,
+  activationLinkAction,
+  fetchFlicoraDecoders,
+  flicoraEntries,
+  flicoraEntryFor,
+  linkableFlicoraEntries,
+  quoteAction,
+  quoteLinkHref,
+  type FlicoraQuote,
+} from '../addons/flicora';
 import { checkPayToReconnect, refreshProducts, retrieveSchedules } from '../decoders/actions';
 import { decoderList, propertyText, serialOf, statusOf, type DecoderEntity } from '../decoders/entities';
 import { holidayActionsOf } from '../decoders/holidaySteps';
@@ -47,16 +62,23 @@ import {
   getRewardsClaimHistory,
   getUserRewardsInfo,
 } from '../rewards/rewardsInfo';
-import { fetchApiForm, stepAddress, isPost } from '../services/formClient';
+import { apiFormValuesUpdate, fetchApiForm, stepAddress, isPost } from '../services/formClient';
 import { buildSettingsObject, type RemoteSettingsValue } from './startup/settings';
 import { prepareActions, type ActionButton } from '../services/forms/actions/actionRules';
 import { billPaymentAddress } from '../services/forms/actions/payment';
 import { formKey, hyphenated } from '../services/forms/builder/formKey';
 import { classifyStep } from '../services/forms/builder/processState';
+import { PERSONAL_DETAILS_PARAMS } from '../services/forms/preferences/PreferenceSwitch';
+import { getActivationLink, processCancellation } from '../services/forms/state';
 import type { EntityProperty, HypermediaEntity } from '../services/hypermedia';
 import { homeActionParams } from '../session/actionProcessing';
-import { retrieveCustomer } from '../session/customer';
-import { selectAccountDetail, selectContactCustomerNumber, selectDecoderDetail } from '../session/selectors';
+import { fetchApiData, retrieveCustomer } from '../session/customer';
+import {
+  selectAccountDetail,
+  selectContactCustomerNumber,
+  selectDecoderDetail,
+  selectSchedules,
+} from '../session/selectors';
 import type { HomeAction } from '../session/state';
 import { installCookieJar, type CookieJar } from '../session/testing/cookieJar';
 import { isHolidayHome } from '../utils/entities';
@@ -374,6 +396,48 @@ describe('every address the app builds or follows is answered', () => {
     }
     await store.dispatch(getStatementsList(customerNumber));
 
+    // Transaction History: the search, a choice of each account (the form's trigger) and "Next".
+    by = 'Transaction History';
+    const search = { ...TRANSACTION_HISTORY_PARAMS } as Record<string, unknown>;
+    const searchNavigation = {
+      getParam: <T>(name: string) => search[name] as T,
+      setParams: (params: Record<string, unknown>) => Object.assign(search, params),
+    };
+    const searchKey = formKey(search.decoderserial, TRANSACTION_HISTORY_PARAMS.processName, 0);
+    await store.dispatch(
+      fetchApiForm(searchKey, stepAddress(TRANSACTION_HISTORY_PARAMS.href, store.getState(), searchKey)),
+    );
+    const searchForm = () => store.getState().forms.apiforms[searchKey];
+    if (!searchForm()) problems.push('Transaction History: no search form');
+    for (const option of searchForm()?.properties?.accountNumber?.selectFrom ?? []) {
+      await store.dispatch(
+        apiFormValuesUpdate('accountNumber', option.value, searchKey, 'accountNumber', searchNavigation),
+      );
+    }
+    const nextPage = searchForm() && pageMove(searchForm() as HypermediaEntity, 'Next');
+    if (nextPage) {
+      await store.dispatch(
+        fetchApiForm(
+          formKey('NA', 'financialTransactions', 1),
+          nextPage.href,
+          nextPage.method,
+          nextPage.body,
+        ),
+      );
+    }
+
+    // Scheduled Changes: each change's form; My Profile: the preferences and the details process.
+    by = 'Scheduled Changes';
+    const schedules = selectSchedules(store.getState());
+    for (const card of schedules ? scheduleCards(schedules).cards : []) {
+      const href = card.entity.links?.[0]?.href;
+      if (href) await store.dispatch(fetchApiForm(scheduleFormName(card.position), href));
+    }
+    by = 'My Profile';
+    const apiUrl = String(store.getState().settings.apiUrl);
+    await store.dispatch(fetchApiData('preferences', `${apiUrl}/customers/${customerNumber}/preferences`));
+    open('My Profile: UPDATE DETAILS', { ...PERSONAL_DETAILS_PARAMS });
+
     // The Manage home's tiles: a link opens outside the app, a decoder action on each decoder.
     const homeTiles = (settings.homeBlockActions ?? []) as HomeAction[];
     for (const tile of homeTiles) {
@@ -400,6 +464,32 @@ describe('every address the app builds or follows is answered', () => {
       if (!opensCategory(category) || !isSetId(category.categoryID) || !isSetId(first)) continue;
       await store.dispatch(markAsReadMessageData(category.categoryID, first));
       await store.dispatch(deleteMessageData(category.categoryID, first));
+    }
+
+    // Flicora added to the bill on each agreement that offers it, as the add-to-bill modal does:
+    // the quote, a cancelled quote, the quote again, its acceptance, and the list read until the
+    // agreement offers its activation link.
+    for (const entry of linkableFlicoraEntries(flicoraEntries(store.getState().auth.flicoraDecoders))) {
+      const agreementId = propertyText(entry, 'agreementId');
+      by = `Flicora add-to-bill on ${agreementId}`;
+      const quoteHref = quoteAction(entry)?.href ?? '';
+      await store.dispatch(getActivationLink(quoteHref));
+      await store.dispatch(processCancellation(actionOfClass(entry, 'cancel-flicora')?.href));
+      await store.dispatch(getActivationLink(quoteHref));
+      const quote = store.getState().activationLinkReducer.payload as FlicoraQuote | null;
+      const accept = quote?.actions?.[0];
+      // A quote without its first link is a failed quote: the modal ends on "Quote Error...".
+      if (!quoteLinkHref(quote ?? undefined) || !accept?.href) continue;
+      await store.dispatch(
+        fetchApiForm('AddFlicora', accept.href, accept.method, acceptedQuoteProperties(quote ?? undefined)),
+      );
+      for (let read = 0; read < 5; read += 1) {
+        await store.dispatch(fetchFlicoraDecoders());
+        const fresh = flicoraEntryFor(agreementId, flicoraEntries(store.getState().auth.flicoraDecoders));
+        const link = actionOfClass(fresh, 'get-activation-link') ?? activationLinkAction(fresh);
+        if (link?.href) await store.dispatch(fetchApiForm('ActivateFlicoraLink', link.href, link.method));
+        if (actionOfClass(fresh, 'get-activation-link')) break;
+      }
     }
 
     // One walk per process and way in; the same process on another decoder of the same kind

@@ -3,6 +3,7 @@ import { admin } from './admin';
 import { appForms } from './appForms';
 import { content } from './content';
 import { documents } from './documents';
+import { flicora } from './flicora';
 import { formProbe } from './formProbe';
 import { health } from './health';
 import { identity } from './identity';
@@ -14,7 +15,9 @@ import { processes } from './processes';
 import { profilePicture } from './profilePicture';
 import { remoteConfig } from './remoteConfig';
 import { rewards } from './rewards';
+import { schedules } from './schedules';
 import { selfService } from './selfService';
+import { transactions } from './transactions';
 import { web } from './web';
 
 /** Every service of the back office, one module each. */
@@ -29,7 +32,10 @@ export const routeModules: readonly RouteModule[] = [
   content,
   identity,
   portal,
+  flicora,
   selfService,
+  transactions,
+  schedules,
   processes,
   documents,
   appForms,

@@ -1,6 +1,5 @@
 import { createBackOffice, type BackOffice } from '../server';
-import { rawRequest } from '../testing';
-import { HANDLER_PATH } from './portal';
+import { portalSessionCookie, rawRequest } from '../testing';
 import { MAX_PICTURE_BYTES, PICTURE_PREFIX, UPLOAD_PATH } from './profilePicture';
 
 const JPEG = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10, 0x4a, 0x46, 0x49, 0x46, 0x00, 0x01]);
@@ -12,16 +11,7 @@ let cookie: string;
 const OWN = '80012345';
 const OTHER = '80045678';
 
-/** A portal session of the subscriber, as the identity handler opens it. */
-async function sessionOf(subscriberId: string): Promise<string> {
-  const tokens = backOffice.tokens.issue(subscriberId);
-  const reply = await rawRequest(`${backOffice.url}${HANDLER_PATH}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/x-www-form-urlencoded' },
-    rawBody: new URLSearchParams({ access_token: tokens.access_token, id_token: tokens.id_token }).toString(),
-  });
-  return String(reply.headers['set-cookie']).split(';')[0];
-}
+const sessionOf = (subscriberId: string) => portalSessionCookie(backOffice, subscriberId);
 
 beforeAll(async () => {
   backOffice = await createBackOffice({ port: 0, webDir: '/nonexistent' });

@@ -28,8 +28,6 @@ export const CUSTOMER_RESOURCES = [
   'contactdetails',
   'movies-validation',
   'paymentduedetails',
-  'financial-transactions/search',
-  'flicora-validation',
   'netflix-partner-info',
   'flte/getflteproducts',
   'getduedateandamount',

@@ -1,43 +1,80 @@
-// The screens drawn after the first one, loaded as one script of their own (screenCode.ts).
-// A screen listed here is registered in screens.tsx as `Name: laterScreen('Name')`; a screen
-// the first screen of a start needs is imported by screens.tsx itself instead.
+// The screens drawn after the first one, by subsystem. Each subsystem's screens are exported by
+// its own module in later/ and, in the browser, are one script of their own (screenCode.ts),
+// fetched when one of them is first drawn; the subsystems the tab sets draw ahead are fetched
+// once the first screen is painted. A screen listed here is registered in screens.tsx as
+// `Name: laterScreen('Name')`; a screen the first screen of a start needs is imported by
+// screens.tsx itself instead.
 
-export { Account } from '../../accounts/screens/Account';
-export { Accounts } from '../../accounts/screens/Accounts';
-export { PriceAdjustmentLetter } from '../../accounts/screens/PriceAdjustmentLetter';
-export { Reelbay } from '../../accounts/screens/Reelbay';
-export { Statements } from '../../accounts/screens/Statements';
-export { AddMovies } from '../../decoders/screens/AddMovies';
-export { Decoder } from '../../decoders/screens/Decoder';
-export { DecoderAction } from '../../decoders/screens/DecoderAction';
-export { Decoders } from '../../decoders/screens/Decoders';
-export { HolidayViewing } from '../../decoders/screens/HolidayViewing';
-export { HolidayWizard } from '../../decoders/screens/HolidayWizard';
-export { HolidayWizardReconnect } from '../../decoders/screens/HolidayWizardReconnect';
-export { HolidayWizardSwitch } from '../../decoders/screens/HolidayWizardSwitch';
-export { Home } from '../../decoders/screens/Home';
-export { Discover } from '../../discover/screens/Discover';
-export { News } from '../../discover/screens/News';
-export { NewsPreviewDetail } from '../../discover/screens/NewsPreviewDetail';
-export { Debug } from '../../more/screens/Debug';
-export { MoreList } from '../../more/screens/MoreList';
-export { MessageCategories } from '../../messages/screens/MessageCategories';
-export { MessageListTemplate } from '../../messages/screens/MessageListTemplate';
-export { MessageTemplate } from '../../messages/screens/MessageTemplate';
-export { Notifications } from '../../messages/screens/Notifications';
-export { OhhNoSnapGoBack } from '../../messages/screens/OhhNoSnapGoBack';
-export { Navigation } from '../../rewards/screens/Navigation';
-export { Rewards } from '../../rewards/screens/Rewards';
-export { RewardsActivation } from '../../rewards/screens/RewardsActivation';
-export { RewardsActivationSurvey } from '../../rewards/screens/RewardsActivationSurvey';
-export { RewardsInitial } from '../../rewards/screens/RewardsInitial';
-export { CompetitionError, RewardsComingSoon, RewardsError } from '../../rewards/screens/RewardsMessagePages';
-export { PreferencesForm } from '../../services/forms/preferences/PreferencesForm';
-export { FormMessagingComplete } from '../../services/forms/screens/FormMessagingComplete';
-export { GenericForm } from '../../services/forms/screens/GenericForm';
-export { KeyvoLogin } from '../../session/screens/KeyvoLogin';
-export { KeyvoLoginError } from '../../session/screens/KeyvoLoginError';
-export { KeyvoLogout } from '../../session/screens/KeyvoLogout';
-export { NoCustomer } from '../../session/screens/NoCustomer';
-export { Register } from '../../session/screens/Register';
-export { Splash } from '../../session/screens/Splash';
+import type { LaterScreenModules, Subsystem } from '../../platform/screenCode';
+
+/** Each later screen's subsystem, whose module exports it. */
+export const LATER_SCREENS = {
+  Account: 'accounts',
+  Accounts: 'accounts',
+  FinancialTransactions: 'accounts',
+  MyProfile: 'accounts',
+  PriceAdjustmentLetter: 'accounts',
+  Reelbay: 'accounts',
+  Schedules: 'accounts',
+  Statements: 'accounts',
+  AddMovies: 'decoders',
+  Decoder: 'decoders',
+  DecoderAction: 'decoders',
+  Decoders: 'decoders',
+  HolidayViewing: 'decoders',
+  HolidayWizard: 'decoders',
+  HolidayWizardReconnect: 'decoders',
+  HolidayWizardSwitch: 'decoders',
+  Home: 'decoders',
+  Discover: 'discover',
+  News: 'discover',
+  NewsPreviewDetail: 'discover',
+  Debug: 'more',
+  MoreList: 'more',
+  MessageCategories: 'messages',
+  MessageListTemplate: 'messages',
+  MessageTemplate: 'messages',
+  Notifications: 'messages',
+  OhhNoSnapGoBack: 'messages',
+  CompetitionError: 'rewards',
+  Navigation: 'rewards',
+  Rewards: 'rewards',
+  RewardsActivation: 'rewards',
+  RewardsActivationSurvey: 'rewards',
+  RewardsComingSoon: 'rewards',
+  RewardsError: 'rewards',
+  RewardsInitial: 'rewards',
+  PreferencesForm: 'forms',
+  FormMessagingComplete: 'forms',
+  GenericForm: 'forms',
+  KeyvoLogin: 'session',
+  KeyvoLoginError: 'session',
+  KeyvoLogout: 'session',
+  NoCustomer: 'session',
+  Register: 'session',
+  Splash: 'session',
+} as const satisfies Record<string, Subsystem>;
+
+type Exports = { [S in Subsystem]: keyof LaterScreenModules[S] };
+/** Fails to type-check when a listed screen is not exported by its subsystem's module. */
+type Listed<
+  T extends { [N in keyof T]: T[N] extends Subsystem ? (N extends Exports[T[N]] ? T[N] : never) : never },
+> = T;
+
+export type LaterScreenName = keyof Listed<typeof LATER_SCREENS>;
+
+/**
+ * The subsystems fetched once the first screen is painted: those whose screens the tab sets draw
+ * ahead (Discover, the Manage home, Rewards, My Messages, the More list, the sign-in page and the notices) and the accounts',
+ * which the Manage home's tiles open. The forms' screens come only behind a press on a screen of
+ * their own, so their script waits for that press.
+ */
+export const AHEAD: readonly Subsystem[] = [
+  'accounts',
+  'decoders',
+  'discover',
+  'more',
+  'session',
+  'messages',
+  'rewards',
+];

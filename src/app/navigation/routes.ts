@@ -67,8 +67,16 @@ interface DeclaredParams {
     hpp?: string;
   };
   Account: RouteParams & { accountNumber?: string; account?: unknown; accountname?: string };
+  PackageManagement: RouteParams & {
+    packageImage?: string;
+    flicoraaddon?: unknown[];
+    customerEmail?: string;
+    decoder?: unknown;
+    logoTarget?: string;
+  };
   Reelbay: { entities?: unknown[]; total?: number };
   Statements: GenericParams;
+  FinancialTransactions: GenericParams;
   AcceptChallengeSuccess: { challengeAcceptedLink?: string; challengeAcceptedText?: string };
   SimUnlockMap: GenericParams & {
     value?: unknown;
@@ -146,13 +154,15 @@ const GENERIC_FORM_FIELDS = fieldKinds({
 });
 
 /** Routes whose parameters are read through a guard. */
-export type GuardedRoute = 'GenericForm' | 'GenericMeForm' | 'GenericAccountsForm' | 'PreferencesForm';
+export type GuardedRoute =
+  'GenericForm' | 'GenericMeForm' | 'GenericAccountsForm' | 'PreferencesForm' | 'FinancialTransactions';
 
 const GUARDS: Readonly<Record<GuardedRoute, Readonly<Record<string, Kind>>>> = {
   GenericForm: GENERIC_FORM_FIELDS,
   GenericMeForm: GENERIC_FORM_FIELDS,
   GenericAccountsForm: GENERIC_FORM_FIELDS,
   PreferencesForm: { ...GENERIC_FORM_FIELDS, ...fieldKinds({ record: ['contactDetails'] }) },
+  FinancialTransactions: GENERIC_FORM_FIELDS,
 };
 
 /**

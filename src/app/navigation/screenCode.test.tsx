@@ -16,14 +16,22 @@ jest.mock(
   () => jest.requireActual('./testing/stalledStart').stalledRemoteConfig,
 );
 
-// The browser's way: the later screens' code is not in memory and arrives when it is loaded.
-const mockLoads: { resolve(value: unknown): void; reject(error: unknown): void }[] = [];
+// The browser's way: each subsystem's screens are not in memory and arrive when they are loaded.
+interface MockLoad {
+  subsystem: string;
+  resolve(value: unknown): void;
+  reject(error: unknown): void;
+}
+const mockAllLoads: MockLoad[] = [];
 jest.mock('../../platform/screenCode', () => ({
   screenCode: {
     inMemory: () => undefined,
-    load: () => new Promise((resolve, reject) => mockLoads.push({ resolve, reject })),
+    load: (subsystem: string) =>
+      new Promise((resolve, reject) => mockAllLoads.push({ subsystem, resolve, reject })),
   },
 }));
+/** The loads of the More list's subsystem. */
+const moreLoads = () => mockAllLoads.filter((load) => load.subsystem === 'more');
 
 const laterScreens = {
   MoreList: () => mockCreateElement(MockText, null, 'MoreList screen'),
@@ -41,21 +49,23 @@ it("waits for the later screens' code, shows the error page when it fails, and l
   });
   expect(screen.getByLabelText('Loading')).toBeTruthy();
   expect(screen.getByRole('tab', { name: 'More' })).toBeTruthy();
-  expect(mockLoads).toHaveLength(1);
+  expect(moreLoads()).toHaveLength(1);
+  // A subsystem's script brings its own screens only.
+  expect(mockAllLoads.map((load) => load.subsystem)).not.toContain('forms');
 
-  await act(async () => mockLoads[0].reject(new Error('offline')));
+  await act(async () => moreLoads()[0].reject(new Error('offline')));
   expect(await screen.findByText(SCREEN_ERROR_HEADING)).toBeTruthy();
 
   // Awaited: a screen that suspends in a synchronous act is never drawn again.
   await act(async () => fireEvent.press(screen.getByText(TRY_AGAIN)));
-  expect(mockLoads).toHaveLength(2);
-  await act(async () => mockLoads[1].resolve(laterScreens));
+  expect(moreLoads()).toHaveLength(2);
+  await act(async () => moreLoads()[1].resolve(laterScreens));
   expect(await screen.findByText('MoreList screen')).toBeTruthy();
 
-  // One load serves every later screen.
+  // One load serves every screen of the subsystem.
   act(() => {
     store.dispatch(navigate('Debug'));
   });
   expect(screen.getByText('Debug screen')).toBeTruthy();
-  expect(mockLoads).toHaveLength(2);
+  expect(moreLoads()).toHaveLength(2);
 });

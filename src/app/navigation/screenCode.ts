@@ -1,77 +1,94 @@
-// The screens drawn after the first one (laterScreens.ts). In the browser their code is a script
-// of its own, which the start-up fetches once the first screen is drawn, so a start waits only
-// for the first screen's code; on the phone it is in memory from the start
-// (platform/screenCode).
+// The screens drawn after the first one (laterScreens.ts). In the browser each subsystem's
+// screens are a script of their own: the start-up fetches those the tabs draw ahead once the
+// first screen is drawn, and the others are fetched when one of their screens is first drawn,
+// so a start waits only for the first screen's code and a press only for its own subsystem's;
+// on the phone every screen is in memory from the start (platform/screenCode).
 
 import { createElement, use, type ComponentType } from 'react';
 
+import { AHEAD, LATER_SCREENS, type LaterScreenName } from './laterScreens';
 import type { ScreenProps } from './screenNavigation';
-import { screenCode, type LaterScreensModule } from '../../platform/screenCode';
+import { screenCode, type Subsystem } from '../../platform/screenCode';
 import { afterPaint } from '../../utils/afterPaint';
 
 type Screen = ComponentType<ScreenProps>;
-/** Fails to type-check when an export of the list is not a screen. */
-type ScreenList<T extends Record<keyof T, Screen>> = T;
-type LaterScreens = ScreenList<LaterScreensModule>;
+type ScreenSet = Readonly<Record<string, Screen>>;
 
-let loaded: LaterScreens | undefined = screenCode.inMemory();
+const loaded: Partial<Record<Subsystem, ScreenSet>> = {};
 
 interface Attempt {
-  promise: Promise<LaterScreens>;
+  promise: Promise<unknown>;
   failed: boolean;
 }
-let attempt: Attempt | undefined;
+const attempts = new Map<Subsystem, Attempt>();
 
-/** Loads the later screens once; after a failure, once that has been shown, the next call loads again. */
-export function loadLaterScreens(): Promise<LaterScreens> {
-  if (!attempt) {
-    const current: Attempt = {
-      promise: screenCode.load().then((screens) => (loaded = screens)),
+function inMemory(subsystem: Subsystem): ScreenSet | undefined {
+  loaded[subsystem] ??= screenCode.inMemory(subsystem);
+  return loaded[subsystem];
+}
+
+/** Loads a subsystem's screens once; after a failure, once that has been shown, the next call loads again. */
+function loadSubsystem(subsystem: Subsystem): Promise<unknown> {
+  let current = attempts.get(subsystem);
+  if (!current) {
+    const attempt: Attempt = {
+      promise: screenCode.load(subsystem).then((screens: ScreenSet) => (loaded[subsystem] = screens)),
       failed: false,
     };
-    current.promise.catch(() => {
-      current.failed = true;
+    attempt.promise.catch(() => {
+      attempt.failed = true;
     });
-    attempt = current;
+    attempts.set(subsystem, attempt);
+    current = attempt;
   }
-  return attempt.promise;
+  return current.promise;
+}
+
+/** Loads the screens the tab sets draw ahead. */
+export function loadLaterScreens(): Promise<unknown> {
+  return Promise.all(AHEAD.map(loadSubsystem));
 }
 
 /** Lets go of a failed load, so that the next draw (the error page's "Try again") loads again. */
-function forget(failed: Attempt): void {
-  if (attempt === failed) attempt = undefined;
+function forget(subsystem: Subsystem, failed: Attempt): void {
+  if (attempts.get(subsystem) === failed) attempts.delete(subsystem);
 }
 
 /**
- * The later screens for a draw. A failed load reaches the screen's error boundary: the draws of
- * this task (React draws once more before it gives up) still see the failure; later ones load again.
+ * A subsystem's screens for a draw. A failed load reaches the screen's error boundary: the draws
+ * of this task (React draws once more before it gives up) still see the failure; later ones load again.
  */
-function useLaterScreens(): LaterScreens {
-  if (loaded) return loaded;
-  const current = attempt;
-  if (current?.failed) setTimeout(() => forget(current), 0);
-  return use(loadLaterScreens());
+function useSubsystem(subsystem: Subsystem): ScreenSet {
+  const screens = inMemory(subsystem);
+  if (screens) return screens;
+  const current = attempts.get(subsystem);
+  if (current?.failed) setTimeout(() => forget(subsystem, current), 0);
+  use(loadSubsystem(subsystem));
+  return inMemory(subsystem) ?? {};
 }
 
 /**
- * A screen of the later list. Until its code is in, the nearest Suspense boundary shows.
+ * A screen of the later list. Until its subsystem's code is in, the nearest Suspense boundary shows.
  */
-export function laterScreen(name: keyof LaterScreens): Screen {
+export function laterScreen(name: LaterScreenName): Screen {
+  const subsystem = LATER_SCREENS[name];
   function LaterScreen(props: ScreenProps) {
-    return createElement(useLaterScreens()[name] as Screen, props);
+    return createElement(useSubsystem(subsystem)[name], props);
   }
   LaterScreen.displayName = name;
   return LaterScreen;
 }
 
-/** Once the frame being drawn has been painted, loads the later screens in the background. */
+/** Once the frame being drawn has been painted, loads the screens the tabs draw ahead in the background. */
 export function preloadLaterScreens(): void {
-  if (loaded) return;
   afterPaint(() => {
-    const load = loadLaterScreens();
-    // A failure no screen waited for is forgotten: the first draw that needs the code loads again.
-    load.catch(() => {
-      if (attempt?.promise === load) attempt = undefined;
-    });
+    for (const subsystem of AHEAD) {
+      if (inMemory(subsystem)) continue;
+      const load = loadSubsystem(subsystem);
+      // A failure no screen waited for is forgotten: the first draw that needs the code loads again.
+      load.catch(() => {
+        if (attempts.get(subsystem)?.promise === load) attempts.delete(subsystem);
+      });
+    }
   });
 }

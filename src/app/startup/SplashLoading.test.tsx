@@ -20,7 +20,11 @@ jest.mock('../../platform/remoteConfig', () => ({
     getValue: () => ({ asString: () => '' }),
   },
 }));
-jest.mock('../../ui/text/fonts', () => ({ appFonts: {}, loadAppFonts: async () => {} }));
+jest.mock('../../ui/text/fonts', () => ({
+  appFonts: {},
+  loadAppFonts: async () => {},
+  loadLaterFonts: async () => {},
+}));
 
 function renderSplash() {
   const store = createAppStore();

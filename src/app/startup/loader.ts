@@ -23,6 +23,7 @@ import { processKeyvoKeySettings } from '../../session/keyvoKeySettings';
 import { silentSignIn } from '../../session/silentSignIn';
 import { keyvoKeySettingsAction, welcomeSlidesConfig, type WelcomeState } from '../../session/state';
 import { getStoreData, popupCounterName, readDeviceText, writeDeviceText } from '../../session/storage';
+import { loadLaterFonts } from '../../ui/text';
 import { consoleWarn } from '../../utils';
 import { isRecord } from '../../utils/values';
 import { BuildConfig, type BuildConfiguration } from '../config/buildConfig';
@@ -94,7 +95,7 @@ export interface StartupDeps {
   /** The app's fonts: nothing is routed to before glyphs can be drawn. */
   fontsReady: Promise<unknown>;
   tracking: { getStatus(): Promise<string>; requestPermission(): Promise<string> };
-  /** Loads the code of the screens after the first one, in the background. */
+  /** Loads the code of the screens after the first one (and the fonts they need), in the background. */
   preloadScreens: () => void;
 }
 
@@ -111,6 +112,12 @@ export interface StartupRun {
   isConfigLoaded(): boolean;
 }
 
+/** The later screens' code and, in the browser, the faces the first screen did not need. */
+function preloadLaterCode(): void {
+  preloadLaterScreens();
+  void loadLaterFonts();
+}
+
 const PRELOAD_STATUSES = new Set(['authorized', 'unavailable']);
 
 export const createStartup =
@@ -122,7 +129,7 @@ export const createStartup =
       platform: Platform.OS,
       fontsReady: Promise.resolve(),
       tracking: defaultTracking,
-      preloadScreens: preloadLaterScreens,
+      preloadScreens: preloadLaterCode,
       ...given,
     };
     const keys = remoteKeys(deps.build);

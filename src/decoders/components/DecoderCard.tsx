@@ -19,6 +19,11 @@ import {
   cardStyles,
   type CardLook,
 } from './cardParts';
+import { FlicoraAddToBillModal } from '../../addons/components/FlicoraAddToBillModal';
+import { FlicoraBundleOffer } from '../../addons/components/FlicoraBundleOffer';
+import { LinkedProducts } from '../../addons/components/LinkedProducts';
+import { linkableFlicoraEntries } from '../../addons/flicora';
+import { selectFlicoraAgreements, selectValidFlicoraAgreements } from '../../addons/selectors';
 import { useAppDispatch, useAppSelector } from '../../app/hooks';
 import type { ScreenNavigation } from '../../app/navigation/screenNavigation';
 import { selectSettings } from '../../app/selectors';
@@ -420,9 +425,41 @@ function DetailForm({
             navigation={navigation}
             jooxUrl={jooxUrl}
           />
-          {/* The add-on blocks (linked products, the bundle offer, the add-to-bill modal) come here. */}
+          <AddOnBlocks look={look} isPolicyDocs={isPolicyDocs} navigation={navigation} />
         </View>
       )}
+    </View>
+  );
+}
+
+/** Linked products, the Flicora bundle offer and the add-to-bill modal that answers it. */
+function AddOnBlocks({
+  look,
+  isPolicyDocs,
+  navigation,
+}: {
+  look: CardLook;
+  isPolicyDocs: boolean | undefined;
+  navigation: ScreenNavigation;
+}) {
+  const all = useAppSelector(selectFlicoraAgreements);
+  const valid = useAppSelector(selectValidFlicoraAgreements);
+  // Below the subscription's tiles: drawn once the page's first frame is painted.
+  const [painted, setPainted] = useState(false);
+  useEffect(() => afterPaint(() => setPainted(true)), []);
+  if (isPolicyDocs === true || !painted) return null;
+  return (
+    <View>
+      <LinkedProducts decoder={look.decoder} navigation={navigation} flicoraDecoder={valid} flicoraaddon />
+      {linkableFlicoraEntries(all).length > 0 ? (
+        <FlicoraBundleOffer
+          heading="Save when you bundle with"
+          flicoraInfo={valid}
+          decoder={look.decoder}
+          name={look.displayName}
+        />
+      ) : null}
+      <FlicoraAddToBillModal decoder={look.decoder} flicoraDecoders={all} navigation={navigation} />
     </View>
   );
 }

@@ -1,10 +1,19 @@
-import type { ScreenCodeFacility } from './types';
-import * as laterScreens from '../../app/navigation/laterScreens';
+import type { LaterScreenModules, ScreenCodeFacility } from './types';
+import * as accounts from '../../app/navigation/later/accounts';
+import * as decoders from '../../app/navigation/later/decoders';
+import * as discover from '../../app/navigation/later/discover';
+import * as forms from '../../app/navigation/later/forms';
+import * as messages from '../../app/navigation/later/messages';
+import * as more from '../../app/navigation/later/more';
+import * as rewards from '../../app/navigation/later/rewards';
+import * as session from '../../app/navigation/later/session';
 
-export type { LaterScreensModule, ScreenCodeFacility } from './types';
+export type { LaterScreenModules, ScreenCodeFacility, Subsystem } from './types';
 
 // The phone runs one script, already in memory: every screen is there from the start.
+const modules: LaterScreenModules = { accounts, decoders, discover, more, forms, messages, rewards, session };
+
 export const screenCode: ScreenCodeFacility = {
-  inMemory: () => laterScreens,
-  load: () => Promise.resolve(laterScreens),
+  inMemory: (subsystem) => modules[subsystem],
+  load: (subsystem) => Promise.resolve(modules[subsystem]),
 };

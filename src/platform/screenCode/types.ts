@@ -1,11 +1,35 @@
-import type * as LaterScreens from '../../app/navigation/laterScreens';
+import type { ComponentType } from 'react';
 
-/** The module of the screens drawn after the first one (app/navigation/laterScreens.ts). */
-export type LaterScreensModule = typeof LaterScreens;
+import type * as accounts from '../../app/navigation/later/accounts';
+import type * as decoders from '../../app/navigation/later/decoders';
+import type * as discover from '../../app/navigation/later/discover';
+import type * as forms from '../../app/navigation/later/forms';
+import type * as messages from '../../app/navigation/later/messages';
+import type * as more from '../../app/navigation/later/more';
+import type * as rewards from '../../app/navigation/later/rewards';
+import type * as session from '../../app/navigation/later/session';
+import type { ScreenProps } from '../../app/navigation/screenNavigation';
+
+/** Fails to type-check when an export of the module is not a screen. */
+type ScreenList<T extends Record<keyof T, ComponentType<ScreenProps>>> = T;
+
+/** The screens drawn after the first one, one module a subsystem (app/navigation/later/). */
+export interface LaterScreenModules {
+  accounts: ScreenList<typeof accounts>;
+  decoders: ScreenList<typeof decoders>;
+  discover: ScreenList<typeof discover>;
+  more: ScreenList<typeof more>;
+  forms: ScreenList<typeof forms>;
+  messages: ScreenList<typeof messages>;
+  rewards: ScreenList<typeof rewards>;
+  session: ScreenList<typeof session>;
+}
+
+export type Subsystem = keyof LaterScreenModules;
 
 export interface ScreenCodeFacility {
-  /** The later screens when their code is already in memory, without waiting. */
-  inMemory(): LaterScreensModule | undefined;
-  /** Loads the later screens' code; rejects when it cannot be fetched. */
-  load(): Promise<LaterScreensModule>;
+  /** A subsystem's screens when their code is already in memory, without waiting. */
+  inMemory<S extends Subsystem>(subsystem: S): LaterScreenModules[S] | undefined;
+  /** Loads a subsystem's screens; rejects when their code cannot be fetched. */
+  load<S extends Subsystem>(subsystem: S): Promise<LaterScreenModules[S]>;
 }

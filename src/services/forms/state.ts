@@ -4,10 +4,10 @@
 import { createAction, createReducer, original } from '@reduxjs/toolkit';
 
 import { selectSettings } from '../../app/selectors';
-import type { AppThunk } from '../../app/store';
+import type { AppThunk, RootState } from '../../app/store';
 import { consolelog } from '../../utils/log';
 import { isRecord, textOnly } from '../../utils/values';
-import { request } from '../http';
+import { request, trustedOrigins } from '../http';
 import type { HypermediaEntity } from '../hypermedia';
 
 export interface FormsState {
@@ -297,11 +297,20 @@ export const clearHyperMediaQoutation = (): AppThunk => (dispatch) => {
  */
 export const processCancellation =
   (url?: string): AppThunk<Promise<void>> =>
-  async (dispatch) => {
+  async (dispatch, getState) => {
     dispatch(clearActivationLinkRequestState({}));
     dispatch(resetHyperMediaModal());
-    if (url) await request({ url });
+    if (url) await request({ url, ...portalSession(getState()) });
   };
+
+/**
+ * The portal session for an add-on address of the customer's own: the self-service API answers
+ * nothing without it. The cookie goes to the API's and the portal's origins only.
+ */
+const portalSession = (state: RootState) => ({
+  withCookie: true,
+  trusted: trustedOrigins(selectSettings(state)),
+});
 
 /** Fetches an entity for the sheet and makes it the payload; a failure leaves the payload. */
 export const processLink =
@@ -321,6 +330,7 @@ export const getActivationLink =
     const result = await request({
       url,
       headers: debugCustomerNumber ? { debugCustomerNumber } : undefined,
+      ...portalSession(getState()),
     });
     if (!result.ok) {
       dispatch(activationLinkRequestFailure({ kind: result.kind, message: result.message }));

@@ -1,4 +1,4 @@
 export { Paragraph, type ParagraphProps } from './Paragraph';
 export { Htext, type HtextProps } from './Htext';
 export { fontMaker, type FontDescription, type FontRequest } from './fontMaker';
-export { appFonts, loadAppFonts } from './fonts';
+export { appFonts, loadAppFonts, loadLaterFonts } from './fonts';

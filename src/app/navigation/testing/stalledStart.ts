@@ -5,7 +5,7 @@
 
 const never = () => new Promise<never>(() => {});
 
-export const stalledFonts = { appFonts: {}, loadAppFonts: never };
+export const stalledFonts = { appFonts: {}, loadAppFonts: never, loadLaterFonts: never };
 
 export const stalledRemoteConfig = {
   remoteConfig: {

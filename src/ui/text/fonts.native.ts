@@ -20,3 +20,8 @@ export async function loadAppFonts(): Promise<void> {
     Object.entries(appFonts).map(async ([family, source]) => Font.loadAsync(family, source)),
   );
 }
+
+/** On the phone every face is loaded at start-up: nothing is left for later. */
+export function loadLaterFonts(): Promise<void> {
+  return Promise.resolve();
+}

@@ -1,0 +1,39 @@
+import * as Font from 'expo-font';
+
+/**
+ * The browser's faces: WOFF2 subsets of the phone's files (assets/fonts/web/, made by
+ * `npm run web-fonts`). Roboto-Regular, the Normal file under another name, is asked for only
+ * on phones, so each face is fetched once.
+ */
+export const appFonts: Readonly<Record<string, Font.FontSource>> = {
+  'Roboto-CondensedBlack': require('../../../assets/fonts/web/Roboto-CondensedBlack.woff2'),
+  'Roboto-Bold': require('../../../assets/fonts/web/Roboto-Bold.woff2'),
+  'Roboto-Medium': require('../../../assets/fonts/web/Roboto-Medium.woff2'),
+  'Roboto-Light': require('../../../assets/fonts/web/Roboto-Light.woff2'),
+  'Roboto-Normal': require('../../../assets/fonts/web/Roboto-Normal.woff2'),
+  Vantra: require('../../../assets/fonts/web/Vantra.woff2'),
+};
+
+/** The faces the first screen of a start draws (the tab bar, the Discover tab); the rest wait. */
+const FIRST_FACES = ['Roboto-Normal', 'Roboto-Bold', 'Vantra'];
+
+/** Loads these faces; resolves once each has loaded or failed, never rejects. */
+export async function loadFontFaces(families: readonly string[]): Promise<void> {
+  await Promise.allSettled(families.map(async (family) => Font.loadAsync(family, appFonts[family])));
+}
+
+/**
+ * Loads the faces the first screen draws and resolves then; the others follow once the later
+ * screens' code is asked for (`loadLaterFonts`), so they take no bandwidth from the first screen.
+ */
+export function loadAppFonts(): Promise<void> {
+  return loadFontFaces(FIRST_FACES);
+}
+
+let later: Promise<void> | undefined;
+
+/** Loads the faces the first screen does not draw, once. */
+export function loadLaterFonts(): Promise<void> {
+  later ??= loadFontFaces(Object.keys(appFonts).filter((family) => !FIRST_FACES.includes(family)));
+  return later;
+}

@@ -135,6 +135,12 @@ describe('navigate', () => {
     expect(stackOf(state, 'Rewards')).toEqual(expected);
   });
 
+  it('a press on the tab bar only selects the tab, keeping its screens', () => {
+    const press = { ...navigate('Rewards'), tabPress: true };
+    const state = run(...signedIn, navigate('RewardsActivation'), navigate('Discover'), press);
+    expect(stackOf(state, 'Rewards')).toEqual(['Rewards', 'RewardsActivation']);
+  });
+
   it('a tab name of another first route only selects the tab', () => {
     const state = run(...signedIn, navigate('Decoders'), navigate('Discover'), navigate('MyDecoders'));
     expect(stackOf(state, 'MyDecoders')).toEqual(['Home', 'Decoders']);

@@ -160,9 +160,13 @@ function navigateTabs(state: NavigatorState, decl: NavigatorDecl, action: OpenAc
   const tab = state.routes.findIndex((r) => r.routeName === action.routeName);
   if (tab >= 0) {
     // A tab whose stack starts with a route of its own name (Rewards) opens that route, so the
-    // screens above it close; otherwise the name only selects the tab.
+    // screens above it close; otherwise, and for a press on the tab bar, the name only selects
+    // the tab.
     const tabDecl = childDecl(decl, action.routeName);
-    const ownFirst = isNavigator(tabDecl) && childDecl(tabDecl, action.routeName)?.kind === 'route';
+    const ownFirst =
+      !(action.type === NAVIGATE && action.tabPress) &&
+      isNavigator(tabDecl) &&
+      childDecl(tabDecl, action.routeName)?.kind === 'route';
     const opened = ownFirst ? navigateIn(state.routes[tab] as NavigatorState, tabDecl, action) : null;
     return replaceAt(state, tab, opened ?? withParams(state.routes[tab], action.params));
   }

@@ -26,6 +26,7 @@ export type PressKind =
   | 'transactions: 100'
   | 'transactions: 300'
   | 'news card: article'
+  | 'internet: Recharge Data'
   | 'tab: Rewards dashboard';
 
 export interface Press {
@@ -99,9 +100,10 @@ export async function decoderPresses(run: Run): Promise<Press[]> {
     ms: await timedPress(run, 'products', [{ text: '^VIEW SCHEDULED CHANGES$' }, { text: '^Manage$' }], tile),
   });
 
+  // A decoder card's "Manage" (the internet cards above them read "MANAGE" beside a glyph).
   const card = page
     .getByRole('button', { name: /^Manage / })
-    .filter({ visible: true })
+    .filter({ visible: true, hasText: /^Manage$/ })
     .first();
   const cardLabel = (await card.getAttribute('aria-label')) ?? 'Manage';
   presses.push({
@@ -182,6 +184,35 @@ export async function messagesPresses(run: Run): Promise<Press[]> {
     await settle(page, 300);
   }
   return presses;
+}
+
+/**
+ * From the signed-in landing tab to the recharge of the first internet product: the Manage tab,
+ * My Products and the card's "MANAGE" (not timed), then "RECHARGE DATA" on the product screen,
+ * which loads the SIM's top-up limit before it paints the slider.
+ */
+export async function internetPresses(run: Run): Promise<Press[]> {
+  const { page } = run;
+  await tab(run, 'Manage').tap();
+  await settle(page, 300);
+  await dismissReminder(run);
+  await page.getByRole('button', { name: 'My Products', exact: true }).filter({ visible: true }).tap();
+  await settle(page, 300);
+  await page.getByRole('button', { name: 'Manage 50 GB Data', exact: true }).filter({ visible: true }).tap();
+  await settle(page, 300);
+  const row = page.getByRole('button', { name: 'RECHARGE DATA', exact: true }).filter({ visible: true });
+  return [
+    {
+      kind: 'internet: Recharge Data',
+      label: 'RECHARGE DATA',
+      ms: await timedPress(
+        run,
+        'recharge',
+        [{ text: '^Select your data amount by moving the slider$' }],
+        row,
+      ),
+    },
+  ];
 }
 
 /**

@@ -18,6 +18,7 @@ import {
   accountsPress,
   decoderPresses,
   holidayPress,
+  internetPresses,
   messagesPresses,
   transactionsPresses,
   newsPress,
@@ -410,6 +411,21 @@ async function browserFigures(options: Options): Promise<BrowserResults> {
         await run.close();
       }
     }
+
+    // The same subscriber's first internet product: its recharge, in a run of its own.
+    for (let i = 0; i < runs; i += 1) {
+      const { run } = await coldStartSignedIn(browser, origin, many);
+      try {
+        const pressed = await internetPresses(run);
+        results.presses.push(...pressed);
+        log(`internet, run ${i + 1}: ${pressed.map((p) => `${p.kind} ${p.ms.toFixed(0)} ms`).join(', ')}`);
+      } catch (error) {
+        results.failures.push(`internet run ${i + 1}: ${firstLine(error)}`);
+        log(`internet, run ${i + 1} failed: ${firstLine(error)}`);
+      } finally {
+        await run.close();
+      }
+    }
   } finally {
     await browser.close();
     await backOffice.close();
@@ -653,6 +669,12 @@ async function main(): Promise<void> {
       'holiday tile',
       'press: holiday tile -> first step',
       'the holiday home\'s "Holiday Viewing" on its decoder screen',
+    ),
+    pressFigure(
+      browserRuns,
+      'internet: Recharge Data',
+      'press: RECHARGE DATA -> slider',
+      'the first internet product; the top-up resource and the balance load before the slider',
     ),
     pressFigure(
       browserRuns,

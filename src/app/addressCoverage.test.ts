@@ -38,7 +38,12 @@ import {
   quoteLinkHref,
   type FlicoraQuote,
 } from '../addons/flicora';
-import { checkPayToReconnect, refreshProducts, retrieveSchedules } from '../decoders/actions';
+import {
+  checkPayToReconnect,
+  fetchDecoderDetail,
+  refreshProducts,
+  retrieveSchedules,
+} from '../decoders/actions';
 import { decoderList, propertyText, serialOf, statusOf, type DecoderEntity } from '../decoders/entities';
 import { holidayActionsOf } from '../decoders/holidaySteps';
 import { ADD_DECODER_PARAMS, drawnTiles, targetButton, tileActionsOf, tilePress } from '../decoders/rules';
@@ -52,6 +57,21 @@ import {
 import { bannerPress, heroPicture, readHeroBanners } from '../discover/heroBanner';
 import { articleAddress, newsPicture } from '../discover/news';
 import { getStatementsList } from '../documents/documents';
+import {
+  generateNewQuote,
+  rechargeBalance,
+  retrieveInternetBalanceData,
+  retrieveSimUnlockStatus,
+} from '../internet/actions';
+import {
+  actionRows,
+  isSimLocked,
+  productSerial,
+  rowDestination,
+  simNumberOf,
+  simStatusHref,
+  unlockParams,
+} from '../internet/products';
 import { deleteMessageData, loadInbox, markAsReadMessageData } from '../messages/actions';
 import { isSetId, opensCategory } from '../messages/inbox';
 import * as rewardsContent from '../rewards/content';
@@ -64,6 +84,7 @@ import {
 } from '../rewards/rewardsInfo';
 import { apiFormValuesUpdate, fetchApiForm, stepAddress, isPost } from '../services/formClient';
 import { buildSettingsObject, type RemoteSettingsValue } from './startup/settings';
+import { RECHARGE_STOPS, topUpOutcome } from '../internet/recharge';
 import { prepareActions, type ActionButton } from '../services/forms/actions/actionRules';
 import { billPaymentAddress } from '../services/forms/actions/payment';
 import { formKey, hyphenated } from '../services/forms/builder/formKey';
@@ -77,6 +98,7 @@ import {
   selectAccountDetail,
   selectContactCustomerNumber,
   selectDecoderDetail,
+  selectInternetProducts,
   selectSchedules,
 } from '../session/selectors';
 import type { HomeAction } from '../session/state';
@@ -358,6 +380,39 @@ describe('every address the app builds or follows is answered', () => {
       }
     }
     open('My Products: Add Decoder', { ...ADD_DECODER_PARAMS });
+
+    // The internet cards: each card's SIM status (and the unlock it leads to), the product
+    // screen's device record, and each row as its screen loads it.
+    const siteOrigin = String(settings.webSiteOrigin ?? '');
+    for (const product of selectInternetProducts(store.getState())) {
+      const serial = productSerial(product);
+      const name = `internet ${serial}`;
+      by = `${name}: SIM status`;
+      const statusHref = simStatusHref(product);
+      const status = statusHref ? await store.dispatch(retrieveSimUnlockStatus(statusHref)) : undefined;
+      if (isSimLocked(status)) open(`${name}: SIM UNLOCK`, unlockParams(status, product));
+      by = `${name}: product screen`;
+      await store.dispatch(fetchDecoderDetail(serial));
+      for (const row of actionRows(product, false)) {
+        const to = rowDestination(row, product, siteOrigin);
+        by = `${name}: ${row.label}`;
+        if (to.route === 'GenericForm') open(by, to.params);
+        else if (to.route === 'InternetBalance')
+          await store.dispatch(fetchApiData('interntBalance', to.params.href ?? ''));
+        else if (to.route === 'UpdateLocation')
+          await store.dispatch(fetchApiData('updateLocation', to.params.href ?? ''));
+        else {
+          const href = to.params.href ?? '';
+          const asked = await store.dispatch(retrieveInternetBalanceData(href, simNumberOf(product)));
+          if (!asked) problems.push(`${by}: no balance could be asked for`);
+          for (const stop of RECHARGE_STOPS) await store.dispatch(generateNewQuote(stop.amount));
+          const reply = await store.dispatch(
+            rechargeBalance(href, { msisdn: simNumberOf(product) ?? '', dataValue: 1 }),
+          );
+          if (topUpOutcome(reply).kind !== 'complete') problems.push(`${by}: the top-up did not complete`);
+        }
+      }
+    }
 
     // The holiday wizard and the holiday viewing list start a holiday home's holiday actions.
     for (const decoder of decoders.filter((d) => isHolidayHome(d, dictionary))) {

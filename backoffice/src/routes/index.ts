@@ -8,6 +8,7 @@ import { formProbe } from './formProbe';
 import { health } from './health';
 import { identity } from './identity';
 import { inbox } from './inbox';
+import { internet } from './internet';
 import { messagingVendor } from './messagingVendor';
 import { payments } from './payments';
 import { portal } from './portal';
@@ -37,6 +38,7 @@ export const routeModules: readonly RouteModule[] = [
   transactions,
   schedules,
   processes,
+  internet,
   documents,
   appForms,
   messagingVendor,

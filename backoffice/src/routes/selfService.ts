@@ -162,7 +162,9 @@ function customerEntity(subscriber: DemoSubscriber, base: string) {
       surname: prop(subscriber.surname, 'Surname'),
       email: prop(subscriber.email, 'E-mail address'),
       customerStatus: prop('Active', 'Status'),
-      customerClass: prop('Residential'),
+      customerClass: prop(
+        typeof subscriber.customerClass === 'string' ? subscriber.customerClass : 'Residential',
+      ),
       country: prop(subscriber.country, 'Country'),
     },
     links: [{ rel: ['self'], href: `${base}${API_PATH}/customers/${enc(number)}`, method: 'GET' }],

@@ -49,8 +49,8 @@ export async function signInOnce(browser: Browser, origin: string, subscriber: S
   }
 }
 
-/** One cold start of a returning user without tokens; the run is closed. */
-export async function coldStartLoggedOut(browser: Browser, origin: string): Promise<Painted> {
+/** A cold start of a returning user without tokens, to its painted tabs; the caller closes the run. */
+async function startLoggedOut(browser: Browser, origin: string): Promise<{ painted: Painted; run: Run }> {
   const run = await newRun(browser, origin, {
     slowdown: CPU_SLOWDOWN,
     localStorage: WELCOME_FLAG,
@@ -58,10 +58,25 @@ export async function coldStartLoggedOut(browser: Browser, origin: string): Prom
   });
   try {
     await run.page.goto(origin, { waitUntil: 'commit' });
-    return await run.painted('logged-out');
-  } finally {
+    return { painted: await run.painted('logged-out'), run };
+  } catch (error) {
     await run.close();
+    throw error;
   }
+}
+
+/** One cold start of a returning user without tokens; the run is closed. */
+export async function coldStartLoggedOut(browser: Browser, origin: string): Promise<Painted> {
+  const { painted, run } = await startLoggedOut(browser, origin);
+  await run.close();
+  return painted;
+}
+
+/** The same cold start, left open and settled for the presses of the logged-out tabs. */
+export async function loggedOutRun(browser: Browser, origin: string): Promise<Run> {
+  const { run } = await startLoggedOut(browser, origin);
+  await settle(run.page);
+  return run;
 }
 
 /**

@@ -7,6 +7,7 @@ import type { Locator } from 'playwright-core';
 
 import { MANAGE_HOME } from './coldstart';
 import { settle, type Condition, type Run } from './lib/browser';
+import { FAQ_LISTS, type ListSize } from './lib/listSizes';
 
 export type PressKind =
   | 'tab: Manage home, first visit'
@@ -27,7 +28,9 @@ export type PressKind =
   | 'transactions: 300'
   | 'news card: article'
   | 'internet: Recharge Data'
-  | 'tab: Rewards dashboard';
+  | 'tab: Rewards dashboard'
+  | 'More: FAQs first tab'
+  | `faqs: ${ListSize}`;
 
 export interface Press {
   kind: PressKind;
@@ -337,4 +340,48 @@ export async function rewardsPress(run: Run): Promise<Press> {
     tab(run, 'Rewards'),
   );
   return { kind: 'tab: Rewards dashboard', label: 'Rewards', ms };
+}
+
+const shownText = (run: Run, text: string) =>
+  run.page.getByText(text, { exact: true }).filter({ visible: true });
+
+/** The first sub-category of the demo's first FAQ category: what the first tab paints first. */
+const FIRST_FAQ_ROW = 'Paying my account';
+
+/**
+ * From the logged-out landing tab: the More tab (not timed), then its "FAQs" row, timed to the
+ * painted first tab: the FAQ screen loads the categories and the items, builds its tab set 2 s
+ * after they have come (on purpose), and the first tab then loads its sub-categories.
+ */
+export async function faqsPress(run: Run): Promise<Press> {
+  await tab(run, 'More').tap();
+  await settle(run.page, 300);
+  const ms = await timedPress(run, 'faqs', [{ text: `^${FIRST_FAQ_ROW}$` }], shownText(run, 'FAQs'));
+  return { kind: 'More: FAQs first tab', label: 'FAQs', ms };
+}
+
+/**
+ * The FAQ lists of 30, 100 and 300 questions (bench/lib/listSizes.ts, generated in the bench's
+ * copy of the data): More and FAQs (not timed, the tab set waited for), then each list's
+ * sub-category opened, timed to its first question painted, and closed again (not timed).
+ */
+export async function faqListPresses(run: Run): Promise<Press[]> {
+  await tab(run, 'More').tap();
+  await settle(run.page, 300);
+  await shownText(run, 'FAQs').tap();
+  await shownText(run, FIRST_FAQ_ROW).waitFor({ timeout: 15_000 });
+  await settle(run.page, 300);
+  const presses: Press[] = [];
+  for (const { size, title, firstQuestion } of FAQ_LISTS) {
+    const kind: PressKind = `faqs: ${size}`;
+    const row = shownText(run, title);
+    presses.push({
+      kind,
+      label: title,
+      ms: await timedPress(run, kind, [{ text: `^${firstQuestion}$` }], row),
+    });
+    await row.tap();
+    await settle(run.page, 300);
+  }
+  return presses;
 }

@@ -11,6 +11,7 @@ const DATA = path.resolve(__dirname, '..', '..', 'backoffice', 'data');
 
 /** Every long list is measured with this many items; the first screen must not grow with them. */
 export const LIST_SIZES = [30, 100, 300] as const;
+export type ListSize = (typeof LIST_SIZES)[number];
 /** The first-screen time at the largest size over the smallest, at most. */
 export const FLAT_FIRST_SCREEN = 1.2;
 
@@ -38,20 +39,28 @@ export interface GeneratedData {
   remove(): void;
 }
 
+/** A copy of the back office's data in the temporary directory. */
+function copyData(): string {
+  const dataDir = mkdtempSync(path.join(os.tmpdir(), 'vantra-bench-data-'));
+  cpSync(DATA, dataDir, { recursive: true });
+  return dataDir;
+}
+
+const readJson = (file: string) => JSON.parse(readFileSync(file, 'utf8')) as unknown;
+const removeDir = (dir: string) => () => rmSync(dir, { recursive: true, force: true });
+
 /** A copy of the back office's data with one generated subscriber for each of LIST_SIZES. */
 export function generateListData(
   recipe: ListSubscriberRecipe,
   sizes: readonly number[] = LIST_SIZES,
 ): GeneratedData {
-  const dataDir = mkdtempSync(path.join(os.tmpdir(), 'vantra-bench-data-'));
-  cpSync(DATA, dataDir, { recursive: true });
+  const dataDir = copyData();
   const subscribers = path.join(dataDir, 'subscribers');
   const base = JSON.parse(readFileSync(path.join(subscribers, `${recipe.from}.json`), 'utf8')) as Record<
     string,
     unknown
   > & { customerNumber: string };
-  const read = (file: string) =>
-    JSON.parse(readFileSync(path.join(subscribers, recipe.from, file), 'utf8')) as unknown;
+  const read = (file: string) => readJson(path.join(subscribers, recipe.from, file));
   const bySize = new Map<number, GeneratedSubscriber>();
   for (const [i, size] of sizes.entries()) {
     const id = `bench-${recipe.from}-${size}`;
@@ -70,7 +79,7 @@ export function generateListData(
       writeFileSync(path.join(subscribers, id, file), JSON.stringify(content));
     bySize.set(size, { id, email: subscriber.email, password: subscriber.password });
   }
-  return { dataDir, bySize, remove: () => rmSync(dataDir, { recursive: true, force: true }) };
+  return { dataDir, bySize, remove: removeDir(dataDir) };
 }
 
 type Agreement = Record<string, unknown> & {
@@ -101,3 +110,69 @@ export const MY_PRODUCTS: ListSubscriberRecipe = {
     };
   },
 };
+
+/** The FAQ sub-category of each size: its title and its first question's. */
+export interface FaqList {
+  size: ListSize;
+  title: string;
+  firstQuestion: string;
+}
+
+const SIZE_WORDS: Record<ListSize, string> = { 30: 'Thirty', 100: 'A hundred', 300: 'Three hundred' };
+
+/** The FAQ lists the bench adds, one per size, as sub-categories of the first FAQ tab. */
+export const FAQ_LISTS: readonly FaqList[] = LIST_SIZES.map((size) => ({
+  size,
+  title: `${SIZE_WORDS[size]} questions`,
+  firstQuestion: `Question 1 of ${size}`,
+}));
+
+type ContentNode = { properties: Record<string, unknown>; entities: ContentNode[] } & Record<string, unknown>;
+
+export interface GeneratedContent {
+  dataDir: string;
+  remove(): void;
+}
+
+/**
+ * A copy of the back office's data whose content site holds the FAQ lists: a sub-category per
+ * size, after the first category's own, and that many questions in it, appended to the FAQ items.
+ * The FAQ screen loads every item at once, so the larger lists weigh on all of it: the bench runs
+ * them on a back office of their own.
+ */
+export function generateFaqData(): GeneratedContent {
+  const dataDir = copyData();
+  const help = path.join(dataDir, 'content', 'app', 'help');
+  const categories = readJson(path.join(help, 'faq-categories.json')) as ContentNode;
+  const items = readJson(path.join(help, 'faq-items.json')) as ContentNode;
+  const first = categories.entities[0];
+  // Node ids beside the demo's (3700-3899), never one of them.
+  for (const [i, { size, title }] of FAQ_LISTS.entries()) {
+    const categoryId = 9100 + i;
+    first.entities.push({
+      class: 'faqCategory',
+      title,
+      properties: { Id: categoryId, Name: title, SortOrder: first.entities.length + 1 },
+      entities: [],
+    });
+    for (let n = 1; n <= size; n += 1) {
+      const question = `Question ${n} of ${size}`;
+      items.entities.push({
+        class: 'faqItem',
+        title: question,
+        properties: {
+          Id: categoryId * 1000 + n,
+          Name: question,
+          Question: question,
+          Answer: `<p>The answer to question ${n} of ${size}.</p>`,
+          SortOrder: n,
+          FAQCategory: [categoryId],
+        },
+        entities: [],
+      });
+    }
+  }
+  writeFileSync(path.join(help, 'faq-categories.json'), JSON.stringify(categories));
+  writeFileSync(path.join(help, 'faq-items.json'), JSON.stringify(items));
+  return { dataDir, remove: removeDir(dataDir) };
+}

@@ -13,10 +13,18 @@ import path from 'node:path';
 
 import { createBackOffice } from '../../backoffice/src/server';
 import { scriptSizes, type ScriptSizes } from '../bundle';
-import { coldStartLoggedOut, coldStartSignedIn, signInOnce, type Subscriber } from '../coldstart';
+import {
+  coldStartLoggedOut,
+  coldStartSignedIn,
+  loggedOutRun,
+  signInOnce,
+  type Subscriber,
+} from '../coldstart';
 import {
   accountsPress,
   decoderPresses,
+  faqListPresses,
+  faqsPress,
   holidayPress,
   internetPresses,
   messagesPresses,
@@ -32,7 +40,14 @@ import { referenceColdStart, referencePush } from '../reference';
 import { listRun, type ListRun } from '../scale';
 import { longSession, SESSION_ROUNDS, type SessionRound } from '../session';
 import { CPU_SLOWDOWN, launchBrowser, VIEWPORT } from './browser';
-import { FLAT_FIRST_SCREEN, generateListData, LIST_SIZES, MY_PRODUCTS } from './listSizes';
+import {
+  FAQ_LISTS,
+  FLAT_FIRST_SCREEN,
+  generateFaqData,
+  generateListData,
+  LIST_SIZES,
+  MY_PRODUCTS,
+} from './listSizes';
 import { median, table, verdict, type Figure } from './report';
 
 const ROOT = path.resolve(__dirname, '..', '..');
@@ -229,6 +244,10 @@ async function browserFigures(options: Options): Promise<BrowserResults> {
   // the reference app served the same way.
   const backOffice = await createBackOffice({ port: 0, webDir, dataDir: generated?.dataDir });
   const referenceServer = await createBackOffice({ port: 0, webDir: referenceDir });
+  // The FAQ lists on a back office of their own: the FAQ screen loads every item, so the other
+  // figures keep the demo's few.
+  const faqData = generateFaqData();
+  const faqOffice = await createBackOffice({ port: 0, webDir, dataDir: faqData.dataDir });
   const browser = await launchBrowser(chromium);
   const origin = backOffice.url;
   results.chromium = browser.version();
@@ -426,11 +445,43 @@ async function browserFigures(options: Options): Promise<BrowserResults> {
         await run.close();
       }
     }
+
+    // More -> FAQs, logged out, on the demo's FAQ content.
+    for (let i = 0; i < runs; i += 1) {
+      const run = await loggedOutRun(browser, origin);
+      try {
+        const pressed = await faqsPress(run);
+        results.presses.push(pressed);
+        log(`FAQs, run ${i + 1}: ${pressed.ms.toFixed(0)} ms`);
+      } catch (error) {
+        results.failures.push(`FAQs run ${i + 1}: ${firstLine(error)}`);
+        log(`FAQs, run ${i + 1} failed: ${firstLine(error)}`);
+      } finally {
+        await run.close();
+      }
+    }
+
+    // The FAQ lists of 30, 100 and 300 questions, logged out, on their own back office.
+    for (let i = 0; i < runs; i += 1) {
+      const run = await loggedOutRun(browser, faqOffice.url);
+      try {
+        const pressed = await faqListPresses(run);
+        results.presses.push(...pressed);
+        log(`FAQ lists, run ${i + 1}: ${pressed.map((p) => `${p.kind} ${p.ms.toFixed(0)} ms`).join(', ')}`);
+      } catch (error) {
+        results.failures.push(`FAQ lists run ${i + 1}: ${firstLine(error)}`);
+        log(`FAQ lists, run ${i + 1} failed: ${firstLine(error)}`);
+      } finally {
+        await run.close();
+      }
+    }
   } finally {
     await browser.close();
     await backOffice.close();
     await referenceServer.close();
+    await faqOffice.close();
     generated?.remove();
+    faqData.remove();
   }
   return results;
 }
@@ -696,6 +747,23 @@ async function main(): Promise<void> {
         `transactions: ${count}`,
         `press: Transaction History account -> list of ${count}`,
         'the choice of the account to its rows painted; the search runs in the back office',
+      ),
+    ),
+    {
+      ...pressFigure(
+        browserRuns,
+        'More: FAQs first tab',
+        'press: More -> FAQs first tab painted',
+        "logged out; includes the screen's deliberate 2,000 ms wait before it builds its tabs (and the loads of the categories, the items and the first tab's sub-categories), so for reading, not judged",
+      ),
+      budget: undefined,
+    },
+    ...FAQ_LISTS.map(({ size }) =>
+      pressFigure(
+        browserRuns,
+        `faqs: ${size}`,
+        `press: FAQ sub-category -> list of ${size}`,
+        `logged out; the sub-category opened to its first question painted: all ${size} questions are drawn at once, loaded with the screen`,
       ),
     ),
     pressFigure(

@@ -42,6 +42,24 @@ it('answers the health address', async () => {
   expect(JSON.parse(reply.body)).toEqual({ ok: true });
 });
 
+describe('service replies', () => {
+  it('sends a large JSON reply compressed to a client that takes gzip, a small one as it is', async () => {
+    const plain = await get('/remote-config');
+    expect(plain.headers['content-encoding']).toBeUndefined();
+    const zipped = await rawRequest(`${backOffice.url}/remote-config`, {
+      headers: { 'accept-encoding': 'gzip, deflate, br' },
+    });
+    expect(zipped.headers['content-encoding']).toBe('gzip');
+    expect(zipped.headers.vary).toBe('accept-encoding');
+    expect(zipped.headers['content-length']).toBe(String(zipped.rawBody.length));
+    expect(zipped.rawBody.length).toBeLessThan(plain.rawBody.length);
+    expect(JSON.parse(gunzipSync(zipped.rawBody).toString('utf8'))).toEqual(JSON.parse(plain.body));
+    const small = await rawRequest(`${backOffice.url}/__health`, { headers: { 'accept-encoding': 'gzip' } });
+    expect(small.headers['content-encoding']).toBeUndefined();
+    expect(JSON.parse(small.body)).toEqual({ ok: true });
+  });
+});
+
 describe('web export', () => {
   it.each([
     ['/', 'text/html; charset=utf-8', INDEX],

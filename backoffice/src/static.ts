@@ -4,7 +4,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { sendJson, sendText } from './http';
+import { acceptsGzip, sendJson, sendText } from './http';
 
 const CONTENT_TYPES: Readonly<Record<string, string>> = {
   '.html': 'text/html; charset=utf-8',
@@ -68,8 +68,6 @@ async function gzipped(found: Found): Promise<Buffer> {
   compressed.set(found.file, { mtimeMs: found.mtimeMs, size: found.size, body });
   return body;
 }
-
-const acceptsGzip = (req: IncomingMessage) => /\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''));
 
 async function sendFile(req: IncomingMessage, res: ServerResponse, found: Found, webDir: string) {
   const relative = path.relative(webDir, found.file).split(path.sep).join('/');

@@ -19,7 +19,7 @@ export const registerImiUser = (): AppThunk<Promise<void>> => async (_dispatch, 
   try {
     const key = `imiProfile${customerNumber}` as const;
     if ((await readDeviceText(key)) === null) {
-      const device = messagingVendor.describeDevice();
+      const device = await messagingVendor.describeDevice();
       const profile = await messagingVendor.registerDevice(vendorUserId(customerNumber), device.deviceId, {
         platform: textOnly(state.fcm.os),
         model: device.model,

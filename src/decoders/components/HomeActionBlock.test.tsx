@@ -169,7 +169,7 @@ describe('the outside links of a tile', () => {
   ])('%s', async (_case, brand, change, opens, attempts) => {
     jest
       .spyOn(messagingVendor, 'describeDevice')
-      .mockReturnValue({ deviceId: 'd', model: 'm', systemVersion: '1', brand });
+      .mockResolvedValue({ deviceId: 'd', model: 'm', systemVersion: '1', brand });
     opens.forEach((url) => mockOpens.add(url));
     const store = createAppStore();
     // Signed out: a plain link tile makes no sign-in test.

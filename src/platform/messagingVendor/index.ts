@@ -2,9 +2,9 @@
 // answers a registration with a profile of its own and records each call in the in-memory
 // vendor log (the push token itself is never recorded, only whether there was one).
 
-import * as Device from 'expo-device';
 import { Platform } from 'react-native';
 
+import { loadDeviceReader } from './device';
 import { recordCall } from '../vendorLog';
 
 export * from './threadApi';
@@ -32,8 +32,9 @@ export interface MessagingProfile {
 }
 
 export const messagingVendor = {
-  /** What the vendor is told about this device. */
-  describeDevice(): DeviceDescription {
+  /** What the vendor is told about this device, read when first asked for. */
+  async describeDevice(): Promise<DeviceDescription> {
+    const Device = await loadDeviceReader();
     const model = Device.modelName ?? '';
     return {
       // The vendor SDK keeps its own device id; the stand-in derives a stable one.

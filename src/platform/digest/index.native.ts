@@ -1,5 +1,4 @@
-// Message digests. expo-crypto serves both platforms: the phone's native module, and the
-// browser's Web Crypto (which the browser offers on secure origins and on localhost).
+// Message digests on the phone: expo-crypto over the native module.
 
 import { CryptoDigestAlgorithm, CryptoEncoding, digestStringAsync } from 'expo-crypto';
 

@@ -87,6 +87,21 @@ describe('web export', () => {
     expect((await get('/_expo/static/js/entry-abc123.js')).headers['content-encoding']).toBeUndefined();
   });
 
+  it('answers a request that holds the current file with a 304 and no body', async () => {
+    const first = await get('/favicon.ico');
+    const tag = String(first.headers.etag);
+    expect(tag).toMatch(/^W\/"[0-9a-f]+-[0-9a-f]+"$/);
+    const again = await rawRequest(`${backOffice.url}/favicon.ico`, { headers: { 'if-none-match': tag } });
+    expect(again.status).toBe(304);
+    expect(again.body).toBe('');
+    expect(again.headers['cache-control']).toBe('no-cache');
+    const other = await rawRequest(`${backOffice.url}/favicon.ico`, {
+      headers: { 'if-none-match': 'W/"0-0"' },
+    });
+    expect(other.status).toBe(200);
+    expect(other.body).toBe('ico');
+  });
+
   it('marks hashed bundles immutable and the page itself for revalidation', async () => {
     expect((await get('/_expo/static/js/entry-abc123.js')).headers['cache-control']).toMatch(/immutable/);
     expect(

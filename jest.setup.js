@@ -76,9 +76,10 @@ jest.mock('expo-secure-store', () => {
     deleteItemAsync: jest.fn(async (key) => (check(key), void data.delete(key))),
   };
 });
-// Jest has no native digest module: the platform's digest runs on Node's.
+// Jest has no native digest or random module: the platform's run on Node's.
 jest.mock('expo-crypto', () => ({
   ...jest.requireActual('expo-crypto'),
+  randomUUID: () => require('node:crypto').randomUUID(),
   digestStringAsync: async (algorithm, data) =>
     require('node:crypto').createHash(algorithm.replace('-', '').toLowerCase()).update(data).digest('hex'),
 }));

@@ -22,7 +22,11 @@ export type PressKind =
   | 'messages: 30'
   | 'messages: 100'
   | 'messages: 300'
-  | 'news card: article';
+  | 'transactions: 30'
+  | 'transactions: 100'
+  | 'transactions: 300'
+  | 'news card: article'
+  | 'internet: Recharge Data';
 
 export interface Press {
   kind: PressKind;
@@ -95,9 +99,10 @@ export async function decoderPresses(run: Run): Promise<Press[]> {
     ms: await timedPress(run, 'products', [{ text: '^VIEW SCHEDULED CHANGES$' }, { text: '^Manage$' }], tile),
   });
 
+  // A decoder card's "Manage" (the internet cards above them read "MANAGE" beside a glyph).
   const card = page
     .getByRole('button', { name: /^Manage / })
-    .filter({ visible: true })
+    .filter({ visible: true, hasText: /^Manage$/ })
     .first();
   const cardLabel = (await card.getAttribute('aria-label')) ?? 'Manage';
   presses.push({
@@ -181,6 +186,35 @@ export async function messagesPresses(run: Run): Promise<Press[]> {
 }
 
 /**
+ * From the signed-in landing tab to the recharge of the first internet product: the Manage tab,
+ * My Products and the card's "MANAGE" (not timed), then "RECHARGE DATA" on the product screen,
+ * which loads the SIM's top-up limit before it paints the slider.
+ */
+export async function internetPresses(run: Run): Promise<Press[]> {
+  const { page } = run;
+  await tab(run, 'Manage').tap();
+  await settle(page, 300);
+  await dismissReminder(run);
+  await page.getByRole('button', { name: 'My Products', exact: true }).filter({ visible: true }).tap();
+  await settle(page, 300);
+  await page.getByRole('button', { name: 'Manage 50 GB Data', exact: true }).filter({ visible: true }).tap();
+  await settle(page, 300);
+  const row = page.getByRole('button', { name: 'RECHARGE DATA', exact: true }).filter({ visible: true });
+  return [
+    {
+      kind: 'internet: Recharge Data',
+      label: 'RECHARGE DATA',
+      ms: await timedPress(
+        run,
+        'recharge',
+        [{ text: '^Select your data amount by moving the slider$' }],
+        row,
+      ),
+    },
+  ];
+}
+
+/**
  * After the presses on the Manage tab: back to Discover (not timed), then the first
  * card of its "Latest News" strip, timed to the painted frame of the article screen (its header
  * up, Discover's banners gone). The page itself loads afterwards, in the web view.
@@ -245,4 +279,46 @@ export async function holidayPress(run: Run): Promise<Press> {
     tile,
   );
   return { kind: 'holiday tile', label: 'Holiday Viewing', ms };
+}
+
+/** The `many` subscriber's accounts, each with a list of that many transactions on one page. */
+export const TRANSACTION_LISTS = [
+  { account: '300000001', text: 'Thirty transactions', kind: 'transactions: 30' },
+  { account: '300000002', text: 'A hundred transactions', kind: 'transactions: 100' },
+  { account: '300000003', text: 'Three hundred transactions', kind: 'transactions: 300' },
+] as const;
+
+/**
+ * Transaction History for the `many` subscriber: the Manage tab, My Accounts and "VIEW
+ * TRANSACTION HISTORY" (not timed, all accounts shown), then for each account the drop-down
+ * opened (not timed) and the account chosen, timed to the painted frame of its list: its own
+ * rows shown and the other accounts' gone. The search runs in the back office in between.
+ */
+export async function transactionsPresses(run: Run): Promise<Press[]> {
+  const { page } = run;
+  await tab(run, 'Manage').tap();
+  await settle(page, 300);
+  await dismissReminder(run);
+  await page
+    .getByRole('button', { name: /^(My Accounts|Accounts My)$/ })
+    .filter({ visible: true })
+    .tap();
+  await settle(page, 300);
+  await page.getByText('VIEW TRANSACTION HISTORY', { exact: true }).filter({ visible: true }).tap();
+  await settle(page, 300);
+  const button = (name: string) => page.getByRole('button', { name, exact: true }).filter({ visible: true });
+  const presses: Press[] = [];
+  for (const { account, text, kind } of TRANSACTION_LISTS) {
+    await button('Account Number').tap();
+    await settle(page, 300);
+    const others = TRANSACTION_LISTS.filter((list) => list.text !== text).map((list) => ({
+      gone: `^${list.text}$`,
+    }));
+    presses.push({
+      kind,
+      label: account,
+      ms: await timedPress(run, kind, [{ text: `^${text}$` }, ...others], button(account)),
+    });
+  }
+  return presses;
 }

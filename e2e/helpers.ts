@@ -39,6 +39,11 @@ export function overrideRemoteConfig(values: Record<string, unknown>): Promise<v
   return admin('/__admin/remote-config', values);
 }
 
+/** Sends a push to every open page of the app through the back office's push seam. */
+export function sendPush(push: Record<string, unknown>): Promise<void> {
+  return admin('/__admin/push', push);
+}
+
 /** A returning user: the welcome screens were seen on an earlier start. */
 export async function markWelcomeSeen(page: Page): Promise<void> {
   await page.addInitScript(() => localStorage.setItem('@AsyncStorage:welcome', JSON.stringify('read')));

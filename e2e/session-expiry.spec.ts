@@ -1,6 +1,6 @@
 // A portal session that ends while the app is open: the back office lets it go idle, the app's
 // session check on the return to the foreground opens a new one from the stored tokens, and the
-// subscriber carries on without a message. This spec runs its own back office with a short idle
+// subscriber carries on without a message. This test runs its own back office with a short idle
 // time, so the shared one keeps its sessions.
 
 import path from 'node:path';

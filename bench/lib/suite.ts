@@ -18,7 +18,9 @@ import {
   accountsPress,
   decoderPresses,
   holidayPress,
+  internetPresses,
   messagesPresses,
+  transactionsPresses,
   newsPress,
   tabPresses,
   type Press,
@@ -362,6 +364,23 @@ async function browserFigures(options: Options): Promise<BrowserResults> {
       }
     }
 
+    // Transaction History for the same subscriber: accounts with 30, 100 and 300 transactions.
+    for (let i = 0; i < runs; i += 1) {
+      const { run } = await coldStartSignedIn(browser, origin, many);
+      try {
+        const pressed = await transactionsPresses(run);
+        results.presses.push(...pressed);
+        log(
+          `Transaction History, run ${i + 1}: ${pressed.map((p) => `${p.kind} ${p.ms.toFixed(0)} ms`).join(', ')}`,
+        );
+      } catch (error) {
+        results.failures.push(`Transaction History run ${i + 1}: ${firstLine(error)}`);
+        log(`Transaction History, run ${i + 1} failed: ${firstLine(error)}`);
+      } finally {
+        await run.close();
+      }
+    }
+
     // The holiday home's tile -> the wizard's first step, in a run of its own from the landing tab.
     for (let i = 0; i < runs; i += 1) {
       const { run } = await coldStartSignedIn(browser, origin, many);
@@ -372,6 +391,21 @@ async function browserFigures(options: Options): Promise<BrowserResults> {
       } catch (error) {
         results.failures.push(`holiday run ${i + 1}: ${firstLine(error)}`);
         log(`holiday tile, run ${i + 1} failed: ${firstLine(error)}`);
+      } finally {
+        await run.close();
+      }
+    }
+
+    // The same subscriber's first internet product: its recharge, in a run of its own.
+    for (let i = 0; i < runs; i += 1) {
+      const { run } = await coldStartSignedIn(browser, origin, many);
+      try {
+        const pressed = await internetPresses(run);
+        results.presses.push(...pressed);
+        log(`internet, run ${i + 1}: ${pressed.map((p) => `${p.kind} ${p.ms.toFixed(0)} ms`).join(', ')}`);
+      } catch (error) {
+        results.failures.push(`internet run ${i + 1}: ${firstLine(error)}`);
+        log(`internet, run ${i + 1} failed: ${firstLine(error)}`);
       } finally {
         await run.close();
       }
@@ -616,6 +650,12 @@ async function main(): Promise<void> {
     ),
     pressFigure(
       browserRuns,
+      'internet: Recharge Data',
+      'press: RECHARGE DATA -> slider',
+      'the first internet product; the top-up resource and the balance load before the slider',
+    ),
+    pressFigure(
+      browserRuns,
       'tab: My Messages categories',
       'press: tab -> My Messages categories',
       'first visit; the inbox loaded and its categories painted',
@@ -626,6 +666,14 @@ async function main(): Promise<void> {
         `messages: ${count}`,
         `press: My Messages category -> list of ${count}`,
         'the press on the category to its first row painted',
+      ),
+    ),
+    ...LIST_SIZES.map((count) =>
+      pressFigure(
+        browserRuns,
+        `transactions: ${count}`,
+        `press: Transaction History account -> list of ${count}`,
+        'the choice of the account to its rows painted; the search runs in the back office',
       ),
     ),
     pressFigure(

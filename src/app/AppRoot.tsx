@@ -3,10 +3,13 @@ import { Platform } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
+import { PushBanner } from '../messages/components/PushBanner';
+import { hasMessage, NotificationService } from '../messages/push';
+import { pushTokenReceived } from '../messages/registration';
 import { fcmConfig } from '../messages/state';
 import { crashReporting } from '../platform/crashReporting';
 import { dynamicLinks, type DynamicLinkRecord } from '../platform/dynamicLinks';
-import { createNotificationService, messaging, presentLocalNotification } from '../platform/push';
+import { messaging, presentLocalNotification } from '../platform/push';
 import { tracking, type TrackingStatus } from '../platform/tracking';
 import { setIosTracking } from './analytics/state';
 import { BuildConfig } from './config/buildConfig';
@@ -88,17 +91,18 @@ export async function startOutsideServices(appStore: AppStore, isCancelled: () =
   return stop;
 }
 
-let notificationServiceCreated = false;
+let notificationService: NotificationService | undefined;
 
-function createPushService(appStore: AppStore): void {
-  if (Platform.OS === 'ios' || notificationServiceCreated) return;
-  notificationServiceCreated = true;
-  const service = createNotificationService(
-    (registration) => appStore.dispatch(fcmConfig(registration)),
-    (notification) => {
-      if (notification.message) service.localNotif(notification);
+/** Android and the browser: one notification service for the run, showing pushes that carry a message. */
+export function createPushService(appStore: AppStore): void {
+  if (Platform.OS === 'ios' || notificationService) return;
+  const service = new NotificationService(
+    (registration) => void appStore.dispatch(pushTokenReceived(registration)),
+    (payload) => {
+      if (hasMessage(payload)) service.localNotif(payload);
     },
   );
+  notificationService = service;
 }
 
 export function AppRoot() {
@@ -129,6 +133,7 @@ export function AppRoot() {
     <Provider store={store}>
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>
         <AppNavigationRoot />
+        <PushBanner />
       </SafeAreaProvider>
     </Provider>
   );

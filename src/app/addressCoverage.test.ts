@@ -4,7 +4,8 @@
  *
  * The addresses are not listed here: the test runs the app's own loaders and rules (the sign-in
  * sequence, the loads of My Products and of its cards, the tiles of the Manage home and of each
- * decoder, the fixed destinations of My Products, My Accounts' cards and pay links) and records every request they send; then it
+ * decoder, the fixed destinations of My Products, My Accounts' cards and pay links, the transaction
+ * search, the scheduled changes' forms and My Profile's loads) and records every request they send; then it
  * walks each process those lead to the way the form engine does, step by step through every
  * button, choosing what a subscriber would. A screen that builds a new address through these
  * loaders and rules is covered as it lands.
@@ -22,7 +23,9 @@ import { createBackOffice, type BackOffice } from '../../backoffice/src/server';
 import { loadSubscribers } from '../../backoffice/src/subscribers';
 import { isShownDetail, paymentDetailsParams } from '../accounts/accountDetail';
 import { fetchAccountDetail } from '../accounts/actions';
+import { scheduleCards, scheduleFormName } from '../accounts/schedules';
 import { payFigures, summaryAccounts } from '../accounts/summary';
+import { pageMove, TRANSACTION_HISTORY_PARAMS } from '../accounts/transactions';
 import {
   acceptedQuoteProperties,
   actionOfClass,
@@ -35,7 +38,12 @@ import {
   quoteLinkHref,
   type FlicoraQuote,
 } from '../addons/flicora';
-import { checkPayToReconnect, refreshProducts, retrieveSchedules } from '../decoders/actions';
+import {
+  checkPayToReconnect,
+  fetchDecoderDetail,
+  refreshProducts,
+  retrieveSchedules,
+} from '../decoders/actions';
 import { decoderList, propertyText, serialOf, statusOf, type DecoderEntity } from '../decoders/entities';
 import { holidayActionsOf } from '../decoders/holidaySteps';
 import { ADD_DECODER_PARAMS, drawnTiles, targetButton, tileActionsOf, tilePress } from '../decoders/rules';
@@ -49,6 +57,21 @@ import {
 import { bannerPress, heroPicture, readHeroBanners } from '../discover/heroBanner';
 import { articleAddress, newsPicture } from '../discover/news';
 import { getStatementsList } from '../documents/documents';
+import {
+  generateNewQuote,
+  rechargeBalance,
+  retrieveInternetBalanceData,
+  retrieveSimUnlockStatus,
+} from '../internet/actions';
+import {
+  actionRows,
+  isSimLocked,
+  productSerial,
+  rowDestination,
+  simNumberOf,
+  simStatusHref,
+  unlockParams,
+} from '../internet/products';
 import { deleteMessageData, loadInbox, markAsReadMessageData } from '../messages/actions';
 import { isSetId, opensCategory } from '../messages/inbox';
 import * as rewardsContent from '../rewards/content';
@@ -59,17 +82,25 @@ import {
   getRewardsClaimHistory,
   getUserRewardsInfo,
 } from '../rewards/rewardsInfo';
-import { fetchApiForm, stepAddress, isPost } from '../services/formClient';
+import { apiFormValuesUpdate, fetchApiForm, stepAddress, isPost } from '../services/formClient';
 import { buildSettingsObject, type RemoteSettingsValue } from './startup/settings';
+import { RECHARGE_STOPS, topUpOutcome } from '../internet/recharge';
 import { prepareActions, type ActionButton } from '../services/forms/actions/actionRules';
 import { billPaymentAddress } from '../services/forms/actions/payment';
 import { formKey, hyphenated } from '../services/forms/builder/formKey';
 import { classifyStep } from '../services/forms/builder/processState';
+import { PERSONAL_DETAILS_PARAMS } from '../services/forms/preferences/PreferenceSwitch';
 import { getActivationLink, processCancellation } from '../services/forms/state';
 import type { EntityProperty, HypermediaEntity } from '../services/hypermedia';
 import { homeActionParams } from '../session/actionProcessing';
-import { retrieveCustomer } from '../session/customer';
-import { selectAccountDetail, selectContactCustomerNumber, selectDecoderDetail } from '../session/selectors';
+import { fetchApiData, retrieveCustomer } from '../session/customer';
+import {
+  selectAccountDetail,
+  selectContactCustomerNumber,
+  selectDecoderDetail,
+  selectInternetProducts,
+  selectSchedules,
+} from '../session/selectors';
 import type { HomeAction } from '../session/state';
 import { installCookieJar, type CookieJar } from '../session/testing/cookieJar';
 import { isHolidayHome } from '../utils/entities';
@@ -350,6 +381,39 @@ describe('every address the app builds or follows is answered', () => {
     }
     open('My Products: Add Decoder', { ...ADD_DECODER_PARAMS });
 
+    // The internet cards: each card's SIM status (and the unlock it leads to), the product
+    // screen's device record, and each row as its screen loads it.
+    const siteOrigin = String(settings.webSiteOrigin ?? '');
+    for (const product of selectInternetProducts(store.getState())) {
+      const serial = productSerial(product);
+      const name = `internet ${serial}`;
+      by = `${name}: SIM status`;
+      const statusHref = simStatusHref(product);
+      const status = statusHref ? await store.dispatch(retrieveSimUnlockStatus(statusHref)) : undefined;
+      if (isSimLocked(status)) open(`${name}: SIM UNLOCK`, unlockParams(status, product));
+      by = `${name}: product screen`;
+      await store.dispatch(fetchDecoderDetail(serial));
+      for (const row of actionRows(product, false)) {
+        const to = rowDestination(row, product, siteOrigin);
+        by = `${name}: ${row.label}`;
+        if (to.route === 'GenericForm') open(by, to.params);
+        else if (to.route === 'InternetBalance')
+          await store.dispatch(fetchApiData('interntBalance', to.params.href ?? ''));
+        else if (to.route === 'UpdateLocation')
+          await store.dispatch(fetchApiData('updateLocation', to.params.href ?? ''));
+        else {
+          const href = to.params.href ?? '';
+          const asked = await store.dispatch(retrieveInternetBalanceData(href, simNumberOf(product)));
+          if (!asked) problems.push(`${by}: no balance could be asked for`);
+          for (const stop of RECHARGE_STOPS) await store.dispatch(generateNewQuote(stop.amount));
+          const reply = await store.dispatch(
+            rechargeBalance(href, { msisdn: simNumberOf(product) ?? '', dataValue: 1 }),
+          );
+          if (topUpOutcome(reply).kind !== 'complete') problems.push(`${by}: the top-up did not complete`);
+        }
+      }
+    }
+
     // The holiday wizard and the holiday viewing list start a holiday home's holiday actions.
     for (const decoder of decoders.filter((d) => isHolidayHome(d, dictionary))) {
       const serial = serialOf(decoder);
@@ -386,6 +450,48 @@ describe('every address the app builds or follows is answered', () => {
       }
     }
     await store.dispatch(getStatementsList(customerNumber));
+
+    // Transaction History: the search, a choice of each account (the form's trigger) and "Next".
+    by = 'Transaction History';
+    const search = { ...TRANSACTION_HISTORY_PARAMS } as Record<string, unknown>;
+    const searchNavigation = {
+      getParam: <T>(name: string) => search[name] as T,
+      setParams: (params: Record<string, unknown>) => Object.assign(search, params),
+    };
+    const searchKey = formKey(search.decoderserial, TRANSACTION_HISTORY_PARAMS.processName, 0);
+    await store.dispatch(
+      fetchApiForm(searchKey, stepAddress(TRANSACTION_HISTORY_PARAMS.href, store.getState(), searchKey)),
+    );
+    const searchForm = () => store.getState().forms.apiforms[searchKey];
+    if (!searchForm()) problems.push('Transaction History: no search form');
+    for (const option of searchForm()?.properties?.accountNumber?.selectFrom ?? []) {
+      await store.dispatch(
+        apiFormValuesUpdate('accountNumber', option.value, searchKey, 'accountNumber', searchNavigation),
+      );
+    }
+    const nextPage = searchForm() && pageMove(searchForm() as HypermediaEntity, 'Next');
+    if (nextPage) {
+      await store.dispatch(
+        fetchApiForm(
+          formKey('NA', 'financialTransactions', 1),
+          nextPage.href,
+          nextPage.method,
+          nextPage.body,
+        ),
+      );
+    }
+
+    // Scheduled Changes: each change's form; My Profile: the preferences and the details process.
+    by = 'Scheduled Changes';
+    const schedules = selectSchedules(store.getState());
+    for (const card of schedules ? scheduleCards(schedules).cards : []) {
+      const href = card.entity.links?.[0]?.href;
+      if (href) await store.dispatch(fetchApiForm(scheduleFormName(card.position), href));
+    }
+    by = 'My Profile';
+    const apiUrl = String(store.getState().settings.apiUrl);
+    await store.dispatch(fetchApiData('preferences', `${apiUrl}/customers/${customerNumber}/preferences`));
+    open('My Profile: UPDATE DETAILS', { ...PERSONAL_DETAILS_PARAMS });
 
     // The Manage home's tiles: a link opens outside the app, a decoder action on each decoder.
     const homeTiles = (settings.homeBlockActions ?? []) as HomeAction[];

@@ -70,10 +70,10 @@ export function readHolidayStep(raw: unknown): HolidayStep | undefined {
   const showFields = Array.isArray(raw.showFields)
     ? raw.showFields.filter(isRecord).flatMap((entry): ShowField[] => {
         const [key] = Object.keys(entry);
-        const spec = key === undefined ? undefined : entry[key];
-        if (key === undefined || !isRecord(spec)) return [];
+        const field = key === undefined ? undefined : entry[key];
+        if (key === undefined || !isRecord(field)) return [];
         return [
-          { key, name: asText(spec.name) || key, type: optionalText(spec.type), addDays: spec.addDays },
+          { key, name: asText(field.name) || key, type: optionalText(field.type), addDays: field.addDays },
         ];
       })
     : [];

@@ -32,6 +32,15 @@ export interface MessagingState {
   messagesData?: InboxData;
   /** The position in `messagesData.Categories` of the category chosen last. */
   categoryIndex?: number;
+  /** The messaging vendor's profile of the signed-in customer on this device. */
+  imiProfile?: ImiProfile;
+}
+
+/** The messaging vendor's reply to a registration, kept whole; these two fields are read. */
+export interface ImiProfile {
+  appDomain?: string;
+  accessToken?: string;
+  [field: string]: unknown;
 }
 
 export const initialMessagingState = (): MessagingState => ({ loadingState: true, dataReady: false });
@@ -45,6 +54,7 @@ export const setMessagesData = createAction<InboxData>('SET_MESSAGE_DATA');
 export const setLoadingState = createAction('SET_LOADING_STATE');
 export const setDataReady = createAction('SET_DATA_READY');
 export const setCategoryIndex = createAction<number>('SET_CATEGORY_INDEX');
+export const setIMIProfile = createAction<{ content: ImiProfile }>('SET_IMI_PROFILE');
 /** A 200 reply to a mark-read: the message is read and its category counts one unread less. */
 export const inboxMessageRead = createAction<InboxMessageRef>('INBOX_MESSAGE_READ');
 /** A delete on its way: the message leaves every category of that id. */
@@ -69,6 +79,9 @@ export const messagingReducer = createReducer<MessagingState>(initialMessagingSt
     })
     .addCase(setCategoryIndex, (state, { payload }) => {
       state.categoryIndex = payload;
+    })
+    .addCase(setIMIProfile, (state, { payload }) => {
+      state.imiProfile = payload.content;
     })
     .addCase(inboxMessageRead, (state, { payload }) => {
       const category = findCategory(state.messagesData, payload.categoryID)?.category;

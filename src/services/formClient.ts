@@ -143,6 +143,12 @@ export function stepToStore(
   return undefined;
 }
 
+// Requests are numbered as they are sent; a name remembers the number of the request whose reply
+// it holds. A reply to an older request that arrives after a newer one was stored is dropped, so
+// a slow answer (a search the subscriber has since changed) never replaces the newer step.
+let requestsSent = 0;
+const storedRequest = new Map<string, number>();
+
 /**
  * How a step's request ended, for the screen waiting on it: stored; not sent, or lost, while
  * the device is offline (worth sending again once it is back); failed, so the subscriber may
@@ -185,6 +191,7 @@ export const fetchApiForm =
     }
     if (fields) dispatch(trackFormAction(REQUEST_EVENT, fields));
 
+    const ticket = ++requestsSent;
     // A GET carries no body even when given fields; the HTTP client leaves it out.
     const result: HttpResult = await request({
       url: target.url,
@@ -234,7 +241,11 @@ export const fetchApiForm =
         alertStepFailure(result.status >= 400 ? 'rejected' : 'noStep', result.status);
         return 'failed';
       }
-      dispatch(loadApiFormData({ json: stored.entity, name: storedName(name) }));
+      const key = storedName(name);
+      // A newer request's step is already on show.
+      if ((storedRequest.get(key) ?? 0) > ticket) return 'stored';
+      storedRequest.set(key, ticket);
+      dispatch(loadApiFormData({ json: stored.entity, name: key }));
       if (stored.augmented) dispatch(trackFormAction(RESPONSE_EVENT, stored.entity.properties));
       return 'stored';
     } catch (error) {

@@ -197,7 +197,8 @@ describe('retrieveCustomer', () => {
     expect(store.getState().forms.contactUs).toMatchObject({
       fields: [{ value: NUMBER }, { value: 'contact-us' }],
     });
-    expect(readCalls('messagingVendor').map((c) => c.call)).toEqual(['registerDevice', 'setPushToken']);
+    // No push token yet: only the registration goes out.
+    expect(readCalls('messagingVendor').map((c) => c.call)).toEqual(['register']);
     // "customernumber" goes first, before the record's fields.
     expect(
       readCalls('analytics')

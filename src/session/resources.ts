@@ -41,7 +41,9 @@ export const FURTHER_RESOURCE_NAMES = [
   'preferences',
   'userDetails',
   'interntBalance',
+  'rechargeEnquiry',
   'rechargeQuote',
+  'updateLocation',
 ] as const;
 
 /** Any name a self-service reply is stored under (`LOAD_API_DATA`). */

@@ -57,7 +57,7 @@ describe('auth selectors', () => {
       { name: 'contactDetails', json },
     ).getState();
     expect(selectCustomerDecoders(state)).toEqual([]);
-    expect(selectInternetDecoders(state)).toEqual([]);
+    expect(selectInternetDecoders(state, '89270000000000000001')).toEqual([]);
     expect(selectContactCustomerNumber(state)).toBe('');
   });
 

@@ -8,6 +8,7 @@ import { createSelector } from '@reduxjs/toolkit';
 import { accountDetailName, decoderDetailName } from './resources';
 import type { RootState } from '../app/store';
 import { decoderList, type ContentRecord, type DecoderEntity } from '../decoders/entities';
+import { internetProducts, productBySerial } from '../internet/products';
 import type { HypermediaEntity } from '../services/hypermedia';
 import { parseDictionary } from '../utils/text';
 import { asText, isRecord } from '../utils/values';
@@ -77,11 +78,19 @@ export const selectDebtWaiverCustomer = (state: RootState) => entityOf(state.aut
 export const selectContactCustomerNumber = (state: RootState): string =>
   asText(entityOf(state.auth.contactDetails)?.properties?.customerNumber?.value);
 
-/** The sub-entities of the customer's first internet product (`activeInterntProduct`), or none. */
-export const selectInternetDecoders = createSelector(
+/** The customer's internet products (`activeInterntProduct`), in the reply's order; [] while none are stored. */
+export const selectInternetProducts = createSelector(
   [(state: RootState) => state.auth.activeInterntProduct],
-  (reply): HypermediaEntity[] => {
-    const list = entityOf(reply)?.entities?.[0]?.entities?.[0]?.entities;
-    return Array.isArray(list) ? list : [];
-  },
+  internetProducts,
+);
+
+const NO_PARTS: HypermediaEntity[] = [];
+
+/**
+ * The sub-entities (package, SIM) of the internet product with this serial number: the product
+ * whose card opened the screen. None for a serial no product has.
+ */
+export const selectInternetDecoders = createSelector(
+  [selectInternetProducts, (_state: RootState, serial: string | undefined) => serial],
+  (products, serial): HypermediaEntity[] => productBySerial(products, serial)?.entities ?? NO_PARTS,
 );

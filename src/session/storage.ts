@@ -47,8 +47,10 @@ export interface DeviceKeys {
   FireBaseSettings: Record<string, string>;
   /** The chosen recommendation reply as JSON text, or the text "skip". */
   ContentRecommendationEngine: string;
-  /** The messaging vendor's registration reply, per customer number. */
+  /** The messaging vendor's registration reply, per customer number; it holds an access token. */
   [imiProfile: `imiProfile${string}`]: unknown;
+  /** This device's own id at the messaging vendor, made once. */
+  vendorDeviceId: string;
   /** A game page's saved text, under the page's own key. */
   [gameValue: `TR_${string}`]: string;
 }
@@ -63,9 +65,13 @@ export type StoredValue<N extends StorageName> = N extends keyof DeviceKeys
 export type MirroredValue<N extends StorageName> = StoredValue<N> | typeof NOT_FOUND | null;
 
 const PROTECTED_NAMES: ReadonlySet<string> = new Set(['auth_settings']);
+/** Entries that hold a credential of an outside service. */
+const PROTECTED_PREFIXES = ['imiProfile'];
 
 const storeFor = (name: string) =>
-  PROTECTED_NAMES.has(name) ? deviceStores.protected : deviceStores.ordinary;
+  PROTECTED_NAMES.has(name) || PROTECTED_PREFIXES.some((p) => name.startsWith(p))
+    ? deviceStores.protected
+    : deviceStores.ordinary;
 
 let tail: Promise<unknown> = Promise.resolve();
 
@@ -186,6 +192,18 @@ export async function writeDeviceText(name: TextName, text: string): Promise<boo
   return enqueue(async () => {
     try {
       await storeFor(name).setItem(STORAGE_PREFIX + name, text);
+      return true;
+    } catch {
+      return false;
+    }
+  });
+}
+
+/** Removes an entry straight, without the mirror; answers whether it is gone. */
+export async function removeDeviceText(name: TextName): Promise<boolean> {
+  return enqueue(async () => {
+    try {
+      await storeFor(name).removeItem(STORAGE_PREFIX + name);
       return true;
     } catch {
       return false;

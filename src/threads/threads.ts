@@ -38,9 +38,21 @@ export function threadMessages(reply: unknown): unknown[] | undefined {
   return Array.isArray(reply.messages) ? reply.messages : [];
 }
 
-type ThreadOf = (settings: MessagingVendorSettings) => string;
+export type ThreadOf = (settings: MessagingVendorSettings) => string;
 
-/** Reads one thread; true when a list was stored. The HTTP status is not looked at. */
+export const LOYALTY_THREAD: ThreadOf = (s) => s.loyaltyThreadId;
+export const GENERAL_THREAD: ThreadOf = (s) => s.generalThreadId;
+
+/** One thread read of the customer. The HTTP status is not looked at. */
+export function fetchThread(customerNumber: string, threadOf: ThreadOf) {
+  const settings = messagingVendorSettings();
+  return request({
+    url: threadMessagesUrl(settings, customerNumber, threadOf(settings)),
+    headers: threadHeaders(settings),
+  });
+}
+
+/** Reads one thread; true when a list was stored. */
 async function readThread(
   dispatch: Parameters<AppThunk>[0],
   getState: () => RootState,
@@ -49,11 +61,7 @@ async function readThread(
   store: (messages: unknown[]) => { type: string },
 ): Promise<boolean> {
   const marker = sessionMarker(getState());
-  const settings = messagingVendorSettings();
-  const result = await request({
-    url: threadMessagesUrl(settings, customerNumber, threadOf(settings)),
-    headers: threadHeaders(settings),
-  });
+  const result = await fetchThread(customerNumber, threadOf);
   if (!result.ok || !isSameSession(marker, getState())) return false;
   const messages = threadMessages(result.json);
   if (messages === undefined) return false;
@@ -65,7 +73,7 @@ async function readThread(
 export const getMessage =
   (customerNumber: string): AppThunk<Promise<void>> =>
   async (dispatch, getState) => {
-    await readThread(dispatch, getState, customerNumber, (s) => s.loyaltyThreadId, setInAppMessages);
+    await readThread(dispatch, getState, customerNumber, LOYALTY_THREAD, setInAppMessages);
   };
 
 /** Reads the general thread into `generalInAppMessages`, then records that it did. */
@@ -76,7 +84,7 @@ export const getGeneralMessages =
       dispatch,
       getState,
       customerNumber,
-      (s) => s.generalThreadId,
+      GENERAL_THREAD,
       setGeneralInAppMessages,
     );
     if (!stored) return;

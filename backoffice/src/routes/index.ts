@@ -8,6 +8,7 @@ import { formProbe } from './formProbe';
 import { health } from './health';
 import { identity } from './identity';
 import { inbox } from './inbox';
+import { internet } from './internet';
 import { messagingVendor } from './messagingVendor';
 import { payments } from './payments';
 import { portal } from './portal';
@@ -15,7 +16,9 @@ import { processes } from './processes';
 import { profilePicture } from './profilePicture';
 import { remoteConfig } from './remoteConfig';
 import { rewards } from './rewards';
+import { schedules } from './schedules';
 import { selfService } from './selfService';
+import { transactions } from './transactions';
 import { web } from './web';
 
 /** Every service of the back office, one module each. */
@@ -32,7 +35,10 @@ export const routeModules: readonly RouteModule[] = [
   portal,
   flicora,
   selfService,
+  transactions,
+  schedules,
   processes,
+  internet,
   documents,
   appForms,
   messagingVendor,

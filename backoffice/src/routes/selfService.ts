@@ -28,7 +28,6 @@ export const CUSTOMER_RESOURCES = [
   'contactdetails',
   'movies-validation',
   'paymentduedetails',
-  'financial-transactions/search',
   'netflix-partner-info',
   'flte/getflteproducts',
   'getduedateandamount',
@@ -179,6 +178,18 @@ export const selfService: RouteModule = {
       if (found === undefined) return { class: [name.replace(/\//g, '-'), 'collection'], entities: [] };
       return fillPlaceholders(found, { base, customerNumber: s.customerNumber ?? '', email: s.email });
     };
+    const internetProductOf = (s: DemoSubscriber, serial: string, base: string): unknown => {
+      const list = resourceOf(s, 'flte/getflteproducts', base);
+      const products = isRecord(list) && Array.isArray(list.entities) ? list.entities[0] : undefined;
+      const entities = isRecord(products) && Array.isArray(products.entities) ? products.entities : [];
+      return entities.find(
+        (p) =>
+          isRecord(p) &&
+          isRecord(p.properties) &&
+          isRecord(p.properties.serialNumber) &&
+          p.properties.serialNumber.value === serial,
+      );
+    };
     const byQuery = (req: IncomingMessage, url: URL, context: BackOfficeContext) =>
       requireCustomer(req, context, url.searchParams.get('customerNumber'));
 
@@ -239,6 +250,12 @@ export const selfService: RouteModule = {
       const subscriber = requireSession(req, ctx);
       const number = subscriber.customerNumber ?? '';
       const agreement = agreementsOf(ctx, subscriber).find((a) => a.serialNumber === route.params.serial);
+      // An internet product's device is a device of the customer's too.
+      const product = agreement ? undefined : internetProductOf(subscriber, route.params.serial, route.base);
+      if (product) {
+        sendJson(res, 200, product);
+        return;
+      }
       if (!agreement) {
         const someoneElses = ctx.subscribers
           .all()

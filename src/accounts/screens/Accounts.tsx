@@ -19,15 +19,7 @@ import { BreakdownTable, type BreakdownRow } from '../components/BreakdownTable'
 import { CardLink } from '../components/CardLink';
 import { LinkCard } from '../components/LinkCard';
 import { payFigures, summaryAccounts } from '../summary';
-
-const TRANSACTION_HISTORY_PARAMS = {
-  decoderserial: 'NA',
-  href: '{apiUrl}/customers/{customerNumber}/financial-transactions/search',
-  pageTitle: 'Transaction History',
-  method: 'GET',
-  level: 0,
-  processName: 'financialTransactions',
-};
+import { TRANSACTION_HISTORY_PARAMS } from '../transactions';
 
 const STATEMENTS_PARAMS = {
   decoderserial: 'NA',

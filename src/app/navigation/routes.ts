@@ -6,6 +6,7 @@ import { useMemo } from 'react';
 
 import type { Params } from './actions';
 import { AppNavigator, type Decl, type NavigatorDecl, type RouteDecl } from './tree';
+import type { TopUpOutcome } from '../../internet/recharge';
 import type { GenericFormParams } from '../../services/forms/builder/formKey';
 import { consoleWarn } from '../../utils/log';
 import { isRecord } from '../../utils/values';
@@ -18,6 +19,21 @@ type NamesOf<D> =
 export type RouteName = Exclude<NamesOf<typeof AppNavigator>, typeof AppNavigator.name>;
 
 type GenericParams = Partial<GenericFormParams>;
+
+/** One level of the data recharge: 0 chooses the amount, 1 shows its quote. */
+export interface RechargeParams extends RouteParams {
+  decoderserial?: string;
+  href?: string;
+  method?: string;
+  body?: unknown;
+  processName?: string;
+  content?: string;
+  level?: number;
+  /** Level 1: the amount chosen, in GB. */
+  dataRequest?: number;
+  /** Level 1: the SIM's number, in international form. */
+  msisdn?: string;
+}
 
 /** Parameters of the routes that read more than the feature-screen record. */
 interface DeclaredParams {
@@ -55,6 +71,24 @@ interface DeclaredParams {
     streaming?: boolean;
     isPolicyDocs?: boolean;
   };
+  Internet: RouteParams & {
+    decoder?: unknown;
+    decoderserial?: string;
+    decoderstatus?: string;
+    decodername?: string;
+    isPolicyDocs?: boolean;
+  };
+  InternetBalance: RouteParams & { href?: string };
+  InternetRecharge: RechargeParams;
+  InternetRechargeConfirmation: {
+    msisdn?: string;
+    dataRequest?: number;
+    href?: string;
+    /** What the top-up's post came to, posted by the press that opened the page. */
+    outcome?: TopUpOutcome;
+  };
+  UpdateLocation: RouteParams & { href?: string; method?: string; routeName?: string; level?: number };
+  SimUnlock: GenericParams & { statusData?: unknown };
   /** A news card's item, or a hero banner's article address. */
   NewsPreviewDetail: { newsItem?: unknown; newsArticleUrl?: string; preview?: boolean };
   NewsDetail: { newsItem?: unknown; newsArticleUrl?: string; preview?: boolean };
@@ -76,6 +110,7 @@ interface DeclaredParams {
   };
   Reelbay: { entities?: unknown[]; total?: number };
   Statements: GenericParams;
+  FinancialTransactions: GenericParams;
   AcceptChallengeSuccess: { challengeAcceptedLink?: string; challengeAcceptedText?: string };
   SimUnlockMap: GenericParams & {
     value?: unknown;
@@ -153,13 +188,15 @@ const GENERIC_FORM_FIELDS = fieldKinds({
 });
 
 /** Routes whose parameters are read through a guard. */
-export type GuardedRoute = 'GenericForm' | 'GenericMeForm' | 'GenericAccountsForm' | 'PreferencesForm';
+export type GuardedRoute =
+  'GenericForm' | 'GenericMeForm' | 'GenericAccountsForm' | 'PreferencesForm' | 'FinancialTransactions';
 
 const GUARDS: Readonly<Record<GuardedRoute, Readonly<Record<string, Kind>>>> = {
   GenericForm: GENERIC_FORM_FIELDS,
   GenericMeForm: GENERIC_FORM_FIELDS,
   GenericAccountsForm: GENERIC_FORM_FIELDS,
   PreferencesForm: { ...GENERIC_FORM_FIELDS, ...fieldKinds({ record: ['contactDetails'] }) },
+  FinancialTransactions: GENERIC_FORM_FIELDS,
 };
 
 /**

@@ -29,6 +29,7 @@ export type BlockKey =
   | 'votingRewardsUrl'
   | 'tvGuideUrl'
   | 'tempRechargeUrl'
+  | 'webSiteOrigin'
   | 'whatappUrl'
   | 'facebookUrl'
   | 'twitterUrl'

@@ -291,9 +291,22 @@ export function PackageSummary({ look, showTitle }: { look: CardLook; showTitle:
   );
 }
 
-export function ManageButton({ colour, onPress }: { colour: string; onPress: () => void }) {
+export function ManageButton({
+  colour,
+  onPress,
+  accessibilityLabel,
+}: {
+  colour: string;
+  onPress: () => void;
+  accessibilityLabel?: string;
+}) {
   return (
-    <Pressable accessibilityRole="button" onPress={onPress} style={styles.textButton}>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
+      onPress={onPress}
+      style={styles.textButton}
+    >
       <Paragraph weight="bold" style={[styles.buttonText, { color: colour }]}>
         MANAGE
       </Paragraph>

@@ -1,23 +1,15 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { useEffect } from 'react';
 
-import { useAppDispatch, useCrashReportScreen } from '../../app/hooks';
+import { useCrashReportScreen } from '../../app/hooks';
 import type { ScreenProps } from '../../app/navigation/screenNavigation';
-import { useTabBarSpace } from '../../app/navigation/views';
-import { clearApiForms } from '../../services/formClient';
-import { palette } from '../../ui/theme';
-import { afterPaint } from '../../utils/afterPaint';
-import { calculateSize } from '../../utils/screen';
 import { asText } from '../../utils/values';
-import { REFRESH_INDICATOR_MS, fetchDecoderDetail } from '../actions';
 import { DecoderCard } from '../components/DecoderCard';
 import type { DecoderEntity } from '../entities';
+import { ProductPage } from '../ProductPage';
 
 /** The detail page of one agreement, as the card that opened it passed it. */
 export function Decoder({ navigation }: ScreenProps) {
   useCrashReportScreen('Decoder');
-  const dispatch = useAppDispatch();
-  const bottom = useTabBarSpace();
 
   const decoder = navigation.getParam<DecoderEntity | undefined>('decoder');
   const serial = asText(navigation.getParam('decoderserial'));
@@ -26,46 +18,12 @@ export function Decoder({ navigation }: ScreenProps) {
   const streaming = navigation.getParam<boolean | undefined>('streaming');
   const isPolicyDocs = navigation.getParam<boolean | undefined>('isPolicyDocs');
 
-  const [refreshing, setRefreshing] = useState(false);
-  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-
-  // The loaded detail is for the screens that read `decoderDetails`; this page keeps showing
-  // the record it was opened with. A streaming-only agreement (no serial) asks all the same.
-  const load = useCallback(() => dispatch(fetchDecoderDetail(serial)), [dispatch, serial]);
-
   useEffect(() => {
     navigation.setOptions({ title: decodername });
   }, [navigation, decodername]);
 
-  // Once per opening, when the page's first frame has been painted.
-  useEffect(
-    () =>
-      afterPaint(() => {
-        void load();
-        dispatch(clearApiForms());
-      }),
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [],
-  );
-
-  useEffect(() => () => clearTimeout(timer.current), []);
-
-  const refresh = () => {
-    setRefreshing(true);
-    void load();
-    clearTimeout(timer.current);
-    timer.current = setTimeout(() => setRefreshing(false), REFRESH_INDICATOR_MS);
-  };
-
   return (
-    <ScrollView
-      style={styles.page}
-      contentContainerStyle={{ paddingBottom: bottom }}
-      refreshControl={
-        <RefreshControl refreshing={refreshing} onRefresh={refresh} tintColor={palette.white} />
-      }
-      testID="decoder-page"
-    >
+    <ProductPage serial={serial} testID="decoder-page">
       <DecoderCard
         view="detail"
         decoder={decoder}
@@ -75,12 +33,6 @@ export function Decoder({ navigation }: ScreenProps) {
         isPolicyDocs={isPolicyDocs}
         navigation={navigation}
       />
-      <View style={styles.strip} />
-    </ScrollView>
+    </ProductPage>
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: palette.appBackground },
-  strip: { height: calculateSize(60) },
-});

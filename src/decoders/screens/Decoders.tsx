@@ -9,7 +9,14 @@ import { FlatList, Pressable, RefreshControl, StyleSheet, View, type ListRenderI
 import { useAppDispatch, useAppSelector, useCrashReportScreen } from '../../app/hooks';
 import type { ScreenNavigation, ScreenProps } from '../../app/navigation/screenNavigation';
 import { useTabBarSpace } from '../../app/navigation/views';
-import { selectCustomerDecoders, selectDebtWaiverCustomer, selectSchedules } from '../../session/selectors';
+import { InternetProductCard } from '../../internet/components/InternetProductCard';
+import { productSerial, type InternetProduct } from '../../internet/products';
+import {
+  selectCustomerDecoders,
+  selectDebtWaiverCustomer,
+  selectInternetProducts,
+  selectSchedules,
+} from '../../session/selectors';
 import { Icon } from '../../ui/icons';
 import { LoadingSpinner } from '../../ui/kit/LoadingSpinner';
 import { Paragraph } from '../../ui/text';
@@ -39,6 +46,7 @@ export const NOT_LOADED_MESSAGE = 'Your products could not be loaded. Pull down 
 /** About a phone screen of cards: the first drawing shows these, the rest follow in batches of as many. */
 export const FIRST_CARDS = 5;
 const keyOfRow = (row: DecoderRow) => row.key;
+const NO_INTERNET: InternetProduct[] = [];
 
 function SchedulesLink({ navigation }: { navigation: ScreenNavigation }) {
   return (
@@ -179,9 +187,28 @@ export function Decoders({ navigation }: ScreenProps) {
   );
 
   const showSchedules = !isPolicyDocs && hasSchedules(schedules);
+  // The internet cards stand after the schedules link, while the customer has an agreement.
+  const internet = useAppSelector(selectInternetProducts);
+  const internetCards = rows.length > 0 ? internet : NO_INTERNET;
   const header = useMemo(
-    () => (showSchedules ? <SchedulesLink navigation={navigation} /> : null),
-    [showSchedules, navigation],
+    () => (
+      <View>
+        {showSchedules ? <SchedulesLink navigation={navigation} /> : null}
+        {internetCards.map((product, index) => (
+          <View key={productSerial(product) || `internet-${index}`} style={styles.card}>
+            <InternetProductCard
+              decoder={product}
+              decoderserial={productSerial(product)}
+              decoderstatus={Array.isArray(product.class) ? product.class[0] : undefined}
+              view="packageview"
+              isPolicyDocs={isPolicyDocs}
+              navigation={navigation}
+            />
+          </View>
+        ))}
+      </View>
+    ),
+    [showSchedules, navigation, internetCards, isPolicyDocs],
   );
   const footer = useMemo(
     () => (

@@ -1,60 +1,53 @@
-// The messaging vendor's device registration. Its SDK is not part of this build: the stand-in
-// answers a registration with a profile of its own and records each call in the in-memory
-// vendor log (the push token itself is never recorded, only whether there was one).
+// The messaging vendor's API: the device description it is told about, and the addresses and
+// headers of its register, profile-update, custom-event and delivery-update requests. The
+// secret key is a build setting; it goes out only as the header the vendor asks for.
 
-import { Platform } from 'react-native';
-
+import { appInfo } from '../appInfo';
 import { loadDeviceReader } from './device';
-import { recordCall } from '../vendorLog';
+import { MESSAGING_APP_ID, messagingVendorSettings } from './threadApi';
 
 export * from './threadApi';
 
 export interface DeviceDescription {
-  deviceId: string;
   model: string;
-  systemVersion: string;
   brand: string;
+  /** The app's own version. */
+  appVersion: string;
 }
 
-export interface DeviceUpdate {
-  platform: string;
-  model: string;
-  guest: 'false';
-  systemVersion: string;
-  make: string;
-  pushToken: string;
-}
+export type VendorRequest = 'register' | 'profileupdate' | 'customevent' | 'deliveryupdate/';
 
-export interface MessagingProfile {
-  userId: string;
-  deviceId: string;
-  registeredAt: string;
-}
+// A bare host name with an optional port: the vendor's `appDomain` may not bring a path, a
+// user or a scheme of its own into the address the access token goes to.
+const HOST = /^[a-z0-9](?:[a-z0-9.-]*[a-z0-9])?(?::\d{1,5})?$/i;
 
 export const messagingVendor = {
   /** What the vendor is told about this device, read when first asked for. */
   async describeDevice(): Promise<DeviceDescription> {
     const Device = await loadDeviceReader();
-    const model = Device.modelName ?? '';
     return {
-      // The vendor SDK keeps its own device id; the stand-in derives a stable one.
-      deviceId: `${Platform.OS}-${Device.modelId ?? (model || 'device')}`,
-      model,
-      systemVersion: Device.osVersion ?? '',
+      model: Device.modelName ?? '',
       brand: Device.brand ?? '',
+      appVersion: appInfo.installedVersion().name ?? '',
     };
   },
 
-  async registerDevice(userId: string, deviceId: string, update: DeviceUpdate): Promise<MessagingProfile> {
-    const { pushToken, ...rest } = update;
-    recordCall('messagingVendor', 'registerDevice', userId, deviceId, {
-      ...rest,
-      pushToken: pushToken ? 'set' : '',
-    });
-    return { userId, deviceId, registeredAt: new Date().toISOString() };
+  /**
+   * The address of a request: the register request goes to the vendor's own host, the others
+   * to the host of the profile (undefined when that is not a plain host name).
+   */
+  requestUrl(name: VendorRequest, appDomain?: string): string | undefined {
+    const path = `/rtmsAPI/api/v3/${MESSAGING_APP_ID}/${name}`;
+    if (name === 'register') return `${messagingVendorSettings().base}${path}`;
+    return appDomain && HOST.test(appDomain) ? `https://${appDomain}${path}` : undefined;
   },
 
-  setPushToken(token: string): void {
-    recordCall('messagingVendor', 'setPushToken', token ? 'set' : '');
+  /** The headers of a request; `accessToken` for all but the register request. */
+  requestHeaders(accessToken?: string): Record<string, string> {
+    return {
+      'Content-Type': 'application/json',
+      secretKey: messagingVendorSettings().secretKey,
+      ...(accessToken === undefined ? {} : { accessToken }),
+    };
   },
 };

@@ -3,6 +3,7 @@ import * as accounts from '../../app/navigation/later/accounts';
 import * as decoders from '../../app/navigation/later/decoders';
 import * as discover from '../../app/navigation/later/discover';
 import * as forms from '../../app/navigation/later/forms';
+import * as internet from '../../app/navigation/later/internet';
 import * as messages from '../../app/navigation/later/messages';
 import * as more from '../../app/navigation/later/more';
 import * as rewards from '../../app/navigation/later/rewards';
@@ -11,7 +12,17 @@ import * as session from '../../app/navigation/later/session';
 export type { LaterScreenModules, ScreenCodeFacility, Subsystem } from './types';
 
 // The phone runs one script, already in memory: every screen is there from the start.
-const modules: LaterScreenModules = { accounts, decoders, discover, more, forms, messages, rewards, session };
+const modules: LaterScreenModules = {
+  accounts,
+  decoders,
+  discover,
+  more,
+  forms,
+  internet,
+  messages,
+  rewards,
+  session,
+};
 
 export const screenCode: ScreenCodeFacility = {
   inMemory: (subsystem) => modules[subsystem],

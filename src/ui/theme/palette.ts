@@ -80,6 +80,7 @@ export const palette = {
   statusRed: '#ff3f63',
   fieldErrorRed: '#ff6b6b',
   failureRed: '#ff0000',
+  unlockOrange: '#F7941D',
 
   // See-through layers
   fieldBase: '#ffffffc9',

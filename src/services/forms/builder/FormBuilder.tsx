@@ -13,6 +13,7 @@ import { trackFirebaseEvent } from '../../../app/analytics';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../../app/hooks';
 import { routeParams, useRouteParams } from '../../../app/navigation/routes';
 import type { ScreenNavigation } from '../../../app/navigation/screenNavigation';
+import { selectInternetDecoders } from '../../../session/selectors';
 import { Icon } from '../../../ui/icons';
 import { Paragraph } from '../../../ui/text';
 import { palette } from '../../../ui/theme';
@@ -226,6 +227,8 @@ function FormPage(
   const { step, processName, navigation, formName } = props;
   const title = pageHeading(props.pageTitle);
   const params = routeParams('GenericForm', navigation.state.params);
+  // The SIM of the product whose card opened the form, not the first product's.
+  const internetDecoders = useAppSelector((state) => selectInternetDecoders(state, params.decoderserial));
   return (
     <View>
       {props.icon ? (
@@ -260,6 +263,7 @@ function FormPage(
           isFlicora={props.isFlicora}
           isInternetTopUp={props.isInternetTopUp}
           dictionary={props.dictionary}
+          internetDecoders={internetDecoders}
         />
       ) : null}
       <View style={styles.actions}>

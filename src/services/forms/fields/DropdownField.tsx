@@ -37,13 +37,46 @@ export function useStoredProperty(formName: string, fieldName: string): EntityPr
 export function DropdownField({ label, formName, fieldName, dictionary, navigation }: DropdownFieldProps) {
   const dispatch = useAppDispatch();
   const formField = useStoredProperty(formName, fieldName);
-  const [open, setOpen] = useState(false);
   const { options, selected } = dropdownOptions(formField, dictionary);
+  return (
+    <DropdownPicker
+      label={label}
+      options={options}
+      selected={selected}
+      error={formField?.error}
+      onChoose={(option) =>
+        void dispatch(apiFormValuesUpdate(label, option.value, formName, fieldName, navigation))
+      }
+    />
+  );
+}
+
+export interface DropdownPickerProps {
+  label: string;
+  options: readonly DropdownOption[];
+  /** Index of the option shown, or -1 for none. */
+  selected: number;
+  onChoose: (option: DropdownOption) => void;
+  error?: string;
+  /** How many options the open list shows at a time. */
+  visibleItems?: number;
+}
+
+/** The control and its sheet of options; what a choice does is the caller's. */
+export function DropdownPicker({
+  label,
+  options,
+  selected,
+  onChoose,
+  error,
+  visibleItems = VISIBLE_ITEMS,
+}: DropdownPickerProps) {
+  const [open, setOpen] = useState(false);
   const current = selected >= 0 ? options[selected] : undefined;
 
-  const submitValueToApi = (option: DropdownOption) => {
+  const choose = (option: DropdownOption) => {
     setOpen(false);
-    void dispatch(apiFormValuesUpdate(label, option.value, formName, fieldName, navigation));
+    onChoose(option);
   };
 
   return (
@@ -65,7 +98,7 @@ export function DropdownField({ label, formName, fieldName, dictionary, navigati
           <Icon name="dropdown-down" size={calculateSize(16)} color={FIELD_COLOURS.listItem} />
         </View>
       </Pressable>
-      {formField?.error ? <Paragraph style={styles.error}>{formField.error}</Paragraph> : null}
+      {error ? <Paragraph style={styles.error}>{error}</Paragraph> : null}
       <Modal transparent visible={open} animationType="fade" onRequestClose={() => setOpen(false)}>
         <Pressable accessibilityLabel="Close list" style={styles.backdrop} onPress={() => setOpen(false)}>
           <View style={styles.sheet}>
@@ -75,13 +108,13 @@ export function DropdownField({ label, formName, fieldName, dictionary, navigati
             <FlatList
               data={options}
               keyExtractor={(_option, index) => String(index)}
-              style={{ maxHeight: ITEM_HEIGHT * VISIBLE_ITEMS }}
+              style={{ maxHeight: ITEM_HEIGHT * visibleItems }}
               getItemLayout={(_data, index) => ({ length: ITEM_HEIGHT, offset: ITEM_HEIGHT * index, index })}
               renderItem={({ item, index }) => (
                 <Pressable
                   accessibilityRole="button"
                   accessibilityState={{ selected: index === selected }}
-                  onPress={() => submitValueToApi(item)}
+                  onPress={() => choose(item)}
                   style={styles.item}
                 >
                   <Paragraph

@@ -124,40 +124,51 @@ describe('values the form fills in', () => {
     expect(screen.getByText(/can only be completed after your next billing date/)).toBeTruthy();
   });
 
-  it("shows an internet step's SIM number read-only from the customer's product", () => {
-    const { store, formName, redraw } = setUp(
-      'Change-Data',
-      { msisdn: { type: 'text', value: '', error: 'Please provide msisdn.' } },
-      {},
-      { isInternetTopUp: true },
-    );
+  const product = (serial: string, msisdn: string) => ({
+    class: ['active', 'flte-product'],
+    properties: { serialNumber: { value: serial } },
+    entities: [
+      { class: ['product', 'simdetail'], entities: [{ properties: { simMSISDN: { value: msisdn } } }] },
+    ],
+  });
+
+  // The form opened from the second card fills in the second SIM, not the first product's.
+  it.each([
+    ['the first', '4512', '27710000001'],
+    ['the second', '4513', '27710000002'],
+  ])("shows the SIM number of %s product's card read-only", (_which, serial, msisdn) => {
+    const formName = `${serial}-Change-Data-0`;
+    const store = storeWith({
+      [formName]: {
+        class: ['form'],
+        properties: { msisdn: { type: 'text', value: '', error: 'Please provide msisdn.' } },
+      },
+    });
     act(() => {
       store.dispatch(
         loadApiData({
           name: 'activeInterntProduct',
           json: {
-            entities: [
-              {
-                entities: [
-                  {
-                    entities: [
-                      {
-                        class: ['product', 'simdetail'],
-                        entities: [{ properties: { simMSISDN: { value: '27710000001' } } }],
-                      },
-                    ],
-                  },
-                ],
-              },
-            ],
+            entities: [{ entities: [product('4512', '27710000001'), product('4513', '27710000002')] }],
           },
         }),
       );
     });
-    redraw();
-    expect(valueIn(store, formName, 'msisdn')).toBe('27710000001');
+    const navigation = fakeNavigation({
+      decoderserial: serial,
+      processName: 'Change Data',
+      level: 0,
+      isInternetTopUp: true,
+    });
+    const step = stepIn(store, formName) as HypermediaEntity;
+    renderWith(
+      store,
+      <FormFields step={step} formName={formName} navigation={navigation} />,
+      submitContext(store, navigation, formName),
+    );
+    expect(valueIn(store, formName, 'msisdn')).toBe(msisdn);
     expect(stepIn(store, formName)?.properties?.msisdn).not.toHaveProperty('error');
-    expect(screen.getByDisplayValue('27710000001').props.editable).toBe(false);
+    expect(screen.getByDisplayValue(msisdn).props.editable).toBe(false);
   });
 });
 

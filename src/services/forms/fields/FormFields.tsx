@@ -37,7 +37,7 @@ export interface FormFieldsProps {
   isInternetTopUp?: boolean;
   /** Default: the `auth` slice's dictionary. */
   dictionary?: Dictionary;
-  /** Default: the sub-entities of the customer's first internet product. */
+  /** Default: the sub-entities of the internet product whose serial the form was opened with. */
   internetDecoders?: HypermediaEntity[];
 }
 
@@ -47,7 +47,9 @@ export function FormFields(props: FormFieldsProps) {
   const params = props.params ?? ownParams;
   const dispatch = useAppDispatch();
   const disableForm = useAppSelector((state) => state.forms.disableForm === true);
-  const storedInternetDecoders = useAppSelector(selectInternetDecoders);
+  const storedInternetDecoders = useAppSelector((state) =>
+    selectInternetDecoders(state, params.decoderserial),
+  );
   const storedDictionary = useAppSelector(selectDictionary);
   const dictionary = props.dictionary ?? storedDictionary;
   const customerNumber = useAppSelector(selectContactCustomerNumber);

@@ -65,7 +65,14 @@ const events = () =>
 
 describe('the reload after a completed process', () => {
   it.each<[string, string[]]>([
-    ['GenericMeForm', ['/selfservice/api/zaf/customers/80012345']],
+    // The customer record and the personal details (numbers, addresses) the process changed.
+    [
+      'GenericMeForm',
+      [
+        '/selfservice/api/zaf/customers/80012345',
+        '/selfservice/api/zaf/customers/80012345/updatepersonaldetails',
+      ],
+    ],
     [
       'GenericAccountsForm',
       ['/selfservice/api/zaf/accounts/300045671', '/selfservice/api/zaf/accounts/300045672'],

@@ -7,7 +7,7 @@ import { fetchApiData, refreshCustomer } from '../../../session/customer';
 import { decoderDetailName } from '../../../session/resources';
 import { selectCustomerDecoders } from '../../../session/selectors';
 import { asText, isRecord } from '../../../utils/values';
-import { fetchApiDecoder } from '../../formClient';
+import { fetchApiDecoder, fetchCustomerDetails } from '../../formClient';
 import type { HypermediaEntity } from '../../hypermedia';
 
 export const DECODER_REFRESH_DELAY_MS = 100;
@@ -50,6 +50,8 @@ export const fetchData =
       }
       case 'GenericMeForm':
         void dispatch(refreshCustomer(customerNumber));
+        // The contact numbers and addresses the process changed, which My Profile shows.
+        void dispatch(fetchCustomerDetails());
         return;
       case 'GenericAccountsForm':
         for (const account of storedAccounts(state)) {

@@ -1,0 +1,274 @@
+import { StatusBar } from 'expo-status-bar';
+import { useCallback, useEffect, useMemo, useState, type ReactElement } from 'react';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+
+import { useAppDispatch, useAppSelector, useAppStore, useCrashReportScreen } from '../../app/hooks';
+import { routeParams, useRouteParams } from '../../app/navigation/routes';
+import type { ScreenProps } from '../../app/navigation/screenNavigation';
+import { useTabBarSpace } from '../../app/navigation/views';
+import { apiFormValuesUpdate, fetchApiForm, isPost, stepAddress } from '../../services/formClient';
+import { formKey, readLevel } from '../../services/forms/builder/formKey';
+import { DropdownPicker } from '../../services/forms/fields/DropdownField';
+import { StepWaiting, useStepLoad } from '../../services/forms/screens/stepLoad';
+import { selectStep } from '../../services/forms/selectors';
+import type { HypermediaEntity } from '../../services/hypermedia';
+import { Icon } from '../../ui/icons';
+import { ButtonStyles } from '../../ui/kit/ButtonStyles';
+import { Paragraph } from '../../ui/text';
+import { palette } from '../../ui/theme';
+import { calculateSize } from '../../utils/screen';
+import { asText } from '../../utils/values';
+import {
+  accountChoices,
+  DEFAULT_PERIOD,
+  pageChoices,
+  pageMove,
+  pastFirstPage,
+  periodStart,
+  PERIODS,
+  transactionRows,
+  type PageMove,
+  type TransactionRow,
+} from '../transactions';
+
+/**
+ * Transaction History: the back office's search form, drawn with controls of its own. A choice
+ * is written into the stored form and runs the form's own trigger, whose reply replaces the
+ * form; "Back" and "Next" load the next level.
+ */
+export function FinancialTransactions({ navigation }: ScreenProps) {
+  useCrashReportScreen('FinancialTransactions');
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
+  const bottom = useTabBarSpace();
+  const params = useRouteParams('FinancialTransactions', navigation);
+  const level = readLevel(params.level);
+  const key = formKey(params.decoderserial, params.processName, level);
+  const form = useAppSelector((state) => selectStep(state, key));
+  // Lives only in the screen: every visit starts at 90 days, whatever the form holds.
+  const [period, setPeriod] = useState(DEFAULT_PERIOD);
+  // A choice rewrites the form's properties only: the rows stay the same list until the reply.
+  const entities = form?.entities;
+  const rows = useMemo(() => transactionRows({ entities }), [entities]);
+
+  useEffect(() => {
+    navigation.setOptions({ title: 'Transaction History' });
+  }, [navigation]);
+
+  // The search of this level: on mount, after "Back" or "Next" (a new level), and on "Try again".
+  const load = useCallback(async () => {
+    const current = routeParams('FinancialTransactions', navigation.state.params);
+    if (!current.href) return undefined;
+    const at = formKey(current.decoderserial, current.processName, current.level);
+    const address = stepAddress(current.href, store.getState(), at);
+    const post = isPost(current.method);
+    return dispatch(fetchApiForm(at, address, current.method, post ? current.body : undefined));
+  }, [dispatch, navigation, store]);
+  const { state, retry } = useStepLoad(level, load);
+
+  if (!form) return <StepWaiting state={state} retry={retry} background={palette.cardNavy} />;
+
+  const update = (name: string, value: string, withTrigger = true) =>
+    dispatch(apiFormValuesUpdate(name, value, key, name, withTrigger ? navigation : undefined));
+
+  const choosePeriod = (index: number) => {
+    setPeriod(index);
+    void update('page', '1', false);
+    void update('dateFrom', periodStart(new Date(), PERIODS[index].days));
+  };
+  const chooseAccount = (value: string) => {
+    const wasPastFirst = pastFirstPage(form.properties?.page?.value);
+    void update('accountNumber', value);
+    if (wasPastFirst) void update('page', '1');
+  };
+  // The next level loads when the parameters name it (`useStepLoad`).
+  const movePage = (move: PageMove) =>
+    navigation.setParams({
+      decoderserial: params.decoderserial,
+      pageTitle: params.pageTitle,
+      href: move.href,
+      method: move.method,
+      body: move.body,
+      level: level + 1,
+      processName: params.processName,
+    });
+
+  return (
+    <View style={styles.screen}>
+      <StatusBar style="light" />
+      <TransactionList
+        rows={rows}
+        header={
+          <SearchControls form={form} period={period} onPeriod={choosePeriod} onAccount={chooseAccount} />
+        }
+        footer={
+          <View style={{ paddingBottom: bottom + calculateSize(60) }}>
+            <PagingRow form={form} onMove={movePage} onPage={(value) => void update('page', value)} />
+          </View>
+        }
+      />
+    </View>
+  );
+}
+
+function SearchControls({
+  form,
+  period,
+  onPeriod,
+  onAccount,
+}: {
+  form: HypermediaEntity;
+  period: number;
+  onPeriod: (index: number) => void;
+  onAccount: (value: string) => void;
+}) {
+  const account = form.properties?.accountNumber;
+  const accounts = accountChoices(account);
+  const content = form.formContent;
+  return (
+    <View style={styles.controls}>
+      {content && (content.heading || content.content) ? (
+        <View style={styles.intro}>
+          <Paragraph weight="medium" style={styles.white}>
+            {asText(content.heading)}
+          </Paragraph>
+          <Paragraph style={styles.white}>{asText(content.content)}</Paragraph>
+        </View>
+      ) : null}
+      {account ? (
+        <DropdownPicker
+          label="Account Number"
+          options={accounts.options}
+          selected={accounts.selected}
+          visibleItems={5}
+          onChoose={(option) => onAccount(asText(option.value))}
+        />
+      ) : null}
+      <View style={styles.periods} accessibilityRole="radiogroup">
+        {PERIODS.map((option, index) => (
+          <Pressable
+            key={option.label}
+            accessibilityRole="radio"
+            aria-checked={index === period}
+            onPress={() => onPeriod(index)}
+            style={styles.period}
+          >
+            <Icon
+              name={index === period ? 'radio-button-selected' : 'radio-button-unselected'}
+              size={18}
+              color={palette.radioGrey}
+            />
+            <Paragraph style={styles.periodLabel}>{option.label}</Paragraph>
+          </Pressable>
+        ))}
+      </View>
+    </View>
+  );
+}
+
+/** The rows in a list that draws only what is on screen: a long search stays quick to show. */
+function TransactionList({
+  rows,
+  header,
+  footer,
+}: {
+  rows: TransactionRow[] | null | undefined;
+  header: ReactElement;
+  footer: ReactElement;
+}) {
+  return (
+    <FlatList
+      data={rows ?? []}
+      keyExtractor={(_row, index) => String(index)}
+      ListHeaderComponent={header}
+      ListFooterComponent={footer}
+      ListEmptyComponent={
+        rows === null ? <Paragraph style={styles.none}>There are no transactions</Paragraph> : null
+      }
+      renderItem={renderRow}
+    />
+  );
+}
+
+/** One row; a module function, so the list redraws its rows only when they change. */
+const renderRow = ({ item }: { item: TransactionRow }) => (
+  <View style={styles.row}>
+    <Paragraph style={[styles.cell, styles.date]} numberOfLines={1}>
+      {item.date}
+    </Paragraph>
+    <Paragraph style={[styles.cell, styles.description]}>{item.description}</Paragraph>
+    <Paragraph style={[styles.cell, styles.amount]}>{item.amount}</Paragraph>
+  </View>
+);
+
+function PagingRow({
+  form,
+  onMove,
+  onPage,
+}: {
+  form: HypermediaEntity;
+  onMove: (move: PageMove) => void;
+  onPage: (value: string) => void;
+}) {
+  const back = pageMove(form, 'Back');
+  const next = pageMove(form, 'Next');
+  const pages = pageChoices(form.properties?.page);
+  const button = (move: PageMove | undefined) =>
+    move ? (
+      <ButtonStyles
+        type="bluerounded"
+        title={move.title}
+        width={calculateSize(90)}
+        backgroundColor={palette.navy}
+        color={palette.white}
+        onPress={() => onMove(move)}
+      />
+    ) : null;
+  return (
+    <View style={styles.paging}>
+      <View style={styles.pagingCell}>{button(back)}</View>
+      <View style={styles.pageCell}>
+        {pages.options.length > 1 ? (
+          <DropdownPicker
+            label="Page Number"
+            options={pages.options}
+            selected={pages.selected}
+            visibleItems={3}
+            onChoose={(option) => onPage(asText(option.value))}
+          />
+        ) : null}
+      </View>
+      <View style={styles.pagingCell}>{button(next)}</View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: palette.cardNavy },
+  controls: { paddingHorizontal: calculateSize(15), paddingTop: calculateSize(15) },
+  intro: { marginBottom: calculateSize(10) },
+  white: { color: palette.white, fontSize: calculateSize(14) },
+  periods: { flexDirection: 'row', justifyContent: 'space-between', marginVertical: calculateSize(10) },
+  period: { flexDirection: 'row', alignItems: 'center' },
+  periodLabel: { color: palette.white, fontSize: calculateSize(14), marginLeft: calculateSize(6) },
+  row: {
+    flexDirection: 'row',
+    paddingHorizontal: calculateSize(15),
+    paddingVertical: calculateSize(8),
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: palette.cardGrey,
+  },
+  cell: { color: palette.white, fontSize: calculateSize(12) },
+  date: { flex: 1 },
+  description: { flex: 3, paddingHorizontal: calculateSize(6) },
+  amount: { flex: 1, textAlign: 'right' },
+  none: { color: palette.white, fontSize: calculateSize(14), padding: calculateSize(15) },
+  paging: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: calculateSize(15),
+    paddingTop: calculateSize(15),
+  },
+  pagingCell: { flex: 1, alignItems: 'center' },
+  pageCell: { flex: 1 },
+});

@@ -1,0 +1,81 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { InternetRecharge } from './InternetRecharge';
+import { navigate } from '../../app/navigation/actions';
+import { showOnRoute } from '../../app/navigation/testing/showOnRoute';
+import { firebaseConfig } from '../../app/state';
+import { createAppStore } from '../../app/store';
+import { addCustomerNumber, loadApiData, loginAction } from '../../session/state';
+
+const API = 'https://api.vantra.example/selfservice/api/zaf';
+const TOP_UP = `${API}/customers/80045678/flte/topup?simserial=9&sessionId=S`;
+const json = (body: unknown) =>
+  new Response(JSON.stringify(body), { status: 200, headers: { 'content-type': 'application/json' } });
+const quote = (amount: number) => ({
+  class: ['flte', 'topuprandvalue'],
+  properties: { dataValue: { value: String(amount) }, randValue: { value: String(amount * 7) } },
+});
+
+let fetchSpy: jest.SpyInstance;
+let answerTopUp: (body: unknown) => void = () => undefined;
+beforeEach(() => {
+  fetchSpy = jest.spyOn(globalThis, 'fetch').mockImplementation(async (input) => {
+    const url = String(input);
+    if (url.includes('gettopuprandvalue'))
+      return json(quote(Number(new URL(url).searchParams.get('dataValue'))));
+    return new Promise<Response>((resolve) => (answerTopUp = (body) => resolve(json(body))));
+  });
+});
+afterEach(() => fetchSpy.mockRestore());
+
+function quoteFor(amount: number) {
+  const store = createAppStore();
+  store.dispatch(firebaseConfig({ apiUrl: API }));
+  store.dispatch(addCustomerNumber('80045678'));
+  store.dispatch(loginAction());
+  // A quote an earlier visit stored, for another amount.
+  store.dispatch(loadApiData({ name: 'rechargeQuote', json: quote(20) }));
+  store.dispatch(navigate('MainTabs'));
+  const shown = showOnRoute(store, InternetRecharge, 'InternetRecharge', {
+    href: TOP_UP,
+    pageTitle: 'Recharge Data',
+    level: 1,
+    dataRequest: amount,
+    msisdn: '27821110002',
+  });
+  return { store, ...shown };
+}
+
+const posts = () =>
+  fetchSpy.mock.calls.filter(([, init]) => (init as RequestInit | undefined)?.method === 'POST');
+
+describe('the recharge quote', () => {
+  it('shows the price of the amount chosen, not the one stored before', async () => {
+    quoteFor(10);
+    expect(screen.queryByText('R 140')).toBeNull();
+    expect(await screen.findByText('R 70')).toBeTruthy();
+    expect(screen.getByText('Data Amount: 10 GB')).toBeTruthy();
+  });
+
+  it('posts one top-up per press, with the button off while it is on its way, then shows the outcome', async () => {
+    const { currentRoute } = quoteFor(10);
+    const recharge = await screen.findByText('Recharge');
+    fireEvent.press(recharge);
+    fireEvent.press(recharge);
+    await waitFor(() => expect(posts()).toHaveLength(1));
+    expect(JSON.parse(String((posts()[0][1] as RequestInit).body))).toEqual({
+      msisdn: '27821110002',
+      dataValue: 10,
+    });
+    expect(screen.getByRole('button', { name: 'Recharge' }).props.accessibilityState).toMatchObject({
+      disabled: true,
+    });
+    await act(async () => {
+      answerTopUp({ class: ['flte-topup-response'], properties: { EventStatus: { value: 'Success' } } });
+    });
+    // A result without its outcome text is not a success.
+    await waitFor(() => expect(currentRoute().routeName).toBe('InternetRechargeConfirmation'));
+    expect(currentRoute().params).toMatchObject({ outcome: { kind: 'failed' }, dataRequest: 10 });
+    expect(posts()).toHaveLength(1);
+  });
+});

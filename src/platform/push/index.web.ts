@@ -1,0 +1,33 @@
+// The push facility in the browser: a stand-in that the back office can push into. In
+// development and test builds the back office queues pushes under /__admin/push; the page asks
+// for new ones every few seconds and stops for good where that address does not answer (a
+// production back office).
+
+import { createPushFacility, type PushSource } from './standIn';
+import { request } from '../../services/http';
+import { isRecord } from '../../utils/values';
+
+export * from './standIn';
+
+const POLL_MS = 1500;
+const SEAM = '/__admin/push';
+
+const pollBackOffice: PushSource = (deliver, register) => {
+  if (typeof location === 'undefined') return;
+  register({ token: `browser-${Math.random().toString(36).slice(2, 12)}`, os: 'web' });
+  let after: number | undefined;
+  const poll = async () => {
+    const query = after === undefined ? '' : `?after=${after}`;
+    const result = await request({ url: `${location.origin}${SEAM}${query}`, noCache: true });
+    if (result.status === 404) return;
+    if (result.ok && isRecord(result.json) && typeof result.json.next === 'number') {
+      const { next, pushes } = result.json;
+      if (after !== undefined && Array.isArray(pushes)) pushes.filter(isRecord).forEach((p) => deliver(p));
+      after = next;
+    }
+    setTimeout(() => void poll(), POLL_MS);
+  };
+  void poll();
+};
+
+export const pushFacility = createPushFacility(pollBackOffice);

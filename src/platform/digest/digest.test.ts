@@ -1,5 +1,5 @@
-import { sha1Hex as nativeSha1Hex } from './index.native';
-import { sha1Hex as webSha1Hex } from './index.web';
+import { randomId as nativeRandomId, sha1Hex as nativeSha1Hex } from './index.native';
+import { randomId as webRandomId, sha1Hex as webSha1Hex } from './index.web';
 
 describe('sha1Hex', () => {
   it.each([
@@ -10,4 +10,13 @@ describe('sha1Hex', () => {
     expect(await webSha1Hex(text)).toBe(known);
     expect(await nativeSha1Hex(text)).toBe(known);
   });
+});
+
+it.each([
+  ['the browser', webRandomId],
+  ['the phone', nativeRandomId],
+])('%s makes a new version 4 identifier at each call', (_where, randomId) => {
+  const first = randomId();
+  expect(first).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
+  expect(randomId()).not.toBe(first);
 });

@@ -26,7 +26,8 @@ export type PressKind =
   | 'transactions: 100'
   | 'transactions: 300'
   | 'news card: article'
-  | 'internet: Recharge Data';
+  | 'internet: Recharge Data'
+  | 'tab: Rewards dashboard';
 
 export interface Press {
   kind: PressKind;
@@ -321,4 +322,19 @@ export async function transactionsPresses(run: Run): Promise<Press[]> {
     });
   }
   return presses;
+}
+
+/**
+ * The Rewards tab of a member (the `many` subscriber, top tier), first visit: the press to the
+ * painted dashboard, its tier status and the next-tier prompt shown (the record and the page
+ * content loaded from the back office when the tab, drawn ahead, has not loaded them yet).
+ */
+export async function rewardsPress(run: Run): Promise<Press> {
+  const ms = await timedPress(
+    run,
+    'rewards-tab',
+    [{ tab: 'Rewards' }, { text: '^Reward Status$' }, { text: "^You're a Legend! - nice one!$" }],
+    tab(run, 'Rewards'),
+  );
+  return { kind: 'tab: Rewards dashboard', label: 'Rewards', ms };
 }

@@ -166,8 +166,8 @@ test.describe('sign-in', () => {
   test('the signed-out Rewards tab parks its tab, and the sign-in lands there', async ({ page }) => {
     await signInFromTab(page, 'Rewards', ORDINARY.email, ORDINARY.password);
 
-    // The tab's label and the screen's own name: the Rewards screen, not a sign-in page.
-    await expect(shown(page, 'Rewards')).toHaveCount(2);
+    // The member's dashboard on the Rewards tab, not a sign-in page.
+    await expect(shown(page, 'Reward Status')).toBeVisible();
     await expect(page.locator('iframe').filter({ visible: true })).toHaveCount(0);
     await screenshot(page, 'main-road-parked-rewards');
   });

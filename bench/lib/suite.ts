@@ -22,6 +22,7 @@ import {
   messagesPresses,
   transactionsPresses,
   newsPress,
+  rewardsPress,
   tabPresses,
   type Press,
   type PressKind,
@@ -364,6 +365,21 @@ async function browserFigures(options: Options): Promise<BrowserResults> {
       }
     }
 
+    // The Rewards tab -> the member's dashboard, in a run of its own from the landing tab.
+    for (let i = 0; i < runs; i += 1) {
+      const { run } = await coldStartSignedIn(browser, origin, many);
+      try {
+        const pressed = await rewardsPress(run);
+        results.presses.push(pressed);
+        log(`Rewards tab, run ${i + 1}: ${pressed.ms.toFixed(0)} ms`);
+      } catch (error) {
+        results.failures.push(`Rewards run ${i + 1}: ${firstLine(error)}`);
+        log(`Rewards tab, run ${i + 1} failed: ${firstLine(error)}`);
+      } finally {
+        await run.close();
+      }
+    }
+
     // Transaction History for the same subscriber: accounts with 30, 100 and 300 transactions.
     for (let i = 0; i < runs; i += 1) {
       const { run } = await coldStartSignedIn(browser, origin, many);
@@ -634,6 +650,12 @@ async function main(): Promise<void> {
       'My Accounts tile',
       'press: tile -> My Accounts',
       '3 accounts and the breakdown, loaded at sign-in',
+    ),
+    pressFigure(
+      browserRuns,
+      'tab: Rewards dashboard',
+      'press: tab -> Rewards dashboard',
+      'first visit of a member; tier status and the next-tier prompt painted',
     ),
     pressFigure(browserRuns, 'decoder: Manage', 'press: card Manage -> decoder', 'first card of My Products'),
     pressFigure(

@@ -54,8 +54,11 @@ import {
   fetchNews,
   getDotComNewsCategories,
 } from '../discover/actions';
+import * as help from '../discover/help';
+import { payPage } from '../discover/helpPages';
 import { bannerPress, heroPicture, readHeroBanners } from '../discover/heroBanner';
 import { articleAddress, newsPicture } from '../discover/news';
+import { directionsAddress } from '../discover/screens/ContactUs';
 import { getStatementsList } from '../documents/documents';
 import {
   generateNewQuote,
@@ -351,6 +354,34 @@ describe('every address the app builds or follows is answered', () => {
       await globalThis.fetch(newsPicture(dotComUrl, item));
       await globalThis.fetch(articleAddress(dotComUrl, undefined, item));
     }
+
+    // Help: how to pay, FAQs with every category's sub-categories, branches with their maps,
+    // error codes, and the style sheets their pages link.
+    by = 'Help';
+    await store.dispatch(help.fetchPayCategories());
+    await store.dispatch(help.fetchDotComPayCategories());
+    await store.dispatch(help.fetchFaqsCategories());
+    await store.dispatch(help.fetchFaqs());
+    for (const category of store.getState().faqs.mainCategories ?? []) {
+      await store.dispatch(help.fetchFaqsSubCategories(help.entityId(category) ?? ''));
+    }
+    await store.dispatch(help.fetchBranches());
+    for (const branch of store.getState().contact.branches ?? []) {
+      const mapImage = help.entityText(branch, 'MapImage');
+      if (mapImage) await globalThis.fetch(`${String(settings.appUrl)}${mapImage}?width=900`);
+      const directions = directionsAddress(String(settings.mapsBaseUrl), branch);
+      if (directions) await globalThis.fetch(directions);
+    }
+    await store.dispatch(help.fetchUmbracoErrorCodes());
+    for (const page of [
+      payPage('', String(settings.webFontBaseUrl), String(settings.siteStylesheetBaseUrl)),
+    ]) {
+      for (const [, href] of page.matchAll(/<link rel="stylesheet" href="([^"]+)"/g)) {
+        await globalThis.fetch(href.replace(/&amp;/g, '&'));
+      }
+    }
+    expect(store.getState().faqs.allFaqs?.length).toBeGreaterThan(0);
+    expect(store.getState().errorCodes.errorCodes?.length).toBeGreaterThan(0);
 
     const journeys: Journey[] = [];
     const open = (from: string, params: Record<string, unknown>) => {

@@ -1,3 +1,4 @@
+import { JOINSTEPS } from '../discover/join';
 import { analytics } from '../platform/analytics';
 import { ROOT_KEYS } from '../state/rootReducer';
 import { back, navigate, reset, setParams } from './navigation/actions';
@@ -9,7 +10,8 @@ describe('the store', () => {
     const state = createAppStore().getState();
     expect(Object.keys(state)).toEqual(ROOT_KEYS.filter((k) => k !== 'joinSteps'));
     expect(state).not.toHaveProperty('joinSteps');
-    expect(state.join.joinSteps).toEqual([]);
+    // The join wizard's step table lives in the `join` slice.
+    expect(state.join.joinSteps).toEqual(JOINSTEPS);
   });
 
   it('select_library makes its payload the slice', () => {

@@ -3,7 +3,17 @@
 import { createAction, createReducer } from '@reduxjs/toolkit';
 
 import type { ContentEntity } from './contentQuery';
+import {
+  JOINSTEPS,
+  joinSteps,
+  joinValuesUpdate,
+  productViewChange,
+  selectCurrentJoinDecoder,
+  selectCurrentJoinPackage,
+  selectJoinStep,
+} from './join';
 import { readNewsItems, type NewsItem } from './news';
+import { isRecord } from '../utils/values';
 
 type Entities = unknown[];
 
@@ -39,11 +49,7 @@ export const assistMeReducer = createReducer<Record<string, unknown>>({}, (build
   builder.addCase(assistMeConfig, (_state, { payload }) => payload.assistMeSettings);
 });
 
-const emptyRecord = () => createReducer<Record<string, unknown>>({}, () => {});
-export const contactReducer = emptyRecord();
-export const faqsReducer = emptyRecord();
-export const payReducer = emptyRecord();
-export const errorCodesReducer = createReducer<unknown[]>([], () => {});
+export { contactReducer, errorCodesReducer, faqsReducer, payReducer } from './help';
 
 export interface JoinState {
   joinSteps: unknown[];
@@ -59,7 +65,7 @@ export interface JoinState {
 
 export const joinReducer = createReducer<JoinState>(
   {
-    joinSteps: [],
+    joinSteps: [...JOINSTEPS],
     selectedJoinStep: 0,
     joinPackages: [],
     joinDecoders: [],
@@ -78,6 +84,29 @@ export const joinReducer = createReducer<JoinState>(
       .addCase(setDecoders, (state, { payload }) => {
         state.joinDecoders = payload;
         state.activeDecoder = payload[0];
+      })
+      .addCase(productViewChange, (state, { payload }) => {
+        state.carouselView = payload.viewName;
+      })
+      .addCase(joinSteps, (state, { payload }) => {
+        state.joinSteps = payload as unknown[];
+      })
+      .addCase(selectJoinStep, (state, { payload }) => {
+        state.selectedJoinStep = payload;
+      })
+      .addCase(selectCurrentJoinPackage, (state, { payload }) => {
+        state.currentPackage = payload;
+        state.activePackage = state.joinPackages[payload];
+      })
+      .addCase(selectCurrentJoinDecoder, (state, { payload }) => {
+        state.currentDecoder = payload;
+        state.activeDecoder = state.joinDecoders[payload];
+      })
+      .addCase(joinValuesUpdate, (state, { payload }) => {
+        const entry = state.joinSteps[payload.step];
+        if (isRecord(entry) && isRecord(entry.type)) {
+          state.joinSteps[payload.step] = { ...entry, type: { ...entry.type, value: payload.value } };
+        }
       });
   },
 );

@@ -2,12 +2,14 @@
 // `rewards` slice, it looks at the pieces it needs in their order and asks for the first one
 // missing, but each piece only once per visit of the screen. Asking again on every change of the
 // slice would start a new load with each reply of another one. A piece whose load ended without
-// it stalls the screen, which then says so and offers to try again instead of spinning for ever.
+// it stalls the screen, which then says so and offers to try again instead of spinning for ever;
+// coming back to a stalled screen (the error page's "Try Again") asks again too.
 
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { RewardsState } from './state';
 import { useAppDispatch, useAppSelector, useAppStore } from '../app/hooks';
+import { useScreenFocused } from '../app/navigation/screenFocus';
 import type { AppThunk } from '../app/store';
 
 export interface RewardsPiece {
@@ -58,6 +60,13 @@ export function useRewardsPieces(pieces: readonly RewardsPiece[]): RewardsPieces
     setStalled(false);
     setRound((n) => n + 1);
   }, []);
+
+  const focused = useScreenFocused();
+  const wasFocused = useRef(focused);
+  useEffect(() => {
+    if (focused && !wasFocused.current && stalled) retry();
+    wasFocused.current = focused;
+  }, [focused, stalled, retry]);
 
   return { ready: !missing, stalled: stalled && !!missing, retry };
 }

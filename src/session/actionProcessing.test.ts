@@ -82,10 +82,10 @@ beforeEach(() => {
 describe('fillCustomerNumber', () => {
   it.each([
     [
-      'the first placeholder only',
+      'every placeholder',
       'https://pay.vantra.example/{customerNumber}?again={customerNumber}',
       CUSTOMER,
-      'https://pay.vantra.example/1234567?again={customerNumber}',
+      'https://pay.vantra.example/1234567?again=1234567',
     ],
     ['an address without one', 'https://vantra.example/help', CUSTOMER, 'https://vantra.example/help'],
     ['a missing address', undefined, CUSTOMER, ''],

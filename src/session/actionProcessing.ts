@@ -34,13 +34,14 @@ export function isParkedAction(value: unknown): value is HomeAction {
 }
 
 /**
- * The address with its first "{customerNumber}" replaced. The number is encoded so that it stays
- * one part of the address whatever it holds; a missing address is the empty text.
+ * The address with every "{customerNumber}" replaced: a second one left in would reach the
+ * service as the placeholder itself. The number is encoded so that it stays one part of the
+ * address whatever it holds; a missing address is the empty text.
  */
 export function fillCustomerNumber(address: unknown, customerNumber: string | undefined): string {
   if (typeof address !== 'string') return '';
   // A replacer function, so that "$" in the number is not read as a replacement pattern.
-  return address.replace('{customerNumber}', () => encodeURIComponent(customerNumber ?? ''));
+  return address.replaceAll('{customerNumber}', () => encodeURIComponent(customerNumber ?? ''));
 }
 
 /**
@@ -89,7 +90,9 @@ export type HomeActionOrigin =
   /** "UPDATE NOW" of the Manage home's decoder-naming pop-up. */
   | { from: 'popup'; customerNumber?: string }
   /** The link of an app form's content block. */
-  | { from: 'formLink'; customerNumber?: string };
+  | { from: 'formLink'; customerNumber?: string }
+  /** A personalised promotion banner of the Manage home, which records its own event. */
+  | { from: 'promotion'; customerNumber?: string };
 
 interface OriginRules {
   /** The event every press records, its `name` the `actionFriendlyName`. */
@@ -143,6 +146,17 @@ export const HOME_ACTION_ORIGINS: Readonly<Record<HomeActionOrigin['from'], Orig
     webView: false,
     storesWebViewPage: false,
     linkFallback: false,
+    tileLinks: false,
+    loginCustom: false,
+    routeWebViewLink: false,
+  },
+  // A promotion is drawn for a signed-in subscriber only, and opens its links outside.
+  promotion: {
+    recordsPayment: false,
+    parksForSignIn: false,
+    webView: false,
+    storesWebViewPage: false,
+    linkFallback: true,
     tileLinks: false,
     loginCustom: false,
     routeWebViewLink: false,

@@ -6,6 +6,7 @@ import { documents } from './documents';
 import { flicora } from './flicora';
 import { formProbe } from './formProbe';
 import { health } from './health';
+import { helpPages } from './helpPages';
 import { identity } from './identity';
 import { inbox } from './inbox';
 import { internet } from './internet';
@@ -30,6 +31,7 @@ export const routeModules: readonly RouteModule[] = [
   remoteConfig,
   rewards,
   inbox,
+  helpPages,
   content,
   identity,
   portal,

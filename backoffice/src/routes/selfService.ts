@@ -114,7 +114,7 @@ export function agreementEntity(agreement: AgreementData, base: string, customer
         class: ['package'],
         properties: { agreementId: prop(agreement.agreementId) },
         entities: agreement.packages.map((line) => ({
-          class: ['product', 'package'],
+          class: ['package', 'product'],
           properties: {
             name: prop(line.name, 'Package'),
             description: prop(line.description ?? '', 'Description'),
@@ -162,7 +162,9 @@ function customerEntity(subscriber: DemoSubscriber, base: string) {
       surname: prop(subscriber.surname, 'Surname'),
       email: prop(subscriber.email, 'E-mail address'),
       customerStatus: prop('Active', 'Status'),
-      customerClass: prop('Residential'),
+      customerClass: prop(
+        typeof subscriber.customerClass === 'string' ? subscriber.customerClass : 'Residential',
+      ),
       country: prop(subscriber.country, 'Country'),
     },
     links: [{ rel: ['self'], href: `${base}${API_PATH}/customers/${enc(number)}`, method: 'GET' }],

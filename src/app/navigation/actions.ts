@@ -22,6 +22,8 @@ export type NavigateAction = {
    * the name then answers before the signed-in tabs.
    */
   signedOut?: boolean;
+  /** A press on the tab bar: it selects the tab and keeps the screens open in it. */
+  tabPress?: boolean;
 };
 /** Opens a new screen of the route on top of the stack that holds it, even when one is there. */
 export type PushAction = Omit<NavigateAction, 'type'> & { type: typeof PUSH };

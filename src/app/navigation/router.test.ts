@@ -112,6 +112,40 @@ describe('navigate', () => {
     expect(stackOf(state, 'MyDecoders')).toEqual(['Home', 'Decoders']);
   });
 
+  it.each([
+    ['from a screen above it', [navigate('Rewards'), navigate('RewardsError')], ['Rewards']],
+    [
+      'from the dashboard stack',
+      [
+        navigate('Rewards'),
+        navigate('RewardsNavigation'),
+        navigate('RewardsError'),
+        navigate('RewardsNavigation'),
+      ],
+      ['Rewards'],
+    ],
+    [
+      'from another tab',
+      [navigate('Rewards'), navigate('RewardsActivation'), navigate('Discover')],
+      ['Rewards'],
+    ],
+  ])('a name that is a tab and its first route opens the route, %s', (_, actions, expected) => {
+    const state = run(...signedIn, ...actions, navigate('Rewards'));
+    expect(path(state)).toEqual(['MainStack', 'MainTabs', 'Rewards', 'Rewards']);
+    expect(stackOf(state, 'Rewards')).toEqual(expected);
+  });
+
+  it('a press on the tab bar only selects the tab, keeping its screens', () => {
+    const press = { ...navigate('Rewards'), tabPress: true };
+    const state = run(...signedIn, navigate('RewardsActivation'), navigate('Discover'), press);
+    expect(stackOf(state, 'Rewards')).toEqual(['Rewards', 'RewardsActivation']);
+  });
+
+  it('a tab name of another first route only selects the tab', () => {
+    const state = run(...signedIn, navigate('Decoders'), navigate('Discover'), navigate('MyDecoders'));
+    expect(stackOf(state, 'MyDecoders')).toEqual(['Home', 'Decoders']);
+  });
+
   it('leaves the state alone for an unknown route', () => {
     const state = run(...signedIn);
     // A name from outside that skipped `routeNamed`: the router still refuses it.

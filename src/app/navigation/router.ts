@@ -158,7 +158,18 @@ function navigateStack(
 
 function navigateTabs(state: NavigatorState, decl: NavigatorDecl, action: OpenAction): NavigatorState | null {
   const tab = state.routes.findIndex((r) => r.routeName === action.routeName);
-  if (tab >= 0) return replaceAt(state, tab, withParams(state.routes[tab], action.params));
+  if (tab >= 0) {
+    // A tab whose stack starts with a route of its own name (Rewards) opens that route, so the
+    // screens above it close; otherwise, and for a press on the tab bar, the name only selects
+    // the tab.
+    const tabDecl = childDecl(decl, action.routeName);
+    const ownFirst =
+      !(action.type === NAVIGATE && action.tabPress) &&
+      isNavigator(tabDecl) &&
+      childDecl(tabDecl, action.routeName)?.kind === 'route';
+    const opened = ownFirst ? navigateIn(state.routes[tab] as NavigatorState, tabDecl, action) : null;
+    return replaceAt(state, tab, opened ?? withParams(state.routes[tab], action.params));
+  }
   const order = [state.index, ...state.routes.map((_, i) => i).filter((i) => i !== state.index)];
   for (const i of order) {
     const route = state.routes[i];
@@ -307,7 +318,10 @@ export function getCurrentRoute(state: NavRoute): NavRoute {
   return path.length > 0 ? path[path.length - 1] : state;
 }
 
-/** The navigator route with `name` on the active path, if any. */
+/**
+ * The route with `name` on the active path, if any; the deepest one, so for a tab and the first
+ * route of its stack of the same name (`Rewards`) it is the route, whose screen gets the params.
+ */
 export function findActiveRoute(state: NavRoute, name: string): NavRoute | undefined {
-  return getActivePath(state).find((r) => r.routeName === name);
+  return getActivePath(state).findLast((r) => r.routeName === name);
 }

@@ -54,6 +54,11 @@ const SCREENS: Readonly<Record<string, ComponentType<ScreenProps>>> = {
   HolidayViewing: laterScreen('HolidayViewing'),
   Discover: laterScreen('Discover'),
   News: laterScreen('News'),
+  HowToPay: laterScreen('HowToPay'),
+  AssistMe: laterScreen('AssistMe'),
+  ErrorCodes: laterScreen('ErrorCodes'),
+  FaqsScreen: laterScreen('FaqsScreen'),
+  ContactUs: laterScreen('ContactUs'),
   NewsPreviewDetail: laterScreen('NewsPreviewDetail'),
   Accounts: laterScreen('Accounts'),
   Account: laterScreen('Account'),
@@ -64,6 +69,13 @@ const SCREENS: Readonly<Record<string, ComponentType<ScreenProps>>> = {
   MyProfile: laterScreen('MyProfile'),
   PriceAdjustmentLetter: laterScreen('PriceAdjustmentLetter'),
   Rewards: laterScreen('Rewards'),
+  RewardsInitial: laterScreen('RewardsInitial'),
+  Navigation: laterScreen('Navigation'),
+  RewardsError: laterScreen('RewardsError'),
+  CompetitionError: laterScreen('CompetitionError'),
+  RewardsComingSoon: laterScreen('RewardsComingSoon'),
+  RewardsActivation: laterScreen('RewardsActivation'),
+  RewardsActivationSurvey: laterScreen('RewardsActivationSurvey'),
 };
 
 /** Whether the screen id has a component of its own (not the placeholder). */

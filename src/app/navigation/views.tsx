@@ -145,7 +145,7 @@ const TabsView = memo(function TabsView({ state, decl, focused }: NavigatorProps
         );
       }
       const route = routeNamed(name);
-      if (route) dispatch(navigate(route));
+      if (route) dispatch({ ...navigate(route), tabPress: true });
     },
     [decl.name, dispatch],
   );

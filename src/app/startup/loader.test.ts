@@ -96,7 +96,12 @@ describe('a start from the remote configuration', () => {
     expect(state.holiday.steps).toEqual(demo('holiday_steps'));
     expect(state.augData).toEqual(demo('augData_1_3_2').augData);
     expect(state.insurancePolicy).toEqual(demo('insurance_settings'));
-    expect(state.assistMe).toEqual(demo('assist_me_screen').assistMeSettings);
+    // The banners' pictures are served from the back office's own address.
+    const assistMe = JSON.stringify(demo('assist_me_screen').assistMeSettings).replaceAll(
+      '{{base}}',
+      backOffice.url,
+    );
+    expect(state.assistMe).toEqual(JSON.parse(assistMe));
     expect(state.welcome.slides).toEqual(demo('welcome_slides').slides);
     // The demo token is for version 1.0.0; the test platform reports none, so no token.
     expect(state.keyvoKeySettings).toEqual({ tokenHeaderKey: 'AllowToken' });

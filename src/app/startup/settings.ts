@@ -53,6 +53,10 @@ export type BlockKey =
   | 'faqCategoryId'
   | 'contactBranchesId'
   | 'contactFormId'
+  // hosts the help pages link
+  | 'webFontBaseUrl'
+  | 'siteStylesheetBaseUrl'
+  | 'mapsBaseUrl'
   // identity service
   | 'clientIDios'
   | 'keyvoDomain'

@@ -144,7 +144,7 @@ describe('the outside links of a tile', () => {
     linkFallbackAction: 'https://backup.example/?c={customerNumber}',
     requiresLogin: 'true',
   };
-  const MAIN = 'https://pay.example/80012345/{customerNumber}';
+  const MAIN = 'https://pay.example/80012345/80012345';
   const FALLBACK = 'https://backup.example/?c=80012345';
 
   it.each<[string, string, Partial<HomeAction>, string[], string[]]>([

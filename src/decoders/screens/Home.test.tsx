@@ -250,11 +250,11 @@ describe('the decoder-naming pop-up', () => {
       [],
     ],
     [
-      'a link opens outside with the first placeholder filled',
+      'a link opens outside with every placeholder filled',
       { actionType: 'linkAction', linkAction: 'https://portal.example/{customerNumber}/{customerNumber}' },
       'Home',
       undefined,
-      ['https://portal.example/80012345/{customerNumber}'],
+      ['https://portal.example/80012345/80012345'],
     ],
     [
       'any other type only closes it',

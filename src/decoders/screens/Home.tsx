@@ -9,6 +9,7 @@ import type { ScreenProps } from '../../app/navigation/screenNavigation';
 import { useTabBarSpace } from '../../app/navigation/views';
 import { selectSettings } from '../../app/selectors';
 import { NewsStrip } from '../../discover/components/NewsStrip';
+import { PersonalisedPromoBanners } from '../../discover/components/PersonalisedPromoBanners';
 import { replayParkedNotification, runHomeAction } from '../../session/actionProcessing';
 import { selectPaymentDetails } from '../../session/selectors';
 import type { HomeAction } from '../../session/state';
@@ -103,6 +104,10 @@ export function Home({ navigation }: ScreenProps) {
   const profilePicLoading = useAppSelector((state) => state.auth.profilePicLoading);
   const tilesSetting = useAppSelector((state) => selectSettings(state).homeBlockActions);
   const popupImage = useAppSelector((state) => textOnly(selectSettings(state).popupImage));
+  const promoHeading = useAppSelector((state) => textOnly(selectSettings(state).homePromoHeading));
+  const hasAgreements = useAppSelector(
+    (state) => state.auth.fullDecoders !== undefined && state.auth.fullDecoders !== null,
+  );
   const popupAction = useAppSelector((state) => selectSettings(state).popupAction);
   const limit = useAppSelector((state) => popupLimit(selectSettings(state).popupCount));
   const cookieName = useAppSelector((state) => textOnly(selectSettings(state).popupCookieName));
@@ -199,6 +204,12 @@ export function Home({ navigation }: ScreenProps) {
             accounts={paymentDetails}
             navigation={navigation}
           />
+          {promoHeading ? (
+            <Paragraph weight="bold" style={styles.promoHeading}>
+              {promoHeading}
+            </Paragraph>
+          ) : null}
+          {hasAgreements ? <PersonalisedPromoBanners customerNumber={customerNumber} /> : null}
           <NewsStrip heading="Latest News" navigation={navigation} />
         </ScrollView>
       )}
@@ -215,6 +226,7 @@ const styles = StyleSheet.create({
   names: { flex: 1, paddingRight: calculateSize(10) },
   name: { color: palette.white, fontSize: calculateSize(22) },
   number: { color: palette.white, fontSize: calculateSize(13), marginTop: calculateSize(4) },
+  promoHeading: { color: palette.white, fontSize: calculateSize(16), marginTop: calculateSize(15) },
   updateLink: { color: palette.brandBlue, fontSize: calculateSize(12), marginTop: calculateSize(8) },
   b2b: { paddingHorizontal: calculateSize(20) },
   rule: {

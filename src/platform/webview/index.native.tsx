@@ -6,6 +6,8 @@ import type { AppWebViewProps } from './types';
 
 export type { AppWebViewProps, WebViewNavigationState } from './types';
 export { isAllowedPage, originOf, originsOf } from './policy';
+export { AutoHeightWebView, type AutoHeightWebViewProps } from './autoHeight';
+export { managedPage, sanitizeHtml } from './html';
 
 /** The phone's web view: react-native-webview behind the allow-list. */
 export function AppWebView(props: AppWebViewProps) {

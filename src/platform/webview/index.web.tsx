@@ -15,6 +15,8 @@ import type { AppWebViewProps } from './types';
 
 export type { AppWebViewProps, WebViewNavigationState } from './types';
 export { isAllowedPage, originOf, originsOf } from './policy';
+export { AutoHeightWebView, type AutoHeightWebViewProps } from './autoHeight';
+export { managedPage, sanitizeHtml } from './html';
 
 /** The frame's address, or null when its page belongs to another origin. */
 function frameAddress(frame: HTMLIFrameElement): string | null {

@@ -1,13 +1,17 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { Rewards } from './Rewards';
+import { RewardsActivation } from './RewardsActivation';
+import { rawRequest } from '../../../backoffice/src/testing';
+import { getActivePath, getCurrentRoute } from '../../app/navigation/router';
 import { showOnRoute } from '../../app/navigation/testing/showOnRoute';
 import { firebaseConfig } from '../../app/state';
-import { createAppStore } from '../../app/store';
+import { createAppStore, type AppStore } from '../../app/store';
+import { productsBackOffice } from '../../decoders/testing';
 import * as http from '../../services/http';
 import type { HttpResult } from '../../services/http';
-import { addCustomerNumber, loginAction } from '../../session/state';
-import { setInitialPageContent } from '../state';
+import { addCustomer, addCustomerNumber, loginAction } from '../../session/state';
+import { setInitialPageContent, setUserRewardsInfo } from '../state';
 
 const EVENT_WITHOUT_STATS: HttpResult = {
   ok: true,
@@ -23,10 +27,25 @@ function signedIn() {
   return store;
 }
 
+const env = productsBackOffice();
+beforeEach(() => rawRequest(`${env.backOffice.url}/__admin/reset`, { method: 'POST' }));
+const routeOf = (store: AppStore) => getCurrentRoute(store.getState().nav).routeName;
+/** How many screens of the route the whole navigation state holds. */
+function screensOf(store: AppStore, name: string): number {
+  const count = (route: { routeName: string; routes?: { routeName: string }[] }): number =>
+    (route.routeName === name ? 1 : 0) + (route.routes ?? []).reduce((n, r) => n + count(r), 0);
+  return count(store.getState().nav);
+}
+const calls = (paths: string[], ending: string) =>
+  paths.filter((p) => p.split('?')[0].endsWith(ending)).length;
+const settle = async () => {
+  for (let i = 0; i < 5; i++) await act(() => env.log.idle());
+};
+
 describe('Rewards, the tab root', () => {
   let requestSpy: jest.SpiedFunction<typeof http.request>;
   const infoCalls = () => requestSpy.mock.calls.filter(([req]) => req.url.endsWith('/getinfoevent')).length;
-  afterEach(() => requestSpy.mockRestore());
+  afterEach(() => requestSpy?.mockRestore());
 
   it('asks for the record once per visit, however often the slice changes meanwhile', async () => {
     let release: (result: HttpResult) => void = () => undefined;
@@ -56,5 +75,97 @@ describe('Rewards, the tab root', () => {
     fireEvent.press(screen.getByText('Try again'));
     await act(async () => undefined);
     expect(infoCalls()).toBe(2);
+  });
+
+  it('a business customer sees the notice whatever the record says, and the record still loads', async () => {
+    const store = await env.session('business');
+    store.dispatch(addCustomer({ customerClass: { value: '3rd Party B2B' } }));
+    showOnRoute(store, Rewards, 'Rewards');
+    await settle();
+    expect(screen.getByText('Please refer to your internet service providers website.')).toBeOnTheScreen();
+    expect(store.getState().rewards.rewardsUserInfo?.optin).toBe(false);
+    expect(screen.queryByText('Join Now')).toBeNull();
+  });
+
+  it('follows the record: the join page, then the dashboard once it says opted in', async () => {
+    const store = await env.session('inactive');
+    showOnRoute(store, Rewards, 'Rewards');
+    await settle();
+    expect(screen.getAllByText('Join Now')).toHaveLength(2);
+    expect(screen.getByText('0-239')).toBeOnTheScreen();
+    const record = store.getState().rewards.rewardsUserInfo!;
+    await act(async () => {
+      store.dispatch(setUserRewardsInfo({ content: { ...record, optin: true } }));
+    });
+    await settle();
+    expect(screen.getByText('Reward Status')).toBeOnTheScreen();
+    expect(screen.getByText('240 Stars to get to Newcomer')).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['a non-member', 'inactive', 'RewardsActivation'],
+    ['a member (joined elsewhere meanwhile)', 'ordinary', 'RewardsNavigation'],
+  ])('"Join Now" for %s reloads the record and opens the next step', async (_, id, next) => {
+    const store = await env.session(id);
+    showOnRoute(store, Rewards, 'Rewards');
+    await settle();
+    const record = store.getState().rewards.rewardsUserInfo!;
+    await act(async () => {
+      store.dispatch(setUserRewardsInfo({ content: { ...record, optin: false } }));
+    });
+    await settle();
+    fireEvent.press(screen.getAllByText('Join Now')[0]);
+    await settle();
+    expect(getActivePath(store.getState().nav).map((r) => r.routeName)).toContain(next);
+  });
+
+  it('a "Join Now" reload that fails leaves the one error page on top', async () => {
+    const store = await env.session('inactive');
+    showOnRoute(store, Rewards, 'Rewards');
+    await settle();
+    env.backOffice.faults.add({
+      match: { path: '/selfservice/api/zaf/customers/80023456/rewards/getinfoevent' },
+      fault: { status: 500 },
+    });
+    fireEvent.press(screen.getAllByText('Join Now')[0]);
+    await settle();
+    expect(routeOf(store)).toBe('RewardsError');
+    expect(screensOf(store, 'RewardsError')).toBe(1);
+    expect(screensOf(store, 'RewardsActivation')).toBe(0);
+  });
+
+  it('one failed load opens one error page, also while the slice changes', async () => {
+    const store = await env.session('ordinary');
+    env.backOffice.faults.add({
+      match: { path: '/selfservice/api/zaf/customers/80012345/rewards/getinfoevent' },
+      fault: { status: 500 },
+    });
+    showOnRoute(store, Rewards, 'Rewards');
+    await settle();
+    await act(async () => {
+      store.dispatch(setInitialPageContent({ content: {} }));
+    });
+    await settle();
+    expect(screensOf(store, 'RewardsError')).toBe(1);
+    expect(calls(env.log.paths(), '/getinfoevent')).toBe(1);
+  });
+});
+
+describe('RewardsActivation', () => {
+  it('"Activate Now" is enabled only while the fine print is ticked, and opens the welcome', async () => {
+    const store = await env.session('inactive');
+    showOnRoute(store, RewardsActivation, 'RewardsActivation');
+    await settle();
+    const activate = () => screen.getByRole('button', { name: 'Activate Now' });
+    expect(activate()).toBeDisabled();
+    fireEvent.press(screen.getByText("Yes, I've read the fine print"));
+    expect(activate()).toBeEnabled();
+    fireEvent.press(screen.getByText("Yes, I've read the fine print"));
+    expect(activate()).toBeDisabled();
+    fireEvent.press(screen.getByText("Yes, I've read the fine print"));
+    fireEvent.press(activate());
+    await settle();
+    expect(routeOf(store)).toBe('RewardsActivationSurvey');
+    expect(store.getState().rewards.rewardsUserInfo?.optin).toBe(true);
   });
 });

@@ -1,51 +1,63 @@
 import { StyleSheet, View } from 'react-native';
 
-import { useCrashReportScreen } from '../../app/hooks';
+import { useAppSelector, useCrashReportScreen } from '../../app/hooks';
 import type { ScreenProps } from '../../app/navigation/screenNavigation';
-import { PlaceholderScreen } from '../../app/navigation/screens/PlaceholderScreen';
-import { useTabBarSpace } from '../../app/navigation/views';
-import { ButtonStyles } from '../../ui/kit/ButtonStyles';
-import { LoadingSpinner } from '../../ui/kit/LoadingSpinner';
+import { isThirdPartyB2B } from '../../decoders/homeRules';
 import { Paragraph } from '../../ui/text';
 import { palette } from '../../ui/theme';
+import { calculateSize } from '../../utils/screen';
 import { getUserRewardsInfo } from '../rewardsInfo';
 import type { RewardsPiece } from '../useRewardsPieces';
 import { useRewardsPieces } from '../useRewardsPieces';
+import { Navigation } from './Navigation';
+import { RewardsInitial } from './RewardsInitial';
+import { RewardsWaiting } from './RewardsWaiting';
 
 const PIECES: readonly RewardsPiece[] = [
   { key: 'record', held: (rewards) => rewards.rewardsUserInfo !== undefined, load: getUserRewardsInfo },
 ];
 
 /**
- * The first screen of the Rewards tab: loads the subscriber's rewards record on the first visit.
- * The dashboard and the join page it leads to are not built yet; it stands in for them.
+ * The first screen of the Rewards tab: the dashboard for a member, the join page for anyone else,
+ * and a notice for the customers whose product an internet service provider manages. The record
+ * loads for them too, so a failing load still opens the error page.
  */
 export function Rewards(props: ScreenProps) {
   useCrashReportScreen('Rewards');
-  const bottom = useTabBarSpace();
-  const { ready, stalled, retry } = useRewardsPieces(PIECES);
-  if (ready) return <PlaceholderScreen {...props} />;
-  return (
-    <View style={[styles.screen, { paddingBottom: bottom }]}>
-      {stalled ? (
-        <>
-          <Paragraph style={styles.text}>Your rewards could not be loaded.</Paragraph>
-          <ButtonStyles type="generalrounded" title="Try again" onPress={retry} />
-        </>
-      ) : (
-        <LoadingSpinner size={15} />
-      )}
-    </View>
-  );
+  const b2b = useAppSelector((state) => isThirdPartyB2B(state.auth.customer));
+  const optin = useAppSelector((state) => state.rewards.rewardsUserInfo?.optin);
+  const pieces = useRewardsPieces(PIECES);
+
+  if (b2b) {
+    return (
+      <View style={styles.notice}>
+        <View style={styles.rule} />
+        <Paragraph style={styles.text}>
+          You are not able to view or manage your Vantra Internet product from here, in order to manage your
+          product,
+        </Paragraph>
+        <Paragraph weight="bold" style={styles.text}>
+          Please refer to your internet service providers website.
+        </Paragraph>
+      </View>
+    );
+  }
+  if (!pieces.ready) return <RewardsWaiting {...pieces} />;
+  return optin ? <Navigation {...props} /> : <RewardsInitial {...props} />;
 }
 
 const styles = StyleSheet.create({
-  screen: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: palette.appBackground,
-    padding: 24,
+  notice: { flex: 1, backgroundColor: palette.appBackground, paddingHorizontal: calculateSize(24) },
+  rule: {
+    height: 1,
+    backgroundColor: palette.lightGrey,
+    marginBottom: calculateSize(40),
+    marginHorizontal: -24,
   },
-  text: { color: palette.white, fontSize: 16, textAlign: 'center', marginBottom: 16 },
+  text: {
+    color: palette.white,
+    fontSize: calculateSize(16),
+    textAlign: 'center',
+    marginBottom: calculateSize(12),
+  },
 });

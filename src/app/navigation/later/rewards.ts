@@ -1,2 +1,11 @@
 // The rewards subsystem's later screens: one script in the browser (../laterScreens.ts).
+export { Navigation } from '../../../rewards/screens/Navigation';
 export { Rewards } from '../../../rewards/screens/Rewards';
+export { RewardsActivation } from '../../../rewards/screens/RewardsActivation';
+export { RewardsActivationSurvey } from '../../../rewards/screens/RewardsActivationSurvey';
+export { RewardsInitial } from '../../../rewards/screens/RewardsInitial';
+export {
+  CompetitionError,
+  RewardsComingSoon,
+  RewardsError,
+} from '../../../rewards/screens/RewardsMessagePages';

@@ -1,0 +1,201 @@
+import { StatusBar } from 'expo-status-bar';
+import { useEffect, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+
+import { useAppDispatch, useAppSelector, useCrashReportScreen } from '../../app/hooks';
+import type { ScreenProps } from '../../app/navigation/screenNavigation';
+import { selectSettings } from '../../app/selectors';
+import { AutoHeightWebView } from '../../platform/webview';
+import { Icon } from '../../ui/icons';
+import { Paragraph } from '../../ui/text';
+import { palette } from '../../ui/theme';
+import { textOnly } from '../../utils';
+import { calculateSize } from '../../utils/screen';
+import { TabsWaiting, TopTabs } from '../components/TopTabs';
+import { contentNodeId, type ContentEntity } from '../contentQuery';
+import {
+  entityId,
+  entityText,
+  fetchFaqs,
+  fetchFaqsCategories,
+  fetchFaqsSubCategories,
+  selectFaq,
+  selectFaqSubCategory,
+} from '../help';
+import { faqAnswerPage } from '../helpPages';
+import { categoryKey } from './HowToPay';
+
+const BUILD_DELAY_MS = 2000;
+// The sub-categories the welcome slides' FAQ link also asks for.
+const WELCOME_SUBCATEGORIES = '41162';
+
+/** The categories of the tab set: the one `tabTargetId` names, else all of them. */
+export function faqTabCategories(
+  categories: readonly ContentEntity[],
+  tabTargetId: unknown,
+): ContentEntity[] {
+  const target = contentNodeId(tabTargetId);
+  if (target !== undefined) {
+    const targeted = categories.filter((category) => entityId(category) === Number(target));
+    if (targeted.length > 0) return targeted;
+  }
+  return [...categories];
+}
+
+function Question({ faq, position }: { faq: ContentEntity; position: number }) {
+  const dispatch = useAppDispatch();
+  const { width } = useWindowDimensions();
+  const open = useAppSelector((state) => state.faqs.selectedFaq === entityId(faq));
+  const currentFaqs = useAppSelector((state) => state.faqs.currentFaqs);
+  const appUrl = textOnly(useAppSelector(selectSettings).appUrl);
+  const id = entityId(faq) ?? 0;
+  return (
+    <View style={styles.question}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityState={{ expanded: open }}
+        onPress={() => dispatch(selectFaq(open ? 0 : id, currentFaqs))}
+        style={[styles.questionRow, position > 0 ? styles.questionLine : null]}
+      >
+        <Paragraph weight="medium" style={styles.questionText}>
+          {entityText(faq, 'Name')}
+        </Paragraph>
+        <Icon name={open ? 'minus' : 'plus'} color={palette.white} size={calculateSize(20)} />
+      </Pressable>
+      {open ? (
+        <View style={styles.answer}>
+          <AutoHeightWebView
+            source={{ html: faqAnswerPage(faq.properties?.Answer, width), baseUrl: appUrl }}
+            webref={id}
+            accessibilityLabel={`Answer: ${entityText(faq, 'Name')}`}
+          />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+function SubCategory({ subCategory }: { subCategory: ContentEntity }) {
+  const dispatch = useAppDispatch();
+  const id = entityId(subCategory) ?? 0;
+  const open = useAppSelector((state) => state.faqs.selectedSubcategory === id && id !== 0);
+  const allFaqs = useAppSelector((state) => state.faqs.allFaqs) ?? [];
+  const currentFaqs = useAppSelector((state) => state.faqs.currentFaqs);
+  const colour = open ? palette.white : palette.navy;
+  return (
+    <View>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityState={{ expanded: open }}
+        onPress={() => dispatch(selectFaqSubCategory(open ? 0 : id, allFaqs))}
+        style={[styles.subCategory, { backgroundColor: open ? palette.brandBlue : palette.white }]}
+      >
+        <Paragraph weight="medium" style={[styles.subCategoryText, { color: colour }]}>
+          {entityText(subCategory, 'Name')}
+        </Paragraph>
+        <Icon name={open ? 'dropdown-up' : 'dropdown-down'} color={colour} size={calculateSize(20)} />
+      </Pressable>
+      {open
+        ? currentFaqs.map((faq, i) => <Question key={entityId(faq) ?? `faq${i}`} faq={faq} position={i} />)
+        : null}
+    </View>
+  );
+}
+
+function FaqCategory({ category }: { category: ContentEntity }) {
+  useCrashReportScreen('FaqsCategory');
+  const dispatch = useAppDispatch();
+  const id = entityId(category);
+  const welcomeNav = useAppSelector((state) => state.welcome.nav);
+  const subCategories = useAppSelector((state) =>
+    id === undefined ? undefined : state.faqs.subCategories[String(id)],
+  );
+
+  useEffect(() => {
+    if (id !== undefined) void dispatch(fetchFaqsSubCategories(id));
+    if (welcomeNav === 'FaqsScreen') void dispatch(fetchFaqsSubCategories(WELCOME_SUBCATEGORIES));
+    // Once, when the tab is built.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  return (
+    <ScrollView style={styles.screen} contentContainerStyle={styles.page}>
+      {(subCategories?.items ?? []).map((sub, i) => (
+        <SubCategory key={entityId(sub) ?? `sub${i}`} subCategory={sub} />
+      ))}
+      <View style={styles.tabBarClearance} />
+    </ScrollView>
+  );
+}
+
+/** FAQs: categories as tabs, sub-categories as accordions, questions with their answers. */
+export function FaqsScreen({ navigation }: ScreenProps) {
+  useCrashReportScreen('Faqs');
+  const dispatch = useAppDispatch();
+  const { mainCategories, allFaqs } = useAppSelector((state) => state.faqs);
+  const tabTargetId = navigation.getParam<unknown>('tabTargetId');
+  const [tabSet, setTabSet] = useState<ContentEntity[] | undefined>(undefined);
+  const loaded = mainCategories !== undefined && allFaqs !== undefined;
+
+  useEffect(() => {
+    navigation.setOptions({ title: 'FAQs' });
+  }, [navigation]);
+  useEffect(() => {
+    void dispatch(fetchFaqsCategories());
+    void dispatch(fetchFaqs());
+  }, [dispatch]);
+  // The tab set is built a moment after the lists are found, from the categories of then.
+  useEffect(() => {
+    if (!loaded || tabSet) return undefined;
+    const categories = mainCategories;
+    const timer = setTimeout(() => setTabSet(faqTabCategories(categories, tabTargetId)), BUILD_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [loaded, tabSet, mainCategories, tabTargetId]);
+
+  if (!tabSet) {
+    return <TabsWaiting>{loaded ? <StatusBar style="light" /> : null}</TabsWaiting>;
+  }
+  const targeted = contentNodeId(tabTargetId) !== undefined && tabSet.length < (mainCategories?.length ?? 0);
+  return (
+    <View style={styles.screen}>
+      <StatusBar style="light" />
+      <TopTabs
+        fullWidthTabs={targeted}
+        emptyMessage="There are no questions to show right now. Please try again later."
+        tabs={tabSet.map((category, i) => ({
+          key: categoryKey(category, i),
+          title: entityText(category, 'Name'),
+          render: () => <FaqCategory category={category} />,
+        }))}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: palette.navy },
+  // The cards are 40 points narrower than the window.
+  page: { paddingHorizontal: 20, paddingTop: calculateSize(20) },
+  subCategory: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    borderRadius: calculateSize(8),
+    paddingHorizontal: calculateSize(15),
+    paddingVertical: calculateSize(12),
+    marginBottom: calculateSize(10),
+  },
+  subCategoryText: { fontSize: calculateSize(12), flex: 1 },
+  question: {},
+  questionRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingVertical: calculateSize(12),
+    paddingHorizontal: calculateSize(5),
+  },
+  questionLine: { borderTopWidth: 1, borderTopColor: palette.white30 },
+  questionText: { color: palette.white, fontSize: calculateSize(12), flex: 1 },
+  answer: { marginTop: -calculateSize(15), paddingHorizontal: calculateSize(5) },
+  tabBarClearance: { height: 160 },
+});

@@ -1,0 +1,126 @@
+import { StatusBar } from 'expo-status-bar';
+import { useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { useAppDispatch, useAppSelector, useAppStore, useCrashReportScreen } from '../../app/hooks';
+import type { ScreenProps } from '../../app/navigation/screenNavigation';
+import { useTabBarSpace } from '../../app/navigation/views';
+import { ButtonStyles } from '../../ui/kit/ButtonStyles';
+import { Paragraph } from '../../ui/text';
+import { palette } from '../../ui/theme';
+import { calculateSize } from '../../utils/screen';
+import { asText } from '../../utils/values';
+import { useContentBase } from '../components/ContentPicture';
+import { FeaturedRewardsCarousel, RewardPartners, RewardsBenefits } from '../components/JoinPageParts';
+import { TiersSection } from '../components/TierLadder';
+import { fetchRewardsPageContent } from '../content';
+import { getUserRewardsInfo } from '../rewardsInfo';
+import type { RewardsPiece } from '../useRewardsPieces';
+import { RewardsWaiting } from './RewardsWaiting';
+import { useRewardsPieces } from '../useRewardsPieces';
+
+const PIECES: readonly RewardsPiece[] = [
+  {
+    key: 'initial-page',
+    held: (rewards) => rewards.rewardsInitialPageContent !== undefined,
+    load: fetchRewardsPageContent,
+  },
+];
+
+const list = (value: unknown): unknown[] | undefined => (Array.isArray(value) ? value : undefined);
+
+/** The join page: the programme as the content service presents it, and "Join Now". */
+export function RewardsInitial({ navigation }: ScreenProps) {
+  useCrashReportScreen('RewardsInitial');
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
+  const bottom = useTabBarSpace();
+  const baseUrl = useContentBase();
+  const content = useAppSelector((state) => state.rewards.rewardsInitialPageContent);
+  const tiers = useAppSelector((state) => state.rewards.rewardsUserInfo?.tiers) ?? [];
+  const pieces = useRewardsPieces(PIECES);
+  const [joining, setJoining] = useState(false);
+
+  if (!content || joining) return <RewardsWaiting {...pieces} />;
+
+  const join = async () => {
+    setJoining(true);
+    const outcome = await dispatch(getUserRewardsInfo());
+    setJoining(false);
+    // A reload that ended on the error page leaves it on top, not hidden under the opt-in page.
+    if (outcome !== 'stored') return;
+    const optedIn = store.getState().rewards.rewardsUserInfo?.optin === true;
+    navigation.navigate(optedIn ? 'RewardsNavigation' : 'RewardsActivation');
+  };
+  const text = (name: string) => asText(content[name]);
+  const joinButton = (
+    <ButtonStyles
+      type="bluerounded"
+      title="Join Now"
+      width={calculateSize(200)}
+      onPress={() => void join()}
+    />
+  );
+
+  return (
+    <ScrollView style={styles.screen} contentContainerStyle={{ paddingBottom: bottom }}>
+      <StatusBar style="light" />
+      <View style={styles.top}>
+        <Paragraph weight="bold" style={styles.logo} accessibilityRole="header">
+          Vantra Rewards
+        </Paragraph>
+        {joinButton}
+        <Paragraph weight="light" style={styles.header}>
+          {text('HeaderTop')}
+        </Paragraph>
+        <Paragraph weight="light" style={styles.subHeader}>
+          {text('SubHeaderTop')}
+        </Paragraph>
+        <FeaturedRewardsCarousel featuredRewards={list(content.FeaturedRewards) ?? []} baseUrl={baseUrl} />
+        <View style={styles.divider} />
+      </View>
+      <RewardsBenefits
+        benefitsHeader={text('BenefitsHeader')}
+        benefitsDescription={text('BenefitsDescription')}
+        benefitsDescription2={text('BenefitsDescription2')}
+        benefit1Title={text('Benefit1Title')}
+        benefit2Title={text('Benefit2Title')}
+        benefit3Title={text('Benefit3Title')}
+        benefit1Image={text('Benefit1Image')}
+        benefit2Image={text('Benefit2Image')}
+        benefit3Image={text('Benefit3Image')}
+        baseUrl={baseUrl}
+      />
+      <View style={styles.divider} />
+      <TiersSection content={content} tiers={tiers} baseUrl={baseUrl} />
+      <View style={styles.band}>
+        <RewardPartners partners={list(content.RewardsPartners)} baseUrl={baseUrl} />
+        <View style={styles.secondJoin}>{joinButton}</View>
+        <View style={styles.strip} />
+      </View>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: palette.appBackground },
+  top: { alignItems: 'center', paddingTop: calculateSize(40) },
+  logo: { color: palette.white, fontSize: calculateSize(30), marginBottom: calculateSize(16) },
+  header: { color: palette.white, fontSize: calculateSize(26), textAlign: 'center', marginTop: 8 },
+  subHeader: {
+    color: palette.white,
+    fontSize: calculateSize(16),
+    textAlign: 'center',
+    marginHorizontal: calculateSize(20),
+    marginTop: 6,
+  },
+  divider: {
+    alignSelf: 'stretch',
+    height: StyleSheet.hairlineWidth,
+    backgroundColor: palette.white30,
+    marginHorizontal: calculateSize(20),
+  },
+  band: { backgroundColor: palette.black30 },
+  secondJoin: { alignItems: 'center', marginTop: calculateSize(20) },
+  strip: { height: 60 },
+});

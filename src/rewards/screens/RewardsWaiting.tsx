@@ -1,0 +1,39 @@
+import { StyleSheet, View } from 'react-native';
+
+import { useTabBarSpace } from '../../app/navigation/views';
+import { ButtonStyles } from '../../ui/kit/ButtonStyles';
+import { LoadingSpinner } from '../../ui/kit/LoadingSpinner';
+import { Paragraph } from '../../ui/text';
+import { palette } from '../../ui/theme';
+import type { RewardsPiecesState } from '../useRewardsPieces';
+
+/**
+ * What a rewards screen shows until it has what it needs: the spinner, and once a load has ended
+ * without it, a message and "Try again" instead of spinning for ever.
+ */
+export function RewardsWaiting({ stalled, retry }: Partial<Pick<RewardsPiecesState, 'stalled' | 'retry'>>) {
+  const bottom = useTabBarSpace();
+  return (
+    <View style={[styles.screen, { paddingBottom: bottom }]}>
+      {stalled && retry ? (
+        <>
+          <Paragraph style={styles.text}>Your rewards could not be loaded.</Paragraph>
+          <ButtonStyles type="generalrounded" title="Try again" onPress={retry} />
+        </>
+      ) : (
+        <LoadingSpinner size={15} />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: palette.appBackground,
+    padding: 24,
+  },
+  text: { color: palette.white, fontSize: 16, textAlign: 'center', marginBottom: 16 },
+});

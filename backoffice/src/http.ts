@@ -1,4 +1,5 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
+import { gzipSync } from 'node:zlib';
 
 /** An error that becomes a reply with its status and a JSON `{ error }` body. */
 export class HttpError extends Error {
@@ -25,14 +26,31 @@ export function baseUrl(req: IncomingMessage): string {
   return `http://localhost${port ? `:${port}` : ''}`;
 }
 
-export function sendJson(res: ServerResponse, status: number, body: unknown): void {
-  const text = JSON.stringify(body);
+export const acceptsGzip = (req: IncomingMessage) =>
+  /\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''));
+
+// Below this a compressed body saves less than the work costs.
+const GZIP_FROM_BYTES = 1024;
+
+/**
+ * Sends a generated text reply, compressed when the client takes gzip and it is worth it, as a
+ * web server in front of the services would.
+ */
+function sendGenerated(res: ServerResponse, status: number, contentType: string, text: string): void {
+  const raw = Buffer.from(text, 'utf8');
+  const body = raw.length >= GZIP_FROM_BYTES && acceptsGzip(res.req) ? gzipSync(raw) : undefined;
   res.writeHead(status, {
-    'content-type': 'application/json; charset=utf-8',
-    'content-length': Buffer.byteLength(text),
+    'content-type': contentType,
+    'content-length': (body ?? raw).length,
+    ...(body ? { 'content-encoding': 'gzip' } : {}),
+    vary: 'accept-encoding',
     'cache-control': 'no-store',
   });
-  res.end(text);
+  res.end(body ?? raw);
+}
+
+export function sendJson(res: ServerResponse, status: number, body: unknown): void {
+  sendGenerated(res, status, 'application/json; charset=utf-8', JSON.stringify(body));
 }
 
 export function sendText(
@@ -41,12 +59,7 @@ export function sendText(
   text: string,
   contentType = 'text/plain',
 ): void {
-  res.writeHead(status, {
-    'content-type': `${contentType}; charset=utf-8`,
-    'content-length': Buffer.byteLength(text),
-    'cache-control': 'no-store',
-  });
-  res.end(text);
+  sendGenerated(res, status, `${contentType}; charset=utf-8`, text);
 }
 
 const MAX_BODY_BYTES = 1024 * 1024;

@@ -42,6 +42,24 @@ it('answers the health address', async () => {
   expect(JSON.parse(reply.body)).toEqual({ ok: true });
 });
 
+describe('service replies', () => {
+  it('sends a large JSON reply compressed to a client that takes gzip, a small one as it is', async () => {
+    const plain = await get('/remote-config');
+    expect(plain.headers['content-encoding']).toBeUndefined();
+    const zipped = await rawRequest(`${backOffice.url}/remote-config`, {
+      headers: { 'accept-encoding': 'gzip, deflate, br' },
+    });
+    expect(zipped.headers['content-encoding']).toBe('gzip');
+    expect(zipped.headers.vary).toBe('accept-encoding');
+    expect(zipped.headers['content-length']).toBe(String(zipped.rawBody.length));
+    expect(zipped.rawBody.length).toBeLessThan(plain.rawBody.length);
+    expect(JSON.parse(gunzipSync(zipped.rawBody).toString('utf8'))).toEqual(JSON.parse(plain.body));
+    const small = await rawRequest(`${backOffice.url}/__health`, { headers: { 'accept-encoding': 'gzip' } });
+    expect(small.headers['content-encoding']).toBeUndefined();
+    expect(JSON.parse(small.body)).toEqual({ ok: true });
+  });
+});
+
 describe('web export', () => {
   it.each([
     ['/', 'text/html; charset=utf-8', INDEX],
@@ -67,6 +85,21 @@ describe('web export', () => {
     });
     expect(font.headers['content-encoding']).toBeUndefined();
     expect((await get('/_expo/static/js/entry-abc123.js')).headers['content-encoding']).toBeUndefined();
+  });
+
+  it('answers a request that holds the current file with a 304 and no body', async () => {
+    const first = await get('/favicon.ico');
+    const tag = String(first.headers.etag);
+    expect(tag).toMatch(/^W\/"[0-9a-f]+-[0-9a-f]+"$/);
+    const again = await rawRequest(`${backOffice.url}/favicon.ico`, { headers: { 'if-none-match': tag } });
+    expect(again.status).toBe(304);
+    expect(again.body).toBe('');
+    expect(again.headers['cache-control']).toBe('no-cache');
+    const other = await rawRequest(`${backOffice.url}/favicon.ico`, {
+      headers: { 'if-none-match': 'W/"0-0"' },
+    });
+    expect(other.status).toBe(200);
+    expect(other.body).toBe('ico');
   });
 
   it('marks hashed bundles immutable and the page itself for revalidation', async () => {

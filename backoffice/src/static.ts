@@ -4,7 +4,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { sendJson, sendText } from './http';
+import { acceptsGzip, sendJson, sendText } from './http';
 
 const CONTENT_TYPES: Readonly<Record<string, string>> = {
   '.html': 'text/html; charset=utf-8',
@@ -69,21 +69,37 @@ async function gzipped(found: Found): Promise<Buffer> {
   return body;
 }
 
-const acceptsGzip = (req: IncomingMessage) => /\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''));
+// A file is known by its size and time: a browser that holds it asks again with this tag and
+// gets a 304 without the body (a start asks for the page's favicon several times).
+const entityTag = (found: Found) =>
+  `W/"${found.size.toString(16)}-${Math.trunc(found.mtimeMs).toString(16)}"`;
 
 async function sendFile(req: IncomingMessage, res: ServerResponse, found: Found, webDir: string) {
   const relative = path.relative(webDir, found.file).split(path.sep).join('/');
   const type = contentTypeFor(found.file);
-  const body = COMPRESSED_TYPES.test(type) && acceptsGzip(req) ? await gzipped(found) : undefined;
-  res.writeHead(200, {
-    'content-type': type,
-    'content-length': body?.length ?? found.size,
-    ...(body ? { 'content-encoding': 'gzip' } : {}),
+  const tag = entityTag(found);
+  const headers = {
+    etag: tag,
     vary: 'accept-encoding',
     'x-content-type-options': 'nosniff',
     // The bundler puts a content hash into every name under _expo/static and into the names of
     // the assets (fonts, pictures) it copies; the rest may change.
     'cache-control': isHashed(relative) ? 'public, max-age=31536000, immutable' : 'no-cache',
+  };
+  const held = String(req.headers['if-none-match'] ?? '')
+    .split(',')
+    .map((t) => t.trim());
+  if (held.includes(tag) || held.includes('*')) {
+    res.writeHead(304, headers);
+    res.end();
+    return;
+  }
+  const body = COMPRESSED_TYPES.test(type) && acceptsGzip(req) ? await gzipped(found) : undefined;
+  res.writeHead(200, {
+    'content-type': type,
+    'content-length': body?.length ?? found.size,
+    ...(body ? { 'content-encoding': 'gzip' } : {}),
+    ...headers,
   });
   if (req.method === 'HEAD') {
     res.end();

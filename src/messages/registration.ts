@@ -4,12 +4,12 @@
 // event. A push token that arrives while signed in is sent in a profile update of its own. The
 // delivery update marks one vendor message read. Nothing here is shown to the subscriber.
 
-import { randomUUID } from 'expo-crypto';
 import { Platform } from 'react-native';
 
 import { fcmConfig, setIMIProfile, type ImiProfile } from './state';
 import type { AppThunk, RootState } from '../app/store';
 import { navigateSurvey } from '../discover/survey';
+import { randomId } from '../platform/digest';
 import {
   MESSAGING_APP_ID,
   messagingVendor,
@@ -28,7 +28,7 @@ const profileKey = (customerNumber: string) => `imiProfile${customerNumber}` as 
 export async function vendorDeviceId(): Promise<string> {
   const kept = await readDeviceText('vendorDeviceId');
   if (kept) return kept;
-  const made = randomUUID();
+  const made = randomId();
   await writeDeviceText('vendorDeviceId', made);
   return made;
 }
@@ -90,7 +90,7 @@ export const registerImiUser = (): AppThunk<Promise<void>> => async (dispatch, g
       return;
     }
   }
-  const device = messagingVendor.describeDevice();
+  const device = await messagingVendor.describeDevice();
   const { token, os } = state.fcm;
   const result = await send('register', {
     data: {

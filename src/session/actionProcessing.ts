@@ -174,7 +174,7 @@ export const HOME_ACTION_ORIGINS: Readonly<Record<HomeActionOrigin['from'], Orig
 };
 
 /** The device maker, as the platform reports it. */
-const deviceBrand = () => messagingVendor.describeDevice().brand;
+const deviceBrand = async () => (await messagingVendor.describeDevice()).brand;
 
 /**
  * Opens the main link, or the fallback (when there is one) when it cannot be opened; on a HUAWEI
@@ -185,7 +185,7 @@ async function openLinks(action: HomeAction, main: string, fallback: string | un
   const fallbackFirst =
     tile &&
     fallback !== undefined &&
-    deviceBrand() === 'HUAWEI' &&
+    (await deviceBrand()) === 'HUAWEI' &&
     action.titleBold === 'Watch' &&
     action.title === 'Now';
   const [first, second] = fallbackFirst ? [fallback, main] : [main, fallback];

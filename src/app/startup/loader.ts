@@ -25,6 +25,7 @@ import { keyvoKeySettingsAction, welcomeSlidesConfig, type WelcomeState } from '
 import { getStoreData, popupCounterName, readDeviceText, writeDeviceText } from '../../session/storage';
 import { loadLaterFonts } from '../../ui/text';
 import { consoleWarn } from '../../utils';
+import { afterPaint } from '../../utils/afterPaint';
 import { isRecord } from '../../utils/values';
 import { BuildConfig, type BuildConfiguration } from '../config/buildConfig';
 import { getMockModeSettings } from '../config/mockMode';
@@ -112,10 +113,13 @@ export interface StartupRun {
   isConfigLoaded(): boolean;
 }
 
-/** The later screens' code and, in the browser, the faces the first screen did not need. */
+/**
+ * The later screens' code and, in the browser, the faces the first screen did not need; both
+ * wait for the first screen's frame, so they take no bandwidth from it.
+ */
 function preloadLaterCode(): void {
   preloadLaterScreens();
-  void loadLaterFonts();
+  afterPaint(() => void loadLaterFonts());
 }
 
 const PRELOAD_STATUSES = new Set(['authorized', 'unavailable']);

@@ -167,7 +167,7 @@ describe('the outside links of a tile', () => {
     ],
     ['HUAWEI: other tiles keep the usual order', 'HUAWEI', {}, [MAIN], [MAIN]],
   ])('%s', async (_case, brand, change, opens, attempts) => {
-    jest.spyOn(messagingVendor, 'describeDevice').mockReturnValue({ model: 'm', appVersion: '1', brand });
+    jest.spyOn(messagingVendor, 'describeDevice').mockResolvedValue({ model: 'm', appVersion: '1', brand });
     opens.forEach((url) => mockOpens.add(url));
     const store = createAppStore();
     // Signed out: a plain link tile makes no sign-in test.

@@ -2,9 +2,8 @@
 // headers of its register, profile-update, custom-event and delivery-update requests. The
 // secret key is a build setting; it goes out only as the header the vendor asks for.
 
-import * as Device from 'expo-device';
-
 import { appInfo } from '../appInfo';
+import { loadDeviceReader } from './device';
 import { MESSAGING_APP_ID, messagingVendorSettings } from './threadApi';
 
 export * from './threadApi';
@@ -23,8 +22,9 @@ export type VendorRequest = 'register' | 'profileupdate' | 'customevent' | 'deli
 const HOST = /^[a-z0-9](?:[a-z0-9.-]*[a-z0-9])?(?::\d{1,5})?$/i;
 
 export const messagingVendor = {
-  /** What the vendor is told about this device. */
-  describeDevice(): DeviceDescription {
+  /** What the vendor is told about this device, read when first asked for. */
+  async describeDevice(): Promise<DeviceDescription> {
+    const Device = await loadDeviceReader();
     return {
       model: Device.modelName ?? '',
       brand: Device.brand ?? '',

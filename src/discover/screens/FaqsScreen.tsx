@@ -1,6 +1,6 @@
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { useEffect, useMemo, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { useAppDispatch, useAppSelector, useCrashReportScreen } from '../../app/hooks';
 import type { ScreenProps } from '../../app/navigation/screenNavigation';
@@ -75,32 +75,64 @@ function Question({ faq, position }: { faq: ContentEntity; position: number }) {
   );
 }
 
-function SubCategory({ subCategory }: { subCategory: ContentEntity }) {
+function SubCategoryHeader({ subCategory }: { subCategory: ContentEntity }) {
   const dispatch = useAppDispatch();
   const id = entityId(subCategory) ?? 0;
   const open = useAppSelector((state) => state.faqs.selectedSubcategory === id && id !== 0);
   const allFaqs = useAppSelector((state) => state.faqs.allFaqs) ?? [];
-  const currentFaqs = useAppSelector((state) => state.faqs.currentFaqs);
   const colour = open ? palette.white : palette.navy;
   return (
-    <View>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityState={{ expanded: open }}
-        onPress={() => dispatch(selectFaqSubCategory(open ? 0 : id, allFaqs))}
-        style={[styles.subCategory, { backgroundColor: open ? palette.brandBlue : palette.white }]}
-      >
-        <Paragraph weight="medium" style={[styles.subCategoryText, { color: colour }]}>
-          {entityText(subCategory, 'Name')}
-        </Paragraph>
-        <Icon name={open ? 'dropdown-up' : 'dropdown-down'} color={colour} size={calculateSize(20)} />
-      </Pressable>
-      {open
-        ? currentFaqs.map((faq, i) => <Question key={entityId(faq) ?? `faq${i}`} faq={faq} position={i} />)
-        : null}
-    </View>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityState={{ expanded: open }}
+      onPress={() => dispatch(selectFaqSubCategory(open ? 0 : id, allFaqs))}
+      style={[styles.subCategory, { backgroundColor: open ? palette.brandBlue : palette.white }]}
+    >
+      <Paragraph weight="medium" style={[styles.subCategoryText, { color: colour }]}>
+        {entityText(subCategory, 'Name')}
+      </Paragraph>
+      <Icon name={open ? 'dropdown-up' : 'dropdown-down'} color={colour} size={calculateSize(20)} />
+    </Pressable>
   );
 }
+
+/** One row of a tab's list: a sub-category, or a question of the open one. */
+type FaqRow =
+  | { kind: 'sub'; key: string; entity: ContentEntity }
+  | { kind: 'faq'; key: string; entity: ContentEntity; position: number };
+
+/** The sub-categories with the open one's questions under it, as the rows of one list. */
+export function faqRows(
+  subCategories: readonly ContentEntity[],
+  openId: unknown,
+  questions: readonly ContentEntity[],
+): FaqRow[] {
+  return subCategories.flatMap((sub, i): FaqRow[] => {
+    const id = entityId(sub);
+    const row: FaqRow = { kind: 'sub', key: `sub${id ?? `-${i}`}`, entity: sub };
+    if (id === undefined || id === 0 || id !== openId) return [row];
+    return [
+      row,
+      ...questions.map((faq, position): FaqRow => ({
+        kind: 'faq',
+        key: `faq${entityId(faq) ?? `-${position}`}`,
+        entity: faq,
+        position,
+      })),
+    ];
+  });
+}
+
+// About a phone screen of rows: the first drawing shows these, the rest follow in batches, so a
+// sub-category of hundreds of questions opens as fast as one of ten.
+const FIRST_ROWS = 12;
+
+const renderFaqRow = ({ item }: { item: FaqRow }) =>
+  item.kind === 'sub' ? (
+    <SubCategoryHeader subCategory={item.entity} />
+  ) : (
+    <Question faq={item.entity} position={item.position} />
+  );
 
 function FaqCategory({ category }: { category: ContentEntity }) {
   useCrashReportScreen('FaqsCategory');
@@ -110,6 +142,8 @@ function FaqCategory({ category }: { category: ContentEntity }) {
   const subCategories = useAppSelector((state) =>
     id === undefined ? undefined : state.faqs.subCategories[String(id)],
   );
+  const openId = useAppSelector((state) => state.faqs.selectedSubcategory);
+  const currentFaqs = useAppSelector((state) => state.faqs.currentFaqs);
 
   useEffect(() => {
     if (id !== undefined) void dispatch(fetchFaqsSubCategories(id));
@@ -118,13 +152,22 @@ function FaqCategory({ category }: { category: ContentEntity }) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  const rows = useMemo(
+    () => faqRows(subCategories?.items ?? [], openId, currentFaqs),
+    [subCategories, openId, currentFaqs],
+  );
+
   return (
-    <ScrollView style={styles.screen} contentContainerStyle={styles.page}>
-      {(subCategories?.items ?? []).map((sub, i) => (
-        <SubCategory key={entityId(sub) ?? `sub${i}`} subCategory={sub} />
-      ))}
-      <View style={styles.tabBarClearance} />
-    </ScrollView>
+    <FlatList
+      style={styles.screen}
+      contentContainerStyle={styles.page}
+      data={rows}
+      keyExtractor={(row) => row.key}
+      renderItem={renderFaqRow}
+      initialNumToRender={FIRST_ROWS}
+      maxToRenderPerBatch={FIRST_ROWS}
+      ListFooterComponent={<View style={styles.tabBarClearance} />}
+    />
   );
 }
 

@@ -6,9 +6,9 @@ const questions = [node(1), node(2), node(3)];
 
 describe('faqRows', () => {
   it.each([
-    ['nothing open: one row a sub-category', 0, ['sub10', 'sub20', 'sub--2']],
-    ['the second open: its questions under it', 20, ['sub10', 'sub20', 'faq1', 'faq2', 'faq3', 'sub--2']],
-    ['an open id no sub-category has', 99, ['sub10', 'sub20', 'sub--2']],
+    ['nothing open: one row a sub-category', 0, ['sub10', 'sub20', 'sub-2']],
+    ['the second open: its questions under it', 20, ['sub10', 'sub20', 'faq1', 'faq2', 'faq3', 'sub-2']],
+    ['an open id no sub-category has', 99, ['sub10', 'sub20', 'sub-2']],
   ])('%s', (_case, openId, keys) => {
     expect(faqRows(subs, openId, questions).map((row) => row.key)).toEqual(keys);
   });

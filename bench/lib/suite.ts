@@ -763,7 +763,7 @@ async function main(): Promise<void> {
         browserRuns,
         `faqs: ${size}`,
         `press: FAQ sub-category -> list of ${size}`,
-        `logged out; the sub-category opened to its first question painted: all ${size} questions are drawn at once, loaded with the screen`,
+        `logged out; the sub-category opened to its first question painted: ${size} questions loaded with the screen, a screenful drawn first`,
       ),
     ),
     pressFigure(

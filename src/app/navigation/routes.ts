@@ -6,6 +6,7 @@ import { useMemo } from 'react';
 
 import type { Params } from './actions';
 import { AppNavigator, type Decl, type NavigatorDecl, type RouteDecl } from './tree';
+import type { AddPolicyParams, ClaimParams, ManagePolicyParams } from '../../insurance/params';
 import type { TopUpOutcome } from '../../internet/recharge';
 import type { GenericFormParams } from '../../services/forms/builder/formKey';
 import { consoleWarn } from '../../utils/log';
@@ -63,6 +64,14 @@ interface DeclaredParams {
   OhhNoSnapGoBack: { type?: string };
   FaqsScreen: RouteParams & { tabTargetId?: string };
   PolicyComms: GenericParams;
+  Insurance: GenericParams;
+  InsuranceClaim: ClaimParams;
+  InsuranceClaimForm: ClaimParams;
+  Policy: RouteParams & AddPolicyParams;
+  Funeral: RouteParams & AddPolicyParams;
+  Debt: RouteParams & AddPolicyParams;
+  ManagePolicy: RouteParams & ManagePolicyParams;
+  ManageDebt: RouteParams & ManagePolicyParams;
   Decoder: RouteParams & {
     decoder?: unknown;
     decoderserial?: string;

@@ -38,6 +38,7 @@ import {
   quoteLinkHref,
   type FlicoraQuote,
 } from '../addons/flicora';
+import { submitForm } from '../appForms/appForms';
 import {
   checkPayToReconnect,
   fetchDecoderDetail,
@@ -59,7 +60,10 @@ import { payPage } from '../discover/helpPages';
 import { bannerPress, heroPicture, readHeroBanners } from '../discover/heroBanner';
 import { articleAddress, newsPicture } from '../discover/news';
 import { directionsAddress } from '../discover/screens/ContactUs';
-import { getStatementsList } from '../documents/documents';
+import { getPolicyDocsList, getStatement, getStatementsList } from '../documents/documents';
+import { appFormNamed, claimForms } from '../insurance/claims';
+import { coverActions } from '../insurance/coverActions';
+import { selectLetterSections } from '../insurance/letters';
 import {
   generateNewQuote,
   rechargeBalance,
@@ -75,6 +79,7 @@ import {
   simStatusHref,
   unlockParams,
 } from '../internet/products';
+import { RECHARGE_STOPS, topUpOutcome } from '../internet/recharge';
 import { deleteMessageData, loadInbox, markAsReadMessageData } from '../messages/actions';
 import { isSetId, opensCategory } from '../messages/inbox';
 import * as rewardsContent from '../rewards/content';
@@ -87,7 +92,6 @@ import {
 } from '../rewards/rewardsInfo';
 import { apiFormValuesUpdate, fetchApiForm, stepAddress, isPost } from '../services/formClient';
 import { buildSettingsObject, type RemoteSettingsValue } from './startup/settings';
-import { RECHARGE_STOPS, topUpOutcome } from '../internet/recharge';
 import { prepareActions, type ActionButton } from '../services/forms/actions/actionRules';
 import { billPaymentAddress } from '../services/forms/actions/payment';
 import { formKey, hyphenated } from '../services/forms/builder/formKey';
@@ -411,6 +415,12 @@ describe('every address the app builds or follows is answered', () => {
       }
     }
     open('My Products: Add Decoder', { ...ADD_DECODER_PARAMS });
+    // The insurance hub's decoder pages: each cover action starts its process.
+    for (const decoder of decoders) {
+      for (const action of coverActions(decoder)) {
+        open(`decoder ${serialOf(decoder)}: cover ${action.name}`, action.form);
+      }
+    }
 
     // The internet cards: each card's SIM status (and the unlock it leads to), the product
     // screen's device record, and each row as its screen loads it.
@@ -481,6 +491,19 @@ describe('every address the app builds or follows is answered', () => {
       }
     }
     await store.dispatch(getStatementsList(customerNumber));
+
+    // The insurance hub: the letters, each downloaded, and every claim form sent.
+    by = 'insurance letters';
+    await store.dispatch(getPolicyDocsList(customerNumber));
+    for (const section of selectLetterSections(store.getState())) {
+      for (const row of section.rows) await store.dispatch(getStatement(customerNumber, row.id, true));
+    }
+    by = 'insurance claims';
+    for (const form of claimForms(store.getState().forms)) {
+      await store.dispatch(submitForm(form));
+      const status = appFormNamed(store.getState().forms, form.formName)?.formStatus;
+      if (status !== 'submitted') problems.push(`claim ${form.formName}: ${String(status)}`);
+    }
 
     // Transaction History: the search, a choice of each account (the form's trigger) and "Next".
     by = 'Transaction History';

@@ -45,7 +45,7 @@ function Section({
     <View style={styles.section}>
       <Pressable
         accessibilityRole="button"
-        accessibilityState={{ expanded: open }}
+        aria-expanded={open}
         onPress={() => onToggle(section.section)}
         style={styles.sectionHeader}
       >

@@ -25,7 +25,7 @@ function TermsTick({ ticked, onToggle }: { ticked: boolean; onToggle: () => void
   return (
     <Pressable
       accessibilityRole="checkbox"
-      accessibilityState={{ checked: ticked }}
+      aria-checked={ticked}
       onPress={onToggle}
       style={styles.tick}
     >

@@ -15,6 +15,7 @@ export type PressKind =
   | 'tab: return'
   | 'My Products tile'
   | 'My Accounts tile'
+  | 'Vantra Insurance tile'
   | 'holiday tile'
   | 'decoder: Manage'
   | 'decoder: Flicora Add'
@@ -238,6 +239,27 @@ export async function newsPress(run: Run): Promise<Press> {
     card,
   );
   return { kind: 'news card: article', label: 'New channels on Vantra Compact', ms };
+}
+
+/**
+ * From the Manage home (where the tab presses end): the home's Vantra Insurance tile, whose hub
+ * draws the agreements stored since the sign-in (its letters and policies load on the press);
+ * then back to the home (not timed).
+ */
+export async function insurancePress(run: Run): Promise<Press> {
+  await dismissReminder(run);
+  const tile = run.page
+    .getByRole('button', { name: /^(Vantra Insurance|Insurance Vantra)$/ })
+    .filter({ visible: true });
+  const ms = await timedPress(
+    run,
+    'insurance',
+    [{ text: '^Vantra Insurance$' }, { text: '^Insured: Yes$' }],
+    tile,
+  );
+  await run.page.getByRole('button', { name: 'Back', exact: true }).filter({ visible: true }).tap();
+  await settle(run.page, 300);
+  return { kind: 'Vantra Insurance tile', label: 'Vantra Insurance', ms };
 }
 
 /**

@@ -22,6 +22,7 @@ import {
 } from '../coldstart';
 import {
   accountsPress,
+  insurancePress,
   decoderPresses,
   faqListPresses,
   faqsPress,
@@ -284,7 +285,8 @@ async function browserFigures(options: Options): Promise<BrowserResults> {
         try {
           results.signedIn.push(signedIn.painted);
           const pressed = await tabPresses(run);
-          // The tab presses end on the Manage home, where the My Accounts tile is.
+          // The tab presses end on the Manage home, where the insurance and My Accounts tiles are.
+          pressed.push(await insurancePress(run));
           pressed.push(await accountsPress(run));
           pressed.push(await newsPress(run));
           results.presses.push(...pressed);
@@ -695,6 +697,12 @@ async function main(): Promise<void> {
       'My Products tile',
       'press: tile -> My Products cards',
       '30 agreements, loaded at sign-in',
+    ),
+    pressFigure(
+      browserRuns,
+      'Vantra Insurance tile',
+      'press: tile -> insurance hub',
+      '2 agreements loaded at sign-in; letters and policies load on the press',
     ),
     pressFigure(
       browserRuns,

@@ -23,12 +23,7 @@ export const DECODER_NOT_LOADED = 'This decoder could not be loaded.';
 
 function TermsTick({ ticked, onToggle }: { ticked: boolean; onToggle: () => void }) {
   return (
-    <Pressable
-      accessibilityRole="checkbox"
-      aria-checked={ticked}
-      onPress={onToggle}
-      style={styles.tick}
-    >
+    <Pressable accessibilityRole="checkbox" aria-checked={ticked} onPress={onToggle} style={styles.tick}>
       <View style={[styles.box, ticked && styles.boxTicked]}>
         {ticked ? <Icon name="tick-thin" size={calculateSize(12)} color={palette.white} /> : null}
       </View>

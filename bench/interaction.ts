@@ -241,42 +241,40 @@ export async function newsPress(run: Run): Promise<Press> {
   return { kind: 'news card: article', label: 'New channels on Vantra Compact', ms };
 }
 
+/** A tile of the Manage home, its bold word before or after the rest, timed to what it opens. */
+async function homeTilePress(run: Run, tile: [string, string], name: string, shows: Condition[]) {
+  await dismissReminder(run);
+  const [bold, rest] = tile;
+  const target = run.page
+    .getByRole('button', { name: new RegExp(`^(${bold} ${rest}|${rest} ${bold})$`) })
+    .filter({ visible: true });
+  return timedPress(run, name, shows, target);
+}
+
 /**
  * From the Manage home (where the tab presses end): the home's Vantra Insurance tile, whose hub
  * draws the agreements stored since the sign-in (its letters and policies load on the press);
  * then back to the home (not timed).
  */
 export async function insurancePress(run: Run): Promise<Press> {
-  await dismissReminder(run);
-  const tile = run.page
-    .getByRole('button', { name: /^(Vantra Insurance|Insurance Vantra)$/ })
-    .filter({ visible: true });
-  const ms = await timedPress(
-    run,
-    'insurance',
-    [{ text: '^Vantra Insurance$' }, { text: '^Insured: Yes$' }],
-    tile,
-  );
+  const ms = await homeTilePress(run, ['Vantra', 'Insurance'], 'insurance', [
+    { text: '^Vantra Insurance$' },
+    { text: '^Insured: Yes$' },
+  ]);
   await run.page.getByRole('button', { name: 'Back', exact: true }).filter({ visible: true }).tap();
   await settle(run.page, 300);
   return { kind: 'Vantra Insurance tile', label: 'Vantra Insurance', ms };
 }
 
 /**
- * From the Manage home (where the tab presses end): the home's My Accounts tile, whose screen
- * draws what the sign-in loaded; its account cards then ask for their details.
+ * From the Manage home: the home's My Accounts tile, whose screen draws what the sign-in loaded;
+ * its account cards then ask for their details.
  */
 export async function accountsPress(run: Run): Promise<Press> {
-  await dismissReminder(run);
-  const tile = run.page
-    .getByRole('button', { name: /^(My Accounts|Accounts My)$/ })
-    .filter({ visible: true });
-  const ms = await timedPress(
-    run,
-    'accounts',
-    [{ text: '^VIEW TRANSACTION HISTORY$' }, { text: '^Your total -$' }],
-    tile,
-  );
+  const ms = await homeTilePress(run, ['My', 'Accounts'], 'accounts', [
+    { text: '^VIEW TRANSACTION HISTORY$' },
+    { text: '^Your total -$' },
+  ]);
   return { kind: 'My Accounts tile', label: 'My Accounts', ms };
 }
 

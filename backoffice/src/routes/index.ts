@@ -12,6 +12,7 @@ import { inbox } from './inbox';
 import { internet } from './internet';
 import { messagingVendor } from './messagingVendor';
 import { payments } from './payments';
+import { policies } from './policies';
 import { portal } from './portal';
 import { processes } from './processes';
 import { profilePicture } from './profilePicture';
@@ -41,6 +42,7 @@ export const routeModules: readonly RouteModule[] = [
   selfService,
   transactions,
   schedules,
+  policies,
   processes,
   internet,
   documents,

@@ -38,6 +38,7 @@ export const LATER_SCREENS = {
   Insurance: 'insurance',
   InsuranceClaim: 'insurance',
   InsuranceClaimForm: 'insurance',
+  ManagePolicy: 'insurance',
   PolicyComms: 'insurance',
   Internet: 'internet',
   InternetBalance: 'internet',

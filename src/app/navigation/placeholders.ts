@@ -45,7 +45,6 @@ export const PLACEHOLDER_ROUTES: readonly RouteName[] = [
   'AddDebt',
   'Terms',
   'Quote',
-  'ManagePolicy',
   'Status',
   'Flicora',
   'FlicoraAddToBill',

@@ -6,7 +6,13 @@ import { useMemo } from 'react';
 
 import type { Params } from './actions';
 import { AppNavigator, type Decl, type NavigatorDecl, type RouteDecl } from './tree';
-import type { AddPolicyParams, ClaimParams, ManagePolicyParams } from '../../insurance/params';
+import type {
+  AddPolicyParams,
+  ClaimParams,
+  ManagePolicyParams,
+  PersonFormParams,
+  ResultPageParams,
+} from '../../insurance/params';
 import type { TopUpOutcome } from '../../internet/recharge';
 import type { GenericFormParams } from '../../services/forms/builder/formKey';
 import { consoleWarn } from '../../utils/log';
@@ -72,6 +78,8 @@ interface DeclaredParams {
   Debt: RouteParams & AddPolicyParams;
   ManagePolicy: RouteParams & ManagePolicyParams;
   ManageDebt: RouteParams & ManagePolicyParams;
+  UserForm: RouteParams & PersonFormParams;
+  Status: ResultPageParams;
   Decoder: RouteParams & {
     decoder?: unknown;
     decoderserial?: string;

@@ -47,6 +47,7 @@ const SCREENS: Readonly<Record<string, ComponentType<ScreenProps>>> = {
   Insurance: laterScreen('Insurance'),
   InsuranceClaim: laterScreen('InsuranceClaim'),
   InsuranceClaimForm: laterScreen('InsuranceClaimForm'),
+  ManagePolicy: laterScreen('ManagePolicy'),
   PolicyComms: laterScreen('PolicyComms'),
   Internet: laterScreen('Internet'),
   InternetBalance: laterScreen('InternetBalance'),

@@ -2,4 +2,5 @@
 export { Insurance } from '../../../insurance/screens/Insurance';
 export { InsuranceClaim } from '../../../insurance/screens/InsuranceClaim';
 export { InsuranceClaimForm } from '../../../insurance/screens/InsuranceClaimForm';
+export { ManagePolicy } from '../../../insurance/screens/ManagePolicy';
 export { PolicyComms } from '../../../insurance/screens/PolicyComms';

@@ -467,8 +467,12 @@ function CancellationPage({ navigation, carried }: { navigation: ScreenNavigatio
     action: navigation.getParam<EntityAction[] | undefined>('cancelAction')?.[0],
     properties: navigation.getParam<Record<string, unknown> | undefined>('properties') ?? {},
   });
+  const sent = useRef(false);
   const [stopped, setStopped] = useState(false);
   useEffect(() => {
+    // The cancellation is sent once for the page, also when its effects are run again.
+    if (sent.current) return;
+    sent.current = true;
     const { action, properties } = started.current;
     void dispatch(cancelPolicy(action, properties)).then((outcome) => {
       if (outcome.kind === 'complete') {

@@ -75,20 +75,20 @@ import {
   simStatusHref,
   unlockParams,
 } from '../internet/products';
+import { RECHARGE_STOPS, topUpOutcome } from '../internet/recharge';
 import { deleteMessageData, loadInbox, markAsReadMessageData } from '../messages/actions';
 import { isSetId, opensCategory } from '../messages/inbox';
 import * as rewardsContent from '../rewards/content';
 import { getAgreementId } from '../rewards/membership';
-import { openRewardsVoting } from '../rewards/voting';
 import {
   getClaimHistory,
   getGameToken,
   getRewardsClaimHistory,
   getUserRewardsInfo,
 } from '../rewards/rewardsInfo';
+import { openRewardsVoting } from '../rewards/voting';
 import { apiFormValuesUpdate, fetchApiForm, stepAddress, isPost } from '../services/formClient';
 import { buildSettingsObject, type RemoteSettingsValue } from './startup/settings';
-import { RECHARGE_STOPS, topUpOutcome } from '../internet/recharge';
 import { prepareActions, type ActionButton } from '../services/forms/actions/actionRules';
 import { billPaymentAddress } from '../services/forms/actions/payment';
 import { formKey, hyphenated } from '../services/forms/builder/formKey';

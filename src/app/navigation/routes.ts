@@ -8,6 +8,7 @@ import type { Params } from './actions';
 import { AppNavigator, type Decl, type NavigatorDecl, type RouteDecl } from './tree';
 import type { AddPolicyParams, ClaimParams, ManagePolicyParams } from '../../insurance/params';
 import type { TopUpOutcome } from '../../internet/recharge';
+import type { RewardClaimParams } from '../../rewards/cards';
 import type { GenericFormParams } from '../../services/forms/builder/formKey';
 import { consoleWarn } from '../../utils/log';
 import { isRecord } from '../../utils/values';
@@ -108,6 +109,7 @@ interface DeclaredParams {
     triggerType?: string;
     link?: string;
     hpp?: string;
+    webviewURL?: string;
   };
   Account: RouteParams & { accountNumber?: string; account?: unknown; accountname?: string };
   PackageManagement: RouteParams & {
@@ -121,6 +123,8 @@ interface DeclaredParams {
   Statements: GenericParams;
   FinancialTransactions: GenericParams;
   AcceptChallengeSuccess: { challengeAcceptedLink?: string; challengeAcceptedText?: string };
+  RewardClaim: RewardClaimParams;
+  RewardsWebComponent: { webviewURL?: string };
   SimUnlockMap: GenericParams & {
     value?: unknown;
     formItem?: unknown;

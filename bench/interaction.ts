@@ -7,7 +7,7 @@ import type { Locator } from 'playwright-core';
 
 import { MANAGE_HOME } from './coldstart';
 import { settle, type Condition, type Run } from './lib/browser';
-import { FAQ_LISTS, type ListSize } from './lib/listSizes';
+import { FAQ_LISTS, FIRST_BENCH_REWARD, type ListSize } from './lib/listSizes';
 
 export type PressKind =
   | 'tab: Manage home, first visit'
@@ -30,6 +30,8 @@ export type PressKind =
   | 'news card: article'
   | 'internet: Recharge Data'
   | 'tab: Rewards dashboard'
+  | 'Rewards: Available Rewards'
+  | `available rewards: ${ListSize}`
   | 'More: FAQs first tab'
   | `faqs: ${ListSize}`;
 
@@ -360,6 +362,37 @@ export async function rewardsPress(run: Run): Promise<Press> {
     tab(run, 'Rewards'),
   );
   return { kind: 'tab: Rewards dashboard', label: 'Rewards', ms };
+}
+
+/**
+ * From the landing tab: the Rewards tab (not timed, its dashboard waited for), then its
+ * "Available Rewards" tile, timed to the painted list: the count of the member's cards and the
+ * first card shown (the page text and the tier folders' promotions load on the press).
+ */
+async function availableRewards(run: Run, name: string, shows: Condition[]): Promise<number> {
+  await tab(run, 'Rewards').tap();
+  await shownText(run, 'Reward Status').waitFor({ timeout: 15_000 });
+  await settle(run.page, 300);
+  return timedPress(run, name, shows, shownText(run, 'Available'));
+}
+
+/** The `ordinary` member's rewards on the demo data: five of the tier's, three locked. */
+export async function availableRewardsPress(run: Run): Promise<Press> {
+  const ms = await availableRewards(run, 'available-rewards', [
+    { text: '^5 Available$' },
+    { text: '^Movie rental$' },
+  ]);
+  return { kind: 'Rewards: Available Rewards', label: 'Available Rewards', ms };
+}
+
+/** A generated member whose tier offers `size` rewards (bench/lib/listSizes.ts). */
+export async function rewardListPress(run: Run, size: ListSize): Promise<Press> {
+  const kind: PressKind = `available rewards: ${size}`;
+  const ms = await availableRewards(run, kind, [
+    { text: `^${size} Available$` },
+    { text: `^${FIRST_BENCH_REWARD}$` },
+  ]);
+  return { kind, label: `${size} rewards`, ms };
 }
 
 const shownText = (run: Run, text: string) =>

@@ -31,6 +31,8 @@ import {
   messagesPresses,
   transactionsPresses,
   newsPress,
+  availableRewardsPress,
+  rewardListPress,
   rewardsPress,
   tabPresses,
   type Press,
@@ -46,6 +48,7 @@ import {
   FLAT_FIRST_SCREEN,
   generateFaqData,
   generateListData,
+  generateRewardsData,
   LIST_SIZES,
   MY_PRODUCTS,
 } from './listSizes';
@@ -249,6 +252,11 @@ async function browserFigures(options: Options): Promise<BrowserResults> {
   // figures keep the demo's few.
   const faqData = generateFaqData();
   const faqOffice = await createBackOffice({ port: 0, webDir, dataDir: faqData.dataDir });
+  // The reward lists too: their tier folder holds 300 more promotions for every member of it.
+  const rewardsData = quick ? undefined : generateRewardsData();
+  const rewardsOffice = rewardsData
+    ? await createBackOffice({ port: 0, webDir, dataDir: rewardsData.dataDir })
+    : undefined;
   const browser = await launchBrowser(chromium);
   const origin = backOffice.url;
   results.chromium = browser.version();
@@ -463,6 +471,42 @@ async function browserFigures(options: Options): Promise<BrowserResults> {
       }
     }
 
+    // Rewards -> Available Rewards, for the `ordinary` member on the demo data.
+    for (let i = 0; i < runs; i += 1) {
+      const { run } = await coldStartSignedIn(browser, origin, ordinary);
+      try {
+        const pressed = await availableRewardsPress(run);
+        results.presses.push(pressed);
+        log(`Available Rewards, run ${i + 1}: ${pressed.ms.toFixed(0)} ms`);
+      } catch (error) {
+        results.failures.push(`Available Rewards run ${i + 1}: ${firstLine(error)}`);
+        log(`Available Rewards, run ${i + 1} failed: ${firstLine(error)}`);
+      } finally {
+        await run.close();
+      }
+    }
+
+    // The reward lists of 30, 100 and 300, each for a member of its own, on their back office.
+    if (rewardsData && rewardsOffice) {
+      const tokens = new Map<number, string>();
+      for (const [size, who] of rewardsData.bySize)
+        tokens.set(size, await signInOnce(browser, rewardsOffice.url, who));
+      for (let i = 0; i < runs; i += 1) {
+        for (const size of LIST_SIZES) {
+          await attempt(results, `rewards list of ${size}, run ${i + 1}`, async () => {
+            const { run } = await coldStartSignedIn(browser, rewardsOffice.url, tokens.get(size) ?? '');
+            try {
+              const pressed = await rewardListPress(run, size);
+              results.presses.push(pressed);
+              log(`rewards list of ${size}, run ${i + 1}: ${pressed.ms.toFixed(0)} ms`);
+            } finally {
+              await run.close();
+            }
+          });
+        }
+      }
+    }
+
     // The FAQ lists of 30, 100 and 300 questions, logged out, on their own back office.
     for (let i = 0; i < runs; i += 1) {
       const run = await loggedOutRun(browser, faqOffice.url);
@@ -482,8 +526,10 @@ async function browserFigures(options: Options): Promise<BrowserResults> {
     await backOffice.close();
     await referenceServer.close();
     await faqOffice.close();
+    await rewardsOffice?.close();
     generated?.remove();
     faqData.remove();
+    rewardsData?.remove();
   }
   return results;
 }
@@ -766,6 +812,20 @@ async function main(): Promise<void> {
       ),
       budget: undefined,
     },
+    pressFigure(
+      browserRuns,
+      'Rewards: Available Rewards',
+      'press: Available Rewards tile -> reward cards',
+      'the `ordinary` member: the page text and both tier folders load on the press',
+    ),
+    ...(quick ? [] : LIST_SIZES).map((size) =>
+      pressFigure(
+        browserRuns,
+        `available rewards: ${size}`,
+        `press: Available Rewards tile -> ${size} rewards`,
+        `a member whose tier offers ${size} rewards; the carousel draws a few cards first`,
+      ),
+    ),
     ...FAQ_LISTS.map(({ size }) =>
       pressFigure(
         browserRuns,

@@ -93,6 +93,7 @@ import {
   getRewardsClaimHistory,
   getUserRewardsInfo,
 } from '../rewards/rewardsInfo';
+import { openRewardsVoting } from '../rewards/voting';
 import { apiFormValuesUpdate, fetchApiForm, stepAddress, isPost } from '../services/formClient';
 import { buildSettingsObject, type RemoteSettingsValue } from './startup/settings';
 import { prepareActions, type ActionButton } from '../services/forms/actions/actionRules';
@@ -192,6 +193,12 @@ const REWARDS_LOADS = [
   getGameToken,
   getAgreementId,
 ];
+/** The campaigns (`WebviewURL`) of the voting promotions of a list. */
+const votingCampaigns = (list: unknown[] | undefined): string[] =>
+  (list ?? []).flatMap((item) => {
+    const p = (item as { properties?: Record<string, unknown> }).properties;
+    return p?.InAppActionRoute === 'RewardsVoting' && typeof p.WebviewURL === 'string' ? [p.WebviewURL] : [];
+  });
 /** The loads of one tier folder's promotions. */
 const REWARDS_FOLDER_LOADS = [
   rewardsContent.fetchAvailableRewardsList,
@@ -656,11 +663,18 @@ describe('every address the app builds or follows is answered', () => {
       asList((tier.properties as Record<string, unknown> | undefined)?.PromotionsList),
     );
     for (const load of REWARDS_LOADS) await store.dispatch(load());
+    let voted = 0;
     for (const folder of folders) {
       for (const load of REWARDS_FOLDER_LOADS) await store.dispatch(load(folder));
+      // A voting promotion's hand-off, for each campaign the folder's promotions name.
+      for (const campaign of votingCampaigns(store.getState().rewards.availableRewardsList)) {
+        await store.dispatch(openRewardsVoting(campaign));
+        voted += 1;
+      }
     }
     await store.dispatch(rewardsContent.getAllUmbracoRewards(folders));
     expect(folders.length).toBeGreaterThan(0);
+    expect(voted).toBeGreaterThan(0);
     expect(store.getState().rewards).toMatchObject({
       challenges: expect.any(Array),
       activeAgreements: expect.any(Array),

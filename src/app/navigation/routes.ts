@@ -14,6 +14,7 @@ import type {
   ResultPageParams,
 } from '../../insurance/params';
 import type { TopUpOutcome } from '../../internet/recharge';
+import type { RewardClaimParams } from '../../rewards/cards';
 import type { GenericFormParams } from '../../services/forms/builder/formKey';
 import { consoleWarn } from '../../utils/log';
 import { isRecord } from '../../utils/values';
@@ -116,6 +117,7 @@ interface DeclaredParams {
     triggerType?: string;
     link?: string;
     hpp?: string;
+    webviewURL?: string;
   };
   Account: RouteParams & { accountNumber?: string; account?: unknown; accountname?: string };
   PackageManagement: RouteParams & {
@@ -129,6 +131,8 @@ interface DeclaredParams {
   Statements: GenericParams;
   FinancialTransactions: GenericParams;
   AcceptChallengeSuccess: { challengeAcceptedLink?: string; challengeAcceptedText?: string };
+  RewardClaim: RewardClaimParams;
+  RewardsWebComponent: { webviewURL?: string };
   SimUnlockMap: GenericParams & {
     value?: unknown;
     formItem?: unknown;

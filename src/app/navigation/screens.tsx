@@ -81,6 +81,9 @@ const SCREENS: Readonly<Record<string, ComponentType<ScreenProps>>> = {
   RewardsComingSoon: laterScreen('RewardsComingSoon'),
   RewardsActivation: laterScreen('RewardsActivation'),
   RewardsActivationSurvey: laterScreen('RewardsActivationSurvey'),
+  AvailableRewards: laterScreen('AvailableRewards'),
+  RewardClaim: laterScreen('RewardClaim'),
+  RewardClaimSuccess: laterScreen('RewardClaimSuccess'),
 };
 
 /** Whether the screen id has a component of its own (not the placeholder). */

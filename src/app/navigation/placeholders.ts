@@ -54,7 +54,6 @@ export const PLACEHOLDER_ROUTES: readonly RouteName[] = [
   'Flicora',
   'FlicoraAddToBill',
   'FlicoraDecoders',
-  'PackageManagement',
   'HyperMediaModal',
   'CompetitionClaim',
   'AcceptChallenge',

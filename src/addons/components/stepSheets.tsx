@@ -1,0 +1,279 @@
+// The process modal's own views (success, step error, step loading) and the parts its step
+// views share: the header with its close glyph, the waiting body and the dark button bar.
+
+import { useEffect, type ReactNode } from 'react';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+
+import { Sheet } from './sheets';
+import { useAppDispatch, useAppSelector } from '../../app/hooks';
+import type { ScreenNavigation } from '../../app/navigation/screenNavigation';
+import { fetchCustomerDecoders } from '../../decoders/actions';
+import { clearSpecificApiForm } from '../../services/formClient';
+import { processCancellation, updateModalPayload } from '../../services/forms/state';
+import { Icon } from '../../ui/icons';
+import { LoadingSpinner } from '../../ui/kit/LoadingSpinner';
+import { Paragraph } from '../../ui/text';
+import { palette } from '../../ui/theme';
+import { calculateSize } from '../../utils/screen';
+import { fetchFlicoraDecoders } from '../flicora';
+import { currentStep, stepKey, withStep, type FlicoraModalPayload } from '../processRules';
+
+export const FLICORA_LOGO = require('../../assets/addons/flicora-logo2023.png');
+
+export interface StepViewProps {
+  payload: FlicoraModalPayload;
+  navigation: ScreenNavigation;
+}
+
+export function CloseGlyph({ onPress }: { onPress: () => void }) {
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={onPress} hitSlop={10}>
+      <Icon name="close" size={calculateSize(16)} color={palette.primaryButtonText} />
+    </Pressable>
+  );
+}
+
+/** The title in bold and the close glyph at the right. */
+export function ProcessHeader({ title, onClose }: { title: string; onClose: () => void }) {
+  return (
+    <View style={styles.header}>
+      <View style={styles.headerSide} />
+      <Paragraph weight="bold" style={styles.headerTitle}>
+        {title}
+      </Paragraph>
+      <View style={styles.headerSide}>
+        <CloseGlyph onPress={onClose} />
+      </View>
+    </View>
+  );
+}
+
+/** A headline and the line below it, centred. */
+export function Headline({ title, line }: { title: string; line: string }) {
+  return (
+    <View style={styles.headline}>
+      <Paragraph weight="bold" style={styles.big}>
+        {title}
+      </Paragraph>
+      <Paragraph weight="light" style={styles.line}>
+        {line}
+      </Paragraph>
+    </View>
+  );
+}
+
+/** The block between two thin rules, led by the Flicora logo. */
+export function RuledBlock({ children, logo = true }: { children: ReactNode; logo?: boolean }) {
+  return (
+    <View style={styles.ruled}>
+      {logo ? <Image source={FLICORA_LOGO} style={styles.logo} resizeMode="contain" /> : null}
+      {children}
+    </View>
+  );
+}
+
+export function ButtonBar({ children }: { children: ReactNode }) {
+  return <View style={styles.bar}>{children}</View>;
+}
+
+/** A large spinner, the title and the message; with a close glyph when the view has one. */
+export function ProgressBody({
+  title,
+  message,
+  onClose,
+}: {
+  title?: string;
+  message?: string;
+  onClose?: () => void;
+}) {
+  return (
+    <Sheet>
+      <View style={styles.closeRow}>{onClose ? <CloseGlyph onPress={onClose} /> : null}</View>
+      <View style={styles.centre}>
+        <LoadingSpinner size={calculateSize(40)} color={palette.tabUnderlineBlue} />
+        <Paragraph weight="bold" style={styles.big}>
+          {title ?? ''}
+        </Paragraph>
+        <Paragraph weight="light" style={styles.message}>
+          {message ?? ''}
+        </Paragraph>
+      </View>
+    </Sheet>
+  );
+}
+
+/** The close control of every view: ends the process, sends nothing. */
+export function useEndProcess(): () => void {
+  const dispatch = useAppDispatch();
+  return () => void dispatch(processCancellation());
+}
+
+function CentredNotice({
+  mark,
+  title,
+  message,
+  children,
+}: {
+  mark: ReactNode;
+  title: string;
+  message: string;
+  children: ReactNode;
+}) {
+  return (
+    <Sheet>
+      <View style={styles.centre}>
+        {mark}
+        <Paragraph weight="bold" style={styles.big}>
+          {title}
+        </Paragraph>
+        <Paragraph weight="light" style={styles.message}>
+          {message}
+        </Paragraph>
+        {children}
+      </View>
+    </Sheet>
+  );
+}
+
+function BlueButton({ title, onPress }: { title: string; onPress: () => void }) {
+  return (
+    <Pressable accessibilityRole="button" onPress={onPress} style={styles.blue}>
+      <Paragraph weight="medium" style={styles.blueText}>
+        {title}
+      </Paragraph>
+    </Pressable>
+  );
+}
+
+/** CONFIRMATION: refreshes the agreements and the Flicora list each time it shows. */
+export function ProcessSuccessSheet({ payload, navigation }: StepViewProps) {
+  const dispatch = useAppDispatch();
+  useEffect(() => {
+    void dispatch(fetchCustomerDecoders());
+    void dispatch(fetchFlicoraDecoders());
+  }, [dispatch]);
+  const { title, message } = payload.loadingState ?? {};
+  return (
+    <CentredNotice
+      mark={<Icon name="vantra-tick-in-circle" size={60} color={palette.brandBlue} />}
+      title={title ?? ''}
+      message={message ?? ''}
+    >
+      <BlueButton
+        title="Back to MyVantra"
+        onPress={() => {
+          navigation.popToTop();
+          void dispatch(processCancellation());
+        }}
+      />
+    </CentredNotice>
+  );
+}
+
+/**
+ * ERROR. "Try Again" (after a reconnection failed, when the decoder offers a quote) starts the
+ * get-quote step afresh: its failed step is forgotten first, so the start is sent again rather
+ * than the same failure shown at once. "Back to MyVantra" ends the process and forgets the
+ * failed step.
+ */
+export function StepErrorSheet({ payload }: StepViewProps) {
+  const dispatch = useAppDispatch();
+  const forms = useAppSelector((state) => state.forms.apiforms);
+  const state = payload.loadingState;
+  const canRetry =
+    state?.processName === 'reconnect-flicora' &&
+    (payload.currentDecoder?.actions ?? []).some(
+      (a) => Array.isArray(a?.class) && a.class.includes('get-quote'),
+    );
+  const retry = () => {
+    const key = stepKey(payload.currentDecoder, 'get-quote');
+    const failed = currentStep(forms, key);
+    if (failed) dispatch(clearSpecificApiForm(failed.name));
+    dispatch(
+      updateModalPayload(
+        withStep(payload, {
+          title: 'Reconnecting Flicora',
+          message: 'Busy Processing',
+          processName: 'get-quote',
+          view: 'PROCESS',
+        }),
+      ),
+    );
+  };
+  const back = () => {
+    void dispatch(processCancellation());
+    if (state?.processTrigger) dispatch(clearSpecificApiForm(state.processTrigger));
+  };
+  return (
+    <CentredNotice
+      mark={<Icon name="warning" size={60} color={palette.statusRed} />}
+      title={state?.title || 'Reconnection'}
+      message={state?.message || 'A reconnection error has occurred, please try again later'}
+    >
+      {canRetry ? (
+        <BlueButton title="Try Again" onPress={retry} />
+      ) : (
+        <BlueButton title="Back to MyVantra" onPress={back} />
+      )}
+    </CentredNotice>
+  );
+}
+
+/**
+ * LOADING: waits for the accepted quote's follow-ups. Its close glyph ends the process, so a
+ * reconnection that never reports back does not hold the subscriber here.
+ */
+export function StepLoadingSheet({ payload }: Pick<StepViewProps, 'payload'>) {
+  const end = useEndProcess();
+  return (
+    <ProgressBody title={payload.loadingState?.title} message={payload.loadingState?.message} onClose={end} />
+  );
+}
+
+const styles = StyleSheet.create({
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: calculateSize(16),
+    paddingVertical: calculateSize(16),
+  },
+  headerSide: { width: calculateSize(30), alignItems: 'flex-end' },
+  headerTitle: { flex: 1, textAlign: 'center', fontSize: 14, color: palette.primaryButtonText },
+  headline: { alignItems: 'center', paddingHorizontal: calculateSize(20), marginTop: calculateSize(10) },
+  big: { fontSize: 24, color: palette.primaryButtonText, textAlign: 'center', marginTop: calculateSize(16) },
+  line: { fontSize: 14, color: palette.primaryButtonText, textAlign: 'center', marginTop: calculateSize(8) },
+  message: {
+    fontSize: 16,
+    color: palette.primaryButtonText,
+    textAlign: 'center',
+    marginTop: calculateSize(10),
+  },
+  ruled: {
+    marginHorizontal: calculateSize(20),
+    marginTop: calculateSize(24),
+    paddingVertical: calculateSize(16),
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderColor: palette.primaryButtonText,
+  },
+  logo: { width: 100, height: 22, marginBottom: calculateSize(12) },
+  bar: {
+    flexDirection: 'row',
+    backgroundColor: palette.primaryButtonText,
+    paddingHorizontal: calculateSize(14),
+    paddingVertical: calculateSize(16),
+    marginTop: 'auto',
+  },
+  closeRow: { alignItems: 'flex-end', padding: calculateSize(16), minHeight: calculateSize(48) },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: calculateSize(24) },
+  blue: {
+    width: 169,
+    height: 50,
+    borderRadius: 25,
+    backgroundColor: palette.brandBlue,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginTop: calculateSize(30),
+  },
+  blueText: { color: palette.white, fontSize: 14 },
+});

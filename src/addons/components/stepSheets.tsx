@@ -18,7 +18,8 @@ import { calculateSize } from '../../utils/screen';
 import { fetchFlicoraDecoders } from '../flicora';
 import { currentStep, stepKey, withStep, type FlicoraModalPayload } from '../processRules';
 
-export const FLICORA_LOGO = require('../../assets/addons/flicora-logo2023.png');
+/** The logo for the white sheets (the card's own logo is drawn for a dark ground). */
+export const FLICORA_LOGO = require('../../assets/addons/orange-flicora-logo2023.png');
 
 export interface StepViewProps {
   payload: FlicoraModalPayload;

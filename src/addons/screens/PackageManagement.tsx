@@ -21,7 +21,6 @@ import { palette } from '../../ui/theme';
 import { calculateSize } from '../../utils/screen';
 import { isRecord, textOnly } from '../../utils/values';
 import { HyperMediaModal } from '../components/HyperMediaModal';
-import { FLICORA_LOGO } from '../components/stepSheets';
 import { flicoraEntryFor, toggleFlicoraReconnectModal, type FlicoraAgreement } from '../flicora';
 import {
   activationTileEvent,
@@ -33,6 +32,8 @@ import {
 import { disconnectActionOf, getQuoteActionOf, reconnectActionOf } from '../processDrivers';
 import type { FlicoraModalPayload } from '../processRules';
 import { selectFlicoraAgreements } from '../selectors';
+
+const CARD_LOGO = require('../../assets/addons/flicora-logo2023.png');
 
 export const NOTHING_TO_MANAGE = 'There is no add-on to manage on this decoder.';
 
@@ -136,7 +137,7 @@ export function PackageManagement({ navigation }: ScreenProps) {
     body = (
       <View style={styles.card}>
         <View style={styles.cardHeader}>
-          <Image source={FLICORA_LOGO} style={styles.logo} resizeMode="contain" />
+          <Image source={CARD_LOGO} style={styles.logo} resizeMode="contain" />
           <View style={styles.badge}>
             <Paragraph weight="bold" style={styles.badgeText}>
               {active ? 'ACTIVE' : 'INACTIVE'}

@@ -16,6 +16,7 @@ export type PressKind =
   | 'My Products tile'
   | 'My Accounts tile'
   | 'holiday tile'
+  | 'Flicora card: Manage'
   | 'decoder: Manage'
   | 'decoder: Flicora Add'
   | 'decoder: Clear Error Code'
@@ -283,6 +284,36 @@ export async function holidayPress(run: Run): Promise<Press> {
     tile,
   );
   return { kind: 'holiday tile', label: 'Holiday Viewing', ms };
+}
+
+/**
+ * From the signed-in landing tab to package management: the Manage tab, My Products and the
+ * "Granny flat" card's "Manage" (not timed), then the decoder page's Flicora card "Manage",
+ * timed to the painted frame of package management with its tiles.
+ */
+export async function packageManagementPress(run: Run): Promise<Press> {
+  const { page } = run;
+  await tab(run, 'Manage').tap();
+  await settle(page, 300);
+  await dismissReminder(run);
+  await page.getByRole('button', { name: 'My Products', exact: true }).filter({ visible: true }).tap();
+  await settle(page, 300);
+  await page
+    .getByRole('button', { name: /^Manage Granny flat/ })
+    .filter({ visible: true })
+    .first()
+    .tap();
+  await settle(page, 300);
+  const card = page.getByRole('button', { name: 'Manage', exact: true }).filter({ visible: true });
+  await card.scrollIntoViewIfNeeded();
+  await settle(page, 300);
+  const ms = await timedPress(
+    run,
+    'package management',
+    [{ text: '^Disconnect Flicora$' }, { gone: '^Linked Products$' }],
+    card,
+  );
+  return { kind: 'Flicora card: Manage', label: 'Manage', ms };
 }
 
 /** The `many` subscriber's accounts, each with a list of that many transactions on one page. */

@@ -35,6 +35,7 @@ export const LATER_SCREENS = {
   HowToPay: 'discover',
   News: 'discover',
   NewsPreviewDetail: 'discover',
+  SurveyModal: 'discover',
   Internet: 'internet',
   InternetBalance: 'internet',
   InternetRecharge: 'internet',

@@ -259,6 +259,18 @@ export async function accountsPress(run: Run): Promise<Press> {
   return { kind: 'My Accounts tile', label: 'My Accounts', ms };
 }
 
+/** From the signed-in landing tab to a decoder page: the Manage tab, My Products, the card's "Manage". */
+async function openDecoderPage(run: Run, card: string | RegExp): Promise<void> {
+  const { page } = run;
+  await tab(run, 'Manage').tap();
+  await settle(page, 300);
+  await dismissReminder(run);
+  await page.getByRole('button', { name: 'My Products', exact: true }).filter({ visible: true }).tap();
+  await settle(page, 300);
+  await page.getByRole('button', { name: card, exact: true }).filter({ visible: true }).first().tap();
+  await settle(page, 300);
+}
+
 /**
  * From the signed-in landing tab to the holiday wizard: the Manage tab, the home's My Products
  * tile and the holiday home card's "Manage" (not timed), then the decoder screen's holiday tile,
@@ -266,16 +278,7 @@ export async function accountsPress(run: Run): Promise<Press> {
  */
 export async function holidayPress(run: Run): Promise<Press> {
   const { page } = run;
-  await tab(run, 'Manage').tap();
-  await settle(page, 300);
-  await dismissReminder(run);
-  await page.getByRole('button', { name: 'My Products', exact: true }).filter({ visible: true }).tap();
-  await settle(page, 300);
-  await page
-    .getByRole('button', { name: 'Manage Holiday Home (Vantra Explora)', exact: true })
-    .filter({ visible: true })
-    .tap();
-  await settle(page, 300);
+  await openDecoderPage(run, 'Manage Holiday Home (Vantra Explora)');
   const tile = page.getByRole('button', { name: 'Holiday Viewing', exact: true }).filter({ visible: true });
   const ms = await timedPress(
     run,
@@ -293,17 +296,7 @@ export async function holidayPress(run: Run): Promise<Press> {
  */
 export async function packageManagementPress(run: Run): Promise<Press> {
   const { page } = run;
-  await tab(run, 'Manage').tap();
-  await settle(page, 300);
-  await dismissReminder(run);
-  await page.getByRole('button', { name: 'My Products', exact: true }).filter({ visible: true }).tap();
-  await settle(page, 300);
-  await page
-    .getByRole('button', { name: /^Manage Granny flat/ })
-    .filter({ visible: true })
-    .first()
-    .tap();
-  await settle(page, 300);
+  await openDecoderPage(run, /^Manage Granny flat/);
   const card = page.getByRole('button', { name: 'Manage', exact: true }).filter({ visible: true });
   await card.scrollIntoViewIfNeeded();
   await settle(page, 300);

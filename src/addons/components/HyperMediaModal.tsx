@@ -2,7 +2,6 @@
 // the process and view of the modal's record, or, without a step, the activation link.
 
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { Modal } from 'react-native';
 
 import {
   DisconnectConfirmSheet,
@@ -12,14 +11,14 @@ import {
 } from './disconnectSheets';
 import { FlicoraActivationSheet } from './FlicoraActivationSheet';
 import { ReconnectProgressSheet, ReconnectQuoteReview } from './reconnectSheets';
-import { ProcessErrorSheet, ProcessLoadingSheet } from './sheets';
+import { ProcessErrorSheet, ProcessLoadingSheet, ProcessModal } from './sheets';
 import { ProcessSuccessSheet, StepErrorSheet, StepLoadingSheet } from './stepSheets';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../app/hooks';
 import type { ScreenNavigation } from '../../app/navigation/screenNavigation';
 import { selectSettings } from '../../app/selectors';
 import type { RootState } from '../../app/store';
 import { propertyText, type DecoderEntity } from '../../decoders/entities';
-import { getActivationLink, triggerModalDisplay, updateModalPayload } from '../../services/forms/state';
+import { getActivationLink, updateModalPayload } from '../../services/forms/state';
 import { fetchApiData } from '../../session/customer';
 import { isRecord, textOnly } from '../../utils/values';
 import { createBoundedPoll } from '../boundedPoll';
@@ -173,14 +172,5 @@ export function HyperMediaModal({ decoder, flicoraDecoders, navigation }: HyperM
         view = <StepErrorSheet {...props} />;
     }
   }
-  return (
-    <Modal
-      transparent
-      visible
-      animationType="slide"
-      onRequestClose={() => dispatch(triggerModalDisplay(false))}
-    >
-      {view}
-    </Modal>
-  );
+  return <ProcessModal>{view}</ProcessModal>;
 }

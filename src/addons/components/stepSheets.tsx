@@ -2,16 +2,15 @@
 // views share: the header with its close glyph, the waiting body and the dark button bar.
 
 import { useEffect, type ReactNode } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
-import { Sheet } from './sheets';
+import { NoticeButton, SheetNotice, SheetTitleBar, WAITING_MARK } from './sheets';
 import { useAppDispatch, useAppSelector } from '../../app/hooks';
 import type { ScreenNavigation } from '../../app/navigation/screenNavigation';
 import { fetchCustomerDecoders } from '../../decoders/actions';
 import { clearSpecificApiForm } from '../../services/formClient';
 import { processCancellation, updateModalPayload } from '../../services/forms/state';
 import { Icon } from '../../ui/icons';
-import { LoadingSpinner } from '../../ui/kit/LoadingSpinner';
 import { Paragraph } from '../../ui/text';
 import { palette } from '../../ui/theme';
 import { calculateSize } from '../../utils/screen';
@@ -26,28 +25,8 @@ export interface StepViewProps {
   navigation: ScreenNavigation;
 }
 
-export function CloseGlyph({ onPress }: { onPress: () => void }) {
-  return (
-    <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={onPress} hitSlop={10}>
-      <Icon name="close" size={calculateSize(16)} color={palette.primaryButtonText} />
-    </Pressable>
-  );
-}
-
 /** The title in bold and the close glyph at the right. */
-export function ProcessHeader({ title, onClose }: { title: string; onClose: () => void }) {
-  return (
-    <View style={styles.header}>
-      <View style={styles.headerSide} />
-      <Paragraph weight="bold" style={styles.headerTitle}>
-        {title}
-      </Paragraph>
-      <View style={styles.headerSide}>
-        <CloseGlyph onPress={onClose} />
-      </View>
-    </View>
-  );
-}
+export const ProcessHeader = SheetTitleBar;
 
 /** A headline and the line below it, centred. */
 export function Headline({ title, line }: { title: string; line: string }) {
@@ -87,63 +66,13 @@ export function ProgressBody({
   message?: string;
   onClose?: () => void;
 }) {
-  return (
-    <Sheet>
-      <View style={styles.closeRow}>{onClose ? <CloseGlyph onPress={onClose} /> : null}</View>
-      <View style={styles.centre}>
-        <LoadingSpinner size={calculateSize(40)} color={palette.tabUnderlineBlue} />
-        <Paragraph weight="bold" style={styles.big}>
-          {title ?? ''}
-        </Paragraph>
-        <Paragraph weight="light" style={styles.message}>
-          {message ?? ''}
-        </Paragraph>
-      </View>
-    </Sheet>
-  );
+  return <SheetNotice mark={WAITING_MARK} title={title ?? ''} message={message ?? ''} onClose={onClose} />;
 }
 
 /** The close control of every view: ends the process, sends nothing. */
 export function useEndProcess(): () => void {
   const dispatch = useAppDispatch();
   return () => void dispatch(processCancellation());
-}
-
-function CentredNotice({
-  mark,
-  title,
-  message,
-  children,
-}: {
-  mark: ReactNode;
-  title: string;
-  message: string;
-  children: ReactNode;
-}) {
-  return (
-    <Sheet>
-      <View style={styles.centre}>
-        {mark}
-        <Paragraph weight="bold" style={styles.big}>
-          {title}
-        </Paragraph>
-        <Paragraph weight="light" style={styles.message}>
-          {message}
-        </Paragraph>
-        {children}
-      </View>
-    </Sheet>
-  );
-}
-
-function BlueButton({ title, onPress }: { title: string; onPress: () => void }) {
-  return (
-    <Pressable accessibilityRole="button" onPress={onPress} style={styles.blue}>
-      <Paragraph weight="medium" style={styles.blueText}>
-        {title}
-      </Paragraph>
-    </Pressable>
-  );
 }
 
 /** CONFIRMATION: refreshes the agreements and the Flicora list each time it shows. */
@@ -155,19 +84,19 @@ export function ProcessSuccessSheet({ payload, navigation }: StepViewProps) {
   }, [dispatch]);
   const { title, message } = payload.loadingState ?? {};
   return (
-    <CentredNotice
+    <SheetNotice
       mark={<Icon name="vantra-tick-in-circle" size={60} color={palette.brandBlue} />}
       title={title ?? ''}
       message={message ?? ''}
     >
-      <BlueButton
+      <NoticeButton
         title="Back to MyVantra"
         onPress={() => {
           navigation.popToTop();
           void dispatch(processCancellation());
         }}
       />
-    </CentredNotice>
+    </SheetNotice>
   );
 }
 
@@ -206,17 +135,17 @@ export function StepErrorSheet({ payload }: StepViewProps) {
     if (state?.processTrigger) dispatch(clearSpecificApiForm(state.processTrigger));
   };
   return (
-    <CentredNotice
+    <SheetNotice
       mark={<Icon name="warning" size={60} color={palette.statusRed} />}
       title={state?.title || 'Reconnection'}
       message={state?.message || 'A reconnection error has occurred, please try again later'}
     >
       {canRetry ? (
-        <BlueButton title="Try Again" onPress={retry} />
+        <NoticeButton title="Try Again" onPress={retry} />
       ) : (
-        <BlueButton title="Back to MyVantra" onPress={back} />
+        <NoticeButton title="Back to MyVantra" onPress={back} />
       )}
-    </CentredNotice>
+    </SheetNotice>
   );
 }
 
@@ -232,23 +161,9 @@ export function StepLoadingSheet({ payload }: Pick<StepViewProps, 'payload'>) {
 }
 
 const styles = StyleSheet.create({
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: calculateSize(16),
-    paddingVertical: calculateSize(16),
-  },
-  headerSide: { width: calculateSize(30), alignItems: 'flex-end' },
-  headerTitle: { flex: 1, textAlign: 'center', fontSize: 14, color: palette.primaryButtonText },
   headline: { alignItems: 'center', paddingHorizontal: calculateSize(20), marginTop: calculateSize(10) },
   big: { fontSize: 24, color: palette.primaryButtonText, textAlign: 'center', marginTop: calculateSize(16) },
   line: { fontSize: 14, color: palette.primaryButtonText, textAlign: 'center', marginTop: calculateSize(8) },
-  message: {
-    fontSize: 16,
-    color: palette.primaryButtonText,
-    textAlign: 'center',
-    marginTop: calculateSize(10),
-  },
   ruled: {
     marginHorizontal: calculateSize(20),
     marginTop: calculateSize(24),
@@ -265,16 +180,4 @@ const styles = StyleSheet.create({
     paddingVertical: calculateSize(16),
     marginTop: 'auto',
   },
-  closeRow: { alignItems: 'flex-end', padding: calculateSize(16), minHeight: calculateSize(48) },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: calculateSize(24) },
-  blue: {
-    width: 169,
-    height: 50,
-    borderRadius: 25,
-    backgroundColor: palette.brandBlue,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginTop: calculateSize(30),
-  },
-  blueText: { color: palette.white, fontSize: 14 },
 });

@@ -43,11 +43,8 @@ test.describe('package management', () => {
     await screenshot(page, 'package-management-sure');
     await button(page, 'Disconnect').tap();
     await expect(shown(page, 'Your subscription has been disconnected')).toBeVisible({ timeout: 15_000 });
-    await expect(
-      page
-        .getByText(/^Your Flicora will no longer be available from: +\d{4}-\d{2}-01\.$/)
-        .filter({ visible: true }),
-    ).toBeVisible();
+    await expect(shown(page, 'Your Flicora will no longer be available from:')).toBeVisible();
+    await expect(page.getByText(/^ \d{4}-\d{2}-01\.$/).filter({ visible: true })).toBeVisible();
     await screenshot(page, 'package-management-disconnected');
 
     await button(page, 'Back to MyVantra').tap();

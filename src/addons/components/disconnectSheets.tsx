@@ -140,10 +140,11 @@ export function DisconnectedSheet({ payload }: StepViewProps) {
       />
       <RuledBlock>
         <Paragraph weight="light" style={styles.text}>
-          Your Flicora will no longer be available from:{' '}
-          <Paragraph weight="bold" style={styles.text}>
-            {' ' + (date || 'Your next billing date') + '.'}
-          </Paragraph>
+          Your Flicora will no longer be available from:
+        </Paragraph>
+        {/* A line of its own, so the date is not broken at its hyphens. */}
+        <Paragraph weight="bold" style={styles.text}>
+          {' ' + (date || 'Your next billing date') + '.'}
         </Paragraph>
       </RuledBlock>
       <ButtonBar>

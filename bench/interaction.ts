@@ -17,6 +17,7 @@ export type PressKind =
   | 'My Accounts tile'
   | 'Vantra Insurance tile'
   | 'holiday tile'
+  | 'Flicora card: Manage'
   | 'decoder: Manage'
   | 'decoder: Flicora Add'
   | 'decoder: Clear Error Code'
@@ -280,6 +281,18 @@ export async function accountsPress(run: Run): Promise<Press> {
   return { kind: 'My Accounts tile', label: 'My Accounts', ms };
 }
 
+/** From the signed-in landing tab to a decoder page: the Manage tab, My Products, the card's "Manage". */
+async function openDecoderPage(run: Run, card: string | RegExp): Promise<void> {
+  const { page } = run;
+  await tab(run, 'Manage').tap();
+  await settle(page, 300);
+  await dismissReminder(run);
+  await page.getByRole('button', { name: 'My Products', exact: true }).filter({ visible: true }).tap();
+  await settle(page, 300);
+  await page.getByRole('button', { name: card, exact: true }).filter({ visible: true }).first().tap();
+  await settle(page, 300);
+}
+
 /**
  * From the signed-in landing tab to the holiday wizard: the Manage tab, the home's My Products
  * tile and the holiday home card's "Manage" (not timed), then the decoder screen's holiday tile,
@@ -287,16 +300,7 @@ export async function accountsPress(run: Run): Promise<Press> {
  */
 export async function holidayPress(run: Run): Promise<Press> {
   const { page } = run;
-  await tab(run, 'Manage').tap();
-  await settle(page, 300);
-  await dismissReminder(run);
-  await page.getByRole('button', { name: 'My Products', exact: true }).filter({ visible: true }).tap();
-  await settle(page, 300);
-  await page
-    .getByRole('button', { name: 'Manage Holiday Home (Vantra Explora)', exact: true })
-    .filter({ visible: true })
-    .tap();
-  await settle(page, 300);
+  await openDecoderPage(run, 'Manage Holiday Home (Vantra Explora)');
   const tile = page.getByRole('button', { name: 'Holiday Viewing', exact: true }).filter({ visible: true });
   const ms = await timedPress(
     run,
@@ -305,6 +309,26 @@ export async function holidayPress(run: Run): Promise<Press> {
     tile,
   );
   return { kind: 'holiday tile', label: 'Holiday Viewing', ms };
+}
+
+/**
+ * From the signed-in landing tab to package management: the Manage tab, My Products and the
+ * "Granny flat" card's "Manage" (not timed), then the decoder page's Flicora card "Manage",
+ * timed to the painted frame of package management with its tiles.
+ */
+export async function packageManagementPress(run: Run): Promise<Press> {
+  const { page } = run;
+  await openDecoderPage(run, /^Manage Granny flat/);
+  const card = page.getByRole('button', { name: 'Manage', exact: true }).filter({ visible: true });
+  await card.scrollIntoViewIfNeeded();
+  await settle(page, 300);
+  const ms = await timedPress(
+    run,
+    'package management',
+    [{ text: '^Disconnect Flicora$' }, { gone: '^Linked Products$' }],
+    card,
+  );
+  return { kind: 'Flicora card: Manage', label: 'Manage', ms };
 }
 
 /** The `many` subscriber's accounts, each with a list of that many transactions on one page. */

@@ -27,6 +27,7 @@ import {
   faqListPresses,
   faqsPress,
   holidayPress,
+  packageManagementPress,
   internetPresses,
   messagesPresses,
   transactionsPresses,
@@ -441,6 +442,21 @@ async function browserFigures(options: Options): Promise<BrowserResults> {
       }
     }
 
+    // The decoder page's Flicora card -> package management, in a run of its own.
+    for (let i = 0; i < runs; i += 1) {
+      const { run } = await coldStartSignedIn(browser, origin, many);
+      try {
+        const pressed = await packageManagementPress(run);
+        results.presses.push(pressed);
+        log(`package management, run ${i + 1}: ${pressed.ms.toFixed(0)} ms`);
+      } catch (error) {
+        results.failures.push(`package management run ${i + 1}: ${firstLine(error)}`);
+        log(`package management, run ${i + 1} failed: ${firstLine(error)}`);
+      } finally {
+        await run.close();
+      }
+    }
+
     // The same subscriber's first internet product: its recharge, in a run of its own.
     for (let i = 0; i < runs; i += 1) {
       const { run } = await coldStartSignedIn(browser, origin, many);
@@ -774,6 +790,12 @@ async function main(): Promise<void> {
       'holiday tile',
       'press: holiday tile -> first step',
       'the holiday home\'s "Holiday Viewing" on its decoder screen',
+    ),
+    pressFigure(
+      browserRuns,
+      'Flicora card: Manage',
+      'press: Flicora card Manage -> package management',
+      'the "Granny flat" decoder page\'s Flicora card',
     ),
     pressFigure(
       browserRuns,

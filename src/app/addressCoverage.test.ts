@@ -38,6 +38,8 @@ import {
   quoteLinkHref,
   type FlicoraQuote,
 } from '../addons/flicora';
+import { disconnectStart, disconnectStep } from '../addons/processDrivers';
+import type { FlicoraModalPayload } from '../addons/processRules';
 import { submitForm } from '../appForms/appForms';
 import {
   checkPayToReconnect,
@@ -45,7 +47,14 @@ import {
   refreshProducts,
   retrieveSchedules,
 } from '../decoders/actions';
-import { decoderList, propertyText, serialOf, statusOf, type DecoderEntity } from '../decoders/entities';
+import {
+  decoderList,
+  productLines,
+  propertyText,
+  serialOf,
+  statusOf,
+  type DecoderEntity,
+} from '../decoders/entities';
 import { holidayActionsOf } from '../decoders/holidaySteps';
 import { ADD_DECODER_PARAMS, drawnTiles, targetButton, tileActionsOf, tilePress } from '../decoders/rules';
 import { signedInStore } from '../decoders/testing';
@@ -606,6 +615,34 @@ describe('every address the app builds or follows is answered', () => {
         if (link?.href) await store.dispatch(fetchApiForm('ActivateFlicoraLink', link.href, link.method));
         if (actionOfClass(fresh, 'get-activation-link')) break;
       }
+    }
+
+    // Package management's process modal on each decoder with the Flicora line, as its drivers
+    // run it: the farewell's form for its date, then the disconnect process to its end (the
+    // pauses left out).
+    for (const decoder of decoders.filter((d) =>
+      productLines(d).some((l) => propertyText(l, 'name') === 'FLICORAADDON'),
+    )) {
+      const record: FlicoraModalPayload = {
+        target: 'flicora',
+        start: true,
+        currentDecoder: decoder,
+        flicoraDecoders: [],
+      };
+      by = `package management: disconnect on ${serialOf(decoder)}`;
+      const farewell = disconnectStart(record, store.getState().forms.apiforms).command;
+      if (farewell.kind === 'send')
+        await store.dispatch(fetchApiForm(farewell.key, farewell.href, farewell.method));
+      let ended = false;
+      for (let request = 0; request < 10 && !ended; request += 1) {
+        const { command } = disconnectStep(record, store.getState().forms.apiforms, 'disconnect-flicora');
+        if (command.kind === 'send' || command.kind === 'wait') {
+          const method = command.kind === 'send' ? command.method : 'GET';
+          const fields = command.kind === 'send' ? command.properties : undefined;
+          await store.dispatch(fetchApiForm(command.key, command.href, method, fields));
+        } else ended = true;
+      }
+      if (!ended) problems.push(`${by}: the process did not end`);
     }
 
     // One walk per process and way in; the same process on another decoder of the same kind

@@ -17,6 +17,7 @@ export const LATER_SCREENS = {
   Reelbay: 'accounts',
   Schedules: 'accounts',
   Statements: 'accounts',
+  PackageManagement: 'addons',
   AddMovies: 'decoders',
   Decoder: 'decoders',
   DecoderAction: 'decoders',

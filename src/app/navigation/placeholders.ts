@@ -50,7 +50,6 @@ export const PLACEHOLDER_ROUTES: readonly RouteName[] = [
   'Flicora',
   'FlicoraAddToBill',
   'FlicoraDecoders',
-  'PackageManagement',
   'HyperMediaModal',
   'CompetitionClaim',
   'AcceptChallenge',

@@ -68,6 +68,7 @@ const SCREENS: Readonly<Record<string, ComponentType<ScreenProps>>> = {
   Account: laterScreen('Account'),
   Reelbay: laterScreen('Reelbay'),
   Statements: laterScreen('Statements'),
+  PackageManagement: laterScreen('PackageManagement'),
   FinancialTransactions: laterScreen('FinancialTransactions'),
   Schedules: laterScreen('Schedules'),
   MyProfile: laterScreen('MyProfile'),

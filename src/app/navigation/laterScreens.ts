@@ -35,6 +35,7 @@ export const LATER_SCREENS = {
   News: 'discover',
   NewsPreviewDetail: 'discover',
   SurveyModal: 'discover',
+  KeyvoRecommendation: 'discover',
   Internet: 'internet',
   InternetBalance: 'internet',
   InternetRecharge: 'internet',

@@ -34,6 +34,7 @@ export const LATER_SCREENS = {
   HowToPay: 'discover',
   News: 'discover',
   NewsPreviewDetail: 'discover',
+  WhatsOn: 'discover',
   SurveyModal: 'discover',
   KeyvoRecommendation: 'discover',
   Internet: 'internet',

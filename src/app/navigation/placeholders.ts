@@ -6,7 +6,6 @@ import type { RouteName } from './routes';
 
 export const PLACEHOLDER_ROUTES: readonly RouteName[] = [
   'KeyvoRecommendation',
-  'WhatsOn',
   'WebViewComponent',
   'MultiWebComponent',
   'LegacyGame',
@@ -74,5 +73,4 @@ export const PLACEHOLDER_ROUTES: readonly RouteName[] = [
   'WinnersCircle',
   'UnlockMoreRewards',
   'BigConcerts',
-  'TVGuide',
 ];

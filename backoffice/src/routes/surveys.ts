@@ -94,7 +94,7 @@ function guidePage(): string {
 <title>TV Guide</title>
 <style>body{font-family:sans-serif;margin:0;background:#ffffff;color:#002432}
 .site-header{height:80px;background:#003650;color:#ffffff;display:flex;align-items:center;padding:0 20px}
-.main-container{padding:20px 20px 0}h1{font-size:20px;margin:0 0 12px}ul{list-style:none;padding:0}
+.main-container{position:relative;background:#ffffff;padding:20px 20px 0}h1{font-size:20px;margin:0 0 12px}ul{list-style:none;padding:0}
 li{padding:10px 0;border-bottom:1px solid #d0dadf}.time{color:#179edd;font-weight:bold}a{color:#179edd}</style>
 </head><body>
 <header class="site-header">vantra.example</header>

@@ -120,7 +120,9 @@ export function KeyvoRecommendation() {
         <Paragraph weight="light" style={styles.waitingText}>
           {WAITING_TEXT}
         </Paragraph>
-        <LoadingSpinner size={15} color={palette.white} />
+        <View style={styles.spinner}>
+          <LoadingSpinner size={15} color={palette.white} />
+        </View>
       </View>
     );
   } else if (overView && !personalizeRec) {
@@ -189,7 +191,9 @@ export function KeyvoRecommendation() {
           {submitFailed ? <Paragraph style={styles.error}>{SUBMIT_FAILED_TEXT}</Paragraph> : null}
           {pages.loadEnd ? null : recLoading ? (
             <View style={styles.more}>
-              <LoadingSpinner size={15} color={palette.white} />
+              <View style={styles.spinner}>
+                <LoadingSpinner size={15} color={palette.white} />
+              </View>
               <Paragraph weight="bold" style={styles.moreText}>
                 Please wait while we load your recommendations
               </Paragraph>
@@ -291,6 +295,7 @@ const styles = StyleSheet.create({
     gap: calculateSize(12),
   },
   button: { flex: 1 },
+  spinner: { width: calculateSize(40), height: calculateSize(40) },
   waiting: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: calculateSize(30) },
   waitingText: {
     color: palette.white,

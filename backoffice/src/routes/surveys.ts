@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import type { ServerResponse } from 'node:http';
 import path from 'node:path';
 
-import { HttpError, readJson, sendJson } from '../http';
+import { HttpError, readJson, sendJson, sendText } from '../http';
 import { isRecord } from '../json';
 import type { RouteModule } from '../router';
 
@@ -40,15 +40,7 @@ function demographic(body: unknown, id: number): string {
 
 const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 
-function sendHtml(res: ServerResponse, html: string): void {
-  res.writeHead(200, {
-    'content-type': 'text/html; charset=utf-8',
-    'content-length': Buffer.byteLength(html),
-    'cache-control': 'no-store',
-    'x-content-type-options': 'nosniff',
-  });
-  res.end(html);
-}
+const sendHtml = (res: ServerResponse, html: string) => sendText(res, 200, html, 'text/html');
 
 const PAGE_STYLE =
   'body{font-family:sans-serif;margin:0;padding:20px;background:#ffffff;color:#002432}' +

@@ -8,18 +8,13 @@ import { useTabBarSpace } from '../../app/navigation/views';
 import { selectSettings } from '../../app/selectors';
 import { openExternal } from '../../platform/links';
 import { AppWebView, isAllowedPage, originsOf } from '../../platform/webview';
-import { LoadingSpinner } from '../../ui/kit/LoadingSpinner';
-import { Paragraph } from '../../ui/text';
 import { palette } from '../../ui/theme';
 import { afterPaint } from '../../utils/afterPaint';
-import { calculateSize } from '../../utils/screen';
 import { textOnly } from '../../utils/values';
+import { PageCover } from '../components/PageCover';
 import { navigateSurvey } from '../survey';
 import { opensOutside, TV_GUIDE_SURVEY_DELAY_MS, tvGuideScript } from '../tvGuide';
 import { useConsentScript } from '../useConsentScript';
-
-/** How long the cover waits for the guide before it says so. */
-export const GUIDE_LOAD_LIMIT_MS = 30_000;
 
 /**
  * The operator's programme guide, full screen (routes `WhatsOn` and `TVGuide`). Each opening asks
@@ -32,7 +27,6 @@ export function WhatsOn({ navigation }: ScreenProps) {
   const guideUrl = useAppSelector((state) => textOnly(selectSettings(state).tvGuideUrl));
   const consentScript = useConsentScript();
   const [loaded, setLoaded] = useState(false);
-  const [slow, setSlow] = useState(false);
   const [framed, setFramed] = useState(false);
   const allowedOrigins = originsOf([guideUrl]);
   const shows = isAllowedPage(guideUrl, allowedOrigins);
@@ -44,12 +38,6 @@ export function WhatsOn({ navigation }: ScreenProps) {
     return afterPaint(() => setFramed(true));
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
-
-  useEffect(() => {
-    if (loaded || !shows) return undefined;
-    const timer = setTimeout(() => setSlow(true), GUIDE_LOAD_LIMIT_MS);
-    return () => clearTimeout(timer);
-  }, [loaded, shows]);
 
   const onShouldStartLoad = (address: string) => {
     if (!opensOutside(address)) return true;
@@ -71,21 +59,13 @@ export function WhatsOn({ navigation }: ScreenProps) {
           style={styles.page}
         />
       ) : null}
-      {!shows || !loaded ? (
-        <View style={[StyleSheet.absoluteFill, styles.cover]}>
-          {!shows ? (
-            <Paragraph style={styles.message}>
-              The TV guide cannot be shown. Please try again later.
-            </Paragraph>
-          ) : slow ? (
-            <Paragraph style={styles.message}>
-              The TV guide is taking long to load. Check your connection, go back and try again.
-            </Paragraph>
-          ) : (
-            <LoadingSpinner accessibilityLabel="Loading TV guide" />
-          )}
-        </View>
-      ) : null}
+      <PageCover
+        shows={shows}
+        loaded={loaded}
+        refused="The TV guide cannot be shown. Please try again later."
+        slow="The TV guide is taking long to load. Check your connection, go back and try again."
+        label="Loading TV guide"
+      />
     </View>
   );
 }
@@ -93,16 +73,4 @@ export function WhatsOn({ navigation }: ScreenProps) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: palette.navy },
   page: { flex: 1 },
-  cover: {
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: palette.navy,
-    paddingHorizontal: calculateSize(30),
-  },
-  message: {
-    color: palette.white,
-    fontSize: calculateSize(15),
-    textAlign: 'center',
-    lineHeight: calculateSize(22),
-  },
 });

@@ -34,6 +34,7 @@ export type PressKind =
   | 'Rewards: Available Rewards'
   | `available rewards: ${ListSize}`
   | 'More: FAQs first tab'
+  | 'onboarding: Submit'
   | `faqs: ${ListSize}`;
 
 export interface Press {
@@ -461,4 +462,29 @@ export async function faqListPresses(run: Run): Promise<Press[]> {
     await settle(run.page, 300);
   }
   return presses;
+}
+
+/**
+ * A first start's recommendation onboarding, logged out: "Get Started" and three posters (not
+ * timed), then "Submit", timed to its painted waiting view.
+ */
+export async function onboardingSubmitPress(run: Run): Promise<Press> {
+  const started = run.page
+    .getByRole('button', { name: 'Get Started', exact: true })
+    .filter({ visible: true });
+  await started.waitFor({ timeout: 15_000 });
+  await started.tap();
+  await settle(run.page, 300);
+  for (const n of [1, 2, 3]) {
+    await run.page.getByRole('checkbox', { name: `Title title-${n}`, exact: true }).tap();
+  }
+  await settle(run.page, 300);
+  const submit = run.page.getByRole('button', { name: 'Submit', exact: true }).filter({ visible: true });
+  const ms = await timedPress(
+    run,
+    'onboarding-submit',
+    [{ text: '^Please wait while we build your recommendations$' }],
+    submit,
+  );
+  return { kind: 'onboarding: Submit', label: 'Submit', ms };
 }

@@ -16,6 +16,7 @@ import { scriptSizes, type ScriptSizes } from '../bundle';
 import {
   coldStartLoggedOut,
   coldStartSignedIn,
+  FIRST_START_FLAGS,
   loggedOutRun,
   signInOnce,
   type Subscriber,
@@ -32,6 +33,7 @@ import {
   messagesPresses,
   transactionsPresses,
   newsPress,
+  onboardingSubmitPress,
   availableRewardsPress,
   rewardListPress,
   rewardsPress,
@@ -487,6 +489,28 @@ async function browserFigures(options: Options): Promise<BrowserResults> {
       }
     }
 
+    // Submit of a first start's recommendation onboarding. The personal list is held back for
+    // 3 s, so the waiting view is what the press paints, whatever the machine's speed.
+    for (let i = 0; i < runs; i += 1) {
+      backOffice.faults.add({
+        match: { path: '/contentdiscovery/coldstart/v1/recommendation/reco' },
+        fault: { latencyMs: 3_000 },
+        times: 1,
+      });
+      const run = await loggedOutRun(browser, origin, FIRST_START_FLAGS);
+      try {
+        const pressed = await onboardingSubmitPress(run);
+        results.presses.push(pressed);
+        log(`onboarding Submit, run ${i + 1}: ${pressed.ms.toFixed(0)} ms`);
+      } catch (error) {
+        results.failures.push(`onboarding Submit run ${i + 1}: ${firstLine(error)}`);
+        log(`onboarding Submit, run ${i + 1} failed: ${firstLine(error)}`);
+      } finally {
+        await run.close();
+        backOffice.faults.reset();
+      }
+    }
+
     // Rewards -> Available Rewards, for the `ordinary` member on the demo data.
     for (let i = 0; i < runs; i += 1) {
       const { run } = await coldStartSignedIn(browser, origin, ordinary);
@@ -802,6 +826,12 @@ async function main(): Promise<void> {
       'internet: Recharge Data',
       'press: RECHARGE DATA -> slider',
       'the first internet product; the top-up resource and the balance load before the slider',
+    ),
+    pressFigure(
+      browserRuns,
+      'onboarding: Submit',
+      'press: onboarding Submit -> waiting view',
+      "a first start's recommendation onboarding, logged out, three titles picked; the personal list is held back",
     ),
     pressFigure(
       browserRuns,

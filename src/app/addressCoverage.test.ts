@@ -59,16 +59,22 @@ import { holidayActionsOf } from '../decoders/holidaySteps';
 import { ADD_DECODER_PARAMS, drawnTiles, targetButton, tileActionsOf, tilePress } from '../decoders/rules';
 import { signedInStore } from '../decoders/testing';
 import {
+  FIRST_SEEDS,
   fetchCarousels,
   fetchDotComCarousels,
   fetchNews,
+  getAdditionalContent,
+  getContentRecommendationList,
   getDotComNewsCategories,
+  setContentRecommenationList,
 } from '../discover/actions';
 import * as help from '../discover/help';
 import { payPage } from '../discover/helpPages';
 import { bannerPress, heroPicture, readHeroBanners } from '../discover/heroBanner';
 import { articleAddress, newsPicture } from '../discover/news';
+import { pageData, showableSeeds, stripTitles } from '../discover/recommendations';
 import { directionsAddress } from '../discover/screens/ContactUs';
+import { navigateSurvey, surveyPageAddress } from '../discover/survey';
 import { getPolicyDocsList, getStatement, getStatementsList } from '../documents/documents';
 import { appFormNamed, claimForms } from '../insurance/claims';
 import { coverActions } from '../insurance/coverActions';
@@ -402,6 +408,50 @@ describe('every address the app builds or follows is answered', () => {
     }
     expect(store.getState().faqs.allFaqs?.length).toBeGreaterThan(0);
     expect(store.getState().errorCodes.errorCodes?.length).toBeGreaterThan(0);
+
+    // Recommendations: every seeds page with its posters, the personal list of three picks with
+    // its posters, and the teaser's pictures.
+    by = 'Recommendations';
+    await store.dispatch(getContentRecommendationList(FIRST_SEEDS));
+    const seeds = showableSeeds(pageData(store.getState().contentRecommendation.recommendationList) ?? []);
+    for (const page of [1, 2]) await store.dispatch(getAdditionalContent({ ...FIRST_SEEDS, size: page }));
+    await store.dispatch(setContentRecommenationList(seeds.slice(0, 3).map((seed) => seed.reference)));
+    const titles = stripTitles(store.getState().contentRecommendation.recommendedList, '', '');
+    expect(titles.length).toBeGreaterThan(0);
+    for (const picture of [...seeds.map((seed) => seed.poster), ...titles.map((title) => title.poster)]) {
+      await globalThis.fetch(picture);
+    }
+    for (const teaser of [
+      '/media/26136/app-card_content-recommendation.png',
+      '/media/26137/app-card_content-recommendation-1.png',
+    ]) {
+      await globalThis.fetch(`${String(settings.imageHost)}${teaser}`);
+    }
+
+    // The TV guide, and the survey of every touchpoint with its page and its end.
+    by = 'Surveys';
+    await globalThis.fetch(String(settings.tvGuideUrl));
+    for (const processName of [
+      'Change-Package',
+      'Link Flicora',
+      'Link-Packages',
+      'Clear-Error-Code',
+      'Link-Movies',
+      'Reconnect-Package',
+      'Insure Decoder',
+      'update-details',
+      'TV Guide',
+      'Claim Rewards',
+      'Read Notification',
+      'Recommendation Engine Survey',
+    ]) {
+      await store.dispatch(navigateSurvey(processName, 'Success', 'E16-4'));
+      const page = surveyPageAddress(store.getState().survey.link, settings.appKeyvoSite);
+      if (page) {
+        await globalThis.fetch(page);
+        await globalThis.fetch(new URL('/survey/survey-done', page).toString());
+      }
+    }
 
     const journeys: Journey[] = [];
     const open = (from: string, params: Record<string, unknown>) => {

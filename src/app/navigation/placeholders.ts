@@ -6,7 +6,6 @@ import type { RouteName } from './routes';
 
 export const PLACEHOLDER_ROUTES: readonly RouteName[] = [
   'KeyvoRecommendation',
-  'WhatsOn',
   'WebViewComponent',
   'MultiWebComponent',
   'LegacyGame',
@@ -66,5 +65,4 @@ export const PLACEHOLDER_ROUTES: readonly RouteName[] = [
   'WinnersCircle',
   'UnlockMoreRewards',
   'BigConcerts',
-  'TVGuide',
 ];

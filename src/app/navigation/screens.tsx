@@ -62,6 +62,7 @@ const SCREENS: Readonly<Record<string, ComponentType<ScreenProps>>> = {
   AssistMe: laterScreen('AssistMe'),
   ErrorCodes: laterScreen('ErrorCodes'),
   FaqsScreen: laterScreen('FaqsScreen'),
+  WhatsOn: laterScreen('WhatsOn'),
   ContactUs: laterScreen('ContactUs'),
   NewsPreviewDetail: laterScreen('NewsPreviewDetail'),
   Accounts: laterScreen('Accounts'),

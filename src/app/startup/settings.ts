@@ -66,6 +66,7 @@ export type BlockKey =
   | 'keyvoLoginLink'
   | 'keyvoManageLink'
   // pictures, home screens and pop-up
+  | 'imageHost'
   | 'splashBgImg'
   | 'homeBgImg'
   | 'homePromoHeading'

@@ -53,6 +53,7 @@ export const LATER_SCREENS = {
   RewardsComingSoon: 'rewards',
   RewardsError: 'rewards',
   RewardsInitial: 'rewards',
+  WebViewComponent: 'rewards',
   PreferencesForm: 'forms',
   FormMessagingComplete: 'forms',
   GenericForm: 'forms',

@@ -7,7 +7,6 @@ import type { RouteName } from './routes';
 export const PLACEHOLDER_ROUTES: readonly RouteName[] = [
   'KeyvoRecommendation',
   'WhatsOn',
-  'WebViewComponent',
   'MultiWebComponent',
   'LegacyGame',
   'NetflixDecoder',

@@ -76,6 +76,7 @@ const SCREENS: Readonly<Record<string, ComponentType<ScreenProps>>> = {
   RewardsComingSoon: laterScreen('RewardsComingSoon'),
   RewardsActivation: laterScreen('RewardsActivation'),
   RewardsActivationSurvey: laterScreen('RewardsActivationSurvey'),
+  WebViewComponent: laterScreen('WebViewComponent'),
 };
 
 /** Whether the screen id has a component of its own (not the placeholder). */

@@ -7,12 +7,15 @@ import { Presented } from './presentation';
 import type { AppWebViewProps } from './types';
 
 export type { AppWebViewHandle, AppWebViewProps, WebViewNavigationState } from './types';
-export { isAllowedPage, originOf, originsOf, scriptLiteral } from './policy';
+export { isAllowedPage, originOf, originsOf, scriptLiteral, secureOriginsOf } from './policy';
 export { AutoHeightWebView, type AutoHeightWebViewProps } from './autoHeight';
 export { managedPage, sanitizeHtml } from './html';
 
+/** The origin the app itself is served from: the page's own in the browser. */
+export const ownOrigin = (): string | undefined => undefined;
+
 /** The phone's web view: react-native-webview behind the allow-list. */
-export function AppWebView(props: AppWebViewProps) {
+export function AppWebView({ ref, ...props }: AppWebViewProps) {
   const { allowedOrigins } = props;
   const view = useRef<WebView>(null);
   // The last page of the top frame, which `runScript` may reach only when it is allowed.
@@ -21,7 +24,7 @@ export function AppWebView(props: AppWebViewProps) {
   const [bridgeKey] = useState(() => `${Date.now().toString(36)}.${Math.random().toString(36).slice(2)}`);
 
   useImperativeHandle(
-    props.ref,
+    ref,
     () => ({
       runScript(script) {
         if (isAllowedPage(shownAddress.current, props.allowedOrigins)) view.current?.injectJavaScript(script);

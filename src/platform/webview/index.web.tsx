@@ -15,9 +15,12 @@ import { Presented } from './presentation';
 import type { AppWebViewProps } from './types';
 
 export type { AppWebViewHandle, AppWebViewProps, WebViewNavigationState } from './types';
-export { isAllowedPage, originOf, originsOf, scriptLiteral } from './policy';
+export { isAllowedPage, originOf, originsOf, scriptLiteral, secureOriginsOf } from './policy';
 export { AutoHeightWebView, type AutoHeightWebViewProps } from './autoHeight';
 export { managedPage, sanitizeHtml } from './html';
+
+/** The origin the app itself is served from: the page's own in the browser. */
+export const ownOrigin = (): string | undefined => window.location.origin;
 
 /** The frame's address, or null when its page belongs to another origin. */
 function frameAddress(frame: HTMLIFrameElement): string | null {
@@ -124,7 +127,7 @@ interface Frames {
   sending?: Sending;
 }
 
-export function AppWebView(props: AppWebViewProps) {
+export function AppWebView({ ref, ...props }: AppWebViewProps) {
   const frame = useRef<HTMLIFrameElement | null>(null);
   const waitingFrame = useRef<HTMLIFrameElement | null>(null);
   const uri = isAllowedPage(props.source.uri, props.allowedOrigins) ? props.source.uri : BLANK_PAGE;
@@ -139,7 +142,7 @@ export function AppWebView(props: AppWebViewProps) {
   });
 
   useImperativeHandle(
-    props.ref,
+    ref,
     () => ({
       runScript(script) {
         const element = frame.current;

@@ -21,6 +21,18 @@ export function originsOf(addresses: readonly unknown[]): string[] {
   return [...new Set(origins)];
 }
 
+/**
+ * The allow-list of pages that come over the network: the https origins of the addresses, and
+ * of the plain-http ones only those named in `alsoPlain` (the app's own server, a mock-mode
+ * build's back office).
+ */
+export function secureOriginsOf(
+  addresses: readonly unknown[],
+  alsoPlain: readonly (string | undefined)[],
+): string[] {
+  return originsOf(addresses).filter((o) => o.startsWith('https:') || alsoPlain.includes(o));
+}
+
 /** Whether a page at this address may load in a view that allows these origins. */
 export function isAllowedPage(address: unknown, allowedOrigins: readonly string[]): boolean {
   const origin = originOf(address);

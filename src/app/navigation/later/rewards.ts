@@ -9,3 +9,4 @@ export {
   RewardsComingSoon,
   RewardsError,
 } from '../../../rewards/screens/RewardsMessagePages';
+export { WebViewComponent } from '../../../rewards/screens/WebViewComponent';

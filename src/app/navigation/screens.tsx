@@ -77,6 +77,11 @@ const SCREENS: Readonly<Record<string, ComponentType<ScreenProps>>> = {
   RewardsActivation: laterScreen('RewardsActivation'),
   RewardsActivationSurvey: laterScreen('RewardsActivationSurvey'),
   WebViewComponent: laterScreen('WebViewComponent'),
+  RewardGame: laterScreen('RewardGame'),
+  LegacyGame: laterScreen('LegacyGame'),
+  RewardsWebComponent: laterScreen('RewardsWebComponent'),
+  BigConcerts: laterScreen('BigConcerts'),
+  MultiWebComponent: laterScreen('MultiWebComponent'),
 };
 
 /** Whether the screen id has a component of its own (not the placeholder). */

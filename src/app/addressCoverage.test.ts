@@ -17,6 +17,7 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
+import { selectSettings } from './selectors';
 import { firebaseConfig } from './state';
 import type { AppStore, AppThunk } from './store';
 import { createBackOffice, type BackOffice } from '../../backoffice/src/server';
@@ -58,7 +59,7 @@ import * as help from '../discover/help';
 import { payPage } from '../discover/helpPages';
 import { bannerPress, heroPicture, readHeroBanners } from '../discover/heroBanner';
 import { articleAddress, newsPicture } from '../discover/news';
-import { directionsAddress } from '../discover/screens/ContactUs';
+import { getVotingHPPRewardsURL, sendRewardsVote } from '../discover/voting';
 import { getStatementsList } from '../documents/documents';
 import {
   generateNewQuote,
@@ -75,9 +76,14 @@ import {
   simStatusHref,
   unlockParams,
 } from '../internet/products';
+import { textOnly } from '../utils/values';
+import { buildSettingsObject, type RemoteSettingsValue } from './startup/settings';
+import { directionsAddress } from '../discover/screens/ContactUs';
+import { RECHARGE_STOPS, topUpOutcome } from '../internet/recharge';
 import { deleteMessageData, loadInbox, markAsReadMessageData } from '../messages/actions';
 import { isSetId, opensCategory } from '../messages/inbox';
 import * as rewardsContent from '../rewards/content';
+import { fetchSecurityToken, gameHostOf } from '../rewards/gameSession';
 import { getAgreementId } from '../rewards/membership';
 import {
   getClaimHistory,
@@ -85,9 +91,8 @@ import {
   getRewardsClaimHistory,
   getUserRewardsInfo,
 } from '../rewards/rewardsInfo';
+import { partnerPage } from '../rewards/screens/Navigation';
 import { apiFormValuesUpdate, fetchApiForm, stepAddress, isPost } from '../services/formClient';
-import { buildSettingsObject, type RemoteSettingsValue } from './startup/settings';
-import { RECHARGE_STOPS, topUpOutcome } from '../internet/recharge';
 import { prepareActions, type ActionButton } from '../services/forms/actions/actionRules';
 import { billPaymentAddress } from '../services/forms/actions/payment';
 import { formKey, hyphenated } from '../services/forms/builder/formKey';
@@ -614,6 +619,27 @@ describe('every address the app builds or follows is answered', () => {
       activeAgreements: expect.any(Array),
       errorPageContent: expect.any(Object),
     });
+
+    // The partners' pages: the game view's token, the pages it and the older game screens
+    // open, the two voting hand-overs with the page they name, the ticket shop.
+    by = 'Partner pages';
+    expect(await store.dispatch(fetchSecurityToken())).toMatchObject({ kind: 'token' });
+    const partnerSettings = selectSettings(store.getState());
+    const vote = await store.dispatch(getVotingHPPRewardsURL(''));
+    // Refused for a subscriber without an active agreement.
+    expect(['page', 'refused']).toContain(vote.kind);
+    await store.dispatch(sendRewardsVote(''));
+    const host = gameHostOf(partnerSettings);
+    for (const address of [
+      partnerPage(textOnly(partnerSettings.rewardsSite), 'spin'),
+      partnerPage(textOnly(partnerSettings.rewardsSite), 'challenges'),
+      `${host}/findthefamous/index.html`,
+      `${host}/legacy`,
+      `${textOnly(partnerSettings.ticketShopHost)}/vantra`,
+      vote.kind === 'page' ? vote.url : '',
+    ]) {
+      await globalThis.fetch(address);
+    }
 
     const ours = sent.filter((s) => s.url.startsWith(backOffice.url));
     // A customer without a picture has none to give: the app draws its own.

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useAppSelector } from '../../app/hooks';
@@ -9,6 +10,19 @@ import { Paragraph } from '../../ui/text';
 import { palette } from '../../ui/theme';
 import { calculateSize } from '../../utils/screen';
 import { textOnly } from '../../utils/values';
+
+/** A centred notice of the game views: a title, a text (none when empty) and its buttons. */
+export function GameNotice({ title, text, children }: { title: string; text: string; children: ReactNode }) {
+  return (
+    <View style={styles.screen}>
+      <Paragraph weight="bold" style={styles.title} accessibilityRole="header">
+        {title}
+      </Paragraph>
+      {text !== '' ? <Paragraph style={styles.text}>{text}</Paragraph> : null}
+      <View style={styles.buttons}>{children}</View>
+    </View>
+  );
+}
 
 /**
  * What a subscriber without a connected package sees in place of a game or a vote: a way to the
@@ -24,28 +38,23 @@ export function ReconnectNotice({ navigation }: { navigation: ScreenNavigation }
     );
   }
   return (
-    <View style={styles.screen}>
-      <Paragraph weight="bold" style={styles.title} accessibilityRole="header">
-        General Notification
-      </Paragraph>
-      <Paragraph style={styles.text}>
-        Please reconnect in order to receive the benefits of this game.
-      </Paragraph>
-      <View style={styles.buttons}>
-        <ButtonStyles
-          type="generalrounded"
-          title="Reconnect Product"
-          width={calculateSize(150)}
-          onPress={() => navigation.navigate('MyDecoders')}
-        />
-        <ButtonStyles
-          type="generalrounded"
-          title="Go Back"
-          width={calculateSize(150)}
-          onPress={() => navigation.goBack()}
-        />
-      </View>
-    </View>
+    <GameNotice
+      title="General Notification"
+      text="Please reconnect in order to receive the benefits of this game."
+    >
+      <ButtonStyles
+        type="generalrounded"
+        title="Reconnect Product"
+        width={calculateSize(150)}
+        onPress={() => navigation.navigate('MyDecoders')}
+      />
+      <ButtonStyles
+        type="generalrounded"
+        title="Go Back"
+        width={calculateSize(150)}
+        onPress={() => navigation.goBack()}
+      />
+    </GameNotice>
   );
 }
 

@@ -162,12 +162,10 @@ describe('WebViewComponent', () => {
     await openGame(store, {});
     await loaded();
     expect(page().props).toMatchObject({ allowFileAccess: false, mixedContentMode: 'never' });
-    const save = jest
-      .spyOn(files, 'saveDocument')
-      .mockResolvedValue({
-        ok: true,
-        document: { name: 'island.png', uri: 'file:///island.png', mimeType: 'image/png' },
-      });
+    const save = jest.spyOn(files, 'saveDocument').mockResolvedValue({
+      ok: true,
+      document: { name: 'island.png', uri: 'file:///island.png', mimeType: 'image/png' },
+    });
     await post({ a: 'saveimage', name: '../x.png', base64data: 'aGk=' });
     await post({ a: 'saveimage', name: 'island.png', base64data: 'aGk=' });
     await settle();

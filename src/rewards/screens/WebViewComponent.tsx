@@ -23,11 +23,10 @@ import { fetchApiData } from '../../session/customer';
 import { sessionCheck } from '../../session/sessionCheck';
 import { ButtonStyles } from '../../ui/kit/ButtonStyles';
 import { LoadingSpinner } from '../../ui/kit/LoadingSpinner';
-import { Paragraph } from '../../ui/text';
 import { palette } from '../../ui/theme';
 import { calculateSize } from '../../utils/screen';
 import { isRecord, propertyText, textOnly } from '../../utils/values';
-import { ReconnectNotice } from '../components/ReconnectNotice';
+import { GameNotice, ReconnectNotice } from '../components/ReconnectNotice';
 import {
   chooseAddress,
   contextScript,
@@ -291,17 +290,15 @@ export function WebViewComponent({ navigation }: ScreenProps) {
   // Set only once the token request has given up (`retried`), so it stays for the screen's life.
   if (error !== undefined) {
     return (
-      <View style={[styles.centred, { paddingBottom: tabBarSpace }]}>
-        <Paragraph weight="bold" style={styles.title} accessibilityRole="header">
-          Error
-        </Paragraph>
-        {error !== '' ? <Paragraph style={styles.text}>{error}</Paragraph> : null}
-        <ButtonStyles
-          type="generalrounded"
-          title="Back"
-          width={calculateSize(150)}
-          onPress={() => navigation.goBack()}
-        />
+      <View style={[styles.screen, { paddingBottom: tabBarSpace }]}>
+        <GameNotice title="Error" text={error}>
+          <ButtonStyles
+            type="generalrounded"
+            title="Back"
+            width={calculateSize(150)}
+            onPress={() => navigation.goBack()}
+          />
+        </GameNotice>
       </View>
     );
   }
@@ -347,13 +344,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: palette.navy,
     paddingHorizontal: calculateSize(30),
-  },
-  title: { color: palette.white, fontSize: calculateSize(22), marginBottom: calculateSize(12) },
-  text: {
-    color: palette.white,
-    fontSize: calculateSize(15),
-    textAlign: 'center',
-    lineHeight: calculateSize(22),
-    marginBottom: calculateSize(24),
   },
 });

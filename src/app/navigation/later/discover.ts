@@ -8,3 +8,4 @@ export { HowToPay } from '../../../discover/screens/HowToPay';
 export { News } from '../../../discover/screens/News';
 export { NewsPreviewDetail } from '../../../discover/screens/NewsPreviewDetail';
 export { MultiWebComponent } from '../../../discover/screens/MultiWebComponent';
+export { SurveyModal } from '../../../discover/components/SurveyModal';

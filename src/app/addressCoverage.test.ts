@@ -39,6 +39,7 @@ import {
   quoteLinkHref,
   type FlicoraQuote,
 } from '../addons/flicora';
+import { submitForm } from '../appForms/appForms';
 import {
   checkPayToReconnect,
   fetchDecoderDetail,
@@ -59,8 +60,12 @@ import * as help from '../discover/help';
 import { payPage } from '../discover/helpPages';
 import { bannerPress, heroPicture, readHeroBanners } from '../discover/heroBanner';
 import { articleAddress, newsPicture } from '../discover/news';
-import { getVotingHPPRewardsURL, sendRewardsVote } from '../discover/voting';
-import { getStatementsList } from '../documents/documents';
+import { directionsAddress } from '../discover/screens/ContactUs';
+import { getVotingHPPRewardsURL } from '../discover/voting';
+import { getStatementsList, getPolicyDocsList, getStatement } from '../documents/documents';
+import { appFormNamed, claimForms } from '../insurance/claims';
+import { coverActions } from '../insurance/coverActions';
+import { selectLetterSections } from '../insurance/letters';
 import {
   generateNewQuote,
   rechargeBalance,
@@ -76,9 +81,6 @@ import {
   simStatusHref,
   unlockParams,
 } from '../internet/products';
-import { textOnly } from '../utils/values';
-import { buildSettingsObject, type RemoteSettingsValue } from './startup/settings';
-import { directionsAddress } from '../discover/screens/ContactUs';
 import { RECHARGE_STOPS, topUpOutcome } from '../internet/recharge';
 import { deleteMessageData, loadInbox, markAsReadMessageData } from '../messages/actions';
 import { isSetId, opensCategory } from '../messages/inbox';
@@ -92,14 +94,13 @@ import {
   getUserRewardsInfo,
 } from '../rewards/rewardsInfo';
 import { partnerPage } from '../rewards/screens/Navigation';
+import { openRewardsVoting } from '../rewards/voting';
 import { apiFormValuesUpdate, fetchApiForm, stepAddress, isPost } from '../services/formClient';
 import { prepareActions, type ActionButton } from '../services/forms/actions/actionRules';
 import { billPaymentAddress } from '../services/forms/actions/payment';
 import { formKey, hyphenated } from '../services/forms/builder/formKey';
 import { classifyStep } from '../services/forms/builder/processState';
 import { PERSONAL_DETAILS_PARAMS } from '../services/forms/preferences/PreferenceSwitch';
-import { getActivationLink, processCancellation } from '../services/forms/state';
-import type { EntityProperty, HypermediaEntity } from '../services/hypermedia';
 import { homeActionParams } from '../session/actionProcessing';
 import { fetchApiData, retrieveCustomer } from '../session/customer';
 import {
@@ -113,6 +114,10 @@ import type { HomeAction } from '../session/state';
 import { installCookieJar, type CookieJar } from '../session/testing/cookieJar';
 import { isHolidayHome } from '../utils/entities';
 import type { Dictionary } from '../utils/text';
+import { buildSettingsObject, type RemoteSettingsValue } from './startup/settings';
+import { getActivationLink, processCancellation } from '../services/forms/state';
+import type { EntityProperty, HypermediaEntity } from '../services/hypermedia';
+import { textOnly } from '../utils/values';
 
 const DATA = path.join(__dirname, '..', '..', 'backoffice', 'data');
 /** A poll followed this often is given up, as the form engine does at its level bound. */
@@ -190,6 +195,12 @@ const REWARDS_LOADS = [
   getGameToken,
   getAgreementId,
 ];
+/** The campaigns (`WebviewURL`) of the voting promotions of a list. */
+const votingCampaigns = (list: unknown[] | undefined): string[] =>
+  (list ?? []).flatMap((item) => {
+    const p = (item as { properties?: Record<string, unknown> }).properties;
+    return p?.InAppActionRoute === 'RewardsVoting' && typeof p.WebviewURL === 'string' ? [p.WebviewURL] : [];
+  });
 /** The loads of one tier folder's promotions. */
 const REWARDS_FOLDER_LOADS = [
   rewardsContent.fetchAvailableRewardsList,
@@ -416,6 +427,12 @@ describe('every address the app builds or follows is answered', () => {
       }
     }
     open('My Products: Add Decoder', { ...ADD_DECODER_PARAMS });
+    // The insurance hub's decoder pages: each cover action starts its process.
+    for (const decoder of decoders) {
+      for (const action of coverActions(decoder)) {
+        open(`decoder ${serialOf(decoder)}: cover ${action.name}`, action.form);
+      }
+    }
 
     // The internet cards: each card's SIM status (and the unlock it leads to), the product
     // screen's device record, and each row as its screen loads it.
@@ -486,6 +503,19 @@ describe('every address the app builds or follows is answered', () => {
       }
     }
     await store.dispatch(getStatementsList(customerNumber));
+
+    // The insurance hub: the letters, each downloaded, and every claim form sent.
+    by = 'insurance letters';
+    await store.dispatch(getPolicyDocsList(customerNumber));
+    for (const section of selectLetterSections(store.getState())) {
+      for (const row of section.rows) await store.dispatch(getStatement(customerNumber, row.id, true));
+    }
+    by = 'insurance claims';
+    for (const form of claimForms(store.getState().forms)) {
+      await store.dispatch(submitForm(form));
+      const status = appFormNamed(store.getState().forms, form.formName)?.formStatus;
+      if (status !== 'submitted') problems.push(`claim ${form.formName}: ${String(status)}`);
+    }
 
     // Transaction History: the search, a choice of each account (the form's trigger) and "Next".
     by = 'Transaction History';
@@ -609,11 +639,18 @@ describe('every address the app builds or follows is answered', () => {
       asList((tier.properties as Record<string, unknown> | undefined)?.PromotionsList),
     );
     for (const load of REWARDS_LOADS) await store.dispatch(load());
+    let voted = 0;
     for (const folder of folders) {
       for (const load of REWARDS_FOLDER_LOADS) await store.dispatch(load(folder));
+      // A voting promotion's hand-off, for each campaign the folder's promotions name.
+      for (const campaign of votingCampaigns(store.getState().rewards.availableRewardsList)) {
+        await store.dispatch(openRewardsVoting(campaign));
+        voted += 1;
+      }
     }
     await store.dispatch(rewardsContent.getAllUmbracoRewards(folders));
     expect(folders.length).toBeGreaterThan(0);
+    expect(voted).toBeGreaterThan(0);
     expect(store.getState().rewards).toMatchObject({
       challenges: expect.any(Array),
       activeAgreements: expect.any(Array),
@@ -621,14 +658,13 @@ describe('every address the app builds or follows is answered', () => {
     });
 
     // The partners' pages: the game view's token, the pages it and the older game screens
-    // open, the two voting hand-overs with the page they name, the ticket shop.
+    // open, the banner's voting hand-over with the page it names, the ticket shop.
     by = 'Partner pages';
     expect(await store.dispatch(fetchSecurityToken())).toMatchObject({ kind: 'token' });
     const partnerSettings = selectSettings(store.getState());
     const vote = await store.dispatch(getVotingHPPRewardsURL(''));
     // Refused for a subscriber without an active agreement.
     expect(['page', 'refused']).toContain(vote.kind);
-    await store.dispatch(sendRewardsVote(''));
     const host = gameHostOf(partnerSettings);
     for (const address of [
       partnerPage(textOnly(partnerSettings.rewardsSite), 'spin'),

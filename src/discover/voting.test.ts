@@ -1,7 +1,5 @@
-import { bannerVotingForm, readVotingReply, rewardsVotingForm, votingPackage } from './voting';
+import { bannerVotingForm, readVotingReply, votingPackage } from './voting';
 import { createAppStore } from '../app/store';
-import type { RewardsUserInfo } from '../rewards/record';
-import { setUserRewardsInfo } from '../rewards/state';
 import { addCustomer, setCustomerDetails } from '../session/state';
 
 const prop = (value: string) => ({ value });
@@ -45,20 +43,6 @@ describe('the voting request', () => {
     expect(bannerVotingForm(store('Suspended', '0821234567').getState(), '', 'ios')).toContainEqual([
       'mobile',
       '0821234567',
-    ]);
-  });
-
-  it('sends the rewards variant with the tier first, only the first blank of the package removed', () => {
-    const s = store('Active');
-    s.dispatch(
-      setUserRewardsInfo({
-        content: { highestPrincipalPackage: 'Vantra Trimla Plus', tier: 2 } as RewardsUserInfo,
-      }),
-    );
-    expect(rewardsVotingForm(s.getState(), 'https://promo.example/', 'android').slice(0, 3)).toEqual([
-      ['customerTier', 'VANTRATRIMLA PLUS2'],
-      ['package', 'https://promo.example/'],
-      ['app_Id', 'android'],
     ]);
   });
 

@@ -1,17 +1,15 @@
-// The hand-over to a personal voting page: a form of the subscriber's details posted to a voting
-// service, whose reply names the page. The banner variant goes to the content service and shows
-// the page in `MultiWebComponent`; the rewards variant (a reward claim's voting button) goes to
-// `votingRewardsUrl` and opens the page in `RewardsWebComponent`.
+// The hand-over of a voting banner to a personal voting page: a form of the subscriber's details
+// posted to the content service, whose reply names the page `MultiWebComponent` shows. (A reward
+// claim's hand-over, to `votingRewardsUrl`, is `rewards/voting.ts`.)
 
 import { Platform } from 'react-native';
 
 import { mockServerOrigin } from '../app/config/mockMode';
-import { navigate } from '../app/navigation/actions';
 import { selectSettings } from '../app/selectors';
 import type { AppThunk, RootState } from '../app/store';
 import { ownOrigin, secureOriginsOf } from '../platform/webview';
+import { appId } from '../rewards/voting';
 import { request } from '../services/http';
-import { isSameSession, sessionMarker } from '../session/sessionEpoch';
 import { isRecord, propertyText, textOnly } from '../utils/values';
 
 export type FormFields = [string, string][];
@@ -25,8 +23,6 @@ export function votingPackage(link: unknown): string {
   const end = rest.indexOf('#');
   return end < 0 ? rest : rest.slice(0, end);
 }
-
-const appId = (os: string) => (os === 'android' || os === 'ios' ? os : 'other');
 
 /** The fields both variants send from the customer record. */
 function customerFields(state: RootState, os: string): FormFields {
@@ -52,17 +48,6 @@ export function bannerVotingForm(state: RootState, link: unknown, os: string = P
     ['email', propertyText(state.auth.customer, 'email')],
     ['location', 'ZA'],
   ];
-}
-
-/** The rewards variant's form, in its order: the tier first, only the first blank of the package removed. */
-export function rewardsVotingForm(
-  state: RootState,
-  webviewURL: unknown,
-  os: string = Platform.OS,
-): FormFields {
-  const info = state.rewards.rewardsUserInfo;
-  const tier = `${(info?.highestPrincipalPackage ?? '').replace(' ', '').toUpperCase()}${info?.tier ?? ''}`;
-  return [['customerTier', tier], ['package', textOnly(webviewURL)], ...customerFields(state, os)];
 }
 
 /** What a voting service answered. */
@@ -119,28 +104,4 @@ export const getVotingHPPRewardsURL =
       form: formOf(bannerVotingForm(state, link)),
     });
     return result.ok ? readVotingReply(result.json) : { kind: 'unreadable' };
-  };
-
-/**
- * The rewards variant, from a reward claim: "OK" opens its page in `RewardsWebComponent`, any
- * other status `RewardsError`; a failed request or an unreadable reply leaves the claim screen.
- */
-export const sendRewardsVote =
-  (webviewURL: unknown): AppThunk<Promise<void>> =>
-  async (dispatch, getState) => {
-    const state = getState();
-    const address = textOnly(selectSettings(state).votingRewardsUrl);
-    if (address === '') return;
-    const marker = sessionMarker(state);
-    const result = await request({
-      url: address,
-      method: 'POST',
-      form: formOf(rewardsVotingForm(state, webviewURL)),
-    });
-    if (!result.ok || !isRecord(result.json) || !isSameSession(marker, getState())) return;
-    if (result.json.status === 'OK' && typeof result.json.url === 'string') {
-      dispatch(navigate('RewardsWebComponent', { webviewURL: result.json.url }));
-    } else {
-      dispatch(navigate('RewardsError'));
-    }
   };

@@ -40,7 +40,6 @@ describe('the voting services', () => {
       { email: 'x@example.com' },
       'NOAUTH',
     ],
-    ['a claim vote', '/rewards/voting', { firstName: 'Thandi', surname: 'Mokoena' }, 'OK'],
   ])('%s', async (_name, path, fields, status) => {
     const reply = await vote(path, fields);
     expect(reply.json.status).toBe(status);
@@ -52,7 +51,10 @@ describe('the voting services', () => {
   });
 
   it('takes only a multipart form', async () => {
-    const reply = await rawRequest(`${backOffice.url}/rewards/voting`, { method: 'POST', body: {} });
+    const reply = await rawRequest(`${backOffice.url}/content/app/umbraco/surface/rewards/VoteHPP`, {
+      method: 'POST',
+      body: {},
+    });
     expect(reply.status).toBe(415);
   });
 });

@@ -7,8 +7,8 @@ import type { DemoSubscriber } from '../subscribers';
 
 // The partners' pages that the app shows in its web views, all of this origin: the games
 // partner's game page (the one page at every address the settings name for a game), which speaks
-// the app's bridge; its "/exitapp" address; the voting services of the content service and of the
-// rewards programme with the personal voting page they hand out; and the ticketing partner's shop.
+// the app's bridge; its "/exitapp" address; the content service's voting service of the banners
+// with the personal voting page it hands out; and the ticketing partner's shop.
 
 const page = (title: string, body: string, script = '') => `<!doctype html>
 <html lang="en">
@@ -129,25 +129,14 @@ export const partnerPages: RouteModule = {
       if (!s) return 'NOAUTH';
       return agreementsOf(ctx, s).some((a) => a.status === 'active') ? undefined : 'ERROR';
     };
-    const vote = (fields: { email?: string; firstName?: string; surname?: string }) => {
-      const s = ctx.subscribers
-        .all()
-        .find((one) =>
-          fields.email !== undefined
-            ? one.email === fields.email
-            : one.firstName === fields.firstName && one.surname === fields.surname,
-        );
-      return refusalOf(s);
-    };
+    const vote = (email: string | undefined) =>
+      refusalOf(ctx.subscribers.all().find((one) => one.email === email));
     const readVote = async (req: Parameters<Parameters<typeof router.post>[1]>[0]) => {
       const type = req.headers['content-type'] ?? '';
       if (!/^multipart\/form-data/i.test(type)) throw new HttpError(415, 'The vote is a multipart form');
       const form = await readFormData(await readBody(req, 16 * 1024), type);
-      const text = (name: string) => {
-        const value = form.get(name);
-        return typeof value === 'string' ? value : undefined;
-      };
-      return { email: text('email'), firstName: text('firstName'), surname: text('surname') };
+      const email = form.get('email');
+      return typeof email === 'string' ? email : undefined;
     };
     const answer = (res: Parameters<typeof sendJson>[0], base: string, refusal: Refusal | undefined) => {
       if (refusal === 'NOAUTH') {
@@ -160,7 +149,7 @@ export const partnerPages: RouteModule = {
       } else {
         sendJson(res, 200, {
           status: 'OK',
-          url: `${base}/rewards/voting/page?ballot=${randomBytes(8).toString('hex')}`,
+          url: `${base}/content/app/voting/page?ballot=${randomBytes(8).toString('hex')}`,
         });
       }
     };
@@ -168,12 +157,7 @@ export const partnerPages: RouteModule = {
     router.post('/content/app/umbraco/surface/rewards/VoteHPP', async (req, res, route) => {
       answer(res, route.base, vote(await readVote(req)));
     });
-    // The rewards variant carries no e-mail address: the customer is found by name.
-    router.post('/rewards/voting', async (req, res, route) => {
-      const fields = await readVote(req);
-      answer(res, route.base, vote({ firstName: fields.firstName, surname: fields.surname }));
-    });
-    router.get('/rewards/voting/page', (_req, res) => sendText(res, 200, votingPage(), 'text/html'));
+    router.get('/content/app/voting/page', (_req, res) => sendText(res, 200, votingPage(), 'text/html'));
     router.get('/concerts/vantra', (_req, res) => sendText(res, 200, SHOP_PAGE, 'text/html'));
   },
 };

@@ -31,6 +31,7 @@ export type PressKind =
   | 'news card: article'
   | 'internet: Recharge Data'
   | 'tab: Rewards dashboard'
+  | 'Rewards: spin game'
   | 'Rewards: Available Rewards'
   | `available rewards: ${ListSize}`
   | 'More: FAQs first tab'
@@ -387,6 +388,25 @@ export async function rewardsPress(run: Run): Promise<Press> {
     tab(run, 'Rewards'),
   );
   return { kind: 'tab: Rewards dashboard', label: 'Rewards', ms };
+}
+
+/**
+ * After the dashboard: its "Claim your spin", timed to the painted frame of the game view (the
+ * dashboard gone). The partner's page loads afterwards, once the view has the subscriber's token.
+ */
+export async function spinPress(run: Run): Promise<Press> {
+  const button = run.page
+    .getByRole('button', { name: 'Claim your spin', exact: true })
+    .filter({ visible: true });
+  await button.scrollIntoViewIfNeeded();
+  await settle(run.page, 300);
+  const ms = await timedPress(
+    run,
+    'spin',
+    [{ gone: '^Claim your spin$' }, { gone: '^Reward Status$' }],
+    button,
+  );
+  return { kind: 'Rewards: spin game', label: 'Claim your spin', ms };
 }
 
 /**

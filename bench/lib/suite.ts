@@ -37,6 +37,7 @@ import {
   availableRewardsPress,
   rewardListPress,
   rewardsPress,
+  spinPress,
   tabPresses,
   type Press,
   type PressKind,
@@ -404,6 +405,9 @@ async function browserFigures(options: Options): Promise<BrowserResults> {
         const pressed = await rewardsPress(run);
         results.presses.push(pressed);
         log(`Rewards tab, run ${i + 1}: ${pressed.ms.toFixed(0)} ms`);
+        const spin = await spinPress(run);
+        results.presses.push(spin);
+        log(`Rewards spin, run ${i + 1}: ${spin.ms.toFixed(0)} ms`);
       } catch (error) {
         results.failures.push(`Rewards run ${i + 1}: ${firstLine(error)}`);
         log(`Rewards tab, run ${i + 1} failed: ${firstLine(error)}`);
@@ -885,6 +889,12 @@ async function main(): Promise<void> {
         `press: FAQ sub-category -> list of ${size}`,
         `logged out; the sub-category opened to its first question painted: ${size} questions loaded with the screen, a screenful drawn first`,
       ),
+    ),
+    pressFigure(
+      browserRuns,
+      'Rewards: spin game',
+      'press: Rewards "Claim your spin" -> game view',
+      "the dashboard's spin button; the game view's frame, before the partner's page",
     ),
     pressFigure(
       browserRuns,

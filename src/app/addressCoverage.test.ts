@@ -17,6 +17,7 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
+import { selectSettings } from './selectors';
 import { firebaseConfig } from './state';
 import type { AppStore, AppThunk } from './store';
 import { createBackOffice, type BackOffice } from '../../backoffice/src/server';
@@ -75,6 +76,7 @@ import { articleAddress, newsPicture } from '../discover/news';
 import { pageData, showableSeeds, stripTitles } from '../discover/recommendations';
 import { directionsAddress } from '../discover/screens/ContactUs';
 import { navigateSurvey, surveyPageAddress } from '../discover/survey';
+import { getVotingHPPRewardsURL } from '../discover/voting';
 import { getPolicyDocsList, getStatement, getStatementsList } from '../documents/documents';
 import { appFormNamed, claimForms } from '../insurance/claims';
 import { coverActions } from '../insurance/coverActions';
@@ -98,6 +100,7 @@ import { RECHARGE_STOPS, topUpOutcome } from '../internet/recharge';
 import { deleteMessageData, loadInbox, markAsReadMessageData } from '../messages/actions';
 import { isSetId, opensCategory } from '../messages/inbox';
 import * as rewardsContent from '../rewards/content';
+import { fetchSecurityToken, gameHostOf } from '../rewards/gameSession';
 import { getAgreementId } from '../rewards/membership';
 import {
   getClaimHistory,
@@ -105,16 +108,14 @@ import {
   getRewardsClaimHistory,
   getUserRewardsInfo,
 } from '../rewards/rewardsInfo';
+import { partnerPage } from '../rewards/screens/Navigation';
 import { openRewardsVoting } from '../rewards/voting';
 import { apiFormValuesUpdate, fetchApiForm, stepAddress, isPost } from '../services/formClient';
-import { buildSettingsObject, type RemoteSettingsValue } from './startup/settings';
 import { prepareActions, type ActionButton } from '../services/forms/actions/actionRules';
 import { billPaymentAddress } from '../services/forms/actions/payment';
 import { formKey, hyphenated } from '../services/forms/builder/formKey';
 import { classifyStep } from '../services/forms/builder/processState';
 import { PERSONAL_DETAILS_PARAMS } from '../services/forms/preferences/PreferenceSwitch';
-import { getActivationLink, processCancellation } from '../services/forms/state';
-import type { EntityProperty, HypermediaEntity } from '../services/hypermedia';
 import { homeActionParams } from '../session/actionProcessing';
 import { fetchApiData, retrieveCustomer } from '../session/customer';
 import {
@@ -128,6 +129,10 @@ import type { HomeAction } from '../session/state';
 import { installCookieJar, type CookieJar } from '../session/testing/cookieJar';
 import { isHolidayHome } from '../utils/entities';
 import type { Dictionary } from '../utils/text';
+import { buildSettingsObject, type RemoteSettingsValue } from './startup/settings';
+import { getActivationLink, processCancellation } from '../services/forms/state';
+import type { EntityProperty, HypermediaEntity } from '../services/hypermedia';
+import { textOnly } from '../utils/values';
 
 const DATA = path.join(__dirname, '..', '..', 'backoffice', 'data');
 /** A poll followed this often is given up, as the form engine does at its level bound. */
@@ -738,6 +743,26 @@ describe('every address the app builds or follows is answered', () => {
       activeAgreements: expect.any(Array),
       errorPageContent: expect.any(Object),
     });
+
+    // The partners' pages: the game view's token, the pages it and the older game screens
+    // open, the banner's voting hand-over with the page it names, the ticket shop.
+    by = 'Partner pages';
+    expect(await store.dispatch(fetchSecurityToken())).toMatchObject({ kind: 'token' });
+    const partnerSettings = selectSettings(store.getState());
+    const vote = await store.dispatch(getVotingHPPRewardsURL(''));
+    // Refused for a subscriber without an active agreement.
+    expect(['page', 'refused']).toContain(vote.kind);
+    const host = gameHostOf(partnerSettings);
+    for (const address of [
+      partnerPage(textOnly(partnerSettings.rewardsSite), 'spin'),
+      partnerPage(textOnly(partnerSettings.rewardsSite), 'challenges'),
+      `${host}/findthefamous/index.html`,
+      `${host}/legacy`,
+      `${textOnly(partnerSettings.ticketShopHost)}/vantra`,
+      vote.kind === 'page' ? vote.url : '',
+    ]) {
+      await globalThis.fetch(address);
+    }
 
     const ours = sent.filter((s) => s.url.startsWith(backOffice.url));
     // A customer without a picture has none to give: the app draws its own.

@@ -6,9 +6,6 @@ import type { RouteName } from './routes';
 
 export const PLACEHOLDER_ROUTES: readonly RouteName[] = [
   'KeyvoRecommendation',
-  'WebViewComponent',
-  'MultiWebComponent',
-  'LegacyGame',
   'NetflixDecoder',
   'NetflixConfirmationScreen',
   'InternetConfirmation',
@@ -56,13 +53,10 @@ export const PLACEHOLDER_ROUTES: readonly RouteName[] = [
   'CompetitionClaimSuccess',
   'AcceptChallengeSuccess',
   'OptOut',
-  'RewardGame',
-  'RewardsWebComponent',
   'RewardsHistory',
   'WhatIsRewards',
   'RewardsCompetitions',
   'RewardsChallenges',
   'WinnersCircle',
   'UnlockMoreRewards',
-  'BigConcerts',
 ];

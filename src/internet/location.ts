@@ -2,7 +2,7 @@
 // read and checked before they go into a query, the coverage check's query and its decision, the
 // update's body and what the confirmation shows of the back office's answer.
 
-import { internetProducts, type InternetProduct, type SimDetail } from './products';
+import { internetProducts, productBySerial, type InternetProduct, type SimDetail } from './products';
 import type { HypermediaEntity } from '../services/hypermedia';
 import { isRecord } from '../utils/values';
 
@@ -18,9 +18,14 @@ export function firstSimDetailOf(product: InternetProduct | undefined): SimDetai
   return isRecord(properties) ? (properties as SimDetail) : undefined;
 }
 
-/** The SIM the address update reads: the first product's, whichever card opened the screen. */
-export const updateSimDetail = (products: unknown): SimDetail | undefined =>
-  firstSimDetailOf(internetProducts(products)[0]);
+/**
+ * The SIM the address update reads: that of the product whose card opened it (its addresses
+ * are the ones the update's address changes), else the first product's.
+ */
+export function updateSimDetail(products: unknown, serial?: string): SimDetail | undefined {
+  const list = internetProducts(products);
+  return firstSimDetailOf(productBySerial(list, serial) ?? list[0]);
+}
 
 /** A field's value as text; undefined when the field or its value is absent. */
 export function simField(sim: SimDetail | undefined, name: string): string | undefined {

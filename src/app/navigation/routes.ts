@@ -89,6 +89,8 @@ interface DeclaredParams {
   };
   UpdateLocation: RouteParams & {
     href?: string;
+    /** The serial of the product whose card opened the update: its SIM is the one changed. */
+    decoderserial?: string;
     method?: string;
     routeName?: string;
     level?: number;

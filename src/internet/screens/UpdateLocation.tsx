@@ -51,14 +51,15 @@ const TONE_COLOUR: Readonly<Record<CoverageTone, string>> = {
 const carried = (p: Params): Params => ({
   href: p.href,
   method: p.method,
+  decoderserial: p.decoderserial,
   routeName: p.routeName,
   pageTitle: p.pageTitle,
 });
 
-/** The SIM the update reads: the first internet product's. */
-function useSim() {
+/** The SIM the update reads: the one of the card that opened it. */
+function useSim(serial: string | undefined) {
   const products = useAppSelector((state) => state.auth.activeInterntProduct);
-  return useMemo(() => updateSimDetail(products), [products]);
+  return useMemo(() => updateSimDetail(products, serial), [products, serial]);
 }
 
 /** Runs `work` once, after the level's first frame. */
@@ -91,7 +92,7 @@ type Line = string | undefined;
 function StoredAddresses({ params, navigation }: { params: Params; navigation: ScreenNavigation }) {
   const dispatch = useAppDispatch();
   const bottom = useTabBarSpace();
-  const sim = useSim();
+  const sim = useSim(params.decoderserial);
   const [lines, setLines] = useState<[Line, Line]>([undefined, undefined]);
   const primary = eligibilityOf(sim, 1);
   const secondary = eligibilityOf(sim, 2);
@@ -178,7 +179,7 @@ function useUpdateForm(href: string) {
 function ChoosePlace({ params, navigation }: { params: Params; navigation: ScreenNavigation }) {
   const dispatch = useAppDispatch();
   const bottom = useTabBarSpace();
-  const sim = useSim();
+  const sim = useSim(params.decoderserial);
   const settings = useAppSelector(selectSettings);
   const focus = focusOf(params.addressFocus);
   const eligible = eligibilityOf(sim, focus).eligible === ELIGIBLE;
@@ -276,7 +277,7 @@ function ChoosePlace({ params, navigation }: { params: Params; navigation: Scree
 function ConfirmPlace({ params, navigation }: { params: Params; navigation: ScreenNavigation }) {
   const dispatch = useAppDispatch();
   const bottom = useTabBarSpace();
-  const sim = useSim();
+  const sim = useSim(params.decoderserial);
   const stored = useAppSelector((state) => isRecord(state.auth.updateLocation));
   const [sending, setSending] = useState(false);
   const [updated, setUpdated] = useState(false);

@@ -127,8 +127,8 @@ function StoredAddresses({ params, navigation }: { params: Params; navigation: S
       </Paragraph>
       <Paragraph style={styles.addressLine}>{line}</Paragraph>
       <ButtonStyles
-        type="textIcon"
-        textColor={eligible ? palette.brandBlue : palette.white40}
+        type="whitebordered"
+        width={calculateSize(280)}
         title={(eligible ? 'Update Usage Address' : 'Not Eligible To Update Address').toUpperCase()}
         disabled={!eligible}
         onPress={() => open(focus)}

@@ -13,13 +13,12 @@ import { AutoHeightWebView } from '../../platform/webview';
 import { DropdownPicker } from '../../services/forms/fields/DropdownField';
 import { request } from '../../services/http';
 import { Icon } from '../../ui/icons';
-import { ButtonStyles } from '../../ui/kit/ButtonStyles';
 import { Paragraph } from '../../ui/text';
 import { palette } from '../../ui/theme';
 import { afterPaint } from '../../utils/afterPaint';
 import { calculateSize } from '../../utils/screen';
 import { asText } from '../../utils/values';
-import { Waiting, pageStyles } from '../components/BalancePanel';
+import { DoneButton, Waiting, pageStyles } from '../components/BalancePanel';
 import {
   centreAddressPage,
   centreLabelled,
@@ -128,12 +127,7 @@ export function InternetSwap({ navigation }: ScreenProps) {
         />
       ) : null}
       <View style={pageStyles.buttons}>
-        <ButtonStyles
-          type="generalrounded"
-          title="Done"
-          width={calculateSize(150)}
-          onPress={() => navigation.goBack()}
-        />
+        <DoneButton navigation={navigation} onPress={() => navigation.goBack()} />
       </View>
     </ScrollView>
   );

@@ -18,7 +18,7 @@ import { afterPaint } from '../../utils/afterPaint';
 import { calculateSize } from '../../utils/screen';
 import { asText, isRecord } from '../../utils/values';
 import { checkCoverage, geocodeStoredAddress, postUsageAddress, updateUsageAddress } from '../actions';
-import { Heading, Waiting, backToProducts, pageStyles } from '../components/BalancePanel';
+import { DoneButton, Heading, Waiting, backToProducts, pageStyles } from '../components/BalancePanel';
 import { PlaceMap, placeSearchSettings } from '../components/PlaceMap';
 import {
   ELIGIBLE,
@@ -150,12 +150,7 @@ function StoredAddresses({ params, navigation }: { params: Params; navigation: S
       {address('Usage Address', lines[0], primary.eligible === ELIGIBLE, 1)}
       {address('Usage Address 2', lines[1], secondary.eligible === ELIGIBLE, 2)}
       <View style={pageStyles.buttons}>
-        <ButtonStyles
-          type="generalrounded"
-          title="Done"
-          width={calculateSize(150)}
-          onPress={() => navigation.goBack()}
-        />
+        <DoneButton navigation={navigation} onPress={() => navigation.goBack()} />
       </View>
     </ScrollView>
   );

@@ -34,6 +34,7 @@ export const LATER_SCREENS = {
   HowToPay: 'discover',
   News: 'discover',
   NewsPreviewDetail: 'discover',
+  SurveyModal: 'discover',
   Internet: 'internet',
   InternetBalance: 'internet',
   InternetRecharge: 'internet',

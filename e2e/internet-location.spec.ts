@@ -86,6 +86,8 @@ test.describe('internet usage address and SIM unlock', () => {
     await openProduct(page);
     await button(page, 'SIM UNLOCK').tap();
     await expect(button(page, 'Update Maps')).toBeVisible();
+    // The form fills in the number of the card's SIM, which cannot be typed over.
+    await expect(page.getByLabel('SIM number').filter({ visible: true })).toHaveValue('27821110001');
     await button(page, 'Update Maps').tap();
     await expect(shown(page, 'Sim Unlock').first()).toBeVisible();
     // Without a place "Update" does nothing.

@@ -72,7 +72,11 @@ describe('the SIM unlock map', () => {
     const { store, currentRoute } = open();
     fireEvent.changeText(screen.getByLabelText('Enter Location'), 'Main Street Clarens');
     fireEvent.press(await screen.findByText('Main Street, Clarens'));
-    await screen.findByText('-26.20229, 28.04211');
+    // The map moves to the chosen place and marks it.
+    expect((await screen.findByTestId('map-marker')).props.coordinate).toEqual({
+      latitude: -26.20229149999999,
+      longitude: 28.042109,
+    });
     fireEvent.press(screen.getByText('Update'));
     await waitFor(() => expect(currentRoute().routeName).toBe('SimUnlock'));
     const field = store.getState().forms.apiforms[FORM]?.properties?.usageAddress;

@@ -10,7 +10,9 @@ import { helpPages } from './helpPages';
 import { identity } from './identity';
 import { inbox } from './inbox';
 import { internet } from './internet';
+import { maps } from './maps';
 import { messagingVendor } from './messagingVendor';
+import { partnerPages } from './partnerPages';
 import { payments } from './payments';
 import { policies } from './policies';
 import { portal } from './portal';
@@ -32,6 +34,7 @@ export const routeModules: readonly RouteModule[] = [
   profilePicture,
   remoteConfig,
   rewards,
+  partnerPages,
   inbox,
   helpPages,
   content,
@@ -45,6 +48,7 @@ export const routeModules: readonly RouteModule[] = [
   policies,
   processes,
   internet,
+  maps,
   documents,
   appForms,
   messagingVendor,

@@ -201,3 +201,16 @@ export async function signInToManage(page: Page, who: Subscriber): Promise<void>
   await expect(manageHome(page, who)).toBeVisible();
   await dismissNamingPopup(page);
 }
+
+/** Waits until the sheet has slid all the way in: the text stays where it is. */
+export async function slidIn(page: Page, text: string) {
+  const target = shown(page, text);
+  await expect
+    .poll(async () => {
+      const before = await target.boundingBox();
+      await page.waitForTimeout(100);
+      const after = await target.boundingBox();
+      return before !== null && before.y === after?.y;
+    })
+    .toBe(true);
+}

@@ -28,6 +28,7 @@ import {
   faqListPresses,
   faqsPress,
   holidayPress,
+  packageManagementPress,
   internetPresses,
   messagesPresses,
   transactionsPresses,
@@ -36,6 +37,7 @@ import {
   availableRewardsPress,
   rewardListPress,
   rewardsPress,
+  spinPress,
   tabPresses,
   type Press,
   type PressKind,
@@ -403,6 +405,9 @@ async function browserFigures(options: Options): Promise<BrowserResults> {
         const pressed = await rewardsPress(run);
         results.presses.push(pressed);
         log(`Rewards tab, run ${i + 1}: ${pressed.ms.toFixed(0)} ms`);
+        const spin = await spinPress(run);
+        results.presses.push(spin);
+        log(`Rewards spin, run ${i + 1}: ${spin.ms.toFixed(0)} ms`);
       } catch (error) {
         results.failures.push(`Rewards run ${i + 1}: ${firstLine(error)}`);
         log(`Rewards tab, run ${i + 1} failed: ${firstLine(error)}`);
@@ -438,6 +443,21 @@ async function browserFigures(options: Options): Promise<BrowserResults> {
       } catch (error) {
         results.failures.push(`holiday run ${i + 1}: ${firstLine(error)}`);
         log(`holiday tile, run ${i + 1} failed: ${firstLine(error)}`);
+      } finally {
+        await run.close();
+      }
+    }
+
+    // The decoder page's Flicora card -> package management, in a run of its own.
+    for (let i = 0; i < runs; i += 1) {
+      const { run } = await coldStartSignedIn(browser, origin, many);
+      try {
+        const pressed = await packageManagementPress(run);
+        results.presses.push(pressed);
+        log(`package management, run ${i + 1}: ${pressed.ms.toFixed(0)} ms`);
+      } catch (error) {
+        results.failures.push(`package management run ${i + 1}: ${firstLine(error)}`);
+        log(`package management, run ${i + 1} failed: ${firstLine(error)}`);
       } finally {
         await run.close();
       }
@@ -801,6 +821,12 @@ async function main(): Promise<void> {
     ),
     pressFigure(
       browserRuns,
+      'Flicora card: Manage',
+      'press: Flicora card Manage -> package management',
+      'the "Granny flat" decoder page\'s Flicora card',
+    ),
+    pressFigure(
+      browserRuns,
       'internet: Recharge Data',
       'press: RECHARGE DATA -> slider',
       'the first internet product; the top-up resource and the balance load before the slider',
@@ -810,6 +836,12 @@ async function main(): Promise<void> {
       'onboarding: Submit',
       'press: onboarding Submit -> waiting view',
       "a first start's recommendation onboarding, logged out, three titles picked; the personal list is held back",
+    ),
+    pressFigure(
+      browserRuns,
+      'internet: Location Update',
+      'press: LOCATION UPDATE -> addresses',
+      'the first internet product; both stored addresses are named before they are painted',
     ),
     pressFigure(
       browserRuns,
@@ -863,6 +895,12 @@ async function main(): Promise<void> {
         `press: FAQ sub-category -> list of ${size}`,
         `logged out; the sub-category opened to its first question painted: ${size} questions loaded with the screen, a screenful drawn first`,
       ),
+    ),
+    pressFigure(
+      browserRuns,
+      'Rewards: spin game',
+      'press: Rewards "Claim your spin" -> game view',
+      "the dashboard's spin button; the game view's frame, before the partner's page",
     ),
     pressFigure(
       browserRuns,

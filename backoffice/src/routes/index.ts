@@ -10,7 +10,9 @@ import { helpPages } from './helpPages';
 import { identity } from './identity';
 import { inbox } from './inbox';
 import { internet } from './internet';
+import { maps } from './maps';
 import { messagingVendor } from './messagingVendor';
+import { partnerPages } from './partnerPages';
 import { payments } from './payments';
 import { portal } from './portal';
 import { processes } from './processes';
@@ -31,6 +33,7 @@ export const routeModules: readonly RouteModule[] = [
   profilePicture,
   remoteConfig,
   rewards,
+  partnerPages,
   inbox,
   helpPages,
   content,
@@ -43,6 +46,7 @@ export const routeModules: readonly RouteModule[] = [
   schedules,
   processes,
   internet,
+  maps,
   documents,
   appForms,
   messagingVendor,

@@ -9,6 +9,7 @@ import { health } from './health';
 import { helpPages } from './helpPages';
 import { identity } from './identity';
 import { inbox } from './inbox';
+import { insuranceSignUp } from './insuranceSignUp';
 import { internet } from './internet';
 import { messagingVendor } from './messagingVendor';
 import { payments } from './payments';
@@ -41,6 +42,7 @@ export const routeModules: readonly RouteModule[] = [
   schedules,
   processes,
   internet,
+  insuranceSignUp,
   documents,
   appForms,
   messagingVendor,

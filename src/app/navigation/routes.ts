@@ -6,6 +6,8 @@ import { useMemo } from 'react';
 
 import type { Params } from './actions';
 import { AppNavigator, type Decl, type NavigatorDecl, type RouteDecl } from './tree';
+import type { InsuranceProductConfig } from '../../insurance/settings';
+import type { ResultParams } from '../../insurance/signUp';
 import type { TopUpOutcome } from '../../internet/recharge';
 import type { GenericFormParams } from '../../services/forms/builder/formKey';
 import { consoleWarn } from '../../utils/log';
@@ -112,6 +114,15 @@ interface DeclaredParams {
   Statements: GenericParams;
   FinancialTransactions: GenericParams;
   AcceptChallengeSuccess: { challengeAcceptedLink?: string; challengeAcceptedText?: string };
+  /** The insurance product cards, opened from the hub's add cards. */
+  Policy: RouteParams & { href?: string; method?: string; status?: string };
+  Funeral: RouteParams & { href?: string; method?: string; status?: string };
+  /** `funeralPolicy` is the product block of either product. */
+  PriceAndTerms: RouteParams & { level?: number; funeralPolicy?: InsuranceProductConfig };
+  ChoosePackage: RouteParams & { screen?: string };
+  UserForm: RouteParams & { view?: string };
+  InsuranceMembers: RouteParams & { view?: string };
+  Status: ResultParams;
   SimUnlockMap: GenericParams & {
     value?: unknown;
     formItem?: unknown;

@@ -3,6 +3,7 @@ import * as accounts from '../../app/navigation/later/accounts';
 import * as decoders from '../../app/navigation/later/decoders';
 import * as discover from '../../app/navigation/later/discover';
 import * as forms from '../../app/navigation/later/forms';
+import * as insurance from '../../app/navigation/later/insurance';
 import * as internet from '../../app/navigation/later/internet';
 import * as messages from '../../app/navigation/later/messages';
 import * as more from '../../app/navigation/later/more';
@@ -18,6 +19,7 @@ const modules: LaterScreenModules = {
   discover,
   more,
   forms,
+  insurance,
   internet,
   messages,
   rewards,

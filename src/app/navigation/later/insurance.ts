@@ -1,0 +1,6 @@
+// The insurance screens: one script in the browser (../laterScreens.ts).
+export { ChoosePackage } from '../../../insurance/screens/ChoosePackage';
+export { Funeral } from '../../../insurance/screens/Funeral';
+export { Policy } from '../../../insurance/screens/Policy';
+export { PriceAndTerms } from '../../../insurance/screens/PriceAndTerms';
+export { Status } from '../../../insurance/screens/Status';

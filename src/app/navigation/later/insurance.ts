@@ -4,3 +4,4 @@ export { Funeral } from '../../../insurance/screens/Funeral';
 export { Policy } from '../../../insurance/screens/Policy';
 export { PriceAndTerms } from '../../../insurance/screens/PriceAndTerms';
 export { Status } from '../../../insurance/screens/Status';
+export { InsuranceDatePicker } from '../../../insurance/components/InsuranceDatePicker';

@@ -29,7 +29,7 @@ afterAll(() => backOffice.close());
 beforeEach(async () => {
   ({ fetchSpy, restore: restoreFetch } = await withPortalSession(backOffice, 'ordinary'));
   store = storeOnBackOffice(backOffice, '80012345');
-  survey = jest.spyOn(surveyService, 'request').mockResolvedValue();
+  survey = jest.spyOn(surveyService, 'trigger').mockReturnValue(async () => undefined);
   mockOpenExternal.mockReset().mockResolvedValue(true);
   clearSurveyGuard();
   clearCalls();
@@ -134,7 +134,7 @@ describe('the survey after a result', () => {
     expect(screen.queryByText('Reset sent')).toBeNull();
     expect(screen.queryByText('Error')).toBeNull();
     await waitFor(() =>
-      expect(survey).toHaveBeenLastCalledWith(expect.objectContaining({ extra: undefined })),
+      expect(survey).toHaveBeenLastCalledWith(expect.objectContaining({ extra: '' })),
     );
     fireEvent.press(screen.getByText('https://www.vantra.example'));
     expect(mockOpenExternal).toHaveBeenCalledWith('https://www.vantra.example');

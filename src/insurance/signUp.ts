@@ -150,3 +150,21 @@ export const HUB_PARAMS = {
   pageSummary: '',
   pageTitle: 'Vantra Insurance',
 } as const;
+
+/**
+ * The price of the chosen cover: the code of the last pricing row showing that text, then the
+ * price of the last cover amount of that code; empty when either is not found.
+ */
+export function coverPrice(
+  coverAmount: unknown,
+  pricing: readonly PricingOption[],
+  coverAmounts: readonly { code: string; price: string }[],
+): string {
+  if (typeof coverAmount !== 'string' || coverAmount === '' || coverAmounts.length === 0) return '';
+  const code = pricing.filter((row) => row.value === coverAmount).at(-1)?.code;
+  if (code === undefined) return '';
+  return coverAmounts.filter((entry) => entry.code === code).at(-1)?.price ?? '';
+}
+
+/** The main member's date of birth as the members list shows it: the day, with slashes. */
+export const profileDate = (value: unknown): string => textOnly(value).split(' ')[0].replace(/-/g, '/');

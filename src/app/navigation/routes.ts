@@ -8,6 +8,7 @@ import type { Params } from './actions';
 import { AppNavigator, type Decl, type NavigatorDecl, type RouteDecl } from './tree';
 import type { InsuranceProductConfig } from '../../insurance/settings';
 import type { ResultParams } from '../../insurance/signUp';
+import type { InsuredLife } from '../../insurance/state';
 import type { TopUpOutcome } from '../../internet/recharge';
 import type { GenericFormParams } from '../../services/forms/builder/formKey';
 import { consoleWarn } from '../../utils/log';
@@ -120,8 +121,16 @@ interface DeclaredParams {
   /** `funeralPolicy` is the product block of either product. */
   PriceAndTerms: RouteParams & { level?: number; funeralPolicy?: InsuranceProductConfig };
   ChoosePackage: RouteParams & { screen?: string };
-  UserForm: RouteParams & { view?: string };
-  InsuranceMembers: RouteParams & { view?: string };
+  /** `value` is the member edited (at `index` of the members list). */
+  UserForm: RouteParams & {
+    view?: string;
+    value?: InsuredLife;
+    index?: number;
+    edit?: boolean;
+    actions?: unknown;
+    show_beneficiary?: string;
+  };
+  InsuranceMembers: RouteParams & { view?: string; edit?: boolean; actions?: unknown };
   Status: ResultParams;
   SimUnlockMap: GenericParams & {
     value?: unknown;

@@ -32,6 +32,18 @@ export function SignUpHeading({ icon, pageTitle }: { icon?: string; pageTitle?: 
   );
 }
 
+/** A label and its value on one ruled line. */
+export function DetailRow({ label, value }: { label: string; value: string }) {
+  return (
+    <View style={[signUpStyles.ruled, styles.detail]}>
+      <Paragraph weight="bold" style={styles.detailLabel}>
+        {label}
+      </Paragraph>
+      <Paragraph style={styles.detailValue}>{value}</Paragraph>
+    </View>
+  );
+}
+
 /**
  * The spinner while the screen's loads run; once they have settled without what it draws, the
  * reason, with "Try again" (when the screen can ask again) and "Go Back".
@@ -92,6 +104,14 @@ const styles = StyleSheet.create({
     textAlign: 'center',
   },
   word: { color: palette.white, fontSize: calculateSize(20) },
+  detail: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    gap: calculateSize(8),
+  },
+  detailLabel: { color: palette.white, fontSize: calculateSize(12) },
+  detailValue: { color: palette.white, fontSize: calculateSize(13), flexShrink: 1, textAlign: 'right' },
   message: {
     color: palette.white,
     fontSize: calculateSize(15),

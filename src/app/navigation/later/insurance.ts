@@ -1,5 +1,8 @@
 // The insurance screens: one script in the browser (../laterScreens.ts).
 export { ChoosePackage } from '../../../insurance/screens/ChoosePackage';
+export { ConfirmDetails } from '../../../insurance/screens/ConfirmDetails';
+export { InsuranceMembers } from '../../../insurance/screens/InsuranceMembers';
+export { UserForm } from '../../../insurance/screens/UserForm';
 export { Funeral } from '../../../insurance/screens/Funeral';
 export { Policy } from '../../../insurance/screens/Policy';
 export { PriceAndTerms } from '../../../insurance/screens/PriceAndTerms';

@@ -6,10 +6,12 @@ import { useMemo } from 'react';
 
 import type { Params } from './actions';
 import { AppNavigator, type Decl, type NavigatorDecl, type RouteDecl } from './tree';
+import type { AddPolicyParams, ClaimParams, ManagePolicyParams } from '../../insurance/params';
 import type { InsuranceProductConfig } from '../../insurance/settings';
 import type { ResultParams } from '../../insurance/signUp';
 import type { InsuredLife } from '../../insurance/state';
 import type { TopUpOutcome } from '../../internet/recharge';
+import type { RewardClaimParams } from '../../rewards/cards';
 import type { GenericFormParams } from '../../services/forms/builder/formKey';
 import { consoleWarn } from '../../utils/log';
 import { isRecord } from '../../utils/values';
@@ -66,6 +68,14 @@ interface DeclaredParams {
   OhhNoSnapGoBack: { type?: string };
   FaqsScreen: RouteParams & { tabTargetId?: string };
   PolicyComms: GenericParams;
+  Insurance: GenericParams;
+  InsuranceClaim: ClaimParams;
+  InsuranceClaimForm: ClaimParams;
+  Policy: RouteParams & AddPolicyParams;
+  Funeral: RouteParams & AddPolicyParams;
+  Debt: RouteParams & AddPolicyParams;
+  ManagePolicy: RouteParams & ManagePolicyParams;
+  ManageDebt: RouteParams & ManagePolicyParams;
   Decoder: RouteParams & {
     decoder?: unknown;
     decoderserial?: string;
@@ -102,6 +112,7 @@ interface DeclaredParams {
     triggerType?: string;
     link?: string;
     hpp?: string;
+    webviewURL?: string;
   };
   Account: RouteParams & { accountNumber?: string; account?: unknown; accountname?: string };
   PackageManagement: RouteParams & {
@@ -115,9 +126,8 @@ interface DeclaredParams {
   Statements: GenericParams;
   FinancialTransactions: GenericParams;
   AcceptChallengeSuccess: { challengeAcceptedLink?: string; challengeAcceptedText?: string };
-  /** The insurance product cards, opened from the hub's add cards. */
-  Policy: RouteParams & { href?: string; method?: string; status?: string };
-  Funeral: RouteParams & { href?: string; method?: string; status?: string };
+  RewardClaim: RewardClaimParams;
+  RewardsWebComponent: { webviewURL?: string };
   /** `funeralPolicy` is the product block of either product. */
   PriceAndTerms: RouteParams & { level?: number; funeralPolicy?: InsuranceProductConfig };
   ChoosePackage: RouteParams & { screen?: string };

@@ -44,6 +44,10 @@ const SCREENS: Readonly<Record<string, ComponentType<ScreenProps>>> = {
   DecoderAction: laterScreen('DecoderAction'),
   AddMovies: laterScreen('AddMovies'),
   Decoders: laterScreen('Decoders'),
+  Insurance: laterScreen('Insurance'),
+  InsuranceClaim: laterScreen('InsuranceClaim'),
+  InsuranceClaimForm: laterScreen('InsuranceClaimForm'),
+  PolicyComms: laterScreen('PolicyComms'),
   Policy: laterScreen('Policy'),
   Funeral: laterScreen('Funeral'),
   PriceAndTerms: laterScreen('PriceAndTerms'),
@@ -84,6 +88,9 @@ const SCREENS: Readonly<Record<string, ComponentType<ScreenProps>>> = {
   RewardsComingSoon: laterScreen('RewardsComingSoon'),
   RewardsActivation: laterScreen('RewardsActivation'),
   RewardsActivationSurvey: laterScreen('RewardsActivationSurvey'),
+  AvailableRewards: laterScreen('AvailableRewards'),
+  RewardClaim: laterScreen('RewardClaim'),
+  RewardClaimSuccess: laterScreen('RewardClaimSuccess'),
 };
 
 /** Whether the screen id has a component of its own (not the placeholder). */

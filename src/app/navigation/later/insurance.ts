@@ -1,4 +1,8 @@
-// The insurance screens: one script in the browser (../laterScreens.ts).
+// The insurance subsystem's later screens: one script in the browser (../laterScreens.ts).
+export { Insurance } from '../../../insurance/screens/Insurance';
+export { InsuranceClaim } from '../../../insurance/screens/InsuranceClaim';
+export { InsuranceClaimForm } from '../../../insurance/screens/InsuranceClaimForm';
+export { PolicyComms } from '../../../insurance/screens/PolicyComms';
 export { ChoosePackage } from '../../../insurance/screens/ChoosePackage';
 export { ConfirmDetails } from '../../../insurance/screens/ConfirmDetails';
 export { InsuranceMembers } from '../../../insurance/screens/InsuranceMembers';

@@ -33,6 +33,7 @@ export function CheckedTextField({
   error,
   help,
   keyboardType,
+  onTyping,
 }: {
   label: string;
   field: string;
@@ -44,6 +45,8 @@ export function CheckedTextField({
   error?: unknown;
   help?: string;
   keyboardType?: KeyboardTypeOptions;
+  /** Told when the field starts and stops holding a text its check has not seen. */
+  onTyping?: (field: string, typing: boolean) => void;
 }) {
   const heldText = typeof held === 'string' ? held : '';
   const [text, setText] = useState(showsHeld ? heldText : '');
@@ -73,11 +76,13 @@ export function CheckedTextField({
   const onChangeText = (typed: string) => {
     setText(typed);
     setTyping(true);
+    onTyping?.(field, true);
     const run = () => {
       if (timer.current) clearTimeout(timer.current);
       timer.current = null;
       waiting.current = null;
       setTyping(false);
+      onTyping?.(field, false);
       // "Next" may have handed it on already.
       if (!hasPending(PERSON_FORM, field)) return;
       clearPending(PERSON_FORM, field);
@@ -89,6 +94,7 @@ export function CheckedTextField({
       timer.current = null;
       waiting.current = null;
       setTyping(false);
+      onTyping?.(field, false);
       checkRef.current(typed);
     });
     if (timer.current) clearTimeout(timer.current);

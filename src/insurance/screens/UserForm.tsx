@@ -96,6 +96,17 @@ export function UserForm({ navigation }: ScreenProps) {
   const row = personFormRow(view, form.additional_member, form.show_beneficiary);
   const [category, setCategory] = useState('');
   const [contactPick, setContactPick] = useState(-1);
+  // Fields whose text has not reached its check yet: "Next" checks them itself, so it is not
+  // held back by a value it is about to take in.
+  const [typing, setTyping] = useState<ReadonlySet<string>>(new Set());
+  const onTyping = (field: string, now: boolean) =>
+    setTyping((fields) => {
+      if (fields.has(field) === now) return fields;
+      const next = new Set(fields);
+      if (now) next.add(field);
+      else next.delete(field);
+      return next;
+    });
   useInsuranceBack(navigation, pageTitle);
 
   // Opening: the person fields emptied (and, for an edited member, filled from its record).
@@ -235,6 +246,7 @@ export function UserForm({ navigation }: ScreenProps) {
       field="benf_name"
       held={form.benf_name}
       showsHeld={showsHeld}
+      onTyping={onTyping}
       check={checkName('benf_name', 'Name')}
       error={form.benf_name_error}
     />
@@ -245,6 +257,7 @@ export function UserForm({ navigation }: ScreenProps) {
       field="benf_surname"
       held={form.benf_surname}
       showsHeld={showsHeld}
+      onTyping={onTyping}
       check={checkName('benf_surname', 'Surname')}
       error={form.benf_surname_error}
     />
@@ -255,6 +268,7 @@ export function UserForm({ navigation }: ScreenProps) {
       field="benf_id_number"
       held={form.benf_id_number}
       showsHeld={showsHeld}
+      onTyping={onTyping}
       check={checkId}
       error={form.id_error}
     />
@@ -295,6 +309,7 @@ export function UserForm({ navigation }: ScreenProps) {
         field="benf_email"
         held={form.benf_email}
         showsHeld
+        onTyping={onTyping}
         check={checkEmail}
         error={form.email_error}
         help={byEmail && !form.benf_email ? REQUIRED : undefined}
@@ -304,6 +319,7 @@ export function UserForm({ navigation }: ScreenProps) {
         field="benf_p_numbers"
         held={form.benf_p_numbers}
         showsHeld
+        onTyping={onTyping}
         check={checkPhoneNumber}
         error={form.benf_p_numbers_error}
         help={byPhone && !form.benf_p_numbers ? REQUIRED : undefined}
@@ -316,7 +332,7 @@ export function UserForm({ navigation }: ScreenProps) {
     <ScrollView
       style={signUpStyles.page}
       contentContainerStyle={[signUpStyles.content, { paddingBottom: bottom }]}
-      keyboardShouldPersistTaps="handled"
+      keyboardShouldPersistTaps="always"
     >
       <SignUpHeading icon={icon} pageTitle={pageTitle} />
       {row === 'funeralBeneficiary' ? (
@@ -390,7 +406,7 @@ export function UserForm({ navigation }: ScreenProps) {
           type="generalrounded"
           title="Next"
           width={calculateSize(140)}
-          disabled={!nextEnabled(form)}
+          disabled={typing.size === 0 && !nextEnabled(form)}
           onPress={next}
         />
       </View>

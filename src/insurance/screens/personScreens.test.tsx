@@ -17,6 +17,7 @@ import {
   updateDropdownValue,
   updateChildrenInsured,
   updateSpouseInsured,
+  updateTextField,
   type InsuredLife,
 } from '../state';
 
@@ -173,6 +174,31 @@ describe('the beneficiary form', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     expect(form().additional_member).toBe('Yes');
     expect(goBack).toHaveBeenCalled();
+  });
+});
+
+describe('the beneficiary after the members', () => {
+  it('goes on with an e-mail address typed just before "Next"', async () => {
+    store.dispatch(updateTextField({ name: 'show_beneficiary', value: 'Yes' }));
+    store.dispatch(updateDropdownValue({ name: 'additional_member', value: 'No' }));
+    const { currentRoute } = showOnRoute(store, UserForm, 'UserForm', {
+      ...FUNERAL,
+      view: 'Add_Beneficiary_Insurance',
+      show_beneficiary: 'Yes',
+    });
+    type('Name *', 'Lindi');
+    type('Surname *', 'Mokoena');
+    act(() => {
+      store.dispatch(updateDateValue('1988-07-21'));
+    });
+    await choose('Relationship *', 'Spouse');
+    await choose('Preferred Contact Method *', 'Email');
+    type('Email', 'lindi@demo.vantra.example');
+    await waitFor(() => expect(nextDisabled()).toBe(false));
+    type('Email', 'lindi@vantra.example');
+    fireEvent.press(screen.getByRole('button', { name: 'Next' }));
+    expect(form().benf_email).toBe('lindi@vantra.example');
+    expect(currentRoute().routeName).toBe('ConfirmDetails');
   });
 });
 

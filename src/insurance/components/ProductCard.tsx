@@ -15,7 +15,6 @@ import { selectSignUpActions } from '../../session/selectors';
 import { Icon } from '../../ui/icons';
 import { Paragraph } from '../../ui/text';
 import { palette } from '../../ui/theme';
-import { afterPaint } from '../../utils/afterPaint';
 import { calculateSize } from '../../utils/screen';
 import { textOnly } from '../../utils/values';
 import { fetchProductDocument } from '../actions';
@@ -81,8 +80,9 @@ export function ProductCard({ navigation, twin }: ScreenProps & { twin: ProductT
     navigation.setOptions({ title: pageTitle });
   }, [navigation, pageTitle]);
 
+  // Asked for at once: the card waits for nothing else.
   const load = useCallback(
-    () => afterPaint(() => void dispatch(fetchProductDocument(href)).then(() => setSettled(true))),
+    () => void dispatch(fetchProductDocument(href)).then(() => setSettled(true)),
     [dispatch, href],
   );
   const retry = () => {
@@ -97,7 +97,7 @@ export function ProductCard({ navigation, twin }: ScreenProps & { twin: ProductT
       dispatch(updateSpouseInsured(0));
       dispatch(updateChildrenInsured(0));
     }
-    return load();
+    load();
     // Once per opening.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

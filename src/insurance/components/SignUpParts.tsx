@@ -32,6 +32,35 @@ export function SignUpHeading({ icon, pageTitle }: { icon?: string; pageTitle?: 
   );
 }
 
+/** The outlined "Back" (one screen back) beside the filled "Next" of the sign-up's steps. */
+export function BackNext({
+  navigation,
+  onNext,
+  nextDisabled = false,
+}: {
+  navigation: ScreenNavigation;
+  onNext: () => void;
+  nextDisabled?: boolean;
+}) {
+  return (
+    <View style={styles.buttons}>
+      <ButtonStyles
+        type="whitebordered"
+        title="Back"
+        width={calculateSize(140)}
+        onPress={() => navigation.goBack()}
+      />
+      <ButtonStyles
+        type="generalrounded"
+        title="Next"
+        width={calculateSize(140)}
+        disabled={nextDisabled}
+        onPress={onNext}
+      />
+    </View>
+  );
+}
+
 /** A label and its value on one ruled line. */
 export function DetailRow({ label, value }: { label: string; value: string }) {
   return (
@@ -104,6 +133,12 @@ const styles = StyleSheet.create({
     textAlign: 'center',
   },
   word: { color: palette.white, fontSize: calculateSize(20) },
+  buttons: {
+    flexDirection: 'row',
+    justifyContent: 'center',
+    gap: calculateSize(12),
+    marginTop: calculateSize(20),
+  },
   detail: {
     flexDirection: 'row',
     justifyContent: 'space-between',

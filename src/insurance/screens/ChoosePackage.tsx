@@ -16,7 +16,7 @@ import { Paragraph } from '../../ui/text';
 import { calculateSize } from '../../utils/screen';
 import { textOnly } from '../../utils/values';
 import { fetchPackageChoice } from '../actions';
-import { SignUpHeading, SignUpWaiting, signUpStyles } from '../components/SignUpParts';
+import { BackNext, SignUpHeading, SignUpWaiting, signUpStyles } from '../components/SignUpParts';
 import { hasChargePeriod, isFuneralTitle, selectInsuranceProduct } from '../settings';
 import { choosePackageNext, packageRows } from '../signUp';
 import { clearChoosePackage, updateDropdownValue, type InsuranceTextField } from '../state';
@@ -152,21 +152,7 @@ export function ChoosePackage({ navigation }: ScreenProps) {
       ) : (
         <View>
           <Choice label="Vantra Package" options={options} field="vantra_package" visibleItems={6.5} />
-          <View style={[styles.buttons, styles.side]}>
-            <ButtonStyles
-              type="whitebordered"
-              title="Back"
-              width={calculateSize(140)}
-              onPress={() => navigation.goBack()}
-            />
-            <ButtonStyles
-              type="generalrounded"
-              title="Next"
-              width={calculateSize(140)}
-              disabled={!filled(picks.vantra_package)}
-              onPress={goNext}
-            />
-          </View>
+          <BackNext navigation={navigation} onNext={goNext} nextDisabled={!filled(picks.vantra_package)} />
         </View>
       )}
     </ScrollView>
@@ -176,5 +162,4 @@ export function ChoosePackage({ navigation }: ScreenProps) {
 const styles = StyleSheet.create({
   gap: { marginVertical: calculateSize(12) },
   buttons: { alignItems: 'center', marginTop: calculateSize(20) },
-  side: { flexDirection: 'row', justifyContent: 'center', gap: calculateSize(12) },
 });

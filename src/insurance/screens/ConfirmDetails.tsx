@@ -2,16 +2,15 @@
 // (funeral cover) or Vantra package (subscription waiver), then the underwriting questions.
 
 import { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import { useAppSelector, useAppStore, useCrashReportScreen } from '../../app/hooks';
 import type { ScreenProps } from '../../app/navigation/screenNavigation';
 import { useTabBarSpace } from '../../app/navigation/views';
-import { ButtonStyles } from '../../ui/kit/ButtonStyles';
 import { Paragraph } from '../../ui/text';
 import { calculateSize } from '../../utils/screen';
 import { textOnly } from '../../utils/values';
-import { DetailRow, SignUpHeading, signUpStyles } from '../components/SignUpParts';
+import { BackNext, DetailRow, SignUpHeading, signUpStyles } from '../components/SignUpParts';
 import { isFuneralTitle, selectCoverAmounts, selectInsuranceProduct } from '../settings';
 import { coverPrice } from '../signUp';
 
@@ -61,30 +60,14 @@ export function ConfirmDetails({ navigation }: ScreenProps) {
       ) : (
         <DetailRow label="VANTRA PACKAGE" value={textOnly(form.vantra_package).toUpperCase()} />
       )}
-      <View style={styles.buttons}>
-        <ButtonStyles
-          type="whitebordered"
-          title="Back"
-          width={calculateSize(140)}
-          onPress={() => navigation.goBack()}
-        />
-        <ButtonStyles
-          type="generalrounded"
-          title="Next"
-          width={calculateSize(140)}
-          onPress={() => navigation.navigate('Questionnaire', { pageTitle, icon })}
-        />
-      </View>
+      <BackNext
+        navigation={navigation}
+        onNext={() => navigation.navigate('Questionnaire', { pageTitle, icon })}
+      />
     </ScrollView>
   );
 }
 
 const styles = StyleSheet.create({
   line: { marginVertical: calculateSize(6) },
-  buttons: {
-    flexDirection: 'row',
-    justifyContent: 'center',
-    gap: calculateSize(12),
-    marginTop: calculateSize(24),
-  },
 });

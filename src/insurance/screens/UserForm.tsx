@@ -3,7 +3,7 @@
 // insurance form state, where the confirmation and the quote read it.
 
 import { useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import { useAppDispatch, useAppSelector, useAppStore, useCrashReportScreen } from '../../app/hooks';
 import type { ScreenProps } from '../../app/navigation/screenNavigation';
@@ -11,7 +11,6 @@ import { useTabBarSpace } from '../../app/navigation/views';
 import { DropdownPicker } from '../../services/forms/fields/DropdownField';
 import type { DropdownOption } from '../../services/forms/fields/dropdownOptions';
 import { flushPending } from '../../services/forms/pendingInput';
-import { ButtonStyles } from '../../ui/kit/ButtonStyles';
 import { FormTextInput } from '../../ui/kit/FormTextInput';
 import { Paragraph } from '../../ui/text';
 import { FIELD_COLOURS } from '../../ui/theme';
@@ -19,7 +18,7 @@ import { calculateSize } from '../../utils/screen';
 import { isRecord, textOnly } from '../../utils/values';
 import { useInsuranceBack } from '../components/InsuranceHeaderBack';
 import { CheckedTextField, DateOfBirthLine, ErrorLine, PERSON_FORM } from '../components/PersonFields';
-import { SignUpHeading, SignUpWaiting, signUpStyles } from '../components/SignUpParts';
+import { BackNext, SignUpHeading, SignUpWaiting, signUpStyles } from '../components/SignUpParts';
 import {
   checkPhone,
   dateOfBirthError,
@@ -395,21 +394,11 @@ export function UserForm({ navigation }: ScreenProps) {
       <Paragraph style={[signUpStyles.text, styles.gap]}>
         Please Note that all fields marked with * are mandatory
       </Paragraph>
-      <View style={styles.buttons}>
-        <ButtonStyles
-          type="whitebordered"
-          title="Back"
-          width={calculateSize(140)}
-          onPress={() => navigation.goBack()}
-        />
-        <ButtonStyles
-          type="generalrounded"
-          title="Next"
-          width={calculateSize(140)}
-          disabled={typing.size === 0 && !nextEnabled(form)}
-          onPress={next}
-        />
-      </View>
+      <BackNext
+        navigation={navigation}
+        onNext={next}
+        nextDisabled={typing.size === 0 && !nextEnabled(form)}
+      />
     </ScrollView>
   );
 }
@@ -418,10 +407,4 @@ const styles = StyleSheet.create({
   gap: { marginVertical: calculateSize(8) },
   heading: { fontSize: calculateSize(16), marginTop: calculateSize(12) },
   hint: { color: FIELD_COLOURS.base, fontSize: calculateSize(11), marginBottom: calculateSize(6) },
-  buttons: {
-    flexDirection: 'row',
-    justifyContent: 'center',
-    gap: calculateSize(12),
-    marginTop: calculateSize(16),
-  },
 });

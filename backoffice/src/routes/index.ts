@@ -11,7 +11,9 @@ import { identity } from './identity';
 import { inbox } from './inbox';
 import { insuranceSignUp } from './insuranceSignUp';
 import { internet } from './internet';
+import { maps } from './maps';
 import { messagingVendor } from './messagingVendor';
+import { partnerPages } from './partnerPages';
 import { payments } from './payments';
 import { portal } from './portal';
 import { processes } from './processes';
@@ -32,6 +34,7 @@ export const routeModules: readonly RouteModule[] = [
   profilePicture,
   remoteConfig,
   rewards,
+  partnerPages,
   inbox,
   helpPages,
   content,
@@ -45,6 +48,7 @@ export const routeModules: readonly RouteModule[] = [
   processes,
   internet,
   insuranceSignUp,
+  maps,
   documents,
   appForms,
   messagingVendor,

@@ -19,6 +19,11 @@ export interface HostedSheet {
 /** Every hosted sheet, bottom first; each is driven by its own slice. */
 export const HOSTED_SHEETS: readonly HostedSheet[] = [
   {
+    name: 'KeyvoRecommendation',
+    shows: (state) => state.contentRecommendation.seenContentRec === true,
+    Sheet: laterSheet('KeyvoRecommendation'),
+  },
+  {
     name: 'SurveyModal',
     shows: (state) => typeof state.survey.link === 'string' && state.survey.link !== '',
     Sheet: laterSheet('SurveyModal'),

@@ -9,6 +9,7 @@ import { health } from './health';
 import { helpPages } from './helpPages';
 import { identity } from './identity';
 import { inbox } from './inbox';
+import { insuranceSignUp } from './insuranceSignUp';
 import { internet } from './internet';
 import { maps } from './maps';
 import { messagingVendor } from './messagingVendor';
@@ -46,6 +47,7 @@ export const routeModules: readonly RouteModule[] = [
   schedules,
   processes,
   internet,
+  insuranceSignUp,
   maps,
   documents,
   appForms,

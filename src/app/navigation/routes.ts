@@ -7,6 +7,9 @@ import { useMemo } from 'react';
 import type { Params } from './actions';
 import { AppNavigator, type Decl, type NavigatorDecl, type RouteDecl } from './tree';
 import type { AddPolicyParams, ClaimParams, ManagePolicyParams } from '../../insurance/params';
+import type { InsuranceProductConfig } from '../../insurance/settings';
+import type { ResultParams } from '../../insurance/signUp';
+import type { InsuredLife } from '../../insurance/state';
 import type { TopUpOutcome } from '../../internet/recharge';
 import type { RewardClaimParams } from '../../rewards/cards';
 import type { GenericFormParams } from '../../services/forms/builder/formKey';
@@ -143,6 +146,20 @@ interface DeclaredParams {
   AcceptChallengeSuccess: { challengeAcceptedLink?: string; challengeAcceptedText?: string };
   RewardClaim: RewardClaimParams;
   RewardsWebComponent: { webviewURL?: string };
+  /** `funeralPolicy` is the product block of either product. */
+  PriceAndTerms: RouteParams & { level?: number; funeralPolicy?: InsuranceProductConfig };
+  ChoosePackage: RouteParams & { screen?: string };
+  /** `value` is the member edited (at `index` of the members list). */
+  UserForm: RouteParams & {
+    view?: string;
+    value?: InsuredLife;
+    index?: number;
+    edit?: boolean;
+    actions?: unknown;
+    show_beneficiary?: string;
+  };
+  InsuranceMembers: RouteParams & { view?: string; edit?: boolean; actions?: unknown };
+  Status: ResultParams;
   SimUnlockMap: GenericParams & {
     value?: unknown;
     formItem?: unknown;

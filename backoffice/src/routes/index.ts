@@ -4,6 +4,7 @@ import { appForms } from './appForms';
 import { content } from './content';
 import { documents } from './documents';
 import { flicora } from './flicora';
+import { netflix } from './netflix';
 import { formProbe } from './formProbe';
 import { health } from './health';
 import { helpPages } from './helpPages';
@@ -38,6 +39,7 @@ export const routeModules: readonly RouteModule[] = [
   identity,
   portal,
   flicora,
+  netflix,
   selfService,
   transactions,
   schedules,

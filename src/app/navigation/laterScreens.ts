@@ -17,6 +17,8 @@ export const LATER_SCREENS = {
   Reelbay: 'accounts',
   Schedules: 'accounts',
   Statements: 'accounts',
+  NetflixConfirmationScreen: 'addons',
+  NetflixDecoder: 'addons',
   PackageManagement: 'addons',
   AddMovies: 'decoders',
   Decoder: 'decoders',

@@ -10,8 +10,6 @@ export const PLACEHOLDER_ROUTES: readonly RouteName[] = [
   'WebViewComponent',
   'MultiWebComponent',
   'LegacyGame',
-  'NetflixDecoder',
-  'NetflixConfirmationScreen',
   'InternetConfirmation',
   'UpdateLocation',
   'SimUnlock',

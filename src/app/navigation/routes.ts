@@ -109,6 +109,8 @@ interface DeclaredParams {
     logoTarget?: string;
   };
   Reelbay: { entities?: unknown[]; total?: number };
+  /** The Netflix product whose account is recovered. */
+  NetflixConfirmationScreen: { action?: unknown };
   Statements: GenericParams;
   FinancialTransactions: GenericParams;
   AcceptChallengeSuccess: { challengeAcceptedLink?: string; challengeAcceptedText?: string };

@@ -65,6 +65,8 @@ const SCREENS: Readonly<Record<string, ComponentType<ScreenProps>>> = {
   Reelbay: laterScreen('Reelbay'),
   Statements: laterScreen('Statements'),
   PackageManagement: laterScreen('PackageManagement'),
+  NetflixDecoder: laterScreen('NetflixDecoder'),
+  NetflixConfirmationScreen: laterScreen('NetflixConfirmationScreen'),
   FinancialTransactions: laterScreen('FinancialTransactions'),
   Schedules: laterScreen('Schedules'),
   MyProfile: laterScreen('MyProfile'),

@@ -1,2 +1,4 @@
 // The add-on services' later screens: one script in the browser (../laterScreens.ts).
+export { NetflixConfirmationScreen } from '../../../addons/screens/NetflixConfirmationScreen';
+export { NetflixDecoder } from '../../../addons/screens/NetflixDecoder';
 export { PackageManagement } from '../../../addons/screens/PackageManagement';

@@ -51,7 +51,6 @@ export const PLACEHOLDER_ROUTES: readonly RouteName[] = [
   'InsuranceClaimForm',
   'Flicora',
   'FlicoraAddToBill',
-  'FlicoraDecoders',
   'HyperMediaModal',
   'CompetitionClaim',
   'AcceptChallenge',

@@ -66,6 +66,7 @@ const SCREENS: Readonly<Record<string, ComponentType<ScreenProps>>> = {
   Statements: laterScreen('Statements'),
   PackageManagement: laterScreen('PackageManagement'),
   NetflixDecoder: laterScreen('NetflixDecoder'),
+  FlicoraDecoders: laterScreen('FlicoraDecoders'),
   NetflixConfirmationScreen: laterScreen('NetflixConfirmationScreen'),
   FinancialTransactions: laterScreen('FinancialTransactions'),
   Schedules: laterScreen('Schedules'),

@@ -29,7 +29,7 @@ describe('the agreements Flicora can be added to', () => {
       [decoder('1'), child, main],
     );
     expect(
-      offers.map((o) => [o.entry.properties.agreementId.value, o.decoder?.properties?.serialNumber?.value]),
+      offers.map((o) => [o.entry.properties?.agreementId?.value, o.decoder?.properties?.serialNumber?.value]),
     ).toEqual([
       ['2', 'main'],
       ['1', undefined],

@@ -4,7 +4,7 @@ import { appForms } from './appForms';
 import { content } from './content';
 import { documents } from './documents';
 import { flicora } from './flicora';
-import { netflix } from './netflix';
+import { flicoraAccount } from './flicoraAccount';
 import { formProbe } from './formProbe';
 import { health } from './health';
 import { helpPages } from './helpPages';
@@ -12,6 +12,7 @@ import { identity } from './identity';
 import { inbox } from './inbox';
 import { internet } from './internet';
 import { messagingVendor } from './messagingVendor';
+import { netflix } from './netflix';
 import { payments } from './payments';
 import { portal } from './portal';
 import { processes } from './processes';
@@ -39,6 +40,7 @@ export const routeModules: readonly RouteModule[] = [
   identity,
   portal,
   flicora,
+  flicoraAccount,
   netflix,
   selfService,
   transactions,

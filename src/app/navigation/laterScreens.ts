@@ -17,6 +17,7 @@ export const LATER_SCREENS = {
   Reelbay: 'accounts',
   Schedules: 'accounts',
   Statements: 'accounts',
+  FlicoraAddToBill: 'addons',
   FlicoraDecoders: 'addons',
   NetflixConfirmationScreen: 'addons',
   NetflixDecoder: 'addons',

@@ -50,7 +50,6 @@ export const PLACEHOLDER_ROUTES: readonly RouteName[] = [
   'Status',
   'InsuranceClaimForm',
   'Flicora',
-  'FlicoraAddToBill',
   'HyperMediaModal',
   'CompetitionClaim',
   'AcceptChallenge',

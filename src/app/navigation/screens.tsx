@@ -67,6 +67,7 @@ const SCREENS: Readonly<Record<string, ComponentType<ScreenProps>>> = {
   PackageManagement: laterScreen('PackageManagement'),
   NetflixDecoder: laterScreen('NetflixDecoder'),
   FlicoraDecoders: laterScreen('FlicoraDecoders'),
+  FlicoraAddToBill: laterScreen('FlicoraAddToBill'),
   NetflixConfirmationScreen: laterScreen('NetflixConfirmationScreen'),
   FinancialTransactions: laterScreen('FinancialTransactions'),
   Schedules: laterScreen('Schedules'),

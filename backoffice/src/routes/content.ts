@@ -129,6 +129,8 @@ export const content: RouteModule = {
     // The portal forms site's pictures (`formSite`): the partner cards' and the Flicora logo.
     router.reserve('/forms/');
     router.get(/^\/forms\/(?<path>(?:media|images)\/.+)$/, serveFile(path.join(dir, 'forms')));
+    // The content site's copy of the Flicora logo, which the linking's success page shows.
+    router.get(/^\/content\/app\/(?<path>images\/flicora\/.+)$/, serveFile(path.join(dir, 'forms')));
 
     // The public site's news list API: one page of `NewsItem` records under `Items`.
     router.get('/content/dotcom/umbraco/api/news/GetNews', (_req, res, route) => {

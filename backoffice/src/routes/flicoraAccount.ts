@@ -124,21 +124,33 @@ export const flicoraAccount: RouteModule = {
         throw new HttpError(404, 'No such agreement');
       return subscriber;
     };
+    // The query names the capture step; the capture step's own action posts the credentials.
+    const captureAction = (href: string, method: 'GET' | 'POST') => ({
+      class: ['capture-subscription'],
+      title: 'Capture Subscription',
+      method,
+      href,
+      type: 'application/json',
+    });
+    const addressOf = (
+      route: { base: string; url: URL; params: Readonly<Record<string, string>> },
+      last: string,
+    ) =>
+      `${route.base}${API_PATH}/agreements/${encodeURIComponent(route.params.agreementId)}/flicora/${last}?customerNumber=${encodeURIComponent(route.url.searchParams.get('customerNumber') ?? '')}`;
     router.get(`${AGREEMENT}/querysubscription`, (req, res, route) => {
-      const customerNumber = route.url.searchParams.get('customerNumber');
-      ownAgreement(req, route.params.agreementId, customerNumber);
+      ownAgreement(req, route.params.agreementId, route.url.searchParams.get('customerNumber'));
       sendJson(res, 200, {
         class: ['flicora-subscription'],
         properties: { agreementId: prop(route.params.agreementId) },
-        actions: [
-          {
-            class: ['capture-subscription'],
-            title: 'Capture Subscription',
-            method: 'POST',
-            href: `${route.base}${route.url.pathname.replace(/querysubscription$/, 'capture')}?customerNumber=${encodeURIComponent(customerNumber ?? '')}`,
-            type: 'application/json',
-          },
-        ],
+        actions: [captureAction(addressOf(route, 'capture'), 'GET')],
+      });
+    });
+    router.get(`${AGREEMENT}/capture`, (req, res, route) => {
+      ownAgreement(req, route.params.agreementId, route.url.searchParams.get('customerNumber'));
+      sendJson(res, 200, {
+        class: ['flicora-capture'],
+        properties: { agreementId: prop(route.params.agreementId) },
+        actions: [captureAction(addressOf(route, 'capture'), 'POST')],
       });
     });
     router.post(`${AGREEMENT}/capture`, async (req, res, route) => {

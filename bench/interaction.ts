@@ -7,7 +7,7 @@ import type { Locator } from 'playwright-core';
 
 import { MANAGE_HOME } from './coldstart';
 import { settle, type Condition, type Run } from './lib/browser';
-import { FAQ_LISTS, type ListSize } from './lib/listSizes';
+import { FAQ_LISTS, FIRST_BENCH_REWARD, type ListSize } from './lib/listSizes';
 
 export type PressKind =
   | 'tab: Manage home, first visit'
@@ -15,6 +15,7 @@ export type PressKind =
   | 'tab: return'
   | 'My Products tile'
   | 'My Accounts tile'
+  | 'Vantra Insurance tile'
   | 'holiday tile'
   | 'Flicora card: Manage'
   | 'decoder: Manage'
@@ -29,8 +30,13 @@ export type PressKind =
   | 'transactions: 300'
   | 'news card: article'
   | 'internet: Recharge Data'
+  | 'internet: Location Update'
   | 'tab: Rewards dashboard'
+  | 'Rewards: spin game'
+  | 'Rewards: Available Rewards'
+  | `available rewards: ${ListSize}`
   | 'More: FAQs first tab'
+  | 'onboarding: Submit'
   | `faqs: ${ListSize}`;
 
 export interface Press {
@@ -193,7 +199,8 @@ export async function messagesPresses(run: Run): Promise<Press[]> {
 /**
  * From the signed-in landing tab to the recharge of the first internet product: the Manage tab,
  * My Products and the card's "MANAGE" (not timed), then "RECHARGE DATA" on the product screen,
- * which loads the SIM's top-up limit before it paints the slider.
+ * which loads the SIM's top-up limit before it paints the slider; back on the product screen
+ * (not timed), "LOCATION UPDATE", which names both stored addresses before it paints them.
  */
 export async function internetPresses(run: Run): Promise<Press[]> {
   const { page } = run;
@@ -216,7 +223,25 @@ export async function internetPresses(run: Run): Promise<Press[]> {
         row,
       ),
     },
+    await locationPress(run),
   ];
+}
+
+async function locationPress(run: Run): Promise<Press> {
+  const { page } = run;
+  await page.getByRole('button', { name: 'Back', exact: true }).filter({ visible: true }).tap();
+  await settle(page, 300);
+  const row = page.getByRole('button', { name: 'LOCATION UPDATE', exact: true }).filter({ visible: true });
+  return {
+    kind: 'internet: Location Update',
+    label: 'LOCATION UPDATE',
+    ms: await timedPress(
+      run,
+      'location',
+      [{ text: '^8 Lighthouse Road, Umhlanga, South Africa$' }, { text: '^Usage Address 2$' }],
+      row,
+    ),
+  };
 }
 
 /**
@@ -241,21 +266,40 @@ export async function newsPress(run: Run): Promise<Press> {
   return { kind: 'news card: article', label: 'New channels on Vantra Compact', ms };
 }
 
+/** A tile of the Manage home, its bold word before or after the rest, timed to what it opens. */
+async function homeTilePress(run: Run, tile: [string, string], name: string, shows: Condition[]) {
+  await dismissReminder(run);
+  const [bold, rest] = tile;
+  const target = run.page
+    .getByRole('button', { name: new RegExp(`^(${bold} ${rest}|${rest} ${bold})$`) })
+    .filter({ visible: true });
+  return timedPress(run, name, shows, target);
+}
+
 /**
- * From the Manage home (where the tab presses end): the home's My Accounts tile, whose screen
- * draws what the sign-in loaded; its account cards then ask for their details.
+ * From the Manage home (where the tab presses end): the home's Vantra Insurance tile, whose hub
+ * draws the agreements stored since the sign-in (its letters and policies load on the press);
+ * then back to the home (not timed).
+ */
+export async function insurancePress(run: Run): Promise<Press> {
+  const ms = await homeTilePress(run, ['Vantra', 'Insurance'], 'insurance', [
+    { text: '^Vantra Insurance$' },
+    { text: '^Insured: Yes$' },
+  ]);
+  await run.page.getByRole('button', { name: 'Back', exact: true }).filter({ visible: true }).tap();
+  await settle(run.page, 300);
+  return { kind: 'Vantra Insurance tile', label: 'Vantra Insurance', ms };
+}
+
+/**
+ * From the Manage home: the home's My Accounts tile, whose screen draws what the sign-in loaded;
+ * its account cards then ask for their details.
  */
 export async function accountsPress(run: Run): Promise<Press> {
-  await dismissReminder(run);
-  const tile = run.page
-    .getByRole('button', { name: /^(My Accounts|Accounts My)$/ })
-    .filter({ visible: true });
-  const ms = await timedPress(
-    run,
-    'accounts',
-    [{ text: '^VIEW TRANSACTION HISTORY$' }, { text: '^Your total -$' }],
-    tile,
-  );
+  const ms = await homeTilePress(run, ['My', 'Accounts'], 'accounts', [
+    { text: '^VIEW TRANSACTION HISTORY$' },
+    { text: '^Your total -$' },
+  ]);
   return { kind: 'My Accounts tile', label: 'My Accounts', ms };
 }
 
@@ -366,6 +410,56 @@ export async function rewardsPress(run: Run): Promise<Press> {
   return { kind: 'tab: Rewards dashboard', label: 'Rewards', ms };
 }
 
+/**
+ * After the dashboard: its "Claim your spin", timed to the painted frame of the game view (the
+ * dashboard gone). The partner's page loads afterwards, once the view has the subscriber's token.
+ */
+export async function spinPress(run: Run): Promise<Press> {
+  const button = run.page
+    .getByRole('button', { name: 'Claim your spin', exact: true })
+    .filter({ visible: true });
+  await button.scrollIntoViewIfNeeded();
+  await settle(run.page, 300);
+  const ms = await timedPress(
+    run,
+    'spin',
+    [{ gone: '^Claim your spin$' }, { gone: '^Reward Status$' }],
+    button,
+  );
+  return { kind: 'Rewards: spin game', label: 'Claim your spin', ms };
+}
+
+/**
+ * From the landing tab: the Rewards tab (not timed, its dashboard waited for), then its
+ * "Available Rewards" tile, timed to the painted list: the count of the member's cards and the
+ * first card shown (the page text and the tier folders' promotions load on the press).
+ */
+async function availableRewards(run: Run, name: string, shows: Condition[]): Promise<number> {
+  await tab(run, 'Rewards').tap();
+  await shownText(run, 'Reward Status').waitFor({ timeout: 15_000 });
+  await settle(run.page, 300);
+  return timedPress(run, name, shows, shownText(run, 'Available'));
+}
+
+/** The `ordinary` member's rewards on the demo data: five of the tier's, three locked. */
+export async function availableRewardsPress(run: Run): Promise<Press> {
+  const ms = await availableRewards(run, 'available-rewards', [
+    { text: '^5 Available$' },
+    { text: '^Movie rental$' },
+  ]);
+  return { kind: 'Rewards: Available Rewards', label: 'Available Rewards', ms };
+}
+
+/** A generated member whose tier offers `size` rewards (bench/lib/listSizes.ts). */
+export async function rewardListPress(run: Run, size: ListSize): Promise<Press> {
+  const kind: PressKind = `available rewards: ${size}`;
+  const ms = await availableRewards(run, kind, [
+    { text: `^${size} Available$` },
+    { text: `^${FIRST_BENCH_REWARD}$` },
+  ]);
+  return { kind, label: `${size} rewards`, ms };
+}
+
 const shownText = (run: Run, text: string) =>
   run.page.getByText(text, { exact: true }).filter({ visible: true });
 
@@ -408,4 +502,29 @@ export async function faqListPresses(run: Run): Promise<Press[]> {
     await settle(run.page, 300);
   }
   return presses;
+}
+
+/**
+ * A first start's recommendation onboarding, logged out: "Get Started" and three posters (not
+ * timed), then "Submit", timed to its painted waiting view.
+ */
+export async function onboardingSubmitPress(run: Run): Promise<Press> {
+  const started = run.page
+    .getByRole('button', { name: 'Get Started', exact: true })
+    .filter({ visible: true });
+  await started.waitFor({ timeout: 15_000 });
+  await started.tap();
+  await settle(run.page, 300);
+  for (const n of [1, 2, 3]) {
+    await run.page.getByRole('checkbox', { name: `Title title-${n}`, exact: true }).tap();
+  }
+  await settle(run.page, 300);
+  const submit = run.page.getByRole('button', { name: 'Submit', exact: true }).filter({ visible: true });
+  const ms = await timedPress(
+    run,
+    'onboarding-submit',
+    [{ text: '^Please wait while we build your recommendations$' }],
+    submit,
+  );
+  return { kind: 'onboarding: Submit', label: 'Submit', ms };
 }

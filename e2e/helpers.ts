@@ -54,7 +54,19 @@ export async function markWelcomeSeen(page: Page): Promise<void> {
  * empty: no stored tokens, no seen flags, no cached configuration. Returns once the bundle has
  * run, not after every font and picture has arrived, so the first screen can still be seen.
  */
-export async function openApp(page: Page, pathname = '/'): Promise<void> {
+export async function openApp(
+  page: Page,
+  pathname = '/',
+  { onboarding = false }: { onboarding?: boolean } = {},
+): Promise<void> {
+  // A first start opens the recommendation onboarding over every screen; tests of other
+  // screens start as a subscriber who skipped it, unless they ask for it.
+  if (!onboarding) {
+    await page.addInitScript(() => {
+      const key = '@AsyncStorage:ContentRecommendationEngine';
+      if (localStorage.getItem(key) === null) localStorage.setItem(key, 'skip');
+    });
+  }
   await page.goto(new URL(pathname, backOfficeUrl()).toString(), { waitUntil: 'domcontentloaded' });
 }
 
@@ -136,9 +148,9 @@ export const shown = (page: Page, text: string) =>
   page.getByText(text, { exact: true }).filter({ visible: true });
 
 /** A returning user's cold start, on the signed-out tabs. */
-export async function startSignedOut(page: Page): Promise<void> {
+export async function startSignedOut(page: Page, options?: { onboarding?: boolean }): Promise<void> {
   await markWelcomeSeen(page);
-  await openApp(page);
+  await openApp(page, '/', options);
   await expect(tabBar(page).getByText('Discover', { exact: true })).toBeVisible();
 }
 

@@ -16,12 +16,14 @@ import { scriptSizes, type ScriptSizes } from '../bundle';
 import {
   coldStartLoggedOut,
   coldStartSignedIn,
+  FIRST_START_FLAGS,
   loggedOutRun,
   signInOnce,
   type Subscriber,
 } from '../coldstart';
 import {
   accountsPress,
+  insurancePress,
   decoderPresses,
   faqListPresses,
   faqsPress,
@@ -31,7 +33,11 @@ import {
   messagesPresses,
   transactionsPresses,
   newsPress,
+  onboardingSubmitPress,
+  availableRewardsPress,
+  rewardListPress,
   rewardsPress,
+  spinPress,
   tabPresses,
   type Press,
   type PressKind,
@@ -46,6 +52,7 @@ import {
   FLAT_FIRST_SCREEN,
   generateFaqData,
   generateListData,
+  generateRewardsData,
   LIST_SIZES,
   MY_PRODUCTS,
 } from './listSizes';
@@ -249,6 +256,11 @@ async function browserFigures(options: Options): Promise<BrowserResults> {
   // figures keep the demo's few.
   const faqData = generateFaqData();
   const faqOffice = await createBackOffice({ port: 0, webDir, dataDir: faqData.dataDir });
+  // The reward lists too: their tier folder holds 300 more promotions for every member of it.
+  const rewardsData = quick ? undefined : generateRewardsData();
+  const rewardsOffice = rewardsData
+    ? await createBackOffice({ port: 0, webDir, dataDir: rewardsData.dataDir })
+    : undefined;
   const browser = await launchBrowser(chromium);
   const origin = backOffice.url;
   results.chromium = browser.version();
@@ -285,7 +297,8 @@ async function browserFigures(options: Options): Promise<BrowserResults> {
         try {
           results.signedIn.push(signedIn.painted);
           const pressed = await tabPresses(run);
-          // The tab presses end on the Manage home, where the My Accounts tile is.
+          // The tab presses end on the Manage home, where the insurance and My Accounts tiles are.
+          pressed.push(await insurancePress(run));
           pressed.push(await accountsPress(run));
           pressed.push(await newsPress(run));
           results.presses.push(...pressed);
@@ -392,6 +405,9 @@ async function browserFigures(options: Options): Promise<BrowserResults> {
         const pressed = await rewardsPress(run);
         results.presses.push(pressed);
         log(`Rewards tab, run ${i + 1}: ${pressed.ms.toFixed(0)} ms`);
+        const spin = await spinPress(run);
+        results.presses.push(spin);
+        log(`Rewards spin, run ${i + 1}: ${spin.ms.toFixed(0)} ms`);
       } catch (error) {
         results.failures.push(`Rewards run ${i + 1}: ${firstLine(error)}`);
         log(`Rewards tab, run ${i + 1} failed: ${firstLine(error)}`);
@@ -477,6 +493,64 @@ async function browserFigures(options: Options): Promise<BrowserResults> {
       }
     }
 
+    // Submit of a first start's recommendation onboarding. The personal list is held back for
+    // 3 s, so the waiting view is what the press paints, whatever the machine's speed.
+    for (let i = 0; i < runs; i += 1) {
+      backOffice.faults.add({
+        match: { path: '/contentdiscovery/coldstart/v1/recommendation/reco' },
+        fault: { latencyMs: 3_000 },
+        times: 1,
+      });
+      const run = await loggedOutRun(browser, origin, FIRST_START_FLAGS);
+      try {
+        const pressed = await onboardingSubmitPress(run);
+        results.presses.push(pressed);
+        log(`onboarding Submit, run ${i + 1}: ${pressed.ms.toFixed(0)} ms`);
+      } catch (error) {
+        results.failures.push(`onboarding Submit run ${i + 1}: ${firstLine(error)}`);
+        log(`onboarding Submit, run ${i + 1} failed: ${firstLine(error)}`);
+      } finally {
+        await run.close();
+        backOffice.faults.reset();
+      }
+    }
+
+    // Rewards -> Available Rewards, for the `ordinary` member on the demo data.
+    for (let i = 0; i < runs; i += 1) {
+      const { run } = await coldStartSignedIn(browser, origin, ordinary);
+      try {
+        const pressed = await availableRewardsPress(run);
+        results.presses.push(pressed);
+        log(`Available Rewards, run ${i + 1}: ${pressed.ms.toFixed(0)} ms`);
+      } catch (error) {
+        results.failures.push(`Available Rewards run ${i + 1}: ${firstLine(error)}`);
+        log(`Available Rewards, run ${i + 1} failed: ${firstLine(error)}`);
+      } finally {
+        await run.close();
+      }
+    }
+
+    // The reward lists of 30, 100 and 300, each for a member of its own, on their back office.
+    if (rewardsData && rewardsOffice) {
+      const tokens = new Map<number, string>();
+      for (const [size, who] of rewardsData.bySize)
+        tokens.set(size, await signInOnce(browser, rewardsOffice.url, who));
+      for (let i = 0; i < runs; i += 1) {
+        for (const size of LIST_SIZES) {
+          await attempt(results, `rewards list of ${size}, run ${i + 1}`, async () => {
+            const { run } = await coldStartSignedIn(browser, rewardsOffice.url, tokens.get(size) ?? '');
+            try {
+              const pressed = await rewardListPress(run, size);
+              results.presses.push(pressed);
+              log(`rewards list of ${size}, run ${i + 1}: ${pressed.ms.toFixed(0)} ms`);
+            } finally {
+              await run.close();
+            }
+          });
+        }
+      }
+    }
+
     // The FAQ lists of 30, 100 and 300 questions, logged out, on their own back office.
     for (let i = 0; i < runs; i += 1) {
       const run = await loggedOutRun(browser, faqOffice.url);
@@ -496,8 +570,10 @@ async function browserFigures(options: Options): Promise<BrowserResults> {
     await backOffice.close();
     await referenceServer.close();
     await faqOffice.close();
+    await rewardsOffice?.close();
     generated?.remove();
     faqData.remove();
+    rewardsData?.remove();
   }
   return results;
 }
@@ -714,6 +790,12 @@ async function main(): Promise<void> {
     ),
     pressFigure(
       browserRuns,
+      'Vantra Insurance tile',
+      'press: tile -> insurance hub',
+      '2 agreements loaded at sign-in; letters and policies load on the press',
+    ),
+    pressFigure(
+      browserRuns,
       'My Accounts tile',
       'press: tile -> My Accounts',
       '3 accounts and the breakdown, loaded at sign-in',
@@ -751,6 +833,18 @@ async function main(): Promise<void> {
     ),
     pressFigure(
       browserRuns,
+      'onboarding: Submit',
+      'press: onboarding Submit -> waiting view',
+      "a first start's recommendation onboarding, logged out, three titles picked; the personal list is held back",
+    ),
+    pressFigure(
+      browserRuns,
+      'internet: Location Update',
+      'press: LOCATION UPDATE -> addresses',
+      'the first internet product; both stored addresses are named before they are painted',
+    ),
+    pressFigure(
+      browserRuns,
       'tab: My Messages categories',
       'press: tab -> My Messages categories',
       'first visit; the inbox loaded and its categories painted',
@@ -780,6 +874,20 @@ async function main(): Promise<void> {
       ),
       budget: undefined,
     },
+    pressFigure(
+      browserRuns,
+      'Rewards: Available Rewards',
+      'press: Available Rewards tile -> reward cards',
+      'the `ordinary` member: the page text and both tier folders load on the press',
+    ),
+    ...(quick ? [] : LIST_SIZES).map((size) =>
+      pressFigure(
+        browserRuns,
+        `available rewards: ${size}`,
+        `press: Available Rewards tile -> ${size} rewards`,
+        `a member whose tier offers ${size} rewards; the carousel draws a few cards first`,
+      ),
+    ),
     ...FAQ_LISTS.map(({ size }) =>
       pressFigure(
         browserRuns,
@@ -787,6 +895,12 @@ async function main(): Promise<void> {
         `press: FAQ sub-category -> list of ${size}`,
         `logged out; the sub-category opened to its first question painted: ${size} questions loaded with the screen, a screenful drawn first`,
       ),
+    ),
+    pressFigure(
+      browserRuns,
+      'Rewards: spin game',
+      'press: Rewards "Claim your spin" -> game view',
+      "the dashboard's spin button; the game view's frame, before the partner's page",
     ),
     pressFigure(
       browserRuns,

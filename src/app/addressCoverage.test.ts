@@ -17,6 +17,7 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
+import { selectSettings } from './selectors';
 import { firebaseConfig } from './state';
 import type { AppStore, AppThunk } from './store';
 import { createBackOffice, type BackOffice } from '../../backoffice/src/server';
@@ -41,6 +42,7 @@ import {
 import { checkNetflix, netflixCardProduct, requestNetflixRecovery } from '../addons/netflix';
 import { disconnectStart, disconnectStep } from '../addons/processDrivers';
 import type { FlicoraModalPayload } from '../addons/processRules';
+import { submitForm } from '../appForms/appForms';
 import {
   checkPayToReconnect,
   fetchDecoderDetail,
@@ -59,22 +61,36 @@ import { holidayActionsOf } from '../decoders/holidaySteps';
 import { ADD_DECODER_PARAMS, drawnTiles, targetButton, tileActionsOf, tilePress } from '../decoders/rules';
 import { signedInStore } from '../decoders/testing';
 import {
+  FIRST_SEEDS,
   fetchCarousels,
   fetchDotComCarousels,
   fetchNews,
+  getAdditionalContent,
+  getContentRecommendationList,
   getDotComNewsCategories,
+  setContentRecommenationList,
 } from '../discover/actions';
 import * as help from '../discover/help';
 import { payPage } from '../discover/helpPages';
 import { bannerPress, heroPicture, readHeroBanners } from '../discover/heroBanner';
 import { articleAddress, newsPicture } from '../discover/news';
+import { pageData, showableSeeds, stripTitles } from '../discover/recommendations';
 import { directionsAddress } from '../discover/screens/ContactUs';
-import { getStatementsList } from '../documents/documents';
+import { navigateSurvey, surveyPageAddress } from '../discover/survey';
+import { getVotingHPPRewardsURL } from '../discover/voting';
+import { getPolicyDocsList, getStatement, getStatementsList } from '../documents/documents';
+import { appFormNamed, claimForms } from '../insurance/claims';
+import { coverActions } from '../insurance/coverActions';
+import { selectLetterSections } from '../insurance/letters';
 import {
+  checkCoverage,
   generateNewQuote,
+  geocodeStoredAddress,
+  postUsageAddress,
   rechargeBalance,
   retrieveInternetBalanceData,
   retrieveSimUnlockStatus,
+  updateUsageAddress,
 } from '../internet/actions';
 import {
   actionRows,
@@ -85,9 +101,11 @@ import {
   simStatusHref,
   unlockParams,
 } from '../internet/products';
+import { RECHARGE_STOPS, topUpOutcome } from '../internet/recharge';
 import { deleteMessageData, loadInbox, markAsReadMessageData } from '../messages/actions';
 import { isSetId, opensCategory } from '../messages/inbox';
 import * as rewardsContent from '../rewards/content';
+import { fetchSecurityToken, gameHostOf } from '../rewards/gameSession';
 import { getAgreementId } from '../rewards/membership';
 import {
   getClaimHistory,
@@ -95,15 +113,21 @@ import {
   getRewardsClaimHistory,
   getUserRewardsInfo,
 } from '../rewards/rewardsInfo';
+import { partnerPage } from '../rewards/screens/Navigation';
+import { openRewardsVoting } from '../rewards/voting';
 import { apiFormValuesUpdate, fetchApiForm, stepAddress, isPost } from '../services/formClient';
 import { buildSettingsObject, type RemoteSettingsValue } from './startup/settings';
-import { RECHARGE_STOPS, topUpOutcome } from '../internet/recharge';
+import { placeSearchSettings } from '../internet/components/PlaceMap';
+import { COVERED, simField, updateOutcome, updateSimDetail, usageAddressUpdate } from '../internet/location';
+import { walkInCentresAddress } from '../internet/swap';
+import { autocompleteAddress, detailsAddress, placeOf, predictionsOf } from '../platform/placeSearch/places';
 import { prepareActions, type ActionButton } from '../services/forms/actions/actionRules';
 import { billPaymentAddress } from '../services/forms/actions/payment';
 import { formKey, hyphenated } from '../services/forms/builder/formKey';
 import { classifyStep } from '../services/forms/builder/processState';
 import { PERSONAL_DETAILS_PARAMS } from '../services/forms/preferences/PreferenceSwitch';
 import { getActivationLink, processCancellation } from '../services/forms/state';
+import { request } from '../services/http';
 import type { EntityProperty, HypermediaEntity } from '../services/hypermedia';
 import { homeActionParams } from '../session/actionProcessing';
 import { fetchApiData, retrieveCustomer } from '../session/customer';
@@ -118,6 +142,7 @@ import type { HomeAction } from '../session/state';
 import { installCookieJar, type CookieJar } from '../session/testing/cookieJar';
 import { isHolidayHome } from '../utils/entities';
 import type { Dictionary } from '../utils/text';
+import { textOnly } from '../utils/values';
 
 const DATA = path.join(__dirname, '..', '..', 'backoffice', 'data');
 /** A poll followed this often is given up, as the form engine does at its level bound. */
@@ -195,6 +220,12 @@ const REWARDS_LOADS = [
   getGameToken,
   getAgreementId,
 ];
+/** The campaigns (`WebviewURL`) of the voting promotions of a list. */
+const votingCampaigns = (list: unknown[] | undefined): string[] =>
+  (list ?? []).flatMap((item) => {
+    const p = (item as { properties?: Record<string, unknown> }).properties;
+    return p?.InAppActionRoute === 'RewardsVoting' && typeof p.WebviewURL === 'string' ? [p.WebviewURL] : [];
+  });
 /** The loads of one tier folder's promotions. */
 const REWARDS_FOLDER_LOADS = [
   rewardsContent.fetchAvailableRewardsList,
@@ -399,6 +430,50 @@ describe('every address the app builds or follows is answered', () => {
     expect(store.getState().faqs.allFaqs?.length).toBeGreaterThan(0);
     expect(store.getState().errorCodes.errorCodes?.length).toBeGreaterThan(0);
 
+    // Recommendations: every seeds page with its posters, the personal list of three picks with
+    // its posters, and the teaser's pictures.
+    by = 'Recommendations';
+    await store.dispatch(getContentRecommendationList(FIRST_SEEDS));
+    const seeds = showableSeeds(pageData(store.getState().contentRecommendation.recommendationList) ?? []);
+    for (const page of [1, 2]) await store.dispatch(getAdditionalContent({ ...FIRST_SEEDS, size: page }));
+    await store.dispatch(setContentRecommenationList(seeds.slice(0, 3).map((seed) => seed.reference)));
+    const titles = stripTitles(store.getState().contentRecommendation.recommendedList, '', '');
+    expect(titles.length).toBeGreaterThan(0);
+    for (const picture of [...seeds.map((seed) => seed.poster), ...titles.map((title) => title.poster)]) {
+      await globalThis.fetch(picture);
+    }
+    for (const teaser of [
+      '/media/26136/app-card_content-recommendation.png',
+      '/media/26137/app-card_content-recommendation-1.png',
+    ]) {
+      await globalThis.fetch(`${String(settings.imageHost)}${teaser}`);
+    }
+
+    // The TV guide, and the survey of every touchpoint with its page and its end.
+    by = 'Surveys';
+    await globalThis.fetch(String(settings.tvGuideUrl));
+    for (const processName of [
+      'Change-Package',
+      'Link Flicora',
+      'Link-Packages',
+      'Clear-Error-Code',
+      'Link-Movies',
+      'Reconnect-Package',
+      'Insure Decoder',
+      'update-details',
+      'TV Guide',
+      'Claim Rewards',
+      'Read Notification',
+      'Recommendation Engine Survey',
+    ]) {
+      await store.dispatch(navigateSurvey(processName, 'Success', 'E16-4'));
+      const page = surveyPageAddress(store.getState().survey.link, settings.appKeyvoSite);
+      if (page) {
+        await globalThis.fetch(page);
+        await globalThis.fetch(new URL('/survey/survey-done', page).toString());
+      }
+    }
+
     const journeys: Journey[] = [];
     const open = (from: string, params: Record<string, unknown>) => {
       if (typeof params.href !== 'string' || params.href === '') return;
@@ -427,6 +502,12 @@ describe('every address the app builds or follows is answered', () => {
       }
     }
     open('My Products: Add Decoder', { ...ADD_DECODER_PARAMS });
+    // The insurance hub's decoder pages: each cover action starts its process.
+    for (const decoder of decoders) {
+      for (const action of coverActions(decoder)) {
+        open(`decoder ${serialOf(decoder)}: cover ${action.name}`, action.form);
+      }
+    }
 
     // The internet cards: each card's SIM status (and the unlock it leads to), the product
     // screen's device record, and each row as its screen loads it.
@@ -446,9 +527,30 @@ describe('every address the app builds or follows is answered', () => {
         if (to.route === 'GenericForm') open(by, to.params);
         else if (to.route === 'InternetBalance')
           await store.dispatch(fetchApiData('interntBalance', to.params.href ?? ''));
-        else if (to.route === 'UpdateLocation')
-          await store.dispatch(fetchApiData('updateLocation', to.params.href ?? ''));
-        else {
+        else if (to.route === 'UpdateLocation') {
+          // Level 0 names the stored addresses, level 1 loads the form, searches a place and
+          // checks its coverage, level 2 sends the update of the address in focus.
+          const sim = updateSimDetail(store.getState().auth.activeInterntProduct, serial);
+          for (const slot of [1, 2] as const) {
+            const line = await store.dispatch(geocodeStoredAddress(simField(sim, `gPS${slot}`)));
+            if (!line) problems.push(`${by}: stored address ${slot} was not named`);
+          }
+          await store.dispatch(updateUsageAddress(to.params.href ?? ''));
+          const places = placeSearchSettings(settings);
+          const options = { apiKey: places.apiKey, language: 'en', components: 'country:za' };
+          const found = await request({ url: autocompleteAddress(places.baseUrl, 'Sandton City', options) });
+          const prediction = (found.ok ? predictionsOf(found.json) : undefined)?.[0];
+          const details = prediction
+            ? await request({ url: detailsAddress(places.baseUrl, prediction.placeId, options) })
+            : undefined;
+          const place = details?.ok ? placeOf(details.json) : undefined;
+          if ((await store.dispatch(checkCoverage(place))) !== COVERED) {
+            problems.push(`${by}: the covered place was not found covered`);
+          }
+          const body = usageAddressUpdate(simField(sim, 'simMSISDN'), place, 2);
+          const reply = body ? await store.dispatch(postUsageAddress(to.params.href ?? '', body)) : undefined;
+          if (!updateOutcome(reply).complete) problems.push(`${by}: the update did not complete`);
+        } else {
           const href = to.params.href ?? '';
           const asked = await store.dispatch(retrieveInternetBalanceData(href, simNumberOf(product)));
           if (!asked) problems.push(`${by}: no balance could be asked for`);
@@ -460,6 +562,10 @@ describe('every address the app builds or follows is answered', () => {
         }
       }
     }
+
+    // The swap information screen's walk-in centres.
+    by = 'SIM and device swap';
+    await globalThis.fetch(walkInCentresAddress(String(settings.appKeyvoSite)) ?? '');
 
     // The holiday wizard and the holiday viewing list start a holiday home's holiday actions.
     for (const decoder of decoders.filter((d) => isHolidayHome(d, dictionary))) {
@@ -497,6 +603,19 @@ describe('every address the app builds or follows is answered', () => {
       }
     }
     await store.dispatch(getStatementsList(customerNumber));
+
+    // The insurance hub: the letters, each downloaded, and every claim form sent.
+    by = 'insurance letters';
+    await store.dispatch(getPolicyDocsList(customerNumber));
+    for (const section of selectLetterSections(store.getState())) {
+      for (const row of section.rows) await store.dispatch(getStatement(customerNumber, row.id, true));
+    }
+    by = 'insurance claims';
+    for (const form of claimForms(store.getState().forms)) {
+      await store.dispatch(submitForm(form));
+      const status = appFormNamed(store.getState().forms, form.formName)?.formStatus;
+      if (status !== 'submitted') problems.push(`claim ${form.formName}: ${String(status)}`);
+    }
 
     // Transaction History: the search, a choice of each account (the form's trigger) and "Next".
     by = 'Transaction History';
@@ -648,16 +767,43 @@ describe('every address the app builds or follows is answered', () => {
       asList((tier.properties as Record<string, unknown> | undefined)?.PromotionsList),
     );
     for (const load of REWARDS_LOADS) await store.dispatch(load());
+    let voted = 0;
     for (const folder of folders) {
       for (const load of REWARDS_FOLDER_LOADS) await store.dispatch(load(folder));
+      // A voting promotion's hand-off, for each campaign the folder's promotions name.
+      for (const campaign of votingCampaigns(store.getState().rewards.availableRewardsList)) {
+        await store.dispatch(openRewardsVoting(campaign));
+        voted += 1;
+      }
     }
     await store.dispatch(rewardsContent.getAllUmbracoRewards(folders));
     expect(folders.length).toBeGreaterThan(0);
+    expect(voted).toBeGreaterThan(0);
     expect(store.getState().rewards).toMatchObject({
       challenges: expect.any(Array),
       activeAgreements: expect.any(Array),
       errorPageContent: expect.any(Object),
     });
+
+    // The partners' pages: the game view's token, the pages it and the older game screens
+    // open, the banner's voting hand-over with the page it names, the ticket shop.
+    by = 'Partner pages';
+    expect(await store.dispatch(fetchSecurityToken())).toMatchObject({ kind: 'token' });
+    const partnerSettings = selectSettings(store.getState());
+    const vote = await store.dispatch(getVotingHPPRewardsURL(''));
+    // Refused for a subscriber without an active agreement.
+    expect(['page', 'refused']).toContain(vote.kind);
+    const host = gameHostOf(partnerSettings);
+    for (const address of [
+      partnerPage(textOnly(partnerSettings.rewardsSite), 'spin'),
+      partnerPage(textOnly(partnerSettings.rewardsSite), 'challenges'),
+      `${host}/findthefamous/index.html`,
+      `${host}/legacy`,
+      `${textOnly(partnerSettings.ticketShopHost)}/vantra`,
+      vote.kind === 'page' ? vote.url : '',
+    ]) {
+      await globalThis.fetch(address);
+    }
 
     const ours = sent.filter((s) => s.url.startsWith(backOffice.url));
     // A customer without a picture has none to give: the app draws its own.

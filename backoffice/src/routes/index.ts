@@ -11,8 +11,10 @@ import { helpPages } from './helpPages';
 import { identity } from './identity';
 import { inbox } from './inbox';
 import { internet } from './internet';
+import { maps } from './maps';
 import { messagingVendor } from './messagingVendor';
 import { netflix } from './netflix';
+import { partnerPages } from './partnerPages';
 import { payments } from './payments';
 import { portal } from './portal';
 import { processes } from './processes';
@@ -33,6 +35,7 @@ export const routeModules: readonly RouteModule[] = [
   profilePicture,
   remoteConfig,
   rewards,
+  partnerPages,
   inbox,
   helpPages,
   content,
@@ -47,6 +50,7 @@ export const routeModules: readonly RouteModule[] = [
   schedules,
   processes,
   internet,
+  maps,
   documents,
   appForms,
   messagingVendor,

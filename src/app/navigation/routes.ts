@@ -6,7 +6,9 @@ import { useMemo } from 'react';
 
 import type { Params } from './actions';
 import { AppNavigator, type Decl, type NavigatorDecl, type RouteDecl } from './tree';
+import type { AddPolicyParams, ClaimParams, ManagePolicyParams } from '../../insurance/params';
 import type { TopUpOutcome } from '../../internet/recharge';
+import type { RewardClaimParams } from '../../rewards/cards';
 import type { GenericFormParams } from '../../services/forms/builder/formKey';
 import { consoleWarn } from '../../utils/log';
 import { isRecord } from '../../utils/values';
@@ -63,6 +65,14 @@ interface DeclaredParams {
   OhhNoSnapGoBack: { type?: string };
   FaqsScreen: RouteParams & { tabTargetId?: string };
   PolicyComms: GenericParams;
+  Insurance: GenericParams;
+  InsuranceClaim: ClaimParams;
+  InsuranceClaimForm: ClaimParams;
+  Policy: RouteParams & AddPolicyParams;
+  Funeral: RouteParams & AddPolicyParams;
+  Debt: RouteParams & AddPolicyParams;
+  ManagePolicy: RouteParams & ManagePolicyParams;
+  ManageDebt: RouteParams & ManagePolicyParams;
   Decoder: RouteParams & {
     decoder?: unknown;
     decoderserial?: string;
@@ -87,7 +97,23 @@ interface DeclaredParams {
     /** What the top-up's post came to, posted by the press that opened the page. */
     outcome?: TopUpOutcome;
   };
-  UpdateLocation: RouteParams & { href?: string; method?: string; routeName?: string; level?: number };
+  UpdateLocation: RouteParams & {
+    href?: string;
+    /** The serial of the product whose card opened the update: its SIM is the one changed. */
+    decoderserial?: string;
+    method?: string;
+    routeName?: string;
+    level?: number;
+    /** Levels 1 and 2: 1 the primary address, 2 the secondary one. */
+    addressFocus?: number;
+    /** Level 2: the chosen place's details. */
+    new_address?: unknown;
+    /** Level 2: the chosen place's search prediction. */
+    formatted_address?: unknown;
+  };
+  /** The whole reply of the address update. */
+  InternetConfirmation: Record<string, unknown>;
+  InternetSwap: RouteParams & { routeName?: string; iconName?: string };
   SimUnlock: GenericParams & { statusData?: unknown };
   /** A news card's item, or a hero banner's article address. */
   NewsPreviewDetail: { newsItem?: unknown; newsArticleUrl?: string; preview?: boolean };
@@ -95,6 +121,9 @@ interface DeclaredParams {
   /** A banner's voting page or game (also replayed whole after sign-in). */
   MultiWebComponent: Params & { requiresLogin?: boolean | string; triggerType?: string; link?: string };
   WebViewComponent: Params & {
+    webviewURL?: string;
+    webViewLink?: string;
+    fullscreenMode?: string;
     requiresLogin?: boolean | string;
     triggerType?: string;
     link?: string;
@@ -116,6 +145,8 @@ interface DeclaredParams {
   Statements: GenericParams;
   FinancialTransactions: GenericParams;
   AcceptChallengeSuccess: { challengeAcceptedLink?: string; challengeAcceptedText?: string };
+  RewardClaim: RewardClaimParams;
+  RewardsWebComponent: { webviewURL?: string };
   SimUnlockMap: GenericParams & {
     value?: unknown;
     formItem?: unknown;

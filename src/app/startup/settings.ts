@@ -26,6 +26,10 @@ export type BlockKey =
   | 'profilePicUrl'
   | 'tableRealmsDomain'
   | 'rewardsSite'
+  | 'gameHost'
+  | 'gamePageOrigins'
+  | 'votingPageOrigins'
+  | 'ticketShopHost'
   | 'votingRewardsUrl'
   | 'tvGuideUrl'
   | 'tempRechargeUrl'
@@ -57,6 +61,10 @@ export type BlockKey =
   | 'webFontBaseUrl'
   | 'siteStylesheetBaseUrl'
   | 'mapsBaseUrl'
+  // the usage-address screens' outside services: Google's geocoding and Places, and the coverage map
+  | 'googleMapsApiUrl'
+  | 'googleMapsApiKey'
+  | 'coverageMapUrl'
   // identity service
   | 'clientIDios'
   | 'keyvoDomain'
@@ -66,6 +74,7 @@ export type BlockKey =
   | 'keyvoLoginLink'
   | 'keyvoManageLink'
   // pictures, home screens and pop-up
+  | 'imageHost'
   | 'splashBgImg'
   | 'homeBgImg'
   | 'homePromoHeading'

@@ -1,5 +1,8 @@
 // The rewards subsystem's later screens: one script in the browser (../laterScreens.ts).
+export { AvailableRewards } from '../../../rewards/screens/AvailableRewards';
 export { Navigation } from '../../../rewards/screens/Navigation';
+export { RewardClaim } from '../../../rewards/screens/RewardClaim';
+export { RewardClaimSuccess } from '../../../rewards/screens/RewardClaimSuccess';
 export { Rewards } from '../../../rewards/screens/Rewards';
 export { RewardsActivation } from '../../../rewards/screens/RewardsActivation';
 export { RewardsActivationSurvey } from '../../../rewards/screens/RewardsActivationSurvey';
@@ -9,3 +12,6 @@ export {
   RewardsComingSoon,
   RewardsError,
 } from '../../../rewards/screens/RewardsMessagePages';
+export { WebViewComponent } from '../../../rewards/screens/WebViewComponent';
+export { BigConcerts, RewardsWebComponent } from '../../../rewards/screens/RewardsWebComponent';
+export { LegacyGame, RewardGame } from '../../../rewards/screens/OlderGames';

@@ -39,6 +39,7 @@ import {
   quoteLinkHref,
   type FlicoraQuote,
 } from '../addons/flicora';
+import { checkNetflix, netflixCardProduct, requestNetflixRecovery } from '../addons/netflix';
 import { disconnectStart, disconnectStep } from '../addons/processDrivers';
 import type { FlicoraModalPayload } from '../addons/processRules';
 import { submitForm } from '../appForms/appForms';
@@ -377,6 +378,12 @@ describe('every address the app builds or follows is answered', () => {
     by = 'My Products';
     await store.dispatch(retrieveSchedules());
     await store.dispatch(refreshProducts());
+    // The Netflix card's check, and the account recovery of its screens.
+    const netflix = netflixCardProduct(store.getState().auth.netflixDecoder);
+    if (netflix && (await store.dispatch(checkNetflix(netflix)))) {
+      by = 'Netflix account recovery';
+      expect(await store.dispatch(requestNetflixRecovery(netflix))).toMatchObject({ ok: true });
+    }
     const dictionary = store.getState().auth.dictionary as Dictionary | undefined;
     by = 'decoder cards';
     for (const decoder of decoderList(store.getState().auth.customerDecoders)) {

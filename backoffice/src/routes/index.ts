@@ -4,6 +4,7 @@ import { appForms } from './appForms';
 import { content } from './content';
 import { documents } from './documents';
 import { flicora } from './flicora';
+import { flicoraAccount } from './flicoraAccount';
 import { formProbe } from './formProbe';
 import { health } from './health';
 import { helpPages } from './helpPages';
@@ -13,6 +14,7 @@ import { insuranceSignUp } from './insuranceSignUp';
 import { internet } from './internet';
 import { maps } from './maps';
 import { messagingVendor } from './messagingVendor';
+import { netflix } from './netflix';
 import { partnerPages } from './partnerPages';
 import { payments } from './payments';
 import { portal } from './portal';
@@ -42,6 +44,8 @@ export const routeModules: readonly RouteModule[] = [
   identity,
   portal,
   flicora,
+  flicoraAccount,
+  netflix,
   selfService,
   transactions,
   schedules,

@@ -6,8 +6,6 @@ import type { RouteName } from './routes';
 
 export const PLACEHOLDER_ROUTES: readonly RouteName[] = [
   'KeyvoRecommendation',
-  'NetflixDecoder',
-  'NetflixConfirmationScreen',
   'Recharge',
   'CancelFlicora',
   'Debt',
@@ -31,8 +29,6 @@ export const PLACEHOLDER_ROUTES: readonly RouteName[] = [
   'Quote',
   'ManagePolicy',
   'Flicora',
-  'FlicoraAddToBill',
-  'FlicoraDecoders',
   'HyperMediaModal',
   'CompetitionClaim',
   'AcceptChallenge',

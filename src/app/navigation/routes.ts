@@ -141,6 +141,10 @@ interface DeclaredParams {
     logoTarget?: string;
   };
   Reelbay: { entities?: unknown[]; total?: number };
+  /** The agreement Flicora is added to, with its Flicora validation entry, from the list or a card. */
+  FlicoraAddToBill: GenericParams & { streaming?: boolean; flicoraDecoder?: unknown };
+  /** The Netflix product whose account is recovered. */
+  NetflixConfirmationScreen: { action?: unknown };
   Statements: GenericParams;
   FinancialTransactions: GenericParams;
   AcceptChallengeSuccess: { challengeAcceptedLink?: string; challengeAcceptedText?: string };

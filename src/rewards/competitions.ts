@@ -3,7 +3,7 @@
 // the games partner's, the days a challenge has left and what its page says in each state.
 
 import type { RewardsUserInfo } from './record';
-import { tierCode } from './tiers';
+import { tierCode, tierField } from './tiers';
 import type { DropdownOption } from '../services/forms/fields/dropdownOptions';
 import { asText, isRecord, propertyText } from '../utils/values';
 
@@ -22,7 +22,7 @@ const decimal = (text: string): number => {
 export function tierFolder(info: RewardsUserInfo | undefined): string | undefined {
   if (!info || info.tier === undefined) return undefined;
   const tier = info.tiers.find((t) => tierCode(t) === info.tier);
-  const list = tier?.PromotionsList;
+  const list = tierField(tier, 'PromotionsList');
   const first: unknown = Array.isArray(list) ? list[0] : undefined;
   return first === undefined || first === null || first === '' ? undefined : String(first);
 }

@@ -17,6 +17,7 @@ export type PressKind =
   | 'My Accounts tile'
   | 'Vantra Insurance tile'
   | 'holiday tile'
+  | 'Flicora card: Manage'
   | 'decoder: Manage'
   | 'decoder: Flicora Add'
   | 'decoder: Clear Error Code'
@@ -29,11 +30,13 @@ export type PressKind =
   | 'transactions: 300'
   | 'news card: article'
   | 'internet: Recharge Data'
+  | 'internet: Location Update'
   | 'tab: Rewards dashboard'
   | 'Rewards: spin game'
   | 'Rewards: Available Rewards'
   | `available rewards: ${ListSize}`
   | 'More: FAQs first tab'
+  | 'onboarding: Submit'
   | `faqs: ${ListSize}`;
 
 export interface Press {
@@ -196,7 +199,8 @@ export async function messagesPresses(run: Run): Promise<Press[]> {
 /**
  * From the signed-in landing tab to the recharge of the first internet product: the Manage tab,
  * My Products and the card's "MANAGE" (not timed), then "RECHARGE DATA" on the product screen,
- * which loads the SIM's top-up limit before it paints the slider.
+ * which loads the SIM's top-up limit before it paints the slider; back on the product screen
+ * (not timed), "LOCATION UPDATE", which names both stored addresses before it paints them.
  */
 export async function internetPresses(run: Run): Promise<Press[]> {
   const { page } = run;
@@ -219,7 +223,25 @@ export async function internetPresses(run: Run): Promise<Press[]> {
         row,
       ),
     },
+    await locationPress(run),
   ];
+}
+
+async function locationPress(run: Run): Promise<Press> {
+  const { page } = run;
+  await page.getByRole('button', { name: 'Back', exact: true }).filter({ visible: true }).tap();
+  await settle(page, 300);
+  const row = page.getByRole('button', { name: 'LOCATION UPDATE', exact: true }).filter({ visible: true });
+  return {
+    kind: 'internet: Location Update',
+    label: 'LOCATION UPDATE',
+    ms: await timedPress(
+      run,
+      'location',
+      [{ text: '^8 Lighthouse Road, Umhlanga, South Africa$' }, { text: '^Usage Address 2$' }],
+      row,
+    ),
+  };
 }
 
 /**
@@ -281,6 +303,18 @@ export async function accountsPress(run: Run): Promise<Press> {
   return { kind: 'My Accounts tile', label: 'My Accounts', ms };
 }
 
+/** From the signed-in landing tab to a decoder page: the Manage tab, My Products, the card's "Manage". */
+async function openDecoderPage(run: Run, card: string | RegExp): Promise<void> {
+  const { page } = run;
+  await tab(run, 'Manage').tap();
+  await settle(page, 300);
+  await dismissReminder(run);
+  await page.getByRole('button', { name: 'My Products', exact: true }).filter({ visible: true }).tap();
+  await settle(page, 300);
+  await page.getByRole('button', { name: card, exact: true }).filter({ visible: true }).first().tap();
+  await settle(page, 300);
+}
+
 /**
  * From the signed-in landing tab to the holiday wizard: the Manage tab, the home's My Products
  * tile and the holiday home card's "Manage" (not timed), then the decoder screen's holiday tile,
@@ -288,16 +322,7 @@ export async function accountsPress(run: Run): Promise<Press> {
  */
 export async function holidayPress(run: Run): Promise<Press> {
   const { page } = run;
-  await tab(run, 'Manage').tap();
-  await settle(page, 300);
-  await dismissReminder(run);
-  await page.getByRole('button', { name: 'My Products', exact: true }).filter({ visible: true }).tap();
-  await settle(page, 300);
-  await page
-    .getByRole('button', { name: 'Manage Holiday Home (Vantra Explora)', exact: true })
-    .filter({ visible: true })
-    .tap();
-  await settle(page, 300);
+  await openDecoderPage(run, 'Manage Holiday Home (Vantra Explora)');
   const tile = page.getByRole('button', { name: 'Holiday Viewing', exact: true }).filter({ visible: true });
   const ms = await timedPress(
     run,
@@ -306,6 +331,26 @@ export async function holidayPress(run: Run): Promise<Press> {
     tile,
   );
   return { kind: 'holiday tile', label: 'Holiday Viewing', ms };
+}
+
+/**
+ * From the signed-in landing tab to package management: the Manage tab, My Products and the
+ * "Granny flat" card's "Manage" (not timed), then the decoder page's Flicora card "Manage",
+ * timed to the painted frame of package management with its tiles.
+ */
+export async function packageManagementPress(run: Run): Promise<Press> {
+  const { page } = run;
+  await openDecoderPage(run, /^Manage Granny flat/);
+  const card = page.getByRole('button', { name: 'Manage', exact: true }).filter({ visible: true });
+  await card.scrollIntoViewIfNeeded();
+  await settle(page, 300);
+  const ms = await timedPress(
+    run,
+    'package management',
+    [{ text: '^Disconnect Flicora$' }, { gone: '^Linked Products$' }],
+    card,
+  );
+  return { kind: 'Flicora card: Manage', label: 'Manage', ms };
 }
 
 /** The `many` subscriber's accounts, each with a list of that many transactions on one page. */
@@ -457,4 +502,29 @@ export async function faqListPresses(run: Run): Promise<Press[]> {
     await settle(run.page, 300);
   }
   return presses;
+}
+
+/**
+ * A first start's recommendation onboarding, logged out: "Get Started" and three posters (not
+ * timed), then "Submit", timed to its painted waiting view.
+ */
+export async function onboardingSubmitPress(run: Run): Promise<Press> {
+  const started = run.page
+    .getByRole('button', { name: 'Get Started', exact: true })
+    .filter({ visible: true });
+  await started.waitFor({ timeout: 15_000 });
+  await started.tap();
+  await settle(run.page, 300);
+  for (const n of [1, 2, 3]) {
+    await run.page.getByRole('checkbox', { name: `Title title-${n}`, exact: true }).tap();
+  }
+  await settle(run.page, 300);
+  const submit = run.page.getByRole('button', { name: 'Submit', exact: true }).filter({ visible: true });
+  const ms = await timedPress(
+    run,
+    'onboarding-submit',
+    [{ text: '^Please wait while we build your recommendations$' }],
+    submit,
+  );
+  return { kind: 'onboarding: Submit', label: 'Submit', ms };
 }

@@ -39,6 +39,8 @@ import {
   quoteLinkHref,
   type FlicoraQuote,
 } from '../addons/flicora';
+import { disconnectStart, disconnectStep } from '../addons/processDrivers';
+import type { FlicoraModalPayload } from '../addons/processRules';
 import { submitForm } from '../appForms/appForms';
 import {
   checkPayToReconnect,
@@ -46,31 +48,48 @@ import {
   refreshProducts,
   retrieveSchedules,
 } from '../decoders/actions';
-import { decoderList, propertyText, serialOf, statusOf, type DecoderEntity } from '../decoders/entities';
+import {
+  decoderList,
+  productLines,
+  propertyText,
+  serialOf,
+  statusOf,
+  type DecoderEntity,
+} from '../decoders/entities';
 import { holidayActionsOf } from '../decoders/holidaySteps';
 import { ADD_DECODER_PARAMS, drawnTiles, targetButton, tileActionsOf, tilePress } from '../decoders/rules';
 import { signedInStore } from '../decoders/testing';
 import {
+  FIRST_SEEDS,
   fetchCarousels,
   fetchDotComCarousels,
   fetchNews,
+  getAdditionalContent,
+  getContentRecommendationList,
   getDotComNewsCategories,
+  setContentRecommenationList,
 } from '../discover/actions';
 import * as help from '../discover/help';
 import { payPage } from '../discover/helpPages';
 import { bannerPress, heroPicture, readHeroBanners } from '../discover/heroBanner';
 import { articleAddress, newsPicture } from '../discover/news';
+import { pageData, showableSeeds, stripTitles } from '../discover/recommendations';
 import { directionsAddress } from '../discover/screens/ContactUs';
+import { navigateSurvey, surveyPageAddress } from '../discover/survey';
 import { getVotingHPPRewardsURL } from '../discover/voting';
-import { getStatementsList, getPolicyDocsList, getStatement } from '../documents/documents';
+import { getPolicyDocsList, getStatement, getStatementsList } from '../documents/documents';
 import { appFormNamed, claimForms } from '../insurance/claims';
 import { coverActions } from '../insurance/coverActions';
 import { selectLetterSections } from '../insurance/letters';
 import {
+  checkCoverage,
   generateNewQuote,
+  geocodeStoredAddress,
+  postUsageAddress,
   rechargeBalance,
   retrieveInternetBalanceData,
   retrieveSimUnlockStatus,
+  updateUsageAddress,
 } from '../internet/actions';
 import {
   actionRows,
@@ -96,11 +115,19 @@ import {
 import { partnerPage } from '../rewards/screens/Navigation';
 import { openRewardsVoting } from '../rewards/voting';
 import { apiFormValuesUpdate, fetchApiForm, stepAddress, isPost } from '../services/formClient';
+import { buildSettingsObject, type RemoteSettingsValue } from './startup/settings';
+import { placeSearchSettings } from '../internet/components/PlaceMap';
+import { COVERED, simField, updateOutcome, updateSimDetail, usageAddressUpdate } from '../internet/location';
+import { walkInCentresAddress } from '../internet/swap';
+import { autocompleteAddress, detailsAddress, placeOf, predictionsOf } from '../platform/placeSearch/places';
 import { prepareActions, type ActionButton } from '../services/forms/actions/actionRules';
 import { billPaymentAddress } from '../services/forms/actions/payment';
 import { formKey, hyphenated } from '../services/forms/builder/formKey';
 import { classifyStep } from '../services/forms/builder/processState';
 import { PERSONAL_DETAILS_PARAMS } from '../services/forms/preferences/PreferenceSwitch';
+import { getActivationLink, processCancellation } from '../services/forms/state';
+import { request } from '../services/http';
+import type { EntityProperty, HypermediaEntity } from '../services/hypermedia';
 import { homeActionParams } from '../session/actionProcessing';
 import { fetchApiData, retrieveCustomer } from '../session/customer';
 import {
@@ -399,6 +426,50 @@ describe('every address the app builds or follows is answered', () => {
     expect(store.getState().faqs.allFaqs?.length).toBeGreaterThan(0);
     expect(store.getState().errorCodes.errorCodes?.length).toBeGreaterThan(0);
 
+    // Recommendations: every seeds page with its posters, the personal list of three picks with
+    // its posters, and the teaser's pictures.
+    by = 'Recommendations';
+    await store.dispatch(getContentRecommendationList(FIRST_SEEDS));
+    const seeds = showableSeeds(pageData(store.getState().contentRecommendation.recommendationList) ?? []);
+    for (const page of [1, 2]) await store.dispatch(getAdditionalContent({ ...FIRST_SEEDS, size: page }));
+    await store.dispatch(setContentRecommenationList(seeds.slice(0, 3).map((seed) => seed.reference)));
+    const titles = stripTitles(store.getState().contentRecommendation.recommendedList, '', '');
+    expect(titles.length).toBeGreaterThan(0);
+    for (const picture of [...seeds.map((seed) => seed.poster), ...titles.map((title) => title.poster)]) {
+      await globalThis.fetch(picture);
+    }
+    for (const teaser of [
+      '/media/26136/app-card_content-recommendation.png',
+      '/media/26137/app-card_content-recommendation-1.png',
+    ]) {
+      await globalThis.fetch(`${String(settings.imageHost)}${teaser}`);
+    }
+
+    // The TV guide, and the survey of every touchpoint with its page and its end.
+    by = 'Surveys';
+    await globalThis.fetch(String(settings.tvGuideUrl));
+    for (const processName of [
+      'Change-Package',
+      'Link Flicora',
+      'Link-Packages',
+      'Clear-Error-Code',
+      'Link-Movies',
+      'Reconnect-Package',
+      'Insure Decoder',
+      'update-details',
+      'TV Guide',
+      'Claim Rewards',
+      'Read Notification',
+      'Recommendation Engine Survey',
+    ]) {
+      await store.dispatch(navigateSurvey(processName, 'Success', 'E16-4'));
+      const page = surveyPageAddress(store.getState().survey.link, settings.appKeyvoSite);
+      if (page) {
+        await globalThis.fetch(page);
+        await globalThis.fetch(new URL('/survey/survey-done', page).toString());
+      }
+    }
+
     const journeys: Journey[] = [];
     const open = (from: string, params: Record<string, unknown>) => {
       if (typeof params.href !== 'string' || params.href === '') return;
@@ -452,9 +523,30 @@ describe('every address the app builds or follows is answered', () => {
         if (to.route === 'GenericForm') open(by, to.params);
         else if (to.route === 'InternetBalance')
           await store.dispatch(fetchApiData('interntBalance', to.params.href ?? ''));
-        else if (to.route === 'UpdateLocation')
-          await store.dispatch(fetchApiData('updateLocation', to.params.href ?? ''));
-        else {
+        else if (to.route === 'UpdateLocation') {
+          // Level 0 names the stored addresses, level 1 loads the form, searches a place and
+          // checks its coverage, level 2 sends the update of the address in focus.
+          const sim = updateSimDetail(store.getState().auth.activeInterntProduct, serial);
+          for (const slot of [1, 2] as const) {
+            const line = await store.dispatch(geocodeStoredAddress(simField(sim, `gPS${slot}`)));
+            if (!line) problems.push(`${by}: stored address ${slot} was not named`);
+          }
+          await store.dispatch(updateUsageAddress(to.params.href ?? ''));
+          const places = placeSearchSettings(settings);
+          const options = { apiKey: places.apiKey, language: 'en', components: 'country:za' };
+          const found = await request({ url: autocompleteAddress(places.baseUrl, 'Sandton City', options) });
+          const prediction = (found.ok ? predictionsOf(found.json) : undefined)?.[0];
+          const details = prediction
+            ? await request({ url: detailsAddress(places.baseUrl, prediction.placeId, options) })
+            : undefined;
+          const place = details?.ok ? placeOf(details.json) : undefined;
+          if ((await store.dispatch(checkCoverage(place))) !== COVERED) {
+            problems.push(`${by}: the covered place was not found covered`);
+          }
+          const body = usageAddressUpdate(simField(sim, 'simMSISDN'), place, 2);
+          const reply = body ? await store.dispatch(postUsageAddress(to.params.href ?? '', body)) : undefined;
+          if (!updateOutcome(reply).complete) problems.push(`${by}: the update did not complete`);
+        } else {
           const href = to.params.href ?? '';
           const asked = await store.dispatch(retrieveInternetBalanceData(href, simNumberOf(product)));
           if (!asked) problems.push(`${by}: no balance could be asked for`);
@@ -466,6 +558,10 @@ describe('every address the app builds or follows is answered', () => {
         }
       }
     }
+
+    // The swap information screen's walk-in centres.
+    by = 'SIM and device swap';
+    await globalThis.fetch(walkInCentresAddress(String(settings.appKeyvoSite)) ?? '');
 
     // The holiday wizard and the holiday viewing list start a holiday home's holiday actions.
     for (const decoder of decoders.filter((d) => isHolidayHome(d, dictionary))) {
@@ -611,6 +707,34 @@ describe('every address the app builds or follows is answered', () => {
         if (link?.href) await store.dispatch(fetchApiForm('ActivateFlicoraLink', link.href, link.method));
         if (actionOfClass(fresh, 'get-activation-link')) break;
       }
+    }
+
+    // Package management's process modal on each decoder with the Flicora line, as its drivers
+    // run it: the farewell's form for its date, then the disconnect process to its end (the
+    // pauses left out).
+    for (const decoder of decoders.filter((d) =>
+      productLines(d).some((l) => propertyText(l, 'name') === 'FLICORAADDON'),
+    )) {
+      const record: FlicoraModalPayload = {
+        target: 'flicora',
+        start: true,
+        currentDecoder: decoder,
+        flicoraDecoders: [],
+      };
+      by = `package management: disconnect on ${serialOf(decoder)}`;
+      const farewell = disconnectStart(record, store.getState().forms.apiforms).command;
+      if (farewell.kind === 'send')
+        await store.dispatch(fetchApiForm(farewell.key, farewell.href, farewell.method));
+      let ended = false;
+      for (let request = 0; request < 10 && !ended; request += 1) {
+        const { command } = disconnectStep(record, store.getState().forms.apiforms, 'disconnect-flicora');
+        if (command.kind === 'send' || command.kind === 'wait') {
+          const method = command.kind === 'send' ? command.method : 'GET';
+          const fields = command.kind === 'send' ? command.properties : undefined;
+          await store.dispatch(fetchApiForm(command.key, command.href, method, fields));
+        } else ended = true;
+      }
+      if (!ended) problems.push(`${by}: the process did not end`);
     }
 
     // One walk per process and way in; the same process on another decoder of the same kind

@@ -1,4 +1,5 @@
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
+import type { ServerResponse } from 'node:http';
 import path from 'node:path';
 
 import {
@@ -10,9 +11,9 @@ import {
   type ContentNode,
   type ContentQuery,
 } from '../contentQuery';
-import { HttpError, sendJson } from '../http';
+import { HttpError, readJson, sendJson } from '../http';
 import { fillPlaceholders, isRecord } from '../json';
-import type { RouteModule } from '../router';
+import type { RouteModule, RouteRequest } from '../router';
 import { contentTypeFor } from '../static';
 
 // Node paths and media paths are checked part by part before they touch the file system.
@@ -57,6 +58,22 @@ function loadSite(siteDir: string): Site {
   walk(siteDir, []);
   return { byPath, byId: indexNodes([...byPath.values()]) };
 }
+
+interface SeedRecord {
+  reference: { itemId: string };
+  title: string;
+  content: { images: { poster: { MEDIUM: string } } };
+}
+
+/** A seed as a recommended program of the streaming site. */
+const seedProgram = (seed: SeedRecord) => ({
+  program: {
+    id: seed.reference.itemId,
+    title: seed.title,
+    link: `https://now.strevo.example/tv-show/${seed.title.toLowerCase().replace(/[^a-z0-9]+/g, '-')}`,
+    images: { poster: { MEDIUM: seed.content.images.poster.MEDIUM } },
+  },
+});
 
 const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 
@@ -156,8 +173,8 @@ export const content: RouteModule = {
       },
     );
 
-    router.get(/^\/content\/(?<site>app|dotcom)\/(?<node>.+)\/ujson\/?$/, (_req, res, route) => {
-      const segments = route.params.node.split('/');
+    const answer = (site: Site, nodePath: string, route: RouteRequest, res: ServerResponse) => {
+      const segments = nodePath.split('/');
       if (!segments.every((s) => SEGMENT.test(s))) throw new HttpError(404, 'No such content');
       let query: ContentQuery;
       try {
@@ -166,14 +183,22 @@ export const content: RouteModule = {
         if (error instanceof ContentQueryError) throw new HttpError(400, error.message);
         throw error;
       }
-      const site = sites[route.params.site];
       const node =
         query.currentModel !== undefined
           ? site.byId.get(query.currentModel)
           : site.byPath.get(segments.join('/'));
       if (!node) throw new HttpError(404, 'No such content');
       sendJson(res, 200, fillPlaceholders(answerContentQuery(node, query), { base: route.base }));
-    });
+    };
+    router.get(/^\/content\/(?<site>app|dotcom)\/(?<node>.+)\/ujson\/?$/, (_req, res, route) =>
+      answer(sites[route.params.site], route.params.node, route, res),
+    );
+    // The app site's navigation export at the portal's own root (`appKeyvoSite`), which the swap
+    // information screen asks for its walk-in centres.
+    router.reserve('/vantra-app-navigation/');
+    router.get(/^\/vantra-app-navigation\/ujson\/?$/, (_req, res, route) =>
+      answer(sites.app, 'vantra-app-navigation', route, res),
+    );
 
     router.get('/contentdiscovery/coldstart/v1/recommendation/seeds', (_req, res, route) => {
       const size = Number(route.url.searchParams.get('pageSize') ?? '17');
@@ -185,6 +210,37 @@ export const content: RouteModule = {
         base: route.base,
       }) as unknown[];
       sendJson(res, 200, { data: seeds.slice(page * size, (page + 1) * size) });
+    });
+
+    // The personal list for the picks: the titles known to go with each pick, in the order
+    // picked, each once; picks it knows nothing about fall back to the other seeds.
+    router.post('/contentdiscovery/coldstart/v1/recommendation/reco', async (req, res, route) => {
+      const body = await readJson(req);
+      const items = isRecord(body) && Array.isArray(body.items) ? body.items : undefined;
+      if (!items || items.length === 0 || !items.every((i) => isRecord(i) && typeof i.itemId === 'string')) {
+        throw new HttpError(400, 'items must be a list of seed references');
+      }
+      const picked = items.map((i) => (i as { itemId: string }).itemId);
+      const fill = (value: unknown) => fillPlaceholders(value, { base: route.base });
+      const results = fill(readJsonFile(path.join(dir, 'recommendation-results.json'))) as {
+        byTitle: Record<string, { program?: { id: string }; video?: { id: string } }[]>;
+      };
+      let chosen = picked.flatMap((id) => results.byTitle[id] ?? []);
+      if (chosen.length === 0) {
+        const seeds = fill(readJsonFile(path.join(dir, 'recommendation-seeds.json'))) as SeedRecord[];
+        chosen = seeds
+          .filter((s) => !picked.includes(s.reference.itemId))
+          .slice(0, 8)
+          .map(seedProgram);
+      }
+      const seen = new Set<string>();
+      const unique = chosen.filter((item) => {
+        const id = (item.program ?? item.video)?.id ?? '';
+        if (seen.has(id) || picked.includes(id)) return false;
+        seen.add(id);
+        return true;
+      });
+      sendJson(res, 200, { items: unique });
     });
   },
 };

@@ -6,14 +6,8 @@ import type { RouteName } from './routes';
 
 export const PLACEHOLDER_ROUTES: readonly RouteName[] = [
   'KeyvoRecommendation',
-  'WhatsOn',
   'NetflixDecoder',
   'NetflixConfirmationScreen',
-  'InternetConfirmation',
-  'UpdateLocation',
-  'SimUnlock',
-  'SimUnlockMap',
-  'InternetSwap',
   'Recharge',
   'CancelFlicora',
   'Policy',
@@ -47,12 +41,10 @@ export const PLACEHOLDER_ROUTES: readonly RouteName[] = [
   'Flicora',
   'FlicoraAddToBill',
   'FlicoraDecoders',
-  'PackageManagement',
   'HyperMediaModal',
   'HistoryPopup',
   'OptOut',
   'RewardsHistory',
   'WhatIsRewards',
   'UnlockMoreRewards',
-  'TVGuide',
 ];

@@ -148,6 +148,31 @@ interface DeclaredParams {
   Statements: GenericParams;
   FinancialTransactions: GenericParams;
   AcceptChallengeSuccess: { challengeAcceptedLink?: string; challengeAcceptedText?: string };
+  /** A competition card's entry page. */
+  CompetitionClaim: {
+    baseUrl?: string;
+    competition?: unknown;
+    backgroundImageUrl?: string;
+    logoImageUrl?: string;
+    availableEntries?: number;
+    compRewardId?: string;
+    termsLink?: string;
+    rewardId?: string;
+    mobileTitleText?: string;
+    mobileBodyText?: string;
+    inAppActionRoute?: string;
+    webviewURL?: string;
+    inAppActionButtonText?: string;
+  };
+  /** A challenge card's page. */
+  AcceptChallenge: {
+    baseUrl?: string;
+    challenge?: unknown;
+    challengeState?: string;
+    inAppActionRoute?: string;
+    webviewURL?: string;
+    inAppActionButtonText?: string;
+  };
   RewardClaim: RewardClaimParams;
   RewardsWebComponent: { webviewURL?: string };
   /** `funeralPolicy` is the product block of either product. */

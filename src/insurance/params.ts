@@ -41,26 +41,12 @@ export interface PersonFormParams {
   view?: string;
   edit?: boolean;
   /** The action whose form the person form loads. */
-  actions?: EntityAction;
+  actions?: unknown;
   productId?: string;
   productName?: string;
   customerId?: string;
   hasSpouse?: unknown[];
   hasChildren?: unknown[];
-}
-
-/** The result page of the insurance flows. */
-export interface ResultPageParams {
-  status?: string;
-  message?: string;
-  pageTitle?: string;
-  icon?: string;
-  cancel?: boolean;
-  edit?: boolean;
-  delete?: boolean;
-  addedInsure?: boolean;
-  rejectQuote?: boolean;
-  debtbWaiver?: boolean;
 }
 
 /** The claim list and one claim form, by the app form's name. */

@@ -119,18 +119,6 @@ describe('the management of a policy', () => {
 
   it('removes an insured life, and shows a refusal as a failure', async () => {
     const { store, funeral } = await policyStore();
-    store.dispatch(
-      loadApiData({
-        name: 'userDetails',
-        json: {
-          properties: {
-            firstname: { value: 'Thandi' },
-            surname: { value: 'Mokoena' },
-            dateOfBirth: { value: '1984-11-03 00:00:00' },
-          },
-        },
-      }),
-    );
     const href = funeral.actions?.[1]?.href;
     const { currentRoute } = showOnRoute(store, ManagePolicy, 'ManagePolicy', {
       ...FUNERAL,
@@ -139,7 +127,8 @@ describe('the management of a policy', () => {
     });
     await settle();
     expect(screen.getByText('THANDI MOKOENA')).toBeTruthy();
-    expect(screen.getByText('1984/11/03')).toBeTruthy();
+    // The customer's details, as the back office sends "1986-03-14 00:00:00".
+    expect(screen.getByText('1986/03/14')).toBeTruthy();
     expect(screen.getByText('Add Another Member')).toBeTruthy();
     const remove = () => fireEvent.press(screen.getByLabelText('DELETE LERATO MOKOENA'));
     remove();

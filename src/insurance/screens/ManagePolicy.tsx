@@ -19,6 +19,7 @@ import { Paragraph } from '../../ui/text';
 import { palette } from '../../ui/theme';
 import { calculateSize } from '../../utils/screen';
 import { asText, textOnly } from '../../utils/values';
+import { BackNext, DetailRow } from '../components/SignUpParts';
 import {
   CANCELLED_MESSAGE,
   CANCEL_TEXT,
@@ -107,19 +108,6 @@ function MessagePage({
         onPress={() => navigation.goBack()}
       />
     </Page>
-  );
-}
-
-function DetailRow({ label, value }: { label: string; value: string }) {
-  return (
-    <View style={styles.detailRow}>
-      <Paragraph weight="light" style={styles.detailLabel}>
-        {label}
-      </Paragraph>
-      <Paragraph weight="bold" style={styles.detailValue}>
-        {value}
-      </Paragraph>
-    </View>
   );
 }
 
@@ -433,30 +421,20 @@ function CancelPageView({ navigation, carried }: { navigation: ScreenNavigation;
     <Page>
       <Heading carried={carried} />
       <Paragraph style={styles.text}>{CANCEL_TEXT}</Paragraph>
-      <View style={styles.buttons}>
-        <ButtonStyles
-          type="whitebordered"
-          title="Back"
-          width={calculateSize(140)}
-          onPress={() => navigation.goBack()}
-        />
-        <ButtonStyles
-          type="generalrounded"
-          title="Next"
-          width={calculateSize(140)}
-          onPress={() => {
-            // One cancellation per form: a second press sends nothing more.
-            if (nexted.current) return;
-            nexted.current = true;
-            navigation.push('ManagePolicy', {
-              ...carried,
-              view: 'CancelPolicyAction',
-              cancelAction: form.cancelAction,
-              properties: form.properties,
-            });
-          }}
-        />
-      </View>
+      <BackNext
+        navigation={navigation}
+        onNext={() => {
+          // One cancellation per form: a second press sends nothing more.
+          if (nexted.current) return;
+          nexted.current = true;
+          navigation.push('ManagePolicy', {
+            ...carried,
+            view: 'CancelPolicyAction',
+            cancelAction: form.cancelAction,
+            properties: form.properties,
+          });
+        }}
+      />
     </Page>
   );
 }
@@ -606,13 +584,6 @@ const styles = StyleSheet.create({
     marginBottom: calculateSize(16),
   },
   subheading: { color: palette.white, fontSize: calculateSize(15), marginTop: calculateSize(14) },
-  detailRow: {
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: palette.white40,
-    paddingVertical: calculateSize(10),
-  },
-  detailLabel: { color: palette.cardGrey, fontSize: calculateSize(12) },
-  detailValue: { color: palette.white, fontSize: calculateSize(14), marginTop: calculateSize(4) },
   buttons: { flexDirection: 'row', justifyContent: 'space-between', marginTop: calculateSize(24) },
   centredButtons: { justifyContent: 'center' },
   links: { flexDirection: 'row', marginTop: calculateSize(8) },

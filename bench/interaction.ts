@@ -31,6 +31,8 @@ export type PressKind =
   | 'tab: Rewards dashboard'
   | 'Rewards: Available Rewards'
   | `available rewards: ${ListSize}`
+  | 'Rewards: History'
+  | `rewards history: ${ListSize}`
   | 'More: FAQs first tab'
   | `faqs: ${ListSize}`;
 
@@ -373,6 +375,33 @@ export async function rewardListPress(run: Run, size: ListSize): Promise<Press> 
     { text: `^${FIRST_BENCH_REWARD}$` },
   ]);
   return { kind, label: `${size} rewards`, ms };
+}
+
+/** From the landing tab: the Rewards tab (not timed), then its "Reward History" tile, timed. */
+async function rewardsHistory(run: Run, name: string, shows: Condition[]): Promise<number> {
+  await tab(run, 'Rewards').tap();
+  await shownText(run, 'Reward Status').waitFor({ timeout: 15_000 });
+  await settle(run.page, 300);
+  return timedPress(run, name, shows, shownText(run, 'History'));
+}
+
+/** The `ordinary` member's history on the demo data: the totals and its one claim painted. */
+export async function rewardsHistoryPress(run: Run): Promise<Press> {
+  const ms = await rewardsHistory(run, 'rewards-history', [
+    { text: '^Total Value Claimed$' },
+    { text: '^Movie rental$' },
+  ]);
+  return { kind: 'Rewards: History', label: 'Reward History', ms };
+}
+
+/** A generated member with `size` claims in the history (bench/lib/listSizes.ts). */
+export async function rewardsHistoryListPress(run: Run, size: ListSize): Promise<Press> {
+  const kind: PressKind = `rewards history: ${size}`;
+  const ms = await rewardsHistory(run, kind, [
+    { text: `^${size * 10}$` },
+    { text: `^${FIRST_BENCH_REWARD}$` },
+  ]);
+  return { kind, label: `${size} claims`, ms };
 }
 
 const shownText = (run: Run, text: string) =>

@@ -31,6 +31,8 @@ import {
   transactionsPresses,
   newsPress,
   availableRewardsPress,
+  rewardsHistoryListPress,
+  rewardsHistoryPress,
   rewardListPress,
   rewardsPress,
   tabPresses,
@@ -469,12 +471,17 @@ async function browserFigures(options: Options): Promise<BrowserResults> {
       }
     }
 
-    // Rewards -> Available Rewards, for the `ordinary` member on the demo data.
+    // Rewards -> Available Rewards, and in a run of its own Rewards -> History, for the
+    // `ordinary` member on the demo data.
     for (let i = 0; i < runs; i += 1) {
-      const { run } = await coldStartSignedIn(browser, origin, ordinary);
+      let { run } = await coldStartSignedIn(browser, origin, ordinary);
       try {
         const pressed = await availableRewardsPress(run);
         results.presses.push(pressed);
+        await run.close();
+        const history = await coldStartSignedIn(browser, origin, ordinary);
+        run = history.run;
+        results.presses.push(await rewardsHistoryPress(run));
         log(`Available Rewards, run ${i + 1}: ${pressed.ms.toFixed(0)} ms`);
       } catch (error) {
         results.failures.push(`Available Rewards run ${i + 1}: ${firstLine(error)}`);
@@ -499,6 +506,14 @@ async function browserFigures(options: Options): Promise<BrowserResults> {
               log(`rewards list of ${size}, run ${i + 1}: ${pressed.ms.toFixed(0)} ms`);
             } finally {
               await run.close();
+            }
+            const history = await coldStartSignedIn(browser, rewardsOffice.url, tokens.get(size) ?? '');
+            try {
+              const pressed = await rewardsHistoryListPress(history.run, size);
+              results.presses.push(pressed);
+              log(`rewards history of ${size}, run ${i + 1}: ${pressed.ms.toFixed(0)} ms`);
+            } finally {
+              await history.run.close();
             }
           });
         }
@@ -816,6 +831,20 @@ async function main(): Promise<void> {
         `available rewards: ${size}`,
         `press: Available Rewards tile -> ${size} rewards`,
         `a member whose tier offers ${size} rewards; the carousel draws a few cards first`,
+      ),
+    ),
+    pressFigure(
+      browserRuns,
+      'Rewards: History',
+      'press: Reward History tile -> history',
+      'the `ordinary` member: every tier folder and the claim history load on the press',
+    ),
+    ...(quick ? [] : LIST_SIZES).map((size) =>
+      pressFigure(
+        browserRuns,
+        `rewards history: ${size}`,
+        `press: Reward History tile -> ${size} claims`,
+        `a member with ${size} claims; every card of the claimed tab is drawn`,
       ),
     ),
     ...FAQ_LISTS.map(({ size }) =>

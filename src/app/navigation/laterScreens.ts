@@ -57,6 +57,8 @@ export const LATER_SCREENS = {
   AvailableRewards: 'rewards',
   RewardClaim: 'rewards',
   RewardClaimSuccess: 'rewards',
+  RewardsHistory: 'rewards',
+  HistoryPopup: 'rewards',
   PreferencesForm: 'forms',
   FormMessagingComplete: 'forms',
   GenericForm: 'forms',

@@ -8,6 +8,7 @@ import type { Params } from './actions';
 import { AppNavigator, type Decl, type NavigatorDecl, type RouteDecl } from './tree';
 import type { TopUpOutcome } from '../../internet/recharge';
 import type { RewardClaimParams } from '../../rewards/cards';
+import type { HistoryPopupParams } from '../../rewards/history';
 import type { GenericFormParams } from '../../services/forms/builder/formKey';
 import { consoleWarn } from '../../utils/log';
 import { isRecord } from '../../utils/values';
@@ -116,6 +117,7 @@ interface DeclaredParams {
   AcceptChallengeSuccess: { challengeAcceptedLink?: string; challengeAcceptedText?: string };
   RewardClaim: RewardClaimParams;
   RewardsWebComponent: { webviewURL?: string };
+  HistoryPopup: HistoryPopupParams;
   SimUnlockMap: GenericParams & {
     value?: unknown;
     formItem?: unknown;

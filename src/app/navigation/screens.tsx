@@ -79,6 +79,8 @@ const SCREENS: Readonly<Record<string, ComponentType<ScreenProps>>> = {
   AvailableRewards: laterScreen('AvailableRewards'),
   RewardClaim: laterScreen('RewardClaim'),
   RewardClaimSuccess: laterScreen('RewardClaimSuccess'),
+  RewardsHistory: laterScreen('RewardsHistory'),
+  HistoryPopup: laterScreen('HistoryPopup'),
 };
 
 /** Whether the screen id has a component of its own (not the placeholder). */

@@ -1,4 +1,5 @@
 // The rewards subsystem's later screens: one script in the browser (../laterScreens.ts).
+export { HistoryPopup } from '../../../rewards/screens/HistoryPopup';
 export { AvailableRewards } from '../../../rewards/screens/AvailableRewards';
 export { Navigation } from '../../../rewards/screens/Navigation';
 export { RewardClaim } from '../../../rewards/screens/RewardClaim';
@@ -7,6 +8,7 @@ export { Rewards } from '../../../rewards/screens/Rewards';
 export { RewardsActivation } from '../../../rewards/screens/RewardsActivation';
 export { RewardsActivationSurvey } from '../../../rewards/screens/RewardsActivationSurvey';
 export { RewardsInitial } from '../../../rewards/screens/RewardsInitial';
+export { RewardsHistory } from '../../../rewards/screens/RewardsHistory';
 export {
   CompetitionError,
   RewardsComingSoon,

@@ -118,12 +118,15 @@ export function lockedCards(
   info: Pick<RewardsUserInfo, 'nextTierRewards' | 'highestPrincipalPackage'>,
   promotions: ContentList | undefined,
 ): RewardPromo[] {
-  const ids = new Set(info.nextTierRewards.map((entry) => statusText(entry, 'rewardId')));
-  return asPromos(promotions).filter(
-    (promo) =>
-      ids.has(promoText(promo, 'PromotionCode')) &&
-      promoText(promo, 'PrinciplePackage') === info.highestPrincipalPackage,
+  return promotionsNamed(info.nextTierRewards, promotions).filter(
+    (promo) => promoText(promo, 'PrinciplePackage') === info.highestPrincipalPackage,
   );
+}
+
+/** The promotions whose code one of the status entries names, in the content service's order. */
+export function promotionsNamed(entries: readonly HypermediaEntity[], promotions: ContentList | undefined) {
+  const ids = new Set(entries.map((entry) => statusText(entry, 'rewardId')));
+  return asPromos(promotions).filter((promo) => ids.has(promoText(promo, 'PromotionCode')));
 }
 
 export function cardState(card: RewardPromo, type: string): CardState {

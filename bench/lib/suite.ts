@@ -33,6 +33,8 @@ import {
   availableRewardsPress,
   rewardsHistoryListPress,
   rewardsHistoryPress,
+  unlockRewardsPress,
+  whatIsRewardsPress,
   rewardListPress,
   rewardsPress,
   tabPresses,
@@ -471,8 +473,8 @@ async function browserFigures(options: Options): Promise<BrowserResults> {
       }
     }
 
-    // Rewards -> Available Rewards, and in a run of its own Rewards -> History, for the
-    // `ordinary` member on the demo data.
+    // Rewards -> Available Rewards, and in runs of their own Rewards -> History, Unlock More
+    // Rewards and What is Rewards?, for the `ordinary` member on the demo data.
     for (let i = 0; i < runs; i += 1) {
       let { run } = await coldStartSignedIn(browser, origin, ordinary);
       try {
@@ -482,6 +484,12 @@ async function browserFigures(options: Options): Promise<BrowserResults> {
         const history = await coldStartSignedIn(browser, origin, ordinary);
         run = history.run;
         results.presses.push(await rewardsHistoryPress(run));
+        await run.close();
+        run = (await coldStartSignedIn(browser, origin, ordinary)).run;
+        results.presses.push(await unlockRewardsPress(run));
+        await run.close();
+        run = (await coldStartSignedIn(browser, origin, ordinary)).run;
+        results.presses.push(await whatIsRewardsPress(run));
         log(`Available Rewards, run ${i + 1}: ${pressed.ms.toFixed(0)} ms`);
       } catch (error) {
         results.failures.push(`Available Rewards run ${i + 1}: ${firstLine(error)}`);
@@ -838,6 +846,18 @@ async function main(): Promise<void> {
       'Rewards: History',
       'press: Reward History tile -> history',
       'the `ordinary` member: every tier folder and the claim history load on the press',
+    ),
+    pressFigure(
+      browserRuns,
+      'Rewards: Unlock More Rewards',
+      'press: Unlock Rewards tile -> ways of earning stars',
+      "the `ordinary` member: the unlock page, the ways of earning stars and the next tier's folder load on the press",
+    ),
+    pressFigure(
+      browserRuns,
+      'Rewards: What is Rewards?',
+      'press: What Is Rewards? tile -> page',
+      'the `ordinary` member: the page and the ways of earning stars load on the press',
     ),
     ...(quick ? [] : LIST_SIZES).map((size) =>
       pressFigure(

@@ -79,7 +79,7 @@ import { RECHARGE_STOPS, topUpOutcome } from '../internet/recharge';
 import { deleteMessageData, loadInbox, markAsReadMessageData } from '../messages/actions';
 import { isSetId, opensCategory } from '../messages/inbox';
 import * as rewardsContent from '../rewards/content';
-import { getAgreementId } from '../rewards/membership';
+import { getAgreementId, optOutUser } from '../rewards/membership';
 import {
   getClaimHistory,
   getGameToken,
@@ -621,6 +621,8 @@ describe('every address the app builds or follows is answered', () => {
       }
     }
     await store.dispatch(rewardsContent.getAllUmbracoRewards(folders));
+    // Leaving the programme, last: nothing after it reads the record.
+    await store.dispatch(optOutUser());
     expect(folders.length).toBeGreaterThan(0);
     expect(voted).toBeGreaterThan(0);
     expect(store.getState().rewards).toMatchObject({

@@ -15,7 +15,9 @@ export type PressKind =
   | 'tab: return'
   | 'My Products tile'
   | 'My Accounts tile'
+  | 'Vantra Insurance tile'
   | 'holiday tile'
+  | 'Flicora card: Manage'
   | 'decoder: Manage'
   | 'decoder: Flicora Add'
   | 'decoder: Clear Error Code'
@@ -29,6 +31,7 @@ export type PressKind =
   | 'news card: article'
   | 'internet: Recharge Data'
   | 'tab: Rewards dashboard'
+  | 'Rewards: spin game'
   | 'Rewards: Available Rewards'
   | `available rewards: ${ListSize}`
   | 'Rewards: History'
@@ -36,6 +39,7 @@ export type PressKind =
   | 'Rewards: What is Rewards?'
   | `rewards history: ${ListSize}`
   | 'More: FAQs first tab'
+  | 'onboarding: Submit'
   | `faqs: ${ListSize}`;
 
 export interface Press {
@@ -246,22 +250,53 @@ export async function newsPress(run: Run): Promise<Press> {
   return { kind: 'news card: article', label: 'New channels on Vantra Compact', ms };
 }
 
+/** A tile of the Manage home, its bold word before or after the rest, timed to what it opens. */
+async function homeTilePress(run: Run, tile: [string, string], name: string, shows: Condition[]) {
+  await dismissReminder(run);
+  const [bold, rest] = tile;
+  const target = run.page
+    .getByRole('button', { name: new RegExp(`^(${bold} ${rest}|${rest} ${bold})$`) })
+    .filter({ visible: true });
+  return timedPress(run, name, shows, target);
+}
+
 /**
- * From the Manage home (where the tab presses end): the home's My Accounts tile, whose screen
- * draws what the sign-in loaded; its account cards then ask for their details.
+ * From the Manage home (where the tab presses end): the home's Vantra Insurance tile, whose hub
+ * draws the agreements stored since the sign-in (its letters and policies load on the press);
+ * then back to the home (not timed).
+ */
+export async function insurancePress(run: Run): Promise<Press> {
+  const ms = await homeTilePress(run, ['Vantra', 'Insurance'], 'insurance', [
+    { text: '^Vantra Insurance$' },
+    { text: '^Insured: Yes$' },
+  ]);
+  await run.page.getByRole('button', { name: 'Back', exact: true }).filter({ visible: true }).tap();
+  await settle(run.page, 300);
+  return { kind: 'Vantra Insurance tile', label: 'Vantra Insurance', ms };
+}
+
+/**
+ * From the Manage home: the home's My Accounts tile, whose screen draws what the sign-in loaded;
+ * its account cards then ask for their details.
  */
 export async function accountsPress(run: Run): Promise<Press> {
-  await dismissReminder(run);
-  const tile = run.page
-    .getByRole('button', { name: /^(My Accounts|Accounts My)$/ })
-    .filter({ visible: true });
-  const ms = await timedPress(
-    run,
-    'accounts',
-    [{ text: '^VIEW TRANSACTION HISTORY$' }, { text: '^Your total -$' }],
-    tile,
-  );
+  const ms = await homeTilePress(run, ['My', 'Accounts'], 'accounts', [
+    { text: '^VIEW TRANSACTION HISTORY$' },
+    { text: '^Your total -$' },
+  ]);
   return { kind: 'My Accounts tile', label: 'My Accounts', ms };
+}
+
+/** From the signed-in landing tab to a decoder page: the Manage tab, My Products, the card's "Manage". */
+async function openDecoderPage(run: Run, card: string | RegExp): Promise<void> {
+  const { page } = run;
+  await tab(run, 'Manage').tap();
+  await settle(page, 300);
+  await dismissReminder(run);
+  await page.getByRole('button', { name: 'My Products', exact: true }).filter({ visible: true }).tap();
+  await settle(page, 300);
+  await page.getByRole('button', { name: card, exact: true }).filter({ visible: true }).first().tap();
+  await settle(page, 300);
 }
 
 /**
@@ -271,16 +306,7 @@ export async function accountsPress(run: Run): Promise<Press> {
  */
 export async function holidayPress(run: Run): Promise<Press> {
   const { page } = run;
-  await tab(run, 'Manage').tap();
-  await settle(page, 300);
-  await dismissReminder(run);
-  await page.getByRole('button', { name: 'My Products', exact: true }).filter({ visible: true }).tap();
-  await settle(page, 300);
-  await page
-    .getByRole('button', { name: 'Manage Holiday Home (Vantra Explora)', exact: true })
-    .filter({ visible: true })
-    .tap();
-  await settle(page, 300);
+  await openDecoderPage(run, 'Manage Holiday Home (Vantra Explora)');
   const tile = page.getByRole('button', { name: 'Holiday Viewing', exact: true }).filter({ visible: true });
   const ms = await timedPress(
     run,
@@ -289,6 +315,26 @@ export async function holidayPress(run: Run): Promise<Press> {
     tile,
   );
   return { kind: 'holiday tile', label: 'Holiday Viewing', ms };
+}
+
+/**
+ * From the signed-in landing tab to package management: the Manage tab, My Products and the
+ * "Granny flat" card's "Manage" (not timed), then the decoder page's Flicora card "Manage",
+ * timed to the painted frame of package management with its tiles.
+ */
+export async function packageManagementPress(run: Run): Promise<Press> {
+  const { page } = run;
+  await openDecoderPage(run, /^Manage Granny flat/);
+  const card = page.getByRole('button', { name: 'Manage', exact: true }).filter({ visible: true });
+  await card.scrollIntoViewIfNeeded();
+  await settle(page, 300);
+  const ms = await timedPress(
+    run,
+    'package management',
+    [{ text: '^Disconnect Flicora$' }, { gone: '^Linked Products$' }],
+    card,
+  );
+  return { kind: 'Flicora card: Manage', label: 'Manage', ms };
 }
 
 /** The `many` subscriber's accounts, each with a list of that many transactions on one page. */
@@ -346,6 +392,25 @@ export async function rewardsPress(run: Run): Promise<Press> {
     tab(run, 'Rewards'),
   );
   return { kind: 'tab: Rewards dashboard', label: 'Rewards', ms };
+}
+
+/**
+ * After the dashboard: its "Claim your spin", timed to the painted frame of the game view (the
+ * dashboard gone). The partner's page loads afterwards, once the view has the subscriber's token.
+ */
+export async function spinPress(run: Run): Promise<Press> {
+  const button = run.page
+    .getByRole('button', { name: 'Claim your spin', exact: true })
+    .filter({ visible: true });
+  await button.scrollIntoViewIfNeeded();
+  await settle(run.page, 300);
+  const ms = await timedPress(
+    run,
+    'spin',
+    [{ gone: '^Claim your spin$' }, { gone: '^Reward Status$' }],
+    button,
+  );
+  return { kind: 'Rewards: spin game', label: 'Claim your spin', ms };
 }
 
 /**
@@ -457,4 +522,29 @@ export async function faqListPresses(run: Run): Promise<Press[]> {
     await settle(run.page, 300);
   }
   return presses;
+}
+
+/**
+ * A first start's recommendation onboarding, logged out: "Get Started" and three posters (not
+ * timed), then "Submit", timed to its painted waiting view.
+ */
+export async function onboardingSubmitPress(run: Run): Promise<Press> {
+  const started = run.page
+    .getByRole('button', { name: 'Get Started', exact: true })
+    .filter({ visible: true });
+  await started.waitFor({ timeout: 15_000 });
+  await started.tap();
+  await settle(run.page, 300);
+  for (const n of [1, 2, 3]) {
+    await run.page.getByRole('checkbox', { name: `Title title-${n}`, exact: true }).tap();
+  }
+  await settle(run.page, 300);
+  const submit = run.page.getByRole('button', { name: 'Submit', exact: true }).filter({ visible: true });
+  const ms = await timedPress(
+    run,
+    'onboarding-submit',
+    [{ text: '^Please wait while we build your recommendations$' }],
+    submit,
+  );
+  return { kind: 'onboarding: Submit', label: 'Submit', ms };
 }

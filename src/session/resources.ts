@@ -44,6 +44,8 @@ export const FURTHER_RESOURCE_NAMES = [
   'rechargeEnquiry',
   'rechargeQuote',
   'updateLocation',
+  'RetryFlicoraReconnect',
+  'AuthRetryFlicoraReconnect',
 ] as const;
 
 /** Any name a self-service reply is stored under (`LOAD_API_DATA`). */

@@ -11,6 +11,7 @@ import { identity } from './identity';
 import { inbox } from './inbox';
 import { internet } from './internet';
 import { messagingVendor } from './messagingVendor';
+import { partnerPages } from './partnerPages';
 import { payments } from './payments';
 import { portal } from './portal';
 import { processes } from './processes';
@@ -31,6 +32,7 @@ export const routeModules: readonly RouteModule[] = [
   profilePicture,
   remoteConfig,
   rewards,
+  partnerPages,
   inbox,
   helpPages,
   content,

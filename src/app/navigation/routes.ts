@@ -6,6 +6,7 @@ import { useMemo } from 'react';
 
 import type { Params } from './actions';
 import { AppNavigator, type Decl, type NavigatorDecl, type RouteDecl } from './tree';
+import type { AddPolicyParams, ClaimParams, ManagePolicyParams } from '../../insurance/params';
 import type { TopUpOutcome } from '../../internet/recharge';
 import type { RewardClaimParams } from '../../rewards/cards';
 import type { HistoryPopupParams } from '../../rewards/history';
@@ -65,6 +66,14 @@ interface DeclaredParams {
   OhhNoSnapGoBack: { type?: string };
   FaqsScreen: RouteParams & { tabTargetId?: string };
   PolicyComms: GenericParams;
+  Insurance: GenericParams;
+  InsuranceClaim: ClaimParams;
+  InsuranceClaimForm: ClaimParams;
+  Policy: RouteParams & AddPolicyParams;
+  Funeral: RouteParams & AddPolicyParams;
+  Debt: RouteParams & AddPolicyParams;
+  ManagePolicy: RouteParams & ManagePolicyParams;
+  ManageDebt: RouteParams & ManagePolicyParams;
   Decoder: RouteParams & {
     decoder?: unknown;
     decoderserial?: string;
@@ -97,11 +106,13 @@ interface DeclaredParams {
   /** A banner's voting page or game (also replayed whole after sign-in). */
   MultiWebComponent: Params & { requiresLogin?: boolean | string; triggerType?: string; link?: string };
   WebViewComponent: Params & {
+    webviewURL?: string;
+    webViewLink?: string;
+    fullscreenMode?: string;
     requiresLogin?: boolean | string;
     triggerType?: string;
     link?: string;
     hpp?: string;
-    webviewURL?: string;
   };
   Account: RouteParams & { accountNumber?: string; account?: unknown; accountname?: string };
   PackageManagement: RouteParams & {

@@ -1,9 +1,11 @@
 import type { ComponentType } from 'react';
 
 import type * as accounts from '../../app/navigation/later/accounts';
+import type * as addons from '../../app/navigation/later/addons';
 import type * as decoders from '../../app/navigation/later/decoders';
 import type * as discover from '../../app/navigation/later/discover';
 import type * as forms from '../../app/navigation/later/forms';
+import type * as insurance from '../../app/navigation/later/insurance';
 import type * as internet from '../../app/navigation/later/internet';
 import type * as messages from '../../app/navigation/later/messages';
 import type * as more from '../../app/navigation/later/more';
@@ -17,10 +19,12 @@ type ScreenList<T extends Record<keyof T, ComponentType<ScreenProps>>> = T;
 /** The screens drawn after the first one, one module a subsystem (app/navigation/later/). */
 export interface LaterScreenModules {
   accounts: ScreenList<typeof accounts>;
+  addons: ScreenList<typeof addons>;
   decoders: ScreenList<typeof decoders>;
   discover: ScreenList<typeof discover>;
   more: ScreenList<typeof more>;
   forms: ScreenList<typeof forms>;
+  insurance: ScreenList<typeof insurance>;
   internet: ScreenList<typeof internet>;
   messages: ScreenList<typeof messages>;
   rewards: ScreenList<typeof rewards>;

@@ -1,0 +1,2 @@
+// The add-on services' later screens: one script in the browser (../laterScreens.ts).
+export { PackageManagement } from '../../../addons/screens/PackageManagement';

@@ -862,6 +862,12 @@ async function main(): Promise<void> {
     ),
     pressFigure(
       browserRuns,
+      'internet: Location Update',
+      'press: LOCATION UPDATE -> addresses',
+      'the first internet product; both stored addresses are named before they are painted',
+    ),
+    pressFigure(
+      browserRuns,
       'tab: My Messages categories',
       'press: tab -> My Messages categories',
       'first visit; the inbox loaded and its categories painted',

@@ -141,9 +141,6 @@ import type { HomeAction } from '../session/state';
 import { installCookieJar, type CookieJar } from '../session/testing/cookieJar';
 import { isHolidayHome } from '../utils/entities';
 import type { Dictionary } from '../utils/text';
-import { buildSettingsObject, type RemoteSettingsValue } from './startup/settings';
-import { getActivationLink, processCancellation } from '../services/forms/state';
-import type { EntityProperty, HypermediaEntity } from '../services/hypermedia';
 import { textOnly } from '../utils/values';
 
 const DATA = path.join(__dirname, '..', '..', 'backoffice', 'data');

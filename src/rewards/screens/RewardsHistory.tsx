@@ -1,14 +1,6 @@
 import { StatusBar } from 'expo-status-bar';
 import { useMemo, useState, type ReactElement } from 'react';
-import {
-  FlatList,
-  Image,
-  ImageBackground,
-  Pressable,
-  StyleSheet,
-  View,
-  type ListRenderItem,
-} from 'react-native';
+import { FlatList, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { RewardsWaiting } from './RewardsWaiting';
 import { useAppSelector, useCrashReportScreen } from '../../app/hooks';
@@ -22,6 +14,7 @@ import { asText } from '../../utils/values';
 import { promoField, promoText, shortDate } from '../cards';
 import { useContentBase } from '../components/ContentPicture';
 import { Container, Divider } from '../components/Panels';
+import { PromoFace } from '../components/RewardCard';
 import { getAllUmbracoRewards } from '../content';
 import {
   buildHistory,
@@ -144,22 +137,7 @@ function HistoryCard({
           <Icon name="rewards" size={calculateSize(14)} color={palette.claimedGrey} />
         </View>
       </View>
-      <View style={styles.picture}>
-        <ImageBackground
-          source={background ? { uri: background } : undefined}
-          resizeMode="cover"
-          style={[styles.pictureContent, styles.grey]}
-        >
-          {logo !== '' && <Image source={{ uri: logo }} style={styles.logo} resizeMode="contain" />}
-          <Paragraph weight="bold" style={styles.descriptor} numberOfLines={2}>
-            {promoText(item, 'DescriptorMobile')}
-          </Paragraph>
-          <Paragraph weight="medium" style={styles.tagLine} numberOfLines={2}>
-            {promoText(item, 'TagLine')}
-          </Paragraph>
-        </ImageBackground>
-        <View style={styles.overlay} />
-      </View>
+      <PromoFace promo={item} background={background} logo={logo} dim style={styles.picture} />
       <View style={styles.foot}>
         <Paragraph weight="bold" style={styles.footText}>
           {line.status}
@@ -297,12 +275,6 @@ const styles = StyleSheet.create({
     borderBottomLeftRadius: 6,
   },
   picture: { flex: 1 },
-  pictureContent: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 8 },
-  grey: { filter: 'grayscale(1)' },
-  overlay: { ...StyleSheet.absoluteFill, backgroundColor: palette.claimedOverlay },
-  logo: { width: '70%', height: calculateSize(40), marginBottom: 6 },
-  descriptor: { color: palette.white, fontSize: calculateSize(13), textAlign: 'center' },
-  tagLine: { color: palette.white, fontSize: calculateSize(11), textAlign: 'center' },
   foot: { backgroundColor: palette.claimedGrey, paddingVertical: calculateSize(8), alignItems: 'center' },
   footText: { color: palette.white, fontSize: calculateSize(12) },
 });

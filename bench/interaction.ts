@@ -476,16 +476,17 @@ export async function rewardsHistoryPress(run: Run): Promise<Press> {
 export async function unlockRewardsPress(run: Run): Promise<Press> {
   const ms = await rewardsTile(run, 'Unlock', 'unlock-rewards', [
     { text: '^Active Products and Services$' },
-    { text: '^Rising Star Rewards$' },
+    // The next tier's row lies below the first screen; the chosen way's panel is on it.
+    { text: '^Reward Status Contribution$' },
   ]);
   return { kind: 'Rewards: Unlock More Rewards', label: 'Unlock Rewards', ms };
 }
 
-/** The `ordinary` member's "What Is Rewards?" tile: the page and the ways of earning stars. */
+/** The `ordinary` member's "What Is Rewards?" tile: its first screen, the page text and the ladder's heading. */
 export async function whatIsRewardsPress(run: Run): Promise<Press> {
   const ms = await rewardsTile(run, 'What Is', 'what-is-rewards', [
     { text: '^What is Vantra Rewards\\?$' },
-    { text: '^Reward Status Contribution$' },
+    { text: '^How it works$' },
   ]);
   return { kind: 'Rewards: What is Rewards?', label: 'What Is Rewards?', ms };
 }

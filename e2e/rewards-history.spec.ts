@@ -36,6 +36,7 @@ test('a member reads about the programme and opts out, and the tab offers to joi
   await expect(shown(page, 'Reward Status')).toBeVisible();
   await shown(page, 'What Is').tap();
   await expect(shown(page, 'What is Vantra Rewards?')).toBeVisible();
+  await expect(shown(page, 'How it works')).toBeInViewport();
   await screenshot(page, 'what-is-rewards');
   await shown(page, 'Opt-out Now').tap();
   await expect(shown(page, 'Keen To Stay')).toBeVisible();
@@ -50,6 +51,8 @@ test('unlock more rewards sorts the ways of earning stars and lists the next tie
   await expect(shown(page, 'Reward Status')).toBeVisible();
   await shown(page, 'Unlock').tap();
   await expect(shown(page, 'Active Products and Services')).toBeVisible();
+  // What the bench waits for is on the first screen.
+  await expect(shown(page, 'Reward Status Contribution')).toBeInViewport();
   await expect(shown(page, 'Rising Star Rewards')).toBeVisible();
   await expect(shown(page, 'Move up to the next level')).toBeVisible();
   await screenshot(page, 'unlock-more-rewards');

@@ -30,9 +30,4 @@ export const PLACEHOLDER_ROUTES: readonly RouteName[] = [
   'ManagePolicy',
   'Flicora',
   'HyperMediaModal',
-  'HistoryPopup',
-  'OptOut',
-  'RewardsHistory',
-  'WhatIsRewards',
-  'UnlockMoreRewards',
 ];

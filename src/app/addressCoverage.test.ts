@@ -113,7 +113,7 @@ import { deleteMessageData, loadInbox, markAsReadMessageData } from '../messages
 import { isSetId, opensCategory } from '../messages/inbox';
 import * as rewardsContent from '../rewards/content';
 import { fetchSecurityToken, gameHostOf } from '../rewards/gameSession';
-import { getAgreementId } from '../rewards/membership';
+import { getAgreementId, optOutUser } from '../rewards/membership';
 import {
   getClaimHistory,
   getGameToken,
@@ -846,6 +846,8 @@ describe('every address the app builds or follows is answered', () => {
       }
     }
     await store.dispatch(rewardsContent.getAllUmbracoRewards(folders));
+    // Leaving the programme, last: nothing after it reads the record.
+    await store.dispatch(optOutUser());
     expect(folders.length).toBeGreaterThan(0);
     expect(voted).toBeGreaterThan(0);
     expect(store.getState().rewards).toMatchObject({

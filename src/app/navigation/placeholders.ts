@@ -29,9 +29,4 @@ export const PLACEHOLDER_ROUTES: readonly RouteName[] = [
   'Quote',
   'Flicora',
   'HyperMediaModal',
-  'HistoryPopup',
-  'OptOut',
-  'RewardsHistory',
-  'WhatIsRewards',
-  'UnlockMoreRewards',
 ];

@@ -17,6 +17,7 @@ import type { ResultParams } from '../../insurance/signUp';
 import type { InsuredLife } from '../../insurance/state';
 import type { TopUpOutcome } from '../../internet/recharge';
 import type { RewardClaimParams } from '../../rewards/cards';
+import type { HistoryPopupParams } from '../../rewards/history';
 import type { GenericFormParams } from '../../services/forms/builder/formKey';
 import { consoleWarn } from '../../utils/log';
 import { isRecord } from '../../utils/values';
@@ -180,6 +181,7 @@ interface DeclaredParams {
   };
   RewardClaim: RewardClaimParams;
   RewardsWebComponent: { webviewURL?: string };
+  HistoryPopup: HistoryPopupParams;
   /** `funeralPolicy` is the product block of either product. */
   PriceAndTerms: RouteParams & { level?: number; funeralPolicy?: InsuranceProductConfig };
   ChoosePackage: RouteParams & { screen?: string };

@@ -115,6 +115,11 @@ const SCREENS: Readonly<Record<string, ComponentType<ScreenProps>>> = {
   AvailableRewards: laterScreen('AvailableRewards'),
   RewardClaim: laterScreen('RewardClaim'),
   RewardClaimSuccess: laterScreen('RewardClaimSuccess'),
+  RewardsHistory: laterScreen('RewardsHistory'),
+  HistoryPopup: laterScreen('HistoryPopup'),
+  WhatIsRewards: laterScreen('WhatIsRewards'),
+  OptOut: laterScreen('OptOut'),
+  UnlockMoreRewards: laterScreen('UnlockMoreRewards'),
 };
 
 /** Whether the screen id has a component of its own (not the placeholder). */

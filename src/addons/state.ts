@@ -3,16 +3,22 @@
 
 import { createAction, createReducer } from '@reduxjs/toolkit';
 
+import { logoutAction } from '../session/state';
+
 export interface FlicoraState {
   credentials: Record<string, { value?: unknown; type?: string }>;
 }
 
 export const setFlicoraCredentials = createAction<FlicoraState['credentials']>('SET_FLICORA_CREDENTIALS');
 
+// Unlike the other add-on slices, the streaming account's credentials go at a sign-out: the next
+// subscriber must never link them.
 export const flicoraReducer = createReducer<FlicoraState>({ credentials: {} }, (builder) => {
-  builder.addCase(setFlicoraCredentials, (state, { payload }) => {
-    state.credentials = payload;
-  });
+  builder
+    .addCase(setFlicoraCredentials, (state, { payload }) => {
+      state.credentials = payload;
+    })
+    .addCase(logoutAction, () => ({ credentials: {} }));
 });
 
 export const disneyActions = {

@@ -4,14 +4,17 @@ import { appForms } from './appForms';
 import { content } from './content';
 import { documents } from './documents';
 import { flicora } from './flicora';
+import { flicoraAccount } from './flicoraAccount';
 import { formProbe } from './formProbe';
 import { health } from './health';
 import { helpPages } from './helpPages';
 import { identity } from './identity';
 import { inbox } from './inbox';
+import { insuranceSignUp } from './insuranceSignUp';
 import { internet } from './internet';
 import { maps } from './maps';
 import { messagingVendor } from './messagingVendor';
+import { netflix } from './netflix';
 import { partnerPages } from './partnerPages';
 import { payments } from './payments';
 import { portal } from './portal';
@@ -41,11 +44,14 @@ export const routeModules: readonly RouteModule[] = [
   identity,
   portal,
   flicora,
+  flicoraAccount,
+  netflix,
   selfService,
   transactions,
   schedules,
   processes,
   internet,
+  insuranceSignUp,
   maps,
   documents,
   appForms,

@@ -7,6 +7,7 @@ import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
 
+import { NetflixCard } from '../../addons/components/NetflixCard';
 import { useAppDispatch, useAppSelector, useCrashReportScreen } from '../../app/hooks';
 import type { ScreenNavigation, ScreenProps } from '../../app/navigation/screenNavigation';
 import { useTabBarSpace } from '../../app/navigation/views';
@@ -224,9 +225,14 @@ export function Decoders({ navigation }: ScreenProps) {
             />
           </View>
         ))}
+        {rows.length > 0 ? (
+          <View style={styles.card}>
+            <NetflixCard navigation={navigation} isPolicyDocs={isPolicyDocs} />
+          </View>
+        ) : null}
       </View>
     ),
-    [showSchedules, navigation, internetCards, isPolicyDocs],
+    [showSchedules, navigation, internetCards, isPolicyDocs, rows.length],
   );
   const footer = useMemo(
     () => (

@@ -3,9 +3,10 @@
 
 import { selectSettings } from '../app/selectors';
 import type { AppThunk, RootState } from '../app/store';
-import { fillHref } from '../services/http';
+import { fillHref, isTrustedUrl, request, trustedOrigins } from '../services/http';
 import { fetchApiData } from '../session/customer';
-import { asText } from '../utils/values';
+import { isSameSession, sessionMarker } from '../session/sessionEpoch';
+import { asText, textOnly } from '../utils/values';
 
 const customerAddress = (state: RootState, path: string) =>
   asText(selectSettings(state).apiUrl) +
@@ -17,6 +18,10 @@ export const fetchProductDocument =
   (dispatch) =>
     dispatch(fetchApiData('financialProductLinkPackages', href));
 
+/** The main member's details, loaded again by the screens that show or send them. */
+export const fetchUserDetails = (): AppThunk<Promise<void>> => (dispatch, getState) =>
+  dispatch(fetchApiData('userDetails', customerAddress(getState(), '/details')));
+
 /** What the package choice needs: the customer's details and the product's offer. */
 export const fetchPackageChoice =
   (funeral: boolean): AppThunk<Promise<void>> =>
@@ -24,7 +29,31 @@ export const fetchPackageChoice =
     const state = getState();
     const offers = customerAddress(state, '/linkfinancialproducts');
     return Promise.all([
-      dispatch(fetchApiData('userDetails', customerAddress(state, '/details'))),
+      dispatch(fetchUserDetails()),
       dispatch(fetchApiData(funeral ? 'funeralInsurancePackage' : 'subscriptionWaiverPackage', offers)),
     ]).then(() => undefined);
+  };
+
+/**
+ * A change to a policy sent as JSON to the address its form gave: the reply's JSON, or
+ * undefined when nothing readable came back, the address is not the API's or the portal's own,
+ * or the subscriber signed out meanwhile.
+ */
+export const sendPolicyChange =
+  (action: { href?: unknown; method?: unknown }, body: unknown): AppThunk<Promise<unknown>> =>
+  async (_dispatch, getState) => {
+    const trusted = trustedOrigins(selectSettings(getState()));
+    const url = textOnly(action.href);
+    if (!isTrustedUrl(url, trusted)) return undefined;
+    const marker = sessionMarker(getState());
+    const result = await request({
+      url,
+      method: textOnly(action.method) || 'POST',
+      json: body,
+      headers: { 'Content-Type': 'application/json' },
+      withCookie: true,
+      trusted,
+    });
+    if (!result.ok || !isSameSession(marker, getState())) return undefined;
+    return result.json;
   };

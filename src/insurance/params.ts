@@ -49,6 +49,21 @@ export interface PersonFormParams {
   hasChildren?: unknown[];
 }
 
+/**
+ * The step that sends a person's update, on top of the form (the person form's, or the
+ * beneficiary address's with `loader`): where it goes, how, and the body.
+ */
+export interface PolicyChangeParams {
+  pageTitle?: string;
+  icon?: string;
+  edit?: boolean;
+  href?: string;
+  method?: string;
+  data?: Record<string, unknown>;
+  loader?: boolean;
+  update?: boolean;
+}
+
 /** The claim list and one claim form, by the app form's name. */
 export interface ClaimParams {
   formName?: string;

@@ -12,8 +12,18 @@ export type PersonFormMode =
   | 'Edit_Beneficiary_Insurance'
   | 'Add_Member';
 
-/** The forms of the sign-up: a waiver's or funeral cover's beneficiary, a member added or edited. */
-export type PersonFormRow = 'waiverBeneficiary' | 'funeralBeneficiary' | 'addMember' | 'editMember';
+/**
+ * The forms of the sign-up (a waiver's or funeral cover's beneficiary, a member added or edited)
+ * and of a policy that exists (its beneficiary, an insured life, a new insured life).
+ */
+export type PersonFormRow =
+  | 'waiverBeneficiary'
+  | 'funeralBeneficiary'
+  | 'addMember'
+  | 'editMember'
+  | 'policyBeneficiary'
+  | 'policyLife'
+  | 'newLife';
 
 export function personFormRow(
   view: unknown,
@@ -26,11 +36,15 @@ export function personFormRow(
     if (additionalMember === 'Yes') return 'addMember';
   }
   if (view === 'Edit_Member') return 'editMember';
+  if (view === 'Edit_Beneficiary_Subscription') return 'policyBeneficiary';
+  if (view === 'Edit_Beneficiary_Insurance') return 'policyLife';
+  if (view === 'Add_Member') return 'newLife';
   return undefined;
 }
 
 /** The member forms ask for a relationship category; the beneficiary forms do not. */
-export const isMemberRow = (row: PersonFormRow) => row === 'addMember' || row === 'editMember';
+export const isMemberRow = (row: PersonFormRow) =>
+  row === 'addMember' || row === 'editMember' || row === 'policyLife' || row === 'newLife';
 
 const empty = (value: unknown) => value === undefined || value === null || value === '';
 
@@ -212,4 +226,25 @@ export function nextEnabled(form: FormValues): boolean {
     (noErrors && ((complete && !empty(contact)) || editedContact !== '')) ||
     (empty(form.id_error) && form.additional_member === 'Yes' && complete)
   );
+}
+
+/** Why a new life of this category cannot join the policy, by the lives it holds. */
+export function newLifeLimit(category: string, spouses: number, children: number): string | undefined {
+  if (category === 'Spouse' && spouses >= 1) return 'Cannot have more than one spouse.';
+  if (category === 'Child' && children > 3) return 'Cannot have more than four children.';
+  return undefined;
+}
+
+/** "Next" of a new life on a policy: a complete person without an identity-number error, within the limits. */
+export function newLifeNextEnabled(
+  form: FormValues,
+  category: string,
+  spouses: number,
+  children: number,
+): boolean {
+  const complete = [form.benf_dob, form.benf_name, form.benf_surname, form.benf_relationship].every(
+    (v) => !empty(v),
+  );
+  if (empty(form.id_error) && complete) return newLifeLimit(category, spouses, children) === undefined;
+  return nextEnabled(form);
 }

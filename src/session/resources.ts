@@ -41,6 +41,8 @@ export const FURTHER_RESOURCE_NAMES = [
   'CancelPolicy',
   'preferences',
   'userDetails',
+  'UpdateBeneficiary',
+  'AddLivesInsured',
   'financialProductLinkPackages',
   'funeralInsurancePackage',
   'subscriptionWaiverPackage',

@@ -1,4 +1,5 @@
 import type { BackOfficeContext, RouteModule, Router } from '../router';
+import { addresses } from './addresses';
 import { admin } from './admin';
 import { appForms } from './appForms';
 import { content } from './content';
@@ -47,6 +48,7 @@ export const routeModules: readonly RouteModule[] = [
   flicora,
   flicoraAccount,
   netflix,
+  addresses,
   selfService,
   transactions,
   schedules,

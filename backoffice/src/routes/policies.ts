@@ -52,6 +52,41 @@ function policiesOf(dataDir: string, subscriber: DemoSubscriber): PolicyData[] {
   });
 }
 
+/** A policy covers at most this many lives besides the main member. */
+const MAX_LIVES = 5;
+const BENEFICIARY_FIELDS = [
+  'name',
+  'dateOfBirth',
+  'identityNumber',
+  'relationship',
+  'phoneNumber',
+  'emailId',
+  'streetName',
+  'streetNumber',
+  'unitNumber',
+  'buildingName',
+  'city',
+  'province',
+  'suburb',
+  'country',
+];
+const LIFE_FIELDS = ['name', 'dateOfBirth', 'identityNumber', 'relationship'];
+
+/** A body naming a person: each of the fields a non-empty text. */
+const isPerson = (body: unknown, ...fields: string[]): body is Record<string, unknown> =>
+  isRecord(body) && fields.every((field) => typeof body[field] === 'string' && body[field] !== '');
+
+/** The named fields of a body that it gives as text. */
+const texts = (body: Record<string, unknown>, fields: readonly string[]): Record<string, string> =>
+  Object.fromEntries(
+    fields.flatMap((field) => (typeof body[field] === 'string' ? [[field, body[field] as string]] : [])),
+  );
+
+const updated = (message: string) => ({
+  class: ['policy-change', 'updated'],
+  properties: { status: prop('Success'), responseMessage: prop(message) },
+});
+
 interface CancelRun {
   customerNumber: string;
   policyId: string;
@@ -65,7 +100,14 @@ export const policies: RouteModule = {
     const cancelled = new Set<string>();
     let cancellations: { customerNumber: string; body: unknown }[] = [];
     const runs = new Map<string, CancelRun>();
+    // The person forms' changes, by "customer/policy" (and "/life" for a life's own).
+    const changedBeneficiaries = new Map<string, Record<string, string>>();
+    const changedLives = new Map<string, Record<string, string>>();
+    const addedLives = new Map<string, Record<string, string>[]>();
     ctx.onReset(() => {
+      changedBeneficiaries.clear();
+      changedLives.clear();
+      addedLives.clear();
       removedLives.clear();
       cancelled.clear();
       cancellations = [];
@@ -87,6 +129,16 @@ export const policies: RouteModule = {
     };
     const address = (origin: string, customerNumber: string, policyId: string, rest: string) =>
       `${origin}${API_PATH}/customers/${encodeURIComponent(customerNumber)}/financialproducts/policies/${encodeURIComponent(policyId)}${rest}`;
+    /** The lives on the policy now, each with its id: the file's, changed, added and not removed. */
+    const livesNow = (customerNumber: string, policyId: string, lives: Record<string, string>[]) => {
+      const key = `${customerNumber}/${policyId}`;
+      return [
+        ...lives.map((life, index) => ({ life, id: life.lifeId ?? String(index + 1) })),
+        ...(addedLives.get(key) ?? []).map((life) => ({ life, id: life.lifeId })),
+      ]
+        .filter(({ id }) => !removedLives.has(`${key}/${id}`))
+        .map(({ life, id }) => ({ life: { ...life, ...changedLives.get(`${key}/${id}`) }, id }));
+    };
     const notFound = (policyId: string) => ({
       class: ['policy-document'],
       properties: {
@@ -98,8 +150,9 @@ export const policies: RouteModule = {
 
     router.get(`${base}/beneficiary`, (req, res, route) => {
       const { customerNumber, policyId } = route.params;
-      const { policy, beneficiary } = policyOf(req, customerNumber, policyId);
-      if (!beneficiary) return sendJson(res, 200, notFound(policyId));
+      const { policy, beneficiary: filed } = policyOf(req, customerNumber, policyId);
+      if (!filed) return sendJson(res, 200, notFound(policyId));
+      const beneficiary = { ...filed, ...changedBeneficiaries.get(`${customerNumber}/${policyId}`) };
       const properties = Object.fromEntries(Object.entries(beneficiary).map(([k, v]) => [k, prop(v)]));
       sendJson(res, 200, {
         class: ['policy-document', 'beneficiary'],
@@ -135,9 +188,7 @@ export const policies: RouteModule = {
       const { customerNumber, policyId } = route.params;
       const { policy, lives } = policyOf(req, customerNumber, policyId);
       if (!lives) return sendJson(res, 200, notFound(policyId));
-      const shown = lives
-        .map((life, index) => ({ life, id: life.lifeId ?? String(index + 1) }))
-        .filter(({ id }) => !removedLives.has(`${customerNumber}/${policyId}/${id}`));
+      const shown = livesNow(customerNumber, policyId, lives);
       sendJson(res, 200, {
         class: ['policy-document', 'members'],
         properties: {
@@ -199,8 +250,8 @@ export const policies: RouteModule = {
       const { customerNumber, policyId, lifeId } = route.params;
       const { lives } = policyOf(req, customerNumber, policyId);
       const key = `${customerNumber}/${policyId}/${lifeId}`;
-      const listed = (lives ?? []).some((life, index) => (life.lifeId ?? String(index + 1)) === lifeId);
-      if (!listed || removedLives.has(key)) {
+      const listed = livesNow(customerNumber, policyId, lives ?? []).some(({ id }) => id === lifeId);
+      if (!listed) {
         return sendJson(res, 200, {
           class: ['error'],
           properties: {
@@ -217,6 +268,146 @@ export const policies: RouteModule = {
           message: prop('Insured member removed from your policy.'),
         },
       });
+    });
+
+    router.get(`${base}/beneficiary/update`, (req, res, route) => {
+      const { customerNumber, policyId } = route.params;
+      const { policy, beneficiary } = policyOf(req, customerNumber, policyId);
+      if (!beneficiary) return sendJson(res, 200, notFound(policyId));
+      sendJson(res, 200, {
+        class: ['beneficiary', 'update-form'],
+        properties: {
+          customerId: prop(customerNumber),
+          customerIdentityNumber: prop(''),
+          policyId: prop(policyId),
+          productName: prop(valueOf(policy, 'productName')),
+          beneficiaryId: prop(`${policyId}-B1`),
+          percentageAllocationBenefit: prop(beneficiary.percentageAllocationBenefit ?? '100'),
+          addressId: prop(`${policyId}-A1`),
+        },
+        actions: [
+          {
+            class: ['beneficiary', 'update'],
+            title: 'Update Beneficiary',
+            method: 'POST',
+            href: address(route.base, customerNumber, policyId, '/beneficiary/update'),
+            type: 'application/json',
+          },
+        ],
+      });
+    });
+
+    router.post(`${base}/beneficiary/update`, async (req, res, route) => {
+      const { customerNumber, policyId } = route.params;
+      const { beneficiary } = policyOf(req, customerNumber, policyId);
+      const body = await readJson(req);
+      if (!beneficiary || !isPerson(body, 'name', 'surName') || body.policyId !== policyId) {
+        return sendJson(res, 400, { Message: 'An error has occurred.' });
+      }
+      const key = `${customerNumber}/${policyId}`;
+      const changed = { ...texts(body, BENEFICIARY_FIELDS), surname: String(body.surName) };
+      changedBeneficiaries.set(key, { ...changedBeneficiaries.get(key), ...changed });
+      sendJson(res, 200, updated('Beneficiary updated.'));
+    });
+
+    router.get(`${base}/members/add`, (req, res, route) => {
+      const { customerNumber, policyId } = route.params;
+      const { policy } = policyOf(req, customerNumber, policyId);
+      sendJson(res, 200, {
+        class: ['livesinsured', 'add-form'],
+        properties: {
+          policyId: prop(policyId),
+          productName: prop(valueOf(policy, 'productName')),
+        },
+        actions: [
+          {
+            class: ['livesinsured', 'add'],
+            title: 'Add Lives Insured',
+            method: 'POST',
+            href: address(route.base, customerNumber, policyId, '/members/add'),
+            type: 'application/json',
+          },
+        ],
+      });
+    });
+
+    router.post(`${base}/members/add`, async (req, res, route) => {
+      const { customerNumber, policyId } = route.params;
+      const { lives } = policyOf(req, customerNumber, policyId);
+      const body = await readJson(req);
+      const refused = (message: string) =>
+        sendJson(res, 200, {
+          class: ['error'],
+          properties: { status: prop('Failed'), message: prop(message) },
+        });
+      if (
+        !isPerson(body, 'insuredName', 'insuredSurname', 'relationshipWithCustomer') ||
+        body.policyId !== policyId
+      )
+        return refused('The new member needs a name, a surname and a relationship.');
+      if (livesNow(customerNumber, policyId, lives ?? []).length >= MAX_LIVES)
+        return refused(`A policy covers at most ${MAX_LIVES} additional members.`);
+      const key = `${customerNumber}/${policyId}`;
+      const added = addedLives.get(key) ?? [];
+      added.push({
+        lifeId: `added-${added.length + 1}`,
+        name: String(body.insuredName),
+        surname: String(body.insuredSurname),
+        relationship: String(body.relationshipWithCustomer),
+        dateOfBirth: typeof body.insuredDateOfBirth === 'string' ? body.insuredDateOfBirth : '',
+        identityNumber: typeof body.insuredIdentityNumber === 'string' ? body.insuredIdentityNumber : '',
+      });
+      addedLives.set(key, added);
+      sendJson(res, 200, { class: ['lives-insured', 'added'], properties: { status: prop('Success') } });
+    });
+
+    router.get(`${base}/members/:lifeId/update`, (req, res, route) => {
+      const { customerNumber, policyId, lifeId } = route.params;
+      const { policy, lives } = policyOf(req, customerNumber, policyId);
+      if (!livesNow(customerNumber, policyId, lives ?? []).some(({ id }) => id === lifeId))
+        return sendJson(res, 200, notFound(policyId));
+      sendJson(res, 200, {
+        class: ['life-insured', 'update-form'],
+        properties: {
+          customerId: prop(customerNumber),
+          lifeInsuredId: prop(lifeId),
+          policyId: prop(policyId),
+          productName: prop(valueOf(policy, 'productName')),
+        },
+        actions: [
+          {
+            class: ['life-insured', 'update'],
+            title: 'Update Lives Insured',
+            method: 'POST',
+            href: address(
+              route.base,
+              customerNumber,
+              policyId,
+              `/members/${encodeURIComponent(lifeId)}/update`,
+            ),
+            type: 'application/json',
+          },
+        ],
+      });
+    });
+
+    router.post(`${base}/members/:lifeId/update`, async (req, res, route) => {
+      const { customerNumber, policyId, lifeId } = route.params;
+      const { lives } = policyOf(req, customerNumber, policyId);
+      const body = await readJson(req);
+      const failed = (message: string) =>
+        sendJson(res, 200, {
+          class: ['life-insured', 'update'],
+          properties: { status: prop('Failed'), responseMessage: prop(message) },
+        });
+      if (!livesNow(customerNumber, policyId, lives ?? []).some(({ id }) => id === lifeId))
+        return failed('This member is not on the policy.');
+      if (!isPerson(body, 'name', 'surName') || body.lifeInsuredId !== lifeId)
+        return failed('The member needs a name and a surname.');
+      const key = `${customerNumber}/${policyId}/${lifeId}`;
+      const changed = { ...texts(body, LIFE_FIELDS), surname: String(body.surName) };
+      changedLives.set(key, { ...changedLives.get(key), ...changed });
+      sendJson(res, 200, updated('Member updated.'));
     });
 
     router.get(`${base}/cancel`, (req, res, route) => {

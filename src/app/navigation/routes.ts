@@ -11,6 +11,7 @@ import type {
   ClaimParams,
   ManagePolicyParams,
   PersonFormParams,
+  PolicyChangeParams,
 } from '../../insurance/params';
 import type { InsuranceProductConfig } from '../../insurance/settings';
 import type { ResultParams } from '../../insurance/signUp';
@@ -187,7 +188,8 @@ interface DeclaredParams {
   ChoosePackage: RouteParams & { screen?: string };
   /** `value` is the member edited (at `index` of the members list). */
   UserForm: RouteParams &
-    PersonFormParams & {
+    PersonFormParams &
+    PolicyChangeParams & {
       view?: string;
       value?: InsuredLife;
       index?: number;

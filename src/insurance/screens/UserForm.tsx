@@ -1,6 +1,7 @@
-// The person form of the sign-up: the nominated beneficiary of a subscription waiver or of
-// funeral cover, and a member added to funeral cover or edited. What is typed lives in the
-// insurance form state, where the confirmation and the quote read it.
+// The person form: in the sign-up, the nominated beneficiary of a subscription waiver or of
+// funeral cover, and a member added to funeral cover or edited; on a policy that exists, its
+// beneficiary or an insured life changed, or a life added. What is typed lives in the insurance
+// form state, where the confirmation, the quote and the policy changes read it.
 
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
@@ -11,11 +12,14 @@ import { useTabBarSpace } from '../../app/navigation/views';
 import { DropdownPicker } from '../../services/forms/fields/DropdownField';
 import type { DropdownOption } from '../../services/forms/fields/dropdownOptions';
 import { flushPending } from '../../services/forms/pendingInput';
+import { fetchApiData } from '../../session/customer';
+import { ButtonStyles } from '../../ui/kit/ButtonStyles';
 import { FormTextInput } from '../../ui/kit/FormTextInput';
 import { Paragraph } from '../../ui/text';
 import { FIELD_COLOURS } from '../../ui/theme';
 import { calculateSize } from '../../utils/screen';
-import { isRecord, textOnly } from '../../utils/values';
+import { isRecord, propertyText, textOnly } from '../../utils/values';
+import { fetchUserDetails, sendPolicyChange } from '../actions';
 import { useInsuranceBack } from '../components/InsuranceHeaderBack';
 import { CheckedTextField, DateOfBirthLine, ErrorLine, PERSON_FORM } from '../components/PersonFields';
 import { BackNext, SignUpHeading, SignUpWaiting, signUpStyles } from '../components/SignUpParts';
@@ -29,6 +33,8 @@ import {
   memberCounts,
   memberLimit,
   nameError,
+  newLifeLimit,
+  newLifeNextEnabled,
   nextEnabled,
   optionValues,
   PHONE_ERROR,
@@ -36,6 +42,17 @@ import {
   withEditedMember,
   type PersonFormRow,
 } from '../personForm';
+import {
+  addedLifeResult,
+  addInsuredLife,
+  addLifeAction,
+  beneficiaryResult,
+  beneficiaryUpdate,
+  firstAction,
+  insuredLifeResult,
+  insuredLifeUpdate,
+} from '../personUpdates';
+import type { ResultParams } from '../signUp';
 import {
   addBeneficiary,
   clearUserForm,
@@ -53,10 +70,13 @@ import {
   updatePhoneNumber,
   updateSpouseInsured,
   updateTextField,
+  type InsuranceTextField,
   type InsuredLife,
 } from '../state';
 
 export const FORM_UNAVAILABLE = 'This form is not available here.';
+export const DETAILS_UNAVAILABLE = 'These details are not available at the moment. Please try again later.';
+export const NO_REPLY = 'We could not confirm the change. Please check your policy before trying again.';
 
 const asOptions = (values: string[]): DropdownOption[] => values.map((value) => ({ value, label: value }));
 const CONTACT_METHODS = asOptions(['Phone', 'Email']);
@@ -79,7 +99,41 @@ const INTRO: Record<PersonFormRow, string> = {
   funeralBeneficiary: '',
   addMember: 'Add funeral cover for your loved ones at no additional cost. You can insure up to 5 members.',
   editMember: 'Add funeral cover for your loved ones at no additional cost. You can insure up to 5 members.',
+  policyBeneficiary: '',
+  policyLife: 'Add funeral cover for your loved ones at no additional cost. You can insure up to 5 members.',
+  newLife: 'Add funeral cover for your loved ones at no additional cost. You can insure up to 5 members.',
 };
+
+const count = (lives: unknown) => (Array.isArray(lives) ? lives.length : 0);
+
+/**
+ * The second instance of the form that sends a beneficiary's or an insured life's update and
+ * ends on the result page; the beneficiary address screen sends its update the same way.
+ */
+export function usePolicyChangeSubmission(
+  navigation: ScreenProps['navigation'],
+  judge: (reply: unknown) => ResultParams | undefined,
+  active: boolean,
+): boolean {
+  const dispatch = useAppDispatch();
+  const [unanswered, setUnanswered] = useState(false);
+  const sent = useRef(false);
+  useEffect(() => {
+    if (!active || sent.current) return;
+    sent.current = true;
+    const action = { href: navigation.getParam('href'), method: navigation.getParam('method') };
+    void dispatch(sendPolicyChange(action, navigation.getParam('data'))).then((reply) => {
+      const result = reply === undefined ? undefined : judge(reply);
+      if (result) navigation.push('Status', result);
+      else setUnanswered(true);
+    });
+    // Once per opening.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [active]);
+  return unanswered;
+}
+
+type Loaded = 'loading' | 'ready' | 'failed';
 
 export function UserForm({ navigation }: ScreenProps) {
   useCrashReportScreen('UserForm');
@@ -91,9 +145,29 @@ export function UserForm({ navigation }: ScreenProps) {
   const view = navigation.getParam('view');
   const editedLife = readLife(navigation.getParam('value'));
   const editedIndex = navigation.getParam<unknown>('index');
+  const edit = navigation.getParam<unknown>('edit') === true;
+  const update = navigation.getParam<unknown>('update') === true;
+  const submission =
+    (edit && navigation.getParam<unknown>('data') !== undefined && navigation.getParam('loader') === true) ||
+    update;
   const form = useAppSelector((state) => state.insurancePolicy);
-  const row = personFormRow(view, form.additional_member, form.show_beneficiary);
+  const updateForm = useAppSelector((state) => state.auth.UpdateBeneficiary);
+  const addForm = useAppSelector((state) => state.auth.AddLivesInsured);
+  const userDetails = useAppSelector((state) => state.auth.userDetails);
+  const row = submission ? undefined : personFormRow(view, form.additional_member, form.show_beneficiary);
   const [category, setCategory] = useState('');
+  // The form of the person or policy of this opening: one stored earlier may be another's.
+  const [loaded, setLoaded] = useState<Loaded>('loading');
+  const [adding, setAdding] = useState(false);
+  const [addUnanswered, setAddUnanswered] = useState(false);
+  const unanswered = usePolicyChangeSubmission(
+    navigation,
+    (reply) =>
+      update
+        ? insuredLifeResult(reply, pageTitle, edit)
+        : beneficiaryResult(reply, pageTitle, navigation.getParam<unknown>('edit') === true),
+    submission,
+  );
   const [contactPick, setContactPick] = useState(-1);
   // Fields whose text has not reached its check yet: "Next" checks them itself, so it is not
   // held back by a value it is about to take in.
@@ -110,22 +184,67 @@ export function UserForm({ navigation }: ScreenProps) {
 
   // Opening: the person fields emptied (and, for an edited member, filled from its record).
   useEffect(() => {
-    const { additional_member } = store.getState().insurancePolicy;
+    if (submission) return;
+    const { additional_member, editBeneficiary, editInsuredLive } = store.getState().insurancePolicy;
     const beneficiary =
       view === 'Add_Beneficiary_Subscription' ||
+      view === 'Edit_Beneficiary_Subscription' ||
+      view === 'Edit_Beneficiary_Insurance' ||
       (view === 'Add_Beneficiary_Insurance' && additional_member === 'No');
     if (beneficiary) dispatch(clearUserFormAddBeneficiary());
     else dispatch(clearUserForm());
+    const fill = (pairs: readonly (readonly [InsuranceTextField, string])[]) => {
+      for (const [name, value] of pairs) if (value) dispatch(updateTextField({ name, value }));
+    };
     if (view === 'Edit_Member' && editedLife) {
-      const fill = [
+      fill([
         ['benf_name', editedLife.name],
         ['benf_surname', editedLife.surname],
         ['benf_dob', editedLife.dateOfBirth],
         ['benf_relationship', editedLife.relationship],
         ['benf_id_number', editedLife.identityNumber],
-      ] as const;
-      for (const [name, value] of fill) if (value) dispatch(updateTextField({ name, value }));
+      ]);
     }
+    if (view === 'Edit_Beneficiary_Subscription' && isRecord(editBeneficiary)) {
+      const from = (name: string) => textOnly(editBeneficiary[name]);
+      fill([
+        ['benf_name', from('name')],
+        ['benf_surname', from('surName')],
+        ['benf_dob', from('dateOfBirth')],
+        ['benf_p_numbers', from('phoneNumber')],
+        ['benf_relationship', from('relationship')],
+        ['benf_id_number', from('identityNumber')],
+        ['benf_email', from('emailId')],
+      ]);
+    }
+    if (view === 'Edit_Beneficiary_Insurance' && isRecord(editInsuredLive)) {
+      const from = (name: string) => propertyText(editInsuredLive, name);
+      fill([
+        ['benf_name', from('name')],
+        ['benf_surname', from('surname')],
+        ['benf_dob', from('dateOfBirth')],
+        ['benf_relationship', from('relationship')],
+        ['benf_id_number', from('identityNumber')],
+      ]);
+    }
+    const actions = navigation.getParam<unknown>('actions');
+    const href = isRecord(actions) ? textOnly(actions.href) : '';
+    const name = view === 'Add_Member' ? 'AddLivesInsured' : edit && href ? 'UpdateBeneficiary' : undefined;
+    if (!name) return;
+    // Ready once this opening's form has been stored: a failed load leaves the earlier one.
+    const before = store.getState().auth[name];
+    const loads = [dispatch(fetchApiData(name, href))];
+    if (view === 'Edit_Beneficiary_Insurance' && store.getState().auth.userDetails === undefined)
+      loads.push(dispatch(fetchUserDetails()));
+    void Promise.all(loads).then(() => {
+      const auth = store.getState().auth;
+      const arrived = auth[name] !== before && auth[name] !== undefined;
+      setLoaded(
+        arrived && (view !== 'Edit_Beneficiary_Insurance' || auth.userDetails !== undefined)
+          ? 'ready'
+          : 'failed',
+      );
+    });
     // Once per opening.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -140,15 +259,27 @@ export function UserForm({ navigation }: ScreenProps) {
     const state = store.getState().insurancePolicy;
     const error = dateOfBirthError(
       day,
-      state.additional_member === 'Yes',
+      state.additional_member === 'Yes' || view === 'Add_Member' || view === 'Edit_Beneficiary_Insurance',
       state.benf_relationship,
       new Date(),
     );
     if (error) dispatch(updateDateError(error));
     else dispatch(updateTextField({ name: 'benf_dob', value: day }));
-  }, [form.selected_date, dispatch, navigation, store]);
+  }, [form.selected_date, dispatch, navigation, store, view]);
 
+  if (submission) return <SignUpWaiting failed={unanswered} message={NO_REPLY} navigation={navigation} />;
   if (!row) return <SignUpWaiting failed message={FORM_UNAVAILABLE} navigation={navigation} />;
+  const policyRow = row === 'policyBeneficiary' || row === 'policyLife' || row === 'newLife';
+  if (policyRow) {
+    const record = row === 'policyBeneficiary' ? form.editBeneficiary : form.editInsuredLive;
+    if (loaded === 'failed' || (row !== 'newLife' && !isRecord(record)))
+      return <SignUpWaiting failed message={DETAILS_UNAVAILABLE} navigation={navigation} />;
+    if (addUnanswered) return <SignUpWaiting failed message={NO_REPLY} navigation={navigation} />;
+    if (loaded === 'loading' || adding)
+      return <SignUpWaiting failed={false} message="" navigation={navigation} />;
+    if (row === 'policyLife' && !(isRecord(userDetails) && isRecord(userDetails.properties)))
+      return <UserDetailsError icon={icon} pageTitle={pageTitle} navigation={navigation} />;
+  }
 
   const member = isMemberRow(row);
   const checkName = (field: 'benf_name' | 'benf_surname', label: 'Name' | 'Surname') => (text: string) => {
@@ -173,11 +304,46 @@ export function UserForm({ navigation }: ScreenProps) {
     dispatch(updateEmailAddressError(emailError(text)));
   };
 
+  const spouses = count(navigation.getParam<unknown>('hasSpouse'));
+  const children = count(navigation.getParam<unknown>('hasChildren'));
+  const enabled = (held: typeof form) =>
+    row === 'policyLife'
+      ? !held.id_error
+      : row === 'newLife'
+        ? newLifeNextEnabled(held, category, spouses, children)
+        : nextEnabled(held);
+
   const next = () => {
     // What was typed in the last moment is checked and held first.
     flushPending(PERSON_FORM, dispatch);
     const held = store.getState().insurancePolicy;
-    if (!nextEnabled(held)) return;
+    if (!enabled(held)) return;
+    if (row === 'policyBeneficiary' || row === 'policyLife') {
+      const action = firstAction(updateForm);
+      const data =
+        row === 'policyBeneficiary'
+          ? beneficiaryUpdate(held, updateForm, userDetails, navigation.getParam('productId'))
+          : insuredLifeUpdate(held, updateForm, userDetails);
+      navigation.push('UserForm', {
+        pageTitle,
+        icon,
+        ...(row === 'policyLife' ? { update: true } : { loader: true }),
+        edit,
+        href: textOnly(action?.href),
+        method: textOnly(action?.method),
+        data,
+      });
+      return;
+    }
+    if (row === 'newLife') {
+      setAdding(true);
+      const data = addInsuredLife(held, addForm, category);
+      void dispatch(sendPolicyChange(addLifeAction(addForm) ?? {}, data)).then((reply) => {
+        if (reply === undefined) setAddUnanswered(true);
+        else navigation.push('Status', addedLifeResult(reply, pageTitle));
+      });
+      return;
+    }
     if (row === 'editMember') {
       const lives = held.beneficiaries;
       const at = typeof editedIndex === 'number' ? editedIndex : -1;
@@ -237,7 +403,7 @@ export function UserForm({ navigation }: ScreenProps) {
   const categories = asOptions(optionValues(form.insured_lives_relationship_category));
   const byEmail = form.benf_preferred_contact_method === 'Email';
   const byPhone = form.benf_preferred_contact_method === 'Phone';
-  const showsHeld = row === 'editMember';
+  const showsHeld = row === 'editMember' || row === 'policyBeneficiary' || row === 'policyLife';
 
   /** A person field of the held form; the edited member's form shows what is held. */
   const personField = (
@@ -326,7 +492,7 @@ export function UserForm({ navigation }: ScreenProps) {
       keyboardShouldPersistTaps="always"
     >
       <SignUpHeading icon={icon} pageTitle={pageTitle} />
-      {row === 'funeralBeneficiary' ? (
+      {row === 'funeralBeneficiary' || row === 'policyBeneficiary' ? (
         <Paragraph style={[signUpStyles.text, styles.gap]}>
           {'In the unfortunate event of your death, a '}
           <Paragraph weight="bold" style={signUpStyles.text}>
@@ -358,11 +524,22 @@ export function UserForm({ navigation }: ScreenProps) {
             label="Relationship Category *"
             options={categories}
             selected={categories.findIndex((option) => option.value === category)}
-            onChoose={(option) => setCategory(textOnly(option.value))}
+            onChoose={(option) => {
+              setCategory(textOnly(option.value));
+              if (row === 'newLife') dispatch(updateDropdownValue({ name: 'benf_relationship', value: '' }));
+            }}
           />
+          {row === 'newLife' ? <ErrorLine error={newLifeLimit(category, spouses, children) ?? null} /> : null}
           {relationship}
           {dateOfBirth}
           {row === 'addMember' ? <ErrorLine error={form.livesInsuredError} /> : null}
+        </>
+      ) : row === 'policyBeneficiary' ? (
+        <>
+          {idNumber}
+          {relationship}
+          {contact}
+          {dateOfBirth}
         </>
       ) : (
         <>
@@ -386,11 +563,26 @@ export function UserForm({ navigation }: ScreenProps) {
       <Paragraph style={[signUpStyles.text, styles.gap]}>
         Please Note that all fields marked with * are mandatory
       </Paragraph>
-      <BackNext
-        navigation={navigation}
-        onNext={next}
-        nextDisabled={typing.size === 0 && !nextEnabled(form)}
-      />
+      <BackNext navigation={navigation} onNext={next} nextDisabled={typing.size === 0 && !enabled(form)} />
+    </ScrollView>
+  );
+}
+
+/** An insured life's form cannot be shown without the main member's details. */
+function UserDetailsError({
+  icon,
+  pageTitle,
+  navigation,
+}: {
+  icon: string;
+  pageTitle: string;
+  navigation: ScreenProps['navigation'];
+}) {
+  return (
+    <ScrollView style={signUpStyles.page} contentContainerStyle={signUpStyles.content}>
+      <SignUpHeading icon={icon} pageTitle={pageTitle} />
+      <Paragraph style={[signUpStyles.text, styles.gap]}>Error loading user details.</Paragraph>
+      <ButtonStyles type="generalrounded" title="Back" onPress={() => navigation.pop()} />
     </ScrollView>
   );
 }

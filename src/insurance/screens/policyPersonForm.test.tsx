@@ -1,0 +1,212 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+
+import { ManagePolicy } from './ManagePolicy';
+import { DETAILS_UNAVAILABLE, UserForm } from './UserForm';
+import type { NavRoute } from '../../app/navigation/router';
+import { showOnRoute } from '../../app/navigation/testing/showOnRoute';
+import type { AppStore } from '../../app/store';
+import { productsBackOffice } from '../../decoders/testing';
+import type { HypermediaEntity } from '../../services/hypermedia';
+import { fetchApiData } from '../../session/customer';
+import { loadApiData } from '../../session/state';
+import { policiesOf } from '../hub';
+import { ADDED, UPDATED } from '../personUpdates';
+import { insuranceConfig, updateTextField } from '../state';
+
+const env = productsBackOffice();
+const settle = () => act(() => env.log.idle());
+const API = '/selfservice/api/zaf';
+const POLICY = `${API}/customers/80012345/financialproducts/policies/FC-80012345-01`;
+const FUNERAL = { code: 'FN', pageTitle: 'Funeral Insurance', icon: 'family-funeral' };
+
+async function policyStore(): Promise<{ store: AppStore; funeral: HypermediaEntity }> {
+  const store = await env.session('ordinary');
+  const settings = path.join(__dirname, '../../../backoffice/data/remote-config/insurance_settings.json');
+  store.dispatch(insuranceConfig(JSON.parse(readFileSync(settings, 'utf8'))));
+  await store.dispatch(
+    fetchApiData('addFuneralPolicy', `${env.backOffice.url}${API}/customers/80012345/financialproducts`),
+  );
+  const [funeral] = policiesOf(store.getState().auth.addFuneralPolicy);
+  env.log.clear();
+  return { store, funeral };
+}
+
+/** Draws the screen of the route shown now, as the stack would after a push. */
+async function follow(store: AppStore, route: NavRoute) {
+  screen.unmount();
+  const shown = showOnRoute(store, UserForm, 'UserForm', route.params);
+  await settle();
+  return shown;
+}
+
+const document = async (rest: string) =>
+  (await (
+    await fetch(`${env.backOffice.url}${POLICY}${rest}`, { credentials: 'include' })
+  ).json()) as HypermediaEntity;
+
+describe('the person form on a policy', () => {
+  it('updates the beneficiary through its submission step, and the policy then names the new one', async () => {
+    const { store, funeral } = await policyStore();
+    const insurance = (funeral.actions ?? []).filter((a) => a.class?.[1] === 'insurance-policy');
+    const manage = showOnRoute(store, ManagePolicy, 'ManagePolicy', {
+      ...FUNERAL,
+      view: 'ManageBeneficiary',
+      insurance,
+    });
+    await settle();
+    fireEvent.press(screen.getByText('EDIT'));
+    const { currentRoute } = await follow(store, manage.currentRoute());
+    expect(env.log.paths()).toContain(`${POLICY}/beneficiary/update`);
+    expect(screen.getByText('Beneficiary Details')).toBeTruthy();
+    expect(screen.getByLabelText('Name *').props.value).toBe('Sipho');
+    fireEvent.changeText(screen.getByLabelText('Name *'), 'Sibusiso');
+    fireEvent.press(screen.getByRole('button', { name: 'Next' }));
+    const step = currentRoute();
+    expect(step).toMatchObject({
+      routeName: 'UserForm',
+      params: {
+        loader: true,
+        edit: true,
+        method: 'POST',
+        data: { name: 'Sibusiso', policyId: 'FC-80012345-01' },
+      },
+    });
+    const submission = await follow(store, step);
+    expect(submission.currentRoute()).toMatchObject({
+      routeName: 'Status',
+      params: { status: 'Success', message: UPDATED, edit: true, pageTitle: 'Funeral Insurance' },
+    });
+    const beneficiary = (await document('/beneficiary')).entities?.[0]?.entities?.[0];
+    expect(beneficiary?.properties?.name?.value).toBe('Sibusiso');
+  });
+
+  it('updates an insured life, and shows a refusal with its message', async () => {
+    const { store, funeral } = await policyStore();
+    const manage = showOnRoute(store, ManagePolicy, 'ManagePolicy', {
+      ...FUNERAL,
+      view: 'ManageMember',
+      href: funeral.actions?.[1]?.href,
+    });
+    await settle();
+    fireEvent.press(screen.getAllByText('EDIT')[1]);
+    const { currentRoute } = await follow(store, manage.currentRoute());
+    expect(screen.getByText('Member Details')).toBeTruthy();
+    expect(screen.getByLabelText('Surname *').props.value).toBe('Mokoena');
+    fireEvent.changeText(screen.getByLabelText('Surname *'), 'Dlamini');
+    fireEvent.press(screen.getByRole('button', { name: 'Next' }));
+    const step = currentRoute();
+    expect(step.params).toMatchObject({ update: true, data: { surName: 'Dlamini', lifeInsuredId: '2' } });
+    expect((await follow(store, step)).currentRoute()).toMatchObject({
+      routeName: 'Status',
+      params: { status: 'Success', message: UPDATED },
+    });
+    expect(JSON.stringify(await document('/members'))).toContain('Dlamini');
+
+    // The same update once the life is gone is refused, with the back office's words.
+    await fetch(`${env.backOffice.url}${POLICY}/members/2/delete`, {
+      method: 'POST',
+      credentials: 'include',
+    });
+    expect((await follow(store, step)).currentRoute()).toMatchObject({
+      routeName: 'Status',
+      params: { status: 'Failed', message: 'This member is not on the policy.', edit: true },
+    });
+  });
+
+  it('adds a life once, within the policy’s limits, and shows a refusal as a failure', async () => {
+    const { store, funeral } = await policyStore();
+    const manage = showOnRoute(store, ManagePolicy, 'ManagePolicy', {
+      ...FUNERAL,
+      view: 'ManageMember',
+      href: funeral.actions?.[1]?.href,
+    });
+    await settle();
+    fireEvent.press(screen.getByText('Add Another Member'));
+    const addForm = manage.currentRoute();
+    const { currentRoute } = await follow(store, addForm);
+    expect(env.log.paths()).toContain(`${POLICY}/members/add`);
+    // The policy has its spouse already.
+    fireEvent.press(screen.getByRole('button', { name: 'Relationship Category *' }));
+    fireEvent.press(screen.getAllByText('Spouse').at(-1)!);
+    expect(screen.getByText('Cannot have more than one spouse.')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Relationship Category *' }));
+    fireEvent.press(screen.getAllByText('Child').at(-1)!);
+    expect(screen.queryByText('Cannot have more than one spouse.')).toBeNull();
+    for (const [name, value] of [
+      ['benf_name', 'Ayanda'],
+      ['benf_surname', 'Mokoena'],
+      ['benf_relationship', 'Son'],
+      ['benf_dob', '2015-06-01'],
+    ] as const) {
+      act(() => void store.dispatch(updateTextField({ name, value })));
+    }
+    const next = screen.getByRole('button', { name: 'Next' });
+    fireEvent.press(next);
+    fireEvent.press(next);
+    await settle();
+    expect(env.log.paths().filter((p) => p === `${POLICY}/members/add`)).toHaveLength(2);
+    expect(currentRoute()).toMatchObject({
+      routeName: 'Status',
+      params: { status: 'Success', message: ADDED, addedInsure: true },
+    });
+    expect(JSON.stringify(await document('/members'))).toContain('Ayanda');
+
+    // With five lives on the policy (filled up here, whatever it held) the back office refuses
+    // one more: a failure, not a tick.
+    for (const insuredName of ['Bongani', 'Zanele', 'Thabo', 'Nandi', 'Lwazi']) {
+      await fetch(`${env.backOffice.url}${POLICY}/members/add`, {
+        method: 'POST',
+        credentials: 'include',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({
+          insuredName,
+          insuredSurname: 'Mokoena',
+          relationshipWithCustomer: 'Son',
+          policyId: 'FC-80012345-01',
+        }),
+      });
+    }
+    const again = await follow(store, addForm);
+    fireEvent.press(screen.getByRole('button', { name: 'Relationship Category *' }));
+    fireEvent.press(screen.getAllByText('Child').at(-1)!);
+    for (const [name, value] of [
+      ['benf_name', 'Sixth'],
+      ['benf_surname', 'Mokoena'],
+      ['benf_relationship', 'Son'],
+      ['benf_dob', '2016-06-01'],
+    ] as const) {
+      act(() => void store.dispatch(updateTextField({ name, value })));
+    }
+    fireEvent.press(screen.getByRole('button', { name: 'Next' }));
+    await settle();
+    expect(again.currentRoute()).toEqual(
+      expect.objectContaining({
+        routeName: 'Status',
+        params: { status: 'failed', pageTitle: 'Funeral Insurance' },
+      }),
+    );
+  });
+
+  it('never sends the form of an earlier person when this one does not load', async () => {
+    const { store } = await policyStore();
+    store.dispatch(
+      loadApiData({
+        name: 'UpdateBeneficiary',
+        json: { class: ['beneficiary'], properties: {}, actions: [{ href: 'https://elsewhere.example/x' }] },
+      }),
+    );
+    env.backOffice.faults.add({ match: { path: `${POLICY}/beneficiary/update` }, fault: { status: 500 } });
+    showOnRoute(store, UserForm, 'UserForm', {
+      ...FUNERAL,
+      view: 'Edit_Beneficiary_Subscription',
+      edit: true,
+      actions: { href: `${env.backOffice.url}${POLICY}/beneficiary/update`, method: 'GET' },
+    });
+    expect(screen.getByTestId('insurance-waiting')).toBeTruthy();
+    await settle();
+    expect(screen.getByText(DETAILS_UNAVAILABLE)).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Next' })).toBeNull();
+  });
+});

@@ -79,16 +79,27 @@ import { directionsAddress } from '../discover/screens/ContactUs';
 import { navigateSurvey, surveyPageAddress } from '../discover/survey';
 import { getVotingHPPRewardsURL } from '../discover/voting';
 import { getPolicyDocsList, getStatement, getStatementsList } from '../documents/documents';
-import { fetchPackageChoice, fetchProductDocument } from '../insurance/actions';
+import { fetchPackageChoice, fetchProductDocument, sendInsuranceRequest } from '../insurance/actions';
+import { loadAddressStep } from '../insurance/beneficiaryAddress';
 import { appFormNamed, claimForms } from '../insurance/claims';
 import { PRODUCT_TWINS } from '../insurance/components/ProductCard';
 import { coverActions } from '../insurance/coverActions';
 import { policiesOf } from '../insurance/hub';
 import { selectLetterSections } from '../insurance/letters';
 import { cancelForm, membersPage, policyActions } from '../insurance/managePolicy';
+import {
+  addedLifeResult,
+  addInsuredLife,
+  addLifeAction,
+  beneficiaryResult,
+  beneficiaryUpdate,
+  firstAction,
+  insuredLifeResult,
+  insuredLifeUpdate,
+} from '../insurance/personUpdates';
 import { cancelPolicy, removeInsuredLife } from '../insurance/policyActions';
 import { selectInsuranceProduct } from '../insurance/settings';
-import { insuranceConfig } from '../insurance/state';
+import { editBeneficiary, insuranceConfig, updateTextField } from '../insurance/state';
 import {
   checkCoverage,
   generateNewQuote,
@@ -152,7 +163,7 @@ import type { HomeAction } from '../session/state';
 import { installCookieJar, type CookieJar } from '../session/testing/cookieJar';
 import { isHolidayHome } from '../utils/entities';
 import type { Dictionary } from '../utils/text';
-import { textOnly } from '../utils/values';
+import { isRecord, textOnly } from '../utils/values';
 
 const DATA = path.join(__dirname, '..', '..', 'backoffice', 'data');
 /** A poll followed this often is given up, as the form engine does at its level bound. */
@@ -626,13 +637,51 @@ describe('every address the app builds or follows is answered', () => {
       by = `policy ${propertyText(policy, 'productId')}`;
       const [beneficiary] = policyActions(policy, 'insurance-policy');
       if (beneficiary?.href) await store.dispatch(fetchApiData('ManageBeneficiary', beneficiary.href));
+      // The person form's changes: the beneficiary (also with an address from the address
+      // cascade), an insured life, a life added.
+      const person = { ...store.getState().insurancePolicy, benf_name: 'Naledi', benf_surname: 'Mokoena' };
+      const changed = async (href: string | undefined, body: (form: unknown) => unknown) => {
+        if (!href) return undefined;
+        await store.dispatch(fetchApiData('UpdateBeneficiary', href));
+        const form = store.getState().auth.UpdateBeneficiary;
+        return store.dispatch(sendInsuranceRequest(firstAction(form) ?? {}, body(form)));
+      };
+      const held = store.getState().auth.ManageBeneficiary as HypermediaEntity | undefined;
+      const beneficiaryForm = held?.entities?.[0]?.entities?.[0]?.actions?.[0]?.href;
+      if (beneficiaryForm) {
+        store.dispatch(editBeneficiary({ province: 'Gauteng', city: 'Johannesburg', suburb: 'Parkhurst' }));
+        store.dispatch(updateTextField({ name: 'benf_country', value: 'SOUTH AFRICA' }));
+        if (!(await store.dispatch(loadAddressStep()))) problems.push(`${by}: no address check`);
+        const address = store.getState().insurancePolicy;
+        for (const withAddress of [undefined, address]) {
+          const reply = await changed(beneficiaryForm, (form) =>
+            beneficiaryUpdate(person, form, undefined, undefined, withAddress),
+          );
+          if (beneficiaryResult(reply, '', true).status !== 'Success')
+            problems.push(`${by}: the beneficiary update did not succeed`);
+        }
+      }
       const members = policy.actions?.[1];
       if (members?.href && members !== policyActions(policy, 'cancel-policy')[0]) {
         await store.dispatch(fetchApiData('ManageMember', members.href));
         const shown = membersPage(store.getState().auth.ManageMember, {}, {});
-        const [life] = shown.kind === 'shown' ? shown.lives : [];
+        const [life, other] = shown.kind === 'shown' ? shown.lives : [];
         if (life && !(await store.dispatch(removeInsuredLife(life.remove)))?.ok)
           problems.push(`${by}: no removal`);
+        const updateForm = isRecord(other?.form.actions) ? textOnly(other.form.actions.href) : '';
+        if (updateForm) {
+          const reply = await changed(updateForm, (form) => insuredLifeUpdate(person, form, undefined));
+          if (insuredLifeResult(reply, '', true)?.status !== 'Success')
+            problems.push(`${by}: the insured-life update did not succeed`);
+        }
+        const addForm = shown.kind === 'shown' ? shown.addForm.actions : undefined;
+        if (isRecord(addForm) && typeof addForm.href === 'string') {
+          await store.dispatch(fetchApiData('AddLivesInsured', addForm.href));
+          const form = store.getState().auth.AddLivesInsured;
+          const body = addInsuredLife({ ...person, benf_relationship: 'Son' }, form, 'Child');
+          const reply = await store.dispatch(sendInsuranceRequest(addLifeAction(form) ?? {}, body));
+          if (addedLifeResult(reply, '').status !== 'Success') problems.push(`${by}: no life added`);
+        }
       }
       const [cancel] = policyActions(policy, 'cancel-policy');
       if (!cancel?.href) continue;

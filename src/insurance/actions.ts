@@ -35,11 +35,12 @@ export const fetchPackageChoice =
   };
 
 /**
- * A change to a policy sent as JSON to the address its form gave: the reply's JSON, or
+ * A JSON request of the insurance forms (a change to a policy, an address check), to the address
+ * a form gave or the API's own: the reply's JSON, or
  * undefined when nothing readable came back, the address is not the API's or the portal's own,
  * or the subscriber signed out meanwhile.
  */
-export const sendPolicyChange =
+export const sendInsuranceRequest =
   (action: { href?: unknown; method?: unknown }, body: unknown): AppThunk<Promise<unknown>> =>
   async (_dispatch, getState) => {
     const trusted = trustedOrigins(selectSettings(getState()));

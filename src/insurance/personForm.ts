@@ -248,3 +248,18 @@ export function newLifeNextEnabled(
   if (empty(form.id_error) && complete) return newLifeLimit(category, spouses, children) === undefined;
   return nextEnabled(form);
 }
+
+/**
+ * The main member's identity number against the profile's date of birth: null when it is
+ * accepted, else why not. It must be a valid number whose date is the birthday and whose 11th
+ * and 12th characters are "08".
+ */
+export function mainMemberIdError(text: string, dateOfBirth: string): string | null {
+  if (text.length > 13) return 'ID Number Too Long';
+  if (text.length < 13) return 'ID Number Too Short';
+  const born = dateOfBirth.split(' ')[0].replace(/[-/]/g, '');
+  const birthday = born.slice(2, 8);
+  return isValidId(text) && text.slice(0, 6) === birthday && text.slice(10, 12) === '08'
+    ? null
+    : 'Incorrect ID Number';
+}

@@ -51,6 +51,8 @@ export const LATER_SCREENS = {
   ConfirmDetails: 'insurance',
   InsuranceMembers: 'insurance',
   UserForm: 'insurance',
+  BeneficiaryAddress: 'insurance',
+  ConfirmAddress: 'insurance',
   Funeral: 'insurance',
   InsuranceDatePicker: 'insurance',
   Policy: 'insurance',

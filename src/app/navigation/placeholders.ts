@@ -13,8 +13,6 @@ export const PLACEHOLDER_ROUTES: readonly RouteName[] = [
   'DebtPaymentPlan',
   'DebtDocuments',
   'UpcomingPremium',
-  'ConfirmAddress',
-  'BeneficiaryAddress',
   'DisneyPlus',
   'CancelDisney',
   'AddDisney',

@@ -197,6 +197,9 @@ interface DeclaredParams {
       actions?: unknown;
       show_beneficiary?: string;
     };
+  /** `view` is the person form's mode; the submission step gets the update instead. */
+  BeneficiaryAddress: RouteParams & PolicyChangeParams & { view?: string; productId?: string };
+  ConfirmAddress: RouteParams;
   InsuranceMembers: RouteParams & { view?: string; edit?: boolean; actions?: unknown };
   Status: ResultParams;
   SimUnlockMap: GenericParams & {

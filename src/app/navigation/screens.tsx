@@ -55,6 +55,8 @@ const SCREENS: Readonly<Record<string, ComponentType<ScreenProps>>> = {
   ChoosePackage: laterScreen('ChoosePackage'),
   Status: laterScreen('Status'),
   UserForm: laterScreen('UserForm'),
+  BeneficiaryAddress: laterScreen('BeneficiaryAddress'),
+  ConfirmAddress: laterScreen('ConfirmAddress'),
   InsuranceMembers: laterScreen('InsuranceMembers'),
   ConfirmDetails: laterScreen('ConfirmDetails'),
   Internet: laterScreen('Internet'),

@@ -13,6 +13,7 @@ import { Paragraph } from '../../ui/text';
 import { FIELD_COLOURS, palette } from '../../ui/theme';
 import { calculateSize } from '../../utils/screen';
 import { toggleDateTime } from '../state';
+import { signUpStyles } from './SignUpParts';
 
 /** The pending values of the person form, by field. */
 export const PERSON_FORM = 'insurance-person';
@@ -115,6 +116,35 @@ export function CheckedTextField({
   );
 }
 
+/** What a nominated beneficiary is for: the waiver's two paragraphs, or funeral cover's one. */
+export function BeneficiaryIntro({ funeral }: { funeral: boolean }) {
+  if (!funeral) {
+    return (
+      <>
+        <Paragraph style={[signUpStyles.text, styles.gap]}>
+          Please enter your nominated beneficiary’s details below.
+        </Paragraph>
+        <Paragraph style={[signUpStyles.text, styles.gap]}>
+          In the unfortunate event of your death, we will pay for your beneficiary’s Vantra subscription up to
+          24 months.
+        </Paragraph>
+      </>
+    );
+  }
+  return (
+    <Paragraph style={[signUpStyles.text, styles.gap]}>
+      {'In the unfortunate event of your death, a '}
+      <Paragraph weight="bold" style={signUpStyles.text}>
+        pay-out will be made out to your nominated beneficiary.
+      </Paragraph>
+      {' In the unfortunate event of an insured family member’s death, a '}
+      <Paragraph weight="bold" style={signUpStyles.text}>
+        payment will be made out to you.
+      </Paragraph>
+    </Paragraph>
+  );
+}
+
 /** The date of birth: the held day, or its label while none is held; a press opens the picker. */
 export function DateOfBirthLine({
   held,
@@ -155,6 +185,7 @@ const styles = StyleSheet.create({
     marginBottom: calculateSize(10),
   },
   disabled: { opacity: 0.5 },
+  gap: { marginVertical: calculateSize(8) },
   day: { color: palette.white, fontSize: calculateSize(14) },
   label: { color: FIELD_COLOURS.base, fontSize: calculateSize(14) },
 });

@@ -19,9 +19,16 @@ import { Paragraph } from '../../ui/text';
 import { FIELD_COLOURS } from '../../ui/theme';
 import { calculateSize } from '../../utils/screen';
 import { isRecord, propertyText, textOnly } from '../../utils/values';
-import { fetchUserDetails, sendPolicyChange } from '../actions';
+import { fetchUserDetails, sendInsuranceRequest } from '../actions';
 import { useInsuranceBack } from '../components/InsuranceHeaderBack';
-import { CheckedTextField, DateOfBirthLine, ErrorLine, PERSON_FORM } from '../components/PersonFields';
+import {
+  BeneficiaryIntro,
+  CheckedTextField,
+  DateOfBirthLine,
+  ErrorLine,
+  PERSON_FORM,
+} from '../components/PersonFields';
+import { NO_REPLY, usePolicyChangeSubmission } from '../components/PolicyChangeSubmission';
 import { BackNext, SignUpHeading, SignUpWaiting, signUpStyles } from '../components/SignUpParts';
 import {
   checkPhone,
@@ -52,7 +59,6 @@ import {
   insuredLifeResult,
   insuredLifeUpdate,
 } from '../personUpdates';
-import type { ResultParams } from '../signUp';
 import {
   addBeneficiary,
   clearUserForm,
@@ -76,7 +82,6 @@ import {
 
 export const FORM_UNAVAILABLE = 'This form is not available here.';
 export const DETAILS_UNAVAILABLE = 'These details are not available at the moment. Please try again later.';
-export const NO_REPLY = 'We could not confirm the change. Please check your policy before trying again.';
 
 const asOptions = (values: string[]): DropdownOption[] => values.map((value) => ({ value, label: value }));
 const CONTACT_METHODS = asOptions(['Phone', 'Email']);
@@ -95,7 +100,7 @@ const readLife = (value: unknown): InsuredLife | undefined =>
     : undefined;
 
 const INTRO: Record<PersonFormRow, string> = {
-  waiverBeneficiary: 'Please enter your nominated beneficiary’s details below.',
+  waiverBeneficiary: '',
   funeralBeneficiary: '',
   addMember: 'Add funeral cover for your loved ones at no additional cost. You can insure up to 5 members.',
   editMember: 'Add funeral cover for your loved ones at no additional cost. You can insure up to 5 members.',
@@ -105,33 +110,6 @@ const INTRO: Record<PersonFormRow, string> = {
 };
 
 const count = (lives: unknown) => (Array.isArray(lives) ? lives.length : 0);
-
-/**
- * The second instance of the form that sends a beneficiary's or an insured life's update and
- * ends on the result page; the beneficiary address screen sends its update the same way.
- */
-export function usePolicyChangeSubmission(
-  navigation: ScreenProps['navigation'],
-  judge: (reply: unknown) => ResultParams | undefined,
-  active: boolean,
-): boolean {
-  const dispatch = useAppDispatch();
-  const [unanswered, setUnanswered] = useState(false);
-  const sent = useRef(false);
-  useEffect(() => {
-    if (!active || sent.current) return;
-    sent.current = true;
-    const action = { href: navigation.getParam('href'), method: navigation.getParam('method') };
-    void dispatch(sendPolicyChange(action, navigation.getParam('data'))).then((reply) => {
-      const result = reply === undefined ? undefined : judge(reply);
-      if (result) navigation.push('Status', result);
-      else setUnanswered(true);
-    });
-    // Once per opening.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [active]);
-  return unanswered;
-}
 
 type Loaded = 'loading' | 'ready' | 'failed';
 
@@ -338,7 +316,7 @@ export function UserForm({ navigation }: ScreenProps) {
     if (row === 'newLife') {
       setAdding(true);
       const data = addInsuredLife(held, addForm, category);
-      void dispatch(sendPolicyChange(addLifeAction(addForm) ?? {}, data)).then((reply) => {
+      void dispatch(sendInsuranceRequest(addLifeAction(addForm) ?? {}, data)).then((reply) => {
         if (reply === undefined) setAddUnanswered(true);
         else navigation.push('Status', addedLifeResult(reply, pageTitle));
       });
@@ -492,26 +470,11 @@ export function UserForm({ navigation }: ScreenProps) {
       keyboardShouldPersistTaps="always"
     >
       <SignUpHeading icon={icon} pageTitle={pageTitle} />
-      {row === 'funeralBeneficiary' || row === 'policyBeneficiary' ? (
-        <Paragraph style={[signUpStyles.text, styles.gap]}>
-          {'In the unfortunate event of your death, a '}
-          <Paragraph weight="bold" style={signUpStyles.text}>
-            pay-out will be made out to your nominated beneficiary.
-          </Paragraph>
-          {' In the unfortunate event of an insured family member’s death, a '}
-          <Paragraph weight="bold" style={signUpStyles.text}>
-            payment will be made out to you.
-          </Paragraph>
-        </Paragraph>
+      {row === 'funeralBeneficiary' || row === 'policyBeneficiary' || row === 'waiverBeneficiary' ? (
+        <BeneficiaryIntro funeral={row !== 'waiverBeneficiary'} />
       ) : (
         <Paragraph style={[signUpStyles.text, styles.gap]}>{INTRO[row]}</Paragraph>
       )}
-      {row === 'waiverBeneficiary' ? (
-        <Paragraph style={[signUpStyles.text, styles.gap]}>
-          In the unfortunate event of your death, we will pay for your beneficiary’s Vantra subscription up to
-          24 months.
-        </Paragraph>
-      ) : null}
       <Paragraph weight="bold" style={[signUpStyles.text, styles.heading]}>
         {member ? 'Member Details' : 'Beneficiary Details'}
       </Paragraph>

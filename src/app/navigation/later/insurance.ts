@@ -8,6 +8,8 @@ export { ChoosePackage } from '../../../insurance/screens/ChoosePackage';
 export { ConfirmDetails } from '../../../insurance/screens/ConfirmDetails';
 export { InsuranceMembers } from '../../../insurance/screens/InsuranceMembers';
 export { UserForm } from '../../../insurance/screens/UserForm';
+export { BeneficiaryAddress } from '../../../insurance/screens/BeneficiaryAddress';
+export { ConfirmAddress } from '../../../insurance/screens/ConfirmAddress';
 export { Funeral } from '../../../insurance/screens/Funeral';
 export { Policy } from '../../../insurance/screens/Policy';
 export { PriceAndTerms } from '../../../insurance/screens/PriceAndTerms';

@@ -44,6 +44,7 @@ export const FURTHER_RESOURCE_NAMES = [
   'rechargeEnquiry',
   'rechargeQuote',
   'updateLocation',
+  'disconnectDisney',
 ] as const;
 
 /** Any name a self-service reply is stored under (`LOAD_API_DATA`). */

@@ -109,6 +109,14 @@ interface DeclaredParams {
     logoTarget?: string;
   };
   Reelbay: { entities?: unknown[]; total?: number };
+  CancelFlicora: GenericParams;
+  DisneyPlus: RouteParams & { view?: string; policy?: unknown };
+  AddDisney: RouteParams & { disney?: unknown };
+  DisneyQuote: RouteParams & { disney?: unknown };
+  CancelDisney: RouteParams & { view?: string; properties?: unknown };
+  DisneyStatus: { pageTitle?: string; view?: string; status?: string; message?: string; subtext?: boolean };
+  /** The result of an insurance flow, and of a Disney+ disconnection that completed at once. */
+  Status: RouteParams & { message?: string; cancel?: boolean; status?: string };
   Statements: GenericParams;
   FinancialTransactions: GenericParams;
   AcceptChallengeSuccess: { challengeAcceptedLink?: string; challengeAcceptedText?: string };

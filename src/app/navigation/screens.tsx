@@ -76,6 +76,12 @@ const SCREENS: Readonly<Record<string, ComponentType<ScreenProps>>> = {
   RewardsComingSoon: laterScreen('RewardsComingSoon'),
   RewardsActivation: laterScreen('RewardsActivation'),
   RewardsActivationSurvey: laterScreen('RewardsActivationSurvey'),
+  AddDisney: laterScreen('AddDisney'),
+  CancelDisney: laterScreen('CancelDisney'),
+  CancelFlicora: laterScreen('CancelFlicora'),
+  DisneyPlus: laterScreen('DisneyPlus'),
+  DisneyQuote: laterScreen('DisneyQuote'),
+  DisneyStatus: laterScreen('DisneyStatus'),
 };
 
 /** Whether the screen id has a component of its own (not the placeholder). */

@@ -1,5 +1,6 @@
 import type { LaterScreenModules, ScreenCodeFacility } from './types';
 import * as accounts from '../../app/navigation/later/accounts';
+import * as addons from '../../app/navigation/later/addons';
 import * as decoders from '../../app/navigation/later/decoders';
 import * as discover from '../../app/navigation/later/discover';
 import * as forms from '../../app/navigation/later/forms';
@@ -14,6 +15,7 @@ export type { LaterScreenModules, ScreenCodeFacility, Subsystem } from './types'
 // The phone runs one script, already in memory: every screen is there from the start.
 const modules: LaterScreenModules = {
   accounts,
+  addons,
   decoders,
   discover,
   more,

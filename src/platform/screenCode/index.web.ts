@@ -7,6 +7,7 @@ export type { LaterScreenModules, ScreenCodeFacility, Subsystem } from './types'
 // for that subsystem's.
 const loaders: { [S in Subsystem]: () => Promise<LaterScreenModules[S]> } = {
   accounts: () => import('../../app/navigation/later/accounts'),
+  addons: () => import('../../app/navigation/later/addons'),
   decoders: () => import('../../app/navigation/later/decoders'),
   discover: () => import('../../app/navigation/later/discover'),
   more: () => import('../../app/navigation/later/more'),

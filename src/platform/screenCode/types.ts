@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 
 import type * as accounts from '../../app/navigation/later/accounts';
+import type * as addons from '../../app/navigation/later/addons';
 import type * as decoders from '../../app/navigation/later/decoders';
 import type * as discover from '../../app/navigation/later/discover';
 import type * as forms from '../../app/navigation/later/forms';
@@ -17,6 +18,7 @@ type ScreenList<T extends Record<keyof T, ComponentType<ScreenProps>>> = T;
 /** The screens drawn after the first one, one module a subsystem (app/navigation/later/). */
 export interface LaterScreenModules {
   accounts: ScreenList<typeof accounts>;
+  addons: ScreenList<typeof addons>;
   decoders: ScreenList<typeof decoders>;
   discover: ScreenList<typeof discover>;
   more: ScreenList<typeof more>;

@@ -1,0 +1,7 @@
+// The add-on services' later screens: one script in the browser (../laterScreens.ts).
+export { AddDisney } from '../../../addons/screens/AddDisney';
+export { CancelDisney } from '../../../addons/screens/CancelDisney';
+export { CancelFlicora } from '../../../addons/screens/CancelFlicora';
+export { DisneyPlus } from '../../../addons/screens/DisneyPlus';
+export { DisneyQuote } from '../../../addons/screens/DisneyQuote';
+export { DisneyStatus } from '../../../addons/screens/DisneyStatus';

@@ -34,9 +34,9 @@ export type DisneySend = (
 class SessionEnded extends Error {}
 
 /**
- * The sender of the Disney+ screens: JSON both ways, the portal cookie on posts (to the trusted
- * origins only), no repeat after a lost-session reply. It ends the conversation once the session
- * it started in is gone.
+ * The sender of the Disney+ screens: JSON both ways, the portal cookie (to the trusted origins
+ * only: the addresses come from replies), no repeat after a lost-session reply. It ends the
+ * conversation once the session it started in is gone.
  */
 export const disneySender = (): AppThunk<DisneySend> => (_dispatch, getState) => {
   const started = sessionMarker(getState());
@@ -48,7 +48,7 @@ export const disneySender = (): AppThunk<DisneySend> => (_dispatch, getState) =>
       method,
       json,
       headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
-      withCookie: method === 'POST',
+      withCookie: true,
       trusted: trustedOrigins(settings),
     });
     if (!isSameSession(started, getState())) throw new SessionEnded();

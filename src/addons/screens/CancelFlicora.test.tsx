@@ -29,10 +29,10 @@ function open(decoder: unknown) {
 
 describe('the Flicora cancellation screen', () => {
   it.each<[string, unknown, boolean]>([
-    ['a Zentaro decoder', decoderWith('PREM', 'ZTROTT'), true],
-    ['a product named in lower case', decoderWith('ztr'), false],
-    ['a decoder without products', { properties: {} }, false],
-  ])('%s: the lines of Flicora at no extra cost: %s', (_name, decoder, zentaro) => {
+    ['a Zentaro decoder gets the lines of Flicora at no extra cost', decoderWith('PREM', 'ZTROTT'), true],
+    ['a product named ztr in lower case does not', decoderWith('ztr'), false],
+    ['a decoder without products does not', { properties: {} }, false],
+  ])('%s', (_name, decoder, zentaro) => {
     const { title } = open(decoder);
     expect(title()).toBe('Cancel Flicora');
     expect(screen.queryByText('extra cost!') !== null).toBe(zentaro);

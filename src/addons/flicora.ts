@@ -45,6 +45,10 @@ export const quoteAction = (entry: FlicoraAgreement | undefined) => titled(entry
 export const linkableFlicoraEntries = (entries: readonly FlicoraAgreement[]) =>
   entries.filter((entry) => quoteAction(entry) !== undefined && valueOf(entry, 'flicoraStatus') === '');
 
+/** Entries of a running subscription ("Active"), each of which My Products shows as a streaming card. */
+export const activeStreamingEntries = (entries: readonly FlicoraAgreement[]) =>
+  entries.filter((entry) => valueOf(entry, 'flicoraStatus') === 'Active');
+
 /** The entry of an agreement: the first with the same `agreementId`. */
 export function flicoraEntryFor(
   agreementId: string,

@@ -15,6 +15,7 @@ export const LATER_SCREENS = {
   DisneyPlus: 'addons',
   DisneyQuote: 'addons',
   DisneyStatus: 'addons',
+  Flicora: 'addons',
   Account: 'accounts',
   Accounts: 'accounts',
   FinancialTransactions: 'accounts',

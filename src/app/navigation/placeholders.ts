@@ -45,7 +45,6 @@ export const PLACEHOLDER_ROUTES: readonly RouteName[] = [
   'ManagePolicy',
   'Status',
   'InsuranceClaimForm',
-  'Flicora',
   'FlicoraAddToBill',
   'FlicoraDecoders',
   'PackageManagement',

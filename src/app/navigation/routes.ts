@@ -110,6 +110,7 @@ interface DeclaredParams {
   };
   Reelbay: { entities?: unknown[]; total?: number };
   CancelFlicora: GenericParams;
+  Flicora: DeclaredParams['Decoder'];
   DisneyPlus: RouteParams & { view?: string; policy?: unknown };
   AddDisney: RouteParams & { disney?: unknown };
   DisneyQuote: RouteParams & { disney?: unknown };

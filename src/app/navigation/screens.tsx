@@ -82,6 +82,7 @@ const SCREENS: Readonly<Record<string, ComponentType<ScreenProps>>> = {
   DisneyPlus: laterScreen('DisneyPlus'),
   DisneyQuote: laterScreen('DisneyQuote'),
   DisneyStatus: laterScreen('DisneyStatus'),
+  Flicora: laterScreen('Flicora'),
 };
 
 /** Whether the screen id has a component of its own (not the placeholder). */

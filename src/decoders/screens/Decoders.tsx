@@ -6,6 +6,10 @@ import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
 
+import { StreamingProductCard } from '../../addons/components/StreamingProductCard';
+import { activeStreamingEntries, type FlicoraAgreement } from '../../addons/flicora';
+import { selectFlicoraAgreements } from '../../addons/selectors';
+import { BuildConfig } from '../../app/config/buildConfig';
 import { useAppDispatch, useAppSelector, useCrashReportScreen } from '../../app/hooks';
 import type { ScreenNavigation, ScreenProps } from '../../app/navigation/screenNavigation';
 import { useTabBarSpace } from '../../app/navigation/views';
@@ -30,6 +34,7 @@ import {
   retrieveSchedules,
 } from '../actions';
 import { DecoderCard } from '../components/DecoderCard';
+import { propertyText } from '../entities';
 import {
   ADD_DECODER_PARAMS,
   SCHEDULES_PARAMS,
@@ -47,6 +52,7 @@ export const NOT_LOADED_MESSAGE = 'Your products could not be loaded. Pull down 
 export const FIRST_CARDS = 5;
 const keyOfRow = (row: DecoderRow) => row.key;
 const NO_INTERNET: InternetProduct[] = [];
+const NO_FLICORA: FlicoraAgreement[] = [];
 
 function SchedulesLink({ navigation }: { navigation: ScreenNavigation }) {
   return (
@@ -190,6 +196,12 @@ export function Decoders({ navigation }: ScreenProps) {
   // The internet cards stand after the schedules link, while the customer has an agreement.
   const internet = useAppSelector(selectInternetProducts);
   const internetCards = rows.length > 0 ? internet : NO_INTERNET;
+  // The older build presents Flicora as cards of its own here; the current one on the decoder page.
+  const flicora = useAppSelector(selectFlicoraAgreements);
+  const streamingCards =
+    !BuildConfig.featureFlags.featFlicoraKorax && !isPolicyDocs
+      ? activeStreamingEntries(flicora)
+      : NO_FLICORA;
   const header = useMemo(
     () => (
       <View>
@@ -206,9 +218,22 @@ export function Decoders({ navigation }: ScreenProps) {
             />
           </View>
         ))}
+        {streamingCards.map((entry, index) => (
+          <View key={propertyText(entry, 'agreementId') || `flicora-${index}`} style={styles.card}>
+            <StreamingProductCard
+              decoder={entry}
+              decoderserial={propertyText(entry, 'serialNumber')}
+              decoderstatus={propertyText(entry, 'flicoraStatus')}
+              view="packageview"
+              streaming
+              isPolicyDocs={isPolicyDocs}
+              navigation={navigation}
+            />
+          </View>
+        ))}
       </View>
     ),
-    [showSchedules, navigation, internetCards, isPolicyDocs],
+    [showSchedules, navigation, internetCards, streamingCards, isPolicyDocs],
   );
   const footer = useMemo(
     () => (

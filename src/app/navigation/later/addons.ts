@@ -5,3 +5,4 @@ export { CancelFlicora } from '../../../addons/screens/CancelFlicora';
 export { DisneyPlus } from '../../../addons/screens/DisneyPlus';
 export { DisneyQuote } from '../../../addons/screens/DisneyQuote';
 export { DisneyStatus } from '../../../addons/screens/DisneyStatus';
+export { Flicora } from '../../../addons/screens/Flicora';

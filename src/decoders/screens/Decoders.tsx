@@ -198,10 +198,13 @@ export function Decoders({ navigation }: ScreenProps) {
   const internetCards = rows.length > 0 ? internet : NO_INTERNET;
   // The older build presents Flicora as cards of its own here; the current one on the decoder page.
   const flicora = useAppSelector(selectFlicoraAgreements);
-  const streamingCards =
-    !BuildConfig.featureFlags.featFlicoraKorax && !isPolicyDocs
-      ? activeStreamingEntries(flicora)
-      : NO_FLICORA;
+  const streamingCards = useMemo(
+    () =>
+      !BuildConfig.featureFlags.featFlicoraKorax && !isPolicyDocs
+        ? activeStreamingEntries(flicora)
+        : NO_FLICORA,
+    [flicora, isPolicyDocs],
+  );
   const header = useMemo(
     () => (
       <View>

@@ -122,6 +122,8 @@ export interface TargetActionButtonProps {
   /** White on the dark views, blue otherwise. */
   dark: boolean;
   navigation: ScreenNavigation;
+  /** The older card's rules. */
+  legacy?: boolean;
 }
 
 export function TargetActionButton({
@@ -130,8 +132,9 @@ export function TargetActionButton({
   linkName,
   dark,
   navigation,
+  legacy,
 }: TargetActionButtonProps) {
-  const button = targetButton({ label: linkName, targetAction, decoder });
+  const button = targetButton({ label: linkName, targetAction, decoder, legacy });
   const colour = dark ? palette.white : palette.brandBlue;
   const content = (
     <>

@@ -20,11 +20,13 @@ import {
   type CardLook,
 } from './cardParts';
 import { useCardLook, usePayToReconnect, useShownDecoder } from './cardState';
+import { LegacyDetailForm } from './LegacyDetailForm';
 import { FlicoraAddToBillModal } from '../../addons/components/FlicoraAddToBillModal';
 import { FlicoraBundleOffer } from '../../addons/components/FlicoraBundleOffer';
 import { LinkedProducts } from '../../addons/components/LinkedProducts';
 import { linkableFlicoraEntries } from '../../addons/flicora';
 import { selectFlicoraAgreements, selectValidFlicoraAgreements } from '../../addons/selectors';
+import { BuildConfig } from '../../app/config/buildConfig';
 import { useAppSelector } from '../../app/hooks';
 import type { ScreenNavigation } from '../../app/navigation/screenNavigation';
 import { selectSettings } from '../../app/selectors';
@@ -54,8 +56,32 @@ export interface DecoderCardProps {
   navigation: ScreenNavigation;
 }
 
+/**
+ * The card of this build: the current card, or, in a build without the newer Flicora flow, the
+ * older generation, which draws its actions as rows and leads to the Flicora cancellation screen.
+ */
 export function DecoderCardBody(props: DecoderCardProps) {
-  const { decoder: given, decoderserial, decoderstatus, view, streaming, isPolicyDocs, navigation } = props;
+  return BuildConfig.featureFlags.featFlicoraKorax ? (
+    <KoraxDecoderCard {...props} />
+  ) : (
+    <LegacyDecoderCard {...props} />
+  );
+}
+
+export const KoraxDecoderCard = (props: DecoderCardProps) => <CardOfGeneration {...props} legacy={false} />;
+export const LegacyDecoderCard = (props: DecoderCardProps) => <CardOfGeneration {...props} legacy />;
+
+function CardOfGeneration(props: DecoderCardProps & { legacy: boolean }) {
+  const {
+    decoder: given,
+    decoderserial,
+    decoderstatus,
+    view,
+    streaming,
+    isPolicyDocs,
+    navigation,
+    legacy,
+  } = props;
   const { augmented, shown, setMade } = useShownDecoder(given);
   const payToReconnect = usePayToReconnect(given, augmented, decoderserial, setMade);
   const look = useCardLook(shown, decoderstatus);
@@ -95,6 +121,7 @@ export function DecoderCardBody(props: DecoderCardProps) {
         targetAction={targetAction}
         linkName={linkName}
         dark={dark}
+        legacy={legacy}
         navigation={navigation}
       />
     ) : null;
@@ -113,6 +140,17 @@ export function DecoderCardBody(props: DecoderCardProps) {
         </PackagePanel>
       );
     case 'packageview':
+      if (legacy) {
+        return (
+          <PackagePanel
+            look={look}
+            streaming={streaming ? { label: look.streamingLabel, glyph: look.streamingGlyph } : undefined}
+            marks={!streaming}
+          >
+            <ManageButton colour={palette.white} onPress={manage(true)} />
+          </PackagePanel>
+        );
+      }
       return <PackageView look={look} {...props} onManage={manage(true)} />;
     case 'simple':
     case 'actionview':
@@ -149,7 +187,16 @@ export function DecoderCardBody(props: DecoderCardProps) {
         </PackagePanel>
       );
     default:
-      return (
+      return legacy ? (
+        <LegacyDetailForm
+          look={look}
+          streaming={streaming}
+          isPolicyDocs={isPolicyDocs}
+          decoderstatus={decoderstatus}
+          payToReconnect={payToReconnect}
+          navigation={navigation}
+        />
+      ) : (
         <DetailForm
           look={look}
           streaming={streaming}

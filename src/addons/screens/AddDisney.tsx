@@ -2,7 +2,7 @@
 // the way to update it on the portal, and "Confirm" on to the quote.
 
 import { useEffect } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useAppSelector, useCrashReportScreen } from '../../app/hooks';
 import type { ScreenProps } from '../../app/navigation/screenNavigation';
@@ -15,6 +15,7 @@ import { Paragraph } from '../../ui/text';
 import { palette } from '../../ui/theme';
 import { calculateSize } from '../../utils/screen';
 import { asText } from '../../utils/values';
+import { AddOnPage } from '../components/AddOnPage';
 import { DisneyHeaderImage } from '../components/disneyParts';
 import { selectContactCellNumber } from '../selectors';
 
@@ -38,7 +39,7 @@ export function AddDisney({ navigation }: ScreenProps) {
     );
   }
   return (
-    <ScrollView style={styles.page} contentContainerStyle={styles.content}>
+    <AddOnPage>
       <DisneyHeaderImage />
       <Paragraph weight="bold" style={styles.heading}>
         Bundle Disney+ with Vantra
@@ -66,14 +67,13 @@ export function AddDisney({ navigation }: ScreenProps) {
           onPress={() => navigation.navigate('DisneyQuote', { pageTitle: 'Add Disney+', disney })}
         />
       </View>
-    </ScrollView>
+    </AddOnPage>
   );
 }
 
 export const disneyPageStyles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.appBackground },
   centred: { alignItems: 'center', justifyContent: 'center' },
-  content: { padding: calculateSize(20) },
   heading: {
     color: palette.white,
     fontSize: calculateSize(20),

@@ -3,7 +3,7 @@
 // to a result.
 
 import { useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { disneyPageStyles } from './AddDisney';
 import { useAppDispatch, useAppSelector, useCrashReportScreen } from '../../app/hooks';
@@ -22,6 +22,7 @@ import { Paragraph } from '../../ui/text';
 import { palette } from '../../ui/theme';
 import { calculateSize } from '../../utils/screen';
 import { asText, isRecord } from '../../utils/values';
+import { AddOnPage } from '../components/AddOnPage';
 import {
   DISCONNECT_TITLE,
   canDisconnect,
@@ -107,7 +108,7 @@ export function CancelDisney({ navigation }: ScreenProps) {
   };
   const content = asText(isRecord(form.formContent) ? form.formContent.content : undefined);
   return (
-    <ScrollView style={disneyPageStyles.page} contentContainerStyle={disneyPageStyles.content}>
+    <AddOnPage>
       <View style={styles.glyph}>
         <Icon name="disconnect" size={calculateSize(40)} color={palette.white} />
       </View>
@@ -137,7 +138,7 @@ export function CancelDisney({ navigation }: ScreenProps) {
         disabled={!canDisconnect(fields)}
         onPress={() => void next()}
       />
-    </ScrollView>
+    </AddOnPage>
   );
 }
 

@@ -1,9 +1,12 @@
 import { fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { CancelFlicora } from './CancelFlicora';
 import { navigate } from '../../app/navigation/actions';
 import { showOnRoute } from '../../app/navigation/testing/showOnRoute';
+import { TabBarSpace } from '../../app/navigation/views';
 import { createAppStore } from '../../app/store';
+import { PAGE_PADDING } from '../components/AddOnPage';
 import { loginAction } from '../../session/state';
 
 const decoderWith = (...names: string[]) => ({
@@ -20,11 +23,17 @@ const PARAMS = {
   icon: 'failed',
 };
 
-function open(decoder: unknown) {
+function open(decoder: unknown, tabBar = 0) {
   const store = createAppStore();
   store.dispatch(loginAction());
   store.dispatch(navigate('Decoder'));
-  return showOnRoute(store, CancelFlicora, 'CancelFlicora', { ...PARAMS, decoder: decoder as never });
+  return showOnRoute(
+    store,
+    CancelFlicora,
+    'CancelFlicora',
+    { ...PARAMS, decoder: decoder as never },
+    { wrap: (shown) => <TabBarSpace.Provider value={tabBar}>{shown}</TabBarSpace.Provider> },
+  );
 }
 
 describe('the Flicora cancellation screen', () => {
@@ -54,5 +63,11 @@ describe('the Flicora cancellation screen', () => {
     expect(currentRoute().routeName).toBe('Decoder');
     expect(fetchSpy).not.toHaveBeenCalled();
     fetchSpy.mockRestore();
+  });
+
+  it('leaves room for the tab bar under its buttons', () => {
+    open(decoderWith(), 83);
+    const content = StyleSheet.flatten(screen.getByTestId('add-on-page').props.contentContainerStyle);
+    expect(content.paddingBottom).toBe(PAGE_PADDING + 83);
   });
 });

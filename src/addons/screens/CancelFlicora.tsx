@@ -2,7 +2,7 @@
 // would give up, "Back", and "Next" on to the generic form with the action's parameters as given.
 
 import { useEffect } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useCrashReportScreen } from '../../app/hooks';
 import type { ScreenProps } from '../../app/navigation/screenNavigation';
@@ -15,6 +15,7 @@ import { Paragraph } from '../../ui/text';
 import { palette } from '../../ui/theme';
 import { calculateSize } from '../../utils/screen';
 import { isRecord } from '../../utils/values';
+import { AddOnPage } from '../components/AddOnPage';
 
 const ZENTARO = ['ZTR', 'ZTROTT'];
 
@@ -49,7 +50,7 @@ export function CancelFlicora({ navigation }: ScreenProps) {
     navigation.navigate('GenericForm', handed as Partial<GenericFormParams>);
   };
   return (
-    <ScrollView style={styles.page} contentContainerStyle={styles.content}>
+    <AddOnPage contentStyle={styles.content}>
       <Icon name="arrow-right-thin" size={calculateSize(40)} color={palette.brandBlue} />
       <Paragraph weight="bold" style={styles.heading}>
         Cancel Product
@@ -84,13 +85,12 @@ export function CancelFlicora({ navigation }: ScreenProps) {
         <ButtonStyles type="whiterounded" title="Back" width="45%" onPress={() => navigation.goBack()} />
         <ButtonStyles type="bluerounded" title="Next" width="45%" onPress={next} />
       </View>
-    </ScrollView>
+    </AddOnPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: palette.appBackground },
-  content: { alignItems: 'center', padding: calculateSize(20) },
+  content: { alignItems: 'center' },
   heading: { color: palette.white, fontSize: calculateSize(22), marginVertical: calculateSize(15) },
   line: { color: palette.white, fontSize: calculateSize(13), textAlign: 'center' },
   gap: { height: calculateSize(15) },

@@ -2,7 +2,7 @@
 // back office's disconnect process on the generic form screen.
 
 import { useEffect, useMemo } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { disneyPageStyles } from './AddDisney';
 import { useAppSelector, useCrashReportScreen } from '../../app/hooks';
@@ -18,6 +18,7 @@ import { Paragraph } from '../../ui/text';
 import { palette } from '../../ui/theme';
 import { calculateSize } from '../../utils/screen';
 import { asText, isRecord } from '../../utils/values';
+import { AddOnPage } from '../components/AddOnPage';
 import { disneyPicture } from '../components/disneyParts';
 import { disneyAmount, valueOf, type DisneyPlusEntry } from '../disney';
 
@@ -77,7 +78,7 @@ export function DisneyPlus({ navigation }: ScreenProps) {
   const amount = disneyAmount(valueOf(entry, 'originalAmount'));
   const params = disneyDisconnectParams(entry, found, pageTitle);
   return (
-    <ScrollView style={disneyPageStyles.page} contentContainerStyle={disneyPageStyles.content}>
+    <AddOnPage>
       <View style={styles.card}>
         <View style={styles.header}>
           <View style={styles.headerLeft}>
@@ -137,7 +138,7 @@ export function DisneyPlus({ navigation }: ScreenProps) {
           </Paragraph>
         </View>
       ) : null}
-    </ScrollView>
+    </AddOnPage>
   );
 }
 

@@ -2,7 +2,7 @@
 // and accepted or rejected; every road ends on `DisneyStatus`.
 
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { disneyPageStyles } from './AddDisney';
 import { useAppDispatch, useAppSelector, useCrashReportScreen } from '../../app/hooks';
@@ -16,6 +16,7 @@ import { Paragraph } from '../../ui/text';
 import { palette } from '../../ui/theme';
 import { calculateSize } from '../../utils/screen';
 import { asText, isRecord } from '../../utils/values';
+import { AddOnPage } from '../components/AddOnPage';
 import { DisneyHeaderImage } from '../components/disneyParts';
 import { quoteRows, rejectActionOf, type DisneyPlusEntry, type DisneyStatusParams } from '../disney';
 import { acceptDisneyQuote, disneySender, rejectDisneyQuote, runDisneyQuote } from '../disneyFlow';
@@ -64,7 +65,7 @@ export function DisneyQuote({ navigation }: ScreenProps) {
   }
   const rows = quoteRows(offer, decoderNames);
   return (
-    <ScrollView style={disneyPageStyles.page} contentContainerStyle={disneyPageStyles.content}>
+    <AddOnPage>
       <DisneyHeaderImage />
       <Paragraph weight="bold" style={disneyPageStyles.heading}>
         Bundle Disney+ with Vantra
@@ -113,7 +114,7 @@ export function DisneyQuote({ navigation }: ScreenProps) {
         )}
         <ButtonStyles type="bluerounded" title="Accept" width="48%" onPress={() => answer('accept')} />
       </View>
-    </ScrollView>
+    </AddOnPage>
   );
 }
 

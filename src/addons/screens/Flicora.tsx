@@ -2,7 +2,7 @@
 // opening and on a pull.
 
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { RefreshControl, ScrollView, StyleSheet } from 'react-native';
+import { RefreshControl } from 'react-native';
 
 import { useAppDispatch, useAppSelector, useCrashReportScreen } from '../../app/hooks';
 import type { ScreenProps } from '../../app/navigation/screenNavigation';
@@ -10,8 +10,8 @@ import { selectSettings } from '../../app/selectors';
 import { REFRESH_INDICATOR_MS } from '../../decoders/actions';
 import { clearApiForms, fetchApiDecoder } from '../../services/formClient';
 import { palette } from '../../ui/theme';
-import { calculateSize } from '../../utils/screen';
 import { asText, isRecord, textOnly } from '../../utils/values';
+import { AddOnPage } from '../components/AddOnPage';
 import { StreamingProductCard } from '../components/StreamingProductCard';
 import type { FlicoraAgreement } from '../flicora';
 
@@ -58,9 +58,8 @@ export function Flicora({ navigation }: ScreenProps) {
   }, [load]);
 
   return (
-    <ScrollView
-      style={styles.page}
-      contentContainerStyle={styles.content}
+    <AddOnPage
+      ground={palette.flicoraBackground}
       refreshControl={
         <RefreshControl
           refreshing={refreshing}
@@ -79,11 +78,6 @@ export function Flicora({ navigation }: ScreenProps) {
         isPolicyDocs={isPolicyDocs}
         navigation={navigation}
       />
-    </ScrollView>
+    </AddOnPage>
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: palette.flicoraBackground },
-  content: { padding: calculateSize(20) },
-});

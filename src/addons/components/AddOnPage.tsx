@@ -1,0 +1,48 @@
+// The scrolling page of the add-on screens: their ground, their margins, and room at the foot for
+// the floating tab bar, so the last button can be scrolled clear of it.
+
+import type { ReactElement, ReactNode } from 'react';
+import {
+  ScrollView,
+  StyleSheet,
+  type RefreshControlProps,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import { useTabBarSpace } from '../../app/navigation/views';
+import { palette } from '../../ui/theme';
+import { calculateSize } from '../../utils/screen';
+
+export const PAGE_PADDING = calculateSize(20);
+
+export interface AddOnPageProps {
+  children: ReactNode;
+  ground?: string;
+  contentStyle?: StyleProp<ViewStyle>;
+  refreshControl?: ReactElement<RefreshControlProps>;
+}
+
+export function AddOnPage({
+  children,
+  ground = palette.appBackground,
+  contentStyle,
+  refreshControl,
+}: AddOnPageProps) {
+  const bottom = useTabBarSpace();
+  return (
+    <ScrollView
+      testID="add-on-page"
+      style={[styles.page, { backgroundColor: ground }]}
+      contentContainerStyle={[styles.content, contentStyle, { paddingBottom: PAGE_PADDING + bottom }]}
+      refreshControl={refreshControl}
+    >
+      {children}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  content: { padding: PAGE_PADDING },
+});

@@ -27,6 +27,19 @@ import { scheduleCards, scheduleFormName } from '../accounts/schedules';
 import { payFigures, summaryAccounts } from '../accounts/summary';
 import { pageMove, TRANSACTION_HISTORY_PARAMS } from '../accounts/transactions';
 import {
+  disconnectFields,
+  disconnectFormUrl,
+  submitActionOf,
+  type DisneyStatusParams,
+} from '../addons/disney';
+import {
+  acceptDisneyQuote,
+  disneySender,
+  rejectDisneyQuote,
+  runDisneyQuote,
+  submitDisneyDisconnect,
+} from '../addons/disneyFlow';
+import {
   acceptedQuoteProperties,
   actionOfClass,
   activationLinkAction,
@@ -38,6 +51,7 @@ import {
   quoteLinkHref,
   type FlicoraQuote,
 } from '../addons/flicora';
+import { disneyDisconnectParams } from '../addons/screens/DisneyPlus';
 import {
   checkPayToReconnect,
   fetchDecoderDetail,
@@ -46,7 +60,14 @@ import {
 } from '../decoders/actions';
 import { decoderList, propertyText, serialOf, statusOf, type DecoderEntity } from '../decoders/entities';
 import { holidayActionsOf } from '../decoders/holidaySteps';
-import { ADD_DECODER_PARAMS, drawnTiles, targetButton, tileActionsOf, tilePress } from '../decoders/rules';
+import {
+  ADD_DECODER_PARAMS,
+  drawnTiles,
+  legacyRowPress,
+  targetButton,
+  tileActionsOf,
+  tilePress,
+} from '../decoders/rules';
 import { signedInStore } from '../decoders/testing';
 import {
   fetchCarousels,
@@ -75,6 +96,7 @@ import {
   simStatusHref,
   unlockParams,
 } from '../internet/products';
+import { RECHARGE_STOPS, topUpOutcome } from '../internet/recharge';
 import { deleteMessageData, loadInbox, markAsReadMessageData } from '../messages/actions';
 import { isSetId, opensCategory } from '../messages/inbox';
 import * as rewardsContent from '../rewards/content';
@@ -87,7 +109,6 @@ import {
 } from '../rewards/rewardsInfo';
 import { apiFormValuesUpdate, fetchApiForm, stepAddress, isPost } from '../services/formClient';
 import { buildSettingsObject, type RemoteSettingsValue } from './startup/settings';
-import { RECHARGE_STOPS, topUpOutcome } from '../internet/recharge';
 import { prepareActions, type ActionButton } from '../services/forms/actions/actionRules';
 import { billPaymentAddress } from '../services/forms/actions/payment';
 import { formKey, hyphenated } from '../services/forms/builder/formKey';
@@ -96,7 +117,7 @@ import { PERSONAL_DETAILS_PARAMS } from '../services/forms/preferences/Preferenc
 import { getActivationLink, processCancellation } from '../services/forms/state';
 import type { EntityProperty, HypermediaEntity } from '../services/hypermedia';
 import { homeActionParams } from '../session/actionProcessing';
-import { fetchApiData, retrieveCustomer } from '../session/customer';
+import { agreementsOf, fetchApiData, retrieveCustomer } from '../session/customer';
 import {
   selectAccountDetail,
   selectContactCustomerNumber,
@@ -409,6 +430,19 @@ describe('every address the app builds or follows is answered', () => {
           open(`${name}: ${tile.text}`, destination.params);
         }
       }
+      // The older card's rows (a build without the newer Flicora flow), the cancellation included.
+      const rows = drawnTiles({
+        actions: tileActionsOf(decoder, false),
+        isPolicyDocs: false,
+        holidayHome: isHolidayHome(decoder, dictionary),
+        legacy: true,
+      });
+      for (const row of rows) {
+        const destination = legacyRowPress(row, decoder, statusOf(decoder));
+        if (destination.kind === 'route' && ['GenericForm', 'CancelFlicora'].includes(destination.route)) {
+          open(`${name} (older card): ${row.text}`, destination.params);
+        }
+      }
     }
     open('My Products: Add Decoder', { ...ADD_DECODER_PARAMS });
 
@@ -576,6 +610,36 @@ describe('every address the app builds or follows is answered', () => {
         if (link?.href) await store.dispatch(fetchApiForm('ActivateFlicoraLink', link.href, link.method));
         if (actionOfClass(fresh, 'get-activation-link')) break;
       }
+    }
+
+    // Disney+, as its screens do: each offer's quote, rejected and, asked for again, accepted; each
+    // product's disconnect process on the form engine, and the disconnect form of its decoder sent.
+    for (const entry of agreementsOf(store.getState().auth.validateDisney) ?? []) {
+      const agreementId = propertyText(entry, 'agreementId');
+      by = `Disney+ on ${agreementId}`;
+      const ended: DisneyStatusParams[] = [];
+      const finish = (params: DisneyStatusParams) => ended.push(params);
+      if (propertyText(entry, 'disneyStatus') === '') {
+        for (const answer of [rejectDisneyQuote, acceptDisneyQuote]) {
+          let quote: HypermediaEntity | undefined;
+          const send = store.dispatch(disneySender());
+          await runDisneyQuote(send, entry.actions?.[0]?.href, (q) => (quote = q), finish);
+          if (quote) await answer(send, quote, finish);
+        }
+        if (ended.some((p) => p.status !== 'Success')) problems.push(`${by}: ${JSON.stringify(ended)}`);
+        continue;
+      }
+      open(`${by}: DISCONNECT DISNEY+`, disneyDisconnectParams(entry, undefined, 'Disney+'));
+      const decoder = decoders.find((d) => propertyText(d, 'agreementId') === agreementId);
+      const apiUrl = String(store.getState().settings.apiUrl);
+      await store.dispatch(fetchApiData('disconnectDisney', disconnectFormUrl(apiUrl, serialOf(decoder))));
+      const form = store.getState().auth.disconnectDisney as HypermediaEntity | undefined;
+      const chosen = Object.fromEntries(
+        disconnectFields(form).map(({ name, property }) => [name, property.selectFrom?.at(-1)?.value]),
+      );
+      const end = await submitDisneyDisconnect(store.dispatch(disneySender()), submitActionOf(form), chosen);
+      if (end?.status !== 'Success')
+        problems.push(`${by}: the disconnect form ended on ${JSON.stringify(end)}`);
     }
 
     // One walk per process and way in; the same process on another decoder of the same kind

@@ -42,6 +42,7 @@ import {
 import {
   acceptedQuoteProperties,
   actionOfClass,
+  activeStreamingEntries,
   activationLinkAction,
   fetchFlicoraDecoders,
   flicoraEntries,
@@ -52,6 +53,7 @@ import {
   type FlicoraQuote,
 } from '../addons/flicora';
 import { disneyDisconnectParams } from '../addons/screens/DisneyPlus';
+import { streamingRows } from '../addons/streaming';
 import {
   checkPayToReconnect,
   fetchDecoderDetail,
@@ -107,7 +109,13 @@ import {
   getRewardsClaimHistory,
   getUserRewardsInfo,
 } from '../rewards/rewardsInfo';
-import { apiFormValuesUpdate, fetchApiForm, stepAddress, isPost } from '../services/formClient';
+import {
+  apiFormValuesUpdate,
+  fetchApiDecoder,
+  fetchApiForm,
+  stepAddress,
+  isPost,
+} from '../services/formClient';
 import { buildSettingsObject, type RemoteSettingsValue } from './startup/settings';
 import { prepareActions, type ActionButton } from '../services/forms/actions/actionRules';
 import { billPaymentAddress } from '../services/forms/actions/payment';
@@ -609,6 +617,22 @@ describe('every address the app builds or follows is answered', () => {
         const link = actionOfClass(fresh, 'get-activation-link') ?? activationLinkAction(fresh);
         if (link?.href) await store.dispatch(fetchApiForm('ActivateFlicoraLink', link.href, link.method));
         if (actionOfClass(fresh, 'get-activation-link')) break;
+      }
+    }
+
+    // The Flicora streaming cards of a build without the newer Flicora flow: each active
+    // subscription's Flicora screen loads its decoder, and each of its rows opens its process.
+    for (const entry of activeStreamingEntries(flicoraEntries(store.getState().auth.flicoraDecoders))) {
+      const serial = propertyText(entry, 'serialNumber');
+      by = `Flicora screen of ${serial}`;
+      const apiUrl = String(store.getState().settings.apiUrl);
+      if (serial)
+        await store.dispatch(fetchApiDecoder('flicoraDecoderDetails', `${apiUrl}/decoders/${serial}`));
+      const holidayHome = isHolidayHome(entry, dictionary);
+      for (const row of streamingRows(entry, 'Active', holidayHome, false)) {
+        if (row.destination.kind === 'route' && row.destination.route === 'GenericForm') {
+          open(`${by}: ${row.label}`, row.destination.params);
+        }
       }
     }
 

@@ -6,8 +6,8 @@ import { navigate } from '../../app/navigation/actions';
 import { showOnRoute } from '../../app/navigation/testing/showOnRoute';
 import { TabBarSpace } from '../../app/navigation/views';
 import { createAppStore } from '../../app/store';
-import { PAGE_PADDING } from '../components/AddOnPage';
 import { loginAction } from '../../session/state';
+import { PAGE_PADDING } from '../components/AddOnPage';
 
 const decoderWith = (...names: string[]) => ({
   properties: { serialNumber: { value: '4123' } },

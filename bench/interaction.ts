@@ -7,7 +7,7 @@ import type { Locator } from 'playwright-core';
 
 import { MANAGE_HOME } from './coldstart';
 import { settle, type Condition, type Run } from './lib/browser';
-import { FAQ_LISTS, type ListSize } from './lib/listSizes';
+import { FAQ_LISTS, FIRST_BENCH_REWARD, type ListSize } from './lib/listSizes';
 
 export type PressKind =
   | 'tab: Manage home, first visit'
@@ -15,6 +15,7 @@ export type PressKind =
   | 'tab: return'
   | 'My Products tile'
   | 'My Accounts tile'
+  | 'Vantra Insurance tile'
   | 'holiday tile'
   | 'decoder: Manage'
   | 'decoder: Flicora Add'
@@ -29,6 +30,8 @@ export type PressKind =
   | 'news card: article'
   | 'internet: Recharge Data'
   | 'tab: Rewards dashboard'
+  | 'Rewards: Available Rewards'
+  | `available rewards: ${ListSize}`
   | 'More: FAQs first tab'
   | `faqs: ${ListSize}`;
 
@@ -240,21 +243,40 @@ export async function newsPress(run: Run): Promise<Press> {
   return { kind: 'news card: article', label: 'New channels on Vantra Compact', ms };
 }
 
+/** A tile of the Manage home, its bold word before or after the rest, timed to what it opens. */
+async function homeTilePress(run: Run, tile: [string, string], name: string, shows: Condition[]) {
+  await dismissReminder(run);
+  const [bold, rest] = tile;
+  const target = run.page
+    .getByRole('button', { name: new RegExp(`^(${bold} ${rest}|${rest} ${bold})$`) })
+    .filter({ visible: true });
+  return timedPress(run, name, shows, target);
+}
+
 /**
- * From the Manage home (where the tab presses end): the home's My Accounts tile, whose screen
- * draws what the sign-in loaded; its account cards then ask for their details.
+ * From the Manage home (where the tab presses end): the home's Vantra Insurance tile, whose hub
+ * draws the agreements stored since the sign-in (its letters and policies load on the press);
+ * then back to the home (not timed).
+ */
+export async function insurancePress(run: Run): Promise<Press> {
+  const ms = await homeTilePress(run, ['Vantra', 'Insurance'], 'insurance', [
+    { text: '^Vantra Insurance$' },
+    { text: '^Insured: Yes$' },
+  ]);
+  await run.page.getByRole('button', { name: 'Back', exact: true }).filter({ visible: true }).tap();
+  await settle(run.page, 300);
+  return { kind: 'Vantra Insurance tile', label: 'Vantra Insurance', ms };
+}
+
+/**
+ * From the Manage home: the home's My Accounts tile, whose screen draws what the sign-in loaded;
+ * its account cards then ask for their details.
  */
 export async function accountsPress(run: Run): Promise<Press> {
-  await dismissReminder(run);
-  const tile = run.page
-    .getByRole('button', { name: /^(My Accounts|Accounts My)$/ })
-    .filter({ visible: true });
-  const ms = await timedPress(
-    run,
-    'accounts',
-    [{ text: '^VIEW TRANSACTION HISTORY$' }, { text: '^Your total -$' }],
-    tile,
-  );
+  const ms = await homeTilePress(run, ['My', 'Accounts'], 'accounts', [
+    { text: '^VIEW TRANSACTION HISTORY$' },
+    { text: '^Your total -$' },
+  ]);
   return { kind: 'My Accounts tile', label: 'My Accounts', ms };
 }
 
@@ -340,6 +362,37 @@ export async function rewardsPress(run: Run): Promise<Press> {
     tab(run, 'Rewards'),
   );
   return { kind: 'tab: Rewards dashboard', label: 'Rewards', ms };
+}
+
+/**
+ * From the landing tab: the Rewards tab (not timed, its dashboard waited for), then its
+ * "Available Rewards" tile, timed to the painted list: the count of the member's cards and the
+ * first card shown (the page text and the tier folders' promotions load on the press).
+ */
+async function availableRewards(run: Run, name: string, shows: Condition[]): Promise<number> {
+  await tab(run, 'Rewards').tap();
+  await shownText(run, 'Reward Status').waitFor({ timeout: 15_000 });
+  await settle(run.page, 300);
+  return timedPress(run, name, shows, shownText(run, 'Available'));
+}
+
+/** The `ordinary` member's rewards on the demo data: five of the tier's, three locked. */
+export async function availableRewardsPress(run: Run): Promise<Press> {
+  const ms = await availableRewards(run, 'available-rewards', [
+    { text: '^5 Available$' },
+    { text: '^Movie rental$' },
+  ]);
+  return { kind: 'Rewards: Available Rewards', label: 'Available Rewards', ms };
+}
+
+/** A generated member whose tier offers `size` rewards (bench/lib/listSizes.ts). */
+export async function rewardListPress(run: Run, size: ListSize): Promise<Press> {
+  const kind: PressKind = `available rewards: ${size}`;
+  const ms = await availableRewards(run, kind, [
+    { text: `^${size} Available$` },
+    { text: `^${FIRST_BENCH_REWARD}$` },
+  ]);
+  return { kind, label: `${size} rewards`, ms };
 }
 
 const shownText = (run: Run, text: string) =>

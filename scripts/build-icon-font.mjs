@@ -2,7 +2,9 @@
 // Builds the "Vantra" icon font from the glyph table (scripts/icon-font/glyphs.mjs) and the
 // Material Design Icons drawings in @mdi/svg:
 //   assets/fonts/Vantra.ttf        the font the app draws glyphs with
-//   src/ui/icons/selection.json    the glyph set the app looks names and codes up in
+//   assets/fonts/Vantra.selection.json   the glyph set in the icon-font tool's export form, drawings and all
+//   src/ui/icons/selection.json    the same export without the drawings: the set the app looks
+//                                  names and codes up in (the font file has the outlines)
 //   src/ui/icons/glyphNames.ts     the `GlyphName` type
 // The output depends on the table and the installed @mdi/svg only, so two runs give the same bytes.
 import { Buffer } from 'node:buffer';
@@ -117,6 +119,18 @@ function buildSvgFont(laidOut) {
   return lines.join('\n');
 }
 
+/** The export the app carries: every record as it is, only without its drawing's paths. */
+function withoutDrawings(selection) {
+  return {
+    ...selection,
+    icons: selection.icons.map((record) => ({
+      ...record,
+      icon: { ...record.icon, paths: [], attrs: [] },
+      attrs: [],
+    })),
+  };
+}
+
 function buildSelection(laidOut) {
   const icons = laidOut.map(({ glyph, paths }, index) => {
     const pathTexts = paths.map((path) => svgpath(path.toString()).round(1).toString());
@@ -187,9 +201,11 @@ async function main() {
   });
   const fontFile = join(root, 'assets/fonts/Vantra.ttf');
   writeFileSync(fontFile, Buffer.from(ttf.buffer));
+  const selection = buildSelection(laidOut);
+  await writeFormatted(join(root, 'assets/fonts/Vantra.selection.json'), JSON.stringify(selection), 'json');
   await writeFormatted(
     join(root, 'src/ui/icons/selection.json'),
-    JSON.stringify(buildSelection(laidOut)),
+    JSON.stringify(withoutDrawings(selection)),
     'json',
   );
   await writeFormatted(join(root, 'src/ui/icons/glyphNames.ts'), buildGlyphNames(GLYPHS), 'typescript');

@@ -285,6 +285,26 @@ describe('the scripted processes', () => {
     expect(run.entity().class?.join('-')).toBe(cls);
   });
 
+  it.each<[string, string, Record<string, string>, string]>([
+    ['Insure Decoder insured', 'Insure-Decoder', { coverOption: 'ZPC' }, 'insure-decoder-complete'],
+    [
+      'Cancel Insurance cancelled',
+      'Cancel-Insurance',
+      { cancelReason: 'PRICE' },
+      'cancel-insurance-complete',
+    ],
+    [
+      'Cancel Insurance refused',
+      'Cancel-Insurance',
+      { cancelReason: 'OTHERCOVER' },
+      'process-state-complete-failed',
+    ],
+  ])('%s', (_name, process, values, cls) => {
+    const run = drive(process);
+    run.press('Next', values);
+    expect(run.entity().class?.join('-')).toBe(cls);
+  });
+
   it('Update Quantity: a number of streams, or all of them off', () => {
     const run = drive('Update-Quantity');
     expect(run.entity().properties?.customerNumber?.value).toBe('80012345');

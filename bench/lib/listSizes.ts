@@ -176,3 +176,54 @@ export function generateFaqData(): GeneratedContent {
   writeFileSync(path.join(help, 'faq-items.json'), JSON.stringify(items));
   return { dataDir, remove: removeDir(dataDir) };
 }
+
+/** What the first card of every generated reward list shows. */
+export const FIRST_BENCH_REWARD = `Reward 1 of ${Math.max(...LIST_SIZES)}`;
+
+type Promotion = { class: string[]; properties: Record<string, unknown> };
+
+/**
+ * A copy of the back office's data with one member of the `ordinary` subscriber's tier for each
+ * size, whose tier offers that many available rewards, and the tier's promotions folder holding
+ * the 300 promotions they name (the join keeps only a member's own).
+ */
+export function generateRewardsData(): GeneratedData {
+  const largest = Math.max(...LIST_SIZES);
+  const code = (n: number) => `BENCH-REWARD-${n}`;
+  const generated = generateListData({
+    from: 'ordinary',
+    files(size, read) {
+      const standing = read('rewards.json') as { tierRewards: Record<string, string>[] };
+      return {
+        'rewards.json': {
+          ...standing,
+          tierRewards: Array.from({ length: size }, (_, i) => ({
+            rewardId: code(i + 1),
+            name: 'Voucher',
+            status: 'Available',
+            requiresAgreement: 'False',
+            type: 'voucher',
+            value: '10',
+          })),
+        },
+      };
+    },
+  });
+  const models = path.join(generated.dataDir, 'rewards', 'content-models.json');
+  const content = readJson(models) as { lists: Record<string, Promotion[]> };
+  const template = content.lists.newcomer[0];
+  for (let n = 1; n <= largest; n += 1) {
+    content.lists.newcomer.push({
+      ...template,
+      properties: {
+        ...template.properties,
+        PromotionCode: code(n),
+        Title: `Bench reward ${n}`,
+        DescriptorMobile: `Reward ${n} of ${largest}`,
+        TermsAndConditions: { url: '#' },
+      },
+    });
+  }
+  writeFileSync(models, JSON.stringify(content));
+  return generated;
+}

@@ -22,6 +22,7 @@ import {
 } from '../coldstart';
 import {
   accountsPress,
+  insurancePress,
   decoderPresses,
   faqListPresses,
   faqsPress,
@@ -30,6 +31,8 @@ import {
   messagesPresses,
   transactionsPresses,
   newsPress,
+  availableRewardsPress,
+  rewardListPress,
   rewardsPress,
   tabPresses,
   type Press,
@@ -45,6 +48,7 @@ import {
   FLAT_FIRST_SCREEN,
   generateFaqData,
   generateListData,
+  generateRewardsData,
   LIST_SIZES,
   MY_PRODUCTS,
 } from './listSizes';
@@ -248,6 +252,11 @@ async function browserFigures(options: Options): Promise<BrowserResults> {
   // figures keep the demo's few.
   const faqData = generateFaqData();
   const faqOffice = await createBackOffice({ port: 0, webDir, dataDir: faqData.dataDir });
+  // The reward lists too: their tier folder holds 300 more promotions for every member of it.
+  const rewardsData = quick ? undefined : generateRewardsData();
+  const rewardsOffice = rewardsData
+    ? await createBackOffice({ port: 0, webDir, dataDir: rewardsData.dataDir })
+    : undefined;
   const browser = await launchBrowser(chromium);
   const origin = backOffice.url;
   results.chromium = browser.version();
@@ -284,7 +293,8 @@ async function browserFigures(options: Options): Promise<BrowserResults> {
         try {
           results.signedIn.push(signedIn.painted);
           const pressed = await tabPresses(run);
-          // The tab presses end on the Manage home, where the My Accounts tile is.
+          // The tab presses end on the Manage home, where the insurance and My Accounts tiles are.
+          pressed.push(await insurancePress(run));
           pressed.push(await accountsPress(run));
           pressed.push(await newsPress(run));
           results.presses.push(...pressed);
@@ -461,6 +471,42 @@ async function browserFigures(options: Options): Promise<BrowserResults> {
       }
     }
 
+    // Rewards -> Available Rewards, for the `ordinary` member on the demo data.
+    for (let i = 0; i < runs; i += 1) {
+      const { run } = await coldStartSignedIn(browser, origin, ordinary);
+      try {
+        const pressed = await availableRewardsPress(run);
+        results.presses.push(pressed);
+        log(`Available Rewards, run ${i + 1}: ${pressed.ms.toFixed(0)} ms`);
+      } catch (error) {
+        results.failures.push(`Available Rewards run ${i + 1}: ${firstLine(error)}`);
+        log(`Available Rewards, run ${i + 1} failed: ${firstLine(error)}`);
+      } finally {
+        await run.close();
+      }
+    }
+
+    // The reward lists of 30, 100 and 300, each for a member of its own, on their back office.
+    if (rewardsData && rewardsOffice) {
+      const tokens = new Map<number, string>();
+      for (const [size, who] of rewardsData.bySize)
+        tokens.set(size, await signInOnce(browser, rewardsOffice.url, who));
+      for (let i = 0; i < runs; i += 1) {
+        for (const size of LIST_SIZES) {
+          await attempt(results, `rewards list of ${size}, run ${i + 1}`, async () => {
+            const { run } = await coldStartSignedIn(browser, rewardsOffice.url, tokens.get(size) ?? '');
+            try {
+              const pressed = await rewardListPress(run, size);
+              results.presses.push(pressed);
+              log(`rewards list of ${size}, run ${i + 1}: ${pressed.ms.toFixed(0)} ms`);
+            } finally {
+              await run.close();
+            }
+          });
+        }
+      }
+    }
+
     // The FAQ lists of 30, 100 and 300 questions, logged out, on their own back office.
     for (let i = 0; i < runs; i += 1) {
       const run = await loggedOutRun(browser, faqOffice.url);
@@ -480,8 +526,10 @@ async function browserFigures(options: Options): Promise<BrowserResults> {
     await backOffice.close();
     await referenceServer.close();
     await faqOffice.close();
+    await rewardsOffice?.close();
     generated?.remove();
     faqData.remove();
+    rewardsData?.remove();
   }
   return results;
 }
@@ -698,6 +746,12 @@ async function main(): Promise<void> {
     ),
     pressFigure(
       browserRuns,
+      'Vantra Insurance tile',
+      'press: tile -> insurance hub',
+      '2 agreements loaded at sign-in; letters and policies load on the press',
+    ),
+    pressFigure(
+      browserRuns,
       'My Accounts tile',
       'press: tile -> My Accounts',
       '3 accounts and the breakdown, loaded at sign-in',
@@ -758,6 +812,20 @@ async function main(): Promise<void> {
       ),
       budget: undefined,
     },
+    pressFigure(
+      browserRuns,
+      'Rewards: Available Rewards',
+      'press: Available Rewards tile -> reward cards',
+      'the `ordinary` member: the page text and both tier folders load on the press',
+    ),
+    ...(quick ? [] : LIST_SIZES).map((size) =>
+      pressFigure(
+        browserRuns,
+        `available rewards: ${size}`,
+        `press: Available Rewards tile -> ${size} rewards`,
+        `a member whose tier offers ${size} rewards; the carousel draws a few cards first`,
+      ),
+    ),
     ...FAQ_LISTS.map(({ size }) =>
       pressFigure(
         browserRuns,

@@ -54,6 +54,7 @@ import {
 } from '../addons/flicora';
 import { disneyDisconnectParams } from '../addons/screens/DisneyPlus';
 import { streamingRows } from '../addons/streaming';
+import { submitForm } from '../appForms/appForms';
 import {
   checkPayToReconnect,
   fetchDecoderDetail,
@@ -82,7 +83,10 @@ import { payPage } from '../discover/helpPages';
 import { bannerPress, heroPicture, readHeroBanners } from '../discover/heroBanner';
 import { articleAddress, newsPicture } from '../discover/news';
 import { directionsAddress } from '../discover/screens/ContactUs';
-import { getStatementsList } from '../documents/documents';
+import { getPolicyDocsList, getStatement, getStatementsList } from '../documents/documents';
+import { appFormNamed, claimForms } from '../insurance/claims';
+import { coverActions } from '../insurance/coverActions';
+import { selectLetterSections } from '../insurance/letters';
 import {
   generateNewQuote,
   rechargeBalance,
@@ -109,6 +113,7 @@ import {
   getRewardsClaimHistory,
   getUserRewardsInfo,
 } from '../rewards/rewardsInfo';
+import { openRewardsVoting } from '../rewards/voting';
 import {
   apiFormValuesUpdate,
   fetchApiDecoder,
@@ -214,6 +219,12 @@ const REWARDS_LOADS = [
   getGameToken,
   getAgreementId,
 ];
+/** The campaigns (`WebviewURL`) of the voting promotions of a list. */
+const votingCampaigns = (list: unknown[] | undefined): string[] =>
+  (list ?? []).flatMap((item) => {
+    const p = (item as { properties?: Record<string, unknown> }).properties;
+    return p?.InAppActionRoute === 'RewardsVoting' && typeof p.WebviewURL === 'string' ? [p.WebviewURL] : [];
+  });
 /** The loads of one tier folder's promotions. */
 const REWARDS_FOLDER_LOADS = [
   rewardsContent.fetchAvailableRewardsList,
@@ -453,6 +464,12 @@ describe('every address the app builds or follows is answered', () => {
       }
     }
     open('My Products: Add Decoder', { ...ADD_DECODER_PARAMS });
+    // The insurance hub's decoder pages: each cover action starts its process.
+    for (const decoder of decoders) {
+      for (const action of coverActions(decoder)) {
+        open(`decoder ${serialOf(decoder)}: cover ${action.name}`, action.form);
+      }
+    }
 
     // The internet cards: each card's SIM status (and the unlock it leads to), the product
     // screen's device record, and each row as its screen loads it.
@@ -523,6 +540,19 @@ describe('every address the app builds or follows is answered', () => {
       }
     }
     await store.dispatch(getStatementsList(customerNumber));
+
+    // The insurance hub: the letters, each downloaded, and every claim form sent.
+    by = 'insurance letters';
+    await store.dispatch(getPolicyDocsList(customerNumber));
+    for (const section of selectLetterSections(store.getState())) {
+      for (const row of section.rows) await store.dispatch(getStatement(customerNumber, row.id, true));
+    }
+    by = 'insurance claims';
+    for (const form of claimForms(store.getState().forms)) {
+      await store.dispatch(submitForm(form));
+      const status = appFormNamed(store.getState().forms, form.formName)?.formStatus;
+      if (status !== 'submitted') problems.push(`claim ${form.formName}: ${String(status)}`);
+    }
 
     // Transaction History: the search, a choice of each account (the form's trigger) and "Next".
     by = 'Transaction History';
@@ -692,11 +722,18 @@ describe('every address the app builds or follows is answered', () => {
       asList((tier.properties as Record<string, unknown> | undefined)?.PromotionsList),
     );
     for (const load of REWARDS_LOADS) await store.dispatch(load());
+    let voted = 0;
     for (const folder of folders) {
       for (const load of REWARDS_FOLDER_LOADS) await store.dispatch(load(folder));
+      // A voting promotion's hand-off, for each campaign the folder's promotions name.
+      for (const campaign of votingCampaigns(store.getState().rewards.availableRewardsList)) {
+        await store.dispatch(openRewardsVoting(campaign));
+        voted += 1;
+      }
     }
     await store.dispatch(rewardsContent.getAllUmbracoRewards(folders));
     expect(folders.length).toBeGreaterThan(0);
+    expect(voted).toBeGreaterThan(0);
     expect(store.getState().rewards).toMatchObject({
       challenges: expect.any(Array),
       activeAgreements: expect.any(Array),

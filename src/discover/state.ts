@@ -176,9 +176,4 @@ export const contentRecommendationReducer = createReducer<ContentRecommendationS
   },
 );
 
-export interface SurveyState {
-  link: unknown;
-  visible: boolean;
-}
-
-export const surveyReducer = createReducer<SurveyState>({ link: null, visible: true }, () => {});
+export { surveyReducer } from './survey';

@@ -37,6 +37,7 @@ jest.mock('../platform/files', () => ({
 
 const ORDINARY = '80012345';
 const INACTIVE = '80023456';
+const MANY = '80045678';
 const DOCUMENTS_DIR = path.join(__dirname, '../../backoffice/data/documents/files');
 const pdfBytes = (file: string) => new Uint8Array(readFileSync(path.join(DOCUMENTS_DIR, file)));
 
@@ -144,6 +145,7 @@ describe('document lists', () => {
 
     const ids = (name: keyof AuthState) => (auth()[name] as DocumentScheme[]).map((l) => l.ID);
     expect(ids('policies')).toEqual([
+      'vellum-80012345-ins-subscription-waiver',
       'vellum-80012345-ins-confirmation',
       'vellum-80012345-ins-device-check',
       'vellum-80012345-ins-funeral',
@@ -152,14 +154,15 @@ describe('document lists', () => {
     expect(ids('confirmationLetters')).toEqual(['vellum-80012345-ins-confirmation']);
     expect(ids('deviceCheckLetters')).toEqual(['vellum-80012345-ins-device-check']);
     expect(ids('funeralCoverConfirmationLetters')).toEqual(['vellum-80012345-ins-funeral']);
+    expect(ids('subscriptionWaiverConfirmationLetters')).toEqual(['vellum-80012345-ins-subscription-waiver']);
     expect(ids('arrearsLetters')).toEqual([]);
     expect(auth().hasPolicyDocs).toBe(true);
     expect(new URL(String(fetchSpy.mock.calls[0][0])).search).toBe(`?customerNo=${ORDINARY}`);
   });
 
   it('gives empty lists for a subscriber without letters', async () => {
-    await signIn(INACTIVE);
-    await store.dispatch(getPolicyDocsList(INACTIVE));
+    await signIn(MANY);
+    await store.dispatch(getPolicyDocsList(MANY));
     expect(auth().policies).toEqual([]);
     expect(auth().hasPolicyDocs).toBe(false);
   });

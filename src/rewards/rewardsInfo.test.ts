@@ -191,7 +191,7 @@ describe('the rewards service of the back office', () => {
 
   it.each([
     ['inactive', { optin: false, tier: 0, points: 0, nextTierRequirement: 240 }, 0, 3],
-    ['ordinary', { optin: true, tier: 1, points: 60, nextTierRequirement: 240 }, 3, 3],
+    ['ordinary', { optin: true, tier: 1, points: 60, nextTierRequirement: 240 }, 6, 3],
     ['many', { optin: true, tier: 3, points: 720, nextTierRequirement: 0 }, 3, 0],
   ])('%s: the record of its standing, from one request of each kind', async (id, fields, current, next) => {
     const store = await env.session(id);

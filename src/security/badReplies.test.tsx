@@ -357,6 +357,32 @@ describe('generated replies on the screens', () => {
     );
   }, 30_000);
 
+  it('the insurance hub draws any financial products, debt waivers and eligibility replies', async () => {
+    await fc.assert(
+      fc.asyncProperty(
+        agreementsArb,
+        fc.oneof(entityArb, fc.constant(undefined)),
+        fc.oneof(entityArb, fc.constant(undefined)),
+        fc.oneof(entityArb, fc.constant(undefined)),
+        repliesArb,
+        async (agreements, products, debtWaivers, eligibility, later) => {
+          clearCalls();
+          const store = signedInStore();
+          store.dispatch(loadApiData({ name: 'customerDecoders', json: agreements }));
+          for (const name of ['addSubscriptionPolicy', 'addFuneralPolicy', 'addDebtWaiverPolicy'] as const)
+            if (products) store.dispatch(loadApiData({ name, json: products }));
+          if (debtWaivers) store.dispatch(loadApiData({ name: 'activeDebtWaiver', json: debtWaivers }));
+          if (eligibility) store.dispatch(loadApiData({ name: 'hideDebtWaiver', json: eligibility }));
+          serve(later);
+          const view = showScreen(store, Decoders, 'PolicyDocuments', { pageTitle: 'Vantra Insurance' });
+          await runAndLeave(view, { press: true });
+          expectShape(store);
+        },
+      ),
+      { seed: SEED, numRuns: RENDER_RUNS },
+    );
+  }, 30_000);
+
   it('the Manage home draws any customer, payment and account entities', async () => {
     await fc.assert(
       fc.asyncProperty(

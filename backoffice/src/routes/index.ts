@@ -20,6 +20,7 @@ import { remoteConfig } from './remoteConfig';
 import { rewards } from './rewards';
 import { schedules } from './schedules';
 import { selfService } from './selfService';
+import { surveys } from './surveys';
 import { transactions } from './transactions';
 import { web } from './web';
 
@@ -34,6 +35,7 @@ export const routeModules: readonly RouteModule[] = [
   inbox,
   helpPages,
   content,
+  surveys,
   identity,
   portal,
   flicora,

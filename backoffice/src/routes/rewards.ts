@@ -4,7 +4,7 @@ import type { IncomingMessage } from 'node:http';
 import path from 'node:path';
 
 import { agreementsOf } from '../customerChanges';
-import { HttpError, readBody, readJson, sendJson } from '../http';
+import { HttpError, readBody, readFormData, readJson, sendJson, sendText } from '../http';
 import { fillPlaceholders, isRecord } from '../json';
 import { PASS, type RouteModule } from '../router';
 import { requireCustomer } from '../session';
@@ -70,6 +70,9 @@ const ok = (value: boolean, words: string[]) => ({
 });
 
 const DAY_MS = 24 * 60 * 60 * 1000;
+
+/** The voting campaigns, by the name promotions give them, with their page titles. */
+const VOTING_CAMPAIGNS = new Map([['series-of-the-year', 'Series of the year']]);
 
 export const rewards: RouteModule = {
   name: 'rewards',
@@ -254,7 +257,9 @@ export const rewards: RouteModule = {
           entryDate: now,
         });
       } else {
-        if (withStatus(s, reward).status !== 'Available') {
+        // Only an available reward whose date has come can be claimed.
+        const from = Number(reward.availableFromDate ?? 0);
+        if (withStatus(s, reward).status !== 'Available' || from > Date.now()) {
           sendJson(res, 200, ok(false, ['rewards', 'claim']));
           return;
         }
@@ -291,6 +296,38 @@ export const rewards: RouteModule = {
         return kinds.length === 0 || words.some((k) => kinds.includes(String(k)));
       });
       sendJson(res, 200, fillPlaceholders({ entities: items }, { base: route.base }));
+    });
+
+    // The rewards voting service: the member's details as a form; a campaign it knows
+    // (`package`) answers with the address of the member's own voting page.
+    router.post('/rewards/voting', async (req, res, route) => {
+      const form = await readFormData(await readBody(req, 64 * 1024), req.headers['content-type'] ?? '');
+      const campaign = form.get('package');
+      const tier = form.get('customerTier');
+      if (
+        typeof campaign !== 'string' ||
+        !VOTING_CAMPAIGNS.has(campaign) ||
+        typeof tier !== 'string' ||
+        !tier
+      ) {
+        sendJson(res, 200, { status: 'ERROR' });
+        return;
+      }
+      const query = new URLSearchParams({ campaign, tier });
+      sendJson(res, 200, { status: 'OK', url: `${route.base}/rewards/voting/page/?${query.toString()}` });
+    });
+
+    router.get(/^\/rewards\/voting\/page\/?$/, (_req, res, route) => {
+      const campaign = route.url.searchParams.get('campaign') ?? '';
+      const title = VOTING_CAMPAIGNS.get(campaign) ?? 'Voting';
+      sendText(
+        res,
+        200,
+        `<!doctype html><html><head><meta name="viewport" content="width=device-width"><title>${title}</title></head>` +
+          `<body style="font-family:sans-serif;background:#003750;color:#fff;padding:24px"><h1>${title}</h1>` +
+          '<p>Choose your favourite and press Vote.</p><button>Vote</button></body></html>',
+        'text/html',
+      );
     });
 
     // The games partner: a JSON text under a multipart content type, naming the customer. The

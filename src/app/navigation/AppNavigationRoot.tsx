@@ -8,6 +8,7 @@ import { useAppSelector, useAppStore } from '../hooks';
 import { back } from './actions';
 import { backButtonDecision, backSteps } from './backButton';
 import { getCurrentRoute } from './router';
+import { SheetHost } from './SheetHost';
 import { AppNavigator } from './tree';
 import { NavigatorView } from './views';
 import { palette } from '../../ui/theme';
@@ -56,6 +57,7 @@ export function AppNavigationRoot() {
   return (
     <View style={styles.root}>
       <NavigatorView state={nav} decl={AppNavigator} focused />
+      <SheetHost />
       <AppStateWatcher />
       <AlertHost />
     </View>

@@ -6,7 +6,9 @@ import { useMemo } from 'react';
 
 import type { Params } from './actions';
 import { AppNavigator, type Decl, type NavigatorDecl, type RouteDecl } from './tree';
+import type { AddPolicyParams, ClaimParams, ManagePolicyParams } from '../../insurance/params';
 import type { TopUpOutcome } from '../../internet/recharge';
+import type { RewardClaimParams } from '../../rewards/cards';
 import type { GenericFormParams } from '../../services/forms/builder/formKey';
 import { consoleWarn } from '../../utils/log';
 import { isRecord } from '../../utils/values';
@@ -63,6 +65,14 @@ interface DeclaredParams {
   OhhNoSnapGoBack: { type?: string };
   FaqsScreen: RouteParams & { tabTargetId?: string };
   PolicyComms: GenericParams;
+  Insurance: GenericParams;
+  InsuranceClaim: ClaimParams;
+  InsuranceClaimForm: ClaimParams;
+  Policy: RouteParams & AddPolicyParams;
+  Funeral: RouteParams & AddPolicyParams;
+  Debt: RouteParams & AddPolicyParams;
+  ManagePolicy: RouteParams & ManagePolicyParams;
+  ManageDebt: RouteParams & ManagePolicyParams;
   Decoder: RouteParams & {
     decoder?: unknown;
     decoderserial?: string;
@@ -99,6 +109,7 @@ interface DeclaredParams {
     triggerType?: string;
     link?: string;
     hpp?: string;
+    webviewURL?: string;
   };
   Account: RouteParams & { accountNumber?: string; account?: unknown; accountname?: string };
   PackageManagement: RouteParams & {
@@ -121,6 +132,8 @@ interface DeclaredParams {
   Statements: GenericParams;
   FinancialTransactions: GenericParams;
   AcceptChallengeSuccess: { challengeAcceptedLink?: string; challengeAcceptedText?: string };
+  RewardClaim: RewardClaimParams;
+  RewardsWebComponent: { webviewURL?: string };
   SimUnlockMap: GenericParams & {
     value?: unknown;
     formItem?: unknown;

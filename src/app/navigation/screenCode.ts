@@ -79,6 +79,19 @@ export function laterScreen(name: LaterScreenName): Screen {
   return LaterScreen;
 }
 
+/**
+ * A sheet of the later list, drawn by the sheet host over the navigator: it takes no properties
+ * (it reads its slice from the store). Until its subsystem's code is in, the host's Suspense shows.
+ */
+export function laterSheet(name: LaterScreenName): ComponentType {
+  const subsystem = LATER_SCREENS[name];
+  function LaterSheet() {
+    return createElement(useSubsystem(subsystem)[name] as ComponentType);
+  }
+  LaterSheet.displayName = name;
+  return LaterSheet;
+}
+
 /** Once the frame being drawn has been painted, loads the screens the tabs draw ahead in the background. */
 export function preloadLaterScreens(): void {
   afterPaint(() => {

@@ -44,6 +44,10 @@ const SCREENS: Readonly<Record<string, ComponentType<ScreenProps>>> = {
   DecoderAction: laterScreen('DecoderAction'),
   AddMovies: laterScreen('AddMovies'),
   Decoders: laterScreen('Decoders'),
+  Insurance: laterScreen('Insurance'),
+  InsuranceClaim: laterScreen('InsuranceClaim'),
+  InsuranceClaimForm: laterScreen('InsuranceClaimForm'),
+  PolicyComms: laterScreen('PolicyComms'),
   Internet: laterScreen('Internet'),
   InternetBalance: laterScreen('InternetBalance'),
   InternetRecharge: laterScreen('InternetRecharge'),
@@ -83,6 +87,9 @@ const SCREENS: Readonly<Record<string, ComponentType<ScreenProps>>> = {
   DisneyQuote: laterScreen('DisneyQuote'),
   DisneyStatus: laterScreen('DisneyStatus'),
   Flicora: laterScreen('Flicora'),
+  AvailableRewards: laterScreen('AvailableRewards'),
+  RewardClaim: laterScreen('RewardClaim'),
+  RewardClaimSuccess: laterScreen('RewardClaimSuccess'),
 };
 
 /** Whether the screen id has a component of its own (not the placeholder). */

@@ -6,6 +6,7 @@ import path from 'node:path';
 import { createStartup, type StartupDeps, type StartupRun } from './loader';
 import { createBackOffice, type BackOffice } from '../../../backoffice/src/server';
 import { rawRequest } from '../../../backoffice/src/testing';
+import { initialInsurancePolicy } from '../../insurance/state';
 import { createRemoteConfig } from '../../platform/remoteConfig/client';
 import { protectedData, TOKEN_RECORD_KEY } from '../../session/testing/protectedStore';
 import { setFireBaseDeepLink } from '../deeplinks/actions';
@@ -95,13 +96,15 @@ describe('a start from the remote configuration', () => {
     expect(state.forms).toMatchObject(demo('forms_1_3').forms);
     expect(state.holiday.steps).toEqual(demo('holiday_steps'));
     expect(state.augData).toEqual(demo('augData_1_3_2').augData);
-    expect(state.insurancePolicy).toEqual(demo('insurance_settings'));
-    // The banners' pictures are served from the back office's own address.
-    const assistMe = JSON.stringify(demo('assist_me_screen').assistMeSettings).replaceAll(
-      '{{base}}',
-      backOffice.url,
-    );
-    expect(state.assistMe).toEqual(JSON.parse(assistMe));
+    // Pictures and documents are served from the back office's own address.
+    const served = (value: unknown) =>
+      JSON.parse(JSON.stringify(value).replaceAll('{{base}}', backOffice.url));
+    // The insurance settings are laid over the form fields' initial values.
+    expect(state.insurancePolicy).toEqual({
+      ...initialInsurancePolicy,
+      ...served(demo('insurance_settings')),
+    });
+    expect(state.assistMe).toEqual(served(demo('assist_me_screen').assistMeSettings));
     expect(state.welcome.slides).toEqual(demo('welcome_slides').slides);
     // The demo token is for version 1.0.0; the test platform reports none, so no token.
     expect(state.keyvoKeySettings).toEqual({ tokenHeaderKey: 'AllowToken' });

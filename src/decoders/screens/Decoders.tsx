@@ -1,6 +1,7 @@
 // My Products ("Decoders") and, under the route "PolicyDocuments", the insurance hub: the
 // scheduled-changes link, one decoder card per agreement and the Add Decoder tile, loaded afresh
-// on every visit and by pull-to-refresh.
+// on every visit and by pull-to-refresh. The hub leaves the link out and adds the insurance
+// letters and the policy cards below the decoders.
 
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
@@ -13,6 +14,7 @@ import { BuildConfig } from '../../app/config/buildConfig';
 import { useAppDispatch, useAppSelector, useCrashReportScreen } from '../../app/hooks';
 import type { ScreenNavigation, ScreenProps } from '../../app/navigation/screenNavigation';
 import { useTabBarSpace } from '../../app/navigation/views';
+import { PolicyHub } from '../../insurance/components/PolicyHub';
 import { InternetProductCard } from '../../internet/components/InternetProductCard';
 import { productSerial, type InternetProduct } from '../../internet/products';
 import {
@@ -65,6 +67,21 @@ function SchedulesLink({ navigation }: { navigation: ScreenNavigation }) {
         VIEW SCHEDULED CHANGES
       </Paragraph>
       <Icon name="arrow-right-thin" size={calculateSize(20)} color={palette.cardDarkBlue} />
+    </Pressable>
+  );
+}
+
+/** The hub's back arrow: back to the first screen of the Manage stack, not one screen. */
+function HubBack({ navigation }: { navigation: ScreenNavigation }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="Back"
+      hitSlop={12}
+      onPress={() => navigation.popToTop()}
+      style={({ pressed }) => [styles.hubBack, pressed && styles.hubBackPressed]}
+    >
+      <Icon name="arrow-medium-left_thick" size={20} color={palette.white} />
     </Pressable>
   );
 }
@@ -173,6 +190,7 @@ export function Decoders({ navigation }: ScreenProps) {
 
   useEffect(() => {
     if (!isPolicyDocs) navigation.setOptions({ title: 'My Products' });
+    else navigation.setOptions({ headerLeft: () => <HubBack navigation={navigation} /> });
   }, [isPolicyDocs, navigation]);
 
   const renderItem = useCallback<ListRenderItem<DecoderRow>>(
@@ -241,19 +259,22 @@ export function Decoders({ navigation }: ScreenProps) {
   const footer = useMemo(
     () => (
       <View>
+        {isPolicyDocs ? <PolicyHub navigation={navigation} /> : null}
         <AddDecoderTile navigation={navigation} />
         <View style={styles.spacer} />
       </View>
     ),
-    [navigation],
+    [isPolicyDocs, navigation],
   );
+  // The hub of a subscriber without an agreement goes on to the letters and the policies.
   const empty = useMemo(
-    () => (
-      <Paragraph style={styles.message} accessibilityRole="text">
-        {reply === undefined ? NOT_LOADED_MESSAGE : NO_PRODUCTS_MESSAGE}
-      </Paragraph>
-    ),
-    [reply],
+    () =>
+      isPolicyDocs && reply !== undefined ? null : (
+        <Paragraph style={styles.message} accessibilityRole="text">
+          {reply === undefined ? NOT_LOADED_MESSAGE : NO_PRODUCTS_MESSAGE}
+        </Paragraph>
+      ),
+    [isPolicyDocs, reply],
   );
 
   // Nothing has arrived yet: the agreements are still on their way.
@@ -325,4 +346,6 @@ const styles = StyleSheet.create({
     marginVertical: calculateSize(30),
   },
   spacer: { height: calculateSize(60) },
+  hubBack: { padding: 6, borderRadius: 16 },
+  hubBackPressed: { backgroundColor: palette.white10 },
 });

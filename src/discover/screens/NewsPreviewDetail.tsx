@@ -6,7 +6,6 @@ import { useAppSelector, useCrashReportScreen } from '../../app/hooks';
 import type { ScreenProps } from '../../app/navigation/screenNavigation';
 import { useTabBarSpace } from '../../app/navigation/views';
 import { selectSettings } from '../../app/selectors';
-import { consentManager } from '../../platform/consent';
 import { openExternal } from '../../platform/links';
 import { AppWebView, isAllowedPage, originsOf } from '../../platform/webview';
 import { LoadingSpinner } from '../../ui/kit/LoadingSpinner';
@@ -16,6 +15,7 @@ import { afterPaint } from '../../utils/afterPaint';
 import { calculateSize } from '../../utils/screen';
 import { textOnly } from '../../utils/values';
 import { articleAddress } from '../news';
+import { useConsentScript, withConsent } from '../useConsentScript';
 
 const BACKGROUND = palette.navy;
 /** How long the cover waits for the page before it says so. */
@@ -38,8 +38,7 @@ export function NewsPreviewDetail({ navigation }: ScreenProps) {
   useCrashReportScreen('NewsDetails');
   const tabBarSpace = useTabBarSpace();
   const dotComUrl = useAppSelector((state) => textOnly(selectSettings(state).dotComUrl));
-  const consentActive = useAppSelector((state) => state.tracker.oneTrustActivated === true);
-  const [consentScript, setConsentScript] = useState('');
+  const consentScript = useConsentScript();
   const [loaded, setLoaded] = useState(false);
   const [slow, setSlow] = useState(false);
   // The page's frame is made once the screen's own frame (header and cover) has been painted.
@@ -56,15 +55,6 @@ export function NewsPreviewDetail({ navigation }: ScreenProps) {
 
   useEffect(() => {
     navigation.setOptions({ title: 'Latest News' });
-    if (!consentActive) return undefined;
-    let live = true;
-    consentManager
-      .webViewScript()
-      .then((script) => live && setConsentScript(script))
-      .catch(() => undefined);
-    return () => {
-      live = false;
-    };
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
@@ -85,7 +75,7 @@ export function NewsPreviewDetail({ navigation }: ScreenProps) {
         <AppWebView
           source={{ uri: address }}
           allowedOrigins={allowedOrigins}
-          injectedJavaScript={consentScript === '' ? CLICK_SCRIPT : `${CLICK_SCRIPT}\n${consentScript}`}
+          injectedJavaScript={withConsent(CLICK_SCRIPT, consentScript)}
           onMessage={onMessage}
           onLoadEnd={() => setLoaded(true)}
           accessibilityLabel="Latest News article"

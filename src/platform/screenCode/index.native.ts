@@ -4,6 +4,7 @@ import * as addons from '../../app/navigation/later/addons';
 import * as decoders from '../../app/navigation/later/decoders';
 import * as discover from '../../app/navigation/later/discover';
 import * as forms from '../../app/navigation/later/forms';
+import * as insurance from '../../app/navigation/later/insurance';
 import * as internet from '../../app/navigation/later/internet';
 import * as messages from '../../app/navigation/later/messages';
 import * as more from '../../app/navigation/later/more';
@@ -20,6 +21,7 @@ const modules: LaterScreenModules = {
   discover,
   more,
   forms,
+  insurance,
   internet,
   messages,
   rewards,

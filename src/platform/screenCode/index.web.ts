@@ -12,6 +12,7 @@ const loaders: { [S in Subsystem]: () => Promise<LaterScreenModules[S]> } = {
   discover: () => import('../../app/navigation/later/discover'),
   more: () => import('../../app/navigation/later/more'),
   forms: () => import('../../app/navigation/later/forms'),
+  insurance: () => import('../../app/navigation/later/insurance'),
   internet: () => import('../../app/navigation/later/internet'),
   messages: () => import('../../app/navigation/later/messages'),
   rewards: () => import('../../app/navigation/later/rewards'),

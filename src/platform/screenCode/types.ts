@@ -5,6 +5,7 @@ import type * as addons from '../../app/navigation/later/addons';
 import type * as decoders from '../../app/navigation/later/decoders';
 import type * as discover from '../../app/navigation/later/discover';
 import type * as forms from '../../app/navigation/later/forms';
+import type * as insurance from '../../app/navigation/later/insurance';
 import type * as internet from '../../app/navigation/later/internet';
 import type * as messages from '../../app/navigation/later/messages';
 import type * as more from '../../app/navigation/later/more';
@@ -23,6 +24,7 @@ export interface LaterScreenModules {
   discover: ScreenList<typeof discover>;
   more: ScreenList<typeof more>;
   forms: ScreenList<typeof forms>;
+  insurance: ScreenList<typeof insurance>;
   internet: ScreenList<typeof internet>;
   messages: ScreenList<typeof messages>;
   rewards: ScreenList<typeof rewards>;

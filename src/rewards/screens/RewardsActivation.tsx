@@ -13,6 +13,7 @@ import { palette } from '../../ui/theme';
 import { calculateSize } from '../../utils/screen';
 import { asText } from '../../utils/values';
 import { ContentPicture, useContentBase } from '../components/ContentPicture';
+import { TickCircle } from '../components/TickCircle';
 import { fetchActivationPageContent } from '../content';
 import { optInUser } from '../membership';
 import type { RewardsPiece } from '../useRewardsPieces';
@@ -87,9 +88,7 @@ export function RewardsActivation({ navigation }: ScreenProps) {
         style={styles.tick}
         onPress={() => setTicked((t) => !t)}
       >
-        <View style={[styles.circle, ticked && styles.circleTicked]}>
-          {ticked && <View style={styles.dot} />}
-        </View>
+        <TickCircle ticked={ticked} />
         <Paragraph style={styles.tickText}>{"Yes, I've read the fine print"}</Paragraph>
       </Pressable>
       <ButtonStyles
@@ -127,17 +126,5 @@ const styles = StyleSheet.create({
   close: { alignSelf: 'stretch', alignItems: 'flex-end', marginBottom: calculateSize(12) },
   link: { color: palette.brandBlue, textDecorationLine: 'underline' },
   tick: { flexDirection: 'row', alignItems: 'center', marginVertical: calculateSize(24) },
-  circle: {
-    width: 22,
-    height: 22,
-    borderRadius: 11,
-    borderWidth: 2,
-    borderColor: palette.white,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginRight: 10,
-  },
-  circleTicked: { borderColor: palette.brandBlue },
-  dot: { width: 12, height: 12, borderRadius: 6, backgroundColor: palette.brandBlue },
   tickText: { color: palette.white, fontSize: calculateSize(15) },
 });

@@ -7,3 +7,4 @@ export { FaqsScreen } from '../../../discover/screens/FaqsScreen';
 export { HowToPay } from '../../../discover/screens/HowToPay';
 export { News } from '../../../discover/screens/News';
 export { NewsPreviewDetail } from '../../../discover/screens/NewsPreviewDetail';
+export { SurveyModal } from '../../../discover/components/SurveyModal';

@@ -1,5 +1,8 @@
 // The rewards subsystem's later screens: one script in the browser (../laterScreens.ts).
+export { AvailableRewards } from '../../../rewards/screens/AvailableRewards';
 export { Navigation } from '../../../rewards/screens/Navigation';
+export { RewardClaim } from '../../../rewards/screens/RewardClaim';
+export { RewardClaimSuccess } from '../../../rewards/screens/RewardClaimSuccess';
 export { Rewards } from '../../../rewards/screens/Rewards';
 export { RewardsActivation } from '../../../rewards/screens/RewardsActivation';
 export { RewardsActivationSurvey } from '../../../rewards/screens/RewardsActivationSurvey';

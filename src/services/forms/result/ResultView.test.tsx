@@ -29,7 +29,7 @@ afterAll(() => backOffice.close());
 beforeEach(async () => {
   ({ fetchSpy, restore: restoreFetch } = await withPortalSession(backOffice, 'ordinary'));
   store = storeOnBackOffice(backOffice, '80012345');
-  survey = jest.spyOn(surveyService, 'request').mockResolvedValue();
+  survey = jest.spyOn(surveyService, 'trigger').mockReturnValue(async () => undefined);
   mockOpenExternal.mockReset().mockResolvedValue(true);
   clearSurveyGuard();
   clearCalls();
@@ -133,9 +133,7 @@ describe('the survey after a result', () => {
     showResult({ status: 'error', formname: '4512-Clear-Error-Code-2', form });
     expect(screen.queryByText('Reset sent')).toBeNull();
     expect(screen.queryByText('Error')).toBeNull();
-    await waitFor(() =>
-      expect(survey).toHaveBeenLastCalledWith(expect.objectContaining({ extra: undefined })),
-    );
+    await waitFor(() => expect(survey).toHaveBeenLastCalledWith(expect.objectContaining({ extra: '' })));
     fireEvent.press(screen.getByText('https://www.vantra.example'));
     expect(mockOpenExternal).toHaveBeenCalledWith('https://www.vantra.example');
   });

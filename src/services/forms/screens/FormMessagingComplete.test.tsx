@@ -15,7 +15,7 @@ let survey: jest.SpyInstance;
 beforeEach(() => {
   store = createAppStore();
   store.dispatch(addCustomerNumber('80012345'));
-  survey = jest.spyOn(surveyService, 'request').mockResolvedValue();
+  survey = jest.spyOn(surveyService, 'trigger').mockReturnValue(async () => undefined);
   mockOpenExternal.mockReset().mockResolvedValue(true);
   clearCalls();
 });

@@ -30,7 +30,7 @@ beforeEach(async () => {
   jest.useFakeTimers({ advanceTimers: true });
   ({ fetchSpy, restore: restoreFetch } = await withPortalSession(backOffice, 'ordinary'));
   store = storeOnBackOffice(backOffice, CUSTOMER);
-  survey = jest.spyOn(surveyService, 'request').mockResolvedValue();
+  survey = jest.spyOn(surveyService, 'trigger').mockReturnValue(async () => undefined);
   clearSurveyGuard();
   clearCalls();
 });

@@ -1,0 +1,55 @@
+// A member's rewards: the tier's cards in their states and the next tier locked; a claim after
+// the fine print, its success page, and back on the list the reward shows as claimed; a locked
+// reward says how many stars are missing.
+
+import type { Page } from '@playwright/test';
+
+import { expect, screenshot, shown, signInFromTab, subscriber, test } from './helpers';
+
+const card = (page: Page, title: string) =>
+  page.getByRole('button', { name: title, exact: true }).filter({ visible: true }).first();
+
+async function openAvailableRewards(page: Page) {
+  const who = subscriber('ordinary');
+  await signInFromTab(page, 'Rewards', who.email, who.password);
+  await expect(shown(page, 'Reward Status')).toBeVisible();
+  await shown(page, 'Available').tap();
+  await expect(shown(page, 'Newcomer Rewards')).toBeVisible();
+}
+
+test('a member claims a reward after the fine print, and it shows as claimed', async ({ page }) => {
+  await openAvailableRewards(page);
+  await expect(shown(page, '5 Available')).toBeVisible();
+  await expect(shown(page, 'Claim from: 01/01/2030')).toBeVisible();
+  await expect(shown(page, 'Rising Star Rewards')).toBeVisible();
+  await screenshot(page, 'available-rewards');
+
+  await card(page, '1 free Reelbay rental').tap();
+  const claim = page.getByRole('button', { name: 'Claim Reward' }).filter({ visible: true });
+  await expect(claim).toBeVisible();
+  // The fine print opens outside the app.
+  const popup = page.waitForEvent('popup');
+  await shown(page, 'fine print.').tap();
+  await (await popup).close();
+  await page.getByRole('checkbox').filter({ visible: true }).tap();
+  await screenshot(page, 'reward-claim');
+  await claim.tap();
+
+  await expect(shown(page, 'Back to Rewards')).toBeVisible();
+  await screenshot(page, 'reward-claim-success');
+  await shown(page, 'Back to Rewards').tap();
+
+  await expect(shown(page, 'Newcomer Rewards')).toBeVisible();
+  await expect(shown(page, 'Claimed')).toHaveCount(2);
+  await screenshot(page, 'available-rewards-claimed');
+});
+
+test('a locked reward says how many stars are missing', async ({ page }) => {
+  await openAvailableRewards(page);
+  await card(page, '2 free Reelbay rentals').tap();
+  await expect(shown(page, 'Rising Star Rewards are locked')).toBeVisible();
+  await expect(page.getByText(/You still need 180 stars/).filter({ visible: true })).toBeVisible();
+  await screenshot(page, 'reward-locked');
+  await shown(page, 'Unlock Rewards').tap();
+  await expect(shown(page, 'Unlock More Rewards')).toBeVisible();
+});

@@ -1,0 +1,31 @@
+// The parameters of the insurance routes that the hub and the decoder cards open.
+
+import type { HypermediaEntity } from '../services/hypermedia';
+
+/** A product screen of a policy on offer: the add-policy action's address and method. */
+export interface AddPolicyParams {
+  href?: string;
+  method?: string;
+  pageTitle?: string;
+  status?: string;
+  icon?: string;
+  /** The debt waiver's eligibility reply, handed on whole. */
+  hideDebtWaiver?: unknown;
+}
+
+/** A policy's management screen: the policy as the financial-products reply lists it. */
+export interface ManagePolicyParams {
+  /** The first two letters of the product code ("FN" for funeral cover). */
+  code?: string;
+  pageTitle?: string;
+  icon?: string;
+  policy?: HypermediaEntity;
+  view?: string;
+}
+
+/** The claim list and one claim form, by the app form's name. */
+export interface ClaimParams {
+  formName?: string;
+  /** An app form handed whole, read only when the forms hold none of that name. */
+  form?: unknown;
+}

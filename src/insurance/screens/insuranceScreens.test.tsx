@@ -1,0 +1,264 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+import type { ReactElement } from 'react';
+
+import { Insurance, TERMS_TICK } from './Insurance';
+import { InsuranceClaim } from './InsuranceClaim';
+import { InsuranceClaimForm } from './InsuranceClaimForm';
+import { PolicyComms } from './PolicyComms';
+import { showOnRoute } from '../../app/navigation/testing/showOnRoute';
+import type { AppStore } from '../../app/store';
+import { Decoders } from '../../decoders/screens/Decoders';
+import { productsBackOffice } from '../../decoders/testing';
+import { setForms, type FormsState } from '../../services/forms/state';
+import { loadApiData, loadApiDecoderDetail } from '../../session/state';
+import { LETTERS_NOTE } from '../letters';
+
+const env = productsBackOffice();
+const settle = () => act(() => env.log.idle());
+const API = '/selfservice/api/zaf';
+
+const demoForms = () =>
+  (
+    JSON.parse(
+      readFileSync(path.join(__dirname, '../../../backoffice/data/remote-config/forms_1_3.json'), 'utf8'),
+    ) as { forms: FormsState }
+  ).forms;
+
+const showHub = (store: AppStore) =>
+  showOnRoute(store, Decoders, 'PolicyDocuments', { pageTitle: 'Vantra Insurance' });
+
+describe('the insurance hub', () => {
+  it('shows the letters and the policy cards, and a manage card opens its policy', async () => {
+    const store = await env.session('ordinary');
+    const { currentRoute } = showHub(store);
+    await settle();
+    expect(screen.getByText(LETTERS_NOTE)).toBeTruthy();
+    expect(screen.getByText(' Policy Comms')).toBeTruthy();
+    // The awaiting-payment waiver is managed, and says it waits.
+    // Beside the two decoder cards' own MANAGE: a funeral and a waiver policy.
+    expect(screen.getAllByText('Policy')).toHaveLength(4);
+    expect(screen.getAllByText('MANAGE')).toHaveLength(4);
+    expect(screen.getByText('AWAITING PAYMENT')).toBeTruthy();
+    expect(screen.getAllByText('ADD POLICY')).toHaveLength(2);
+    // No eligibility link on the customer record: no debt-waiver card.
+    expect(screen.queryByText('Debt Waiver')).toBeNull();
+
+    fireEvent.press(screen.getAllByText('MANAGE')[2]);
+    expect(currentRoute()).toMatchObject({
+      routeName: 'ManagePolicy',
+      params: {
+        code: 'FN',
+        pageTitle: 'Funeral Insurance',
+        icon: 'family-funeral',
+        view: 'ActionView',
+        policy: expect.objectContaining({ class: ['active', 'policy'] }),
+      },
+    });
+  });
+
+  it('offers a waiver to sign up for with the add-policy action', async () => {
+    const store = await env.session('ordinary');
+    const { currentRoute } = showHub(store);
+    await settle();
+    fireEvent.press(screen.getAllByText('ADD POLICY')[0]);
+    expect(currentRoute()).toMatchObject({
+      routeName: 'Policy',
+      params: {
+        href: expect.stringMatching(/\/customers\/80012345\/financialproducts\/link$/),
+        method: 'GET',
+        pageTitle: 'Subscription Waiver',
+        status: 'inactive',
+      },
+    });
+  });
+
+  it('manages a policy when nothing new is on offer', async () => {
+    const store = await env.session('inactive');
+    showHub(store);
+    await settle();
+    expect(screen.getAllByText('Policy')).toHaveLength(1);
+    expect(screen.queryByText('ADD POLICY')).toBeNull();
+  });
+
+  it('shows a subscriber without agreements the letters and policies', async () => {
+    const store = await env.session('ordinary');
+    env.backOffice.faults.add({ match: { path: `${API}/agreements` }, fault: { status: 500 } });
+    store.dispatch(
+      loadApiData({
+        name: 'customerDecoders',
+        json: { class: ['agreements'], entities: [{ entities: [] }] },
+      }),
+    );
+    showHub(store);
+    await settle();
+    expect(screen.queryByTestId('products-waiting')).toBeNull();
+    expect(screen.getByText(LETTERS_NOTE)).toBeTruthy();
+    expect(screen.getAllByText('Policy')).toHaveLength(4);
+  });
+
+  it('opens a letter section at a time and downloads a letter', async () => {
+    const store = await env.session('ordinary');
+    showHub(store);
+    await settle();
+    expect(screen.queryByLabelText(/Confirmation Letter$/)).toBeNull();
+    fireEvent.press(screen.getByText('Device Insurance Confirmation Letters'));
+    fireEvent.press(screen.getByText('Device Check Letters'));
+    expect(screen.queryByLabelText(/ Confirmation Letter$/)).toBeNull();
+    const row = screen.getByLabelText(/Device Check Letters$/);
+    env.log.clear();
+    fireEvent.press(row);
+    await settle();
+    expect(env.log.paths()).toEqual(['/umbraco/surface/MyVantra/DownloadInsuranceDocument']);
+  });
+
+  it('goes back to the first screen of the Manage stack from its header', async () => {
+    const store = await env.session('ordinary');
+    const { headerOptions, currentRoute, title } = showHub(store);
+    expect(title()).toBeUndefined();
+    const left = headerOptions().headerLeft;
+    if (typeof left !== 'function') throw new Error('the hub draws its own back control');
+    render(left({ goBack: () => {}, tintColor: 'white' }) as ReactElement);
+    fireEvent.press(screen.getAllByLabelText('Back').at(-1)!);
+    expect(currentRoute()).toMatchObject({ routeName: 'Home' });
+  });
+});
+
+const cover = (title: string, friendlyName: string, method: string) => ({
+  title,
+  friendlyName,
+  method,
+  view: 'Insurance',
+  icon: 'zpc',
+  href: `https://api/${title}`,
+});
+const DECODER = {
+  class: ['active', 'agreement'],
+  properties: { serialNumber: { value: '4123456789' } },
+  actions: [cover('Insure Decoder', 'Insure', 'POST'), cover('Cancel Insurance', 'Cancel', 'GET')],
+};
+
+describe('the cover actions', () => {
+  it('need the terms tick, which every block shares, to start a process', async () => {
+    const store = await env.session('ordinary');
+    const { currentRoute } = showOnRoute(store, Insurance, 'Insurance', {
+      decoder: DECODER,
+      decoderserial: '4123456789',
+      pageTitle: 'Insure',
+    });
+    const buttons = () => screen.getAllByRole('button', { name: /^(Insure Decoder|Cancel Insurance)$/ });
+    expect(buttons()).toHaveLength(2);
+    for (const button of buttons()) expect(button).toBeDisabled();
+    const ticks = screen.getAllByRole('checkbox', { name: TERMS_TICK });
+    expect(ticks).toHaveLength(2);
+    fireEvent.press(ticks[1]);
+    expect(screen.getAllByRole('checkbox', { checked: true })).toHaveLength(2);
+    for (const button of buttons()) expect(button).toBeEnabled();
+    const cancel = buttons()[1];
+    fireEvent.press(cancel);
+    expect(currentRoute()).toMatchObject({
+      routeName: 'GenericForm',
+      params: {
+        href: 'https://api/Cancel Insurance',
+        method: 'GET',
+        pageTitle: 'Cancel',
+        processName: 'Cancel Insurance',
+        body: undefined,
+      },
+    });
+  });
+
+  it('loads the decoder when none was handed over', async () => {
+    const store = await env.session('ordinary');
+    showOnRoute(store, Insurance, 'Insurance', { decoderserial: '4123456789' });
+    await settle();
+    expect(env.log.paths()).toContain(`${API}/decoders/4123456789`);
+    expect(screen.getByRole('button', { name: 'Cancel Insurance' })).toBeTruthy();
+    expect(screen.getByText('End the cover of this decoder at the end of the month.')).toBeTruthy();
+  });
+
+  it('says so when the decoder cannot be loaded, and tries again', async () => {
+    const store = await env.session('ordinary');
+    env.backOffice.faults.add({
+      match: { path: `${API}/decoders/4123456789` },
+      fault: { status: 500 },
+      times: 1,
+    });
+    showOnRoute(store, Insurance, 'Insurance', { decoderserial: '4123456789' });
+    await settle();
+    fireEvent.press(screen.getByText('Try again'));
+    await settle();
+    expect(screen.getByRole('button', { name: 'Cancel Insurance' })).toBeTruthy();
+  });
+});
+
+describe('the claims', () => {
+  async function claimStore() {
+    const store = await env.session('ordinary');
+    store.dispatch(setForms(demoForms()));
+    return store;
+  }
+
+  it('lists the claim forms under the claim list text, and a row opens its form', async () => {
+    const store = await claimStore();
+    const { currentRoute, title } = showOnRoute(store, InsuranceClaim, 'InsuranceClaim');
+    expect(title()).toBe('Claim from Insurance');
+    expect(screen.getByText('Claim from your insurance')).toBeTruthy();
+    const rows = screen.getAllByText(/Insurance Claim$/).map((row) => row.props.children as string);
+    expect(rows).toEqual(['Decoder Insurance Claim', 'Internet Router Insurance Claim']);
+    fireEvent.press(screen.getByText('Decoder Insurance Claim'));
+    expect(currentRoute()).toMatchObject({
+      routeName: 'InsuranceClaimForm',
+      params: { formName: 'decoderInsuranceClaim' },
+    });
+  });
+
+  it.each([
+    ['sent', undefined, 'Claim received'],
+    ['refused by the web site', 500, 'Claim not sent'],
+  ])('a claim %s ends on its page, and Done makes it ready again', async (_name, status, heading) => {
+    const store = await claimStore();
+    if (status)
+      env.backOffice.faults.add({
+        match: { path: '/umbraco/api/AppFormSubmissions/PostForm' },
+        fault: { status },
+      });
+    const { currentRoute } = showOnRoute(store, InsuranceClaimForm, 'InsuranceClaimForm', {
+      formName: 'decoderInsuranceClaim',
+    });
+    fireEvent.changeText(screen.getByLabelText('What happened?'), 'Lightning');
+    fireEvent.press(screen.getByText('Submit'));
+    expect(screen.getByTestId('claim-sending')).toBeTruthy();
+    await settle();
+    expect(screen.getByText(heading)).toBeTruthy();
+    fireEvent.press(screen.getByText('Done'));
+    expect(store.getState().forms.decoderInsuranceClaim).toMatchObject({ formStatus: '' });
+    expect(currentRoute()).toMatchObject({ routeName: 'Home' });
+  });
+});
+
+describe('the policy documents of a decoder', () => {
+  it('shows the insurance content while the detail of the decoder is stored, else the letters', async () => {
+    const store = await env.session('ordinary');
+    store.dispatch(
+      loadApiDecoderDetail({ name: 'decoder-4123456789', json: { class: ['active'], properties: {} } }),
+    );
+    showOnRoute(store, PolicyComms, 'PolicyComms', {
+      decoderserial: '4123456789',
+      pageTitle: 'Policy Documents',
+    });
+    await settle();
+    expect(screen.getByText('Policy Documents')).toBeTruthy();
+    expect(screen.getByText('Your policy documents')).toBeTruthy();
+    expect(screen.queryByText(LETTERS_NOTE)).toBeNull();
+    screen.unmount();
+
+    showOnRoute(store, PolicyComms, 'PolicyComms', {
+      decoderserial: '4987654321',
+      pageTitle: 'Policy Documents',
+    });
+    await settle();
+    expect(screen.getByText(LETTERS_NOTE)).toBeTruthy();
+  });
+});

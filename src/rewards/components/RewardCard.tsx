@@ -1,0 +1,254 @@
+// The reward card carousel: current cards (claimable, not yet claimable, claimed) or the next
+// tier's locked ones. A press opens the reward's claim page, except on a card not yet claimable.
+
+import { memo, useCallback, useState } from 'react';
+import {
+  FlatList,
+  ImageBackground,
+  Pressable,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type ListRenderItem,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type ViewStyle,
+} from 'react-native';
+
+import type { ScreenNavigation } from '../../app/navigation/screenNavigation';
+import { Icon } from '../../ui/icons/Icon';
+import { Paragraph } from '../../ui/text';
+import { palette } from '../../ui/theme';
+import { calculateSize } from '../../utils/screen';
+import {
+  cardState,
+  claimParams,
+  promoField,
+  promoText,
+  type CardState,
+  type CarouselInputs,
+  type RewardPromo,
+} from '../cards';
+import { joinContentAddress } from '../contentAddress';
+import { ContentPicture } from './ContentPicture';
+import { slideWidth } from './JoinPageParts';
+
+export interface RewardCardProps {
+  rewards: readonly RewardPromo[];
+  /** "current" draws current cards; any other value locked ones. */
+  type: string;
+  baseUrl: string;
+  navigation: ScreenNavigation;
+  tierColor?: string;
+  nextTierRequirement?: number;
+  starImage?: string;
+  nextTitle?: string;
+  /** "Available Rewards" adds the position dots. */
+  page?: string;
+}
+
+const CARD_GAP = 12;
+const CARD_HEIGHT = calculateSize(220);
+const PICTURE_HEIGHT = calculateSize(185);
+
+// A claimed or locked card's picture and its texts: grey, under a dark overlay.
+const GREY: ViewStyle = { filter: 'grayscale(1)' };
+
+function footText(card: RewardPromo, state: CardState): string {
+  switch (state) {
+    case 'claimed':
+      return 'Claimed';
+    case 'notYet':
+      return `Claim from: ${String((card as { availableFromDate?: string }).availableFromDate ?? '')}`;
+    default:
+      return promoText(card, 'CardCTA') || 'Claim Reward';
+  }
+}
+
+interface CardProps {
+  card: RewardPromo;
+  state: CardState;
+  width: number;
+  baseUrl: string;
+  tierColor: string;
+  onPress?: () => void;
+}
+
+const Card = memo(function Card({ card, state, width, baseUrl, tierColor, onPress }: CardProps) {
+  const dim = state === 'claimed' || state === 'locked';
+  const background = joinContentAddress(baseUrl, promoText(card, 'BackgroundImage'));
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={promoText(card, 'Title') || promoText(card, 'DescriptorMobile')}
+      accessibilityState={{ disabled: !onPress }}
+      disabled={!onPress}
+      onPress={onPress}
+      style={[styles.card, { width }]}
+    >
+      <View style={styles.tagRow}>
+        <View style={styles.tag}>
+          <Paragraph numberOfLines={1} style={styles.tagText}>
+            <Paragraph weight="bold">{promoText(card, 'TagLabelLead')}</Paragraph>{' '}
+            {promoText(card, 'TagLabel')}
+          </Paragraph>
+        </View>
+        <View style={[styles.tab, { backgroundColor: tierColor }]}>
+          <Icon
+            name="rewards"
+            size={calculateSize(14)}
+            color={dim ? palette.claimedGrey : palette.rewardsBlue}
+          />
+        </View>
+      </View>
+      <View style={styles.picture}>
+        <ImageBackground
+          source={background ? { uri: background } : undefined}
+          resizeMode="cover"
+          style={[styles.pictureContent, dim && GREY]}
+        >
+          <ContentPicture baseUrl={baseUrl} path={promoField(card, 'Logo')} style={styles.logo} />
+          <Paragraph weight="bold" style={styles.descriptor} numberOfLines={2}>
+            {promoText(card, 'DescriptorMobile')}
+          </Paragraph>
+          <Paragraph weight="medium" style={styles.tagLine} numberOfLines={2}>
+            {promoText(card, 'TagLine')}
+          </Paragraph>
+        </ImageBackground>
+        {dim && <View testID="reward-card-dimmed" style={styles.overlay} />}
+      </View>
+      <View style={[styles.foot, { backgroundColor: tierColor }]}>
+        {state === 'locked' ? (
+          <Icon name="rewards-unlock" size={calculateSize(14)} color={palette.white} />
+        ) : (
+          <Paragraph weight="bold" style={styles.footText} numberOfLines={1}>
+            {footText(card, state)}
+          </Paragraph>
+        )}
+      </View>
+    </Pressable>
+  );
+});
+
+export function RewardCard({
+  rewards,
+  type,
+  baseUrl,
+  navigation,
+  tierColor = palette.brandBlue,
+  nextTierRequirement,
+  starImage,
+  nextTitle,
+  page,
+}: RewardCardProps) {
+  const { width: screenWidth } = useWindowDimensions();
+  const width = slideWidth(screenWidth);
+  const interval = width + CARD_GAP;
+  const [active, setActive] = useState(0);
+  const dots = page === 'Available Rewards' && rewards.length > 2;
+
+  const onSnap = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const index = Math.round(event.nativeEvent.contentOffset.x / interval);
+      setActive(Math.max(0, Math.min(rewards.length - 1, index)));
+    },
+    [interval, rewards.length],
+  );
+
+  const renderItem: ListRenderItem<RewardPromo> = ({ item }) => {
+    const state = cardState(item, type);
+    const open = () =>
+      navigation.navigate(
+        'RewardClaim',
+        claimParams(item, {
+          type,
+          baseUrl,
+          nextTierRequirement,
+          starImage,
+          nextTitle,
+        } satisfies CarouselInputs),
+      );
+    return (
+      <Card
+        card={item}
+        state={state}
+        width={width}
+        baseUrl={baseUrl}
+        tierColor={tierColor}
+        onPress={state === 'notYet' ? undefined : open}
+      />
+    );
+  };
+
+  return (
+    <View>
+      <FlatList
+        horizontal
+        data={rewards}
+        keyExtractor={(card, i) => `${i}-${promoText(card, 'PromotionCode')}`}
+        renderItem={renderItem}
+        getItemLayout={(_data, index) => ({ length: interval, offset: interval * index, index })}
+        initialNumToRender={6}
+        windowSize={5}
+        showsHorizontalScrollIndicator={false}
+        snapToInterval={interval}
+        snapToAlignment="start"
+        decelerationRate="fast"
+        onMomentumScrollEnd={onSnap}
+        onScrollEndDrag={onSnap}
+        style={{ width: screenWidth }}
+        contentContainerStyle={styles.carousel}
+      />
+      {dots && (
+        <View style={styles.dots} accessibilityLabel={`Reward ${active + 1} of ${rewards.length}`}>
+          {rewards.map((card, i) => (
+            <View
+              key={`${i}-${promoText(card, 'PromotionCode')}`}
+              testID="reward-dot"
+              style={[styles.dot, i === active && styles.dotActive]}
+            />
+          ))}
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  carousel: { paddingLeft: CARD_GAP, paddingVertical: calculateSize(8) },
+  card: {
+    height: CARD_HEIGHT,
+    marginRight: CARD_GAP,
+    borderRadius: calculateSize(8),
+    overflow: 'hidden',
+    backgroundColor: palette.cardNavy,
+  },
+  tagRow: { flexDirection: 'row', alignItems: 'stretch', backgroundColor: palette.white },
+  tag: {
+    flex: 1,
+    justifyContent: 'center',
+    minHeight: calculateSize(22),
+    paddingHorizontal: 8,
+    paddingVertical: 4,
+  },
+  tagText: { color: palette.navy, fontSize: calculateSize(11) },
+  tab: { width: calculateSize(26), alignItems: 'center', justifyContent: 'center' },
+  picture: { height: PICTURE_HEIGHT - calculateSize(22) },
+  pictureContent: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 8 },
+  overlay: { ...StyleSheet.absoluteFill, backgroundColor: palette.claimedOverlay },
+  logo: { width: '70%', height: calculateSize(50), marginBottom: 6 },
+  descriptor: { color: palette.white, fontSize: calculateSize(14), textAlign: 'center' },
+  tagLine: { color: palette.white, fontSize: calculateSize(12), textAlign: 'center' },
+  foot: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 6 },
+  footText: { color: palette.white, fontSize: calculateSize(13) },
+  dots: { flexDirection: 'row', justifyContent: 'center', flexWrap: 'wrap', marginTop: 4 },
+  dot: {
+    width: 8,
+    height: 8,
+    borderRadius: 4,
+    marginHorizontal: 3,
+    marginVertical: 2,
+    backgroundColor: palette.white30,
+  },
+  dotActive: { backgroundColor: palette.white },
+});

@@ -1,0 +1,386 @@
+// The Flicora reconnect modal of package management: the decoder's reconnect journey step by
+// step (principal package, add-on, quote, completion) while the `flicoraReconnect` slice shows it.
+// The step number and the availability live as long as the screen; each step's own state only
+// while the modal is shown.
+
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { Image, Modal, Pressable, StyleSheet, View } from 'react-native';
+
+import { PillButton } from './PillButton';
+import { ProcessLoadingSheet, Sheet, sheetStyles } from './sheets';
+import { useAppDispatch, useAppSelector } from '../../app/hooks';
+import type { ScreenNavigation } from '../../app/navigation/screenNavigation';
+import { selectSettings } from '../../app/selectors';
+import { openExternal } from '../../platform/links';
+import { selectStep } from '../../services/forms/selectors';
+import { Icon } from '../../ui/icons';
+import { Paragraph } from '../../ui/text';
+import { palette } from '../../ui/theme';
+import { calculateSize } from '../../utils/screen';
+import { textOnly } from '../../utils/values';
+import { toggleFlicoraReconnectModal } from '../flicora';
+import {
+  JOURNEY,
+  QUOTE_RETRY,
+  acceptReconnectQuote,
+  actionWithWord,
+  availabilityFor,
+  dueDateText,
+  firstOptionText,
+  paymentsAddress,
+  reconnectPayloadOf,
+  startReconnectJourney,
+  submitReconnectAddOn,
+  type Availability,
+  type ReconnectPayload,
+  type Run,
+  type StepOutcome,
+} from '../reconnect';
+
+const CHECK_CIRCLE = require('../../assets/addons/checkCircle.png');
+const ORANGE_LOGO = require('../../assets/addons/orange-flicora-logo2023.png');
+
+export const RECONNECT_FAILED_TITLE = 'Reconnection Error...';
+export const RECONNECT_FAILED_MESSAGE =
+  'We could not finish reconnecting your Flicora. Please try again later.';
+
+interface StepProps {
+  payload: ReconnectPayload | undefined;
+  advance: (step: number) => void;
+  close: () => void;
+  navigation: ScreenNavigation;
+}
+
+/** A step's request sequence, ended when its view goes. */
+function useRun(): Run {
+  const cancelled = useRef(false);
+  useEffect(() => {
+    cancelled.current = false;
+    return () => {
+      cancelled.current = true;
+    };
+  }, []);
+  return cancelled;
+}
+
+function Content({
+  header,
+  onClose,
+  children,
+}: {
+  header?: string;
+  onClose?: () => void;
+  children: ReactNode;
+}) {
+  return (
+    <Sheet>
+      <View style={styles.header}>
+        <View style={styles.side} />
+        <Paragraph weight="bold" style={styles.headerText}>
+          {header ?? ''}
+        </Paragraph>
+        {onClose ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Close"
+            onPress={onClose}
+            style={styles.side}
+          >
+            <Icon name="close" size={calculateSize(16)} color={palette.primaryButtonText} />
+          </Pressable>
+        ) : (
+          <View style={styles.side} />
+        )}
+      </View>
+      <View style={[sheetStyles.body, styles.body]}>{children}</View>
+    </Sheet>
+  );
+}
+
+const Title = ({ text }: { text: string }) => (
+  <Paragraph weight="bold" style={styles.title}>
+    {text}
+  </Paragraph>
+);
+const Body = ({ text }: { text: string }) => <Paragraph style={styles.text}>{text}</Paragraph>;
+const Buttons = ({ children }: { children: ReactNode }) => <View style={styles.buttons}>{children}</View>;
+
+const Loading = () => <ProcessLoadingSheet title="Loading" message="This may take a moment" />;
+
+/** Where a journey that cannot go on ends: said, with the way out. */
+function Failed({ close }: { close: () => void }) {
+  return (
+    <Content onClose={close}>
+      <Title text={RECONNECT_FAILED_TITLE} />
+      <Body text={RECONNECT_FAILED_MESSAGE} />
+      <Buttons>
+        <PillButton title="Close" type="secondary" onPress={close} />
+      </Buttons>
+    </Content>
+  );
+}
+
+export function ReconnectIntroStep({ advance, close }: StepProps) {
+  return (
+    <Content header="Reconnecting Flicora" onClose={close}>
+      <Title text="Reconnect your Flicora" />
+      <Image source={ORANGE_LOGO} resizeMode="contain" style={styles.logo} />
+      <Body text="If you would like to proceed to reconnect your flicora subscription. Proceed by pressing continue." />
+      <Buttons>
+        <PillButton title="Cancel" type="secondary" onPress={close} />
+        <PillButton title="Continue" type="primary" onPress={() => advance(1)} />
+      </Buttons>
+    </Content>
+  );
+}
+
+export function ReconnectPrincipalStep({ payload, advance, close }: StepProps) {
+  const dispatch = useAppDispatch();
+  const run = useRun();
+  const [outcome, setOutcome] = useState<StepOutcome | undefined>(undefined);
+  const decoder = payload?.currentDecoder;
+  useEffect(() => {
+    void dispatch(startReconnectJourney(decoder, run)).then((result) => {
+      if (result === 'cancelled') return;
+      if (result === 'done') advance(2);
+      else setOutcome(result);
+    });
+  }, [advance, decoder, dispatch, run]);
+  if (outcome === 'refused') {
+    return (
+      <Content onClose={close}>
+        <Body text="This package does not allow you to reconnect flicora " />
+      </Content>
+    );
+  }
+  if (outcome === 'failed') return <Failed close={close} />;
+  return <Loading />;
+}
+
+export function ReconnectAddOnStep({ advance, close }: StepProps) {
+  const dispatch = useAppDispatch();
+  const run = useRun();
+  const journey = useAppSelector((state) => selectStep(state, JOURNEY));
+  const [state, setState] = useState<'choosing' | 'sending' | 'failed'>('choosing');
+  if (state === 'sending') return <Loading />;
+  if (state === 'failed') return <Failed close={close} />;
+  const submit = () => {
+    setState('sending');
+    void dispatch(submitReconnectAddOn(run)).then((result) => {
+      if (result === 'cancelled') return;
+      if (result === 'done') advance(3);
+      else setState('failed');
+    });
+  };
+  const lines = [firstOptionText(journey, 'flicoraPackage'), firstOptionText(journey, 'principalPackage')];
+  return (
+    <Content header="Reconnecting Flicora" onClose={close}>
+      <Title text="Reconnect Add On Confirmation" />
+      {lines.map((line, i) => (
+        <View key={i} style={styles.checkRow}>
+          <Image source={CHECK_CIRCLE} style={styles.check} />
+          <Paragraph style={styles.checkText}>{line}</Paragraph>
+        </View>
+      ))}
+      <Buttons>
+        <PillButton title="Cancel" type="secondary" onPress={close} />
+        <PillButton title="Submit" type="primary" onPress={submit} />
+      </Buttons>
+    </Content>
+  );
+}
+
+export function ReconnectQuoteStep({ advance, close, navigation }: StepProps) {
+  const dispatch = useAppDispatch();
+  const run = useRun();
+  const quote = useAppSelector((state) => selectStep(state, QUOTE_RETRY));
+  const payments = useAppSelector((state) =>
+    paymentsAddress(selectSettings(state).homeBlockActions, textOnly(state.auth.customerNumber)),
+  );
+  // Whether the quote can be accepted in the app is decided once, when the step first shows.
+  const [canAccept] = useState(() => actionWithWord(quote, 'accept')?.title === 'Confirm');
+  const [state, setState] = useState<'showing' | 'accepting' | 'failed'>('showing');
+  if (state === 'accepting') return <Loading />;
+  if (state === 'failed') return <Failed close={close} />;
+  const amount = textOnly(quote?.properties?.quoteAmount?.value);
+  const dueDate = textOnly(quote?.properties?.paymentDueDate?.value);
+  const accept = () => {
+    setState('accepting');
+    void dispatch(acceptReconnectQuote(run)).then((result) => {
+      if (result === 'cancelled') return;
+      if (result === 'done') advance(4);
+      else setState('failed');
+    });
+  };
+  const payNow = () => {
+    void openExternal(payments);
+    navigation.popToTop();
+    // Closed, so a later visit of package management does not start the journey again by itself.
+    close();
+  };
+  return (
+    <Content header="Flicora Quote" onClose={close}>
+      <Title text="Quote Summary" />
+      <Body text="Before you continue, review your quotes below" />
+      <View style={styles.quoteRow}>
+        <Image source={ORANGE_LOGO} resizeMode="contain" style={styles.smallLogo} />
+        {amount ? (
+          <Paragraph weight="bold" style={styles.amount}>
+            {`R ${amount}`}
+            <Paragraph style={styles.pm}>pm</Paragraph>
+          </Paragraph>
+        ) : null}
+      </View>
+      {dueDate ? <Body text={`R ${amount} is due by ${dueDateText(dueDate)}`} /> : null}
+      <Paragraph weight="light" style={styles.note}>
+        Your quoted amount to pay includes a pro-rata amount for the month, as well as any outstanding
+        balances or credits (if applicable). Additional services may be billed separately.
+      </Paragraph>
+      <Buttons>
+        <PillButton title="Cancel" type="secondary" onPress={close} />
+        {canAccept ? (
+          <PillButton title="Continue" type="primary" onPress={accept} />
+        ) : (
+          <PillButton title="Pay Now" type="primary" onPress={payNow} />
+        )}
+      </Buttons>
+    </Content>
+  );
+}
+
+export function ReconnectCompleteStep({ close, navigation }: StepProps) {
+  return (
+    <Content header="Reconnecting Flicora">
+      <Title text="Complete" />
+      <View style={styles.tick}>
+        <Icon name="vantra-tick-in-circle" size={60} color={palette.brandBlue} />
+      </View>
+      <Buttons>
+        <PillButton
+          title="Back to MyVantra"
+          type="primary"
+          onPress={() => {
+            navigation.popToTop();
+            close();
+          }}
+        />
+      </Buttons>
+    </Content>
+  );
+}
+
+function ReconnectUnavailableStep({ close }: { close: () => void }) {
+  return (
+    <Content header="Reconnecting Flicora" onClose={close}>
+      <Title text="Reconnection with app not available" />
+      <Body text="We are currently unable to proceed with the reconnection process in the app. Please contact support or make use of the website." />
+      <Buttons>
+        <PillButton title="Back" type="secondary" onPress={close} />
+      </Buttons>
+    </Content>
+  );
+}
+
+/** What the "get-quote" road shows; the close glyph is its way out. */
+function ReconnectPlaceholderStep({ close }: { close: () => void }) {
+  return (
+    <Content onClose={close}>
+      <Body text="Hello" />
+    </Content>
+  );
+}
+
+const STEPS = [
+  ReconnectIntroStep,
+  ReconnectPrincipalStep,
+  ReconnectAddOnStep,
+  ReconnectQuoteStep,
+  ReconnectCompleteStep,
+];
+
+export function FlicoraReconnectModal({ navigation }: { navigation: ScreenNavigation }) {
+  const dispatch = useAppDispatch();
+  const display = useAppSelector((state) => state.flicoraReconnect.display);
+  const raw = useAppSelector((state) => state.flicoraReconnect.payload);
+  const payload = reconnectPayloadOf(raw);
+  const [step, setStep] = useState(1);
+  const [availability, setAvailability] = useState<Availability>({ unavailable: false, placeholder: 0 });
+  const [seen, setSeen] = useState<unknown>(undefined);
+  // Worked out again whenever the payload changes.
+  if (seen !== raw) {
+    setSeen(raw);
+    setAvailability((now) => availabilityFor(payload, now));
+  }
+  const close = () => dispatch(toggleFlicoraReconnectModal(false, null));
+  if (!display) return null;
+  const processName = payload?.loadingState?.processName;
+  const Step = STEPS[step];
+  const props: StepProps = { payload, advance: setStep, close, navigation };
+  return (
+    // The hardware back button does nothing while the modal shows.
+    <Modal transparent={false} visible animationType="slide" onRequestClose={() => undefined}>
+      {availability.unavailable ? (
+        <ReconnectUnavailableStep close={close} />
+      ) : (
+        <>
+          {processName !== 'get-quote' && Step ? <Step key={step} {...props} /> : null}
+          {availability.placeholder === 0 && processName !== 'reconnect-flicora' ? (
+            <ReconnectPlaceholderStep close={close} />
+          ) : null}
+        </>
+      )}
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: calculateSize(16),
+    paddingVertical: calculateSize(16),
+  },
+  side: { width: calculateSize(30), alignItems: 'flex-end' },
+  headerText: { flex: 1, textAlign: 'center', fontSize: calculateSize(15), color: palette.primaryButtonText },
+  body: { alignItems: 'center' },
+  title: {
+    fontSize: 22,
+    color: palette.primaryButtonText,
+    textAlign: 'center',
+    marginTop: calculateSize(20),
+    marginBottom: calculateSize(12),
+  },
+  text: {
+    fontSize: 16,
+    color: palette.primaryButtonText,
+    textAlign: 'center',
+    marginBottom: calculateSize(12),
+  },
+  note: { fontSize: 13, color: palette.primaryButtonText, textAlign: 'center', marginTop: calculateSize(12) },
+  logo: { width: calculateSize(160), height: calculateSize(60), marginVertical: calculateSize(16) },
+  smallLogo: { width: calculateSize(100), height: calculateSize(36) },
+  quoteRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    alignSelf: 'stretch',
+  },
+  amount: { fontSize: 22, color: palette.primaryButtonText },
+  pm: { fontSize: 12 },
+  checkRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'stretch',
+    marginVertical: calculateSize(8),
+  },
+  check: { width: calculateSize(22), height: calculateSize(22), marginRight: calculateSize(10) },
+  checkText: { fontSize: 16, color: palette.primaryButtonText, flex: 1 },
+  tick: { marginVertical: calculateSize(20) },
+  buttons: {
+    flexDirection: 'row',
+    justifyContent: 'space-around',
+    alignSelf: 'stretch',
+    marginTop: 'auto',
+    marginBottom: calculateSize(30),
+  },
+});

@@ -5,6 +5,7 @@
 import {
   activateFlicoraActions,
   cancelFlicoraActions,
+  disconnectFlicoraActions,
   disneyActions,
   flicoraReconnectActions,
 } from './state';
@@ -123,6 +124,32 @@ export const cancelFlicora =
 
 export const clearFlicoraCancel = (): AppThunk => (dispatch) => {
   dispatch(cancelFlicoraActions.clear());
+};
+
+/**
+ * Requests the disconnection: a GET of the address as given. A reply the back office sends with
+ * an error status is a failure, whatever its body.
+ */
+export const disconnectFlicora =
+  (href: string | undefined): AppThunk<Promise<void>> =>
+  async (dispatch) => {
+    dispatch(disconnectFlicoraActions.request());
+    if (!href) {
+      dispatch(disconnectFlicoraActions.failure(failureOf('There is nothing to disconnect')));
+      return;
+    }
+    const result = await request({ url: href });
+    if (result.ok && result.status < 400) dispatch(disconnectFlicoraActions.success(result.json));
+    else
+      dispatch(
+        disconnectFlicoraActions.failure(
+          failureOf(result.ok ? `Refused (${result.status})` : result.message),
+        ),
+      );
+  };
+
+export const clearDisconnectCancel = (): AppThunk => (dispatch) => {
+  dispatch(disconnectFlicoraActions.clear());
 };
 
 /** Requests the activation link; the parsed reply is the success payload. */

@@ -3,11 +3,12 @@
 // The step number and the availability live as long as the screen; each step's own state only
 // while the modal is shown.
 
-import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { Image, Modal, Pressable, StyleSheet, View } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { Image, Modal, StyleSheet, View } from 'react-native';
 
 import { PillButton } from './PillButton';
-import { ProcessLoadingSheet, Sheet, sheetStyles } from './sheets';
+import { ProcessLoadingSheet } from './sheets';
+import { Body, Buttons, CheckLine, Content, Failed, Title } from './stepSheets';
 import { useAppDispatch, useAppSelector } from '../../app/hooks';
 import type { ScreenNavigation } from '../../app/navigation/screenNavigation';
 import { selectSettings } from '../../app/selectors';
@@ -37,7 +38,6 @@ import {
   type StepOutcome,
 } from '../reconnect';
 
-const CHECK_CIRCLE = require('../../assets/addons/checkCircle.png');
 const ORANGE_LOGO = require('../../assets/addons/orange-flicora-logo2023.png');
 
 export const RECONNECT_FAILED_TITLE = 'Reconnection Error...';
@@ -61,63 +61,6 @@ function useRun(): Run {
     };
   }, []);
   return cancelled;
-}
-
-function Content({
-  header,
-  onClose,
-  children,
-}: {
-  header?: string;
-  onClose?: () => void;
-  children: ReactNode;
-}) {
-  return (
-    <Sheet>
-      <View style={styles.header}>
-        <View style={styles.side} />
-        <Paragraph weight="bold" style={styles.headerText}>
-          {header ?? ''}
-        </Paragraph>
-        {onClose ? (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Close"
-            onPress={onClose}
-            style={styles.side}
-          >
-            <Icon name="close" size={calculateSize(16)} color={palette.primaryButtonText} />
-          </Pressable>
-        ) : (
-          <View style={styles.side} />
-        )}
-      </View>
-      <View style={[sheetStyles.body, styles.body]}>{children}</View>
-    </Sheet>
-  );
-}
-
-const Title = ({ text }: { text: string }) => (
-  <Paragraph weight="bold" style={styles.title}>
-    {text}
-  </Paragraph>
-);
-const Body = ({ text }: { text: string }) => <Paragraph style={styles.text}>{text}</Paragraph>;
-const Buttons = ({ children }: { children: ReactNode }) => <View style={styles.buttons}>{children}</View>;
-
-const Loading = () => <ProcessLoadingSheet title="Loading" message="This may take a moment" />;
-
-/** Where a journey that cannot go on ends: said, with the way out. */
-function Failed({ close }: { close: () => void }) {
-  return (
-    <Content onClose={close}>
-      <Title text={RECONNECT_FAILED_TITLE} />
-      <Body text={RECONNECT_FAILED_MESSAGE} />
-      <Buttons>
-        <PillButton title="Close" type="secondary" onPress={close} />
-      </Buttons>
-    </Content>
-  );
 }
 
 export function ReconnectIntroStep({ advance, close }: StepProps) {
@@ -153,7 +96,8 @@ export function ReconnectPrincipalStep({ payload, advance, close }: StepProps) {
       </Content>
     );
   }
-  if (outcome === 'failed') return <Failed close={close} />;
+  if (outcome === 'failed')
+    return <Failed title={RECONNECT_FAILED_TITLE} message={RECONNECT_FAILED_MESSAGE} close={close} />;
   return <Loading />;
 }
 
@@ -163,7 +107,8 @@ export function ReconnectAddOnStep({ advance, close }: StepProps) {
   const journey = useAppSelector((state) => selectStep(state, JOURNEY));
   const [state, setState] = useState<'choosing' | 'sending' | 'failed'>('choosing');
   if (state === 'sending') return <Loading />;
-  if (state === 'failed') return <Failed close={close} />;
+  if (state === 'failed')
+    return <Failed title={RECONNECT_FAILED_TITLE} message={RECONNECT_FAILED_MESSAGE} close={close} />;
   const submit = () => {
     setState('sending');
     void dispatch(submitReconnectAddOn(run)).then((result) => {
@@ -177,10 +122,7 @@ export function ReconnectAddOnStep({ advance, close }: StepProps) {
     <Content header="Reconnecting Flicora" onClose={close}>
       <Title text="Reconnect Add On Confirmation" />
       {lines.map((line, i) => (
-        <View key={i} style={styles.checkRow}>
-          <Image source={CHECK_CIRCLE} style={styles.check} />
-          <Paragraph style={styles.checkText}>{line}</Paragraph>
-        </View>
+        <CheckLine key={i} text={line} />
       ))}
       <Buttons>
         <PillButton title="Cancel" type="secondary" onPress={close} />
@@ -201,7 +143,8 @@ export function ReconnectQuoteStep({ advance, close, navigation }: StepProps) {
   const [canAccept] = useState(() => actionWithWord(quote, 'accept')?.title === 'Confirm');
   const [state, setState] = useState<'showing' | 'accepting' | 'failed'>('showing');
   if (state === 'accepting') return <Loading />;
-  if (state === 'failed') return <Failed close={close} />;
+  if (state === 'failed')
+    return <Failed title={RECONNECT_FAILED_TITLE} message={RECONNECT_FAILED_MESSAGE} close={close} />;
   const amount = textOnly(quote?.properties?.quoteAmount?.value);
   const dueDate = textOnly(quote?.properties?.paymentDueDate?.value);
   const accept = () => {
@@ -290,6 +233,8 @@ function ReconnectPlaceholderStep({ close }: { close: () => void }) {
   );
 }
 
+const Loading = () => <ProcessLoadingSheet title="Loading" message="This may take a moment" />;
+
 const STEPS = [
   ReconnectIntroStep,
   ReconnectPrincipalStep,
@@ -334,28 +279,6 @@ export function FlicoraReconnectModal({ navigation }: { navigation: ScreenNaviga
 }
 
 const styles = StyleSheet.create({
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: calculateSize(16),
-    paddingVertical: calculateSize(16),
-  },
-  side: { width: calculateSize(30), alignItems: 'flex-end' },
-  headerText: { flex: 1, textAlign: 'center', fontSize: calculateSize(15), color: palette.primaryButtonText },
-  body: { alignItems: 'center' },
-  title: {
-    fontSize: 22,
-    color: palette.primaryButtonText,
-    textAlign: 'center',
-    marginTop: calculateSize(20),
-    marginBottom: calculateSize(12),
-  },
-  text: {
-    fontSize: 16,
-    color: palette.primaryButtonText,
-    textAlign: 'center',
-    marginBottom: calculateSize(12),
-  },
   note: { fontSize: 13, color: palette.primaryButtonText, textAlign: 'center', marginTop: calculateSize(12) },
   logo: { width: calculateSize(160), height: calculateSize(60), marginVertical: calculateSize(16) },
   smallLogo: { width: calculateSize(100), height: calculateSize(36) },
@@ -367,20 +290,5 @@ const styles = StyleSheet.create({
   },
   amount: { fontSize: 22, color: palette.primaryButtonText },
   pm: { fontSize: 12 },
-  checkRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    alignSelf: 'stretch',
-    marginVertical: calculateSize(8),
-  },
-  check: { width: calculateSize(22), height: calculateSize(22), marginRight: calculateSize(10) },
-  checkText: { fontSize: 16, color: palette.primaryButtonText, flex: 1 },
   tick: { marginVertical: calculateSize(20) },
-  buttons: {
-    flexDirection: 'row',
-    justifyContent: 'space-around',
-    alignSelf: 'stretch',
-    marginTop: 'auto',
-    marginBottom: calculateSize(30),
-  },
 });

@@ -8,7 +8,13 @@ import type { Browser } from 'playwright-core';
 import { CPU_SLOWDOWN, newRun, settle, type Condition, type Painted, type Run } from './lib/browser';
 
 /** The seen flag of the welcome screens (a returning user), as the app stores it. */
-export const WELCOME_FLAG: Record<string, string> = { '@AsyncStorage:welcome': JSON.stringify('read') };
+/** A first start's welcome screens seen: the recommendation onboarding opens by itself. */
+export const FIRST_START_FLAGS: Record<string, string> = { '@AsyncStorage:welcome': JSON.stringify('read') };
+/** A returning user: the welcome screens seen and the recommendation onboarding skipped. */
+export const WELCOME_FLAG: Record<string, string> = {
+  ...FIRST_START_FLAGS,
+  '@AsyncStorage:ContentRecommendationEngine': 'skip',
+};
 /** Where the browser build keeps the token record. */
 export const TOKEN_KEY = '@AsyncStorage:auth_settings';
 
@@ -50,10 +56,14 @@ export async function signInOnce(browser: Browser, origin: string, subscriber: S
 }
 
 /** A cold start of a returning user without tokens, to its painted tabs; the caller closes the run. */
-async function startLoggedOut(browser: Browser, origin: string): Promise<{ painted: Painted; run: Run }> {
+async function startLoggedOut(
+  browser: Browser,
+  origin: string,
+  localStorage = WELCOME_FLAG,
+): Promise<{ painted: Painted; run: Run }> {
   const run = await newRun(browser, origin, {
     slowdown: CPU_SLOWDOWN,
-    localStorage: WELCOME_FLAG,
+    localStorage,
     fromNavigation: [{ name: 'logged-out', conditions: DISCOVER_TAB }],
   });
   try {
@@ -72,9 +82,16 @@ export async function coldStartLoggedOut(browser: Browser, origin: string): Prom
   return painted;
 }
 
-/** The same cold start, left open and settled for the presses of the logged-out tabs. */
-export async function loggedOutRun(browser: Browser, origin: string): Promise<Run> {
-  const { run } = await startLoggedOut(browser, origin);
+/**
+ * The same cold start, left open and settled for the presses of the logged-out tabs; with
+ * `FIRST_START_FLAGS` the recommendation onboarding opens over them.
+ */
+export async function loggedOutRun(
+  browser: Browser,
+  origin: string,
+  localStorage = WELCOME_FLAG,
+): Promise<Run> {
+  const { run } = await startLoggedOut(browser, origin, localStorage);
   await settle(run.page);
   return run;
 }

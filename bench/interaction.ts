@@ -17,6 +17,7 @@ export type PressKind =
   | 'My Accounts tile'
   | 'Vantra Insurance tile'
   | 'holiday tile'
+  | 'Flicora card: Manage'
   | 'decoder: Manage'
   | 'decoder: Flicora Add'
   | 'decoder: Clear Error Code'
@@ -30,9 +31,11 @@ export type PressKind =
   | 'news card: article'
   | 'internet: Recharge Data'
   | 'tab: Rewards dashboard'
+  | 'Rewards: spin game'
   | 'Rewards: Available Rewards'
   | `available rewards: ${ListSize}`
   | 'More: FAQs first tab'
+  | 'onboarding: Submit'
   | `faqs: ${ListSize}`;
 
 export interface Press {
@@ -280,6 +283,18 @@ export async function accountsPress(run: Run): Promise<Press> {
   return { kind: 'My Accounts tile', label: 'My Accounts', ms };
 }
 
+/** From the signed-in landing tab to a decoder page: the Manage tab, My Products, the card's "Manage". */
+async function openDecoderPage(run: Run, card: string | RegExp): Promise<void> {
+  const { page } = run;
+  await tab(run, 'Manage').tap();
+  await settle(page, 300);
+  await dismissReminder(run);
+  await page.getByRole('button', { name: 'My Products', exact: true }).filter({ visible: true }).tap();
+  await settle(page, 300);
+  await page.getByRole('button', { name: card, exact: true }).filter({ visible: true }).first().tap();
+  await settle(page, 300);
+}
+
 /**
  * From the signed-in landing tab to the holiday wizard: the Manage tab, the home's My Products
  * tile and the holiday home card's "Manage" (not timed), then the decoder screen's holiday tile,
@@ -287,16 +302,7 @@ export async function accountsPress(run: Run): Promise<Press> {
  */
 export async function holidayPress(run: Run): Promise<Press> {
   const { page } = run;
-  await tab(run, 'Manage').tap();
-  await settle(page, 300);
-  await dismissReminder(run);
-  await page.getByRole('button', { name: 'My Products', exact: true }).filter({ visible: true }).tap();
-  await settle(page, 300);
-  await page
-    .getByRole('button', { name: 'Manage Holiday Home (Vantra Explora)', exact: true })
-    .filter({ visible: true })
-    .tap();
-  await settle(page, 300);
+  await openDecoderPage(run, 'Manage Holiday Home (Vantra Explora)');
   const tile = page.getByRole('button', { name: 'Holiday Viewing', exact: true }).filter({ visible: true });
   const ms = await timedPress(
     run,
@@ -305,6 +311,26 @@ export async function holidayPress(run: Run): Promise<Press> {
     tile,
   );
   return { kind: 'holiday tile', label: 'Holiday Viewing', ms };
+}
+
+/**
+ * From the signed-in landing tab to package management: the Manage tab, My Products and the
+ * "Granny flat" card's "Manage" (not timed), then the decoder page's Flicora card "Manage",
+ * timed to the painted frame of package management with its tiles.
+ */
+export async function packageManagementPress(run: Run): Promise<Press> {
+  const { page } = run;
+  await openDecoderPage(run, /^Manage Granny flat/);
+  const card = page.getByRole('button', { name: 'Manage', exact: true }).filter({ visible: true });
+  await card.scrollIntoViewIfNeeded();
+  await settle(page, 300);
+  const ms = await timedPress(
+    run,
+    'package management',
+    [{ text: '^Disconnect Flicora$' }, { gone: '^Linked Products$' }],
+    card,
+  );
+  return { kind: 'Flicora card: Manage', label: 'Manage', ms };
 }
 
 /** The `many` subscriber's accounts, each with a list of that many transactions on one page. */
@@ -362,6 +388,25 @@ export async function rewardsPress(run: Run): Promise<Press> {
     tab(run, 'Rewards'),
   );
   return { kind: 'tab: Rewards dashboard', label: 'Rewards', ms };
+}
+
+/**
+ * After the dashboard: its "Claim your spin", timed to the painted frame of the game view (the
+ * dashboard gone). The partner's page loads afterwards, once the view has the subscriber's token.
+ */
+export async function spinPress(run: Run): Promise<Press> {
+  const button = run.page
+    .getByRole('button', { name: 'Claim your spin', exact: true })
+    .filter({ visible: true });
+  await button.scrollIntoViewIfNeeded();
+  await settle(run.page, 300);
+  const ms = await timedPress(
+    run,
+    'spin',
+    [{ gone: '^Claim your spin$' }, { gone: '^Reward Status$' }],
+    button,
+  );
+  return { kind: 'Rewards: spin game', label: 'Claim your spin', ms };
 }
 
 /**
@@ -437,4 +482,29 @@ export async function faqListPresses(run: Run): Promise<Press[]> {
     await settle(run.page, 300);
   }
   return presses;
+}
+
+/**
+ * A first start's recommendation onboarding, logged out: "Get Started" and three posters (not
+ * timed), then "Submit", timed to its painted waiting view.
+ */
+export async function onboardingSubmitPress(run: Run): Promise<Press> {
+  const started = run.page
+    .getByRole('button', { name: 'Get Started', exact: true })
+    .filter({ visible: true });
+  await started.waitFor({ timeout: 15_000 });
+  await started.tap();
+  await settle(run.page, 300);
+  for (const n of [1, 2, 3]) {
+    await run.page.getByRole('checkbox', { name: `Title title-${n}`, exact: true }).tap();
+  }
+  await settle(run.page, 300);
+  const submit = run.page.getByRole('button', { name: 'Submit', exact: true }).filter({ visible: true });
+  const ms = await timedPress(
+    run,
+    'onboarding-submit',
+    [{ text: '^Please wait while we build your recommendations$' }],
+    submit,
+  );
+  return { kind: 'onboarding: Submit', label: 'Submit', ms };
 }

@@ -46,8 +46,7 @@ test('a vote banner asks for sign-in and opens the voting page after it; a reloa
   await vote.scrollIntoViewIfNeeded();
   await vote.tap();
   await signIn(page, ORDINARY.email, ORDINARY.password);
-  // The voting page comes with its own screen; until then its route's placeholder names it.
-  await expect(shown(page, 'MultiWebComponent')).toBeVisible();
+  await expect(articleFrame(page).getByRole('heading', { name: 'Vantra Awards' })).toBeVisible();
   await screenshot(page, 'discover-vote-after-sign-in');
 
   await page.reload({ waitUntil: 'domcontentloaded' });

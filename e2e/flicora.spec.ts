@@ -5,7 +5,7 @@ import type { Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { addFault, expect, screenshot, shown, signInToManage, subscriber, test } from './helpers';
+import { addFault, expect, screenshot, shown, signInToManage, slidIn, subscriber, test } from './helpers';
 
 const ORDINARY = subscriber('ordinary');
 const FLICORA = `/selfservice/api/zaf/customers/${ORDINARY.customerNumber ?? ''}/flicora`;
@@ -29,19 +29,6 @@ async function openDecoder(page: Page, index: number) {
     .filter({ visible: true })
     .tap();
   await expect(shown(page, 'Manage Your Subscription')).toBeVisible();
-}
-
-/** Waits until the sheet has slid all the way in: the text stays where it is. */
-async function slidIn(page: Page, text: string) {
-  const target = shown(page, text);
-  await expect
-    .poll(async () => {
-      const before = await target.boundingBox();
-      await page.waitForTimeout(100);
-      const after = await target.boundingBox();
-      return before !== null && before.y === after?.y;
-    })
-    .toBe(true);
 }
 
 const button = (page: Page, name: string) =>

@@ -54,7 +54,19 @@ export async function markWelcomeSeen(page: Page): Promise<void> {
  * empty: no stored tokens, no seen flags, no cached configuration. Returns once the bundle has
  * run, not after every font and picture has arrived, so the first screen can still be seen.
  */
-export async function openApp(page: Page, pathname = '/'): Promise<void> {
+export async function openApp(
+  page: Page,
+  pathname = '/',
+  { onboarding = false }: { onboarding?: boolean } = {},
+): Promise<void> {
+  // A first start opens the recommendation onboarding over every screen; tests of other
+  // screens start as a subscriber who skipped it, unless they ask for it.
+  if (!onboarding) {
+    await page.addInitScript(() => {
+      const key = '@AsyncStorage:ContentRecommendationEngine';
+      if (localStorage.getItem(key) === null) localStorage.setItem(key, 'skip');
+    });
+  }
   await page.goto(new URL(pathname, backOfficeUrl()).toString(), { waitUntil: 'domcontentloaded' });
 }
 
@@ -136,9 +148,9 @@ export const shown = (page: Page, text: string) =>
   page.getByText(text, { exact: true }).filter({ visible: true });
 
 /** A returning user's cold start, on the signed-out tabs. */
-export async function startSignedOut(page: Page): Promise<void> {
+export async function startSignedOut(page: Page, options?: { onboarding?: boolean }): Promise<void> {
   await markWelcomeSeen(page);
-  await openApp(page);
+  await openApp(page, '/', options);
   await expect(tabBar(page).getByText('Discover', { exact: true })).toBeVisible();
 }
 
@@ -188,4 +200,17 @@ export async function signInToManage(page: Page, who: Subscriber): Promise<void>
   await signInFromTab(page, 'Manage', who.email, who.password);
   await expect(manageHome(page, who)).toBeVisible();
   await dismissNamingPopup(page);
+}
+
+/** Waits until the sheet has slid all the way in: the text stays where it is. */
+export async function slidIn(page: Page, text: string) {
+  const target = shown(page, text);
+  await expect
+    .poll(async () => {
+      const before = await target.boundingBox();
+      await page.waitForTimeout(100);
+      const after = await target.boundingBox();
+      return before !== null && before.y === after?.y;
+    })
+    .toBe(true);
 }

@@ -312,7 +312,10 @@ export class ProcessEngine {
       if (errors[name] || !isRecord(property) || !Array.isArray(property.selectFrom)) continue;
       const value = values[name];
       if (value === undefined || value === '') continue;
-      const options = property.selectFrom.filter(isRecord).map((o) => text(o.value));
+      // Options may name a date of the run ("{{nextBillDate}}"): checked as the app was shown them.
+      const options = property.selectFrom
+        .filter(isRecord)
+        .map((o) => text(fillPlaceholders(o.value, this.fillsOf(run), '')));
       if (!options.includes(value)) errors[name] = SELECT_ERROR;
     }
     return errors;
@@ -363,6 +366,7 @@ export class ProcessEngine {
       subject: run.owner.subject,
       today: prettyDate(now),
       todayText: dateText(now),
+      nextBillDate: prettyDate(nextBill),
       nextBillDateText: dateText(nextBill),
     };
     // What the subscriber chose, as the choice read: "{{<name>Text}}" for every choice of the process.

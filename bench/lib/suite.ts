@@ -16,6 +16,7 @@ import { scriptSizes, type ScriptSizes } from '../bundle';
 import {
   coldStartLoggedOut,
   coldStartSignedIn,
+  FIRST_START_FLAGS,
   loggedOutRun,
   signInOnce,
   type Subscriber,
@@ -27,13 +28,16 @@ import {
   faqListPresses,
   faqsPress,
   holidayPress,
+  packageManagementPress,
   internetPresses,
   messagesPresses,
   transactionsPresses,
   newsPress,
+  onboardingSubmitPress,
   availableRewardsPress,
   rewardListPress,
   rewardsPress,
+  spinPress,
   tabPresses,
   type Press,
   type PressKind,
@@ -401,6 +405,9 @@ async function browserFigures(options: Options): Promise<BrowserResults> {
         const pressed = await rewardsPress(run);
         results.presses.push(pressed);
         log(`Rewards tab, run ${i + 1}: ${pressed.ms.toFixed(0)} ms`);
+        const spin = await spinPress(run);
+        results.presses.push(spin);
+        log(`Rewards spin, run ${i + 1}: ${spin.ms.toFixed(0)} ms`);
       } catch (error) {
         results.failures.push(`Rewards run ${i + 1}: ${firstLine(error)}`);
         log(`Rewards tab, run ${i + 1} failed: ${firstLine(error)}`);
@@ -441,6 +448,21 @@ async function browserFigures(options: Options): Promise<BrowserResults> {
       }
     }
 
+    // The decoder page's Flicora card -> package management, in a run of its own.
+    for (let i = 0; i < runs; i += 1) {
+      const { run } = await coldStartSignedIn(browser, origin, many);
+      try {
+        const pressed = await packageManagementPress(run);
+        results.presses.push(pressed);
+        log(`package management, run ${i + 1}: ${pressed.ms.toFixed(0)} ms`);
+      } catch (error) {
+        results.failures.push(`package management run ${i + 1}: ${firstLine(error)}`);
+        log(`package management, run ${i + 1} failed: ${firstLine(error)}`);
+      } finally {
+        await run.close();
+      }
+    }
+
     // The same subscriber's first internet product: its recharge, in a run of its own.
     for (let i = 0; i < runs; i += 1) {
       const { run } = await coldStartSignedIn(browser, origin, many);
@@ -468,6 +490,28 @@ async function browserFigures(options: Options): Promise<BrowserResults> {
         log(`FAQs, run ${i + 1} failed: ${firstLine(error)}`);
       } finally {
         await run.close();
+      }
+    }
+
+    // Submit of a first start's recommendation onboarding. The personal list is held back for
+    // 3 s, so the waiting view is what the press paints, whatever the machine's speed.
+    for (let i = 0; i < runs; i += 1) {
+      backOffice.faults.add({
+        match: { path: '/contentdiscovery/coldstart/v1/recommendation/reco' },
+        fault: { latencyMs: 3_000 },
+        times: 1,
+      });
+      const run = await loggedOutRun(browser, origin, FIRST_START_FLAGS);
+      try {
+        const pressed = await onboardingSubmitPress(run);
+        results.presses.push(pressed);
+        log(`onboarding Submit, run ${i + 1}: ${pressed.ms.toFixed(0)} ms`);
+      } catch (error) {
+        results.failures.push(`onboarding Submit run ${i + 1}: ${firstLine(error)}`);
+        log(`onboarding Submit, run ${i + 1} failed: ${firstLine(error)}`);
+      } finally {
+        await run.close();
+        backOffice.faults.reset();
       }
     }
 
@@ -777,9 +821,21 @@ async function main(): Promise<void> {
     ),
     pressFigure(
       browserRuns,
+      'Flicora card: Manage',
+      'press: Flicora card Manage -> package management',
+      'the "Granny flat" decoder page\'s Flicora card',
+    ),
+    pressFigure(
+      browserRuns,
       'internet: Recharge Data',
       'press: RECHARGE DATA -> slider',
       'the first internet product; the top-up resource and the balance load before the slider',
+    ),
+    pressFigure(
+      browserRuns,
+      'onboarding: Submit',
+      'press: onboarding Submit -> waiting view',
+      "a first start's recommendation onboarding, logged out, three titles picked; the personal list is held back",
     ),
     pressFigure(
       browserRuns,
@@ -833,6 +889,12 @@ async function main(): Promise<void> {
         `press: FAQ sub-category -> list of ${size}`,
         `logged out; the sub-category opened to its first question painted: ${size} questions loaded with the screen, a screenful drawn first`,
       ),
+    ),
+    pressFigure(
+      browserRuns,
+      'Rewards: spin game',
+      'press: Rewards "Claim your spin" -> game view',
+      "the dashboard's spin button; the game view's frame, before the partner's page",
     ),
     pressFigure(
       browserRuns,

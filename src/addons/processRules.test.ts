@@ -65,14 +65,14 @@ describe('step keys and the current step', () => {
     expect(currentStep(apiforms, '4123-get-quote-0')).toBeUndefined();
   });
 
-  it('writes the failure descriptor with the first stored form, or none', () => {
-    expect(failureDescriptor('get-quote', { first: {}, second: {} })).toEqual({
+  it('writes the failure descriptor naming the failed step, or none', () => {
+    expect(failureDescriptor('get-quote', '4123-get-quote-0')).toEqual({
       title: 'Flicora Reconnection',
       message: 'This process has encountered an issue, please try again later.',
       processName: 'reconnect-flicora',
       view: 'ERROR',
-      processTrigger: 'first',
+      processTrigger: '4123-get-quote-0',
     });
-    expect(failureDescriptor('disconnect-flicora', {})).not.toHaveProperty('processTrigger');
+    expect(failureDescriptor('disconnect-flicora')).not.toHaveProperty('processTrigger');
   });
 });

@@ -154,14 +154,19 @@ export const FLICORA_PROCESS_CLASS: Readonly<Record<FlicoraDriver, readonly Clas
   ],
 };
 
-/** How a driver judges its current step; undefined when no test holds (the view stays). */
+/**
+ * How a driver judges its current step; undefined when no test holds (the view stays). `held`
+ * is the first text of the test that held, which names a failure's analytics event.
+ */
 export function judgeStep(
   driver: FlicoraDriver,
   step: HypermediaEntity | undefined,
-): { outcome: ProcessOutcome; waitMs?: number } | undefined {
+): { outcome: ProcessOutcome; held: string; waitMs?: number } | undefined {
   const joined = joinedClass(step);
   const test = FLICORA_PROCESS_CLASS[driver].find((t) => t.holds.some((text) => joined.includes(text)));
-  return test && { outcome: test.outcome, ...(test.waitMs ? { waitMs: test.waitMs } : {}) };
+  return (
+    test && { outcome: test.outcome, held: test.holds[0], ...(test.waitMs ? { waitMs: test.waitMs } : {}) }
+  );
 }
 
 const FAILURE_TITLES: Record<FlicoraProcessName, string> = {
@@ -170,18 +175,17 @@ const FAILURE_TITLES: Record<FlicoraProcessName, string> = {
   'disconnect-flicora': 'Flicora Disconnection',
 };
 
-/** What a driver writes when its step fails; names the first stored form, when there is one. */
-export function failureDescriptor(
-  processName: FlicoraProcessName,
-  apiforms: Readonly<Record<string, unknown>>,
-): StepDescriptor {
-  const first = Object.keys(apiforms)[0];
+/**
+ * What a driver writes when its step fails. It names the failed step's own stored form, so that
+ * leaving the error view forgets that step (and not whichever form happened to be stored first).
+ */
+export function failureDescriptor(processName: FlicoraProcessName, failedKey?: string): StepDescriptor {
   return {
     title: FAILURE_TITLES[processName],
     message: 'This process has encountered an issue, please try again later.',
     processName: processName === 'get-quote' ? 'reconnect-flicora' : processName,
     view: 'ERROR',
-    ...(first === undefined ? {} : { processTrigger: first }),
+    ...(failedKey ? { processTrigger: failedKey } : {}),
   };
 }
 

@@ -20,6 +20,7 @@ import { firebaseConfig, selectLibrary } from './state';
 import { setFlicoraCredentials } from '../addons/state';
 import { submitAPIForm, submitForm, umbracoSubmission } from '../appForms/appForms';
 import {
+  chooseAgain,
   fetchCarousels,
   fetchDecoders,
   fetchDotComCarousels,
@@ -27,11 +28,15 @@ import {
   fetchNewsArticle,
   fetchNewsCategories,
   fetchPackages,
+  getAdditionalContent,
   getContentRecommendationList,
   getDotComNewsCategories,
+  setContentRecommenationList,
   setHomeCarousel,
+  skipRecommendations,
 } from '../discover/actions';
 import {
+  addRecommendationList,
   assistMeConfig,
   setDecoders,
   setDotComHomeCarousel,
@@ -41,12 +46,24 @@ import {
   setNewsCategories,
   setOverView,
   setPackages,
+  setPersonalizedRec,
   setRecommendationError,
   setRecommendationList,
+  setRecommendationLoading,
   setRecommendationScreen,
   setRecommendedList,
+  unsetRecommendationError,
+  unsetRecommendationLoading,
+  unsetRecommendationScreen,
 } from '../discover/state';
-import { navigateSurvey } from '../discover/survey';
+import {
+  closeSurvey,
+  navigateSurvey,
+  openSurvey,
+  registerSurveyUser,
+  surveyUrl,
+  triggerSurvey,
+} from '../discover/survey';
 import {
   downloadPDF,
   downloadPDFPermission,
@@ -487,6 +504,21 @@ export const AppActions = {
   setOverView,
   setRecommendationError,
   setRecommendedList,
+  addRecommendationList,
+  unsetRecommendationScreen,
+  setPersonalizedRec,
+  setRecommendationLoading,
+  unsetRecommendationLoading,
+  unsetRecommendationError,
+  chooseAgain,
+  getAdditionalContent,
+  setContentRecommenationList,
+  skipRecommendations,
+  triggerSurvey,
+  registerSurveyUser,
+  surveyUrl,
+  openSurvey,
+  closeSurvey,
 
   // rewards
   getUserRewardsInfo,

@@ -17,6 +17,7 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
+import { selectSettings } from './selectors';
 import { firebaseConfig } from './state';
 import type { AppStore, AppThunk } from './store';
 import { createBackOffice, type BackOffice } from '../../backoffice/src/server';
@@ -52,6 +53,8 @@ import {
   quoteLinkHref,
   type FlicoraQuote,
 } from '../addons/flicora';
+import { disconnectStart, disconnectStep } from '../addons/processDrivers';
+import type { FlicoraModalPayload } from '../addons/processRules';
 import { disneyDisconnectParams } from '../addons/screens/DisneyPlus';
 import { streamingRows } from '../addons/streaming';
 import { submitForm } from '../appForms/appForms';
@@ -61,7 +64,14 @@ import {
   refreshProducts,
   retrieveSchedules,
 } from '../decoders/actions';
-import { decoderList, propertyText, serialOf, statusOf, type DecoderEntity } from '../decoders/entities';
+import {
+  decoderList,
+  productLines,
+  propertyText,
+  serialOf,
+  statusOf,
+  type DecoderEntity,
+} from '../decoders/entities';
 import { holidayActionsOf } from '../decoders/holidaySteps';
 import {
   ADD_DECODER_PARAMS,
@@ -73,16 +83,23 @@ import {
 } from '../decoders/rules';
 import { signedInStore } from '../decoders/testing';
 import {
+  FIRST_SEEDS,
   fetchCarousels,
   fetchDotComCarousels,
   fetchNews,
+  getAdditionalContent,
+  getContentRecommendationList,
   getDotComNewsCategories,
+  setContentRecommenationList,
 } from '../discover/actions';
 import * as help from '../discover/help';
 import { payPage } from '../discover/helpPages';
 import { bannerPress, heroPicture, readHeroBanners } from '../discover/heroBanner';
 import { articleAddress, newsPicture } from '../discover/news';
+import { pageData, showableSeeds, stripTitles } from '../discover/recommendations';
 import { directionsAddress } from '../discover/screens/ContactUs';
+import { navigateSurvey, surveyPageAddress } from '../discover/survey';
+import { getVotingHPPRewardsURL } from '../discover/voting';
 import { getPolicyDocsList, getStatement, getStatementsList } from '../documents/documents';
 import { appFormNamed, claimForms } from '../insurance/claims';
 import { coverActions } from '../insurance/coverActions';
@@ -106,6 +123,7 @@ import { RECHARGE_STOPS, topUpOutcome } from '../internet/recharge';
 import { deleteMessageData, loadInbox, markAsReadMessageData } from '../messages/actions';
 import { isSetId, opensCategory } from '../messages/inbox';
 import * as rewardsContent from '../rewards/content';
+import { fetchSecurityToken, gameHostOf } from '../rewards/gameSession';
 import { getAgreementId } from '../rewards/membership';
 import {
   getClaimHistory,
@@ -113,6 +131,7 @@ import {
   getRewardsClaimHistory,
   getUserRewardsInfo,
 } from '../rewards/rewardsInfo';
+import { partnerPage } from '../rewards/screens/Navigation';
 import { openRewardsVoting } from '../rewards/voting';
 import {
   apiFormValuesUpdate,
@@ -121,14 +140,11 @@ import {
   stepAddress,
   isPost,
 } from '../services/formClient';
-import { buildSettingsObject, type RemoteSettingsValue } from './startup/settings';
 import { prepareActions, type ActionButton } from '../services/forms/actions/actionRules';
 import { billPaymentAddress } from '../services/forms/actions/payment';
 import { formKey, hyphenated } from '../services/forms/builder/formKey';
 import { classifyStep } from '../services/forms/builder/processState';
 import { PERSONAL_DETAILS_PARAMS } from '../services/forms/preferences/PreferenceSwitch';
-import { getActivationLink, processCancellation } from '../services/forms/state';
-import type { EntityProperty, HypermediaEntity } from '../services/hypermedia';
 import { homeActionParams } from '../session/actionProcessing';
 import { agreementsOf, fetchApiData, retrieveCustomer } from '../session/customer';
 import {
@@ -142,6 +158,10 @@ import type { HomeAction } from '../session/state';
 import { installCookieJar, type CookieJar } from '../session/testing/cookieJar';
 import { isHolidayHome } from '../utils/entities';
 import type { Dictionary } from '../utils/text';
+import { buildSettingsObject, type RemoteSettingsValue } from './startup/settings';
+import { getActivationLink, processCancellation } from '../services/forms/state';
+import type { EntityProperty, HypermediaEntity } from '../services/hypermedia';
+import { textOnly } from '../utils/values';
 
 const DATA = path.join(__dirname, '..', '..', 'backoffice', 'data');
 /** A poll followed this often is given up, as the form engine does at its level bound. */
@@ -423,6 +443,50 @@ describe('every address the app builds or follows is answered', () => {
     expect(store.getState().faqs.allFaqs?.length).toBeGreaterThan(0);
     expect(store.getState().errorCodes.errorCodes?.length).toBeGreaterThan(0);
 
+    // Recommendations: every seeds page with its posters, the personal list of three picks with
+    // its posters, and the teaser's pictures.
+    by = 'Recommendations';
+    await store.dispatch(getContentRecommendationList(FIRST_SEEDS));
+    const seeds = showableSeeds(pageData(store.getState().contentRecommendation.recommendationList) ?? []);
+    for (const page of [1, 2]) await store.dispatch(getAdditionalContent({ ...FIRST_SEEDS, size: page }));
+    await store.dispatch(setContentRecommenationList(seeds.slice(0, 3).map((seed) => seed.reference)));
+    const titles = stripTitles(store.getState().contentRecommendation.recommendedList, '', '');
+    expect(titles.length).toBeGreaterThan(0);
+    for (const picture of [...seeds.map((seed) => seed.poster), ...titles.map((title) => title.poster)]) {
+      await globalThis.fetch(picture);
+    }
+    for (const teaser of [
+      '/media/26136/app-card_content-recommendation.png',
+      '/media/26137/app-card_content-recommendation-1.png',
+    ]) {
+      await globalThis.fetch(`${String(settings.imageHost)}${teaser}`);
+    }
+
+    // The TV guide, and the survey of every touchpoint with its page and its end.
+    by = 'Surveys';
+    await globalThis.fetch(String(settings.tvGuideUrl));
+    for (const processName of [
+      'Change-Package',
+      'Link Flicora',
+      'Link-Packages',
+      'Clear-Error-Code',
+      'Link-Movies',
+      'Reconnect-Package',
+      'Insure Decoder',
+      'update-details',
+      'TV Guide',
+      'Claim Rewards',
+      'Read Notification',
+      'Recommendation Engine Survey',
+    ]) {
+      await store.dispatch(navigateSurvey(processName, 'Success', 'E16-4'));
+      const page = surveyPageAddress(store.getState().survey.link, settings.appKeyvoSite);
+      if (page) {
+        await globalThis.fetch(page);
+        await globalThis.fetch(new URL('/survey/survey-done', page).toString());
+      }
+    }
+
     const journeys: Journey[] = [];
     const open = (from: string, params: Record<string, unknown>) => {
       if (typeof params.href !== 'string' || params.href === '') return;
@@ -696,6 +760,34 @@ describe('every address the app builds or follows is answered', () => {
         problems.push(`${by}: the disconnect form ended on ${JSON.stringify(end)}`);
     }
 
+    // Package management's process modal on each decoder with the Flicora line, as its drivers
+    // run it: the farewell's form for its date, then the disconnect process to its end (the
+    // pauses left out).
+    for (const decoder of decoders.filter((d) =>
+      productLines(d).some((l) => propertyText(l, 'name') === 'FLICORAADDON'),
+    )) {
+      const record: FlicoraModalPayload = {
+        target: 'flicora',
+        start: true,
+        currentDecoder: decoder,
+        flicoraDecoders: [],
+      };
+      by = `package management: disconnect on ${serialOf(decoder)}`;
+      const farewell = disconnectStart(record, store.getState().forms.apiforms).command;
+      if (farewell.kind === 'send')
+        await store.dispatch(fetchApiForm(farewell.key, farewell.href, farewell.method));
+      let ended = false;
+      for (let request = 0; request < 10 && !ended; request += 1) {
+        const { command } = disconnectStep(record, store.getState().forms.apiforms, 'disconnect-flicora');
+        if (command.kind === 'send' || command.kind === 'wait') {
+          const method = command.kind === 'send' ? command.method : 'GET';
+          const fields = command.kind === 'send' ? command.properties : undefined;
+          await store.dispatch(fetchApiForm(command.key, command.href, method, fields));
+        } else ended = true;
+      }
+      if (!ended) problems.push(`${by}: the process did not end`);
+    }
+
     // One walk per process and way in; the same process on another decoder of the same kind
     // follows the same script, so its first step is asked for but not walked again.
     const walked = new Set<string>();
@@ -739,6 +831,26 @@ describe('every address the app builds or follows is answered', () => {
       activeAgreements: expect.any(Array),
       errorPageContent: expect.any(Object),
     });
+
+    // The partners' pages: the game view's token, the pages it and the older game screens
+    // open, the banner's voting hand-over with the page it names, the ticket shop.
+    by = 'Partner pages';
+    expect(await store.dispatch(fetchSecurityToken())).toMatchObject({ kind: 'token' });
+    const partnerSettings = selectSettings(store.getState());
+    const vote = await store.dispatch(getVotingHPPRewardsURL(''));
+    // Refused for a subscriber without an active agreement.
+    expect(['page', 'refused']).toContain(vote.kind);
+    const host = gameHostOf(partnerSettings);
+    for (const address of [
+      partnerPage(textOnly(partnerSettings.rewardsSite), 'spin'),
+      partnerPage(textOnly(partnerSettings.rewardsSite), 'challenges'),
+      `${host}/findthefamous/index.html`,
+      `${host}/legacy`,
+      `${textOnly(partnerSettings.ticketShopHost)}/vantra`,
+      vote.kind === 'page' ? vote.url : '',
+    ]) {
+      await globalThis.fetch(address);
+    }
 
     const ours = sent.filter((s) => s.url.startsWith(backOffice.url));
     // A customer without a picture has none to give: the app draws its own.

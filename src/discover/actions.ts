@@ -8,6 +8,7 @@ import { request } from '../services/http';
 import { consoleWarn, isRecord, prettyDate, textOnly } from '../utils';
 import { contentEntities, contentNodeId, ujsonAddress, type ContentEntity } from './contentQuery';
 import {
+  addRecommendationList,
   setDecoders,
   setDotComHomeCarousel,
   setDotComNewsCategories,
@@ -16,13 +17,20 @@ import {
   setNewsCategories,
   setOverView,
   setPackages,
+  setPersonalizedRec,
   setRecommendationError,
   setRecommendationList,
+  setRecommendationLoading,
   setRecommendationScreen,
+  setRecommendedList,
+  unsetRecommendationError,
+  unsetRecommendationLoading,
+  unsetRecommendationScreen,
 } from './state';
 import { selectSettings } from '../app/selectors';
 import type { BlockKey } from '../app/startup/settings';
 import type { SettingsState } from '../app/state';
+import { readDeviceText, writeDeviceText } from '../session/storage';
 
 /** The app's home carousel; no slice keeps it. */
 export const setHomeCarousel = createAction<unknown[]>('SET_HOME_CAROUSEL');
@@ -155,18 +163,28 @@ export interface RecommendationQuery {
   size: number;
 }
 
+/** The seeds page of the query, from the content-discovery service behind the portal. */
+function seedsAddress(settings: SettingsState, query: RecommendationQuery): string {
+  const params = new URLSearchParams({
+    country: query.countryCode,
+    package: query.package,
+    pageSize: '17',
+    page: String(query.size),
+  });
+  return `${setting(settings, 'appKeyvoSite')}/contentdiscovery/coldstart/v1/recommendation/seeds?${params}`;
+}
+
+/** The query of every seeds request but Load More's: the first page of the operator's titles. */
+export const FIRST_SEEDS: RecommendationQuery = { countryCode: 'ZA', package: 'ZENTARO', size: 0 };
+
 export const getContentRecommendationList =
   (query: RecommendationQuery): AppThunk<Promise<void>> =>
   async (dispatch, getState) => {
-    const params = new URLSearchParams({
-      country: query.countryCode,
-      package: query.package,
-      pageSize: '17',
-      page: String(query.size),
-    });
-    const url = `${setting(selectSettings(getState()), 'appKeyvoSite')}/contentdiscovery/coldstart/v1/recommendation/seeds?${params}`;
     // The service's fallback failure may come with an error status; it is still told apart.
-    const reply = await getAnyRecord(url, 'getContentRecommendationList');
+    const reply = await getAnyRecord(
+      seedsAddress(selectSettings(getState()), query),
+      'getContentRecommendationList',
+    );
     if (!reply) return;
     if (reply.result.errorMessage === FALLBACK_FAILURE) {
       dispatch(setRecommendationError());
@@ -177,3 +195,66 @@ export const getContentRecommendationList =
     dispatch(setOverView());
     dispatch(setRecommendationScreen());
   };
+
+/** Opens the onboarding again on its overview, and asks for the first page afresh. */
+export const chooseAgain =
+  (query: RecommendationQuery): AppThunk<Promise<void>> =>
+  async (dispatch, getState) => {
+    dispatch(setOverView());
+    dispatch(setRecommendationScreen());
+    const reply = await getAnyRecord(seedsAddress(selectSettings(getState()), query), 'chooseAgain');
+    if (!reply) return;
+    if (reply.result.errorMessage === FALLBACK_FAILURE) dispatch(setRecommendationError());
+    else if (reply.status < 400) dispatch(setRecommendationList(reply.result));
+  };
+
+/**
+ * A further page for Load More. Every failure, a request without a reply included, is told
+ * through `error`, so the sheet never waits for a page that will not come.
+ */
+export const getAdditionalContent =
+  (query: RecommendationQuery): AppThunk<Promise<'added' | 'failed'>> =>
+  async (dispatch, getState) => {
+    dispatch(unsetRecommendationError());
+    const reply = await getAnyRecord(seedsAddress(selectSettings(getState()), query), 'getAdditionalContent');
+    if (!reply || reply.status >= 400 || reply.result.errorMessage !== undefined) {
+      dispatch(setRecommendationError());
+      return 'failed';
+    }
+    dispatch(addRecommendationList(reply.result));
+    return 'added';
+  };
+
+/**
+ * Sends the picks (their `reference` records, in the order picked) and keeps the personal list
+ * on the device. A request that fails turns the sheet back to its grid with the picks, rather
+ * than leaving it on a waiting view that nothing ends.
+ */
+export const setContentRecommenationList =
+  (picks: readonly unknown[]): AppThunk<Promise<'stored' | 'failed'>> =>
+  async (dispatch, getState) => {
+    dispatch(setRecommendationLoading());
+    const url = `${setting(selectSettings(getState()), 'appKeyvoSite')}/contentdiscovery/coldstart/v1/recommendation/reco?userType=KEYVO&country=ZA&packages=ZENTARO`;
+    const reply = await request({ url, method: 'POST', json: { items: picks } });
+    if (!reply.ok || reply.status >= 400 || !isRecord(reply.json)) {
+      consoleWarn('setContentRecommenationList', reply.ok ? reply.status : reply.kind);
+      dispatch(setPersonalizedRec());
+      return 'failed';
+    }
+    const text = JSON.stringify(reply.json);
+    await writeDeviceText('ContentRecommendationEngine', text);
+    dispatch(setRecommendedList(JSON.parse(text)));
+    dispatch(unsetRecommendationScreen());
+    dispatch(unsetRecommendationLoading());
+    return 'stored';
+  };
+
+/** Leaves the onboarding; a first skip is kept, so later starts do not open it by themselves. */
+export const skipRecommendations = (): AppThunk<Promise<void>> => async (dispatch) => {
+  const stored = await readDeviceText('ContentRecommendationEngine');
+  if (stored === null || stored === '') {
+    // A write that fails leaves the sheet open: the subscriber may try again.
+    if (!(await writeDeviceText('ContentRecommendationEngine', 'skip'))) return;
+  }
+  dispatch(unsetRecommendationScreen());
+};

@@ -32,6 +32,12 @@ export const setRecommendationScreen = createAction('SET_RECOMMENDATION_SCREEN')
 export const setOverView = createAction('SET_OVER_VIEW');
 export const setRecommendationError = createAction('SET_ERROR');
 export const setRecommendedList = createAction<unknown>('SET_RECOMMENDED_LIST');
+export const addRecommendationList = createAction<unknown>('ADD_RECOMMENDATION_LIST');
+export const unsetRecommendationScreen = createAction('UNSET_RECOMMENDATION_SCREEN');
+export const setPersonalizedRec = createAction('SET_PERSONALIZED_REC');
+export const setRecommendationLoading = createAction('SET_RECOMMENDATION_LOADING');
+export const unsetRecommendationLoading = createAction('UNSET_RECOMMENDATION_LOADING');
+export const unsetRecommendationError = createAction('UNSET_ERROR');
 
 export interface CarouselsState {
   homeCarousels: Entities;
@@ -159,8 +165,32 @@ export const contentRecommendationReducer = createReducer<ContentRecommendationS
         state.recommendationList = payload;
         state.error = false;
       })
+      .addCase(addRecommendationList, (state, { payload }) => {
+        state.recommendationList = payload;
+      })
       .addCase(setRecommendationScreen, (state) => {
         state.seenContentRec = true;
+      })
+      .addCase(unsetRecommendationScreen, (state) => {
+        state.seenContentRec = false;
+      })
+      .addCase(setPersonalizedRec, (state) => {
+        state.overView = false;
+        state.personalizeRec = true;
+        state.loading = false;
+      })
+      .addCase(setRecommendationLoading, (state) => {
+        state.overView = false;
+        state.personalizeRec = false;
+        state.loading = true;
+      })
+      .addCase(unsetRecommendationLoading, (state) => {
+        state.overView = false;
+        state.personalizeRec = false;
+        state.loading = false;
+      })
+      .addCase(unsetRecommendationError, (state) => {
+        state.error = false;
       })
       .addCase(setOverView, (state) => {
         state.overView = true;

@@ -45,6 +45,8 @@ export const FURTHER_RESOURCE_NAMES = [
   'rechargeQuote',
   'updateLocation',
   'disconnectDisney',
+  'RetryFlicoraReconnect',
+  'AuthRetryFlicoraReconnect',
 ] as const;
 
 /** Any name a self-service reply is stored under (`LOAD_API_DATA`). */

@@ -10,3 +10,9 @@ export const asText = (value: unknown): string =>
 
 /** The value when it is text, otherwise "". */
 export const textOnly = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+/** The text `value` of the named property of a properties record, or "" when it has none. */
+export const propertyText = (properties: unknown, name: string): string => {
+  const property = isRecord(properties) ? properties[name] : undefined;
+  return isRecord(property) ? textOnly(property.value) : '';
+};

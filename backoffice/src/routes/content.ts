@@ -10,7 +10,7 @@ import {
   type ContentNode,
   type ContentQuery,
 } from '../contentQuery';
-import { HttpError, sendJson } from '../http';
+import { HttpError, readJson, sendJson } from '../http';
 import { fillPlaceholders, isRecord } from '../json';
 import type { RouteModule } from '../router';
 import { contentTypeFor } from '../static';
@@ -57,6 +57,22 @@ function loadSite(siteDir: string): Site {
   walk(siteDir, []);
   return { byPath, byId: indexNodes([...byPath.values()]) };
 }
+
+interface SeedRecord {
+  reference: { itemId: string };
+  title: string;
+  content: { images: { poster: { MEDIUM: string } } };
+}
+
+/** A seed as a recommended program of the streaming site. */
+const seedProgram = (seed: SeedRecord) => ({
+  program: {
+    id: seed.reference.itemId,
+    title: seed.title,
+    link: `https://now.strevo.example/tv-show/${seed.title.toLowerCase().replace(/[^a-z0-9]+/g, '-')}`,
+    images: { poster: { MEDIUM: seed.content.images.poster.MEDIUM } },
+  },
+});
 
 const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 
@@ -185,6 +201,37 @@ export const content: RouteModule = {
         base: route.base,
       }) as unknown[];
       sendJson(res, 200, { data: seeds.slice(page * size, (page + 1) * size) });
+    });
+
+    // The personal list for the picks: the titles known to go with each pick, in the order
+    // picked, each once; picks it knows nothing about fall back to the other seeds.
+    router.post('/contentdiscovery/coldstart/v1/recommendation/reco', async (req, res, route) => {
+      const body = await readJson(req);
+      const items = isRecord(body) && Array.isArray(body.items) ? body.items : undefined;
+      if (!items || items.length === 0 || !items.every((i) => isRecord(i) && typeof i.itemId === 'string')) {
+        throw new HttpError(400, 'items must be a list of seed references');
+      }
+      const picked = items.map((i) => (i as { itemId: string }).itemId);
+      const fill = (value: unknown) => fillPlaceholders(value, { base: route.base });
+      const results = fill(readJsonFile(path.join(dir, 'recommendation-results.json'))) as {
+        byTitle: Record<string, { program?: { id: string }; video?: { id: string } }[]>;
+      };
+      let chosen = picked.flatMap((id) => results.byTitle[id] ?? []);
+      if (chosen.length === 0) {
+        const seeds = fill(readJsonFile(path.join(dir, 'recommendation-seeds.json'))) as SeedRecord[];
+        chosen = seeds
+          .filter((s) => !picked.includes(s.reference.itemId))
+          .slice(0, 8)
+          .map(seedProgram);
+      }
+      const seen = new Set<string>();
+      const unique = chosen.filter((item) => {
+        const id = (item.program ?? item.video)?.id ?? '';
+        if (seen.has(id) || picked.includes(id)) return false;
+        seen.add(id);
+        return true;
+      });
+      sendJson(res, 200, { items: unique });
     });
   },
 };

@@ -12,6 +12,7 @@ import { identity } from './identity';
 import { inbox } from './inbox';
 import { internet } from './internet';
 import { messagingVendor } from './messagingVendor';
+import { partnerPages } from './partnerPages';
 import { payments } from './payments';
 import { portal } from './portal';
 import { processes } from './processes';
@@ -32,6 +33,7 @@ export const routeModules: readonly RouteModule[] = [
   profilePicture,
   remoteConfig,
   rewards,
+  partnerPages,
   inbox,
   helpPages,
   content,

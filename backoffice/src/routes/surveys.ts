@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import type { ServerResponse } from 'node:http';
 import path from 'node:path';
 
-import { HttpError, readJson, sendJson } from '../http';
+import { HttpError, readJson, sendJson, sendText } from '../http';
 import { isRecord } from '../json';
 import type { RouteModule } from '../router';
 
@@ -40,15 +40,7 @@ function demographic(body: unknown, id: number): string {
 
 const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 
-function sendHtml(res: ServerResponse, html: string): void {
-  res.writeHead(200, {
-    'content-type': 'text/html; charset=utf-8',
-    'content-length': Buffer.byteLength(html),
-    'cache-control': 'no-store',
-    'x-content-type-options': 'nosniff',
-  });
-  res.end(html);
-}
+const sendHtml = (res: ServerResponse, html: string) => sendText(res, 200, html, 'text/html');
 
 const PAGE_STYLE =
   'body{font-family:sans-serif;margin:0;padding:20px;background:#ffffff;color:#002432}' +
@@ -94,7 +86,7 @@ function guidePage(): string {
 <title>TV Guide</title>
 <style>body{font-family:sans-serif;margin:0;background:#ffffff;color:#002432}
 .site-header{height:80px;background:#003650;color:#ffffff;display:flex;align-items:center;padding:0 20px}
-.main-container{padding:20px 20px 0}h1{font-size:20px;margin:0 0 12px}ul{list-style:none;padding:0}
+.main-container{position:relative;background:#ffffff;padding:20px 20px 0}h1{font-size:20px;margin:0 0 12px}ul{list-style:none;padding:0}
 li{padding:10px 0;border-bottom:1px solid #d0dadf}.time{color:#179edd;font-weight:bold}a{color:#179edd}</style>
 </head><body>
 <header class="site-header">vantra.example</header>

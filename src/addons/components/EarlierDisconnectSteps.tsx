@@ -5,9 +5,9 @@
 import { useEffect } from 'react';
 import { Image, Modal, StyleSheet, View } from 'react-native';
 
+import { Body, Buttons, CheckLine, Content, Failed, Title } from './journeySheets';
 import { PillButton } from './PillButton';
 import { ProcessLoadingSheet } from './sheets';
-import { Body, Buttons, CheckLine, Content, Failed, Title } from './stepSheets';
 import { useAppDispatch, useAppSelector } from '../../app/hooks';
 import type { ScreenNavigation } from '../../app/navigation/screenNavigation';
 import type { HypermediaEntity } from '../../services/hypermedia';

@@ -2,18 +2,17 @@
 // activation link, one sheet at a time.
 
 import { useCallback, useEffect, useState } from 'react';
-import { Modal } from 'react-native';
 
 import { FlicoraActivationSheet } from './FlicoraActivationSheet';
 import { FlicoraQuoteReview } from './FlicoraQuoteReview';
-import { ProcessErrorSheet, ProcessLoadingSheet } from './sheets';
+import { ProcessErrorSheet, ProcessLoadingSheet, ProcessModal } from './sheets';
 import { trackFirebaseEvent } from '../../app/analytics';
 import { useAppDispatch, useAppSelector } from '../../app/hooks';
 import type { ScreenNavigation } from '../../app/navigation/screenNavigation';
 import { propertyText, type DecoderEntity } from '../../decoders/entities';
 import { fetchApiForm } from '../../services/formClient';
 import { selectStep } from '../../services/forms/selectors';
-import { getActivationLink, triggerModalDisplay } from '../../services/forms/state';
+import { getActivationLink } from '../../services/forms/state';
 import type { HypermediaEntity } from '../../services/hypermedia';
 import { useLayerShown } from '../../ui/kit/layerShown';
 import { isRecord } from '../../utils/values';
@@ -184,14 +183,5 @@ export function FlicoraAddToBillModal({ decoder, flicoraDecoders, navigation }: 
       />
     );
   }
-  return (
-    <Modal
-      transparent
-      visible
-      animationType="slide"
-      onRequestClose={() => dispatch(triggerModalDisplay(false))}
-    >
-      {sheet}
-    </Modal>
-  );
+  return <ProcessModal>{sheet}</ProcessModal>;
 }

@@ -1,11 +1,11 @@
 // The full-height sheets of the add-on modals: waiting, failed, and the header they share.
 
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppDispatch } from '../../app/hooks';
-import { clearActivation, processCancellation } from '../../services/forms/state';
+import { clearActivation, processCancellation, triggerModalDisplay } from '../../services/forms/state';
 import { Icon } from '../../ui/icons';
 import { LoadingSpinner } from '../../ui/kit/LoadingSpinner';
 import { Paragraph } from '../../ui/text';
@@ -23,40 +23,69 @@ export function Sheet({ children }: { children: ReactNode }) {
   );
 }
 
-/** "Adding to " and the package, with the close glyph at the right. */
-export function SheetHeader({ packageName, onClose }: { packageName: string; onClose: () => void }) {
+export function CloseGlyph({ onPress }: { onPress: () => void }) {
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={onPress} hitSlop={10}>
+      <Icon name="close" size={calculateSize(16)} color={palette.primaryButtonText} />
+    </Pressable>
+  );
+}
+
+/** A title in bold, centred, with the close glyph at the right. */
+export function SheetTitleBar({ title, onClose }: { title: string; onClose: () => void }) {
   return (
     <View style={styles.header}>
       <View style={styles.headerSide} />
       <Paragraph weight="bold" style={styles.headerTitle}>
-        {'Adding to ' + packageName}
+        {title}
       </Paragraph>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Close"
-        onPress={onClose}
-        style={styles.headerSide}
-      >
-        <Icon name="close" size={calculateSize(16)} color={palette.primaryButtonText} />
-      </Pressable>
+      <View style={styles.headerSide}>
+        <CloseGlyph onPress={onClose} />
+      </View>
     </View>
   );
 }
 
-/** The centred body of the waiting and failed sheets: a mark, the title and the message. */
-function SheetNotice({
+/** "Adding to " and the package, with the close glyph at the right. */
+export function SheetHeader({ packageName, onClose }: { packageName: string; onClose: () => void }) {
+  return <SheetTitleBar title={'Adding to ' + packageName} onClose={onClose} />;
+}
+
+/** A button of the notice sheets: white text on the brand blue. */
+export function NoticeButton({ title, onPress }: { title: string; onPress: () => void }) {
+  return (
+    <Pressable accessibilityRole="button" onPress={onPress} style={styles.close}>
+      <Paragraph weight="bold" style={styles.closeText}>
+        {title}
+      </Paragraph>
+    </Pressable>
+  );
+}
+
+/**
+ * The centred body of the waiting, failed and done sheets: a mark, the title and the message,
+ * with a close glyph at the top right when the sheet has one.
+ */
+export function SheetNotice({
   mark,
   title,
   message,
   children,
+  onClose,
 }: {
   mark: ReactNode;
   title: string;
   message: string;
   children?: ReactNode;
+  onClose?: () => void;
 }) {
   return (
     <Sheet>
+      {onClose ? (
+        <View style={styles.closeRow}>
+          <CloseGlyph onPress={onClose} />
+        </View>
+      ) : null}
       <View style={styles.centre}>
         {mark}
         <Paragraph weight="bold" style={styles.title}>
@@ -71,14 +100,10 @@ function SheetNotice({
   );
 }
 
+export const WAITING_MARK = <LoadingSpinner size={calculateSize(40)} color={palette.tabUnderlineBlue} />;
+
 export function ProcessLoadingSheet({ title, message }: { title: string; message: string }) {
-  return (
-    <SheetNotice
-      mark={<LoadingSpinner size={calculateSize(40)} color={palette.tabUnderlineBlue} />}
-      title={title}
-      message={message}
-    />
-  );
+  return <SheetNotice mark={WAITING_MARK} title={title} message={message} />;
 }
 
 /** "Close" forgets the activation link and resets the modal: it hides, and nothing is sent. */
@@ -94,12 +119,23 @@ export function ProcessErrorSheet({ title, message }: { title: string; message: 
       title={title}
       message={message}
     >
-      <Pressable accessibilityRole="button" onPress={close} style={styles.close}>
-        <Paragraph weight="bold" style={styles.closeText}>
-          Close
-        </Paragraph>
-      </Pressable>
+      <NoticeButton title="Close" onPress={close} />
     </SheetNotice>
+  );
+}
+
+/** The slide-up modal of the add-on sheets; the hardware back button hides it. */
+export function ProcessModal({ children }: { children: ReactNode }) {
+  const dispatch = useAppDispatch();
+  return (
+    <Modal
+      transparent
+      visible
+      animationType="slide"
+      onRequestClose={() => dispatch(triggerModalDisplay(false))}
+    >
+      {children}
+    </Modal>
   );
 }
 
@@ -116,6 +152,7 @@ const styles = StyleSheet.create({
     borderTopRightRadius: calculateSize(20),
     overflow: 'hidden',
   },
+  closeRow: { alignItems: 'flex-end', padding: calculateSize(16) },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: calculateSize(24) },
   title: {
     fontSize: 24,

@@ -1,123 +1,183 @@
-// The content sheets of the add-on step modals (the reconnect journey, the earlier disconnect
-// steps): a header line with the close glyph, a title, lines, the buttons at the foot, and the
-// sheet a step ends on when it cannot go on.
+// The process modal's own views (success, step error, step loading) and the parts its step
+// views share: the header with its close glyph, the waiting body and the dark button bar.
 
-import type { ReactNode } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { useEffect, type ReactNode } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
 
-import { PillButton } from './PillButton';
-import { Sheet, sheetStyles } from './sheets';
+import { NoticeButton, SheetNotice, SheetTitleBar, WAITING_MARK } from './sheets';
+import { useAppDispatch, useAppSelector } from '../../app/hooks';
+import type { ScreenNavigation } from '../../app/navigation/screenNavigation';
+import { fetchCustomerDecoders } from '../../decoders/actions';
+import { clearSpecificApiForm } from '../../services/formClient';
+import { processCancellation, updateModalPayload } from '../../services/forms/state';
 import { Icon } from '../../ui/icons';
 import { Paragraph } from '../../ui/text';
 import { palette } from '../../ui/theme';
 import { calculateSize } from '../../utils/screen';
+import { fetchFlicoraDecoders } from '../flicora';
+import { currentStep, stepKey, withStep, type FlicoraModalPayload } from '../processRules';
 
-const CHECK_CIRCLE = require('../../assets/addons/checkCircle.png');
+/** The logo for the white sheets (the card's own logo is drawn for a dark ground). */
+export const FLICORA_LOGO = require('../../assets/addons/orange-flicora-logo2023.png');
 
-export function Content({
-  header,
-  onClose,
-  children,
-}: {
-  header?: string;
-  onClose?: () => void;
-  children: ReactNode;
-}) {
-  return (
-    <Sheet>
-      <View style={styles.header}>
-        <View style={styles.side} />
-        <Paragraph weight="bold" style={styles.headerText}>
-          {header ?? ''}
-        </Paragraph>
-        {onClose ? (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Close"
-            onPress={onClose}
-            style={styles.side}
-          >
-            <Icon name="close" size={calculateSize(16)} color={palette.primaryButtonText} />
-          </Pressable>
-        ) : (
-          <View style={styles.side} />
-        )}
-      </View>
-      <View style={[sheetStyles.body, styles.body]}>{children}</View>
-    </Sheet>
-  );
+export interface StepViewProps {
+  payload: FlicoraModalPayload;
+  navigation: ScreenNavigation;
 }
 
-export const Title = ({ text }: { text: string }) => (
-  <Paragraph weight="bold" style={styles.title}>
-    {text}
-  </Paragraph>
-);
-export const Body = ({ text }: { text: string }) => <Paragraph style={styles.text}>{text}</Paragraph>;
-export const Buttons = ({ children }: { children: ReactNode }) => (
-  <View style={styles.buttons}>{children}</View>
-);
+/** The title in bold and the close glyph at the right. */
+export const ProcessHeader = SheetTitleBar;
 
-/** Where a journey that cannot go on ends: said, with the way out. */
-export function Failed({ title, message, close }: { title: string; message: string; close: () => void }) {
+/** A headline and the line below it, centred. */
+export function Headline({ title, line }: { title: string; line: string }) {
   return (
-    <Content onClose={close}>
-      <Title text={title} />
-      <Body text={message} />
-      <Buttons>
-        <PillButton title="Close" type="secondary" onPress={close} />
-      </Buttons>
-    </Content>
-  );
-}
-
-/** A line after the check-circle picture. */
-export function CheckLine({ text }: { text: string }) {
-  return (
-    <View style={styles.checkRow}>
-      <Image source={CHECK_CIRCLE} style={styles.check} />
-      <Paragraph style={styles.checkText}>{text}</Paragraph>
+    <View style={styles.headline}>
+      <Paragraph weight="bold" style={styles.big}>
+        {title}
+      </Paragraph>
+      <Paragraph weight="light" style={styles.line}>
+        {line}
+      </Paragraph>
     </View>
   );
 }
 
-export const stepStyles = StyleSheet.create({
-  checkRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    alignSelf: 'stretch',
-    marginVertical: calculateSize(8),
-  },
-  check: { width: calculateSize(22), height: calculateSize(22), marginRight: calculateSize(10) },
-  checkText: { fontSize: 16, color: palette.primaryButtonText, flex: 1 },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: calculateSize(16),
+/** The block between two thin rules, led by the Flicora logo. */
+export function RuledBlock({ children, logo = true }: { children: ReactNode; logo?: boolean }) {
+  return (
+    <View style={styles.ruled}>
+      {logo ? <Image source={FLICORA_LOGO} style={styles.logo} resizeMode="contain" /> : null}
+      {children}
+    </View>
+  );
+}
+
+export function ButtonBar({ children }: { children: ReactNode }) {
+  return <View style={styles.bar}>{children}</View>;
+}
+
+/** A large spinner, the title and the message; with a close glyph when the view has one. */
+export function ProgressBody({
+  title,
+  message,
+  onClose,
+}: {
+  title?: string;
+  message?: string;
+  onClose?: () => void;
+}) {
+  return <SheetNotice mark={WAITING_MARK} title={title ?? ''} message={message ?? ''} onClose={onClose} />;
+}
+
+/** The close control of every view: ends the process, sends nothing. */
+export function useEndProcess(): () => void {
+  const dispatch = useAppDispatch();
+  return () => void dispatch(processCancellation());
+}
+
+/** CONFIRMATION: refreshes the agreements and the Flicora list each time it shows. */
+export function ProcessSuccessSheet({ payload, navigation }: StepViewProps) {
+  const dispatch = useAppDispatch();
+  useEffect(() => {
+    void dispatch(fetchCustomerDecoders());
+    void dispatch(fetchFlicoraDecoders());
+  }, [dispatch]);
+  const { title, message } = payload.loadingState ?? {};
+  return (
+    <SheetNotice
+      mark={<Icon name="vantra-tick-in-circle" size={60} color={palette.brandBlue} />}
+      title={title ?? ''}
+      message={message ?? ''}
+    >
+      <NoticeButton
+        title="Back to MyVantra"
+        onPress={() => {
+          navigation.popToTop();
+          void dispatch(processCancellation());
+        }}
+      />
+    </SheetNotice>
+  );
+}
+
+/**
+ * ERROR. "Try Again" (after a reconnection failed, when the decoder offers a quote) starts the
+ * get-quote step afresh: its failed step is forgotten first, so the start is sent again rather
+ * than the same failure shown at once. "Back to MyVantra" ends the process and forgets the
+ * failed step.
+ */
+export function StepErrorSheet({ payload }: StepViewProps) {
+  const dispatch = useAppDispatch();
+  const forms = useAppSelector((state) => state.forms.apiforms);
+  const state = payload.loadingState;
+  const canRetry =
+    state?.processName === 'reconnect-flicora' &&
+    (payload.currentDecoder?.actions ?? []).some(
+      (a) => Array.isArray(a?.class) && a.class.includes('get-quote'),
+    );
+  const retry = () => {
+    const key = stepKey(payload.currentDecoder, 'get-quote');
+    const failed = currentStep(forms, key);
+    if (failed) dispatch(clearSpecificApiForm(failed.name));
+    dispatch(
+      updateModalPayload(
+        withStep(payload, {
+          title: 'Reconnecting Flicora',
+          message: 'Busy Processing',
+          processName: 'get-quote',
+          view: 'PROCESS',
+        }),
+      ),
+    );
+  };
+  const back = () => {
+    void dispatch(processCancellation());
+    if (state?.processTrigger) dispatch(clearSpecificApiForm(state.processTrigger));
+  };
+  return (
+    <SheetNotice
+      mark={<Icon name="warning" size={60} color={palette.statusRed} />}
+      title={state?.title || 'Reconnection'}
+      message={state?.message || 'A reconnection error has occurred, please try again later'}
+    >
+      {canRetry ? (
+        <NoticeButton title="Try Again" onPress={retry} />
+      ) : (
+        <NoticeButton title="Back to MyVantra" onPress={back} />
+      )}
+    </SheetNotice>
+  );
+}
+
+/**
+ * LOADING: waits for the accepted quote's follow-ups. Its close glyph ends the process, so a
+ * reconnection that never reports back does not hold the subscriber here.
+ */
+export function StepLoadingSheet({ payload }: Pick<StepViewProps, 'payload'>) {
+  const end = useEndProcess();
+  return (
+    <ProgressBody title={payload.loadingState?.title} message={payload.loadingState?.message} onClose={end} />
+  );
+}
+
+const styles = StyleSheet.create({
+  headline: { alignItems: 'center', paddingHorizontal: calculateSize(20), marginTop: calculateSize(10) },
+  big: { fontSize: 24, color: palette.primaryButtonText, textAlign: 'center', marginTop: calculateSize(16) },
+  line: { fontSize: 14, color: palette.primaryButtonText, textAlign: 'center', marginTop: calculateSize(8) },
+  ruled: {
+    marginHorizontal: calculateSize(20),
+    marginTop: calculateSize(24),
     paddingVertical: calculateSize(16),
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderColor: palette.primaryButtonText,
   },
-  side: { width: calculateSize(30), alignItems: 'flex-end' },
-  headerText: { flex: 1, textAlign: 'center', fontSize: calculateSize(15), color: palette.primaryButtonText },
-  body: { alignItems: 'center' },
-  title: {
-    fontSize: 22,
-    color: palette.primaryButtonText,
-    textAlign: 'center',
-    marginTop: calculateSize(20),
-    marginBottom: calculateSize(12),
-  },
-  text: {
-    fontSize: 16,
-    color: palette.primaryButtonText,
-    textAlign: 'center',
-    marginBottom: calculateSize(12),
-  },
-  buttons: {
+  logo: { width: 100, height: 22, marginBottom: calculateSize(12) },
+  bar: {
     flexDirection: 'row',
-    justifyContent: 'space-around',
-    alignSelf: 'stretch',
+    backgroundColor: palette.primaryButtonText,
+    paddingHorizontal: calculateSize(14),
+    paddingVertical: calculateSize(16),
     marginTop: 'auto',
-    marginBottom: calculateSize(30),
   },
 });
-const styles = stepStyles;

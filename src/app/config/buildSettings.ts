@@ -2,7 +2,8 @@
  * Build settings of the root component: the monitoring agent's app keys and collector, and the
  * crash reporter's DSN; the messaging vendor's address, keys and thread ids; the public web
  * site that takes the app's own forms; the consent manager's content host; the operator's short-link
- * host of message links.
+ * host of message links; the
+ * dynamic-link root and the streaming site of the recommendation strip.
  *
  * The real values are injected at build time through the `EXPO_PUBLIC_VANTRA_*` variables below
  * (Expo inlines them into the bundle; they are client keys that ship inside the app anyway, not
@@ -34,6 +35,10 @@ export interface BuildSettings {
   readonly consentStorageLocation: string;
   /** The operator's short-link address, "https://<host>/": a message link under it names a screen. */
   readonly shortLinkBase: string;
+  /** The dynamic-link service's root address of the links into the streaming app. */
+  readonly dynamicLinkRoot: string;
+  /** The streaming service's web address ("https://<host>"), whose programs those links open. */
+  readonly streamingSiteUrl: string;
 }
 
 export const demoBuildSettings = {
@@ -49,6 +54,8 @@ export const demoBuildSettings = {
   appFormPostSite: '',
   consentStorageLocation: 'https://consent.invalid',
   shortLinkBase: 'https://vantra.onelink.example/',
+  dynamicLinkRoot: 'https://strevo.links.example/',
+  streamingSiteUrl: 'https://now.strevo.example',
 } as const satisfies BuildSettings;
 
 function readText(raw: string | undefined, fallback: string): string {
@@ -101,4 +108,12 @@ export const buildSettings: BuildSettings = Object.freeze({
     demoBuildSettings.consentStorageLocation,
   ),
   shortLinkBase: readText(process.env.EXPO_PUBLIC_VANTRA_SHORT_LINK_BASE, demoBuildSettings.shortLinkBase),
+  dynamicLinkRoot: readText(
+    process.env.EXPO_PUBLIC_VANTRA_DYNAMIC_LINK_ROOT,
+    demoBuildSettings.dynamicLinkRoot,
+  ),
+  streamingSiteUrl: readText(
+    process.env.EXPO_PUBLIC_VANTRA_STREAMING_SITE_URL,
+    demoBuildSettings.streamingSiteUrl,
+  ),
 });

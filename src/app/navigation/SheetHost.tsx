@@ -23,6 +23,11 @@ export interface HostedSheet {
  */
 export const HOSTED_SHEETS: readonly HostedSheet[] = [
   {
+    name: 'KeyvoRecommendation',
+    shows: (state) => state.contentRecommendation.seenContentRec === true,
+    Sheet: laterSheet('KeyvoRecommendation'),
+  },
+  {
     name: 'SurveyModal',
     shows: (state) => typeof state.survey.link === 'string' && state.survey.link !== '',
     Sheet: laterSheet('SurveyModal'),

@@ -6,10 +6,6 @@ import type { RouteName } from './routes';
 
 export const PLACEHOLDER_ROUTES: readonly RouteName[] = [
   'KeyvoRecommendation',
-  'WhatsOn',
-  'WebViewComponent',
-  'MultiWebComponent',
-  'LegacyGame',
   'NetflixDecoder',
   'NetflixConfirmationScreen',
   'InternetConfirmation',
@@ -43,7 +39,6 @@ export const PLACEHOLDER_ROUTES: readonly RouteName[] = [
   'Status',
   'FlicoraAddToBill',
   'FlicoraDecoders',
-  'PackageManagement',
   'HyperMediaModal',
   'CompetitionClaim',
   'AcceptChallenge',
@@ -51,14 +46,10 @@ export const PLACEHOLDER_ROUTES: readonly RouteName[] = [
   'CompetitionClaimSuccess',
   'AcceptChallengeSuccess',
   'OptOut',
-  'RewardGame',
-  'RewardsWebComponent',
   'RewardsHistory',
   'WhatIsRewards',
   'RewardsCompetitions',
   'RewardsChallenges',
   'WinnersCircle',
   'UnlockMoreRewards',
-  'BigConcerts',
-  'TVGuide',
 ];

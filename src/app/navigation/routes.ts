@@ -105,11 +105,13 @@ interface DeclaredParams {
   /** A banner's voting page or game (also replayed whole after sign-in). */
   MultiWebComponent: Params & { requiresLogin?: boolean | string; triggerType?: string; link?: string };
   WebViewComponent: Params & {
+    webviewURL?: string;
+    webViewLink?: string;
+    fullscreenMode?: string;
     requiresLogin?: boolean | string;
     triggerType?: string;
     link?: string;
     hpp?: string;
-    webviewURL?: string;
   };
   Account: RouteParams & { accountNumber?: string; account?: unknown; accountname?: string };
   PackageManagement: RouteParams & {

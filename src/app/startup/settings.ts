@@ -26,6 +26,10 @@ export type BlockKey =
   | 'profilePicUrl'
   | 'tableRealmsDomain'
   | 'rewardsSite'
+  | 'gameHost'
+  | 'gamePageOrigins'
+  | 'votingPageOrigins'
+  | 'ticketShopHost'
   | 'votingRewardsUrl'
   | 'tvGuideUrl'
   | 'tempRechargeUrl'
@@ -67,6 +71,7 @@ export type BlockKey =
   | 'keyvoLoginLink'
   | 'keyvoManageLink'
   // pictures, home screens and pop-up
+  | 'imageHost'
   | 'splashBgImg'
   | 'homeBgImg'
   | 'homePromoHeading'

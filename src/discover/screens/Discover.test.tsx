@@ -13,6 +13,7 @@ import { TabBarSpace } from '../../app/navigation/views';
 import { firebaseConfig } from '../../app/state';
 import { createAppStore, type AppStore } from '../../app/store';
 import { readCalls } from '../../platform/vendorLog';
+import { topFramePost } from '../../platform/webview/testing';
 import { addCustomer } from '../../session/state';
 import { calculateSize } from '../../utils/screen';
 import { setDotComHomeCarousel, setDotComNewsCategories } from '../state';
@@ -191,8 +192,8 @@ describe('the article screen', () => {
     const page = await screen.findByLabelText('Latest News article');
     await act(async () => {
       const url = `${SITE}/newsstandalone/holiday/apparticles`;
-      page.props.onMessage({ nativeEvent: { url, data: 'https://vantra.example/more' } });
-      page.props.onMessage({ nativeEvent: { url, data: '' } });
+      page.props.onMessage(topFramePost(page, url, 'https://vantra.example/more'));
+      page.props.onMessage(topFramePost(page, url, ''));
     });
     expect(mockOpened).toEqual(['https://vantra.example/more']);
 

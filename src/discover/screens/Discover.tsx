@@ -19,14 +19,21 @@ import { calculateSize } from '../../utils/screen';
 import { textOnly } from '../../utils/values';
 import { HeroCarousel } from '../components/HeroCarousel';
 import { NewsStrip } from '../components/NewsStrip';
+import { RecommendationStrip } from '../components/RecommendationStrip';
+import { RecommendationTeaser } from '../components/RecommendationTeaser';
 import { Shade } from '../components/Shade';
 import { startConsentManager } from '../consentStart';
+import { recommendedItems } from '../recommendations';
 
 const BACKGROUND = palette.payCardBlue;
 /** The empty band under the last row, above the tab bar. */
 export const DISCOVER_FOOT = 60;
 
-/** The front page of both tab sets: hero banners, action tiles, promotion banners and the news. */
+/**
+ * The front page of both tab sets: hero banners, action tiles, the recommendations (or their
+ * teaser), promotion banners and the news. Its sheets (the onboarding, the survey) are drawn by
+ * the sheet host over every tab.
+ */
 export function Discover({ navigation }: ScreenProps) {
   const dispatch = useAppDispatch();
   const store = useAppStore();
@@ -38,6 +45,9 @@ export function Discover({ navigation }: ScreenProps) {
   const tilesSetting = useAppSelector((state) => selectSettings(state).dashboardActions);
   const bannersSetting = useAppSelector((state) => selectSettings(state).homeBannerActions);
   const promoHeading = useAppSelector((state) => textOnly(selectSettings(state).homePromoHeading));
+  const hasRecommendations = useAppSelector(
+    (state) => recommendedItems(state.contentRecommendation.recommendedList) !== undefined,
+  );
 
   useEffect(() => {
     void dispatch(replayParkedNotification());
@@ -72,6 +82,7 @@ export function Discover({ navigation }: ScreenProps) {
               navigation={navigation}
             />
           </View>
+          {hasRecommendations ? <RecommendationStrip /> : <RecommendationTeaser />}
           {promoHeading !== '' ? (
             <Paragraph weight="bold" accessibilityRole="header" style={styles.heading}>
               {promoHeading}

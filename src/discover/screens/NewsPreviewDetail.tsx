@@ -8,19 +8,14 @@ import { useTabBarSpace } from '../../app/navigation/views';
 import { selectSettings } from '../../app/selectors';
 import { openExternal } from '../../platform/links';
 import { AppWebView, isAllowedPage, originsOf } from '../../platform/webview';
-import { LoadingSpinner } from '../../ui/kit/LoadingSpinner';
-import { Paragraph } from '../../ui/text';
 import { palette } from '../../ui/theme';
 import { afterPaint } from '../../utils/afterPaint';
-import { calculateSize } from '../../utils/screen';
 import { textOnly } from '../../utils/values';
+import { PageCover } from '../components/PageCover';
 import { articleAddress } from '../news';
 import { useConsentScript, withConsent } from '../useConsentScript';
 
 const BACKGROUND = palette.navy;
-/** How long the cover waits for the page before it says so. */
-export const ARTICLE_LOAD_LIMIT_MS = 30_000;
-
 // No link is followed inside the view: the address of what was clicked goes to the app, which
 // opens it outside.
 const CLICK_SCRIPT = `(function () {
@@ -40,7 +35,6 @@ export function NewsPreviewDetail({ navigation }: ScreenProps) {
   const dotComUrl = useAppSelector((state) => textOnly(selectSettings(state).dotComUrl));
   const consentScript = useConsentScript();
   const [loaded, setLoaded] = useState(false);
-  const [slow, setSlow] = useState(false);
   // The page's frame is made once the screen's own frame (header and cover) has been painted.
   const [framed, setFramed] = useState(false);
   useEffect(() => afterPaint(() => setFramed(true)), []);
@@ -57,12 +51,6 @@ export function NewsPreviewDetail({ navigation }: ScreenProps) {
     navigation.setOptions({ title: 'Latest News' });
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
-
-  useEffect(() => {
-    if (loaded || !shows) return undefined;
-    const timer = setTimeout(() => setSlow(true), ARTICLE_LOAD_LIMIT_MS);
-    return () => clearTimeout(timer);
-  }, [loaded, shows]);
 
   const onMessage = (text: string) => {
     if (text !== '') void openExternal(text);
@@ -82,21 +70,13 @@ export function NewsPreviewDetail({ navigation }: ScreenProps) {
           style={styles.page}
         />
       ) : null}
-      {!shows || !loaded ? (
-        <View style={[StyleSheet.absoluteFill, styles.cover]}>
-          {!shows ? (
-            <Paragraph style={styles.message}>
-              This article cannot be shown. Please try again later.
-            </Paragraph>
-          ) : slow ? (
-            <Paragraph style={styles.message}>
-              The article is taking long to load. Check your connection, go back and try again.
-            </Paragraph>
-          ) : (
-            <LoadingSpinner accessibilityLabel="Loading article" />
-          )}
-        </View>
-      ) : null}
+      <PageCover
+        shows={shows}
+        loaded={loaded}
+        refused="This article cannot be shown. Please try again later."
+        slow="The article is taking long to load. Check your connection, go back and try again."
+        label="Loading article"
+      />
     </View>
   );
 }
@@ -104,16 +84,4 @@ export function NewsPreviewDetail({ navigation }: ScreenProps) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: BACKGROUND },
   page: { flex: 1 },
-  cover: {
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: BACKGROUND,
-    paddingHorizontal: calculateSize(30),
-  },
-  message: {
-    color: palette.white,
-    fontSize: calculateSize(15),
-    textAlign: 'center',
-    lineHeight: calculateSize(22),
-  },
 });

@@ -82,6 +82,9 @@ describe('isAllowedExternalUrl', () => {
     ['javascript:alert(1)', ['tel:', 'mailto:'], false],
     ['tel:javascript:alert(1)', ['tel:'], false],
     ['tel:0861"><script>', ['tel:'], false],
+    ['app-settings:', ['app-settings:'], true],
+    ['app-settings:', ['tel:'], false],
+    ['app-settings:x', ['app-settings:'], false],
   ] as const)('%s with %j allowed: %s', (url, allow, expected) => {
     expect(isAllowedExternalUrl(url, { allow })).toBe(expected);
   });

@@ -34,6 +34,9 @@ export function isAllowedExternalUrl(
       return allow.includes('tel:') && TEL.test(url);
     case 'mailto':
       return allow.includes('mailto:') && MAILTO.test(url);
+    // The app's own page in the system settings, and nothing after the scheme.
+    case 'app-settings':
+      return allow.includes('app-settings:') && url === 'app-settings:';
     default:
       return false;
   }

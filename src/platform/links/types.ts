@@ -1,5 +1,5 @@
 /** Schemes other than `https:` that a caller may let through. */
-export type ExtraScheme = 'tel:' | 'mailto:';
+export type ExtraScheme = 'tel:' | 'mailto:' | 'app-settings:';
 
 export interface OpenExternalOptions {
   allow?: readonly ExtraScheme[];

@@ -7,16 +7,20 @@
 // of its page replaces the page in place, and a form is sent into a fresh frame (whose first page
 // adds no entry either) that takes the old one's place once its page has loaded.
 
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { BLANK_PAGE, bridgeMessage, bridgeScript, isAllowedPage } from './policy';
+import { Presented } from './presentation';
 import type { AppWebViewProps } from './types';
 
-export type { AppWebViewProps, WebViewNavigationState } from './types';
-export { isAllowedPage, originOf, originsOf } from './policy';
+export type { AppWebViewHandle, AppWebViewProps, WebViewNavigationState } from './types';
+export { isAllowedPage, originOf, originsOf, scriptLiteral, secureOriginsOf } from './policy';
 export { AutoHeightWebView, type AutoHeightWebViewProps } from './autoHeight';
 export { managedPage, sanitizeHtml } from './html';
+
+/** The origin the app itself is served from: the page's own in the browser. */
+export const ownOrigin = (): string | undefined => window.location.origin;
 
 /** The frame's address, or null when its page belongs to another origin. */
 function frameAddress(frame: HTMLIFrameElement): string | null {
@@ -123,7 +127,7 @@ interface Frames {
   sending?: Sending;
 }
 
-export function AppWebView(props: AppWebViewProps) {
+export function AppWebView({ ref, ...props }: AppWebViewProps) {
   const frame = useRef<HTMLIFrameElement | null>(null);
   const waitingFrame = useRef<HTMLIFrameElement | null>(null);
   const uri = isAllowedPage(props.source.uri, props.allowedOrigins) ? props.source.uri : BLANK_PAGE;
@@ -136,6 +140,18 @@ export function AppWebView(props: AppWebViewProps) {
   useEffect(() => {
     latest.current = props;
   });
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      runScript(script) {
+        const element = frame.current;
+        const address = element ? frameAddress(element) : null;
+        if (element && isAllowedPage(address, latest.current.allowedOrigins)) inject(element, script);
+      },
+    }),
+    [],
+  );
 
   useEffect(() => {
     const onWindowMessage = (event: MessageEvent) => {
@@ -193,21 +209,23 @@ export function AppWebView(props: AppWebViewProps) {
   };
 
   return (
-    <View style={[styles.box, props.style]}>
-      {list.map((f, i) => (
-        <iframe
-          key={f.id}
-          ref={i === 0 ? frame : waitingFrame}
-          src={f.src}
-          name={frameName(f.id)}
-          // Only the frame on show is named; the hidden one a form is sent into is nobody's to find.
-          title={i === 0 ? (props.accessibilityLabel ?? 'Web page') : undefined}
-          onLoad={(event) => onLoad(event.currentTarget, f)}
-          referrerPolicy="no-referrer"
-          style={i === 0 ? frameStyle : waitingStyle}
-        />
-      ))}
-    </View>
+    <Presented fullScreen={props.fullScreen} onRequestClose={props.onRequestClose}>
+      <View style={[styles.box, props.style]}>
+        {list.map((f, i) => (
+          <iframe
+            key={f.id}
+            ref={i === 0 ? frame : waitingFrame}
+            src={f.src}
+            name={frameName(f.id)}
+            // Only the frame on show is named; the hidden one a form is sent into is nobody's to find.
+            title={i === 0 ? (props.accessibilityLabel ?? 'Web page') : undefined}
+            onLoad={(event) => onLoad(event.currentTarget, f)}
+            referrerPolicy="no-referrer"
+            style={i === 0 ? frameStyle : waitingStyle}
+          />
+        ))}
+      </View>
+    </Presented>
   );
 }
 

@@ -2,6 +2,7 @@ import { render } from '@testing-library/react-native';
 
 import { AppWebView } from './index.native';
 import { bridgeMessage, bridgeScript, isAllowedPage, originsOf, BRIDGE_MARK } from './policy';
+import { topFramePost } from './testing';
 
 // react-native-webview has no Jest mock: a stand-in that keeps the props it was given.
 const views: Record<string, unknown>[] = [];
@@ -148,8 +149,23 @@ describe('the phone web view', () => {
       onNavigationStateChange: (s) => addresses.push(s.url),
     });
     const message = view.onMessage as (e: { nativeEvent: { url: string; data: string } }) => void;
-    message({ nativeEvent: { url: 'https://id.vantra.example/p', data: 'https://www.vantra.example/help' } });
-    message({ nativeEvent: { url: 'https://evil.example/p', data: 'https://evil.example/x' } });
+    const post = (url: string, data: string) => topFramePost({ props: view }, url, data);
+    message(post('https://id.vantra.example/p', 'https://www.vantra.example/help'));
+    message(post('https://evil.example/p', 'https://evil.example/x'));
+    // A frame inside the page has only the raw bridge, without the top frame's key.
+    message({
+      nativeEvent: { url: 'https://id.vantra.example/p', data: 'https://www.vantra.example/frame' },
+    });
+    message({
+      nativeEvent: {
+        url: 'https://id.vantra.example/p',
+        data: JSON.stringify({
+          mark: 'vantra-webview',
+          key: 'guessed',
+          data: 'https://www.vantra.example/guess',
+        }),
+      },
+    });
     (view.onNavigationStateChange as (s: { url: string; loading: boolean }) => void)({
       url: 'https://app.vantra.example/r#token_type=x',
       loading: false,

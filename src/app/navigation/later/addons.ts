@@ -6,3 +6,4 @@ export { DisneyPlus } from '../../../addons/screens/DisneyPlus';
 export { DisneyQuote } from '../../../addons/screens/DisneyQuote';
 export { DisneyStatus } from '../../../addons/screens/DisneyStatus';
 export { Flicora } from '../../../addons/screens/Flicora';
+export { PackageManagement } from '../../../addons/screens/PackageManagement';

@@ -7,4 +7,7 @@ export { FaqsScreen } from '../../../discover/screens/FaqsScreen';
 export { HowToPay } from '../../../discover/screens/HowToPay';
 export { News } from '../../../discover/screens/News';
 export { NewsPreviewDetail } from '../../../discover/screens/NewsPreviewDetail';
+export { MultiWebComponent } from '../../../discover/screens/MultiWebComponent';
+export { WhatsOn } from '../../../discover/screens/WhatsOn';
 export { SurveyModal } from '../../../discover/components/SurveyModal';
+export { KeyvoRecommendation } from '../../../discover/components/KeyvoRecommendation';

@@ -12,3 +12,6 @@ export {
   RewardsComingSoon,
   RewardsError,
 } from '../../../rewards/screens/RewardsMessagePages';
+export { WebViewComponent } from '../../../rewards/screens/WebViewComponent';
+export { BigConcerts, RewardsWebComponent } from '../../../rewards/screens/RewardsWebComponent';
+export { LegacyGame, RewardGame } from '../../../rewards/screens/OlderGames';

@@ -145,6 +145,14 @@ describe('the scripted processes', () => {
     expect(run.entity().class).toEqual(cls);
   });
 
+  it('Cancel Flicora: a reason, refused without one, then cancelled from the next bill date', () => {
+    const run = drive('Cancel-Flicora');
+    run.press('Cancel Flicora', { cancelReason: '' });
+    expect(run.entity().properties?.cancelReason?.error).toBe('Please choose a reason.');
+    run.press('Cancel Flicora', { cancelReason: 'bills' });
+    expect(run.entity().class).toEqual(['process-state', 'complete']);
+  });
+
   it('Disconnect Disney: a choice of when, refused without one, then done', () => {
     const run = drive('Disconnect-Disney');
     run.press('Disconnect', { disconnectWhen: '' });

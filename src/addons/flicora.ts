@@ -11,7 +11,7 @@ import {
 } from './state';
 import { selectSettings } from '../app/selectors';
 import type { AppThunk } from '../app/store';
-import { fillHref, request } from '../services/http';
+import { fillHref, request, trustedOrigins } from '../services/http';
 import type { EntityAction, HypermediaEntity } from '../services/hypermedia';
 import { agreementsOf, fetchApiData } from '../session/customer';
 
@@ -97,10 +97,16 @@ export const fetchFlicoraDecoders = (): AppThunk<Promise<void>> => (dispatch, ge
   );
 };
 
-// Action creators of the add-on slices. Their requests are plain GETs of the given address: no
-// portal cookie, no headers of their own.
+// Action creators of the add-on slices. Their requests are GETs of the given address with no
+// headers of their own; the cancellation and the disconnection carry the portal cookie (to the
+// trusted origins only), as the self-service API asks for the customer's session.
 
 const failureOf = (message: string) => ({ message });
+
+const withSession =
+  (url: string): AppThunk<ReturnType<typeof request>> =>
+  (_dispatch, getState) =>
+    request({ url, withCookie: true, trusted: trustedOrigins(selectSettings(getState())) });
 
 /** Sets one field of the `disney` slice. */
 export const setApiFieldValue =
@@ -114,7 +120,7 @@ export const cancelFlicora =
   (url: string): AppThunk<Promise<void>> =>
   async (dispatch) => {
     dispatch(cancelFlicoraActions.request());
-    const result = await request({ url });
+    const result = await dispatch(withSession(url));
     if (result.ok && quoteLinkHref(result.json as FlicoraQuote)) {
       dispatch(cancelFlicoraActions.success(result.json));
     } else {
@@ -138,7 +144,7 @@ export const disconnectFlicora =
       dispatch(disconnectFlicoraActions.failure(failureOf('There is nothing to disconnect')));
       return;
     }
-    const result = await request({ url: href });
+    const result = await dispatch(withSession(href));
     if (result.ok && result.status < 400) dispatch(disconnectFlicoraActions.success(result.json));
     else
       dispatch(

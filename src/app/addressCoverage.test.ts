@@ -44,6 +44,8 @@ import {
   acceptedQuoteProperties,
   actionOfClass,
   activeStreamingEntries,
+  cancelFlicora,
+  disconnectFlicora,
   activationLinkAction,
   fetchFlicoraDecoders,
   flicoraEntries,
@@ -712,6 +714,18 @@ describe('every address the app builds or follows is answered', () => {
         if (link?.href) await store.dispatch(fetchApiForm('ActivateFlicoraLink', link.href, link.method));
         if (actionOfClass(fresh, 'get-activation-link')) break;
       }
+    }
+
+    // The earlier disconnect steps of package management, had a cancellation been asked for: the
+    // cancellation of each added add-on, then the disconnection its reply offers.
+    for (const entry of flicoraEntries(store.getState().auth.flicoraDecoders)) {
+      const cancel = actionOfClass(entry, 'cancel-flicora');
+      if (propertyText(entry, 'flicoraStatus') !== 'Awaiting Payment' || !cancel?.href) continue;
+      by = `earlier disconnect steps on ${propertyText(entry, 'agreementId')}`;
+      await store.dispatch(cancelFlicora(cancel.href));
+      const reply = store.getState().cancelFlicora.payload as HypermediaEntity | null;
+      await store.dispatch(disconnectFlicora(actionOfClass(reply ?? undefined, 'cancel-package')?.href));
+      if (store.getState().disconnectFlicora.error !== null) problems.push(`${by}: not disconnected`);
     }
 
     // The Flicora streaming cards of a build without the newer Flicora flow: each active

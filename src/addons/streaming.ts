@@ -12,7 +12,7 @@ import {
   type DecoderCardAction,
   type DecoderEntity,
 } from '../decoders/entities';
-import { DEFAULT_TILE_GLYPH, sortByOrder, type Destination } from '../decoders/rules';
+import { DEFAULT_TILE_GLYPH, policyDocsParams, sortByOrder, type Destination } from '../decoders/rules';
 import { asText, isRecord } from '../utils/values';
 
 const ZENTARO_STREAMING = 'Vantra Zentaro Streaming';
@@ -106,18 +106,7 @@ export function streamingRows(
     rows.push({
       label: 'POLICY DOCUMENTS',
       glyph: 'letter',
-      destination: {
-        kind: 'route',
-        route: 'PolicyComms',
-        params: {
-          decoderserial,
-          decoder: entry,
-          pageTitle: 'Policy Documents',
-          level: 0,
-          processName: 'PolicyDocs',
-          icon: 'letter',
-        },
-      },
+      destination: { kind: 'route', route: 'PolicyComms', params: policyDocsParams(entry) },
     });
   }
   const actions = actionsOf(entry).filter(

@@ -192,6 +192,16 @@ export function legacyRowPress(
   return { ...destination, params: { ...destination.params, pageTitle: legacyPageTitle(tile.label) } };
 }
 
+/** Where the Policy Documents row of a decoder page leads. */
+export const policyDocsParams = (decoder: DecoderEntity) => ({
+  decoderserial: serialOf(decoder),
+  decoder,
+  pageTitle: 'Policy Documents',
+  level: 0,
+  processName: 'PolicyDocs',
+  icon: 'letter',
+});
+
 // --- target-action button ----------------------------------------------------------------------
 
 export interface TargetButton {

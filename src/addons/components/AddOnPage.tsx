@@ -5,12 +5,14 @@ import type { ReactElement, ReactNode } from 'react';
 import {
   ScrollView,
   StyleSheet,
+  View,
   type RefreshControlProps,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
 
 import { useTabBarSpace } from '../../app/navigation/views';
+import { LoadingSpinner } from '../../ui/kit/LoadingSpinner';
 import { palette } from '../../ui/theme';
 import { calculateSize } from '../../utils/screen';
 
@@ -42,7 +44,17 @@ export function AddOnPage({
   );
 }
 
+/** What an add-on screen shows while it waits: the kit's spinner, centred on the page's ground. */
+export function AddOnWaiting({ testID }: { testID?: string }) {
+  return (
+    <View style={[styles.page, styles.waiting]} testID={testID}>
+      <LoadingSpinner size={calculateSize(15)} />
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
   page: { flex: 1 },
+  waiting: { backgroundColor: palette.appBackground, alignItems: 'center', justifyContent: 'center' },
   content: { padding: PAGE_PADDING },
 });

@@ -5,6 +5,7 @@
 import { useEffect } from 'react';
 import { Image, Modal, StyleSheet, View } from 'react-native';
 
+import { MISSING } from './disconnectSheets';
 import { Body, Buttons, CheckLine, Content, Failed, Title } from './journeySheets';
 import { PillButton } from './PillButton';
 import { ProcessLoadingSheet } from './sheets';
@@ -69,12 +70,6 @@ export function DisconnectFarewellStep({ handleCancel, advance }: DisconnectStep
   );
 }
 
-const MISSING_OUT = [
-  'Award-winning local and international series, movies, documentaries and kids shows',
-  'Binge-watching your favourite shows with uninterrupted ad-free viewing',
-  'Downloading and viewing up to 25 titles offline on your mobile device',
-];
-
 export function DisconnectConfirmStep({ handleCancel, advance }: DisconnectStepProps) {
   const dispatch = useAppDispatch();
   const reply = useAppSelector((state) => state.cancelFlicora.payload);
@@ -93,7 +88,7 @@ export function DisconnectConfirmStep({ handleCancel, advance }: DisconnectStepP
     <Content header={HEADER} onClose={handleCancel}>
       <Title text="Are you sure ?" />
       <Body text="This is what you will be missing out on..." />
-      {MISSING_OUT.map((line) => (
+      {MISSING.map((line) => (
         <CheckLine key={line} text={line} />
       ))}
       <Buttons>

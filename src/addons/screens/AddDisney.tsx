@@ -10,12 +10,11 @@ import { selectSettings } from '../../app/selectors';
 import { openExternal } from '../../platform/links';
 import { ButtonStyles } from '../../ui/kit/ButtonStyles';
 import { FormTextInput } from '../../ui/kit/FormTextInput';
-import { LoadingSpinner } from '../../ui/kit/LoadingSpinner';
 import { Paragraph } from '../../ui/text';
 import { palette } from '../../ui/theme';
 import { calculateSize } from '../../utils/screen';
 import { asText } from '../../utils/values';
-import { AddOnPage } from '../components/AddOnPage';
+import { AddOnPage, AddOnWaiting } from '../components/AddOnPage';
 import { DisneyHeaderImage } from '../components/disneyParts';
 import { selectContactCellNumber } from '../selectors';
 
@@ -32,11 +31,7 @@ export function AddDisney({ navigation }: ScreenProps) {
   }, [navigation, pageTitle]);
 
   if (!cellNumber) {
-    return (
-      <View style={[styles.page, styles.centred]} testID="add-disney-waiting">
-        <LoadingSpinner size={calculateSize(15)} />
-      </View>
-    );
+    return <AddOnWaiting testID="add-disney-waiting" />;
   }
   return (
     <AddOnPage>

@@ -17,12 +17,11 @@ import { fetchApiData } from '../../session/customer';
 import { selectCustomerDecoders } from '../../session/selectors';
 import { Icon } from '../../ui/icons';
 import { ButtonStyles } from '../../ui/kit/ButtonStyles';
-import { LoadingSpinner } from '../../ui/kit/LoadingSpinner';
 import { Paragraph } from '../../ui/text';
 import { palette } from '../../ui/theme';
 import { calculateSize } from '../../utils/screen';
 import { asText, isRecord } from '../../utils/values';
-import { AddOnPage } from '../components/AddOnPage';
+import { AddOnPage, AddOnWaiting } from '../components/AddOnPage';
 import {
   DISCONNECT_TITLE,
   canDisconnect,
@@ -84,11 +83,7 @@ export function CancelDisney({ navigation }: ScreenProps) {
     );
   }
   if (!form || view !== 'CancelDisney' || loading) {
-    return (
-      <View style={[disneyPageStyles.page, disneyPageStyles.centred]} testID="cancel-disney-waiting">
-        <LoadingSpinner size={calculateSize(15)} />
-      </View>
-    );
+    return <AddOnWaiting testID="cancel-disney-waiting" />;
   }
 
   const next = async () => {

@@ -4,7 +4,6 @@
 import { useEffect, useMemo } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { disneyPageStyles } from './AddDisney';
 import { useAppSelector, useCrashReportScreen } from '../../app/hooks';
 import type { ScreenProps } from '../../app/navigation/screenNavigation';
 import { selectSettings } from '../../app/selectors';
@@ -13,12 +12,11 @@ import { propertyText } from '../../decoders/entities';
 import type { EntityAction } from '../../services/hypermedia';
 import { selectCustomerDecoders } from '../../session/selectors';
 import { Icon } from '../../ui/icons';
-import { LoadingSpinner } from '../../ui/kit/LoadingSpinner';
 import { Paragraph } from '../../ui/text';
 import { palette } from '../../ui/theme';
 import { calculateSize } from '../../utils/screen';
 import { asText, isRecord } from '../../utils/values';
-import { AddOnPage } from '../components/AddOnPage';
+import { AddOnPage, AddOnWaiting } from '../components/AddOnPage';
 import { disneyPicture } from '../components/disneyParts';
 import { disneyAmount, valueOf, type DisneyPlusEntry } from '../disney';
 
@@ -68,11 +66,7 @@ export function DisneyPlus({ navigation }: ScreenProps) {
   }, [entry, decoders, augData]);
 
   if (!entry || view !== 'ActionView') {
-    return (
-      <View style={[disneyPageStyles.page, disneyPageStyles.centred]} testID="disney-plus-waiting">
-        <LoadingSpinner size={calculateSize(15)} />
-      </View>
-    );
+    return <AddOnWaiting testID="disney-plus-waiting" />;
   }
   const status = valueOf(entry, 'disneyStatus');
   const amount = disneyAmount(valueOf(entry, 'originalAmount'));

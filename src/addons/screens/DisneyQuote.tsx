@@ -11,12 +11,11 @@ import { selectSettings } from '../../app/selectors';
 import { openExternal } from '../../platform/links';
 import type { HypermediaEntity } from '../../services/hypermedia';
 import { ButtonStyles } from '../../ui/kit/ButtonStyles';
-import { LoadingSpinner } from '../../ui/kit/LoadingSpinner';
 import { Paragraph } from '../../ui/text';
 import { palette } from '../../ui/theme';
 import { calculateSize } from '../../utils/screen';
 import { asText, isRecord } from '../../utils/values';
-import { AddOnPage } from '../components/AddOnPage';
+import { AddOnPage, AddOnWaiting } from '../components/AddOnPage';
 import { DisneyHeaderImage } from '../components/disneyParts';
 import { quoteRows, rejectActionOf, type DisneyPlusEntry, type DisneyStatusParams } from '../disney';
 import { acceptDisneyQuote, disneySender, rejectDisneyQuote, runDisneyQuote } from '../disneyFlow';
@@ -57,11 +56,7 @@ export function DisneyQuote({ navigation }: ScreenProps) {
   };
 
   if (!quote || quote.actions === undefined || answering) {
-    return (
-      <View style={[disneyPageStyles.page, disneyPageStyles.centred]} testID="disney-quote-waiting">
-        <LoadingSpinner size={calculateSize(15)} />
-      </View>
-    );
+    return <AddOnWaiting testID="disney-quote-waiting" />;
   }
   const rows = quoteRows(offer, decoderNames);
   return (

@@ -6,7 +6,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { ActionArea, TargetActionButton } from './ActionArea';
 import {
-  DecoderFacts,
+  DecoderFactsCard,
   DecoderPicture,
   InsuredRow,
   LightHeader,
@@ -15,6 +15,7 @@ import {
   PackageSummary,
   ProductLines,
   Status,
+  StreamingPanelTop,
   WaitingBox,
   cardStyles,
   type CardLook,
@@ -319,26 +320,12 @@ function DetailForm({
   let top: ReactNode = null;
   if (streaming) {
     if (isPolicyDocs === true) {
-      top = (
-        <PackagePanel
-          look={look}
-          streaming={{ label: look.streamingLabel, glyph: look.streamingGlyph }}
-          marks={false}
-          backgroundOpacity={0.1}
-        />
-      );
+      top = <StreamingPanelTop look={look} />;
     } else if (isPolicyDocs === false) {
       top = <PackageSummary look={look} showTitle={look.packageGlyph !== undefined} />;
     }
   } else if (isPolicyDocs === true) {
-    top = (
-      <View style={cardStyles.whiteCard}>
-        <LightHeader look={look} />
-        <DecoderPicture look={look} />
-        <ProductLines decoder={decoder} />
-        <DecoderFacts decoder={decoder} />
-      </View>
-    );
+    top = <DecoderFactsCard look={look} />;
   } else if (isPolicyDocs === false || payToReconnect === false) {
     top = <PackageSummary look={look} showTitle={look.packageGlyph === undefined} />;
   }

@@ -6,15 +6,7 @@ import { Fragment } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { follow } from './ActionArea';
-import {
-  DecoderFacts,
-  DecoderPicture,
-  LightHeader,
-  PackagePanel,
-  ProductLines,
-  cardStyles,
-  type CardLook,
-} from './cardParts';
+import { DecoderFactsCard, StreamingPanelTop, type CardLook } from './cardParts';
 import { useAppSelector } from '../../app/hooks';
 import type { ScreenNavigation } from '../../app/navigation/screenNavigation';
 import { selectSettings } from '../../app/selectors';
@@ -26,8 +18,8 @@ import { Paragraph } from '../../ui/text';
 import { palette } from '../../ui/theme';
 import { calculateSize, entireScreenWidth } from '../../utils/screen';
 import { asText } from '../../utils/values';
-import { propertyText, serialOf } from '../entities';
-import { drawnTiles, legacyRowPress, tileActionsOf } from '../rules';
+import { propertyText } from '../entities';
+import { drawnTiles, legacyRowPress, policyDocsParams, tileActionsOf } from '../rules';
 
 interface RowProps {
   glyph: string;
@@ -87,21 +79,7 @@ export function LegacyDetailForm({
     : [];
   return (
     <View style={styles.detail}>
-      {streaming ? (
-        <PackagePanel
-          look={look}
-          streaming={{ label: look.streamingLabel, glyph: look.streamingGlyph }}
-          marks={false}
-          backgroundOpacity={0.1}
-        />
-      ) : (
-        <View style={cardStyles.whiteCard}>
-          <LightHeader look={look} />
-          <DecoderPicture look={look} />
-          <ProductLines decoder={decoder} />
-          <DecoderFacts decoder={decoder} />
-        </View>
-      )}
+      {streaming ? <StreamingPanelTop look={look} /> : <DecoderFactsCard look={look} />}
       {payToReconnect === undefined ? (
         <View style={styles.waiting} testID="legacy-actions-waiting">
           <LoadingSpinner size={calculateSize(10)} />
@@ -113,16 +91,7 @@ export function LegacyDetailForm({
               glyph="letter"
               text="POLICY DOCUMENTS"
               ruleUnder
-              onPress={() =>
-                navigation.navigate('PolicyComms', {
-                  decoderserial: serialOf(decoder),
-                  decoder,
-                  pageTitle: 'Policy Documents',
-                  level: 0,
-                  processName: 'PolicyDocs',
-                  icon: 'letter',
-                })
-              }
+              onPress={() => navigation.navigate('PolicyComms', policyDocsParams(decoder))}
             />
           ) : null}
           {streaming && decoderstatus === 'active' ? (

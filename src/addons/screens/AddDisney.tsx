@@ -56,7 +56,7 @@ export function AddDisney({ navigation }: ScreenProps) {
           onPress={() => void openExternal(`${portal}/myvantra/#my-profile/update-details/`)}
         />
         <ButtonStyles
-          type="bluerounded"
+          type="generalrounded"
           title="Confirm"
           width="48%"
           onPress={() => navigation.navigate('DisneyQuote', { pageTitle: 'Add Disney+', disney })}

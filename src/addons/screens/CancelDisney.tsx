@@ -128,7 +128,7 @@ export function CancelDisney({ navigation }: ScreenProps) {
         );
       })}
       <ButtonStyles
-        type="bluerounded"
+        type="generalrounded"
         title="Next"
         disabled={!canDisconnect(fields)}
         onPress={() => void next()}

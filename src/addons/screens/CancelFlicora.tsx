@@ -82,8 +82,14 @@ export function CancelFlicora({ navigation }: ScreenProps) {
       <Paragraph style={styles.line}>to watch offline using the Flicora app or choose from</Paragraph>
       <Paragraph style={styles.line}>3 streaming qualities to control how much data you use.</Paragraph>
       <View style={styles.buttons}>
-        <ButtonStyles type="whiterounded" title="Back" width="45%" onPress={() => navigation.goBack()} />
-        <ButtonStyles type="bluerounded" title="Next" width="45%" onPress={next} />
+        <ButtonStyles
+          type="bluerounded"
+          color={palette.brandBlue}
+          title="Back"
+          width="45%"
+          onPress={() => navigation.goBack()}
+        />
+        <ButtonStyles type="generalrounded" title="Next" width="45%" onPress={next} />
       </View>
     </AddOnPage>
   );

@@ -107,7 +107,7 @@ export function DisneyQuote({ navigation }: ScreenProps) {
         ) : (
           <View />
         )}
-        <ButtonStyles type="bluerounded" title="Accept" width="48%" onPress={() => answer('accept')} />
+        <ButtonStyles type="generalrounded" title="Accept" width="48%" onPress={() => answer('accept')} />
       </View>
     </AddOnPage>
   );

@@ -148,7 +148,11 @@ function CardOfGeneration(props: DecoderCardProps & { legacy: boolean }) {
             streaming={streaming ? { label: look.streamingLabel, glyph: look.streamingGlyph } : undefined}
             marks={!streaming}
           >
-            <ManageButton colour={palette.white} onPress={manage(true)} />
+            <ManageButton
+              colour={palette.white}
+              onPress={manage(true)}
+              accessibilityLabel={`Manage ${look.displayName}`}
+            />
           </PackagePanel>
         );
       }

@@ -62,6 +62,14 @@ jest.mock('react-native-webview', () => {
   });
   return { __esModule: true, WebView, default: WebView };
 });
+// react-native-maps draws native views: plain views that keep their props (region, coordinate).
+jest.mock('react-native-maps', () => {
+  const React = require('react');
+  const { View } = require('react-native');
+  const MapView = (props) => React.createElement(View, { ...props, testID: props.testID ?? 'map' });
+  const Marker = (props) => React.createElement(View, { ...props, testID: 'map-marker' });
+  return { __esModule: true, default: MapView, Marker, PROVIDER_GOOGLE: 'google' };
+});
 // The protected store has no Jest mock of its own: an in-memory one per test file, with the
 // store's own rule for keys; `__data` lets a test look inside.
 jest.mock('expo-secure-store', () => {
@@ -76,6 +84,11 @@ jest.mock('expo-secure-store', () => {
     deleteItemAsync: jest.fn(async (key) => (check(key), void data.delete(key))),
   };
 });
+// The system's notification module has no Jest mock of its own: one in-memory device per test
+// file, which a test drives through its `__` operations.
+jest.mock('expo-notifications', () =>
+  require('./src/platform/push/notificationsDouble').notificationsDouble(),
+);
 // Jest has no native digest or random module: the platform's run on Node's.
 jest.mock('expo-crypto', () => ({
   ...jest.requireActual('expo-crypto'),

@@ -30,6 +30,7 @@ export type PressKind =
   | 'transactions: 300'
   | 'news card: article'
   | 'internet: Recharge Data'
+  | 'internet: Location Update'
   | 'tab: Rewards dashboard'
   | 'Rewards: spin game'
   | 'Rewards: Available Rewards'
@@ -198,7 +199,8 @@ export async function messagesPresses(run: Run): Promise<Press[]> {
 /**
  * From the signed-in landing tab to the recharge of the first internet product: the Manage tab,
  * My Products and the card's "MANAGE" (not timed), then "RECHARGE DATA" on the product screen,
- * which loads the SIM's top-up limit before it paints the slider.
+ * which loads the SIM's top-up limit before it paints the slider; back on the product screen
+ * (not timed), "LOCATION UPDATE", which names both stored addresses before it paints them.
  */
 export async function internetPresses(run: Run): Promise<Press[]> {
   const { page } = run;
@@ -221,7 +223,25 @@ export async function internetPresses(run: Run): Promise<Press[]> {
         row,
       ),
     },
+    await locationPress(run),
   ];
+}
+
+async function locationPress(run: Run): Promise<Press> {
+  const { page } = run;
+  await page.getByRole('button', { name: 'Back', exact: true }).filter({ visible: true }).tap();
+  await settle(page, 300);
+  const row = page.getByRole('button', { name: 'LOCATION UPDATE', exact: true }).filter({ visible: true });
+  return {
+    kind: 'internet: Location Update',
+    label: 'LOCATION UPDATE',
+    ms: await timedPress(
+      run,
+      'location',
+      [{ text: '^8 Lighthouse Road, Umhlanga, South Africa$' }, { text: '^Usage Address 2$' }],
+      row,
+    ),
+  };
 }
 
 /**

@@ -339,9 +339,15 @@ describe('the scripted processes', () => {
   });
 
   it.each<[string, string, string]>([
-    ['a covered address', '2 Long Street, Cape Town', 'Successfully Updated'],
+    ['a covered place', '-26.1076,28.0567', 'Successfully Updated'],
+    ['a place that needs an antenna', '-28.5126,28.422', 'Successfully Updated'],
     [
-      'an address without coverage',
+      'a place without coverage',
+      '-32.396,20.6626',
+      'Location Update Failed: there is no Vantra Internet coverage at -32.396,20.6626.',
+    ],
+    [
+      'a place name in place of coordinates',
       'Farm 12, Karoo',
       'Location Update Failed: there is no Vantra Internet coverage at Farm 12, Karoo.',
     ],

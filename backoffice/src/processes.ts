@@ -14,6 +14,7 @@ import path from 'node:path';
 
 import { HttpError } from './http';
 import { fillPlaceholders, isRecord } from './json';
+import { isCoveredPoint } from './places';
 import { MONTH_NAMES, prettyDate } from '../../src/utils/dates';
 
 /** Where a move leads. */
@@ -145,8 +146,6 @@ const dayOf = (value: string): number | undefined => {
 export const dateText = (d: Date) => `${d.getDate()} ${MONTH_NAMES[d.getMonth()]} ${d.getFullYear()}`;
 const amount = (rand: number) => (Math.round(rand * 100) / 100).toFixed(2);
 
-const COVERED_TOWNS = ['Umhlanga', 'Durban', 'Johannesburg', 'Pretoria', 'Cape Town'];
-
 /** Checks that a move can name; each says whether the run's values pass. */
 const CHECKS: Record<string, RunCheck> = {
   // A holiday switch back within 30 days of the switch.
@@ -160,9 +159,8 @@ const CHECKS: Record<string, RunCheck> = {
     /^\d{1,2}$/.test(values.preActivateDays ?? '') &&
     Number(values.preActivateDays) >= 1 &&
     Number(values.preActivateDays) <= 31,
-  // A usage address in a town the fixed-LTE network covers.
-  coveredAddress: (values) =>
-    COVERED_TOWNS.some((town) => (values.usageAddress ?? '').toLowerCase().includes(town.toLowerCase())),
+  // A usage address ("lat,lng") at a place the fixed-LTE network covers.
+  coveredPoint: (values) => isCoveredPoint(values.usageAddress ?? ''),
 };
 
 /** The hyphenated, lower-case form a process name is looked up by. */

@@ -45,7 +45,7 @@ import {
 import { lighthouse, type LighthouseRun } from '../lighthouse';
 import { referenceColdStart, referencePush } from '../reference';
 import { listRun, type ListRun } from '../scale';
-import { longSession, SESSION_ROUNDS, type SessionRound } from '../session';
+import { longSession, SESSION_ROUNDS, SIGN_IN_CYCLES, signInCycles, type SessionRound } from '../session';
 import { CPU_SLOWDOWN, launchBrowser, VIEWPORT } from './browser';
 import {
   FAQ_LISTS,
@@ -214,6 +214,7 @@ interface BrowserResults {
   lighthouse: { app: LighthouseRun[]; reference: LighthouseRun[] };
   lists: Map<number, ListRun[]>;
   session: SessionRound[];
+  signInCycles: SessionRound[];
   chromium: string;
   failures: string[];
 }
@@ -244,6 +245,7 @@ async function browserFigures(options: Options): Promise<BrowserResults> {
     lighthouse: { app: [], reference: [] },
     lists: new Map(),
     session: [],
+    signInCycles: [],
     chromium: '',
     failures: [],
   };
@@ -376,6 +378,18 @@ async function browserFigures(options: Options): Promise<BrowserResults> {
           results.session = await longSession(run);
           log(
             `long session: heap ${results.session.map((r) => (r.heapBytes / 1e6).toFixed(1)).join(', ')} MB`,
+          );
+        } finally {
+          await run.close();
+        }
+      });
+
+      await attempt(results, 'sign-in cycles', async () => {
+        const run = await loggedOutRun(browser, origin);
+        try {
+          results.signInCycles = await signInCycles(run, subscriber('ordinary'));
+          log(
+            `sign-in cycles: heap ${results.signInCycles.map((r) => (r.heapBytes / 1e6).toFixed(1)).join(', ')} MB`,
           );
         } finally {
           await run.close();
@@ -679,13 +693,18 @@ function listFigures(lists: Map<number, ListRun[]>): Figure[] {
   return figures;
 }
 
-function sessionFigures(session: SessionRound[]): Figure[] {
+/** A long session's figures: its last round over its second, for the heap and the live counts. */
+function sessionFigures(
+  session: SessionRound[],
+  rounds: number,
+  what: { title: string; unit: string; note: string },
+): Figure[] {
   const second = session[1];
   const last = session[session.length - 1];
-  const name = (what: string) =>
-    `long session, ${SESSION_ROUNDS} rounds: ${what}, round ${SESSION_ROUNDS} over round 2`;
-  const none = 'the long session did not complete (see bench/results/latest.md)';
-  if (!second || session.length < SESSION_ROUNDS)
+  const name = (figure: string) =>
+    `${what.title}, ${rounds} ${what.unit}s: ${figure}, ${what.unit} ${rounds} over ${what.unit} 2`;
+  const none = `the ${what.title} did not complete (see bench/results/latest.md)`;
+  if (!second || session.length < rounds)
     return [{ name: name('JS objects'), unit: 'MB', app: [], budget: 1.05, note: none }];
   const counts: (keyof SessionRound['counts'])[] = ['timeouts', 'intervals', 'listeners'];
   return [
@@ -695,7 +714,7 @@ function sessionFigures(session: SessionRound[]): Figure[] {
       app: last.objectBytes === undefined ? [] : [last.objectBytes / 1e6],
       base: second.objectBytes === undefined ? [] : [second.objectBytes / 1e6],
       budget: 1.05,
-      note: 'Manage home -> My Products -> decoder -> Clear Error Code -> back, one page; a heap snapshot without compiled code',
+      note: `${what.note}; a heap snapshot without compiled code`,
     },
     {
       name: name('JS heap in use'),
@@ -839,6 +858,12 @@ async function main(): Promise<void> {
     ),
     pressFigure(
       browserRuns,
+      'internet: Location Update',
+      'press: LOCATION UPDATE -> addresses',
+      'the first internet product; both stored addresses are named before they are painted',
+    ),
+    pressFigure(
+      browserRuns,
       'tab: My Messages categories',
       'press: tab -> My Messages categories',
       'first visit; the inbox loaded and its categories painted',
@@ -915,7 +940,20 @@ async function main(): Promise<void> {
       note: 'the base of every press above',
     },
     ...(quick ? [] : listFigures(browserRuns.lists)),
-    ...(quick ? [] : sessionFigures(browserRuns.session)),
+    ...(quick
+      ? []
+      : sessionFigures(browserRuns.session, SESSION_ROUNDS, {
+          title: 'long session',
+          unit: 'round',
+          note: 'Manage home -> My Products -> decoder -> Clear Error Code -> back, one page',
+        })),
+    ...(quick
+      ? []
+      : sessionFigures(browserRuns.signInCycles, SIGN_IN_CYCLES, {
+          title: 'sign-in and sign-out',
+          unit: 'cycle',
+          note: 'logged-out Manage -> the sign-in page -> Manage home -> More -> Log Out, one page',
+        })),
     ...products.figures,
   ];
 
@@ -963,6 +1001,12 @@ async function main(): Promise<void> {
       ? [
           `- long session heap (MB): ${browserRuns.session.map((r) => (r.heapBytes / 1e6).toFixed(2)).join(', ')}`,
           `- long session live counts: ${browserRuns.session.map((r) => `${r.counts.timeouts}/${r.counts.intervals}/${r.counts.listeners}`).join(', ')} (timeouts/intervals/listeners)`,
+        ]
+      : []),
+    ...(browserRuns.signInCycles.length
+      ? [
+          `- sign-in cycles heap (MB): ${browserRuns.signInCycles.map((r) => (r.heapBytes / 1e6).toFixed(2)).join(', ')}`,
+          `- sign-in cycles live counts: ${browserRuns.signInCycles.map((r) => `${r.counts.timeouts}/${r.counts.intervals}/${r.counts.listeners}`).join(', ')} (timeouts/intervals/listeners)`,
         ]
       : []),
     ...browserRuns.failures.map((f) => `- failed: ${f}`),

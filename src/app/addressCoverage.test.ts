@@ -107,10 +107,14 @@ import { appFormNamed, claimForms } from '../insurance/claims';
 import { coverActions } from '../insurance/coverActions';
 import { selectLetterSections } from '../insurance/letters';
 import {
+  checkCoverage,
   generateNewQuote,
+  geocodeStoredAddress,
+  postUsageAddress,
   rechargeBalance,
   retrieveInternetBalanceData,
   retrieveSimUnlockStatus,
+  updateUsageAddress,
 } from '../internet/actions';
 import {
   actionRows,
@@ -142,11 +146,19 @@ import {
   stepAddress,
   isPost,
 } from '../services/formClient';
+import { buildSettingsObject, type RemoteSettingsValue } from './startup/settings';
+import { placeSearchSettings } from '../internet/components/PlaceMap';
+import { COVERED, simField, updateOutcome, updateSimDetail, usageAddressUpdate } from '../internet/location';
+import { walkInCentresAddress } from '../internet/swap';
+import { autocompleteAddress, detailsAddress, placeOf, predictionsOf } from '../platform/placeSearch/places';
 import { prepareActions, type ActionButton } from '../services/forms/actions/actionRules';
 import { billPaymentAddress } from '../services/forms/actions/payment';
 import { formKey, hyphenated } from '../services/forms/builder/formKey';
 import { classifyStep } from '../services/forms/builder/processState';
 import { PERSONAL_DETAILS_PARAMS } from '../services/forms/preferences/PreferenceSwitch';
+import { getActivationLink, processCancellation } from '../services/forms/state';
+import { request } from '../services/http';
+import type { EntityProperty, HypermediaEntity } from '../services/hypermedia';
 import { homeActionParams } from '../session/actionProcessing';
 import { agreementsOf, fetchApiData, retrieveCustomer } from '../session/customer';
 import {
@@ -160,9 +172,6 @@ import type { HomeAction } from '../session/state';
 import { installCookieJar, type CookieJar } from '../session/testing/cookieJar';
 import { isHolidayHome } from '../utils/entities';
 import type { Dictionary } from '../utils/text';
-import { buildSettingsObject, type RemoteSettingsValue } from './startup/settings';
-import { getActivationLink, processCancellation } from '../services/forms/state';
-import type { EntityProperty, HypermediaEntity } from '../services/hypermedia';
 import { textOnly } from '../utils/values';
 
 const DATA = path.join(__dirname, '..', '..', 'backoffice', 'data');
@@ -555,9 +564,30 @@ describe('every address the app builds or follows is answered', () => {
         if (to.route === 'GenericForm') open(by, to.params);
         else if (to.route === 'InternetBalance')
           await store.dispatch(fetchApiData('interntBalance', to.params.href ?? ''));
-        else if (to.route === 'UpdateLocation')
-          await store.dispatch(fetchApiData('updateLocation', to.params.href ?? ''));
-        else {
+        else if (to.route === 'UpdateLocation') {
+          // Level 0 names the stored addresses, level 1 loads the form, searches a place and
+          // checks its coverage, level 2 sends the update of the address in focus.
+          const sim = updateSimDetail(store.getState().auth.activeInterntProduct, serial);
+          for (const slot of [1, 2] as const) {
+            const line = await store.dispatch(geocodeStoredAddress(simField(sim, `gPS${slot}`)));
+            if (!line) problems.push(`${by}: stored address ${slot} was not named`);
+          }
+          await store.dispatch(updateUsageAddress(to.params.href ?? ''));
+          const places = placeSearchSettings(settings);
+          const options = { apiKey: places.apiKey, language: 'en', components: 'country:za' };
+          const found = await request({ url: autocompleteAddress(places.baseUrl, 'Sandton City', options) });
+          const prediction = (found.ok ? predictionsOf(found.json) : undefined)?.[0];
+          const details = prediction
+            ? await request({ url: detailsAddress(places.baseUrl, prediction.placeId, options) })
+            : undefined;
+          const place = details?.ok ? placeOf(details.json) : undefined;
+          if ((await store.dispatch(checkCoverage(place))) !== COVERED) {
+            problems.push(`${by}: the covered place was not found covered`);
+          }
+          const body = usageAddressUpdate(simField(sim, 'simMSISDN'), place, 2);
+          const reply = body ? await store.dispatch(postUsageAddress(to.params.href ?? '', body)) : undefined;
+          if (!updateOutcome(reply).complete) problems.push(`${by}: the update did not complete`);
+        } else {
           const href = to.params.href ?? '';
           const asked = await store.dispatch(retrieveInternetBalanceData(href, simNumberOf(product)));
           if (!asked) problems.push(`${by}: no balance could be asked for`);
@@ -569,6 +599,10 @@ describe('every address the app builds or follows is answered', () => {
         }
       }
     }
+
+    // The swap information screen's walk-in centres.
+    by = 'SIM and device swap';
+    await globalThis.fetch(walkInCentresAddress(String(settings.appKeyvoSite)) ?? '');
 
     // The holiday wizard and the holiday viewing list start a holiday home's holiday actions.
     for (const decoder of decoders.filter((d) => isHolidayHome(d, dictionary))) {

@@ -1,7 +1,10 @@
-// The internet screens' own requests: the SIM status of a card, the recharge's loads and the
-// top-up. The SIM status and the top-up go with the portal cookie (the self-service API refuses
-// them without a session); neither is repeated or follows a session check.
+// The internet screens' own requests: the SIM status of a card, the recharge's loads, the top-up,
+// and the usage-address update with its look-ups. The SIM status, the top-up and the address
+// update go with the portal cookie (the self-service API refuses them without a session); none
+// is repeated or follows a session check. The geocoding and coverage services are outside
+// parties: they get no cookie, and only two checked numbers of a stored address.
 
+import { coverageAddress, coverageStatus, geocodeAddress, geocodedLine } from './location';
 import { balanceRequest, quotedAmount } from './recharge';
 import { parseUrl } from '../app/config/mockMode';
 import { selectSettings } from '../app/selectors';
@@ -76,3 +79,37 @@ export const generateNewQuote =
       ),
     );
   };
+
+// --- the usage-address update ----------------------------------------------------------------
+
+/** The stored address's line: text (empty when nothing was found), or undefined without an answer. */
+export const geocodeStoredAddress =
+  (stored: string | undefined): AppThunk<Promise<string | undefined>> =>
+  async (_dispatch, getState) => {
+    const settings = selectSettings(getState());
+    const url = geocodeAddress(asText(settings.googleMapsApiUrl), stored, asText(settings.googleMapsApiKey));
+    if (!url) return undefined;
+    const result = await request({ url });
+    return result.ok ? geocodedLine(result.json) : undefined;
+  };
+
+/** The coverage status of a chosen place, or undefined when the service gave none. */
+export const checkCoverage =
+  (place: unknown): AppThunk<Promise<string | undefined>> =>
+  async (_dispatch, getState) => {
+    const url = coverageAddress(asText(selectSettings(getState()).coverageMapUrl), place);
+    if (!url) return undefined;
+    const result = await request({ url });
+    return result.ok ? coverageStatus(result.json) : undefined;
+  };
+
+/** Level 1's load of the update resource, stored under `updateLocation`. */
+export const updateUsageAddress =
+  (href: string): AppThunk<Promise<void>> =>
+  async (dispatch) => {
+    if (href) await dispatch(fetchApiData('updateLocation', href));
+  };
+
+/** Posts one address update; the parsed reply, or undefined when the post failed or was no JSON. */
+export const postUsageAddress = (href: string, body: Record<string, string>): AppThunk<Promise<unknown>> =>
+  sendWithSession(href, 'POST', body);

@@ -236,6 +236,7 @@ export function rowDestination(row: ActionRow, product: InternetProduct, siteOri
         params: {
           href,
           method,
+          decoderserial,
           routeName: valueText(simDetailOf(partsFirstSim(product))?.dataBundle),
           level: 0,
           pageTitle,

@@ -1,4 +1,5 @@
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
+import type { ServerResponse } from 'node:http';
 import path from 'node:path';
 
 import {
@@ -12,7 +13,7 @@ import {
 } from '../contentQuery';
 import { HttpError, readJson, sendJson } from '../http';
 import { fillPlaceholders, isRecord } from '../json';
-import type { RouteModule } from '../router';
+import type { RouteModule, RouteRequest } from '../router';
 import { contentTypeFor } from '../static';
 
 // Node paths and media paths are checked part by part before they touch the file system.
@@ -172,8 +173,8 @@ export const content: RouteModule = {
       },
     );
 
-    router.get(/^\/content\/(?<site>app|dotcom)\/(?<node>.+)\/ujson\/?$/, (_req, res, route) => {
-      const segments = route.params.node.split('/');
+    const answer = (site: Site, nodePath: string, route: RouteRequest, res: ServerResponse) => {
+      const segments = nodePath.split('/');
       if (!segments.every((s) => SEGMENT.test(s))) throw new HttpError(404, 'No such content');
       let query: ContentQuery;
       try {
@@ -182,14 +183,22 @@ export const content: RouteModule = {
         if (error instanceof ContentQueryError) throw new HttpError(400, error.message);
         throw error;
       }
-      const site = sites[route.params.site];
       const node =
         query.currentModel !== undefined
           ? site.byId.get(query.currentModel)
           : site.byPath.get(segments.join('/'));
       if (!node) throw new HttpError(404, 'No such content');
       sendJson(res, 200, fillPlaceholders(answerContentQuery(node, query), { base: route.base }));
-    });
+    };
+    router.get(/^\/content\/(?<site>app|dotcom)\/(?<node>.+)\/ujson\/?$/, (_req, res, route) =>
+      answer(sites[route.params.site], route.params.node, route, res),
+    );
+    // The app site's navigation export at the portal's own root (`appKeyvoSite`), which the swap
+    // information screen asks for its walk-in centres.
+    router.reserve('/vantra-app-navigation/');
+    router.get(/^\/vantra-app-navigation\/ujson\/?$/, (_req, res, route) =>
+      answer(sites.app, 'vantra-app-navigation', route, res),
+    );
 
     router.get('/contentdiscovery/coldstart/v1/recommendation/seeds', (_req, res, route) => {
       const size = Number(route.url.searchParams.get('pageSize') ?? '17');

@@ -11,6 +11,7 @@ import { helpPages } from './helpPages';
 import { identity } from './identity';
 import { inbox } from './inbox';
 import { internet } from './internet';
+import { maps } from './maps';
 import { messagingVendor } from './messagingVendor';
 import { partnerPages } from './partnerPages';
 import { payments } from './payments';
@@ -47,6 +48,7 @@ export const routeModules: readonly RouteModule[] = [
   schedules,
   processes,
   internet,
+  maps,
   documents,
   appForms,
   messagingVendor,

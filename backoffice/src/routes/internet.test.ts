@@ -96,3 +96,55 @@ describe('the internet product addresses', () => {
     expect(await lock('89270000000000000002')).toBe('Unlocked');
   });
 });
+
+describe('the usage-address update', () => {
+  const LOCATION = `${FLTE}/89270000000000000001/location`;
+  const update = async (body: unknown) => {
+    const reply = await rawRequest(backOffice.url + LOCATION, { method: 'POST', headers: { cookie }, body });
+    return {
+      status: reply.status,
+      json: JSON.parse(reply.body) as { properties?: Record<string, { value: string }> },
+    };
+  };
+  const sim = async () => {
+    const list = (await get('/selfservice/api/zaf/customers/80045678/flte/getflteproducts')).json;
+    return JSON.stringify(list);
+  };
+
+  it('spends one change per accepted update, moves the address, and refuses once none are left', async () => {
+    const body = { Msisdn: '27821110001', primaryLocationCoOrdinates: '-26.1076,28.0567' };
+    // The data file leaves two changes of the primary address.
+    for (const left of ['1', '0']) {
+      const reply = await update(body);
+      expect(reply.json.properties?.EventDetail.value).toBe('Location Successfully Updated');
+      expect((await get(LOCATION)).json).toMatchObject({
+        properties: { location1UpdatesRemaining: { value: left } },
+      });
+    }
+    expect(await sim()).toContain('"gPS1":{"value":"-26.1076,28.0567"');
+    expect(await sim()).toContain('"location1UpdateEligible":{"value":"Not Eligible"');
+    const refused = await update(body);
+    expect(refused.json.properties?.EventDetail.value).toMatch(/^Location Update Failed/);
+    expect((await get('/__admin/location-updates')).json.count).toBe(3);
+  });
+
+  it.each([
+    [
+      'both addresses',
+      { primaryLocationCoOrdinates: '-26.1,28.0', secondaryLocationCoOrdinates: '-26.1,28.0' },
+    ],
+    ['no address', { Msisdn: '27821110001' }],
+    ['words for coordinates', { secondaryLocationCoOrdinates: 'Sandton' }],
+    ['a latitude past the pole', { secondaryLocationCoOrdinates: '-96.1,28.0' }],
+  ])('refuses a body with %s', async (_case, body) => {
+    expect((await update(body)).status).toBe(400);
+  });
+
+  it("fails an update with another SIM's number without spending a change", async () => {
+    const reply = await update({ Msisdn: '27821110002', secondaryLocationCoOrdinates: '-26.1076,28.0567' });
+    expect(reply.json.properties?.EventDetail.value).toMatch(/Failed: that number/);
+    expect((await get(LOCATION)).json).toMatchObject({
+      properties: { location2UpdatesRemaining: { value: '3' } },
+    });
+  });
+});

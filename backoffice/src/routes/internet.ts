@@ -2,6 +2,8 @@ import type { IncomingMessage } from 'node:http';
 
 import { HttpError, readJson, sendJson } from '../http';
 import { isRecord } from '../json';
+import { simWithChanges, spendChange, type AddressSlot } from '../locationChanges';
+import { readPoint } from '../places';
 import type { BackOfficeContext, RouteModule } from '../router';
 import { requireCustomer } from '../session';
 import { readSubscriberFile, type DemoSubscriber } from '../subscribers';
@@ -11,6 +13,7 @@ import { API_PATH } from './selfService';
 // enquiry of a SIM (under the self-service API and under the recharge's own base), the price of a
 // data amount, and the top-up resource with its post. The products are the subscriber's
 // `flte/getflteproducts` resource; balances and locked SIMs stand in data/subscribers/<id>/internet.json.
+// Also the usage-address form and its update (the changes are kept in ../locationChanges.ts).
 
 /** The balance enquiry's second home, the settings' `tempRechargeUrl` (after the base). */
 export const RECHARGE_BASE = '/internet/balance';
@@ -138,6 +141,24 @@ const topUpResult = (status: string, detail: string) => ({
   properties: { EventStatus: text(status), EventDetail: text(detail) },
 });
 
+/** One usage-address update post, kept until the reset. */
+export interface LocationPost {
+  customerNumber: string;
+  serial: string;
+  slot: AddressSlot;
+  gps: string;
+}
+
+const LOCATION_MEMBERS: readonly (readonly [string, AddressSlot])[] = [
+  ['primaryLocationCoOrdinates', 1],
+  ['secondaryLocationCoOrdinates', 2],
+];
+
+const locationResult = (detail: string) => ({
+  class: ['flte-location-update-response-response'],
+  properties: { EventDetail: text(detail) },
+});
+
 /** The national form of a number in international form ("27821110001" -> "0821110001"). */
 const national = (msisdn: string) => (msisdn.startsWith('27') ? `0${msisdn.slice(2)}` : msisdn);
 
@@ -145,8 +166,10 @@ export const internet: RouteModule = {
   name: 'internet',
   register(router, ctx) {
     const posts: TopUpPost[] = [];
+    const locationPosts: LocationPost[] = [];
     ctx.onReset(() => {
       posts.length = 0;
+      locationPosts.length = 0;
     });
     const customerOf = (req: IncomingMessage, number: string) => requireCustomer(req, ctx, number);
     const productBySerial = (subscriber: DemoSubscriber, serial: string) => {
@@ -179,10 +202,48 @@ export const internet: RouteModule = {
     router.get(`${FLTE}/:serial/location`, (req, res, route) => {
       const { customerNumber, serial } = route.params;
       const product = productBySerial(customerOf(req, customerNumber), serial);
+      const sim = simWithChanges(ctx, customerNumber, product.sim);
       sendJson(res, 200, {
         class: ['flte', 'updatelocation'],
-        properties: Object.fromEntries(Object.entries(product.sim).map(([k, v]) => [k, text(v)])),
+        properties: Object.fromEntries(Object.entries(sim).map(([k, v]) => [k, text(v)])),
       });
+    });
+
+    // The usage-address update: one of the two addresses as "lat,lng", with the SIM's number.
+    // Each accepted update spends one of the address's changes.
+    router.post(`${FLTE}/:serial/location`, async (req, res, route) => {
+      const { customerNumber, serial } = route.params;
+      const product = productBySerial(customerOf(req, customerNumber), serial);
+      const body = await readJson(req);
+      if (!isRecord(body)) throw new HttpError(400, 'The body must be a JSON object');
+      const members = LOCATION_MEMBERS.filter(([name]) => Object.hasOwn(body, name));
+      if (members.length !== 1) {
+        throw new HttpError(
+          400,
+          'Send exactly one of primaryLocationCoOrdinates and secondaryLocationCoOrdinates',
+        );
+      }
+      const [[member, slot]] = members;
+      const gps = typeof body[member] === 'string' ? body[member] : '';
+      if (!readPoint(gps)) throw new HttpError(400, `${member} must be "lat,lng"`);
+      locationPosts.push({ customerNumber, serial, slot, gps });
+      if (body.Msisdn !== undefined && body.Msisdn !== product.sim.simMSISDN) {
+        sendJson(
+          res,
+          200,
+          locationResult('Location Update Failed: that number is not the number of this SIM.'),
+        );
+        return;
+      }
+      if (!spendChange(ctx, customerNumber, product.sim, slot, gps)) {
+        sendJson(
+          res,
+          200,
+          locationResult('Location Update Failed: this address cannot be changed again within 12 months.'),
+        );
+        return;
+      }
+      sendJson(res, 200, locationResult('Location Successfully Updated'));
     });
 
     const balance = (prefix: string) =>
@@ -252,6 +313,10 @@ export const internet: RouteModule = {
     // Test controls: the top-up posts taken since the reset.
     router.get('/__admin/topups', (_req, res) => {
       sendJson(res, 200, { count: posts.length, posts });
+    });
+    // Test controls: the usage-address updates posted since the reset.
+    router.get('/__admin/location-updates', (_req, res) => {
+      sendJson(res, 200, { count: locationPosts.length, posts: locationPosts });
     });
   },
 };

@@ -5,6 +5,7 @@ import path from 'node:path';
 import { agreementsOf } from '../customerChanges';
 import { HttpError, sendJson } from '../http';
 import { fillPlaceholders, isRecord } from '../json';
+import { productsWithChanges } from '../locationChanges';
 import type { BackOfficeContext, RouteModule } from '../router';
 import { requireCustomer, requireSession } from '../session';
 import { readSubscriberFile, type DemoSubscriber } from '../subscribers';
@@ -270,7 +271,14 @@ export const selfService: RouteModule = {
     for (const name of CUSTOMER_RESOURCES) {
       router.get(`${API_PATH}/customers/:customerNumber/${name}`, (req, res, route) => {
         const subscriber = requireCustomer(req, ctx, route.params.customerNumber);
-        sendJson(res, 200, resourceOf(subscriber, name, route.base));
+        const reply = resourceOf(subscriber, name, route.base);
+        sendJson(
+          res,
+          200,
+          name === 'flte/getflteproducts'
+            ? productsWithChanges(ctx, subscriber.customerNumber ?? '', reply)
+            : reply,
+        );
       });
     }
 

@@ -97,7 +97,23 @@ interface DeclaredParams {
     /** What the top-up's post came to, posted by the press that opened the page. */
     outcome?: TopUpOutcome;
   };
-  UpdateLocation: RouteParams & { href?: string; method?: string; routeName?: string; level?: number };
+  UpdateLocation: RouteParams & {
+    href?: string;
+    /** The serial of the product whose card opened the update: its SIM is the one changed. */
+    decoderserial?: string;
+    method?: string;
+    routeName?: string;
+    level?: number;
+    /** Levels 1 and 2: 1 the primary address, 2 the secondary one. */
+    addressFocus?: number;
+    /** Level 2: the chosen place's details. */
+    new_address?: unknown;
+    /** Level 2: the chosen place's search prediction. */
+    formatted_address?: unknown;
+  };
+  /** The whole reply of the address update. */
+  InternetConfirmation: Record<string, unknown>;
+  InternetSwap: RouteParams & { routeName?: string; iconName?: string };
   SimUnlock: GenericParams & { statusData?: unknown };
   /** A news card's item, or a hero banner's article address. */
   NewsPreviewDetail: { newsItem?: unknown; newsArticleUrl?: string; preview?: boolean };

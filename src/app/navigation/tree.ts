@@ -127,7 +127,7 @@ const manageRoutes = [
   centred('InternetRecharge'),
   flat('InternetRechargeConfirmation'),
   centred('UpdateLocation'),
-  centred('SimUnlock'),
+  route('SimUnlock', { header: 'centredFlat', screen: 'GenericForm' }),
   centred('SimUnlockMap'),
   flat('InternetSwap'),
   flat('Recharge'),

@@ -62,6 +62,10 @@ export type BlockKey =
   | 'webFontBaseUrl'
   | 'siteStylesheetBaseUrl'
   | 'mapsBaseUrl'
+  // the usage-address screens' outside services: Google's geocoding and Places, and the coverage map
+  | 'googleMapsApiUrl'
+  | 'googleMapsApiKey'
+  | 'coverageMapUrl'
   // identity service
   | 'clientIDios'
   | 'keyvoDomain'

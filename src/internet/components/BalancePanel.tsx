@@ -54,6 +54,50 @@ export function BalanceFacts({ view }: { view: BalanceView }) {
   );
 }
 
+/** The round "Done" under a page, by default back to My Products. */
+export function DoneButton({ navigation, onPress }: { navigation: ScreenNavigation; onPress?: () => void }) {
+  return (
+    <ButtonStyles
+      type="generalrounded"
+      title="Done"
+      width={calculateSize(150)}
+      onPress={onPress ?? (() => backToProducts(navigation))}
+    />
+  );
+}
+
+/** A finished request's page: its glyph, what it came to (red for a failure), and "Done". */
+export function OutcomePage({
+  complete,
+  text,
+  red,
+  testID,
+  navigation,
+}: {
+  complete: boolean;
+  text: string;
+  red: boolean;
+  testID: string;
+  navigation: ScreenNavigation;
+}) {
+  return (
+    <View style={[styles.page, styles.centred]} testID={testID}>
+      <Icon
+        name={complete ? 'complete' : 'failed'}
+        size={calculateSize(56)}
+        color={complete ? palette.brandBlue : palette.failureRed}
+      />
+      <Paragraph
+        weight="medium"
+        style={[styles.outcome, { color: red ? palette.failureRed : palette.white }]}
+      >
+        {text}
+      </Paragraph>
+      <DoneButton navigation={navigation} />
+    </View>
+  );
+}
+
 /** The spinner while a screen's load runs; once it has settled without an answer, what went wrong. */
 export function Waiting({
   failed,
@@ -75,12 +119,7 @@ export function Waiting({
     <View style={[styles.page, styles.centred]}>
       <Icon name="failed" size={calculateSize(42)} color={palette.failureRed} />
       <Paragraph style={styles.message}>{message}</Paragraph>
-      <ButtonStyles
-        type="generalrounded"
-        title="Done"
-        width={calculateSize(150)}
-        onPress={() => backToProducts(navigation)}
-      />
+      <DoneButton navigation={navigation} />
     </View>
   );
 }
@@ -123,6 +162,7 @@ const styles = StyleSheet.create({
     marginLeft: calculateSize(8),
     textAlign: 'right',
   },
+  outcome: { fontSize: calculateSize(15), textAlign: 'center', marginVertical: calculateSize(20) },
   message: {
     color: palette.white,
     fontSize: calculateSize(15),

@@ -8,13 +8,12 @@ import { useAppDispatch, useAppSelector, useCrashReportScreen } from '../../app/
 import type { ScreenProps } from '../../app/navigation/screenNavigation';
 import { useTabBarSpace } from '../../app/navigation/views';
 import { fetchApiData } from '../../session/customer';
-import { ButtonStyles } from '../../ui/kit/ButtonStyles';
 import { Paragraph } from '../../ui/text';
 import { palette } from '../../ui/theme';
 import { afterPaint } from '../../utils/afterPaint';
 import { calculateSize } from '../../utils/screen';
 import { asText } from '../../utils/values';
-import { BalanceFacts, Heading, Waiting, backToProducts, pageStyles } from '../components/BalancePanel';
+import { BalanceFacts, DoneButton, Heading, Waiting, pageStyles } from '../components/BalancePanel';
 import { balanceView } from '../recharge';
 
 export const BALANCE_FAILED = 'Your balance could not be loaded. Please try again later.';
@@ -63,12 +62,7 @@ export function InternetBalance({ navigation }: ScreenProps) {
         </View>
       ))}
       <View style={pageStyles.buttons}>
-        <ButtonStyles
-          type="generalrounded"
-          title="Done"
-          width={calculateSize(150)}
-          onPress={() => backToProducts(navigation)}
-        />
+        <DoneButton navigation={navigation} />
       </View>
     </ScrollView>
   );

@@ -1,9 +1,13 @@
 // The older Flicora screens, which this build keeps behind `featFlicoraKorax`: My Products'
 // streaming card and its Flicora screen, and the older decoder card's Cancel Flicora row through
 // the cancellation screen to the back office's process. They run against a web export built
-// with the flag off:
-//   EXPO_PUBLIC_VANTRA_FEAT_FLICORA_KORAX=false npx expo export --platform web --output-dir <dir>
-//   E2E_WEB_DIR=<dir> VANTRA_E2E_FLICORA_KORAX=false npm run e2e -- older-flicora
+// with the flag off. Metro's transform cache (shared by every build on the machine) does not tell
+// builds with other EXPO_PUBLIC_ variables apart, so such a build hands its flag to any build made
+// meanwhile or after it: build it only when no other build runs, with --clear, and build once
+// more with --clear and no variable afterwards.
+//   EXPO_PUBLIC_VANTRA_FEAT_FLICORA_KORAX=false npx expo export --clear --platform web --output-dir <dir>
+//   E2E_WEB_DIR=<dir> VANTRA_E2E_FLICORA_KORAX=false npx playwright test -c e2e/playwright.config.ts older-flicora
+//   npx expo export --clear --platform web --output-dir <another dir>
 
 import type { Page } from '@playwright/test';
 

@@ -16,6 +16,7 @@ export type PressKind =
   | 'My Products tile'
   | 'My Accounts tile'
   | 'Vantra Insurance tile'
+  | 'insurance: ADD POLICY'
   | 'holiday tile'
   | 'Flicora card: Manage'
   | 'decoder: Manage'
@@ -289,6 +290,30 @@ export async function insurancePress(run: Run): Promise<Press> {
   await run.page.getByRole('button', { name: 'Back', exact: true }).filter({ visible: true }).tap();
   await settle(run.page, 300);
   return { kind: 'Vantra Insurance tile', label: 'Vantra Insurance', ms };
+}
+
+/**
+ * From the Manage home: the Vantra Insurance tile (not timed), then the funeral cover's "ADD
+ * POLICY" on the hub, timed to the painted product card (its product document loads on the
+ * press); back to the home after it, not timed.
+ */
+export async function signUpPress(run: Run): Promise<Press> {
+  const { page } = run;
+  await dismissReminder(run);
+  await page
+    .getByRole('button', { name: /^(Vantra Insurance|Insurance Vantra)$/ })
+    .filter({ visible: true })
+    .tap();
+  await settle(page, 300);
+  const add = page.getByRole('button', { name: 'ADD POLICY', exact: true }).filter({ visible: true }).nth(1);
+  await add.scrollIntoViewIfNeeded();
+  await settle(page, 300);
+  const ms = await timedPress(run, 'sign-up', [{ text: '^NOT INSURED$' }, { text: '^MORE INFO$' }], add);
+  for (let step = 0; step < 2; step += 1) {
+    await page.getByRole('button', { name: 'Back', exact: true }).filter({ visible: true }).tap();
+    await settle(page, 300);
+  }
+  return { kind: 'insurance: ADD POLICY', label: 'ADD POLICY', ms };
 }
 
 /**

@@ -111,3 +111,6 @@ export async function readFormData(body: Buffer, contentType: string): Promise<F
     throw new HttpError(400, 'Body is not a readable form');
   }
 }
+
+/** Text made safe to stand in HTML, in an element or an attribute. */
+export const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);

@@ -24,6 +24,7 @@ import {
 import {
   accountsPress,
   insurancePress,
+  signUpPress,
   decoderPresses,
   faqListPresses,
   faqsPress,
@@ -301,6 +302,7 @@ async function browserFigures(options: Options): Promise<BrowserResults> {
           const pressed = await tabPresses(run);
           // The tab presses end on the Manage home, where the insurance and My Accounts tiles are.
           pressed.push(await insurancePress(run));
+          pressed.push(await signUpPress(run));
           pressed.push(await accountsPress(run));
           pressed.push(await newsPress(run));
           results.presses.push(...pressed);
@@ -812,6 +814,12 @@ async function main(): Promise<void> {
       'Vantra Insurance tile',
       'press: tile -> insurance hub',
       '2 agreements loaded at sign-in; letters and policies load on the press',
+    ),
+    pressFigure(
+      browserRuns,
+      'insurance: ADD POLICY',
+      'press: ADD POLICY -> funeral product card',
+      'the product document loads on the press',
     ),
     pressFigure(
       browserRuns,

@@ -11,10 +11,14 @@ export interface FlicoraState {
 
 export const setFlicoraCredentials = createAction<FlicoraState['credentials']>('SET_FLICORA_CREDENTIALS');
 
+// Unlike the other add-on slices, the streaming account's credentials go at a sign-out: the next
+// subscriber must never link them.
 export const flicoraReducer = createReducer<FlicoraState>({ credentials: {} }, (builder) => {
-  builder.addCase(setFlicoraCredentials, (state, { payload }) => {
-    state.credentials = payload;
-  });
+  builder
+    .addCase(setFlicoraCredentials, (state, { payload }) => {
+      state.credentials = payload;
+    })
+    .addCase(logoutAction, () => ({ credentials: {} }));
 });
 
 export const disneyActions = {

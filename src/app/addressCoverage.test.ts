@@ -55,6 +55,7 @@ import {
   quoteLinkHref,
   type FlicoraQuote,
 } from '../addons/flicora';
+import { checkNetflix, netflixCardProduct, requestNetflixRecovery } from '../addons/netflix';
 import { disconnectStart, disconnectStep } from '../addons/processDrivers';
 import type { FlicoraModalPayload } from '../addons/processRules';
 import { disneyDisconnectParams } from '../addons/screens/DisneyPlus';
@@ -103,9 +104,13 @@ import { directionsAddress } from '../discover/screens/ContactUs';
 import { navigateSurvey, surveyPageAddress } from '../discover/survey';
 import { getVotingHPPRewardsURL } from '../discover/voting';
 import { getPolicyDocsList, getStatement, getStatementsList } from '../documents/documents';
+import { fetchPackageChoice, fetchProductDocument } from '../insurance/actions';
 import { appFormNamed, claimForms } from '../insurance/claims';
+import { PRODUCT_TWINS } from '../insurance/components/ProductCard';
 import { coverActions } from '../insurance/coverActions';
 import { selectLetterSections } from '../insurance/letters';
+import { selectInsuranceProduct } from '../insurance/settings';
+import { insuranceConfig } from '../insurance/state';
 import {
   checkCoverage,
   generateNewQuote,
@@ -167,6 +172,9 @@ import {
   selectDecoderDetail,
   selectInternetProducts,
   selectSchedules,
+  selectFuneralOffer,
+  selectSignUpActions,
+  selectWaiverOffer,
 } from '../session/selectors';
 import type { HomeAction } from '../session/state';
 import { installCookieJar, type CookieJar } from '../session/testing/cookieJar';
@@ -401,6 +409,12 @@ describe('every address the app builds or follows is answered', () => {
     by = 'My Products';
     await store.dispatch(retrieveSchedules());
     await store.dispatch(refreshProducts());
+    // The Netflix card's check, and the account recovery of its screens.
+    const netflix = netflixCardProduct(store.getState().auth.netflixDecoder);
+    if (netflix && (await store.dispatch(checkNetflix(netflix)))) {
+      by = 'Netflix account recovery';
+      expect(await store.dispatch(requestNetflixRecovery(netflix))).toMatchObject({ ok: true });
+    }
     const dictionary = store.getState().auth.dictionary as Dictionary | undefined;
     by = 'decoder cards';
     for (const decoder of decoderList(store.getState().auth.customerDecoders)) {
@@ -712,6 +726,39 @@ describe('every address the app builds or follows is answered', () => {
           }
         }
       }
+    }
+
+    // The insurance sign-up: the product document behind the hub's add card, both cards'
+    // pictures, the personal details and both offers, and every document the settings link.
+    by = 'Insurance sign-up';
+    const insurance = JSON.parse(
+      ((await (await realFetch(`${backOffice.url}/remote-config`)).json()) as Record<string, string>)
+        .insurance_settings,
+    ) as Record<string, unknown>;
+    store.dispatch(insuranceConfig(insurance));
+    const products = store.getState().auth.addFuneralPolicy as HypermediaEntity | undefined;
+    const addCard = products?.actions?.find((action) => action.class?.[0] === 'linkfinancialproducts');
+    if (addCard?.href) {
+      await store.dispatch(fetchProductDocument(addCard.href));
+      const media = String(settings.mediaUrl);
+      for (const twin of Object.values(PRODUCT_TWINS)) {
+        await globalThis.fetch(media + twin.picture.path);
+        await globalThis.fetch(media + twin.logo);
+      }
+      if (selectSignUpActions(store.getState())?.length) {
+        await store.dispatch(fetchPackageChoice(true));
+        await store.dispatch(fetchPackageChoice(false));
+        if (!selectFuneralOffer(store.getState()) || !selectWaiverOffer(store.getState()))
+          problems.push('Insurance sign-up: no offer to choose from');
+      }
+    }
+    for (const key of ['funeralPolicy', 'subscriptionPolicy', 'debtPolicy'] as const) {
+      const block = selectInsuranceProduct(store.getState(), key);
+      const documents = [
+        block?.price_and_terms?.terms_conditions,
+        ...(block?.policyDocuments?.documentLinks ?? []).map((d) => d.linkUrl),
+      ];
+      for (const document of documents) if (document) await globalThis.fetch(document);
     }
 
     // My Messages: the inbox, and in each category that opens a read and a delete of its first message.

@@ -39,6 +39,20 @@ export function readTokenFragment(address: string): TokenFragment {
 // Blanks, control characters and backslashes have no place in an address the view reports.
 const UNSAFE = /[\u0000-\u0020\u007f-\u00a0\\\u2028\u2029\ufeff]/;
 
+/**
+ * The address a web view reported, parsed; null for one that does not parse, holds what has no
+ * place in an address, or carries a user part.
+ */
+export function parseReportedAddress(address: unknown): URL | null {
+  if (typeof address !== 'string' || UNSAFE.test(address)) return null;
+  try {
+    const url = new URL(address);
+    return url.username === '' && url.password === '' ? url : null;
+  } catch {
+    return null;
+  }
+}
+
 const parse = (address: string): URL | null => {
   try {
     return new URL(address);
@@ -55,15 +69,13 @@ const parse = (address: string): URL | null => {
 export function isTokenAddress(address: unknown, redirectAddress: unknown): boolean {
   if (typeof address !== 'string' || typeof redirectAddress !== 'string') return false;
   if (UNSAFE.test(address) || !fragmentOf(address)?.startsWith('token_type=')) return false;
-  const target = parse(address);
+  const target = parseReportedAddress(address);
   const expected = parse(redirectAddress);
   if (!target || !expected) return false;
   return (
     target.protocol === expected.protocol &&
     target.host === expected.host &&
-    target.pathname === expected.pathname &&
-    target.username === '' &&
-    target.password === ''
+    target.pathname === expected.pathname
   );
 }
 

@@ -13,13 +13,13 @@ import {
 } from '../contentQuery';
 import { HttpError, readJson, sendJson } from '../http';
 import { fillPlaceholders, isRecord } from '../json';
-import type { RouteModule, RouteRequest } from '../router';
+import type { Handler, RouteModule, RouteRequest } from '../router';
 import { contentTypeFor } from '../static';
 
 // Node paths and media paths are checked part by part before they touch the file system.
 const SEGMENT = /^[a-z0-9-]+$/;
 const MEDIA_FOLDER = /^[A-Za-z0-9_-]+$/;
-const MEDIA_FILE = /^[A-Za-z0-9_-]+\.(png|jpe?g|svg)$/i;
+const MEDIA_FILE = /^[A-Za-z0-9_-]+\.(png|jpe?g|svg|pdf)$/i;
 const PNG_SIGNATURE = Buffer.from([0x89, 0x50, 0x4e, 0x47]);
 
 // The demo pictures are all drawn as PNG, whatever their names end in: the type follows the bytes.
@@ -117,28 +117,37 @@ export const content: RouteModule = {
     router.reserve('/content/');
     router.reserve('/contentdiscovery/');
 
-    router.get(/^\/content\/(?<site>app|dotcom)\/media\/(?<path>.+)$/, (_req, res, route) => {
-      const parts = route.params.path.split('/');
-      const name = parts.pop() ?? '';
-      if (!MEDIA_FILE.test(name) || !parts.every((p) => MEDIA_FOLDER.test(p))) {
-        throw new HttpError(404, 'No such media');
-      }
-      const file = path.join(dir, 'media', ...parts, name);
-      let body: Buffer;
-      try {
-        if (!statSync(file).isFile()) throw new Error('not a file');
-        body = readFileSync(file);
-      } catch {
-        throw new HttpError(404, 'No such media');
-      }
-      res.writeHead(200, {
-        'content-type': mediaType(file, body),
-        'content-length': body.length,
-        'x-content-type-options': 'nosniff',
-        'cache-control': 'public, max-age=3600',
-      });
-      res.end(body);
-    });
+    /** A picture or file under `root`, by the path's folders and name. */
+    const serveFile =
+      (root: string): Handler =>
+      (_req, res, route) => {
+        const parts = route.params.path.split('/');
+        const name = parts.pop() ?? '';
+        if (!MEDIA_FILE.test(name) || !parts.every((p) => MEDIA_FOLDER.test(p))) {
+          throw new HttpError(404, 'No such media');
+        }
+        const file = path.join(root, ...parts, name);
+        let body: Buffer;
+        try {
+          if (!statSync(file).isFile()) throw new Error('not a file');
+          body = readFileSync(file);
+        } catch {
+          throw new HttpError(404, 'No such media');
+        }
+        res.writeHead(200, {
+          'content-type': mediaType(file, body),
+          'content-length': body.length,
+          'x-content-type-options': 'nosniff',
+          'cache-control': 'public, max-age=3600',
+        });
+        res.end(body);
+      };
+    router.get(/^\/content\/(?<site>app|dotcom)\/media\/(?<path>.+)$/, serveFile(path.join(dir, 'media')));
+    // The portal forms site's pictures (`formSite`): the partner cards' and the Flicora logo.
+    router.reserve('/forms/');
+    router.get(/^\/forms\/(?<path>(?:media|images)\/.+)$/, serveFile(path.join(dir, 'forms')));
+    // The content site's copy of the Flicora logo, which the linking's success page shows.
+    router.get(/^\/content\/app\/(?<path>images\/flicora\/.+)$/, serveFile(path.join(dir, 'forms')));
 
     // The public site's news list API: one page of `NewsItem` records under `Items`.
     router.get('/content/dotcom/umbraco/api/news/GetNews', (_req, res, route) => {

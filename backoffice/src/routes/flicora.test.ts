@@ -54,7 +54,7 @@ describe('the Flicora add-to-bill journey', () => {
     expect(accept?.title).toBe('Add flicora');
     expect((await call('ordinary', accept?.href ?? '', { flicoraPackage: 'OTHER' })).status).toBe(400);
     const accepted = await call('ordinary', accept?.href ?? '', { flicoraPackage: 'FLICORAADDON' });
-    expect(accepted.json.class).toEqual(['process-state', 'awaiting']);
+    expect(accepted.json.class).toEqual(['process-state', 'complete', 'awaiting']);
     expect((await call('ordinary', action(first, 'Link Flicora').href)).status).toBe(409);
 
     let entry = (await list('ordinary'))[0];

@@ -179,11 +179,12 @@ export const flicora: RouteModule = {
         throw new HttpError(409, 'Flicora is not on offer');
       state.phase = 'awaiting';
       state.reads = 0;
+      // Complete for the quote, awaiting for the add-on: the activation link comes later.
       sendJson(res, 200, {
-        class: ['process-state', 'awaiting'],
+        class: ['process-state', 'complete', 'awaiting'],
         properties: {
           status: prop('Quote accepted'),
-          statusDescription: prop('Flicora is being added to your bill.'),
+          statusDescription: prop('Quote accepted: Flicora is being added to your bill.'),
         },
       });
     });

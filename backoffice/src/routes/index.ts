@@ -5,14 +5,17 @@ import { content } from './content';
 import { disney } from './disney';
 import { documents } from './documents';
 import { flicora } from './flicora';
+import { flicoraAccount } from './flicoraAccount';
 import { formProbe } from './formProbe';
 import { health } from './health';
 import { helpPages } from './helpPages';
 import { identity } from './identity';
 import { inbox } from './inbox';
+import { insuranceSignUp } from './insuranceSignUp';
 import { internet } from './internet';
 import { maps } from './maps';
 import { messagingVendor } from './messagingVendor';
+import { netflix } from './netflix';
 import { partnerPages } from './partnerPages';
 import { payments } from './payments';
 import { portal } from './portal';
@@ -43,11 +46,14 @@ export const routeModules: readonly RouteModule[] = [
   portal,
   flicora,
   disney,
+  flicoraAccount,
+  netflix,
   selfService,
   transactions,
   schedules,
   processes,
   internet,
+  insuranceSignUp,
   maps,
   documents,
   appForms,

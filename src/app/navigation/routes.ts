@@ -7,6 +7,9 @@ import { useMemo } from 'react';
 import type { Params } from './actions';
 import { AppNavigator, type Decl, type NavigatorDecl, type RouteDecl } from './tree';
 import type { AddPolicyParams, ClaimParams, ManagePolicyParams } from '../../insurance/params';
+import type { InsuranceProductConfig } from '../../insurance/settings';
+import type { ResultParams } from '../../insurance/signUp';
+import type { InsuredLife } from '../../insurance/state';
 import type { TopUpOutcome } from '../../internet/recharge';
 import type { RewardClaimParams } from '../../rewards/cards';
 import type { GenericFormParams } from '../../services/forms/builder/formKey';
@@ -145,13 +148,54 @@ interface DeclaredParams {
   DisneyQuote: RouteParams & { disney?: unknown };
   CancelDisney: RouteParams & { view?: string; properties?: unknown };
   DisneyStatus: { pageTitle?: string; view?: string; status?: string; message?: string; subtext?: boolean };
-  /** The result of an insurance flow, and of a Disney+ disconnection that completed at once. */
-  Status: RouteParams & { message?: string; cancel?: boolean; status?: string };
+  /** The agreement Flicora is added to, with its Flicora validation entry, from the list or a card. */
+  FlicoraAddToBill: GenericParams & { streaming?: boolean; flicoraDecoder?: unknown };
+  /** The Netflix product whose account is recovered. */
+  NetflixConfirmationScreen: { action?: unknown };
   Statements: GenericParams;
   FinancialTransactions: GenericParams;
   AcceptChallengeSuccess: { challengeAcceptedLink?: string; challengeAcceptedText?: string };
+  /** A competition card's entry page. */
+  CompetitionClaim: {
+    baseUrl?: string;
+    competition?: unknown;
+    backgroundImageUrl?: string;
+    logoImageUrl?: string;
+    availableEntries?: number;
+    compRewardId?: string;
+    termsLink?: string;
+    rewardId?: string;
+    mobileTitleText?: string;
+    mobileBodyText?: string;
+    inAppActionRoute?: string;
+    webviewURL?: string;
+    inAppActionButtonText?: string;
+  };
+  /** A challenge card's page. */
+  AcceptChallenge: {
+    baseUrl?: string;
+    challenge?: unknown;
+    challengeState?: string;
+    inAppActionRoute?: string;
+    webviewURL?: string;
+    inAppActionButtonText?: string;
+  };
   RewardClaim: RewardClaimParams;
   RewardsWebComponent: { webviewURL?: string };
+  /** `funeralPolicy` is the product block of either product. */
+  PriceAndTerms: RouteParams & { level?: number; funeralPolicy?: InsuranceProductConfig };
+  ChoosePackage: RouteParams & { screen?: string };
+  /** `value` is the member edited (at `index` of the members list). */
+  UserForm: RouteParams & {
+    view?: string;
+    value?: InsuredLife;
+    index?: number;
+    edit?: boolean;
+    actions?: unknown;
+    show_beneficiary?: string;
+  };
+  InsuranceMembers: RouteParams & { view?: string; edit?: boolean; actions?: unknown };
+  Status: ResultParams;
   SimUnlockMap: GenericParams & {
     value?: unknown;
     formItem?: unknown;

@@ -92,16 +92,19 @@ export function laterSheet(name: LaterScreenName): ComponentType {
   return LaterSheet;
 }
 
+/** Loads a subsystem's screens in the background, when they are not in yet. */
+export function preloadSubsystem(subsystem: Subsystem): void {
+  if (inMemory(subsystem)) return;
+  const load = loadSubsystem(subsystem);
+  // A failure no screen waited for is forgotten: the first draw that needs the code loads again.
+  load.catch(() => {
+    if (attempts.get(subsystem)?.promise === load) attempts.delete(subsystem);
+  });
+}
+
 /** Once the frame being drawn has been painted, loads the screens the tabs draw ahead in the background. */
 export function preloadLaterScreens(): void {
   afterPaint(() => {
-    for (const subsystem of AHEAD) {
-      if (inMemory(subsystem)) continue;
-      const load = loadSubsystem(subsystem);
-      // A failure no screen waited for is forgotten: the first draw that needs the code loads again.
-      load.catch(() => {
-        if (attempts.get(subsystem)?.promise === load) attempts.delete(subsystem);
-      });
-    }
+    for (const subsystem of AHEAD) preloadSubsystem(subsystem);
   });
 }

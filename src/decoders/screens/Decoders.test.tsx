@@ -54,7 +54,8 @@ describe('My Products', () => {
     expect(agreementsRequests('80012345')).toBe(0);
     focus();
     await settle();
-    expect(screen.getAllByText('ACTIVE')).toHaveLength(2);
+    // The two decoder cards, and the Netflix card of the subscriber's active Netflix.
+    expect(screen.getAllByText('ACTIVE')).toHaveLength(3);
     expect(env.log.paths().filter((p) => p.startsWith(`${API}/decoders/`))).toHaveLength(2);
     expect(agreementsRequests('80012345')).toBe(1);
     focus();
@@ -110,7 +111,7 @@ describe('My Products', () => {
     );
     show(store, 'Decoders');
     await settle();
-    expect(screen.getAllByText('ACTIVE')).toHaveLength(2);
+    expect(screen.getAllByText('ACTIVE')).toHaveLength(3);
     expect(screen.queryByText(TRY_AGAIN)).toBeNull();
   });
 

@@ -7,6 +7,7 @@ import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
 
+import { NetflixCard } from '../../addons/components/NetflixCard';
 import { StreamingProductCard } from '../../addons/components/StreamingProductCard';
 import { activeStreamingEntries, type FlicoraAgreement } from '../../addons/flicora';
 import { selectFlicoraAgreements } from '../../addons/selectors';
@@ -239,6 +240,11 @@ export function Decoders({ navigation }: ScreenProps) {
             />
           </View>
         ))}
+        {rows.length > 0 ? (
+          <View style={styles.card}>
+            <NetflixCard navigation={navigation} isPolicyDocs={isPolicyDocs} />
+          </View>
+        ) : null}
         {streamingCards.map((entry, index) => (
           <View key={propertyText(entry, 'agreementId') || `flicora-${index}`} style={styles.card}>
             <StreamingProductCard
@@ -254,7 +260,7 @@ export function Decoders({ navigation }: ScreenProps) {
         ))}
       </View>
     ),
-    [showSchedules, navigation, internetCards, streamingCards, isPolicyDocs],
+    [showSchedules, navigation, internetCards, streamingCards, isPolicyDocs, rows.length],
   );
   const footer = useMemo(
     () => (

@@ -6,4 +6,8 @@ export { DisneyPlus } from '../../../addons/screens/DisneyPlus';
 export { DisneyQuote } from '../../../addons/screens/DisneyQuote';
 export { DisneyStatus } from '../../../addons/screens/DisneyStatus';
 export { Flicora } from '../../../addons/screens/Flicora';
+export { FlicoraAddToBill } from '../../../addons/screens/FlicoraAddToBill';
+export { FlicoraDecoders } from '../../../addons/screens/FlicoraDecoders';
+export { NetflixConfirmationScreen } from '../../../addons/screens/NetflixConfirmationScreen';
+export { NetflixDecoder } from '../../../addons/screens/NetflixDecoder';
 export { PackageManagement } from '../../../addons/screens/PackageManagement';

@@ -15,3 +15,10 @@ export {
 export { WebViewComponent } from '../../../rewards/screens/WebViewComponent';
 export { BigConcerts, RewardsWebComponent } from '../../../rewards/screens/RewardsWebComponent';
 export { LegacyGame, RewardGame } from '../../../rewards/screens/OlderGames';
+export { RewardsCompetitions } from '../../../rewards/screens/RewardsCompetitions';
+export { WinnersCircle } from '../../../rewards/screens/WinnersCircle';
+export { CompetitionClaim } from '../../../rewards/screens/CompetitionClaim';
+export { CompetitionClaimSuccess } from '../../../rewards/screens/CompetitionClaimSuccess';
+export { RewardsChallenges } from '../../../rewards/screens/RewardsChallenges';
+export { AcceptChallenge } from '../../../rewards/screens/AcceptChallenge';
+export { AcceptChallengeSuccess } from '../../../rewards/screens/AcceptChallengeSuccess';

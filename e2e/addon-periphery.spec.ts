@@ -1,0 +1,84 @@
+// The add-on periphery: the Netflix card's account recovery, and the older way of adding Flicora
+// through the streaming service's own sign-in in a web view.
+
+import type { Page } from '@playwright/test';
+
+import {
+  backOfficeUrl,
+  dismissNamingPopup,
+  expect,
+  screenshot,
+  shown,
+  signInToManage,
+  subscriber,
+  test,
+} from './helpers';
+
+const ORDINARY = subscriber('ordinary');
+const button = (page: Page, name: string) =>
+  page.getByRole('button', { name, exact: true }).filter({ visible: true });
+
+test.describe('add-on periphery', () => {
+  test('Netflix: MANAGE, FORGOT EMAIL and Recover Account open the recovery page', async ({
+    page,
+    context,
+  }) => {
+    await context.route('https://recover.netflix.example/**', (route) =>
+      route.fulfill({ contentType: 'text/html', body: '<p>Recover your Netflix account</p>' }),
+    );
+    await signInToManage(page, ORDINARY);
+    await page
+      .getByRole('button', { name: /^(My Products|Products My)$/ })
+      .filter({ visible: true })
+      .tap();
+    const manage = button(page, 'MANAGE');
+    await manage.scrollIntoViewIfNeeded();
+    await screenshot(page, 'netflix-card');
+    await manage.tap();
+    await expect(shown(page, 'FORGOT PASSWORD')).toBeVisible();
+    await screenshot(page, 'netflix-decoder');
+    await button(page, 'FORGOT EMAIL').tap();
+    await expect(shown(page, 'To recover your Netflix account,')).toBeVisible();
+    const recover = button(page, 'Recover Account');
+    await expect(recover).toBeVisible();
+    await screenshot(page, 'netflix-forgot-email');
+    const opened = context.waitForEvent('page');
+    await recover.tap();
+    const recovery = await opened;
+    await recovery.waitForURL(/^https:\/\/recover\.netflix\.example\/za\/account-recovery\?pai=/);
+    await recovery.close();
+  });
+
+  test('Flicora: the link opens Add Flicora, whose sign-in links the account', async ({ page }) => {
+    await signInToManage(page, ORDINARY);
+    await page.goto(new URL('/?link=https://vantra.example/flicora', backOfficeUrl()).toString());
+    await expect(shown(page, 'Select the Vantra package you would like to add Flicora to')).toBeVisible({
+      timeout: 20_000,
+    });
+    // The reloaded Manage home may ask to name the decoders, over everything.
+    await dismissNamingPopup(page);
+    await screenshot(page, 'flicora-decoders');
+    await button(page, 'ADD FLICORA').first().tap();
+    await expect(shown(page, 'Vantra account')).toBeVisible();
+    await screenshot(page, 'flicora-add-to-bill');
+    await button(page, 'Sign In').tap();
+
+    const signIn = page.locator('iframe').filter({ visible: true }).contentFrame();
+    await signIn.getByLabel('E-mail address').fill('jane.flicora@example.com');
+    await signIn.getByLabel('Password').fill('streaming');
+    await screenshot(page, 'flicora-sign-in-page');
+    await signIn.getByRole('button', { name: 'Sign In' }).click();
+
+    await expect(page.getByText(/Flicora successfully/).filter({ visible: true })).toBeVisible({
+      timeout: 20_000,
+    });
+    await expect(shown(page, 'jane.flicora@example.com')).toBeVisible();
+    await screenshot(page, 'flicora-linked');
+  });
+
+  test('Flicora: with nothing to offer the list says so', async ({ page }) => {
+    await signInToManage(page, subscriber('business'));
+    await page.goto(new URL('/?link=https://vantra.example/flicora', backOfficeUrl()).toString());
+    await expect(shown(page, 'No Decoders to Add Flicora to')).toBeVisible({ timeout: 20_000 });
+  });
+});

@@ -1,0 +1,90 @@
+// The older way to add Flicora: which agreements may take it (the list of "Add Flicora"), how each
+// one's card looks, and what its "ADD FLICORA" opens.
+
+import type { FlicoraAgreement } from './flicora';
+import type { CardLook } from '../decoders/components/cardParts';
+import {
+  cardPictures,
+  displayName,
+  getCurrentPackage,
+  hasPvr,
+  NO_PACKAGE,
+  packageColour,
+  packageGlyph,
+  packageName,
+  packagePrice,
+  productLines,
+  propertyText,
+  type ContentRecord,
+  type DecoderEntity,
+} from '../decoders/entities';
+import { hasClassWord } from '../services/hypermedia';
+import { palette } from '../ui/theme';
+import { isHolidayHome } from '../utils/entities';
+import type { Dictionary } from '../utils/text';
+
+export interface FlicoraOffer {
+  entry: FlicoraAgreement;
+  /** The agreement's main decoder (never a secondary device); absent when none is listed. */
+  decoder: DecoderEntity | undefined;
+}
+
+/** Entries with a "Link Flicora" action (exact title), each with its agreement's main decoder. */
+export function flicoraOffers(
+  entries: readonly FlicoraAgreement[],
+  decoders: readonly DecoderEntity[],
+): FlicoraOffer[] {
+  return entries
+    .filter((entry) => (entry.actions ?? []).some((action) => action?.title === 'Link Flicora'))
+    .map((entry) => ({
+      entry,
+      decoder: decoders.find(
+        (d) =>
+          propertyText(d, 'agreementId') === propertyText(entry, 'agreementId') &&
+          propertyText(d, 'isChildDevice') !== 'Yes',
+      ),
+    }));
+}
+
+export const isStreamingAgreement = (decoder: DecoderEntity | undefined) =>
+  propertyText(decoder, 'agreementType') === 'OTT';
+
+/** How the card shows its decoder: "active" by its class list, the first principal line's package. */
+export function addFlicoraLook(
+  decoder: DecoderEntity,
+  packages: readonly ContentRecord[],
+  dictionary: Dictionary | undefined,
+  appUrl: string,
+): CardLook {
+  const active = hasClassWord(decoder, 'active');
+  const principal = productLines(decoder).find((line) => propertyText(line, 'type') === 'principal');
+  // Its package is the first principal line's, even when there are several.
+  const record = principal ? getCurrentPackage([principal], packages) : undefined;
+  const pictures = cardPictures(appUrl, record, undefined);
+  const glyph = packageGlyph(record);
+  return {
+    decoder,
+    status: active ? 'Active' : 'Inactive',
+    active,
+    activeColour: active ? palette.white : palette.white30,
+    secondaryColour: active ? palette.white : palette.cardGrey,
+    displayName: displayName(decoder),
+    holidayHome: isHolidayHome(decoder, dictionary),
+    packageGlyph: glyph,
+    packageName: glyph
+      ? packageName(record)
+      : principal
+        ? propertyText(principal, 'description') || NO_PACKAGE
+        : NO_PACKAGE,
+    packageColour: packageColour(record),
+    price: packagePrice(record),
+    hasCurrentPackage: record !== undefined,
+    pvr: hasPvr(decoder),
+    insured: propertyText(decoder, 'isInsured') === 'Yes',
+    background: pictures.background,
+    logo: pictures.logo,
+    decoderPicture: pictures.decoder,
+    streamingLabel: 'Streaming',
+    streamingGlyph: 'wifi',
+  };
+}

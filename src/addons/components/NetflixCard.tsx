@@ -1,0 +1,49 @@
+// The Netflix card of My Products: shown when the Netflix product billed through the operator is
+// active, as its token reply says; its MANAGE opens the Netflix account screens.
+
+import { useEffect, useState } from 'react';
+
+import { useAppDispatch, useAppSelector, useAppStore } from '../../app/hooks';
+import type { ScreenNavigation } from '../../app/navigation/screenNavigation';
+import { selectSettings } from '../../app/selectors';
+import { ProductStatusCard } from '../../decoders/components/ProductStatusCard';
+import { textOnly } from '../../utils/values';
+import { checkNetflix, netflixCardProduct } from '../netflix';
+
+export function NetflixCard({
+  navigation,
+  isPolicyDocs,
+}: {
+  navigation: ScreenNavigation;
+  isPolicyDocs: boolean;
+}) {
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
+  const formSite = useAppSelector((state) => textOnly(selectSettings(state).formSite));
+  const product = useAppSelector((state) => netflixCardProduct(state.auth.netflixDecoder));
+  const [active, setActive] = useState(false);
+  // Once per showing of the screen, with the product the store held then (also on the hub,
+  // which never draws the card).
+  useEffect(() => {
+    let live = true;
+    void dispatch(checkNetflix(netflixCardProduct(store.getState().auth.netflixDecoder))).then(
+      (is) => live && setActive(is),
+    );
+    return () => {
+      live = false;
+    };
+  }, [dispatch, store]);
+  if (isPolicyDocs || !active || !product) return null;
+  return (
+    <ProductStatusCard
+      glyph="wifi"
+      label="Streaming"
+      status="Active"
+      active
+      background={`${formSite}/media/19055/netflix-app-card.png`}
+      logoGlyph="link-smartcard"
+      buttonText="MANAGE"
+      onPress={() => navigation.navigate('NetflixDecoder')}
+    />
+  );
+}

@@ -1,0 +1,60 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { FlicoraDecoders, NO_DECODERS } from './FlicoraDecoders';
+import { showOnRoute } from '../../app/navigation/testing/showOnRoute';
+import { refreshProducts } from '../../decoders/actions';
+import { productsBackOffice } from '../../decoders/testing';
+import { flicoraOffers } from '../addFlicora';
+import { fetchFlicoraDecoders } from '../flicora';
+
+const env = productsBackOffice();
+
+const decoder = (agreementId: string, extra: Record<string, string> = {}) => ({
+  class: ['active'],
+  properties: Object.fromEntries(
+    Object.entries({ agreementId, ...extra }).map(([name, value]) => [name, { value }]),
+  ),
+});
+const entry = (agreementId: string, title = 'Link Flicora') => ({
+  properties: { agreementId: { value: agreementId } },
+  actions: [{ title }],
+});
+
+describe('the agreements Flicora can be added to', () => {
+  it('are the entries with "Link Flicora" exactly, each with its main decoder, in the list order', () => {
+    const child = decoder('2', { isChildDevice: 'Yes', serialNumber: 'child' });
+    const main = decoder('2', { serialNumber: 'main' });
+    const offers = flicoraOffers(
+      [entry('2'), entry('3', 'link flicora'), entry('1')],
+      [decoder('1'), child, main],
+    );
+    expect(
+      offers.map((o) => [o.entry.properties?.agreementId?.value, o.decoder?.properties?.serialNumber?.value]),
+    ).toEqual([
+      ['2', 'main'],
+      ['1', undefined],
+    ]);
+  });
+
+  it('are listed with "ADD FLICORA", which opens the sign-in for the agreement', async () => {
+    const store = await env.session('ordinary');
+    await store.dispatch(refreshProducts());
+    await store.dispatch(fetchFlicoraDecoders());
+    const { title, currentRoute } = showOnRoute(store, FlicoraDecoders, 'FlicoraDecoders');
+    expect(title()).toBe('Add Flicora');
+    expect(screen.getByText('Select the Vantra package you would like to add Flicora to')).toBeTruthy();
+    const adds = screen.getAllByLabelText('ADD FLICORA');
+    expect(adds).toHaveLength(2);
+    fireEvent.press(adds[0]);
+    expect(currentRoute()).toMatchObject({
+      routeName: 'FlicoraAddToBill',
+      params: { decoderserial: expect.any(String), flicoraDecoder: expect.anything(), streaming: false },
+    });
+  });
+
+  it('says so when there is none', async () => {
+    const store = await env.session('business');
+    showOnRoute(store, FlicoraDecoders, 'FlicoraDecoders');
+    expect(screen.getByText(NO_DECODERS)).toBeTruthy();
+  });
+});

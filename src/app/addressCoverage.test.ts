@@ -108,7 +108,10 @@ import { fetchPackageChoice, fetchProductDocument } from '../insurance/actions';
 import { appFormNamed, claimForms } from '../insurance/claims';
 import { PRODUCT_TWINS } from '../insurance/components/ProductCard';
 import { coverActions } from '../insurance/coverActions';
+import { policiesOf } from '../insurance/hub';
 import { selectLetterSections } from '../insurance/letters';
+import { cancelForm, membersPage, policyActions } from '../insurance/managePolicy';
+import { cancelPolicy, removeInsuredLife } from '../insurance/policyActions';
 import { selectInsuranceProduct } from '../insurance/settings';
 import { insuranceConfig } from '../insurance/state';
 import {
@@ -135,7 +138,7 @@ import { deleteMessageData, loadInbox, markAsReadMessageData } from '../messages
 import { isSetId, opensCategory } from '../messages/inbox';
 import * as rewardsContent from '../rewards/content';
 import { fetchSecurityToken, gameHostOf } from '../rewards/gameSession';
-import { getAgreementId } from '../rewards/membership';
+import { getAgreementId, optOutUser } from '../rewards/membership';
 import {
   getClaimHistory,
   getGameToken,
@@ -661,6 +664,32 @@ describe('every address the app builds or follows is answered', () => {
     for (const section of selectLetterSections(store.getState())) {
       for (const row of section.rows) await store.dispatch(getStatement(customerNumber, row.id, true));
     }
+    // Policy management: each policy's beneficiary and members documents, a life removed, its
+    // cancel form and the cancellation followed to its end.
+    for (const policy of policiesOf(store.getState().auth.addFuneralPolicy)) {
+      by = `policy ${propertyText(policy, 'productId')}`;
+      const [beneficiary] = policyActions(policy, 'insurance-policy');
+      if (beneficiary?.href) await store.dispatch(fetchApiData('ManageBeneficiary', beneficiary.href));
+      const members = policy.actions?.[1];
+      if (members?.href && members !== policyActions(policy, 'cancel-policy')[0]) {
+        await store.dispatch(fetchApiData('ManageMember', members.href));
+        const shown = membersPage(store.getState().auth.ManageMember, {}, {});
+        const [life] = shown.kind === 'shown' ? shown.lives : [];
+        if (life && !(await store.dispatch(removeInsuredLife(life.remove)))?.ok)
+          problems.push(`${by}: no removal`);
+      }
+      const [cancel] = policyActions(policy, 'cancel-policy');
+      if (!cancel?.href) continue;
+      await store.dispatch(fetchApiData('CancelPolicy', cancel.href));
+      const form = cancelForm(store.getState().auth.CancelPolicy);
+      if (form.kind !== 'form') {
+        problems.push(`${by}: no cancel form`);
+        continue;
+      }
+      const outcome = await store.dispatch(cancelPolicy(form.cancelAction[0], form.properties));
+      if (outcome.kind !== 'complete') problems.push(`${by}: the cancellation did not complete`);
+    }
+
     by = 'insurance claims';
     for (const form of claimForms(store.getState().forms)) {
       await store.dispatch(submitForm(form));
@@ -919,6 +948,8 @@ describe('every address the app builds or follows is answered', () => {
       }
     }
     await store.dispatch(rewardsContent.getAllUmbracoRewards(folders));
+    // Leaving the programme, last: nothing after it reads the record.
+    await store.dispatch(optOutUser());
     expect(folders.length).toBeGreaterThan(0);
     expect(voted).toBeGreaterThan(0);
     expect(store.getState().rewards).toMatchObject({

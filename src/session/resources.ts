@@ -38,6 +38,7 @@ export const FURTHER_RESOURCE_NAMES = [
   'hideDebtWaiver',
   'ManageBeneficiary',
   'ManageMember',
+  'CancelPolicy',
   'preferences',
   'userDetails',
   'financialProductLinkPackages',

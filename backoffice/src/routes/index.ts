@@ -18,6 +18,7 @@ import { messagingVendor } from './messagingVendor';
 import { netflix } from './netflix';
 import { partnerPages } from './partnerPages';
 import { payments } from './payments';
+import { policies } from './policies';
 import { portal } from './portal';
 import { processes } from './processes';
 import { profilePicture } from './profilePicture';
@@ -51,6 +52,7 @@ export const routeModules: readonly RouteModule[] = [
   selfService,
   transactions,
   schedules,
+  policies,
   processes,
   internet,
   insuranceSignUp,

@@ -21,11 +21,5 @@ export const PLACEHOLDER_ROUTES: readonly RouteName[] = [
   'AddDebt',
   'Terms',
   'Quote',
-  'ManagePolicy',
   'HyperMediaModal',
-  'HistoryPopup',
-  'OptOut',
-  'RewardsHistory',
-  'WhatIsRewards',
-  'UnlockMoreRewards',
 ];

@@ -48,6 +48,7 @@ export const FURTHER_RESOURCE_NAMES = [
   'rechargeEnquiry',
   'rechargeQuote',
   'updateLocation',
+  'disconnectDisney',
   'RetryFlicoraReconnect',
   'AuthRetryFlicoraReconnect',
 ] as const;

@@ -2,6 +2,7 @@ import type { BackOfficeContext, RouteModule, Router } from '../router';
 import { admin } from './admin';
 import { appForms } from './appForms';
 import { content } from './content';
+import { disney } from './disney';
 import { documents } from './documents';
 import { flicora } from './flicora';
 import { flicoraAccount } from './flicoraAccount';
@@ -45,6 +46,7 @@ export const routeModules: readonly RouteModule[] = [
   identity,
   portal,
   flicora,
+  disney,
   flicoraAccount,
   netflix,
   selfService,

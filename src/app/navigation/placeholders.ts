@@ -7,7 +7,6 @@ import type { RouteName } from './routes';
 export const PLACEHOLDER_ROUTES: readonly RouteName[] = [
   'KeyvoRecommendation',
   'Recharge',
-  'CancelFlicora',
   'Debt',
   'DebtTerms',
   'DebtPaymentPlan',
@@ -15,11 +14,6 @@ export const PLACEHOLDER_ROUTES: readonly RouteName[] = [
   'UpcomingPremium',
   'ConfirmAddress',
   'BeneficiaryAddress',
-  'DisneyPlus',
-  'CancelDisney',
-  'AddDisney',
-  'DisneyQuote',
-  'DisneyStatus',
   'Questionnaire',
   'DebtQuestionnaire',
   'DebtActivatePolicy',
@@ -27,6 +21,5 @@ export const PLACEHOLDER_ROUTES: readonly RouteName[] = [
   'AddDebt',
   'Terms',
   'Quote',
-  'Flicora',
   'HyperMediaModal',
 ];

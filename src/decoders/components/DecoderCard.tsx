@@ -16,6 +16,7 @@ import {
   ProductLines,
   Status,
   WaitingBox,
+  cardLookOf,
   cardStyles,
   type CardLook,
 } from './cardParts';
@@ -34,25 +35,17 @@ import { LoadingSpinner } from '../../ui/kit/LoadingSpinner';
 import { Paragraph } from '../../ui/text';
 import { palette } from '../../ui/theme';
 import { afterPaint } from '../../utils/afterPaint';
-import { isHolidayHome } from '../../utils/entities';
 import { entireScreenWidth, calculateSize } from '../../utils/screen';
 import { asText } from '../../utils/values';
 import { checkPayToReconnect, retrieveDecoderData } from '../actions';
 import { markPrepared, preparedDecoder } from '../augmentation';
 import {
   cardPictures,
-  displayName,
   getCurrentPackage,
-  hasPvr,
   lineGlyph,
   modelRecord,
-  packageColour,
-  packageGlyph,
-  packageName,
-  packagePrice,
   productLines,
   propertyText,
-  streamingKind,
   type DecoderCardAction,
   type DecoderEntity,
 } from '../entities';
@@ -86,28 +79,7 @@ function useCardLook(
     const active = decoderstatus === 'active';
     const current = getCurrentPackage(productLines(decoder), packages);
     const pictures = cardPictures(appUrl, current, modelRecord(decoder, decoders));
-    const kind = streamingKind(decoder);
-    return {
-      decoder,
-      status: asText(decoderstatus),
-      active,
-      activeColour: active ? palette.white : palette.white30,
-      secondaryColour: active ? palette.white : palette.cardGrey,
-      displayName: displayName(decoder),
-      holidayHome: isHolidayHome(decoder, dictionary),
-      packageGlyph: packageGlyph(current),
-      packageName: packageName(current),
-      packageColour: packageColour(current),
-      price: packagePrice(current),
-      hasCurrentPackage: current !== undefined,
-      pvr: hasPvr(decoder),
-      insured: propertyText(decoder, 'isInsured') === 'Yes',
-      background: pictures.background,
-      logo: pictures.logo,
-      decoderPicture: pictures.decoder,
-      streamingLabel: kind.label,
-      streamingGlyph: kind.glyph,
-    };
+    return cardLookOf(decoder, { status: asText(decoderstatus), active, current, pictures, dictionary });
   }, [decoder, decoderstatus, dictionary, decoders, packages, appUrl]);
 }
 

@@ -92,10 +92,13 @@ export function laterSheet(name: LaterScreenName): ComponentType {
   return LaterSheet;
 }
 
-/** Once the frame being drawn has been painted, loads the screens the tabs draw ahead in the background. */
-export function preloadLaterScreens(): void {
+/**
+ * Once the frame being drawn has been painted, loads these subsystems' screens in the background
+ * (by default those the tabs draw ahead), so a press that opens one of them waits for no script.
+ */
+export function preloadLaterScreens(subsystems: readonly Subsystem[] = AHEAD): void {
   afterPaint(() => {
-    for (const subsystem of AHEAD) {
+    for (const subsystem of subsystems) {
       if (inMemory(subsystem)) continue;
       const load = loadSubsystem(subsystem);
       // A failure no screen waited for is forgotten: the first draw that needs the code loads again.

@@ -84,6 +84,11 @@ jest.mock('expo-secure-store', () => {
     deleteItemAsync: jest.fn(async (key) => (check(key), void data.delete(key))),
   };
 });
+// The system's notification module has no Jest mock of its own: one in-memory device per test
+// file, which a test drives through its `__` operations.
+jest.mock('expo-notifications', () =>
+  require('./src/platform/push/notificationsDouble').notificationsDouble(),
+);
 // Jest has no native digest or random module: the platform's run on Node's.
 jest.mock('expo-crypto', () => ({
   ...jest.requireActual('expo-crypto'),

@@ -24,6 +24,7 @@ import {
 import {
   accountsPress,
   insurancePress,
+  signUpPress,
   decoderPresses,
   faqListPresses,
   faqsPress,
@@ -35,6 +36,10 @@ import {
   newsPress,
   onboardingSubmitPress,
   availableRewardsPress,
+  rewardsHistoryListPress,
+  rewardsHistoryPress,
+  unlockRewardsPress,
+  whatIsRewardsPress,
   rewardListPress,
   rewardsPress,
   spinPress,
@@ -45,7 +50,7 @@ import {
 import { lighthouse, type LighthouseRun } from '../lighthouse';
 import { referenceColdStart, referencePush } from '../reference';
 import { listRun, type ListRun } from '../scale';
-import { longSession, SESSION_ROUNDS, type SessionRound } from '../session';
+import { longSession, SESSION_ROUNDS, SIGN_IN_CYCLES, signInCycles, type SessionRound } from '../session';
 import { CPU_SLOWDOWN, launchBrowser, VIEWPORT } from './browser';
 import {
   FAQ_LISTS,
@@ -214,6 +219,7 @@ interface BrowserResults {
   lighthouse: { app: LighthouseRun[]; reference: LighthouseRun[] };
   lists: Map<number, ListRun[]>;
   session: SessionRound[];
+  signInCycles: SessionRound[];
   chromium: string;
   failures: string[];
 }
@@ -244,6 +250,7 @@ async function browserFigures(options: Options): Promise<BrowserResults> {
     lighthouse: { app: [], reference: [] },
     lists: new Map(),
     session: [],
+    signInCycles: [],
     chromium: '',
     failures: [],
   };
@@ -299,6 +306,7 @@ async function browserFigures(options: Options): Promise<BrowserResults> {
           const pressed = await tabPresses(run);
           // The tab presses end on the Manage home, where the insurance and My Accounts tiles are.
           pressed.push(await insurancePress(run));
+          pressed.push(await signUpPress(run));
           pressed.push(await accountsPress(run));
           pressed.push(await newsPress(run));
           results.presses.push(...pressed);
@@ -376,6 +384,18 @@ async function browserFigures(options: Options): Promise<BrowserResults> {
           results.session = await longSession(run);
           log(
             `long session: heap ${results.session.map((r) => (r.heapBytes / 1e6).toFixed(1)).join(', ')} MB`,
+          );
+        } finally {
+          await run.close();
+        }
+      });
+
+      await attempt(results, 'sign-in cycles', async () => {
+        const run = await loggedOutRun(browser, origin);
+        try {
+          results.signInCycles = await signInCycles(run, subscriber('ordinary'));
+          log(
+            `sign-in cycles: heap ${results.signInCycles.map((r) => (r.heapBytes / 1e6).toFixed(1)).join(', ')} MB`,
           );
         } finally {
           await run.close();
@@ -515,12 +535,23 @@ async function browserFigures(options: Options): Promise<BrowserResults> {
       }
     }
 
-    // Rewards -> Available Rewards, for the `ordinary` member on the demo data.
+    // Rewards -> Available Rewards, and in runs of their own Rewards -> History, Unlock More
+    // Rewards and What is Rewards?, for the `ordinary` member on the demo data.
     for (let i = 0; i < runs; i += 1) {
-      const { run } = await coldStartSignedIn(browser, origin, ordinary);
+      let { run } = await coldStartSignedIn(browser, origin, ordinary);
       try {
         const pressed = await availableRewardsPress(run);
         results.presses.push(pressed);
+        await run.close();
+        const history = await coldStartSignedIn(browser, origin, ordinary);
+        run = history.run;
+        results.presses.push(await rewardsHistoryPress(run));
+        await run.close();
+        run = (await coldStartSignedIn(browser, origin, ordinary)).run;
+        results.presses.push(await unlockRewardsPress(run));
+        await run.close();
+        run = (await coldStartSignedIn(browser, origin, ordinary)).run;
+        results.presses.push(await whatIsRewardsPress(run));
         log(`Available Rewards, run ${i + 1}: ${pressed.ms.toFixed(0)} ms`);
       } catch (error) {
         results.failures.push(`Available Rewards run ${i + 1}: ${firstLine(error)}`);
@@ -545,6 +576,14 @@ async function browserFigures(options: Options): Promise<BrowserResults> {
               log(`rewards list of ${size}, run ${i + 1}: ${pressed.ms.toFixed(0)} ms`);
             } finally {
               await run.close();
+            }
+            const history = await coldStartSignedIn(browser, rewardsOffice.url, tokens.get(size) ?? '');
+            try {
+              const pressed = await rewardsHistoryListPress(history.run, size);
+              results.presses.push(pressed);
+              log(`rewards history of ${size}, run ${i + 1}: ${pressed.ms.toFixed(0)} ms`);
+            } finally {
+              await history.run.close();
             }
           });
         }
@@ -679,13 +718,18 @@ function listFigures(lists: Map<number, ListRun[]>): Figure[] {
   return figures;
 }
 
-function sessionFigures(session: SessionRound[]): Figure[] {
+/** A long session's figures: its last round over its second, for the heap and the live counts. */
+function sessionFigures(
+  session: SessionRound[],
+  rounds: number,
+  what: { title: string; unit: string; note: string },
+): Figure[] {
   const second = session[1];
   const last = session[session.length - 1];
-  const name = (what: string) =>
-    `long session, ${SESSION_ROUNDS} rounds: ${what}, round ${SESSION_ROUNDS} over round 2`;
-  const none = 'the long session did not complete (see bench/results/latest.md)';
-  if (!second || session.length < SESSION_ROUNDS)
+  const name = (figure: string) =>
+    `${what.title}, ${rounds} ${what.unit}s: ${figure}, ${what.unit} ${rounds} over ${what.unit} 2`;
+  const none = `the ${what.title} did not complete (see bench/results/latest.md)`;
+  if (!second || session.length < rounds)
     return [{ name: name('JS objects'), unit: 'MB', app: [], budget: 1.05, note: none }];
   const counts: (keyof SessionRound['counts'])[] = ['timeouts', 'intervals', 'listeners'];
   return [
@@ -695,7 +739,7 @@ function sessionFigures(session: SessionRound[]): Figure[] {
       app: last.objectBytes === undefined ? [] : [last.objectBytes / 1e6],
       base: second.objectBytes === undefined ? [] : [second.objectBytes / 1e6],
       budget: 1.05,
-      note: 'Manage home -> My Products -> decoder -> Clear Error Code -> back, one page; a heap snapshot without compiled code',
+      note: `${what.note}; a heap snapshot without compiled code`,
     },
     {
       name: name('JS heap in use'),
@@ -796,6 +840,12 @@ async function main(): Promise<void> {
     ),
     pressFigure(
       browserRuns,
+      'insurance: ADD POLICY',
+      'press: ADD POLICY -> funeral product card',
+      'the product document loads on the press',
+    ),
+    pressFigure(
+      browserRuns,
       'My Accounts tile',
       'press: tile -> My Accounts',
       '3 accounts and the breakdown, loaded at sign-in',
@@ -888,6 +938,32 @@ async function main(): Promise<void> {
         `a member whose tier offers ${size} rewards; the carousel draws a few cards first`,
       ),
     ),
+    pressFigure(
+      browserRuns,
+      'Rewards: History',
+      'press: Reward History tile -> history',
+      'the `ordinary` member: every tier folder and the claim history load on the press',
+    ),
+    pressFigure(
+      browserRuns,
+      'Rewards: Unlock More Rewards',
+      'press: Unlock Rewards tile -> ways of earning stars',
+      "the `ordinary` member: the unlock page, the ways of earning stars and the next tier's folder load on the press",
+    ),
+    pressFigure(
+      browserRuns,
+      'Rewards: What is Rewards?',
+      'press: What Is Rewards? tile -> page',
+      'the `ordinary` member: the page and the ways of earning stars load on the press',
+    ),
+    ...(quick ? [] : LIST_SIZES).map((size) =>
+      pressFigure(
+        browserRuns,
+        `rewards history: ${size}`,
+        `press: Reward History tile -> ${size} claims`,
+        `a member with ${size} claims; every card of the claimed tab is drawn`,
+      ),
+    ),
     ...FAQ_LISTS.map(({ size }) =>
       pressFigure(
         browserRuns,
@@ -921,7 +997,20 @@ async function main(): Promise<void> {
       note: 'the base of every press above',
     },
     ...(quick ? [] : listFigures(browserRuns.lists)),
-    ...(quick ? [] : sessionFigures(browserRuns.session)),
+    ...(quick
+      ? []
+      : sessionFigures(browserRuns.session, SESSION_ROUNDS, {
+          title: 'long session',
+          unit: 'round',
+          note: 'Manage home -> My Products -> decoder -> Clear Error Code -> back, one page',
+        })),
+    ...(quick
+      ? []
+      : sessionFigures(browserRuns.signInCycles, SIGN_IN_CYCLES, {
+          title: 'sign-in and sign-out',
+          unit: 'cycle',
+          note: 'logged-out Manage -> the sign-in page -> Manage home -> More -> Log Out, one page',
+        })),
     ...products.figures,
   ];
 
@@ -969,6 +1058,12 @@ async function main(): Promise<void> {
       ? [
           `- long session heap (MB): ${browserRuns.session.map((r) => (r.heapBytes / 1e6).toFixed(2)).join(', ')}`,
           `- long session live counts: ${browserRuns.session.map((r) => `${r.counts.timeouts}/${r.counts.intervals}/${r.counts.listeners}`).join(', ')} (timeouts/intervals/listeners)`,
+        ]
+      : []),
+    ...(browserRuns.signInCycles.length
+      ? [
+          `- sign-in cycles heap (MB): ${browserRuns.signInCycles.map((r) => (r.heapBytes / 1e6).toFixed(2)).join(', ')}`,
+          `- sign-in cycles live counts: ${browserRuns.signInCycles.map((r) => `${r.counts.timeouts}/${r.counts.intervals}/${r.counts.listeners}`).join(', ')} (timeouts/intervals/listeners)`,
         ]
       : []),
     ...browserRuns.failures.map((f) => `- failed: ${f}`),

@@ -79,9 +79,16 @@ import { directionsAddress } from '../discover/screens/ContactUs';
 import { navigateSurvey, surveyPageAddress } from '../discover/survey';
 import { getVotingHPPRewardsURL } from '../discover/voting';
 import { getPolicyDocsList, getStatement, getStatementsList } from '../documents/documents';
+import { fetchPackageChoice, fetchProductDocument } from '../insurance/actions';
 import { appFormNamed, claimForms } from '../insurance/claims';
+import { PRODUCT_TWINS } from '../insurance/components/ProductCard';
 import { coverActions } from '../insurance/coverActions';
+import { policiesOf } from '../insurance/hub';
 import { selectLetterSections } from '../insurance/letters';
+import { cancelForm, membersPage, policyActions } from '../insurance/managePolicy';
+import { cancelPolicy, removeInsuredLife } from '../insurance/policyActions';
+import { selectInsuranceProduct } from '../insurance/settings';
+import { insuranceConfig } from '../insurance/state';
 import {
   checkCoverage,
   generateNewQuote,
@@ -106,7 +113,7 @@ import { deleteMessageData, loadInbox, markAsReadMessageData } from '../messages
 import { isSetId, opensCategory } from '../messages/inbox';
 import * as rewardsContent from '../rewards/content';
 import { fetchSecurityToken, gameHostOf } from '../rewards/gameSession';
-import { getAgreementId } from '../rewards/membership';
+import { getAgreementId, optOutUser } from '../rewards/membership';
 import {
   getClaimHistory,
   getGameToken,
@@ -137,6 +144,9 @@ import {
   selectDecoderDetail,
   selectInternetProducts,
   selectSchedules,
+  selectFuneralOffer,
+  selectSignUpActions,
+  selectWaiverOffer,
 } from '../session/selectors';
 import type { HomeAction } from '../session/state';
 import { installCookieJar, type CookieJar } from '../session/testing/cookieJar';
@@ -610,6 +620,32 @@ describe('every address the app builds or follows is answered', () => {
     for (const section of selectLetterSections(store.getState())) {
       for (const row of section.rows) await store.dispatch(getStatement(customerNumber, row.id, true));
     }
+    // Policy management: each policy's beneficiary and members documents, a life removed, its
+    // cancel form and the cancellation followed to its end.
+    for (const policy of policiesOf(store.getState().auth.addFuneralPolicy)) {
+      by = `policy ${propertyText(policy, 'productId')}`;
+      const [beneficiary] = policyActions(policy, 'insurance-policy');
+      if (beneficiary?.href) await store.dispatch(fetchApiData('ManageBeneficiary', beneficiary.href));
+      const members = policy.actions?.[1];
+      if (members?.href && members !== policyActions(policy, 'cancel-policy')[0]) {
+        await store.dispatch(fetchApiData('ManageMember', members.href));
+        const shown = membersPage(store.getState().auth.ManageMember, {}, {});
+        const [life] = shown.kind === 'shown' ? shown.lives : [];
+        if (life && !(await store.dispatch(removeInsuredLife(life.remove)))?.ok)
+          problems.push(`${by}: no removal`);
+      }
+      const [cancel] = policyActions(policy, 'cancel-policy');
+      if (!cancel?.href) continue;
+      await store.dispatch(fetchApiData('CancelPolicy', cancel.href));
+      const form = cancelForm(store.getState().auth.CancelPolicy);
+      if (form.kind !== 'form') {
+        problems.push(`${by}: no cancel form`);
+        continue;
+      }
+      const outcome = await store.dispatch(cancelPolicy(form.cancelAction[0], form.properties));
+      if (outcome.kind !== 'complete') problems.push(`${by}: the cancellation did not complete`);
+    }
+
     by = 'insurance claims';
     for (const form of claimForms(store.getState().forms)) {
       await store.dispatch(submitForm(form));
@@ -675,6 +711,39 @@ describe('every address the app builds or follows is answered', () => {
           }
         }
       }
+    }
+
+    // The insurance sign-up: the product document behind the hub's add card, both cards'
+    // pictures, the personal details and both offers, and every document the settings link.
+    by = 'Insurance sign-up';
+    const insurance = JSON.parse(
+      ((await (await realFetch(`${backOffice.url}/remote-config`)).json()) as Record<string, string>)
+        .insurance_settings,
+    ) as Record<string, unknown>;
+    store.dispatch(insuranceConfig(insurance));
+    const products = store.getState().auth.addFuneralPolicy as HypermediaEntity | undefined;
+    const addCard = products?.actions?.find((action) => action.class?.[0] === 'linkfinancialproducts');
+    if (addCard?.href) {
+      await store.dispatch(fetchProductDocument(addCard.href));
+      const media = String(settings.mediaUrl);
+      for (const twin of Object.values(PRODUCT_TWINS)) {
+        await globalThis.fetch(media + twin.picture.path);
+        await globalThis.fetch(media + twin.logo);
+      }
+      if (selectSignUpActions(store.getState())?.length) {
+        await store.dispatch(fetchPackageChoice(true));
+        await store.dispatch(fetchPackageChoice(false));
+        if (!selectFuneralOffer(store.getState()) || !selectWaiverOffer(store.getState()))
+          problems.push('Insurance sign-up: no offer to choose from');
+      }
+    }
+    for (const key of ['funeralPolicy', 'subscriptionPolicy', 'debtPolicy'] as const) {
+      const block = selectInsuranceProduct(store.getState(), key);
+      const documents = [
+        block?.price_and_terms?.terms_conditions,
+        ...(block?.policyDocuments?.documentLinks ?? []).map((d) => d.linkUrl),
+      ];
+      for (const document of documents) if (document) await globalThis.fetch(document);
     }
 
     // My Messages: the inbox, and in each category that opens a read and a delete of its first message.
@@ -777,6 +846,8 @@ describe('every address the app builds or follows is answered', () => {
       }
     }
     await store.dispatch(rewardsContent.getAllUmbracoRewards(folders));
+    // Leaving the programme, last: nothing after it reads the record.
+    await store.dispatch(optOutUser());
     expect(folders.length).toBeGreaterThan(0);
     expect(voted).toBeGreaterThan(0);
     expect(store.getState().rewards).toMatchObject({

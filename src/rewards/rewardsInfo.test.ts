@@ -221,7 +221,7 @@ describe('the rewards service of the back office', () => {
     expect(claimHistory).toMatchObject({ entities: [{ class: ['rewards'] }, { class: ['competitions'] }] });
     expect(rewardsClaimHistory).toEqual([
       expect.objectContaining({
-        properties: expect.objectContaining({ entriesCount: { value: '1', type: 'text' } }),
+        properties: expect.objectContaining({ entriesCount: { value: '2', type: 'text' } }),
       }),
     ]);
     expect(gameToken).toMatch(/^[0-9a-f]{32}$/);

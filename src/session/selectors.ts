@@ -8,6 +8,7 @@ import { createSelector } from '@reduxjs/toolkit';
 import { accountDetailName, decoderDetailName } from './resources';
 import type { RootState } from '../app/store';
 import { decoderList, type ContentRecord, type DecoderEntity } from '../decoders/entities';
+import { offeredCodes, signUpActions } from '../insurance/signUp';
 import { internetProducts, productBySerial } from '../internet/products';
 import type { HypermediaEntity } from '../services/hypermedia';
 import { parseDictionary } from '../utils/text';
@@ -93,4 +94,25 @@ const NO_PARTS: HypermediaEntity[] = [];
 export const selectInternetDecoders = createSelector(
   [selectInternetProducts, (_state: RootState, serial: string | undefined) => serial],
   (products, serial): HypermediaEntity[] => productBySerial(products, serial)?.entities ?? NO_PARTS,
+);
+
+/** The insurance product document's ways into the sign-up (`financialProductLinkPackages`); undefined while none is stored. */
+export const selectSignUpActions = createSelector(
+  [(state: RootState) => state.auth.financialProductLinkPackages],
+  (reply) => (entityOf(reply) ? signUpActions(reply) : undefined),
+);
+
+/** The customer's personal details of the insurance forms (`userDetails`). */
+export const selectUserDetails = (state: RootState) => entityOf(state.auth.userDetails);
+
+/** The funeral cover codes offered to the customer (`funeralInsurancePackage`); undefined while none are stored. */
+export const selectFuneralOffer = createSelector(
+  [(state: RootState) => state.auth.funeralInsurancePackage],
+  (reply) => offeredCodes(reply, 'funeralInsurancePackage'),
+);
+
+/** The package codes the subscription waiver may cover (`subscriptionWaiverPackage`); undefined while none are stored. */
+export const selectWaiverOffer = createSelector(
+  [(state: RootState) => state.auth.subscriptionWaiverPackage],
+  (reply) => offeredCodes(reply, 'subscriptionWaiverPackage'),
 );

@@ -1,10 +1,11 @@
-// Writes the demo documents of the portal's archive as tiny one-page PDF files:
+// Writes the demo documents of the portal's archive, and the insurance terms the content host
+// serves, as tiny one-page PDF files:
 //   node backoffice/data/documents/make-pdfs.mjs
 // Each file is a valid PDF 1.4 with one page of Helvetica text; the cross-reference table is
 // computed, so every viewer opens them.
 
 import { Buffer } from 'node:buffer';
-import { writeFileSync } from 'node:fs';
+import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -48,6 +49,13 @@ const DOCUMENTS = {
   'insurance-other.pdf': ['Vantra insurance', 'Customer 80012345', 'General notice'],
 };
 
+// The terms documents of the remote insurance settings, under the content host's media.
+const MEDIA_DOCUMENTS = {
+  'subscription-waiver-terms.pdf': ['Vantra Subscription Waiver', 'Terms and Conditions'],
+  'funeral-cover-terms.pdf': ['Vantra Family Funeral Cover', 'Terms and Conditions'],
+  'debt-waiver-terms.pdf': ['Vantra Debt Waiver', 'Terms and Conditions'],
+};
+
 const escape = (text) => text.replace(/[\\()]/g, (c) => `\\${c}`);
 
 function pdf(lines) {
@@ -77,4 +85,9 @@ function pdf(lines) {
 for (const [name, lines] of Object.entries(DOCUMENTS)) {
   writeFileSync(path.join(here, 'files', name), pdf(lines), 'latin1');
 }
-console.log(`wrote ${Object.keys(DOCUMENTS).length} documents to ${path.join(here, 'files')}`);
+const media = path.join(here, '..', 'content', 'media', 'insurance');
+mkdirSync(media, { recursive: true });
+for (const [name, lines] of Object.entries(MEDIA_DOCUMENTS)) {
+  writeFileSync(path.join(media, name), pdf(lines), 'latin1');
+}
+console.log(`wrote ${Object.keys(DOCUMENTS).length} documents to ${path.join(here, 'files')} and the insurance terms to ${media}`);

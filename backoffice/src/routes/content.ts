@@ -19,7 +19,7 @@ import { contentTypeFor } from '../static';
 // Node paths and media paths are checked part by part before they touch the file system.
 const SEGMENT = /^[a-z0-9-]+$/;
 const MEDIA_FOLDER = /^[A-Za-z0-9_-]+$/;
-const MEDIA_FILE = /^[A-Za-z0-9_-]+\.(png|jpe?g|svg)$/i;
+const MEDIA_FILE = /^[A-Za-z0-9_-]+\.(png|jpe?g|svg|pdf)$/i;
 const PNG_SIGNATURE = Buffer.from([0x89, 0x50, 0x4e, 0x47]);
 
 // The demo pictures are all drawn as PNG, whatever their names end in: the type follows the bytes.

@@ -10,12 +10,14 @@ import { health } from './health';
 import { helpPages } from './helpPages';
 import { identity } from './identity';
 import { inbox } from './inbox';
+import { insuranceSignUp } from './insuranceSignUp';
 import { internet } from './internet';
 import { maps } from './maps';
 import { messagingVendor } from './messagingVendor';
 import { netflix } from './netflix';
 import { partnerPages } from './partnerPages';
 import { payments } from './payments';
+import { policies } from './policies';
 import { portal } from './portal';
 import { processes } from './processes';
 import { profilePicture } from './profilePicture';
@@ -48,8 +50,10 @@ export const routeModules: readonly RouteModule[] = [
   selfService,
   transactions,
   schedules,
+  policies,
   processes,
   internet,
+  insuranceSignUp,
   maps,
   documents,
   appForms,

@@ -111,8 +111,15 @@ export const rewards: RouteModule = {
       (readSubscriberFile(ctx.dataDir, s.id, 'rewards.json') as RewardsData | undefined) ?? nonMember;
     const isMember = (s: DemoSubscriber) => changesOf(s).optin ?? dataOf(s).optin;
     const customer = (req: IncomingMessage, number: string) => requireCustomer(req, ctx, number);
-    const withStatus = (s: DemoSubscriber, reward: Json): Json =>
-      changesOf(s).claimed.has(String(reward.rewardId)) ? { ...reward, status: 'Claimed' } : reward;
+    const entriesMade = (s: DemoSubscriber) =>
+      changesOf(s).entries.reduce((n, e) => n + Number(e.entriesCount), 0);
+    // A claimed reward says so; the entry allowance counts the entries made since the reset.
+    const withStatus = (s: DemoSubscriber, reward: Json): Json => {
+      if (changesOf(s).claimed.has(String(reward.rewardId))) return { ...reward, status: 'Claimed' };
+      if (String(reward.name).startsWith('CompetitionEntry') && reward.count !== '')
+        return { ...reward, count: String(Math.max(0, Number(reward.count) - entriesMade(s))) };
+      return reward;
+    };
 
     const infoEvent = (s: DemoSubscriber) => {
       const data = dataOf(s);
@@ -245,8 +252,7 @@ export const rewards: RouteModule = {
           (c) => c.competitionName === body.competitionName && c.status === 'ACTIVE',
         );
         const entries = Number(body.auxField);
-        const used = kept.entries.reduce((n, e) => n + Number(e.entriesCount), 0);
-        const left = Number(reward.count ?? 0) - used;
+        const left = Number(reward.count ?? 0) - entriesMade(s);
         if (!running || !Number.isInteger(entries) || entries < 1 || entries > left) {
           sendJson(res, 200, ok(false, ['rewards', 'claim']));
           return;

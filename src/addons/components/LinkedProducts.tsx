@@ -6,12 +6,13 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { AddOnProductCard, OutlinePill } from './AddOnProductCard';
 import { trackFirebaseEvent } from '../../app/analytics';
 import { useAppDispatch, useAppSelector } from '../../app/hooks';
-import { preloadLaterScreens } from '../../app/navigation/screenCode';
+import { preloadSubsystem } from '../../app/navigation/screenCode';
 import type { ScreenNavigation } from '../../app/navigation/screenNavigation';
 import { selectSettings } from '../../app/selectors';
 import { productLines, propertyText, type DecoderEntity } from '../../decoders/entities';
 import { Paragraph } from '../../ui/text';
 import { palette } from '../../ui/theme';
+import { afterPaint } from '../../utils/afterPaint';
 import { calculateSize } from '../../utils/screen';
 import { textOnly } from '../../utils/values';
 import type { FlicoraAgreement } from '../flicora';
@@ -64,7 +65,8 @@ export function LinkedProducts({
     productLines(decoder).some((l) => propertyText(l, 'name') === 'FLICORAADDON');
   // Package management's code comes ahead of the press on the Flicora card's "Manage".
   useEffect(() => {
-    if (managesFlicora) preloadLaterScreens(['addons']);
+    if (!managesFlicora) return undefined;
+    return afterPaint(() => preloadSubsystem('addons'));
   }, [managesFlicora]);
   const manage = () => {
     dispatch(trackFirebaseEvent('FlicoraKORAX_FlicoraCardManage_Triggered'));

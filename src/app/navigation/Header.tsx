@@ -17,6 +17,21 @@ interface Props {
   left?: ReactNode;
 }
 
+/** The header's back arrow; a screen's own back control draws it too. */
+export function HeaderBackArrow({ onPress }: { onPress: () => void }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="Back"
+      onPress={onPress}
+      hitSlop={12}
+      style={styles.back}
+    >
+      <Icon name="arrow-medium-left_thick" size={20} color={palette.white} />
+    </Pressable>
+  );
+}
+
 /** The bar above a screen: the app's dark blue with a white bold title and back arrow. */
 export function Header({ kind, title, onBack, left }: Props) {
   const insets = useSafeAreaInsets();
@@ -27,20 +42,7 @@ export function Header({ kind, title, onBack, left }: Props) {
       style={[styles.bar, flat ? styles.flat : styles.stack, headerLayout(kind, insets.top)]}
       accessibilityRole="header"
     >
-      <View style={styles.side}>
-        {left ??
-          (onBack ? (
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Back"
-              onPress={onBack}
-              hitSlop={12}
-              style={styles.back}
-            >
-              <Icon name="arrow-medium-left_thick" size={20} color={palette.white} />
-            </Pressable>
-          ) : null)}
-      </View>
+      <View style={styles.side}>{left ?? (onBack ? <HeaderBackArrow onPress={onBack} /> : null)}</View>
       <Paragraph weight="bold" numberOfLines={1} style={[styles.title, centred ? styles.centredTitle : null]}>
         {title ?? ''}
       </Paragraph>

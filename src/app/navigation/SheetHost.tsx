@@ -16,11 +16,7 @@ export interface HostedSheet {
   Sheet: ComponentType;
 }
 
-/**
- * Every hosted sheet, bottom first; each is driven by its own slice. The insurance date picker
- * takes its place last: `{ name: 'InsuranceDatePicker', shows: (s) => s.insurancePolicy.toggle_datetime
- * === true, Sheet: laterSheet('InsuranceDatePicker') }`.
- */
+/** Every hosted sheet, bottom first; each is driven by its own slice. */
 export const HOSTED_SHEETS: readonly HostedSheet[] = [
   {
     name: 'KeyvoRecommendation',
@@ -31,6 +27,11 @@ export const HOSTED_SHEETS: readonly HostedSheet[] = [
     name: 'SurveyModal',
     shows: (state) => typeof state.survey.link === 'string' && state.survey.link !== '',
     Sheet: laterSheet('SurveyModal'),
+  },
+  {
+    name: 'InsuranceDatePicker',
+    shows: (state) => state.insurancePolicy.toggle_datetime === true,
+    Sheet: laterSheet('InsuranceDatePicker'),
   },
 ];
 

@@ -6,9 +6,18 @@ import { useMemo } from 'react';
 
 import type { Params } from './actions';
 import { AppNavigator, type Decl, type NavigatorDecl, type RouteDecl } from './tree';
-import type { AddPolicyParams, ClaimParams, ManagePolicyParams } from '../../insurance/params';
+import type {
+  AddPolicyParams,
+  ClaimParams,
+  ManagePolicyParams,
+  PersonFormParams,
+} from '../../insurance/params';
+import type { InsuranceProductConfig } from '../../insurance/settings';
+import type { ResultParams } from '../../insurance/signUp';
+import type { InsuredLife } from '../../insurance/state';
 import type { TopUpOutcome } from '../../internet/recharge';
 import type { RewardClaimParams } from '../../rewards/cards';
+import type { HistoryPopupParams } from '../../rewards/history';
 import type { GenericFormParams } from '../../services/forms/builder/formKey';
 import { consoleWarn } from '../../utils/log';
 import { isRecord } from '../../utils/values';
@@ -145,8 +154,49 @@ interface DeclaredParams {
   Statements: GenericParams;
   FinancialTransactions: GenericParams;
   AcceptChallengeSuccess: { challengeAcceptedLink?: string; challengeAcceptedText?: string };
+  /** A competition card's entry page. */
+  CompetitionClaim: {
+    baseUrl?: string;
+    competition?: unknown;
+    backgroundImageUrl?: string;
+    logoImageUrl?: string;
+    availableEntries?: number;
+    compRewardId?: string;
+    termsLink?: string;
+    rewardId?: string;
+    mobileTitleText?: string;
+    mobileBodyText?: string;
+    inAppActionRoute?: string;
+    webviewURL?: string;
+    inAppActionButtonText?: string;
+  };
+  /** A challenge card's page. */
+  AcceptChallenge: {
+    baseUrl?: string;
+    challenge?: unknown;
+    challengeState?: string;
+    inAppActionRoute?: string;
+    webviewURL?: string;
+    inAppActionButtonText?: string;
+  };
   RewardClaim: RewardClaimParams;
   RewardsWebComponent: { webviewURL?: string };
+  HistoryPopup: HistoryPopupParams;
+  /** `funeralPolicy` is the product block of either product. */
+  PriceAndTerms: RouteParams & { level?: number; funeralPolicy?: InsuranceProductConfig };
+  ChoosePackage: RouteParams & { screen?: string };
+  /** `value` is the member edited (at `index` of the members list). */
+  UserForm: RouteParams &
+    PersonFormParams & {
+      view?: string;
+      value?: InsuredLife;
+      index?: number;
+      edit?: boolean;
+      actions?: unknown;
+      show_beneficiary?: string;
+    };
+  InsuranceMembers: RouteParams & { view?: string; edit?: boolean; actions?: unknown };
+  Status: ResultParams;
   SimUnlockMap: GenericParams & {
     value?: unknown;
     formItem?: unknown;

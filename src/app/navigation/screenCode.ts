@@ -92,19 +92,19 @@ export function laterSheet(name: LaterScreenName): ComponentType {
   return LaterSheet;
 }
 
-/**
- * Once the frame being drawn has been painted, loads these subsystems' screens in the background
- * (by default those the tabs draw ahead), so a press that opens one of them waits for no script.
- */
-export function preloadLaterScreens(subsystems: readonly Subsystem[] = AHEAD): void {
+/** Loads a subsystem's screens in the background, when they are not in yet. */
+export function preloadSubsystem(subsystem: Subsystem): void {
+  if (inMemory(subsystem)) return;
+  const load = loadSubsystem(subsystem);
+  // A failure no screen waited for is forgotten: the first draw that needs the code loads again.
+  load.catch(() => {
+    if (attempts.get(subsystem)?.promise === load) attempts.delete(subsystem);
+  });
+}
+
+/** Once the frame being drawn has been painted, loads the screens the tabs draw ahead in the background. */
+export function preloadLaterScreens(): void {
   afterPaint(() => {
-    for (const subsystem of subsystems) {
-      if (inMemory(subsystem)) continue;
-      const load = loadSubsystem(subsystem);
-      // A failure no screen waited for is forgotten: the first draw that needs the code loads again.
-      load.catch(() => {
-        if (attempts.get(subsystem)?.promise === load) attempts.delete(subsystem);
-      });
-    }
+    for (const subsystem of AHEAD) preloadSubsystem(subsystem);
   });
 }

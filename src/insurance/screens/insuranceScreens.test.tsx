@@ -34,7 +34,7 @@ describe('the insurance hub', () => {
     const store = await env.session('ordinary');
     const { currentRoute } = showHub(store);
     await settle();
-    expect(screen.getByText(LETTERS_NOTE)).toBeTruthy();
+    expect(await screen.findByText(LETTERS_NOTE, {}, { timeout: 10_000 })).toBeTruthy();
     expect(screen.getByText(' Policy Comms')).toBeTruthy();
     // The awaiting-payment waiver is managed, and says it waits.
     // Beside the two decoder cards' own MANAGE: a funeral and a waiver policy.
@@ -94,7 +94,7 @@ describe('the insurance hub', () => {
     showHub(store);
     await settle();
     expect(screen.queryByTestId('products-waiting')).toBeNull();
-    expect(screen.getByText(LETTERS_NOTE)).toBeTruthy();
+    expect(await screen.findByText(LETTERS_NOTE, {}, { timeout: 10_000 })).toBeTruthy();
     expect(screen.getAllByText('Policy')).toHaveLength(4);
   });
 
@@ -259,6 +259,6 @@ describe('the policy documents of a decoder', () => {
       pageTitle: 'Policy Documents',
     });
     await settle();
-    expect(screen.getByText(LETTERS_NOTE)).toBeTruthy();
+    expect(await screen.findByText(LETTERS_NOTE, {}, { timeout: 10_000 })).toBeTruthy();
   });
 });

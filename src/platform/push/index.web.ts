@@ -6,6 +6,7 @@
 import { createPushFacility, type PushSource } from './standIn';
 import { request } from '../../services/http';
 import { isRecord } from '../../utils/values';
+import { recordCall } from '../vendorLog';
 
 export * from './standIn';
 
@@ -31,3 +32,35 @@ const pollBackOffice: PushSource = (deliver, register) => {
 };
 
 export const pushFacility = createPushFacility(pollBackOffice);
+
+// The iOS messaging service that the root component drives on iOS only: never in the browser.
+type ForegroundMessage = { notification?: { title?: string; body?: string } };
+let foregroundHandler: ((message: ForegroundMessage) => void) | null = null;
+
+export const messaging = {
+  async getToken(): Promise<string> {
+    return 'standin-messaging-token';
+  },
+  onMessage(handler: (message: ForegroundMessage) => void): () => void {
+    foregroundHandler = handler;
+    return () => {
+      foregroundHandler = null;
+    };
+  },
+  /** A message arriving while the app is in the foreground (iOS). */
+  foregroundMessage(message: ForegroundMessage): void {
+    foregroundHandler?.(message);
+  },
+  onNotificationOpenedApp(_handler: () => void): void {},
+  setBackgroundMessageHandler(_handler: () => Promise<void>): void {},
+};
+
+export function presentLocalNotification(notification: {
+  title: string;
+  body: string;
+  action: string;
+  sound: string;
+  silent: boolean;
+}): void {
+  recordCall('push', 'presentLocalNotification', notification);
+}

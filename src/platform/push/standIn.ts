@@ -1,7 +1,8 @@
-// The push facility's stand-in, shared by the phone and the browser: it takes the
-// configuration, reports registrations and incoming pushes to it, keeps the launcher badge and
-// the local notifications it is asked to show (recorded in the in-memory vendor log, and listed
-// for the in-app banner that stands in for the system's notification shade).
+// The push facility, shared by the phone and the browser: it takes the configuration and reports
+// registrations and incoming pushes to it. What it is asked to show is recorded in the in-memory
+// vendor log; a device (the phone's notification module) shows it and keeps the launcher badge
+// and the permissions; without one (the browser) the facility keeps them itself and lists the
+// notifications for the in-app banner that stands in for the system's notification shade.
 
 import { recordCall } from '../vendorLog';
 
@@ -49,13 +50,27 @@ export interface PushConfiguration {
   requestPermissions: boolean;
 }
 
-/** How pushes reach this stand-in: the browser polls the back office, the phone has no source. */
+/** How pushes reach the facility: the browser polls the back office, the phone asks its device. */
 export type PushSource = (
   deliver: (notification: IncomingNotification) => void,
   register: (registration: PushRegistration) => void,
 ) => void;
 
-export function createPushFacility(source?: PushSource) {
+export type PushPermissions = { alert: boolean; badge: boolean; sound: boolean };
+
+/** The phone's side of showing: the system's notification shade, badge and permissions. */
+export interface PushDevice {
+  show(notification: LocalNotification): void;
+  dismiss(id: string): void;
+  dismissAll(): void;
+  readBadge(callback: (count: number) => void): void;
+  setBadge(count: number): void;
+  checkPermissions(callback: (permissions: PushPermissions) => void): void;
+  requestPermissions(): void;
+  abandonPermissions(): void;
+}
+
+export function createPushFacility(source?: PushSource, device?: PushDevice) {
   let configuration: PushConfiguration | undefined;
   let badge = 0;
   let shown: LocalNotification[] = [];
@@ -76,30 +91,38 @@ export function createPushFacility(source?: PushSource) {
         message: notification.message,
         bigPictureUrl: notification.bigPictureUrl,
       });
+      if (device) return device.show(notification);
       shown = [...shown.slice(-19), notification];
       changed();
     },
     getApplicationIconBadgeNumber(callback: (count: number) => void): void {
+      if (device) return device.readBadge(callback);
       callback(badge);
     },
     setApplicationIconBadgeNumber(count: number): void {
       recordCall('push', 'setBadge', count);
+      if (device) return device.setBadge(count);
       badge = count;
     },
-    checkPermissions(callback: (permissions: { alert: boolean; badge: boolean; sound: boolean }) => void) {
+    checkPermissions(callback: (permissions: PushPermissions) => void) {
+      if (device) return device.checkPermissions(callback);
       callback({ alert: permissionsGranted, badge: permissionsGranted, sound: permissionsGranted });
     },
     requestPermissions(): void {
+      if (device) return device.requestPermissions();
       permissionsGranted = true;
     },
     abandonPermissions(): void {
+      if (device) return device.abandonPermissions();
       permissionsGranted = false;
     },
     cancelLocalNotification(id: string): void {
+      if (device) return device.dismiss(id);
       shown = shown.filter((n) => String(n.id) !== id);
       changed();
     },
     cancelAllLocalNotifications(): void {
+      if (device) return device.dismissAll();
       shown = [];
       changed();
     },
@@ -112,7 +135,7 @@ export function createPushFacility(source?: PushSource) {
     register(registration: PushRegistration): void {
       configuration?.onRegister(registration);
     },
-    /** A tap on a shown notification: it goes away and comes back as a report of its own. */
+    /** A tap on a banner in the browser: it goes away and comes back as a report of its own. */
     tap(notification: LocalNotification): void {
       shown = shown.filter((n) => n !== notification);
       changed();
@@ -124,6 +147,7 @@ export function createPushFacility(source?: PushSource) {
         userInteraction: true,
       });
     },
+    /** The notifications for the in-app banner; always none where a device shows them. */
     shownNotifications(): readonly LocalNotification[] {
       return shown;
     },
@@ -136,35 +160,3 @@ export function createPushFacility(source?: PushSource) {
 }
 
 export type PushFacility = ReturnType<typeof createPushFacility>;
-
-// The iOS messaging service: token read and foreground messages.
-type ForegroundMessage = { notification?: { title?: string; body?: string } };
-let foregroundHandler: ((message: ForegroundMessage) => void) | null = null;
-
-export const messaging = {
-  async getToken(): Promise<string> {
-    return 'standin-messaging-token';
-  },
-  onMessage(handler: (message: ForegroundMessage) => void): () => void {
-    foregroundHandler = handler;
-    return () => {
-      foregroundHandler = null;
-    };
-  },
-  /** A message arriving while the app is in the foreground (iOS). */
-  foregroundMessage(message: ForegroundMessage): void {
-    foregroundHandler?.(message);
-  },
-  onNotificationOpenedApp(_handler: () => void): void {},
-  setBackgroundMessageHandler(_handler: () => Promise<void>): void {},
-};
-
-export function presentLocalNotification(notification: {
-  title: string;
-  body: string;
-  action: string;
-  sound: string;
-  silent: boolean;
-}): void {
-  recordCall('push', 'presentLocalNotification', notification);
-}

@@ -3,7 +3,8 @@
 //
 // A text field calls `setPending` on every keystroke and `clearPending` once its own delayed
 // write has run (or when it goes away). `submitApiRequest` calls `flushPending` before it reads
-// the step.
+// the step. A form of the app's own (the insurance person form) gives each value its own
+// write, which `flushPending` runs in place of the step write.
 
 import type { Dispatch, UnknownAction } from '@reduxjs/toolkit';
 
@@ -12,15 +13,23 @@ import { apiFormValuesUpdateAction } from './state';
 interface PendingValue {
   value: unknown;
   label?: string;
+  /** Writes the value where its form keeps it; without one, into the stored step. */
+  write?: () => void;
 }
 
 const pending = new Map<string, Map<string, PendingValue>>();
 
 /** Notes a typed value that is not yet in the stored step `formName`. */
-export function setPending(formName: string, fieldName: string, value: unknown, label?: string): void {
+export function setPending(
+  formName: string,
+  fieldName: string,
+  value: unknown,
+  label?: string,
+  write?: () => void,
+): void {
   let fields = pending.get(formName);
   if (!fields) pending.set(formName, (fields = new Map()));
-  fields.set(fieldName, { value, label });
+  fields.set(fieldName, { value, label, write });
 }
 
 /** Forgets the waiting value of one field, or of every field of the step. */
@@ -49,8 +58,9 @@ export function flushPending(formName: string, dispatch: Dispatch<UnknownAction>
   const written: Record<string, unknown> = {};
   if (!fields) return written;
   pending.delete(formName);
-  for (const [fieldName, { value, label }] of fields) {
-    dispatch(apiFormValuesUpdateAction({ label, value, formName, fieldName }));
+  for (const [fieldName, { value, label, write }] of fields) {
+    if (write) write();
+    else dispatch(apiFormValuesUpdateAction({ label, value, formName, fieldName }));
     written[fieldName] = value;
   }
   return written;

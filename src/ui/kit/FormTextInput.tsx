@@ -3,7 +3,15 @@
 // It only draws and reports typing: what is written where, and when, is its caller's.
 
 import { useState } from 'react';
-import { Pressable, StyleSheet, TextInput, View, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  Pressable,
+  StyleSheet,
+  TextInput,
+  View,
+  type KeyboardTypeOptions,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { calculateSize } from '../../utils/screen';
 import { Icon } from '../icons';
@@ -25,6 +33,8 @@ export interface FormTextInputProps {
   error?: string;
   /** A help text under the field. */
   help?: string;
+  /** "phone-pad" for a number. */
+  keyboardType?: KeyboardTypeOptions;
   style?: StyleProp<ViewStyle>;
 }
 
@@ -39,6 +49,7 @@ export function FormTextInput({
   maxLength,
   error,
   help,
+  keyboardType,
   style,
 }: FormTextInputProps) {
   const [masked, setMasked] = useState(secure);
@@ -63,6 +74,7 @@ export function FormTextInput({
           editable={editable !== false}
           secureTextEntry={masked}
           maxLength={maxLength}
+          keyboardType={keyboardType}
           onFocus={() => setFocused(true)}
           onBlur={() => {
             setFocused(false);

@@ -60,6 +60,8 @@ export interface DropdownPickerProps {
   error?: string;
   /** How many options the open list shows at a time. */
   visibleItems?: number;
+  /** A drop-down that cannot be opened yet. */
+  disabled?: boolean;
 }
 
 /** The control and its sheet of options; what a choice does is the caller's. */
@@ -70,6 +72,7 @@ export function DropdownPicker({
   onChoose,
   error,
   visibleItems = VISIBLE_ITEMS,
+  disabled = false,
 }: DropdownPickerProps) {
   const [open, setOpen] = useState(false);
   const current = selected >= 0 ? options[selected] : undefined;
@@ -85,8 +88,10 @@ export function DropdownPicker({
         accessibilityRole="button"
         accessibilityLabel={label}
         accessibilityHint={current?.label}
+        accessibilityState={{ disabled }}
+        disabled={disabled}
         onPress={() => setOpen(true)}
-        style={styles.control}
+        style={[styles.control, disabled && styles.disabled]}
       >
         <Paragraph weight="medium" style={styles.label} numberOfLines={1}>
           {label}
@@ -137,6 +142,7 @@ export function DropdownPicker({
 const styles = StyleSheet.create({
   container: { marginBottom: calculateSize(10) },
   control: { borderBottomWidth: 0.6, borderBottomColor: FIELD_COLOURS.base, paddingTop: calculateSize(4) },
+  disabled: { opacity: 0.5 },
   label: { color: FIELD_COLOURS.base, fontSize: calculateSize(11) },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: calculateSize(8) },
   value: { flex: 1, color: FIELD_COLOURS.base, fontSize: calculateSize(14) },

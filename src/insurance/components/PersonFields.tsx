@@ -1,0 +1,160 @@
+// The fields of the person form: text fields that hand their text to their check 500 ms after
+// the last change (what is typed in that moment waits in the pending values, which "Next"
+// writes first), the date-of-birth line that opens the date picker, and the error strip.
+
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, type KeyboardTypeOptions } from 'react-native';
+
+import { useAppDispatch } from '../../app/hooks';
+import { clearPending, hasPending, setPending } from '../../services/forms/pendingInput';
+import { FormTextInput } from '../../ui/kit/FormTextInput';
+import { InsuranceErrorField } from '../../ui/kit/InsuranceErrorField';
+import { Paragraph } from '../../ui/text';
+import { FIELD_COLOURS, palette } from '../../ui/theme';
+import { calculateSize } from '../../utils/screen';
+import { toggleDateTime } from '../state';
+
+/** The pending values of the person form, by field. */
+export const PERSON_FORM = 'insurance-person';
+export const CHECK_DELAY_MS = 500;
+
+export function ErrorLine({ error }: { error: unknown }) {
+  return typeof error === 'string' && error !== '' ? (
+    <InsuranceErrorField>{error}</InsuranceErrorField>
+  ) : null;
+}
+
+export function CheckedTextField({
+  label,
+  field,
+  held,
+  showsHeld,
+  check,
+  error,
+  help,
+  keyboardType,
+  onTyping,
+}: {
+  label: string;
+  field: string;
+  /** The value the store holds for the field. */
+  held: unknown;
+  /** Whether the field shows the held value (and follows it while nothing is being typed). */
+  showsHeld: boolean;
+  check: (text: string) => void;
+  error?: unknown;
+  help?: string;
+  keyboardType?: KeyboardTypeOptions;
+  /** Told when the field starts and stops holding a text its check has not seen. */
+  onTyping?: (field: string, typing: boolean) => void;
+}) {
+  const heldText = typeof held === 'string' ? held : '';
+  const [text, setText] = useState(showsHeld ? heldText : '');
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const checkRef = useRef(check);
+  useEffect(() => {
+    checkRef.current = check;
+  });
+
+  // A held value that changes (a number kept in its stored form) shows, unless something is being typed.
+  const [typing, setTyping] = useState(false);
+  const [shownHeld, setShownHeld] = useState(heldText);
+  if (showsHeld && heldText !== shownHeld) {
+    setShownHeld(heldText);
+    if (!typing && heldText !== '') setText(heldText);
+  }
+
+  // A field that goes away hands on what is still waiting, at once.
+  const waiting = useRef<(() => void) | null>(null);
+  useEffect(
+    () => () => {
+      if (timer.current) waiting.current?.();
+    },
+    [],
+  );
+
+  const onChangeText = (typed: string) => {
+    setText(typed);
+    setTyping(true);
+    onTyping?.(field, true);
+    const run = () => {
+      if (timer.current) clearTimeout(timer.current);
+      timer.current = null;
+      waiting.current = null;
+      setTyping(false);
+      onTyping?.(field, false);
+      // "Next" may have handed it on already.
+      if (!hasPending(PERSON_FORM, field)) return;
+      clearPending(PERSON_FORM, field);
+      checkRef.current(typed);
+    };
+    waiting.current = run;
+    setPending(PERSON_FORM, field, typed, label, () => {
+      if (timer.current) clearTimeout(timer.current);
+      timer.current = null;
+      waiting.current = null;
+      setTyping(false);
+      onTyping?.(field, false);
+      checkRef.current(typed);
+    });
+    if (timer.current) clearTimeout(timer.current);
+    timer.current = setTimeout(run, CHECK_DELAY_MS);
+  };
+
+  return (
+    <>
+      <FormTextInput
+        label={label}
+        text={text}
+        onChangeText={onChangeText}
+        help={help}
+        keyboardType={keyboardType}
+      />
+      <ErrorLine error={error} />
+    </>
+  );
+}
+
+/** The date of birth: the held day, or its label while none is held; a press opens the picker. */
+export function DateOfBirthLine({
+  held,
+  disabled,
+  error,
+}: {
+  held: unknown;
+  disabled: boolean;
+  error: unknown;
+}) {
+  const dispatch = useAppDispatch();
+  const day = typeof held === 'string' ? held : '';
+  return (
+    <>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Date of Birth *"
+        accessibilityState={{ disabled }}
+        disabled={disabled}
+        onPress={() => dispatch(toggleDateTime(true))}
+        style={[styles.date, disabled && styles.disabled]}
+      >
+        <Paragraph weight="medium" style={day ? styles.day : styles.label}>
+          {day || 'Date of Birth *'}
+        </Paragraph>
+      </Pressable>
+      <ErrorLine error={error} />
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  date: {
+    borderBottomWidth: 0.6,
+    borderBottomColor: FIELD_COLOURS.base,
+    paddingTop: calculateSize(24),
+    paddingBottom: calculateSize(6),
+    marginBottom: calculateSize(10),
+  },
+  disabled: { opacity: 0.5 },
+  day: { color: palette.white, fontSize: calculateSize(14) },
+  label: { color: FIELD_COLOURS.base, fontSize: calculateSize(14) },
+});

@@ -1,0 +1,232 @@
+// The product card of the subscription waiver (`Policy`) and of funeral cover (`Funeral`): the
+// product's state, "ADD POLICY" for each way into the sign-up the product document offers, and
+// "MORE INFO" on the content website. The twins differ only by the table below.
+
+import { useCallback, useEffect, useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { SignUpWaiting, signUpStyles } from './SignUpParts';
+import { useAppDispatch, useAppSelector, useCrashReportScreen } from '../../app/hooks';
+import type { ScreenProps } from '../../app/navigation/screenNavigation';
+import { useTabBarSpace } from '../../app/navigation/views';
+import { selectSettings } from '../../app/selectors';
+import { openExternal } from '../../platform/links';
+import { selectSignUpActions } from '../../session/selectors';
+import { Icon } from '../../ui/icons';
+import { Paragraph } from '../../ui/text';
+import { palette } from '../../ui/theme';
+import { calculateSize } from '../../utils/screen';
+import { textOnly } from '../../utils/values';
+import { fetchProductDocument } from '../actions';
+import { selectInsuranceProduct, type ProductKey } from '../settings';
+import { productState } from '../signUp';
+import { addBeneficiary, updateChildrenInsured, updateSpouseInsured } from '../state';
+
+export type ProductTwin = 'Policy' | 'Funeral';
+
+interface Twin {
+  product: ProductKey;
+  glyph: string;
+  picture: { path: string; width: number; height: number };
+  logo: string;
+  moreInfo: string;
+}
+
+export const PRODUCT_TWINS: Readonly<Record<ProductTwin, Twin>> = {
+  Policy: {
+    product: 'subscriptionPolicy',
+    glyph: 'subscription-waiver',
+    picture: { path: '21840/subscription-waiver_image_small.png', width: 200, height: 95 },
+    logo: '21841/subscription-waiver_logo_blue.png',
+    moreInfo: '/subscription-waiver/',
+  },
+  Funeral: {
+    product: 'funeralPolicy',
+    glyph: 'family-funeral',
+    picture: { path: '21837/funeral-policy_image_small.png', width: 185, height: 95 },
+    logo: '21838/funeral-policy_logo_blue.png',
+    moreInfo: '/family-funeral-policy',
+  },
+};
+
+export const PRODUCT_NOT_LOADED = 'This product could not be loaded. Please try again.';
+
+function Row({ glyph, text, onPress }: { glyph: string; text: string; onPress: () => void }) {
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel={text} style={styles.row} onPress={onPress}>
+      <Icon name={glyph} size={calculateSize(20)} color={palette.white} />
+      <Paragraph weight="bold" style={styles.rowText}>
+        {text}
+      </Paragraph>
+      <Icon name="arrow-right-thin" size={calculateSize(16)} color={palette.white} />
+    </Pressable>
+  );
+}
+
+export function ProductCard({ navigation, twin }: ScreenProps & { twin: ProductTwin }) {
+  useCrashReportScreen(twin);
+  const dispatch = useAppDispatch();
+  const bottom = useTabBarSpace();
+  const { product, glyph, picture, logo, moreInfo } = PRODUCT_TWINS[twin];
+  const href = textOnly(navigation.getParam('href'));
+  const pageTitle = textOnly(navigation.getParam('pageTitle'));
+  const state = productState(navigation.getParam('status'));
+  const actions = useAppSelector(selectSignUpActions);
+  const block = useAppSelector((s) => selectInsuranceProduct(s, product));
+  const { mediaUrl, appUrl } = useAppSelector(selectSettings);
+  const [settled, setSettled] = useState(false);
+
+  useEffect(() => {
+    navigation.setOptions({ title: pageTitle });
+  }, [navigation, pageTitle]);
+
+  // Asked for at once: the card waits for nothing else.
+  const load = useCallback(
+    () => void dispatch(fetchProductDocument(href)).then(() => setSettled(true)),
+    [dispatch, href],
+  );
+  const retry = () => {
+    setSettled(false);
+    load();
+  };
+
+  useEffect(() => {
+    // A new funeral sign-up starts without the members and counts of an earlier one.
+    if (twin === 'Funeral') {
+      dispatch(addBeneficiary([]));
+      dispatch(updateSpouseInsured(0));
+      dispatch(updateChildrenInsured(0));
+    }
+    load();
+    // Once per opening.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  if (!actions) {
+    return (
+      <SignUpWaiting failed={settled} message={PRODUCT_NOT_LOADED} onRetry={retry} navigation={navigation} />
+    );
+  }
+
+  const media = textOnly(mediaUrl);
+  return (
+    <ScrollView style={signUpStyles.page} contentContainerStyle={[styles.content, { paddingBottom: bottom }]}>
+      <View style={styles.card}>
+        <View style={styles.header}>
+          <View style={styles.badge}>
+            <Icon name={glyph} size={calculateSize(22)} color={palette.white} />
+          </View>
+          <Paragraph weight="bold" style={styles.cardTitle}>
+            Policy
+          </Paragraph>
+          <Paragraph weight="bold" style={styles.stateLabel}>
+            {state.label}
+          </Paragraph>
+          <Icon name="radio_button_checked" size={calculateSize(25)} color={state.dotColour} />
+        </View>
+        <Image
+          accessibilityIgnoresInvertColors
+          source={{ uri: media + picture.path }}
+          style={[
+            styles.picture,
+            { width: calculateSize(picture.width), height: calculateSize(picture.height) },
+          ]}
+          resizeMode="contain"
+        />
+        <View style={styles.logoRow}>
+          <Image
+            accessibilityIgnoresInvertColors
+            source={{ uri: media + logo }}
+            style={{ width: calculateSize(130), height: calculateSize(27) }}
+            resizeMode="contain"
+          />
+          <Paragraph weight="bold" style={styles.word}>
+            {state.word}
+          </Paragraph>
+        </View>
+        <View style={styles.footer}>
+          <Icon name="zpc" size={calculateSize(16)} color={palette.cardNavy} />
+          <Paragraph style={styles.footerText}>
+            {'\t\tSubscription Policy:'}
+            <Paragraph weight="bold" style={styles.footerText}>
+              {' No'}
+            </Paragraph>
+            {' | Policy No.: '}
+            <Paragraph weight="bold" style={styles.footerText}>
+              N/A
+            </Paragraph>
+          </Paragraph>
+        </View>
+      </View>
+      <View style={styles.panel}>
+        {actions.map((_action, index) => (
+          <Row
+            key={index}
+            glyph="letter"
+            text="ADD POLICY"
+            onPress={() =>
+              navigation.navigate('PriceAndTerms', {
+                level: 0,
+                pageTitle,
+                ...(block ? { funeralPolicy: block } : {}),
+              })
+            }
+          />
+        ))}
+        <Row
+          glyph="rewards-info"
+          text="MORE INFO"
+          onPress={() => void openExternal(textOnly(appUrl) + moreInfo)}
+        />
+      </View>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { padding: calculateSize(16) },
+  card: {
+    backgroundColor: palette.white,
+    borderTopLeftRadius: calculateSize(6),
+    borderTopRightRadius: calculateSize(6),
+    padding: calculateSize(12),
+  },
+  header: { flexDirection: 'row', alignItems: 'center', gap: calculateSize(8) },
+  badge: {
+    width: calculateSize(36),
+    height: calculateSize(36),
+    borderRadius: calculateSize(18),
+    backgroundColor: palette.brandBlue,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  cardTitle: { flex: 1, color: palette.cardNavy, fontSize: calculateSize(16) },
+  stateLabel: { color: palette.cardNavy, fontSize: calculateSize(12) },
+  picture: { alignSelf: 'center', marginVertical: calculateSize(12) },
+  logoRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  word: { color: palette.cardNavy, fontSize: calculateSize(13) },
+  footer: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginTop: calculateSize(12),
+    paddingTop: calculateSize(8),
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: palette.dividerGrey,
+  },
+  footerText: { color: palette.cardNavy, fontSize: calculateSize(11) },
+  panel: {
+    backgroundColor: palette.brandBlue,
+    borderBottomLeftRadius: calculateSize(6),
+    borderBottomRightRadius: calculateSize(6),
+    paddingHorizontal: calculateSize(12),
+  },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: calculateSize(10),
+    paddingVertical: calculateSize(14),
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: palette.white40,
+  },
+  rowText: { flex: 1, color: palette.white, fontSize: calculateSize(14) },
+});

@@ -1,0 +1,73 @@
+// The end of the sign-up's data entry: the nominated beneficiary with the chosen cover amount
+// (funeral cover) or Vantra package (subscription waiver), then the underwriting questions.
+
+import { useEffect, useState } from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
+
+import { useAppSelector, useAppStore, useCrashReportScreen } from '../../app/hooks';
+import type { ScreenProps } from '../../app/navigation/screenNavigation';
+import { useTabBarSpace } from '../../app/navigation/views';
+import { Paragraph } from '../../ui/text';
+import { calculateSize } from '../../utils/screen';
+import { textOnly } from '../../utils/values';
+import { BackNext, DetailRow, SignUpHeading, signUpStyles } from '../components/SignUpParts';
+import { isFuneralTitle, selectCoverAmounts, selectInsuranceProduct } from '../settings';
+import { coverPrice } from '../signUp';
+
+export function ConfirmDetails({ navigation }: ScreenProps) {
+  useCrashReportScreen('ConfirmDetails');
+  const store = useAppStore();
+  const bottom = useTabBarSpace();
+  const pageTitle = textOnly(navigation.getParam('pageTitle'));
+  const icon = textOnly(navigation.getParam('icon'));
+  const funeral = isFuneralTitle(pageTitle);
+  const form = useAppSelector((state) => state.insurancePolicy);
+  // Looked up once, when the screen opens.
+  const [price] = useState(() => {
+    const state = store.getState();
+    return coverPrice(
+      state.insurancePolicy.cover_amonunt,
+      selectInsuranceProduct(state, 'funeralPolicy')?.pricing ?? [],
+      selectCoverAmounts(state),
+    );
+  });
+
+  useEffect(() => {
+    navigation.setOptions({ title: pageTitle });
+  }, [navigation, pageTitle]);
+
+  const fullName = [textOnly(form.benf_name), textOnly(form.benf_surname)]
+    .map((part) => part.toUpperCase())
+    .join(' ');
+  return (
+    <ScrollView
+      style={signUpStyles.page}
+      contentContainerStyle={[signUpStyles.content, { paddingBottom: bottom }]}
+    >
+      <SignUpHeading icon={icon} pageTitle={pageTitle} />
+      <Paragraph weight="bold" style={[signUpStyles.text, styles.line]}>
+        Confirm your nominated beneficiary details
+      </Paragraph>
+      <Paragraph weight="bold" style={[signUpStyles.text, styles.line]}>
+        Beneficiary Details
+      </Paragraph>
+      <DetailRow label="NAME AND SURNAME" value={fullName} />
+      {funeral ? (
+        <>
+          <DetailRow label="PAYOUT ALLOCATION" value="100%" />
+          <DetailRow label="COVER AMOUNT" value={price} />
+        </>
+      ) : (
+        <DetailRow label="VANTRA PACKAGE" value={textOnly(form.vantra_package).toUpperCase()} />
+      )}
+      <BackNext
+        navigation={navigation}
+        onNext={() => navigation.navigate('Questionnaire', { pageTitle, icon })}
+      />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  line: { marginVertical: calculateSize(6) },
+});

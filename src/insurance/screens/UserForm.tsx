@@ -1,0 +1,402 @@
+// The person form of the sign-up: the nominated beneficiary of a subscription waiver or of
+// funeral cover, and a member added to funeral cover or edited. What is typed lives in the
+// insurance form state, where the confirmation and the quote read it.
+
+import { useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
+
+import { useAppDispatch, useAppSelector, useAppStore, useCrashReportScreen } from '../../app/hooks';
+import type { ScreenProps } from '../../app/navigation/screenNavigation';
+import { useTabBarSpace } from '../../app/navigation/views';
+import { DropdownPicker } from '../../services/forms/fields/DropdownField';
+import type { DropdownOption } from '../../services/forms/fields/dropdownOptions';
+import { flushPending } from '../../services/forms/pendingInput';
+import { FormTextInput } from '../../ui/kit/FormTextInput';
+import { Paragraph } from '../../ui/text';
+import { FIELD_COLOURS } from '../../ui/theme';
+import { calculateSize } from '../../utils/screen';
+import { isRecord, textOnly } from '../../utils/values';
+import { useInsuranceBack } from '../components/InsuranceHeaderBack';
+import { CheckedTextField, DateOfBirthLine, ErrorLine, PERSON_FORM } from '../components/PersonFields';
+import { BackNext, SignUpHeading, SignUpWaiting, signUpStyles } from '../components/SignUpParts';
+import {
+  checkPhone,
+  dateOfBirthError,
+  dependentOptions,
+  emailError,
+  idNumberError,
+  isMemberRow,
+  memberCounts,
+  memberLimit,
+  nameError,
+  nextEnabled,
+  optionValues,
+  PHONE_ERROR,
+  personFormRow,
+  withEditedMember,
+  type PersonFormRow,
+} from '../personForm';
+import {
+  addBeneficiary,
+  clearUserForm,
+  clearUserFormAddBeneficiary,
+  livesInsuredError,
+  updateBenfIdNumber,
+  updateChildrenInsured,
+  updateDateError,
+  updateDropdownValue,
+  updateEmailAddress,
+  updateEmailAddressError,
+  updateErrorField,
+  updateIdError,
+  updatePhoneError,
+  updatePhoneNumber,
+  updateSpouseInsured,
+  updateTextField,
+  type InsuredLife,
+} from '../state';
+
+export const FORM_UNAVAILABLE = 'This form is not available here.';
+
+const asOptions = (values: string[]): DropdownOption[] => values.map((value) => ({ value, label: value }));
+const CONTACT_METHODS = asOptions(['Phone', 'Email']);
+const REQUIRED = 'This field is required.';
+
+const readLife = (value: unknown): InsuredLife | undefined =>
+  isRecord(value)
+    ? {
+        name: textOnly(value.name),
+        surname: textOnly(value.surname),
+        identityNumber: textOnly(value.identityNumber),
+        relationship: textOnly(value.relationship),
+        dateOfBirth: textOnly(value.dateOfBirth),
+        relationshipCategory: textOnly(value.relationshipCategory),
+      }
+    : undefined;
+
+const INTRO: Record<PersonFormRow, string> = {
+  waiverBeneficiary: 'Please enter your nominated beneficiary’s details below.',
+  funeralBeneficiary: '',
+  addMember: 'Add funeral cover for your loved ones at no additional cost. You can insure up to 5 members.',
+  editMember: 'Add funeral cover for your loved ones at no additional cost. You can insure up to 5 members.',
+};
+
+export function UserForm({ navigation }: ScreenProps) {
+  useCrashReportScreen('UserForm');
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
+  const bottom = useTabBarSpace();
+  const pageTitle = textOnly(navigation.getParam('pageTitle'));
+  const icon = textOnly(navigation.getParam('icon'));
+  const view = navigation.getParam('view');
+  const editedLife = readLife(navigation.getParam('value'));
+  const editedIndex = navigation.getParam<unknown>('index');
+  const form = useAppSelector((state) => state.insurancePolicy);
+  const row = personFormRow(view, form.additional_member, form.show_beneficiary);
+  const [category, setCategory] = useState('');
+  const [contactPick, setContactPick] = useState(-1);
+  // Fields whose text has not reached its check yet: "Next" checks them itself, so it is not
+  // held back by a value it is about to take in.
+  const [typing, setTyping] = useState<ReadonlySet<string>>(new Set());
+  const onTyping = (field: string, now: boolean) =>
+    setTyping((fields) => {
+      if (fields.has(field) === now) return fields;
+      const next = new Set(fields);
+      if (now) next.add(field);
+      else next.delete(field);
+      return next;
+    });
+  useInsuranceBack(navigation, pageTitle);
+
+  // Opening: the person fields emptied (and, for an edited member, filled from its record).
+  useEffect(() => {
+    const { additional_member } = store.getState().insurancePolicy;
+    const beneficiary =
+      view === 'Add_Beneficiary_Subscription' ||
+      (view === 'Add_Beneficiary_Insurance' && additional_member === 'No');
+    if (beneficiary) dispatch(clearUserFormAddBeneficiary());
+    else dispatch(clearUserForm());
+    if (view === 'Edit_Member' && editedLife) {
+      const fill = [
+        ['benf_name', editedLife.name],
+        ['benf_surname', editedLife.surname],
+        ['benf_dob', editedLife.dateOfBirth],
+        ['benf_relationship', editedLife.relationship],
+        ['benf_id_number', editedLife.identityNumber],
+      ] as const;
+      for (const [name, value] of fill) if (value) dispatch(updateTextField({ name, value }));
+    }
+    // Once per opening.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // A day picked while this form is on top: its age check, by the relationship held now.
+  const seenDate = useRef(form.selected_date);
+  useEffect(() => {
+    const day = form.selected_date;
+    if (day === seenDate.current) return;
+    seenDate.current = day;
+    if (!day || !navigation.isFocused()) return;
+    const state = store.getState().insurancePolicy;
+    const error = dateOfBirthError(
+      day,
+      state.additional_member === 'Yes',
+      state.benf_relationship,
+      new Date(),
+    );
+    if (error) dispatch(updateDateError(error));
+    else dispatch(updateTextField({ name: 'benf_dob', value: day }));
+  }, [form.selected_date, dispatch, navigation, store]);
+
+  if (!row) return <SignUpWaiting failed message={FORM_UNAVAILABLE} navigation={navigation} />;
+
+  const member = isMemberRow(row);
+  const checkName = (field: 'benf_name' | 'benf_surname', label: 'Name' | 'Surname') => (text: string) => {
+    dispatch(updateTextField({ name: field, value: text }));
+    dispatch(updateErrorField({ name: `${field}_error`, value: nameError(text, label) }));
+  };
+  const checkId = (text: string) => {
+    dispatch(updateBenfIdNumber(text));
+    dispatch(updateIdError(idNumberError(text)));
+  };
+  const checkPhoneNumber = (text: string) => {
+    const checked = checkPhone(text);
+    if (checked.kind === 'valid')
+      dispatch(updatePhoneNumber({ name: 'benf_p_numbers', value: checked.stored }));
+    else if (checked.kind === 'empty') {
+      dispatch(updatePhoneNumber({ name: 'benf_p_numbers', value: '' }));
+      dispatch(updatePhoneError(null));
+    } else dispatch(updatePhoneError(PHONE_ERROR));
+  };
+  const checkEmail = (text: string) => {
+    dispatch(updateEmailAddress(text));
+    dispatch(updateEmailAddressError(emailError(text)));
+  };
+
+  const next = () => {
+    // What was typed in the last moment is checked and held first.
+    flushPending(PERSON_FORM, dispatch);
+    const held = store.getState().insurancePolicy;
+    if (!nextEnabled(held)) return;
+    if (row === 'editMember') {
+      const lives = held.beneficiaries;
+      const at = typeof editedIndex === 'number' ? editedIndex : -1;
+      const edited = withEditedMember(
+        lives,
+        at >= 0 && at < lives.length ? at : lives.length,
+        {
+          name: textOnly(held.benf_name),
+          surname: textOnly(held.benf_surname),
+          identityNumber: textOnly(held.benf_id_number),
+          relationship: textOnly(held.benf_relationship),
+          dateOfBirth: textOnly(held.benf_dob),
+        },
+        category,
+      );
+      dispatch(addBeneficiary(edited));
+      // The counts follow the list, also when the relationship changed.
+      const counts = memberCounts(edited);
+      dispatch(updateSpouseInsured(counts.spouseInsured));
+      dispatch(updateChildrenInsured(counts.childrenInsured));
+      navigation.pop();
+      return;
+    }
+    if (view === 'Add_Beneficiary_Subscription' || held.additional_member === 'No') {
+      navigation.navigate('ConfirmDetails', { pageTitle, icon });
+      return;
+    }
+    if (held.additional_member !== 'Yes') return;
+    const limit = memberLimit(held.benf_relationship, held.spouseInsured, held.childrenInsured);
+    if (!limit.ok) {
+      dispatch(livesInsuredError(limit.error));
+      return;
+    }
+    dispatch(updateSpouseInsured(limit.spouseInsured));
+    dispatch(updateChildrenInsured(limit.childrenInsured));
+    dispatch(livesInsuredError(null));
+    dispatch(
+      addBeneficiary([
+        ...held.beneficiaries,
+        {
+          name: textOnly(held.benf_name),
+          surname: textOnly(held.benf_surname),
+          identityNumber: textOnly(held.benf_id_number),
+          relationship: textOnly(held.benf_relationship),
+          dateOfBirth: textOnly(held.benf_dob),
+          relationshipCategory: category,
+        },
+      ]),
+    );
+    navigation.pop();
+  };
+
+  const relationships = member
+    ? dependentOptions(form.insured_lives_relationship_dependent, category)
+    : optionValues(form.relationship);
+  const relationshipOptions = asOptions(relationships);
+  const categories = asOptions(optionValues(form.insured_lives_relationship_category));
+  const byEmail = form.benf_preferred_contact_method === 'Email';
+  const byPhone = form.benf_preferred_contact_method === 'Phone';
+  const showsHeld = row === 'editMember';
+
+  /** A person field of the held form; the edited member's form shows what is held. */
+  const personField = (
+    label: string,
+    field: 'benf_name' | 'benf_surname' | 'benf_id_number',
+    check: (text: string) => void,
+    error: unknown,
+  ) => (
+    <CheckedTextField
+      label={label}
+      field={field}
+      held={form[field]}
+      showsHeld={showsHeld}
+      onTyping={onTyping}
+      check={check}
+      error={error}
+    />
+  );
+  const name = personField('Name *', 'benf_name', checkName('benf_name', 'Name'), form.benf_name_error);
+  const surname = personField(
+    'Surname *',
+    'benf_surname',
+    checkName('benf_surname', 'Surname'),
+    form.benf_surname_error,
+  );
+  const idNumber = personField('ID Number', 'benf_id_number', checkId, form.id_error);
+  const dateOfBirth = (
+    <DateOfBirthLine
+      held={form.benf_dob}
+      disabled={member && !form.benf_relationship}
+      error={form.benf_dob_error}
+    />
+  );
+  const relationship = (
+    <DropdownPicker
+      label="Relationship *"
+      options={relationshipOptions}
+      selected={relationships.indexOf(textOnly(form.benf_relationship))}
+      disabled={member && category === ''}
+      onChoose={(option) =>
+        dispatch(updateDropdownValue({ name: 'benf_relationship', value: textOnly(option.value) }))
+      }
+    />
+  );
+  const contact = (
+    <>
+      <DropdownPicker
+        label="Preferred Contact Method *"
+        options={CONTACT_METHODS}
+        selected={contactPick}
+        onChoose={(option) => {
+          setContactPick(CONTACT_METHODS.indexOf(option));
+          dispatch(
+            updateDropdownValue({ name: 'benf_preferred_contact_method', value: textOnly(option.value) }),
+          );
+        }}
+      />
+      <CheckedTextField
+        label="Email"
+        field="benf_email"
+        held={form.benf_email}
+        showsHeld
+        onTyping={onTyping}
+        check={checkEmail}
+        error={form.email_error}
+        help={byEmail && !form.benf_email ? REQUIRED : undefined}
+      />
+      <CheckedTextField
+        label="Phone Number"
+        field="benf_p_numbers"
+        held={form.benf_p_numbers}
+        showsHeld
+        onTyping={onTyping}
+        check={checkPhoneNumber}
+        error={form.benf_p_numbers_error}
+        help={byPhone && !form.benf_p_numbers ? REQUIRED : undefined}
+        keyboardType="phone-pad"
+      />
+    </>
+  );
+
+  return (
+    <ScrollView
+      style={signUpStyles.page}
+      contentContainerStyle={[signUpStyles.content, { paddingBottom: bottom }]}
+      keyboardShouldPersistTaps="always"
+    >
+      <SignUpHeading icon={icon} pageTitle={pageTitle} />
+      {row === 'funeralBeneficiary' ? (
+        <Paragraph style={[signUpStyles.text, styles.gap]}>
+          {'In the unfortunate event of your death, a '}
+          <Paragraph weight="bold" style={signUpStyles.text}>
+            pay-out will be made out to your nominated beneficiary.
+          </Paragraph>
+          {' In the unfortunate event of an insured family member’s death, a '}
+          <Paragraph weight="bold" style={signUpStyles.text}>
+            payment will be made out to you.
+          </Paragraph>
+        </Paragraph>
+      ) : (
+        <Paragraph style={[signUpStyles.text, styles.gap]}>{INTRO[row]}</Paragraph>
+      )}
+      {row === 'waiverBeneficiary' ? (
+        <Paragraph style={[signUpStyles.text, styles.gap]}>
+          In the unfortunate event of your death, we will pay for your beneficiary’s Vantra subscription up to
+          24 months.
+        </Paragraph>
+      ) : null}
+      <Paragraph weight="bold" style={[signUpStyles.text, styles.heading]}>
+        {member ? 'Member Details' : 'Beneficiary Details'}
+      </Paragraph>
+      {name}
+      {surname}
+      {member ? (
+        <>
+          {idNumber}
+          <DropdownPicker
+            label="Relationship Category *"
+            options={categories}
+            selected={categories.findIndex((option) => option.value === category)}
+            onChoose={(option) => setCategory(textOnly(option.value))}
+          />
+          {relationship}
+          {dateOfBirth}
+          {row === 'addMember' ? <ErrorLine error={form.livesInsuredError} /> : null}
+        </>
+      ) : (
+        <>
+          {dateOfBirth}
+          {idNumber}
+          {row === 'funeralBeneficiary' ? (
+            <>
+              <Paragraph style={styles.hint}>Only persons above the age of 18 are permitted.</Paragraph>
+              <FormTextInput
+                label="Payout Allocation (%)"
+                text="100%"
+                onChangeText={() => undefined}
+                editable={false}
+              />
+            </>
+          ) : null}
+          {relationship}
+          {contact}
+        </>
+      )}
+      <Paragraph style={[signUpStyles.text, styles.gap]}>
+        Please Note that all fields marked with * are mandatory
+      </Paragraph>
+      <BackNext
+        navigation={navigation}
+        onNext={next}
+        nextDisabled={typing.size === 0 && !nextEnabled(form)}
+      />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  gap: { marginVertical: calculateSize(8) },
+  heading: { fontSize: calculateSize(16), marginTop: calculateSize(12) },
+  hint: { color: FIELD_COLOURS.base, fontSize: calculateSize(11), marginBottom: calculateSize(6) },
+});

@@ -28,8 +28,24 @@ import { scheduleCards, scheduleFormName } from '../accounts/schedules';
 import { payFigures, summaryAccounts } from '../accounts/summary';
 import { pageMove, TRANSACTION_HISTORY_PARAMS } from '../accounts/transactions';
 import {
+  disconnectFields,
+  disconnectFormUrl,
+  submitActionOf,
+  type DisneyStatusParams,
+} from '../addons/disney';
+import {
+  acceptDisneyQuote,
+  disneySender,
+  rejectDisneyQuote,
+  runDisneyQuote,
+  submitDisneyDisconnect,
+} from '../addons/disneyFlow';
+import {
   acceptedQuoteProperties,
   actionOfClass,
+  activeStreamingEntries,
+  cancelFlicora,
+  disconnectFlicora,
   activationLinkAction,
   fetchFlicoraDecoders,
   flicoraEntries,
@@ -42,6 +58,8 @@ import {
 import { checkNetflix, netflixCardProduct, requestNetflixRecovery } from '../addons/netflix';
 import { disconnectStart, disconnectStep } from '../addons/processDrivers';
 import type { FlicoraModalPayload } from '../addons/processRules';
+import { disneyDisconnectParams } from '../addons/screens/DisneyPlus';
+import { streamingRows } from '../addons/streaming';
 import { submitForm } from '../appForms/appForms';
 import {
   checkPayToReconnect,
@@ -58,7 +76,14 @@ import {
   type DecoderEntity,
 } from '../decoders/entities';
 import { holidayActionsOf } from '../decoders/holidaySteps';
-import { ADD_DECODER_PARAMS, drawnTiles, targetButton, tileActionsOf, tilePress } from '../decoders/rules';
+import {
+  ADD_DECODER_PARAMS,
+  drawnTiles,
+  legacyRowPress,
+  targetButton,
+  tileActionsOf,
+  tilePress,
+} from '../decoders/rules';
 import { signedInStore } from '../decoders/testing';
 import {
   FIRST_SEEDS,
@@ -133,7 +158,13 @@ import {
 } from '../rewards/rewardsInfo';
 import { partnerPage } from '../rewards/screens/Navigation';
 import { openRewardsVoting } from '../rewards/voting';
-import { apiFormValuesUpdate, fetchApiForm, stepAddress, isPost } from '../services/formClient';
+import {
+  apiFormValuesUpdate,
+  fetchApiDecoder,
+  fetchApiForm,
+  stepAddress,
+  isPost,
+} from '../services/formClient';
 import { buildSettingsObject, type RemoteSettingsValue } from './startup/settings';
 import { placeSearchSettings } from '../internet/components/PlaceMap';
 import { COVERED, simField, updateOutcome, updateSimDetail, usageAddressUpdate } from '../internet/location';
@@ -148,7 +179,7 @@ import { getActivationLink, processCancellation } from '../services/forms/state'
 import { request } from '../services/http';
 import type { EntityProperty, HypermediaEntity } from '../services/hypermedia';
 import { homeActionParams } from '../session/actionProcessing';
-import { fetchApiData, retrieveCustomer } from '../session/customer';
+import { agreementsOf, fetchApiData, retrieveCustomer } from '../session/customer';
 import {
   selectAccountDetail,
   selectContactCustomerNumber,
@@ -521,6 +552,19 @@ describe('every address the app builds or follows is answered', () => {
           open(`${name}: ${tile.text}`, destination.params);
         }
       }
+      // The older card's rows (a build without the newer Flicora flow), the cancellation included.
+      const rows = drawnTiles({
+        actions: tileActionsOf(decoder, false),
+        isPolicyDocs: false,
+        holidayHome: isHolidayHome(decoder, dictionary),
+        legacy: true,
+      });
+      for (const row of rows) {
+        const destination = legacyRowPress(row, decoder, statusOf(decoder));
+        if (destination.kind === 'route' && ['GenericForm', 'CancelFlicora'].includes(destination.route)) {
+          open(`${name} (older card): ${row.text}`, destination.params);
+        }
+      }
     }
     open('My Products: Add Decoder', { ...ADD_DECODER_PARAMS });
     // The insurance hub's decoder pages: each cover action starts its process.
@@ -829,6 +873,64 @@ describe('every address the app builds or follows is answered', () => {
         if (link?.href) await store.dispatch(fetchApiForm('ActivateFlicoraLink', link.href, link.method));
         if (actionOfClass(fresh, 'get-activation-link')) break;
       }
+    }
+
+    // The earlier disconnect steps of package management, had a cancellation been asked for: the
+    // cancellation of each added add-on, then the disconnection its reply offers.
+    for (const entry of flicoraEntries(store.getState().auth.flicoraDecoders)) {
+      const cancel = actionOfClass(entry, 'cancel-flicora');
+      if (propertyText(entry, 'flicoraStatus') !== 'Awaiting Payment' || !cancel?.href) continue;
+      by = `earlier disconnect steps on ${propertyText(entry, 'agreementId')}`;
+      await store.dispatch(cancelFlicora(cancel.href));
+      const reply = store.getState().cancelFlicora.payload as HypermediaEntity | null;
+      await store.dispatch(disconnectFlicora(actionOfClass(reply ?? undefined, 'cancel-package')?.href));
+      if (store.getState().disconnectFlicora.error !== null) problems.push(`${by}: not disconnected`);
+    }
+
+    // The Flicora streaming cards of a build without the newer Flicora flow: each active
+    // subscription's Flicora screen loads its decoder, and each of its rows opens its process.
+    for (const entry of activeStreamingEntries(flicoraEntries(store.getState().auth.flicoraDecoders))) {
+      const serial = propertyText(entry, 'serialNumber');
+      by = `Flicora screen of ${serial}`;
+      const apiUrl = String(store.getState().settings.apiUrl);
+      if (serial)
+        await store.dispatch(fetchApiDecoder('flicoraDecoderDetails', `${apiUrl}/decoders/${serial}`));
+      const holidayHome = isHolidayHome(entry, dictionary);
+      for (const row of streamingRows(entry, 'Active', holidayHome, false)) {
+        if (row.destination.kind === 'route' && row.destination.route === 'GenericForm') {
+          open(`${by}: ${row.label}`, row.destination.params);
+        }
+      }
+    }
+
+    // Disney+, as its screens do: each offer's quote, rejected and, asked for again, accepted; each
+    // product's disconnect process on the form engine, and the disconnect form of its decoder sent.
+    for (const entry of agreementsOf(store.getState().auth.validateDisney) ?? []) {
+      const agreementId = propertyText(entry, 'agreementId');
+      by = `Disney+ on ${agreementId}`;
+      const ended: DisneyStatusParams[] = [];
+      const finish = (params: DisneyStatusParams) => ended.push(params);
+      if (propertyText(entry, 'disneyStatus') === '') {
+        for (const answer of [rejectDisneyQuote, acceptDisneyQuote]) {
+          let quote: HypermediaEntity | undefined;
+          const send = store.dispatch(disneySender());
+          await runDisneyQuote(send, entry.actions?.[0]?.href, (q) => (quote = q), finish);
+          if (quote) await answer(send, quote, finish);
+        }
+        if (ended.some((p) => p.status !== 'Success')) problems.push(`${by}: ${JSON.stringify(ended)}`);
+        continue;
+      }
+      open(`${by}: DISCONNECT DISNEY+`, disneyDisconnectParams(entry, undefined, 'Disney+'));
+      const decoder = decoders.find((d) => propertyText(d, 'agreementId') === agreementId);
+      const apiUrl = String(store.getState().settings.apiUrl);
+      await store.dispatch(fetchApiData('disconnectDisney', disconnectFormUrl(apiUrl, serialOf(decoder))));
+      const form = store.getState().auth.disconnectDisney as HypermediaEntity | undefined;
+      const chosen = Object.fromEntries(
+        disconnectFields(form).map(({ name, property }) => [name, property.selectFrom?.at(-1)?.value]),
+      );
+      const end = await submitDisneyDisconnect(store.dispatch(disneySender()), submitActionOf(form), chosen);
+      if (end?.status !== 'Success')
+        problems.push(`${by}: the disconnect form ended on ${JSON.stringify(end)}`);
     }
 
     // Package management's process modal on each decoder with the Flicora line, as its drivers

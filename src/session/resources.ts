@@ -50,6 +50,7 @@ export const FURTHER_RESOURCE_NAMES = [
   'rechargeEnquiry',
   'rechargeQuote',
   'updateLocation',
+  'disconnectDisney',
   'RetryFlicoraReconnect',
   'AuthRetryFlicoraReconnect',
 ] as const;

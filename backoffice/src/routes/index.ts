@@ -3,6 +3,7 @@ import { addresses } from './addresses';
 import { admin } from './admin';
 import { appForms } from './appForms';
 import { content } from './content';
+import { disney } from './disney';
 import { documents } from './documents';
 import { flicora } from './flicora';
 import { flicoraAccount } from './flicoraAccount';
@@ -46,6 +47,7 @@ export const routeModules: readonly RouteModule[] = [
   identity,
   portal,
   flicora,
+  disney,
   flicoraAccount,
   netflix,
   addresses,

@@ -9,6 +9,13 @@ import type { LaterScreenModules, Subsystem } from '../../platform/screenCode';
 
 /** Each later screen's subsystem, whose module exports it. */
 export const LATER_SCREENS = {
+  AddDisney: 'addons',
+  CancelDisney: 'addons',
+  CancelFlicora: 'addons',
+  DisneyPlus: 'addons',
+  DisneyQuote: 'addons',
+  DisneyStatus: 'addons',
+  Flicora: 'addons',
   Account: 'accounts',
   Accounts: 'accounts',
   FinancialTransactions: 'accounts',

@@ -148,6 +148,13 @@ interface DeclaredParams {
     logoTarget?: string;
   };
   Reelbay: { entities?: unknown[]; total?: number };
+  CancelFlicora: GenericParams;
+  Flicora: DeclaredParams['Decoder'];
+  DisneyPlus: RouteParams & { view?: string; policy?: unknown };
+  AddDisney: RouteParams & { disney?: unknown };
+  DisneyQuote: RouteParams & { disney?: unknown };
+  CancelDisney: RouteParams & { view?: string; properties?: unknown };
+  DisneyStatus: { pageTitle?: string; view?: string; status?: string; message?: string; subtext?: boolean };
   /** The agreement Flicora is added to, with its Flicora validation entry, from the list or a card. */
   FlicoraAddToBill: GenericParams & { streaming?: boolean; flicoraDecoder?: unknown };
   /** The Netflix product whose account is recovered. */

@@ -17,6 +17,7 @@ export type PressKind =
   | 'My Accounts tile'
   | 'Vantra Insurance tile'
   | 'insurance: ADD POLICY'
+  | 'insurance: beneficiary EDIT'
   | 'holiday tile'
   | 'Flicora card: Manage'
   | 'decoder: Manage'
@@ -318,6 +319,40 @@ export async function signUpPress(run: Run): Promise<Press> {
     await settle(page, 300);
   }
   return { kind: 'insurance: ADD POLICY', label: 'ADD POLICY', ms };
+}
+
+/**
+ * From the Manage home: the Vantra Insurance tile, the funeral cover's MANAGE and its MANAGE
+ * BENEFICIARY (not timed), then the beneficiary's "EDIT", timed to the person form drawn with
+ * the beneficiary (its update form loads on the press); back to the home after it, not timed.
+ */
+export async function beneficiaryEditPress(run: Run): Promise<Press> {
+  const { page } = run;
+  const tap = async (target: Locator) => {
+    await target.tap();
+    await settle(page, 300);
+  };
+  await dismissReminder(run);
+  await tap(
+    page.getByRole('button', { name: /^(Vantra Insurance|Insurance Vantra)$/ }).filter({ visible: true }),
+  );
+  // The first two MANAGE are the decoder cards'; the funeral cover's card comes next.
+  await tap(page.getByRole('button', { name: 'MANAGE', exact: true }).filter({ visible: true }).nth(2));
+  await tap(page.getByText('MANAGE BENEFICIARY', { exact: true }).filter({ visible: true }));
+  const edit = page.getByText('EDIT', { exact: true }).filter({ visible: true });
+  const ms = await timedPress(
+    run,
+    'beneficiary edit',
+    [
+      { text: '^Beneficiary Details$' },
+      { text: '^Please Note that all fields marked with \\* are mandatory$' },
+    ],
+    edit,
+  );
+  for (let step = 0; step < 4; step += 1) {
+    await tap(page.getByRole('button', { name: 'Back', exact: true }).filter({ visible: true }).first());
+  }
+  return { kind: 'insurance: beneficiary EDIT', label: 'EDIT', ms };
 }
 
 /**

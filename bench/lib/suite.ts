@@ -25,6 +25,7 @@ import {
   accountsPress,
   insurancePress,
   signUpPress,
+  beneficiaryEditPress,
   decoderPresses,
   faqListPresses,
   faqsPress,
@@ -307,6 +308,7 @@ async function browserFigures(options: Options): Promise<BrowserResults> {
           // The tab presses end on the Manage home, where the insurance and My Accounts tiles are.
           pressed.push(await insurancePress(run));
           pressed.push(await signUpPress(run));
+          pressed.push(await beneficiaryEditPress(run));
           pressed.push(await accountsPress(run));
           pressed.push(await newsPress(run));
           results.presses.push(...pressed);
@@ -843,6 +845,12 @@ async function main(): Promise<void> {
       'insurance: ADD POLICY',
       'press: ADD POLICY -> funeral product card',
       'the product document loads on the press',
+    ),
+    pressFigure(
+      browserRuns,
+      'insurance: beneficiary EDIT',
+      'press: beneficiary EDIT -> person form',
+      "the beneficiary's update form loads on the press",
     ),
     pressFigure(
       browserRuns,

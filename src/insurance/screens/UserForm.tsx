@@ -141,9 +141,7 @@ export function UserForm({ navigation }: ScreenProps) {
   const unanswered = usePolicyChangeSubmission(
     navigation,
     (reply) =>
-      update
-        ? insuredLifeResult(reply, pageTitle, edit)
-        : beneficiaryResult(reply, pageTitle, navigation.getParam<unknown>('edit') === true),
+      update ? insuredLifeResult(reply, pageTitle, edit) : beneficiaryResult(reply, pageTitle, edit),
     submission,
   );
   const [contactPick, setContactPick] = useState(-1);
@@ -208,7 +206,12 @@ export function UserForm({ navigation }: ScreenProps) {
     const actions = navigation.getParam<unknown>('actions');
     const href = isRecord(actions) ? textOnly(actions.href) : '';
     const name = view === 'Add_Member' ? 'AddLivesInsured' : edit && href ? 'UpdateBeneficiary' : undefined;
-    if (!name) return;
+    if (!name) {
+      // A policy's person without its form: there is nothing to send the change to.
+      if (view === 'Edit_Beneficiary_Subscription' || view === 'Edit_Beneficiary_Insurance')
+        setLoaded('failed');
+      return;
+    }
     // Ready once this opening's form has been stored: a failed load leaves the earlier one.
     const before = store.getState().auth[name];
     const loads = [dispatch(fetchApiData(name, href))];

@@ -41,6 +41,18 @@ async function follow(store: AppStore, route: NavRoute) {
   return shown;
 }
 
+/** A son as the form holds him once typed and picked. */
+function holdSon(store: AppStore, name: string, day: string) {
+  for (const [field, value] of [
+    ['benf_name', name],
+    ['benf_surname', 'Mokoena'],
+    ['benf_relationship', 'Son'],
+    ['benf_dob', day],
+  ] as const) {
+    act(() => void store.dispatch(updateTextField({ name: field, value })));
+  }
+}
+
 const document = async (rest: string) =>
   (await (
     await fetch(`${env.backOffice.url}${POLICY}${rest}`, { credentials: 'include' })
@@ -134,14 +146,7 @@ describe('the person form on a policy', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Relationship Category *' }));
     fireEvent.press(screen.getAllByText('Child').at(-1)!);
     expect(screen.queryByText('Cannot have more than one spouse.')).toBeNull();
-    for (const [name, value] of [
-      ['benf_name', 'Ayanda'],
-      ['benf_surname', 'Mokoena'],
-      ['benf_relationship', 'Son'],
-      ['benf_dob', '2015-06-01'],
-    ] as const) {
-      act(() => void store.dispatch(updateTextField({ name, value })));
-    }
+    holdSon(store, 'Ayanda', '2015-06-01');
     const next = screen.getByRole('button', { name: 'Next' });
     fireEvent.press(next);
     fireEvent.press(next);
@@ -171,14 +176,7 @@ describe('the person form on a policy', () => {
     const again = await follow(store, addForm);
     fireEvent.press(screen.getByRole('button', { name: 'Relationship Category *' }));
     fireEvent.press(screen.getAllByText('Child').at(-1)!);
-    for (const [name, value] of [
-      ['benf_name', 'Sixth'],
-      ['benf_surname', 'Mokoena'],
-      ['benf_relationship', 'Son'],
-      ['benf_dob', '2016-06-01'],
-    ] as const) {
-      act(() => void store.dispatch(updateTextField({ name, value })));
-    }
+    holdSon(store, 'Sixth', '2016-06-01');
     fireEvent.press(screen.getByRole('button', { name: 'Next' }));
     await settle();
     expect(again.currentRoute()).toEqual(

@@ -124,6 +124,7 @@ export function UserForm({ navigation }: ScreenProps) {
   const editedLife = readLife(navigation.getParam('value'));
   const editedIndex = navigation.getParam<unknown>('index');
   const edit = navigation.getParam<unknown>('edit') === true;
+  const actions = navigation.getParam<unknown>('actions');
   const update = navigation.getParam<unknown>('update') === true;
   const submission =
     (edit && navigation.getParam<unknown>('data') !== undefined && navigation.getParam('loader') === true) ||
@@ -203,15 +204,9 @@ export function UserForm({ navigation }: ScreenProps) {
         ['benf_id_number', from('identityNumber')],
       ]);
     }
-    const actions = navigation.getParam<unknown>('actions');
     const href = isRecord(actions) ? textOnly(actions.href) : '';
     const name = view === 'Add_Member' ? 'AddLivesInsured' : edit && href ? 'UpdateBeneficiary' : undefined;
-    if (!name) {
-      // A policy's person without its form: there is nothing to send the change to.
-      if (view === 'Edit_Beneficiary_Subscription' || view === 'Edit_Beneficiary_Insurance')
-        setLoaded('failed');
-      return;
-    }
+    if (!name) return;
     // Ready once this opening's form has been stored: a failed load leaves the earlier one.
     const before = store.getState().auth[name];
     const loads = [dispatch(fetchApiData(name, href))];
@@ -253,7 +248,9 @@ export function UserForm({ navigation }: ScreenProps) {
   const policyRow = row === 'policyBeneficiary' || row === 'policyLife' || row === 'newLife';
   if (policyRow) {
     const record = row === 'policyBeneficiary' ? form.editBeneficiary : form.editInsuredLive;
-    if (loaded === 'failed' || (row !== 'newLife' && !isRecord(record)))
+    // A policy's person opened without its form has nothing to send the change to.
+    const formless = row !== 'newLife' && !(edit && isRecord(actions) && textOnly(actions.href));
+    if (loaded === 'failed' || formless || (row !== 'newLife' && !isRecord(record)))
       return <SignUpWaiting failed message={DETAILS_UNAVAILABLE} navigation={navigation} />;
     if (addUnanswered) return <SignUpWaiting failed message={NO_REPLY} navigation={navigation} />;
     if (loaded === 'loading' || adding)

@@ -12,7 +12,7 @@ jest.mock(
   () => jest.requireActual('./testing/stalledStart').stalledRemoteConfig,
 );
 
-// The placeholder of a later screen sets the header options the test hands it.
+// The placeholder of a later screen (one still to be built) sets the header options the test hands it.
 let mockOptions: HeaderOptions | undefined;
 jest.mock('./screens/PlaceholderScreen', () => {
   const { useEffect } = jest.requireActual('react');
@@ -34,7 +34,7 @@ async function showQuote(options: HeaderOptions | undefined) {
   const store = showApp();
   await act(async () => {
     store.dispatch(navigate('MainTabs'));
-    store.dispatch(navigate('Quote'));
+    store.dispatch(navigate('DisneyQuote'));
   });
   return store;
 }

@@ -37,10 +37,12 @@ export function BackNext({
   navigation,
   onNext,
   nextDisabled = false,
+  nextTitle = 'Next',
 }: {
   navigation: ScreenNavigation;
   onNext: () => void;
   nextDisabled?: boolean;
+  nextTitle?: string;
 }) {
   return (
     <View style={styles.buttons}>
@@ -52,7 +54,7 @@ export function BackNext({
       />
       <ButtonStyles
         type="generalrounded"
-        title="Next"
+        title={nextTitle}
         width={calculateSize(140)}
         disabled={nextDisabled}
         onPress={onNext}

@@ -87,7 +87,10 @@ export function Quote({ navigation }: ScreenProps) {
         {chosen ? null : (
           <Paragraph style={[signUpStyles.text, styles.waiting]}>{QUOTE_WAITING_TEXT}</Paragraph>
         )}
-        <LoadingSpinner size={calculateSize(15)} />
+        {/* The spinner fills what it is given: a fixed band keeps it just under the text. */}
+        <View style={styles.spinner}>
+          <LoadingSpinner size={calculateSize(15)} />
+        </View>
       </View>
     );
   }
@@ -118,6 +121,7 @@ export function Quote({ navigation }: ScreenProps) {
 const styles = StyleSheet.create({
   centred: { alignItems: 'center', justifyContent: 'center', padding: calculateSize(20) },
   waiting: { textAlign: 'center', marginBottom: calculateSize(16) },
+  spinner: { height: calculateSize(40), alignSelf: 'stretch' },
   label: { color: palette.white, fontSize: calculateSize(12), marginBottom: calculateSize(4) },
   buttons: {
     flexDirection: 'row',

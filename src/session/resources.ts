@@ -38,6 +38,7 @@ export const FURTHER_RESOURCE_NAMES = [
   'hideDebtWaiver',
   'ManageBeneficiary',
   'ManageMember',
+  'CancelPolicy',
   'preferences',
   'userDetails',
   'financialProductLinkPackages',
@@ -47,6 +48,7 @@ export const FURTHER_RESOURCE_NAMES = [
   'rechargeEnquiry',
   'rechargeQuote',
   'updateLocation',
+  'disconnectDisney',
   'RetryFlicoraReconnect',
   'AuthRetryFlicoraReconnect',
 ] as const;

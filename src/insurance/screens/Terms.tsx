@@ -4,17 +4,16 @@
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { useAppDispatch, useAppSelector, useCrashReportScreen } from '../../app/hooks';
+import { useAppSelector, useCrashReportScreen } from '../../app/hooks';
 import type { ScreenProps } from '../../app/navigation/screenNavigation';
 import { useTabBarSpace } from '../../app/navigation/views';
-import { downloadPDF } from '../../documents/documents';
 import { Icon } from '../../ui/icons';
 import { ButtonStyles } from '../../ui/kit/ButtonStyles';
 import { Paragraph } from '../../ui/text';
 import { palette } from '../../ui/theme';
 import { calculateSize } from '../../utils/screen';
 import { textOnly } from '../../utils/values';
-import { SignUpHeading, SignUpWaiting, signUpStyles } from '../components/SignUpParts';
+import { SignUpHeading, SignUpWaiting, signUpStyles, TermsRow } from '../components/SignUpParts';
 import { selectInsuranceProduct } from '../settings';
 import { PRODUCT_UNAVAILABLE } from './PriceAndTerms';
 
@@ -23,7 +22,6 @@ export const CHARGE_NOTE =
 
 export function Terms({ navigation }: ScreenProps) {
   useCrashReportScreen('Terms');
-  const dispatch = useAppDispatch();
   const bottom = useTabBarSpace();
   const pageTitle = textOnly(navigation.getParam('pageTitle'));
   const icon = textOnly(navigation.getParam('icon'));
@@ -52,18 +50,7 @@ export function Terms({ navigation }: ScreenProps) {
           {CHARGE_NOTE}
         </Paragraph>
       </View>
-      <View style={[signUpStyles.ruled, styles.between]}>
-        <Paragraph weight="bold" style={signUpStyles.text}>
-          Terms and Conditions
-        </Paragraph>
-        <Icon
-          name="letter"
-          size={calculateSize(18)}
-          color={palette.brandBlue}
-          accessibilityLabel="Open the terms and conditions"
-          onPress={() => void dispatch(downloadPDF(terms.terms_conditions, 'terms_and_conditions'))}
-        />
-      </View>
+      <TermsRow address={terms.terms_conditions} />
       <View style={styles.agree}>
         <Icon
           name={agreed ? 'imi-tick-box-ticked' : 'imi-tick-box-empty'}
@@ -88,7 +75,6 @@ export function Terms({ navigation }: ScreenProps) {
 }
 
 const styles = StyleSheet.create({
-  between: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   agree: { flexDirection: 'row', alignItems: 'center', marginTop: calculateSize(20) },
   next: { alignItems: 'center', marginTop: calculateSize(28) },
 });

@@ -25,6 +25,7 @@ import {
   accountsPress,
   insurancePress,
   signUpPress,
+  quotePress,
   decoderPresses,
   faqListPresses,
   faqsPress,
@@ -307,6 +308,7 @@ async function browserFigures(options: Options): Promise<BrowserResults> {
           // The tab presses end on the Manage home, where the insurance and My Accounts tiles are.
           pressed.push(await insurancePress(run));
           pressed.push(await signUpPress(run));
+          pressed.push(await quotePress(run));
           pressed.push(await accountsPress(run));
           pressed.push(await newsPress(run));
           results.presses.push(...pressed);
@@ -843,6 +845,12 @@ async function main(): Promise<void> {
       'insurance: ADD POLICY',
       'press: ADD POLICY -> funeral product card',
       'the product document loads on the press',
+    ),
+    pressFigure(
+      browserRuns,
+      'insurance: Take Subscription Waiver',
+      'press: Take Subscription Waiver -> quote',
+      'the product link is sent on the press; the quote follows',
     ),
     pressFigure(
       browserRuns,

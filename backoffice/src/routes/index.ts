@@ -11,6 +11,7 @@ import { health } from './health';
 import { helpPages } from './helpPages';
 import { identity } from './identity';
 import { inbox } from './inbox';
+import { insuranceQuote } from './insuranceQuote';
 import { insuranceSignUp } from './insuranceSignUp';
 import { internet } from './internet';
 import { maps } from './maps';
@@ -56,6 +57,7 @@ export const routeModules: readonly RouteModule[] = [
   processes,
   internet,
   insuranceSignUp,
+  insuranceQuote,
   maps,
   documents,
   appForms,

@@ -14,12 +14,8 @@ export const PLACEHOLDER_ROUTES: readonly RouteName[] = [
   'UpcomingPremium',
   'ConfirmAddress',
   'BeneficiaryAddress',
-  'Questionnaire',
-  'DebtQuestionnaire',
   'DebtActivatePolicy',
   'ManageDebt',
   'AddDebt',
-  'Terms',
-  'Quote',
   'HyperMediaModal',
 ];

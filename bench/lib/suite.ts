@@ -26,6 +26,7 @@ import {
   insurancePress,
   signUpPress,
   beneficiaryEditPress,
+  quotePress,
   decoderPresses,
   faqListPresses,
   faqsPress,
@@ -309,6 +310,7 @@ async function browserFigures(options: Options): Promise<BrowserResults> {
           pressed.push(await insurancePress(run));
           pressed.push(await signUpPress(run));
           pressed.push(await beneficiaryEditPress(run));
+          pressed.push(await quotePress(run));
           pressed.push(await accountsPress(run));
           pressed.push(await newsPress(run));
           results.presses.push(...pressed);
@@ -851,6 +853,12 @@ async function main(): Promise<void> {
       'insurance: beneficiary EDIT',
       'press: beneficiary EDIT -> person form',
       "the beneficiary's update form loads on the press",
+    ),
+    pressFigure(
+      browserRuns,
+      'insurance: Take Subscription Waiver',
+      'press: Take Subscription Waiver -> quote',
+      'the product link is sent on the press; the quote follows',
     ),
     pressFigure(
       browserRuns,

@@ -12,6 +12,7 @@ import { health } from './health';
 import { helpPages } from './helpPages';
 import { identity } from './identity';
 import { inbox } from './inbox';
+import { insuranceQuote } from './insuranceQuote';
 import { insuranceSignUp } from './insuranceSignUp';
 import { internet } from './internet';
 import { maps } from './maps';
@@ -58,6 +59,7 @@ export const routeModules: readonly RouteModule[] = [
   processes,
   internet,
   insuranceSignUp,
+  insuranceQuote,
   maps,
   documents,
   appForms,

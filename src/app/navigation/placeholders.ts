@@ -12,12 +12,8 @@ export const PLACEHOLDER_ROUTES: readonly RouteName[] = [
   'DebtPaymentPlan',
   'DebtDocuments',
   'UpcomingPremium',
-  'Questionnaire',
-  'DebtQuestionnaire',
   'DebtActivatePolicy',
   'ManageDebt',
   'AddDebt',
-  'Terms',
-  'Quote',
   'HyperMediaModal',
 ];

@@ -3,7 +3,9 @@
 
 import { StyleSheet, View } from 'react-native';
 
+import { useAppDispatch } from '../../app/hooks';
 import type { ScreenNavigation } from '../../app/navigation/screenNavigation';
+import { downloadPDF } from '../../documents/documents';
 import { Icon } from '../../ui/icons';
 import { ButtonStyles } from '../../ui/kit/ButtonStyles';
 import { LoadingSpinner } from '../../ui/kit/LoadingSpinner';
@@ -37,10 +39,12 @@ export function BackNext({
   navigation,
   onNext,
   nextDisabled = false,
+  nextTitle = 'Next',
 }: {
   navigation: ScreenNavigation;
   onNext: () => void;
   nextDisabled?: boolean;
+  nextTitle?: string;
 }) {
   return (
     <View style={styles.buttons}>
@@ -52,10 +56,29 @@ export function BackNext({
       />
       <ButtonStyles
         type="generalrounded"
-        title="Next"
+        title={nextTitle}
         width={calculateSize(140)}
         disabled={nextDisabled}
         onPress={onNext}
+      />
+    </View>
+  );
+}
+
+/** "Terms and Conditions" with the glyph that downloads and opens the product's terms document. */
+export function TermsRow({ address }: { address: string }) {
+  const dispatch = useAppDispatch();
+  return (
+    <View style={[signUpStyles.ruled, styles.detail]}>
+      <Paragraph weight="bold" style={signUpStyles.text}>
+        Terms and Conditions
+      </Paragraph>
+      <Icon
+        name="letter"
+        size={calculateSize(18)}
+        color={palette.brandBlue}
+        accessibilityLabel="Open the terms and conditions"
+        onPress={() => void dispatch(downloadPDF(address, 'terms_and_conditions'))}
       />
     </View>
   );

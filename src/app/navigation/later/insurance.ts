@@ -15,3 +15,6 @@ export { Policy } from '../../../insurance/screens/Policy';
 export { PriceAndTerms } from '../../../insurance/screens/PriceAndTerms';
 export { Status } from '../../../insurance/screens/Status';
 export { InsuranceDatePicker } from '../../../insurance/components/InsuranceDatePicker';
+export { DebtQuestionnaire, Questionnaire } from '../../../insurance/screens/Questionnaire';
+export { Quote } from '../../../insurance/screens/Quote';
+export { Terms } from '../../../insurance/screens/Terms';

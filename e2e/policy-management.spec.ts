@@ -1,10 +1,12 @@
 // Managing a policy in the browser: the hub's MANAGE opens the funeral cover's page with its
 // rows; the beneficiary shows; an insured life is removed; the policy documents list the
 // premiums; and a cancellation, with Next pressed twice, is posted once and ends on its result.
+// The person form on the policy: the beneficiary edited and sent, and a member added.
 
 import type { Page } from '@playwright/test';
 
 import { backOfficeUrl, expect, screenshot, shown, signInToManage, subscriber, test } from './helpers';
+import { pick, pickDate } from './insuranceSignUp';
 
 const ORDINARY = subscriber('ordinary');
 
@@ -45,6 +47,41 @@ test.describe('Policy management', () => {
     await button(page, 'DELETE LERATO MOKOENA').tap();
     await expect(shown(page, 'Insured member removed from your policy.')).toBeVisible();
     await screenshot(page, 'policy-member-removed');
+  });
+
+  test('the beneficiary edited and sent, and a member added', async ({ page }) => {
+    await openFuneralCover(page);
+    await shown(page, 'MANAGE BENEFICIARY').tap();
+    await shown(page, 'EDIT').tap();
+    const name = page.getByLabel('Name *', { exact: true }).filter({ visible: true });
+    await expect(name).toHaveValue('Sipho');
+    await expect(shown(page, 'Beneficiary Details')).toBeVisible();
+    await screenshot(page, 'policy-beneficiary-form');
+    await name.fill('Sibusiso');
+    await button(page, 'Next').tap();
+    await expect(shown(page, 'Updated Successfully')).toBeVisible();
+    await screenshot(page, 'policy-beneficiary-updated');
+    await button(page, 'Done').tap();
+
+    await button(page, 'MANAGE').nth(2).tap();
+    await shown(page, 'MANAGE MEMBERS').tap();
+    await button(page, 'Add Another Member').tap();
+    await expect(shown(page, 'Member Details')).toBeVisible();
+    await page.getByLabel('Name *', { exact: true }).filter({ visible: true }).fill('Ayanda');
+    await page.getByLabel('Surname *', { exact: true }).filter({ visible: true }).fill('Mokoena');
+    await pick(page, 'Relationship Category *', 'Spouse');
+    // The policy has its spouse already.
+    await expect(shown(page, 'Cannot have more than one spouse.')).toBeVisible();
+    // The list's sheet fades out: the picture once it is gone.
+    await page.waitForTimeout(400);
+    await screenshot(page, 'policy-member-spouse-limit');
+    await pick(page, 'Relationship Category *', 'Child');
+    await pick(page, 'Relationship *', 'Son');
+    await pickDate(page, '2015-06-01', 'policy-member-date');
+    await screenshot(page, 'policy-member-form');
+    await button(page, 'Next').tap();
+    await expect(shown(page, 'Funeral Insurance Added.')).toBeVisible();
+    await screenshot(page, 'policy-member-added');
   });
 
   test('the documents list the premiums of the product', async ({ page }) => {

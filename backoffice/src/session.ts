@@ -30,9 +30,13 @@ const OPEN_PREFIXES = ['/selfservice/api/zaf/probe/'];
 export const RUN_MOVE_PATH =
   /^\/selfservice\/api\/zaf\/customers\/[^/]+\/(?:decoders|accounts)\/[^/]+\/processes\/[^/]+\/runs\/[^/]+\/[^/]+\/[^/]+$/;
 
+/** The status address of a debt-waiver link, read the same way by its random id. */
+export const DEBT_WAIVER_STATUS_PATH =
+  /^\/selfservice\/api\/zaf\/customers\/[^/]+\/financialproducts\/linkdebtwaiver\/status\/[0-9a-f]{32}$/;
+
 /** A GET of a run's move, which the run's own address lets through without a session. */
 export const isRunLink = (req: IncomingMessage, path: string): boolean =>
-  req.method === 'GET' && RUN_MOVE_PATH.test(path);
+  req.method === 'GET' && (RUN_MOVE_PATH.test(path) || DEBT_WAIVER_STATUS_PATH.test(path));
 
 /** Development builds send this header instead of a session (development mode only). */
 export const DEBUG_CUSTOMER_HEADER = 'debugcustomernumber';

@@ -7,7 +7,8 @@ import { fillHref } from '../services/http';
 import { fetchApiData } from '../session/customer';
 import { asText } from '../utils/values';
 
-const customerAddress = (state: RootState, path: string) =>
+/** An address under the signed-in customer's record on the self-service API. */
+export const customerAddress = (state: RootState, path: string) =>
   asText(selectSettings(state).apiUrl) +
   fillHref(`/customers/{customerNumber}${path}`, { customerNumber: asText(state.auth.customerNumber) });
 

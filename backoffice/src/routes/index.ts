@@ -2,6 +2,7 @@ import type { BackOfficeContext, RouteModule, Router } from '../router';
 import { admin } from './admin';
 import { appForms } from './appForms';
 import { content } from './content';
+import { debtWaiver } from './debtWaiver';
 import { documents } from './documents';
 import { flicora } from './flicora';
 import { flicoraAccount } from './flicoraAccount';
@@ -52,6 +53,7 @@ export const routeModules: readonly RouteModule[] = [
   processes,
   internet,
   insuranceSignUp,
+  debtWaiver,
   maps,
   documents,
   appForms,

@@ -6,7 +6,14 @@ import { useMemo } from 'react';
 
 import type { Params } from './actions';
 import { AppNavigator, type Decl, type NavigatorDecl, type RouteDecl } from './tree';
-import type { AddPolicyParams, ClaimParams, ManagePolicyParams } from '../../insurance/params';
+import type {
+  AddPolicyParams,
+  ClaimParams,
+  DebtPlanParams,
+  DebtStepParams,
+  ManagePolicyParams,
+  PremiumScheduleParams,
+} from '../../insurance/params';
 import type { InsuranceProductConfig } from '../../insurance/settings';
 import type { ResultParams } from '../../insurance/signUp';
 import type { InsuredLife } from '../../insurance/state';
@@ -74,6 +81,12 @@ interface DeclaredParams {
   Policy: RouteParams & AddPolicyParams;
   Funeral: RouteParams & AddPolicyParams;
   Debt: RouteParams & AddPolicyParams;
+  DebtTerms: DebtStepParams;
+  DebtDocuments: DebtStepParams & { code?: string };
+  DebtPaymentPlan: DebtPlanParams;
+  UpcomingPremium: PremiumScheduleParams;
+  DebtActivatePolicy: DebtStepParams;
+  AddDebt: DebtPlanParams;
   ManagePolicy: RouteParams & ManagePolicyParams;
   ManageDebt: RouteParams & ManagePolicyParams;
   Decoder: RouteParams & {

@@ -45,6 +45,7 @@ import type { FlicoraModalPayload } from '../addons/processRules';
 import { submitForm } from '../appForms/appForms';
 import {
   checkPayToReconnect,
+  fetchDebtWaiverEligibility,
   fetchDecoderDetail,
   refreshProducts,
   retrieveSchedules,
@@ -83,7 +84,15 @@ import { fetchPackageChoice, fetchProductDocument } from '../insurance/actions';
 import { appFormNamed, claimForms } from '../insurance/claims';
 import { PRODUCT_TWINS } from '../insurance/components/ProductCard';
 import { coverActions } from '../insurance/coverActions';
+import {
+  activateDebtWaiver,
+  checkPremium,
+  fetchCustomerControl,
+  fetchDebtDocument,
+} from '../insurance/debtActions';
+import { planKeys, readEligibility } from '../insurance/debtWaiver';
 import { selectLetterSections } from '../insurance/letters';
+import { DEBT_LOGO, DEBT_PICTURE } from '../insurance/screens/Debt';
 import { selectInsuranceProduct } from '../insurance/settings';
 import { insuranceConfig } from '../insurance/state';
 import {
@@ -138,7 +147,9 @@ import { fetchApiData, retrieveCustomer } from '../session/customer';
 import {
   selectAccountDetail,
   selectContactCustomerNumber,
+  selectCustomerControl,
   selectDecoderDetail,
+  selectEligiblePaymentPlans,
   selectInternetProducts,
   selectSchedules,
   selectFuneralOffer,
@@ -715,6 +726,28 @@ describe('every address the app builds or follows is answered', () => {
         ...(block?.policyDocuments?.documentLinks ?? []).map((d) => d.linkUrl),
       ];
       for (const document of documents) if (document) await globalThis.fetch(document);
+    }
+
+    // The debt waiver: its product document and pictures, its own terms, the customer record's
+    // plans each priced, and each plan linked, followed to its end and saved, as chosen.
+    by = 'Debt waiver';
+    const debtCard = (
+      store.getState().auth.addDebtWaiverPolicy as HypermediaEntity | undefined
+    )?.actions?.find((action) => action.class?.[0] === 'linkfinancialproducts');
+    if (debtCard?.href) await store.dispatch(fetchDebtDocument(debtCard.href));
+    for (const picture of [DEBT_PICTURE, DEBT_LOGO])
+      await globalThis.fetch(String(settings.mediaUrl) + picture);
+    if (settings.debtWaiverTermsUrl) await globalThis.fetch(String(settings.debtWaiverTermsUrl));
+    await store.dispatch(fetchCustomerControl());
+    await store.dispatch(
+      fetchDebtWaiverEligibility(selectCustomerControl(store.getState()), 'eligiblePaymentPlans'),
+    );
+    const eligibility = readEligibility(selectEligiblePaymentPlans(store.getState()));
+    for (const plan of eligibility?.kind === 'plans' ? eligibility.plans : []) {
+      if (!(await store.dispatch(checkPremium(plan))))
+        problems.push('Debt waiver: a plan without its premium');
+      if (!(await store.dispatch(activateDebtWaiver(planKeys(plan.properties)))))
+        problems.push('Debt waiver: a plan that could not be activated');
     }
 
     // My Messages: the inbox, and in each category that opens a read and a delete of its first message.

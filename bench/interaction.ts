@@ -36,6 +36,10 @@ export type PressKind =
   | 'Rewards: spin game'
   | 'Rewards: Available Rewards'
   | `available rewards: ${ListSize}`
+  | 'Rewards: History'
+  | 'Rewards: Unlock More Rewards'
+  | 'Rewards: What is Rewards?'
+  | `rewards history: ${ListSize}`
   | 'More: FAQs first tab'
   | 'onboarding: Submit'
   | `faqs: ${ListSize}`;
@@ -455,20 +459,19 @@ export async function spinPress(run: Run): Promise<Press> {
 }
 
 /**
- * From the landing tab: the Rewards tab (not timed, its dashboard waited for), then its
- * "Available Rewards" tile, timed to the painted list: the count of the member's cards and the
- * first card shown (the page text and the tier folders' promotions load on the press).
+ * From the landing tab: the Rewards tab (not timed, its dashboard waited for), then one of its
+ * tiles, by the tile's first line, timed to what the tile's screen paints (its loads start on the press).
  */
-async function availableRewards(run: Run, name: string, shows: Condition[]): Promise<number> {
+async function rewardsTile(run: Run, tile: string, name: string, shows: Condition[]): Promise<number> {
   await tab(run, 'Rewards').tap();
   await shownText(run, 'Reward Status').waitFor({ timeout: 15_000 });
   await settle(run.page, 300);
-  return timedPress(run, name, shows, shownText(run, 'Available'));
+  return timedPress(run, name, shows, shownText(run, tile));
 }
 
 /** The `ordinary` member's rewards on the demo data: five of the tier's, three locked. */
 export async function availableRewardsPress(run: Run): Promise<Press> {
-  const ms = await availableRewards(run, 'available-rewards', [
+  const ms = await rewardsTile(run, 'Available', 'available-rewards', [
     { text: '^5 Available$' },
     { text: '^Movie rental$' },
   ]);
@@ -478,11 +481,49 @@ export async function availableRewardsPress(run: Run): Promise<Press> {
 /** A generated member whose tier offers `size` rewards (bench/lib/listSizes.ts). */
 export async function rewardListPress(run: Run, size: ListSize): Promise<Press> {
   const kind: PressKind = `available rewards: ${size}`;
-  const ms = await availableRewards(run, kind, [
+  const ms = await rewardsTile(run, 'Available', kind, [
     { text: `^${size} Available$` },
     { text: `^${FIRST_BENCH_REWARD}$` },
   ]);
   return { kind, label: `${size} rewards`, ms };
+}
+
+/** The `ordinary` member's history on the demo data: the totals and its one claim painted. */
+export async function rewardsHistoryPress(run: Run): Promise<Press> {
+  const ms = await rewardsTile(run, 'History', 'rewards-history', [
+    { text: '^Total Value Claimed$' },
+    { text: '^Movie rental$' },
+  ]);
+  return { kind: 'Rewards: History', label: 'Reward History', ms };
+}
+
+/** The `ordinary` member's "Unlock Rewards" tile: the ways of earning stars and the next tier. */
+export async function unlockRewardsPress(run: Run): Promise<Press> {
+  const ms = await rewardsTile(run, 'Unlock', 'unlock-rewards', [
+    { text: '^Active Products and Services$' },
+    // The next tier's row lies below the first screen; the chosen way's panel is on it.
+    { text: '^Reward Status Contribution$' },
+  ]);
+  return { kind: 'Rewards: Unlock More Rewards', label: 'Unlock Rewards', ms };
+}
+
+/** The `ordinary` member's "What Is Rewards?" tile: its first screen, the page text and the ladder's heading. */
+export async function whatIsRewardsPress(run: Run): Promise<Press> {
+  const ms = await rewardsTile(run, 'What Is', 'what-is-rewards', [
+    { text: '^What is Vantra Rewards\\?$' },
+    { text: '^How it works$' },
+  ]);
+  return { kind: 'Rewards: What is Rewards?', label: 'What Is Rewards?', ms };
+}
+
+/** A generated member with `size` claims in the history (bench/lib/listSizes.ts). */
+export async function rewardsHistoryListPress(run: Run, size: ListSize): Promise<Press> {
+  const kind: PressKind = `rewards history: ${size}`;
+  const ms = await rewardsTile(run, 'History', kind, [
+    { text: `^${size * 10}$` },
+    { text: `^${FIRST_BENCH_REWARD}$` },
+  ]);
+  return { kind, label: `${size} claims`, ms };
 }
 
 const shownText = (run: Run, text: string) =>

@@ -145,6 +145,25 @@ describe('the scripted processes', () => {
     expect(run.entity().class).toEqual(cls);
   });
 
+  it('Cancel Flicora: a reason, refused without one, then cancelled from the next bill date', () => {
+    const run = drive('Cancel-Flicora');
+    run.press('Cancel Flicora', { cancelReason: '' });
+    expect(run.entity().properties?.cancelReason?.error).toBe('Please choose a reason.');
+    run.press('Cancel Flicora', { cancelReason: 'bills' });
+    expect(run.entity().class).toEqual(['process-state', 'complete']);
+  });
+
+  it('Disconnect Disney: a choice of when, refused without one, then done', () => {
+    const run = drive('Disconnect-Disney');
+    run.press('Disconnect', { disconnectWhen: '' });
+    expect(run.entity().properties?.disconnectWhen?.error).toBe('Please choose when to disconnect.');
+    run.press('Disconnect', { disconnectWhen: 'billdate' });
+    expect(run.entity()).toMatchObject({
+      class: ['disconnect-disney', 'complete'],
+      properties: { disconnectWhen: { value: 'On my next bill date' } },
+    });
+  });
+
   it('Change Package: the quote names and prices the package chosen, from the catalogue', () => {
     const run = drive('Change-Package');
     run.press('Get Quote', { principalPackage: 'COMP', changeWhen: 'now' });

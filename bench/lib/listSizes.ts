@@ -184,8 +184,9 @@ type Promotion = { class: string[]; properties: Record<string, unknown> };
 
 /**
  * A copy of the back office's data with one member of the `ordinary` subscriber's tier for each
- * size, whose tier offers that many available rewards, and the tier's promotions folder holding
- * the 300 promotions they name (the join keeps only a member's own).
+ * size, whose tier offers that many available rewards, all of them in the history as claimed
+ * before, and the tier's promotions folder holding the 300 promotions they name (the join keeps
+ * only a member's own).
  */
 export function generateRewardsData(): GeneratedData {
   const largest = Math.max(...LIST_SIZES);
@@ -197,6 +198,17 @@ export function generateRewardsData(): GeneratedData {
       return {
         'rewards.json': {
           ...standing,
+          // The same rewards, each claimed once a day apart: the history's claimed tab.
+          claimHistory: {
+            rewards: Array.from({ length: size }, (_, i) => ({
+              status: 'Claimed',
+              rewardId: code(i + 1),
+              value: '10',
+              claimedDate: String(Date.UTC(2026, 0, 1) - i * 86_400_000),
+              expiryDate: '',
+            })),
+            competitions: [],
+          },
           tierRewards: Array.from({ length: size }, (_, i) => ({
             rewardId: code(i + 1),
             name: 'Voucher',

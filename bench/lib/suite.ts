@@ -36,6 +36,10 @@ import {
   newsPress,
   onboardingSubmitPress,
   availableRewardsPress,
+  rewardsHistoryListPress,
+  rewardsHistoryPress,
+  unlockRewardsPress,
+  whatIsRewardsPress,
   rewardListPress,
   rewardsPress,
   spinPress,
@@ -531,12 +535,23 @@ async function browserFigures(options: Options): Promise<BrowserResults> {
       }
     }
 
-    // Rewards -> Available Rewards, for the `ordinary` member on the demo data.
+    // Rewards -> Available Rewards, and in runs of their own Rewards -> History, Unlock More
+    // Rewards and What is Rewards?, for the `ordinary` member on the demo data.
     for (let i = 0; i < runs; i += 1) {
-      const { run } = await coldStartSignedIn(browser, origin, ordinary);
+      let { run } = await coldStartSignedIn(browser, origin, ordinary);
       try {
         const pressed = await availableRewardsPress(run);
         results.presses.push(pressed);
+        await run.close();
+        const history = await coldStartSignedIn(browser, origin, ordinary);
+        run = history.run;
+        results.presses.push(await rewardsHistoryPress(run));
+        await run.close();
+        run = (await coldStartSignedIn(browser, origin, ordinary)).run;
+        results.presses.push(await unlockRewardsPress(run));
+        await run.close();
+        run = (await coldStartSignedIn(browser, origin, ordinary)).run;
+        results.presses.push(await whatIsRewardsPress(run));
         log(`Available Rewards, run ${i + 1}: ${pressed.ms.toFixed(0)} ms`);
       } catch (error) {
         results.failures.push(`Available Rewards run ${i + 1}: ${firstLine(error)}`);
@@ -561,6 +576,14 @@ async function browserFigures(options: Options): Promise<BrowserResults> {
               log(`rewards list of ${size}, run ${i + 1}: ${pressed.ms.toFixed(0)} ms`);
             } finally {
               await run.close();
+            }
+            const history = await coldStartSignedIn(browser, rewardsOffice.url, tokens.get(size) ?? '');
+            try {
+              const pressed = await rewardsHistoryListPress(history.run, size);
+              results.presses.push(pressed);
+              log(`rewards history of ${size}, run ${i + 1}: ${pressed.ms.toFixed(0)} ms`);
+            } finally {
+              await history.run.close();
             }
           });
         }
@@ -913,6 +936,32 @@ async function main(): Promise<void> {
         `available rewards: ${size}`,
         `press: Available Rewards tile -> ${size} rewards`,
         `a member whose tier offers ${size} rewards; the carousel draws a few cards first`,
+      ),
+    ),
+    pressFigure(
+      browserRuns,
+      'Rewards: History',
+      'press: Reward History tile -> history',
+      'the `ordinary` member: every tier folder and the claim history load on the press',
+    ),
+    pressFigure(
+      browserRuns,
+      'Rewards: Unlock More Rewards',
+      'press: Unlock Rewards tile -> ways of earning stars',
+      "the `ordinary` member: the unlock page, the ways of earning stars and the next tier's folder load on the press",
+    ),
+    pressFigure(
+      browserRuns,
+      'Rewards: What is Rewards?',
+      'press: What Is Rewards? tile -> page',
+      'the `ordinary` member: the page and the ways of earning stars load on the press',
+    ),
+    ...(quick ? [] : LIST_SIZES).map((size) =>
+      pressFigure(
+        browserRuns,
+        `rewards history: ${size}`,
+        `press: Reward History tile -> ${size} claims`,
+        `a member with ${size} claims; every card of the claimed tab is drawn`,
       ),
     ),
     ...FAQ_LISTS.map(({ size }) =>

@@ -5,12 +5,13 @@
 import {
   activateFlicoraActions,
   cancelFlicoraActions,
+  disconnectFlicoraActions,
   disneyActions,
   flicoraReconnectActions,
 } from './state';
 import { selectSettings } from '../app/selectors';
 import type { AppThunk } from '../app/store';
-import { fillHref, request } from '../services/http';
+import { fillHref, request, trustedOrigins } from '../services/http';
 import type { EntityAction, HypermediaEntity } from '../services/hypermedia';
 import { agreementsOf, fetchApiData } from '../session/customer';
 
@@ -44,6 +45,10 @@ export const quoteAction = (entry: FlicoraAgreement | undefined) => titled(entry
 /** Entries to which Flicora can still be added: a quote action and no add-on state yet. */
 export const linkableFlicoraEntries = (entries: readonly FlicoraAgreement[]) =>
   entries.filter((entry) => quoteAction(entry) !== undefined && valueOf(entry, 'flicoraStatus') === '');
+
+/** Entries of a running subscription ("Active"), each of which My Products shows as a streaming card. */
+export const activeStreamingEntries = (entries: readonly FlicoraAgreement[]) =>
+  entries.filter((entry) => valueOf(entry, 'flicoraStatus') === 'Active');
 
 /** The entry of an agreement: the first with the same `agreementId`. */
 export function flicoraEntryFor(
@@ -92,10 +97,16 @@ export const fetchFlicoraDecoders = (): AppThunk<Promise<void>> => (dispatch, ge
   );
 };
 
-// Action creators of the add-on slices. Their requests are plain GETs of the given address: no
-// portal cookie, no headers of their own.
+// Action creators of the add-on slices. Their requests are GETs of the given address with no
+// headers of their own; the cancellation and the disconnection carry the portal cookie (to the
+// trusted origins only), as the self-service API asks for the customer's session.
 
 const failureOf = (message: string) => ({ message });
+
+const withSession =
+  (url: string): AppThunk<ReturnType<typeof request>> =>
+  (_dispatch, getState) =>
+    request({ url, withCookie: true, trusted: trustedOrigins(selectSettings(getState())) });
 
 /** Sets one field of the `disney` slice. */
 export const setApiFieldValue =
@@ -109,7 +120,7 @@ export const cancelFlicora =
   (url: string): AppThunk<Promise<void>> =>
   async (dispatch) => {
     dispatch(cancelFlicoraActions.request());
-    const result = await request({ url });
+    const result = await dispatch(withSession(url));
     if (result.ok && quoteLinkHref(result.json as FlicoraQuote)) {
       dispatch(cancelFlicoraActions.success(result.json));
     } else {
@@ -119,6 +130,32 @@ export const cancelFlicora =
 
 export const clearFlicoraCancel = (): AppThunk => (dispatch) => {
   dispatch(cancelFlicoraActions.clear());
+};
+
+/**
+ * Requests the disconnection: a GET of the address as given. A reply the back office sends with
+ * an error status is a failure, whatever its body.
+ */
+export const disconnectFlicora =
+  (href: string | undefined): AppThunk<Promise<void>> =>
+  async (dispatch) => {
+    dispatch(disconnectFlicoraActions.request());
+    if (!href) {
+      dispatch(disconnectFlicoraActions.failure(failureOf('There is nothing to disconnect')));
+      return;
+    }
+    const result = await dispatch(withSession(href));
+    if (result.ok && result.status < 400) dispatch(disconnectFlicoraActions.success(result.json));
+    else
+      dispatch(
+        disconnectFlicoraActions.failure(
+          failureOf(result.ok ? `Refused (${result.status})` : result.message),
+        ),
+      );
+  };
+
+export const clearDisconnectCancel = (): AppThunk => (dispatch) => {
+  dispatch(disconnectFlicoraActions.clear());
 };
 
 /** Requests the activation link; the parsed reply is the success payload. */

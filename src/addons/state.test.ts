@@ -72,7 +72,7 @@ describe('the add-on slices', () => {
     expect(store.getState()[slice]).toEqual(expected);
   });
 
-  it('keep their values across a sign-out and answer no other action', () => {
+  it('keep their values across a sign-out and answer no other action, but for the Disney+ fields', () => {
     const store = createAppStore();
     store.dispatch(act('SET_FIELD_VALUE', { name: 'idNumber', value: '800101' }));
     store.dispatch(act('CANCEL_FLICORA_REQUEST_SUCCESS', reply));
@@ -82,7 +82,6 @@ describe('the add-on slices', () => {
     store.dispatch(act('LOAD_API_DATA', { name: 'x', json: {} }));
     const after = store.getState();
     for (const key of [
-      'disney',
       'cancelFlicora',
       'disconnectFlicora',
       'activateFlicora',
@@ -90,6 +89,8 @@ describe('the add-on slices', () => {
     ] as const) {
       expect(after[key]).toBe(before[key]);
     }
-    expect(after.disney).toEqual({ idNumber: '800101' });
+    // The next subscriber's disconnect form must not send this one's fields.
+    expect(before.disney).toEqual({ idNumber: '800101' });
+    expect(after.disney).toEqual({});
   });
 });

@@ -1,5 +1,5 @@
 // Slices of the add-on services. Each reducer answers only its own action types and keeps its
-// values across a sign-out.
+// values across a sign-out, but for the Disney+ form's fields.
 
 import { createAction, createReducer } from '@reduxjs/toolkit';
 
@@ -26,10 +26,14 @@ export const disneyActions = {
   setFieldValue: createAction<{ value: unknown; name: string }>('SET_FIELD_VALUE'),
 };
 
+// Emptied at sign-out: the disconnect form sends the whole slice, so fields kept from one
+// subscriber would go out with the next one's request.
 export const disneyReducer = createReducer<Record<string, unknown>>({}, (builder) => {
-  builder.addCase(disneyActions.setFieldValue, (state, { payload }) => {
-    state[payload.name] = payload.value;
-  });
+  builder
+    .addCase(disneyActions.setFieldValue, (state, { payload }) => {
+      state[payload.name] = payload.value;
+    })
+    .addCase(logoutAction, () => ({}));
 });
 
 /**

@@ -28,8 +28,24 @@ import { scheduleCards, scheduleFormName } from '../accounts/schedules';
 import { payFigures, summaryAccounts } from '../accounts/summary';
 import { pageMove, TRANSACTION_HISTORY_PARAMS } from '../accounts/transactions';
 import {
+  disconnectFields,
+  disconnectFormUrl,
+  submitActionOf,
+  type DisneyStatusParams,
+} from '../addons/disney';
+import {
+  acceptDisneyQuote,
+  disneySender,
+  rejectDisneyQuote,
+  runDisneyQuote,
+  submitDisneyDisconnect,
+} from '../addons/disneyFlow';
+import {
   acceptedQuoteProperties,
   actionOfClass,
+  activeStreamingEntries,
+  cancelFlicora,
+  disconnectFlicora,
   activationLinkAction,
   fetchFlicoraDecoders,
   flicoraEntries,
@@ -42,6 +58,8 @@ import {
 import { checkNetflix, netflixCardProduct, requestNetflixRecovery } from '../addons/netflix';
 import { disconnectStart, disconnectStep } from '../addons/processDrivers';
 import type { FlicoraModalPayload } from '../addons/processRules';
+import { disneyDisconnectParams } from '../addons/screens/DisneyPlus';
+import { streamingRows } from '../addons/streaming';
 import { submitForm } from '../appForms/appForms';
 import {
   checkPayToReconnect,
@@ -59,7 +77,14 @@ import {
   type DecoderEntity,
 } from '../decoders/entities';
 import { holidayActionsOf } from '../decoders/holidaySteps';
-import { ADD_DECODER_PARAMS, drawnTiles, targetButton, tileActionsOf, tilePress } from '../decoders/rules';
+import {
+  ADD_DECODER_PARAMS,
+  drawnTiles,
+  legacyRowPress,
+  targetButton,
+  tileActionsOf,
+  tilePress,
+} from '../decoders/rules';
 import { signedInStore } from '../decoders/testing';
 import {
   FIRST_SEEDS,
@@ -91,7 +116,10 @@ import {
   fetchDebtDocument,
 } from '../insurance/debtActions';
 import { planKeys, readEligibility } from '../insurance/debtWaiver';
+import { policiesOf } from '../insurance/hub';
 import { selectLetterSections } from '../insurance/letters';
+import { cancelForm, membersPage, policyActions } from '../insurance/managePolicy';
+import { cancelPolicy, removeInsuredLife } from '../insurance/policyActions';
 import { DEBT_LOGO, DEBT_PICTURE } from '../insurance/screens/Debt';
 import { selectInsuranceProduct } from '../insurance/settings';
 import { insuranceConfig } from '../insurance/state';
@@ -119,7 +147,7 @@ import { deleteMessageData, loadInbox, markAsReadMessageData } from '../messages
 import { isSetId, opensCategory } from '../messages/inbox';
 import * as rewardsContent from '../rewards/content';
 import { fetchSecurityToken, gameHostOf } from '../rewards/gameSession';
-import { getAgreementId } from '../rewards/membership';
+import { getAgreementId, optOutUser } from '../rewards/membership';
 import {
   getClaimHistory,
   getGameToken,
@@ -128,7 +156,13 @@ import {
 } from '../rewards/rewardsInfo';
 import { partnerPage } from '../rewards/screens/Navigation';
 import { openRewardsVoting } from '../rewards/voting';
-import { apiFormValuesUpdate, fetchApiForm, stepAddress, isPost } from '../services/formClient';
+import {
+  apiFormValuesUpdate,
+  fetchApiDecoder,
+  fetchApiForm,
+  stepAddress,
+  isPost,
+} from '../services/formClient';
 import { buildSettingsObject, type RemoteSettingsValue } from './startup/settings';
 import { placeSearchSettings } from '../internet/components/PlaceMap';
 import { COVERED, simField, updateOutcome, updateSimDetail, usageAddressUpdate } from '../internet/location';
@@ -143,7 +177,7 @@ import { getActivationLink, processCancellation } from '../services/forms/state'
 import { request } from '../services/http';
 import type { EntityProperty, HypermediaEntity } from '../services/hypermedia';
 import { homeActionParams } from '../session/actionProcessing';
-import { fetchApiData, retrieveCustomer } from '../session/customer';
+import { agreementsOf, fetchApiData, retrieveCustomer } from '../session/customer';
 import {
   selectAccountDetail,
   selectContactCustomerNumber,
@@ -518,6 +552,19 @@ describe('every address the app builds or follows is answered', () => {
           open(`${name}: ${tile.text}`, destination.params);
         }
       }
+      // The older card's rows (a build without the newer Flicora flow), the cancellation included.
+      const rows = drawnTiles({
+        actions: tileActionsOf(decoder, false),
+        isPolicyDocs: false,
+        holidayHome: isHolidayHome(decoder, dictionary),
+        legacy: true,
+      });
+      for (const row of rows) {
+        const destination = legacyRowPress(row, decoder, statusOf(decoder));
+        if (destination.kind === 'route' && ['GenericForm', 'CancelFlicora'].includes(destination.route)) {
+          open(`${name} (older card): ${row.text}`, destination.params);
+        }
+      }
     }
     open('My Products: Add Decoder', { ...ADD_DECODER_PARAMS });
     // The insurance hub's decoder pages: each cover action starts its process.
@@ -628,6 +675,32 @@ describe('every address the app builds or follows is answered', () => {
     for (const section of selectLetterSections(store.getState())) {
       for (const row of section.rows) await store.dispatch(getStatement(customerNumber, row.id, true));
     }
+    // Policy management: each policy's beneficiary and members documents, a life removed, its
+    // cancel form and the cancellation followed to its end.
+    for (const policy of policiesOf(store.getState().auth.addFuneralPolicy)) {
+      by = `policy ${propertyText(policy, 'productId')}`;
+      const [beneficiary] = policyActions(policy, 'insurance-policy');
+      if (beneficiary?.href) await store.dispatch(fetchApiData('ManageBeneficiary', beneficiary.href));
+      const members = policy.actions?.[1];
+      if (members?.href && members !== policyActions(policy, 'cancel-policy')[0]) {
+        await store.dispatch(fetchApiData('ManageMember', members.href));
+        const shown = membersPage(store.getState().auth.ManageMember, {}, {});
+        const [life] = shown.kind === 'shown' ? shown.lives : [];
+        if (life && !(await store.dispatch(removeInsuredLife(life.remove)))?.ok)
+          problems.push(`${by}: no removal`);
+      }
+      const [cancel] = policyActions(policy, 'cancel-policy');
+      if (!cancel?.href) continue;
+      await store.dispatch(fetchApiData('CancelPolicy', cancel.href));
+      const form = cancelForm(store.getState().auth.CancelPolicy);
+      if (form.kind !== 'form') {
+        problems.push(`${by}: no cancel form`);
+        continue;
+      }
+      const outcome = await store.dispatch(cancelPolicy(form.cancelAction[0], form.properties));
+      if (outcome.kind !== 'complete') problems.push(`${by}: the cancellation did not complete`);
+    }
+
     by = 'insurance claims';
     for (const form of claimForms(store.getState().forms)) {
       await store.dispatch(submitForm(form));
@@ -786,6 +859,64 @@ describe('every address the app builds or follows is answered', () => {
       }
     }
 
+    // The earlier disconnect steps of package management, had a cancellation been asked for: the
+    // cancellation of each added add-on, then the disconnection its reply offers.
+    for (const entry of flicoraEntries(store.getState().auth.flicoraDecoders)) {
+      const cancel = actionOfClass(entry, 'cancel-flicora');
+      if (propertyText(entry, 'flicoraStatus') !== 'Awaiting Payment' || !cancel?.href) continue;
+      by = `earlier disconnect steps on ${propertyText(entry, 'agreementId')}`;
+      await store.dispatch(cancelFlicora(cancel.href));
+      const reply = store.getState().cancelFlicora.payload as HypermediaEntity | null;
+      await store.dispatch(disconnectFlicora(actionOfClass(reply ?? undefined, 'cancel-package')?.href));
+      if (store.getState().disconnectFlicora.error !== null) problems.push(`${by}: not disconnected`);
+    }
+
+    // The Flicora streaming cards of a build without the newer Flicora flow: each active
+    // subscription's Flicora screen loads its decoder, and each of its rows opens its process.
+    for (const entry of activeStreamingEntries(flicoraEntries(store.getState().auth.flicoraDecoders))) {
+      const serial = propertyText(entry, 'serialNumber');
+      by = `Flicora screen of ${serial}`;
+      const apiUrl = String(store.getState().settings.apiUrl);
+      if (serial)
+        await store.dispatch(fetchApiDecoder('flicoraDecoderDetails', `${apiUrl}/decoders/${serial}`));
+      const holidayHome = isHolidayHome(entry, dictionary);
+      for (const row of streamingRows(entry, 'Active', holidayHome, false)) {
+        if (row.destination.kind === 'route' && row.destination.route === 'GenericForm') {
+          open(`${by}: ${row.label}`, row.destination.params);
+        }
+      }
+    }
+
+    // Disney+, as its screens do: each offer's quote, rejected and, asked for again, accepted; each
+    // product's disconnect process on the form engine, and the disconnect form of its decoder sent.
+    for (const entry of agreementsOf(store.getState().auth.validateDisney) ?? []) {
+      const agreementId = propertyText(entry, 'agreementId');
+      by = `Disney+ on ${agreementId}`;
+      const ended: DisneyStatusParams[] = [];
+      const finish = (params: DisneyStatusParams) => ended.push(params);
+      if (propertyText(entry, 'disneyStatus') === '') {
+        for (const answer of [rejectDisneyQuote, acceptDisneyQuote]) {
+          let quote: HypermediaEntity | undefined;
+          const send = store.dispatch(disneySender());
+          await runDisneyQuote(send, entry.actions?.[0]?.href, (q) => (quote = q), finish);
+          if (quote) await answer(send, quote, finish);
+        }
+        if (ended.some((p) => p.status !== 'Success')) problems.push(`${by}: ${JSON.stringify(ended)}`);
+        continue;
+      }
+      open(`${by}: DISCONNECT DISNEY+`, disneyDisconnectParams(entry, undefined, 'Disney+'));
+      const decoder = decoders.find((d) => propertyText(d, 'agreementId') === agreementId);
+      const apiUrl = String(store.getState().settings.apiUrl);
+      await store.dispatch(fetchApiData('disconnectDisney', disconnectFormUrl(apiUrl, serialOf(decoder))));
+      const form = store.getState().auth.disconnectDisney as HypermediaEntity | undefined;
+      const chosen = Object.fromEntries(
+        disconnectFields(form).map(({ name, property }) => [name, property.selectFrom?.at(-1)?.value]),
+      );
+      const end = await submitDisneyDisconnect(store.dispatch(disneySender()), submitActionOf(form), chosen);
+      if (end?.status !== 'Success')
+        problems.push(`${by}: the disconnect form ended on ${JSON.stringify(end)}`);
+    }
+
     // Package management's process modal on each decoder with the Flicora line, as its drivers
     // run it: the farewell's form for its date, then the disconnect process to its end (the
     // pauses left out).
@@ -850,6 +981,8 @@ describe('every address the app builds or follows is answered', () => {
       }
     }
     await store.dispatch(rewardsContent.getAllUmbracoRewards(folders));
+    // Leaving the programme, last: nothing after it reads the record.
+    await store.dispatch(optOutUser());
     expect(folders.length).toBeGreaterThan(0);
     expect(voted).toBeGreaterThan(0);
     expect(store.getState().rewards).toMatchObject({

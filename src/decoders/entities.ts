@@ -203,6 +203,14 @@ const mapped = (map: Readonly<Record<string, string>>, label: string | undefined
 export const actionPageTitle = (label: string | undefined) => mapped(ACTION_PAGE_TITLES, label);
 export const actionTileLabel = (label: string | undefined) => mapped(ACTION_TILE_LABELS, label);
 
+/** The older card's maps have no "Link Addon Package" row: that label stays as it is. */
+const withoutAddonRow = (map: Readonly<Record<string, string>>) =>
+  Object.fromEntries(Object.entries(map).filter(([label]) => label !== 'Link Addon Package'));
+const LEGACY_PAGE_TITLES = withoutAddonRow(ACTION_PAGE_TITLES);
+const LEGACY_ROW_LABELS = withoutAddonRow(ACTION_TILE_LABELS);
+export const legacyPageTitle = (label: string | undefined) => mapped(LEGACY_PAGE_TITLES, label);
+export const legacyRowLabel = (label: string | undefined) => mapped(LEGACY_ROW_LABELS, label);
+
 /** The label of an action: the holiday name in the holiday form, else the friendly name, else the title. */
 export function actionLabel(action: DecoderCardAction, holidayForm = false): string | undefined {
   if (holidayForm && action.holidayActionName) return action.holidayActionName;

@@ -452,3 +452,23 @@ describe('My Products', () => {
     expect(eligibilityLink({})).toBeUndefined();
   });
 });
+
+describe('the older card rows', () => {
+  const rows = (actions: DecoderCardAction[], holidayHome = false) =>
+    drawnTiles({ actions, isPolicyDocs: false, holidayHome, legacy: true });
+  const act = (title: string, extra: Partial<DecoderCardAction> = {}): DecoderCardAction => ({
+    class: ['decoder', title.toLowerCase().replace(/ /g, '-')],
+    title,
+    ...extra,
+  });
+
+  it('count the actions skipped before them, so a hidden first action puts a rule over the first row', () => {
+    const drawn = rows([act('First', { order: 1, hide: true }), act('Second', { order: 2 })]);
+    expect(drawn.map((t) => [t.text, t.position])).toEqual([['SECOND', 1]]);
+  });
+
+  it('leave out only "Update Quantity" in the holiday form', () => {
+    const drawn = rows([act('Update Quantity'), act('Cancel Flicora'), act('Activation Link')], true);
+    expect(drawn.map((t) => t.text)).toEqual(['CANCEL FLICORA', 'ACTIVATION LINK']);
+  });
+});

@@ -7,6 +7,8 @@ import {
   actionPageTitle,
   actionTileLabel,
   displayName,
+  legacyPageTitle,
+  legacyRowLabel,
   propertyText,
   serialOf,
   startCase,
@@ -73,54 +75,62 @@ export interface Tile {
   /** The label the maps are applied to. */
   label: string | undefined;
   glyph: string;
-  /** The tile's text: the start case of the tile label. */
+  /** The tile's text: the start case of the tile label (the older card: its row label in capitals). */
   text: string;
+  /** Its place in the sorted list, skipped actions counted (the Joox tiles come after them all). */
+  position: number;
 }
 
-function tileOf(action: DecoderCardAction, holidayForm: boolean): Tile {
+function tileOf(action: DecoderCardAction, holidayForm: boolean, position: number, legacy: boolean): Tile {
   const label = actionLabel(action, holidayForm);
   const glyph = (holidayForm && action.holidayIcon) || action.icon || DEFAULT_TILE_GLYPH;
-  return { action, holidayForm, label, glyph, text: startCase(actionTileLabel(label)) };
+  const text = legacy ? textOnly(legacyRowLabel(label)).toUpperCase() : startCase(actionTileLabel(label));
+  return { action, holidayForm, label, glyph, text, position };
 }
 
 export interface TileInput {
   actions: readonly DecoderCardAction[];
   isPolicyDocs: boolean | undefined;
   holidayHome: boolean;
+  /** The older card, which also draws the Flicora actions of package management. */
+  legacy?: boolean;
 }
 
 /** The tiles drawn, in order: the sorted tile actions through the filter, then the Joox tiles. */
-export function drawnTiles({ actions, isPolicyDocs, holidayHome }: TileInput): Tile[] {
+export function drawnTiles({ actions, isPolicyDocs, holidayHome, legacy = false }: TileInput): Tile[] {
   const policyForm = isPolicyDocs === true;
   const tiles: Tile[] = [];
   let holidayActionMet = false;
-  for (const action of sortByOrder(actions)) {
-    if (!action) continue;
+  const sorted = sortByOrder(actions);
+  sorted.forEach((action, position) => {
+    if (!action) return;
     if (!policyForm) {
       const kind = Array.isArray(action.class) ? action.class[1] : undefined;
-      if (!action.class || COVER_KINDS.includes(kind ?? '') || hasClassWord(action, 'cancel-joox')) continue;
+      if (!action.class || COVER_KINDS.includes(kind ?? '') || hasClassWord(action, 'cancel-joox')) return;
       if (action.isCustom) {
-        tiles.push(tileOf(action, false));
-        continue;
+        tiles.push(tileOf(action, false, position, legacy));
+        return;
       }
     }
-    if (action.hide) continue;
+    if (action.hide) return;
     if (holidayHome) {
       if (action.holidayAction === true) {
-        if (holidayActionMet) continue;
+        if (holidayActionMet) return;
         holidayActionMet = true;
       }
-      tiles.push(tileOf(action, true));
-      continue;
+      tiles.push(tileOf(action, true, position, legacy));
+      return;
     }
-    tiles.push(tileOf(action, false));
-  }
+    tiles.push(tileOf(action, false, position, legacy));
+  });
   const kept = tiles.filter(
     (tile) =>
       !(tile.holidayForm && tile.action.title === 'Update Quantity') &&
-      !PACKAGE_MANAGEMENT_TITLES.includes(tile.action.title ?? ''),
+      (legacy || !PACKAGE_MANAGEMENT_TITLES.includes(tile.action.title ?? '')),
   );
-  if (hasJoox(actions)) kept.push(...JOOX_ACTIONS.map((action) => tileOf(action, false)));
+  if (hasJoox(actions)) {
+    kept.push(...JOOX_ACTIONS.map((action, i) => tileOf(action, false, sorted.length + i, legacy)));
+  }
   return kept;
 }
 
@@ -161,6 +171,37 @@ export function tilePress(
   };
 }
 
+/**
+ * Where a row of the older card leads: as a tile, but its page titles have no "Link Addon
+ * Package" row, and "Cancel Flicora" stops at the cancellation screen first.
+ */
+export function legacyRowPress(
+  tile: Tile,
+  decoder: DecoderEntity,
+  decoderstatus: string | undefined,
+): Destination {
+  const destination = tilePress(tile, decoder, decoderstatus);
+  if (destination.kind !== 'route' || (tile.holidayForm && tile.action.holidayAction)) return destination;
+  if (tile.action.title === 'Cancel Flicora') {
+    return {
+      kind: 'route',
+      route: 'CancelFlicora',
+      params: { ...destination.params, pageTitle: tile.label },
+    };
+  }
+  return { ...destination, params: { ...destination.params, pageTitle: legacyPageTitle(tile.label) } };
+}
+
+/** Where the Policy Documents row of a decoder page leads. */
+export const policyDocsParams = (decoder: DecoderEntity) => ({
+  decoderserial: serialOf(decoder),
+  decoder,
+  pageTitle: 'Policy Documents',
+  level: 0,
+  processName: 'PolicyDocs',
+  icon: 'letter',
+});
+
 // --- target-action button ----------------------------------------------------------------------
 
 export interface TargetButton {
@@ -176,6 +217,8 @@ export interface TargetInput {
   /** The hosting route's `targetAction`. */
   targetAction: string | undefined;
   decoder: DecoderEntity;
+  /** The older card, which offers "Add Extra Stream" on an inactive agreement too. */
+  legacy?: boolean;
 }
 
 const sameTitle = (a: string | undefined, b: string | undefined) => lower(a) === lower(b);
@@ -197,7 +240,12 @@ function targetParams(decoder: DecoderEntity, action: DecoderCardAction, pageTit
  * The target-action button of a card. The holiday-home test here uses the fixed words
  * "Holiday Home" alone, as the button always has; the tiles read the dictionary.
  */
-export function targetButton({ label: givenLabel, targetAction, decoder }: TargetInput): TargetButton {
+export function targetButton({
+  label: givenLabel,
+  targetAction,
+  decoder,
+  legacy = false,
+}: TargetInput): TargetButton {
   const actions = decoder.actions ?? [];
   const holidayHome = isHolidayHome(decoder);
   let label = givenLabel ?? '';
@@ -249,7 +297,7 @@ export function targetButton({ label: givenLabel, targetAction, decoder }: Targe
     params: targetParams(decoder, found, holidayHome ? HOLIDAY_VIEWING : label),
   };
   if (label === 'Add Extra Stream') {
-    const inactive = (decoder.class ?? []).some((word) => String(word).includes('inactive'));
+    const inactive = !legacy && (decoder.class ?? []).some((word) => String(word).includes('inactive'));
     return inactive
       ? { text: 'ADD EXTRA STREAM', enabled: false }
       : {

@@ -1,7 +1,7 @@
 // The parameters of the insurance routes that the hub and the decoder cards open.
 
 import type { DebtWaiverPlanDetail } from './state';
-import type { HypermediaEntity } from '../services/hypermedia';
+import type { EntityAction, HypermediaEntity } from '../services/hypermedia';
 
 /** A product screen of a policy on offer: the add-policy action's address and method. */
 export interface AddPolicyParams {
@@ -14,14 +14,40 @@ export interface AddPolicyParams {
   hideDebtWaiver?: unknown;
 }
 
-/** A policy's management screen: the policy as the financial-products reply lists it. */
+/** A page of a policy's management screen; each page reads its own. */
 export interface ManagePolicyParams {
   /** The first two letters of the product code ("FN" for funeral cover). */
   code?: string;
   pageTitle?: string;
   icon?: string;
   policy?: HypermediaEntity;
+  /** "ActionView", "ManageBeneficiary", "ManageMember", "CancelPolicy", "CancelPolicyAction", "PolicyDocuments", "Status". */
   view?: string;
+  /** The policy's "insurance-policy" actions: the beneficiary document. */
+  insurance?: EntityAction[];
+  /** The members document's address. */
+  href?: string;
+  /** The policy's "cancel-policy" actions: the cancel form. */
+  cancel?: EntityAction[];
+  /** The cancel form's submit actions and values. */
+  cancelAction?: EntityAction[];
+  properties?: Record<string, unknown>;
+  message?: string;
+}
+
+/** The person form, opened from policy management to edit or add a person. */
+export interface PersonFormParams {
+  pageTitle?: string;
+  icon?: string;
+  view?: string;
+  edit?: boolean;
+  /** The action whose form the person form loads. */
+  actions?: unknown;
+  productId?: string;
+  productName?: string;
+  customerId?: string;
+  hasSpouse?: unknown[];
+  hasChildren?: unknown[];
 }
 
 /** The claim list and one claim form, by the app form's name. */

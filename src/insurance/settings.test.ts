@@ -2,26 +2,7 @@ import { isFuneralTitle, readProductConfig } from './settings';
 
 describe('a product block of the remote insurance settings', () => {
   it('reads the texts, the pricing rows of either product and the documents', () => {
-    expect(
-      readProductConfig({
-        price_and_terms: {
-          icon: 'family-funeral',
-          starting_price: 'From R25pm',
-          description: 'd',
-          terms_conditions: 'https://x/t.pdf',
-        },
-        VANtraPackage: 'Choose',
-        funeralPricing: [
-          { code: 'FNR10K', value: 'R10 000', order: 1 },
-          { code: 'FNR20K', value: 'R20 000' },
-        ],
-        policyDocuments: {
-          heading: 'h',
-          prices: [{ decoderModel: 'm', premium: 'R1' }],
-          documentLinks: [{ linkName: 'T', linkUrl: 'https://x/t.pdf' }],
-        },
-      }),
-    ).toEqual({
+    const texts = {
       price_and_terms: {
         icon: 'family-funeral',
         starting_price: 'From R25pm',
@@ -29,16 +10,17 @@ describe('a product block of the remote insurance settings', () => {
         terms_conditions: 'https://x/t.pdf',
       },
       VANtraPackage: 'Choose',
-      pricing: [
-        { code: 'FNR10K', value: 'R10 000', order: 1 },
-        { code: 'FNR20K', value: 'R20 000' },
-      ],
       policyDocuments: {
         heading: 'h',
         prices: [{ decoderModel: 'm', premium: 'R1' }],
         documentLinks: [{ linkName: 'T', linkUrl: 'https://x/t.pdf' }],
       },
-    });
+    };
+    const rows = [
+      { code: 'FNR10K', value: 'R10 000', order: 1 },
+      { code: 'FNR20K', value: 'R20 000' },
+    ];
+    expect(readProductConfig({ ...texts, funeralPricing: rows })).toEqual({ ...texts, pricing: rows });
     expect(
       readProductConfig({ subscriptionPricing: [{ code: 'PREMIUM', value: 'Premium' }] })?.pricing,
     ).toEqual([{ code: 'PREMIUM', value: 'Premium' }]);

@@ -40,16 +40,19 @@ const statusText = (entry: HypermediaEntity, name: string): string => asText(ent
 
 const pad2 = (n: number) => String(n).padStart(2, '0');
 
-/** "dd/MM/yyyy" of an epoch-milliseconds text in local time; no date for a text without digits. */
-export function availableFrom(text: string, now: number): { date: string; inFuture: boolean } | undefined {
+/** "dd/MM/yyyy" of an epoch-milliseconds text in local time; "" for a text without digits. */
+export function shortDate(text: unknown): string {
   const ms = readNumber(text);
-  if (ms === undefined) return undefined;
+  if (ms === undefined) return '';
   const date = new Date(ms);
-  if (Number.isNaN(date.getTime())) return undefined;
-  return {
-    date: `${pad2(date.getDate())}/${pad2(date.getMonth() + 1)}/${date.getFullYear()}`,
-    inFuture: ms > now,
-  };
+  if (Number.isNaN(date.getTime())) return '';
+  return `${pad2(date.getDate())}/${pad2(date.getMonth() + 1)}/${date.getFullYear()}`;
+}
+
+/** The date a reward can be claimed from, and whether it is still ahead. */
+export function availableFrom(text: string, now: number): { date: string; inFuture: boolean } | undefined {
+  const date = shortDate(text);
+  return date ? { date, inFuture: (readNumber(text) ?? 0) > now } : undefined;
 }
 
 const asPromos = (list: ContentList | undefined): RewardPromo[] => (list ?? []).filter(isRecord);
@@ -115,12 +118,15 @@ export function lockedCards(
   info: Pick<RewardsUserInfo, 'nextTierRewards' | 'highestPrincipalPackage'>,
   promotions: ContentList | undefined,
 ): RewardPromo[] {
-  const ids = new Set(info.nextTierRewards.map((entry) => statusText(entry, 'rewardId')));
-  return asPromos(promotions).filter(
-    (promo) =>
-      ids.has(promoText(promo, 'PromotionCode')) &&
-      promoText(promo, 'PrinciplePackage') === info.highestPrincipalPackage,
+  return promotionsNamed(info.nextTierRewards, promotions).filter(
+    (promo) => promoText(promo, 'PrinciplePackage') === info.highestPrincipalPackage,
   );
+}
+
+/** The promotions whose code one of the status entries names, in the content service's order. */
+export function promotionsNamed(entries: readonly HypermediaEntity[], promotions: ContentList | undefined) {
+  const ids = new Set(entries.map((entry) => statusText(entry, 'rewardId')));
+  return asPromos(promotions).filter((promo) => ids.has(promoText(promo, 'PromotionCode')));
 }
 
 export function cardState(card: RewardPromo, type: string): CardState {

@@ -41,6 +41,7 @@ export const FURTHER_RESOURCE_NAMES = [
   'eligiblePaymentPlans',
   'ManageBeneficiary',
   'ManageMember',
+  'CancelPolicy',
   'preferences',
   'userDetails',
   'financialProductLinkPackages',
@@ -50,6 +51,7 @@ export const FURTHER_RESOURCE_NAMES = [
   'rechargeEnquiry',
   'rechargeQuote',
   'updateLocation',
+  'disconnectDisney',
   'RetryFlicoraReconnect',
   'AuthRetryFlicoraReconnect',
 ] as const;

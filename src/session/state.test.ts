@@ -57,7 +57,7 @@ describe('auth slice', () => {
       updateCustomer({ label: 'firstName', value: 'Lindi' }),
       { customer: { firstName: 'Lindi', lastName: 'Mokoena' } },
     ],
-    ['LOAD_API_DATA_NULL', loadApiDataNull(), { ManageBeneficiary: '', ManageMember: '' }],
+    ['LOAD_API_DATA_NULL', loadApiDataNull(), { ManageBeneficiary: '', ManageMember: '', CancelPolicy: '' }],
     [
       'LOAD_API_DATA',
       loadApiData({ name: 'customerAccounts', json: { n: 1 } }),

@@ -186,6 +186,8 @@ export const authReducer = createReducer(initialAuthState, (builder) => {
     .addCase(loadApiDataNull, (state) => {
       state.ManageBeneficiary = '';
       state.ManageMember = '';
+      // A new policy's pages must never show, or post, the cancel form of the one before.
+      state.CancelPolicy = '';
     })
     .addCase(loadApiData, (state, { payload }) => {
       state[payload.name] = payload.json;

@@ -214,10 +214,30 @@ export const flicora: RouteModule = {
       const { state } = agreementOf(route.params, req);
       state.phase = 'offer';
       state.reads = 0;
+      const address = `${route.base}${route.url.pathname.replace(/\/cancel$/, '')}`;
       sendJson(res, 200, {
         class: ['process-state', 'complete', 'cancelled'],
         properties: { status: prop('Cancelled') },
+        // The disconnection that the app's earlier disconnect steps send after a cancellation.
+        actions: [
+          {
+            class: ['cancel-package'],
+            title: 'Disconnect Flicora',
+            method: 'GET',
+            href: `${address}/disconnect`,
+          },
+        ],
         links: [{ rel: ['self'], href: `${route.base}${route.url.pathname}`, method: 'GET' }],
+      });
+    });
+
+    router.get(`${AGREEMENT}/disconnect`, (req, res, route) => {
+      const { state } = agreementOf(route.params, req);
+      state.phase = 'offer';
+      state.reads = 0;
+      sendJson(res, 200, {
+        class: ['process-state', 'complete'],
+        properties: { status: prop('Disconnected'), statusDescription: prop('Flicora was disconnected.') },
       });
     });
   },

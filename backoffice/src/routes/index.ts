@@ -3,6 +3,7 @@ import { admin } from './admin';
 import { appForms } from './appForms';
 import { content } from './content';
 import { debtWaiver } from './debtWaiver';
+import { disney } from './disney';
 import { documents } from './documents';
 import { flicora } from './flicora';
 import { flicoraAccount } from './flicoraAccount';
@@ -18,6 +19,7 @@ import { messagingVendor } from './messagingVendor';
 import { netflix } from './netflix';
 import { partnerPages } from './partnerPages';
 import { payments } from './payments';
+import { policies } from './policies';
 import { portal } from './portal';
 import { processes } from './processes';
 import { profilePicture } from './profilePicture';
@@ -45,11 +47,13 @@ export const routeModules: readonly RouteModule[] = [
   identity,
   portal,
   flicora,
+  disney,
   flicoraAccount,
   netflix,
   selfService,
   transactions,
   schedules,
+  policies,
   processes,
   internet,
   insuranceSignUp,

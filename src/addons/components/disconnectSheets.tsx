@@ -79,7 +79,8 @@ export function DisconnectStartSheet({ payload, currentFormCollections }: Driver
   );
 }
 
-const MISSING = [
+/** What a subscriber would miss: the lines of every disconnect confirmation. */
+export const MISSING = [
   'Award-winning local and international series, movies, documentaries and kids shows',
   'Binge-watching your favourite shows with uninterrupted ad-free viewing',
   'Downloading and viewing up to 25 titles offline on your mobile device',

@@ -1,7 +1,7 @@
 // Package management: one decoder's Flicora add-on, its status and what the subscriber can do
 // with it; it hosts the process modal in which those run.
 
-import { useEffect } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { trackFirebaseEvent } from '../../app/analytics';
@@ -20,6 +20,8 @@ import { Paragraph } from '../../ui/text';
 import { palette } from '../../ui/theme';
 import { calculateSize } from '../../utils/screen';
 import { isRecord, textOnly } from '../../utils/values';
+import { EarlierDisconnectSteps } from '../components/EarlierDisconnectSteps';
+import { FlicoraReconnectModal } from '../components/FlicoraReconnectModal';
 import { HyperMediaModal } from '../components/HyperMediaModal';
 import { flicoraEntryFor, toggleFlicoraReconnectModal, type FlicoraAgreement } from '../flicora';
 import {
@@ -53,6 +55,11 @@ export function PackageManagement({ navigation }: ScreenProps) {
   const customerNumber = useAppSelector((state) => textOnly(state.auth.customerNumber));
   const formSite = useAppSelector((state) => textOnly(selectSettings(state).formSite));
   const serial = propertyText(decoder, 'serialNumber');
+  // The earlier disconnect steps: nothing opens them any more.
+  const [isOpen, setIsOpen] = useState(false);
+  const [currentStep, setCurrentStep] = useState(0);
+  const handleCancel = useCallback(() => setIsOpen(false), []);
+  const handleNextStep = useCallback(() => setCurrentStep((step) => step + 1), []);
 
   useEffect(() => {
     navigation.setOptions({ title: pageTitle });
@@ -206,6 +213,17 @@ export function PackageManagement({ navigation }: ScreenProps) {
       <ScrollView contentContainerStyle={[styles.content, { paddingBottom: bottom + calculateSize(20) }]}>
         {body}
       </ScrollView>
+      <EarlierDisconnectSteps
+        isOpen={isOpen}
+        currentStep={currentStep}
+        handleCancel={handleCancel}
+        advance={handleNextStep}
+        flicoraaddon={flicoraaddon}
+        navigation={navigation}
+      />
+      {decoder && BuildConfig.featureFlags.featFlicoraKoraxReconnect ? (
+        <FlicoraReconnectModal navigation={navigation} />
+      ) : null}
       {decoder && BuildConfig.featureFlags.featFlicoraKorax ? (
         <HyperMediaModal
           decoder={decoder}

@@ -9,6 +9,13 @@ import type { LaterScreenModules, Subsystem } from '../../platform/screenCode';
 
 /** Each later screen's subsystem, whose module exports it. */
 export const LATER_SCREENS = {
+  AddDisney: 'addons',
+  CancelDisney: 'addons',
+  CancelFlicora: 'addons',
+  DisneyPlus: 'addons',
+  DisneyQuote: 'addons',
+  DisneyStatus: 'addons',
+  Flicora: 'addons',
   Account: 'accounts',
   Accounts: 'accounts',
   FinancialTransactions: 'accounts',
@@ -45,6 +52,7 @@ export const LATER_SCREENS = {
   Insurance: 'insurance',
   InsuranceClaim: 'insurance',
   InsuranceClaimForm: 'insurance',
+  ManagePolicy: 'insurance',
   PolicyComms: 'insurance',
   ChoosePackage: 'insurance',
   ConfirmDetails: 'insurance',
@@ -101,6 +109,11 @@ export const LATER_SCREENS = {
   AvailableRewards: 'rewards',
   RewardClaim: 'rewards',
   RewardClaimSuccess: 'rewards',
+  RewardsHistory: 'rewards',
+  HistoryPopup: 'rewards',
+  WhatIsRewards: 'rewards',
+  OptOut: 'rewards',
+  UnlockMoreRewards: 'rewards',
   PreferencesForm: 'forms',
   FormMessagingComplete: 'forms',
   GenericForm: 'forms',

@@ -12,6 +12,7 @@ import type {
   DebtPlanParams,
   DebtStepParams,
   ManagePolicyParams,
+  PersonFormParams,
   PremiumScheduleParams,
 } from '../../insurance/params';
 import type { InsuranceProductConfig } from '../../insurance/settings';
@@ -19,6 +20,7 @@ import type { ResultParams } from '../../insurance/signUp';
 import type { InsuredLife } from '../../insurance/state';
 import type { TopUpOutcome } from '../../internet/recharge';
 import type { RewardClaimParams } from '../../rewards/cards';
+import type { HistoryPopupParams } from '../../rewards/history';
 import type { GenericFormParams } from '../../services/forms/builder/formKey';
 import { consoleWarn } from '../../utils/log';
 import { isRecord } from '../../utils/values';
@@ -154,6 +156,13 @@ interface DeclaredParams {
     logoTarget?: string;
   };
   Reelbay: { entities?: unknown[]; total?: number };
+  CancelFlicora: GenericParams;
+  Flicora: DeclaredParams['Decoder'];
+  DisneyPlus: RouteParams & { view?: string; policy?: unknown };
+  AddDisney: RouteParams & { disney?: unknown };
+  DisneyQuote: RouteParams & { disney?: unknown };
+  CancelDisney: RouteParams & { view?: string; properties?: unknown };
+  DisneyStatus: { pageTitle?: string; view?: string; status?: string; message?: string; subtext?: boolean };
   /** The agreement Flicora is added to, with its Flicora validation entry, from the list or a card. */
   FlicoraAddToBill: GenericParams & { streaming?: boolean; flicoraDecoder?: unknown };
   /** The Netflix product whose account is recovered. */
@@ -188,18 +197,20 @@ interface DeclaredParams {
   };
   RewardClaim: RewardClaimParams;
   RewardsWebComponent: { webviewURL?: string };
+  HistoryPopup: HistoryPopupParams;
   /** `funeralPolicy` is the product block of either product. */
   PriceAndTerms: RouteParams & { level?: number; funeralPolicy?: InsuranceProductConfig };
   ChoosePackage: RouteParams & { screen?: string };
   /** `value` is the member edited (at `index` of the members list). */
-  UserForm: RouteParams & {
-    view?: string;
-    value?: InsuredLife;
-    index?: number;
-    edit?: boolean;
-    actions?: unknown;
-    show_beneficiary?: string;
-  };
+  UserForm: RouteParams &
+    PersonFormParams & {
+      view?: string;
+      value?: InsuredLife;
+      index?: number;
+      edit?: boolean;
+      actions?: unknown;
+      show_beneficiary?: string;
+    };
   InsuranceMembers: RouteParams & { view?: string; edit?: boolean; actions?: unknown };
   Status: ResultParams;
   SimUnlockMap: GenericParams & {

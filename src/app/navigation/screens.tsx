@@ -47,6 +47,7 @@ const SCREENS: Readonly<Record<string, ComponentType<ScreenProps>>> = {
   Insurance: laterScreen('Insurance'),
   InsuranceClaim: laterScreen('InsuranceClaim'),
   InsuranceClaimForm: laterScreen('InsuranceClaimForm'),
+  ManagePolicy: laterScreen('ManagePolicy'),
   PolicyComms: laterScreen('PolicyComms'),
   Policy: laterScreen('Policy'),
   Funeral: laterScreen('Funeral'),
@@ -105,6 +106,13 @@ const SCREENS: Readonly<Record<string, ComponentType<ScreenProps>>> = {
   RewardsComingSoon: laterScreen('RewardsComingSoon'),
   RewardsActivation: laterScreen('RewardsActivation'),
   RewardsActivationSurvey: laterScreen('RewardsActivationSurvey'),
+  AddDisney: laterScreen('AddDisney'),
+  CancelDisney: laterScreen('CancelDisney'),
+  CancelFlicora: laterScreen('CancelFlicora'),
+  DisneyPlus: laterScreen('DisneyPlus'),
+  DisneyQuote: laterScreen('DisneyQuote'),
+  DisneyStatus: laterScreen('DisneyStatus'),
+  Flicora: laterScreen('Flicora'),
   WebViewComponent: laterScreen('WebViewComponent'),
   RewardsCompetitions: laterScreen('RewardsCompetitions'),
   WinnersCircle: laterScreen('WinnersCircle'),
@@ -121,6 +129,11 @@ const SCREENS: Readonly<Record<string, ComponentType<ScreenProps>>> = {
   AvailableRewards: laterScreen('AvailableRewards'),
   RewardClaim: laterScreen('RewardClaim'),
   RewardClaimSuccess: laterScreen('RewardClaimSuccess'),
+  RewardsHistory: laterScreen('RewardsHistory'),
+  HistoryPopup: laterScreen('HistoryPopup'),
+  WhatIsRewards: laterScreen('WhatIsRewards'),
+  OptOut: laterScreen('OptOut'),
+  UnlockMoreRewards: laterScreen('UnlockMoreRewards'),
 };
 
 /** Whether the screen id has a component of its own (not the placeholder). */

@@ -44,6 +44,7 @@ export type BlockKey =
   | 'onelinkRoutes'
   | 'operatorWebsite'
   | 'flicoraAppSite'
+  | 'strevoSite'
   | 'jooxUrl'
   // content-service queries and identifiers
   | 'packagesUrl'

@@ -12,8 +12,16 @@ import { Icon } from '../../ui/icons';
 import { Paragraph } from '../../ui/text';
 import { palette } from '../../ui/theme';
 import { calculateSize } from '../../utils/screen';
-import { propertyText, serialOf, type DecoderEntity } from '../entities';
-import { drawnTiles, targetButton, tileActionsOf, tilePress, type Destination, type Tile } from '../rules';
+import { propertyText, type DecoderEntity } from '../entities';
+import {
+  drawnTiles,
+  policyDocsParams,
+  targetButton,
+  tileActionsOf,
+  tilePress,
+  type Destination,
+  type Tile,
+} from '../rules';
 
 /** Follows a press: a route of the hosting stack, or the Joox page outside the app. */
 export function follow(destination: Destination, navigation: ScreenNavigation, jooxUrl: string | undefined) {
@@ -74,16 +82,7 @@ export function ActionArea({
         <Pressable
           accessibilityRole="button"
           style={styles.rowLink}
-          onPress={() =>
-            navigation.navigate('PolicyComms', {
-              decoderserial: serialOf(decoder),
-              decoder,
-              pageTitle: 'Policy Documents',
-              level: 0,
-              processName: 'PolicyDocs',
-              icon: 'letter',
-            })
-          }
+          onPress={() => navigation.navigate('PolicyComms', policyDocsParams(decoder))}
         >
           <Paragraph weight="bold" style={styles.rowText}>
             Policy Documents
@@ -122,6 +121,8 @@ export interface TargetActionButtonProps {
   /** White on the dark views, blue otherwise. */
   dark: boolean;
   navigation: ScreenNavigation;
+  /** The older card's rules. */
+  legacy?: boolean;
 }
 
 export function TargetActionButton({
@@ -130,8 +131,9 @@ export function TargetActionButton({
   linkName,
   dark,
   navigation,
+  legacy,
 }: TargetActionButtonProps) {
-  const button = targetButton({ label: linkName, targetAction, decoder });
+  const button = targetButton({ label: linkName, targetAction, decoder, legacy });
   const colour = dark ? palette.white : palette.brandBlue;
   const content = (
     <>

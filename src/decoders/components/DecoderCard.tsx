@@ -1,12 +1,12 @@
 // The card through which every decoder screen shows one agreement, in the layout of its view.
 // Cards are memoised: a list redraws only the cards whose own inputs changed.
 
-import { memo, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { memo, useEffect, useState, type ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { ActionArea, TargetActionButton } from './ActionArea';
 import {
-  DecoderFacts,
+  DecoderFactsCard,
   DecoderPicture,
   InsuredRow,
   LightHeader,
@@ -15,48 +15,32 @@ import {
   PackageSummary,
   ProductLines,
   Status,
+  StreamingPanelTop,
   WaitingBox,
   cardStyles,
   type CardLook,
 } from './cardParts';
+import { useCardLook, usePayToReconnect, useShownDecoder } from './cardState';
+import { LegacyDetailForm } from './LegacyDetailForm';
 import { FlicoraAddToBillModal } from '../../addons/components/FlicoraAddToBillModal';
 import { FlicoraBundleOffer } from '../../addons/components/FlicoraBundleOffer';
 import { LinkedProducts } from '../../addons/components/LinkedProducts';
 import { linkableFlicoraEntries } from '../../addons/flicora';
 import { selectFlicoraAgreements, selectValidFlicoraAgreements } from '../../addons/selectors';
-import { useAppDispatch, useAppSelector } from '../../app/hooks';
+import { BuildConfig } from '../../app/config/buildConfig';
+import { useAppSelector } from '../../app/hooks';
 import type { ScreenNavigation } from '../../app/navigation/screenNavigation';
 import { selectSettings } from '../../app/selectors';
 import type { HypermediaEntity } from '../../services/hypermedia';
-import { selectDecoderModels, selectDictionary, selectPackageCatalogue } from '../../session/selectors';
 import { Icon } from '../../ui/icons';
 import { LoadingSpinner } from '../../ui/kit/LoadingSpinner';
 import { Paragraph } from '../../ui/text';
 import { palette } from '../../ui/theme';
 import { afterPaint } from '../../utils/afterPaint';
-import { isHolidayHome } from '../../utils/entities';
 import { entireScreenWidth, calculateSize } from '../../utils/screen';
 import { asText } from '../../utils/values';
-import { checkPayToReconnect, retrieveDecoderData } from '../actions';
-import { markPrepared, preparedDecoder } from '../augmentation';
-import {
-  cardPictures,
-  displayName,
-  getCurrentPackage,
-  hasPvr,
-  lineGlyph,
-  modelRecord,
-  packageColour,
-  packageGlyph,
-  packageName,
-  packagePrice,
-  productLines,
-  propertyText,
-  streamingKind,
-  type DecoderCardAction,
-  type DecoderEntity,
-} from '../entities';
-import { manageParams, needsPayToReconnectCheck, withMadeAction, type CardView } from '../rules';
+import { lineGlyph, productLines, propertyText, type DecoderEntity } from '../entities';
+import { manageParams, type CardView } from '../rules';
 
 export interface DecoderCardProps {
   /** The agreement to show, as it lies in the store. */
@@ -73,98 +57,32 @@ export interface DecoderCardProps {
   navigation: ScreenNavigation;
 }
 
-function useCardLook(
-  decoder: DecoderEntity | undefined,
-  decoderstatus: string | undefined,
-): CardLook | undefined {
-  const dictionary = useAppSelector(selectDictionary);
-  const decoders = useAppSelector(selectDecoderModels);
-  const packages = useAppSelector(selectPackageCatalogue);
-  const appUrl = useAppSelector((state) => asText(selectSettings(state).appUrl));
-  return useMemo(() => {
-    if (!decoder?.properties) return undefined;
-    const active = decoderstatus === 'active';
-    const current = getCurrentPackage(productLines(decoder), packages);
-    const pictures = cardPictures(appUrl, current, modelRecord(decoder, decoders));
-    const kind = streamingKind(decoder);
-    return {
-      decoder,
-      status: asText(decoderstatus),
-      active,
-      activeColour: active ? palette.white : palette.white30,
-      secondaryColour: active ? palette.white : palette.cardGrey,
-      displayName: displayName(decoder),
-      holidayHome: isHolidayHome(decoder, dictionary),
-      packageGlyph: packageGlyph(current),
-      packageName: packageName(current),
-      packageColour: packageColour(current),
-      price: packagePrice(current),
-      hasCurrentPackage: current !== undefined,
-      pvr: hasPvr(decoder),
-      insured: propertyText(decoder, 'isInsured') === 'Yes',
-      background: pictures.background,
-      logo: pictures.logo,
-      decoderPicture: pictures.decoder,
-      streamingLabel: kind.label,
-      streamingGlyph: kind.glyph,
-    };
-  }, [decoder, decoderstatus, dictionary, decoders, packages, appUrl]);
-}
-
 /**
- * The agreement as the card shows it: augmented once, and with the made "Pay and Reconnect"
- * action when this card's check made one that the given record does not carry yet (a record
- * passed as a route parameter is not replaced by the store's).
+ * The card of this build: the current card, or, in a build without the newer Flicora flow, the
+ * older generation, which draws its actions as rows and leads to the Flicora cancellation screen.
  */
-function useShownDecoder(given: DecoderEntity | undefined) {
-  const augData = useAppSelector((state) => state.augData);
-  const augmented = useMemo(() => preparedDecoder(given, augData), [given, augData]);
-  const [made, setMade] = useState<DecoderCardAction | undefined>(undefined);
-  const shown = useMemo(
-    () =>
-      made && augmented && needsPayToReconnectCheck(augmented)
-        ? markPrepared(withMadeAction(augmented, made))
-        : augmented,
-    [augmented, made],
-  );
-  return { augmented, shown, setMade };
-}
-
-/** The check runs once per card; an agreement it does not apply to has ended it before the first drawing. */
-function usePayToReconnect(
-  given: DecoderEntity | undefined,
-  augmented: DecoderEntity | undefined,
-  decoderserial: string | undefined,
-  setMade: (action: DecoderCardAction | undefined) => void,
-) {
-  const dispatch = useAppDispatch();
-  const [payToReconnect, setPayToReconnect] = useState<boolean | undefined>(() =>
-    needsPayToReconnectCheck(augmented) ? undefined : false,
-  );
-  const first = useRef({ given, augmented, decoderserial, setMade });
-  useEffect(() => {
-    const { given: record, augmented: shown, decoderserial: serial, setMade: keep } = first.current;
-    let mounted = true;
-    // The requests wait for the card's first frame: a list of cards draws before it asks.
-    const cancel = afterPaint(() => {
-      if (!record) void dispatch(retrieveDecoderData(serial));
-      if (!needsPayToReconnectCheck(shown)) return;
-      void dispatch(checkPayToReconnect(shown)).then((made) => {
-        if (!mounted) return;
-        if (made) keep(made);
-        setPayToReconnect(false);
-      });
-    });
-    return () => {
-      mounted = false;
-      cancel();
-    };
-  }, [dispatch]);
-  return payToReconnect;
-}
-
 export function DecoderCardBody(props: DecoderCardProps) {
-  const { decoder: given, decoderserial, decoderstatus, view, streaming, isPolicyDocs, navigation } = props;
+  return BuildConfig.featureFlags.featFlicoraKorax ? (
+    <KoraxDecoderCard {...props} />
+  ) : (
+    <LegacyDecoderCard {...props} />
+  );
+}
+
+export const KoraxDecoderCard = (props: DecoderCardProps) => <CardOfGeneration {...props} legacy={false} />;
+export const LegacyDecoderCard = (props: DecoderCardProps) => <CardOfGeneration {...props} legacy />;
+
+function CardOfGeneration(props: DecoderCardProps & { legacy: boolean }) {
+  const {
+    decoder: given,
+    decoderserial,
+    decoderstatus,
+    view,
+    streaming,
+    isPolicyDocs,
+    navigation,
+    legacy,
+  } = props;
   const { augmented, shown, setMade } = useShownDecoder(given);
   const payToReconnect = usePayToReconnect(given, augmented, decoderserial, setMade);
   const look = useCardLook(shown, decoderstatus);
@@ -204,6 +122,7 @@ export function DecoderCardBody(props: DecoderCardProps) {
         targetAction={targetAction}
         linkName={linkName}
         dark={dark}
+        legacy={legacy}
         navigation={navigation}
       />
     ) : null;
@@ -222,6 +141,21 @@ export function DecoderCardBody(props: DecoderCardProps) {
         </PackagePanel>
       );
     case 'packageview':
+      if (legacy) {
+        return (
+          <PackagePanel
+            look={look}
+            streaming={streaming ? { label: look.streamingLabel, glyph: look.streamingGlyph } : undefined}
+            marks={!streaming}
+          >
+            <ManageButton
+              colour={palette.white}
+              onPress={manage(true)}
+              accessibilityLabel={`Manage ${look.displayName}`}
+            />
+          </PackagePanel>
+        );
+      }
       return <PackageView look={look} {...props} onManage={manage(true)} />;
     case 'simple':
     case 'actionview':
@@ -258,7 +192,16 @@ export function DecoderCardBody(props: DecoderCardProps) {
         </PackagePanel>
       );
     default:
-      return (
+      return legacy ? (
+        <LegacyDetailForm
+          look={look}
+          streaming={streaming}
+          isPolicyDocs={isPolicyDocs}
+          decoderstatus={decoderstatus}
+          payToReconnect={payToReconnect}
+          navigation={navigation}
+        />
+      ) : (
         <DetailForm
           look={look}
           streaming={streaming}
@@ -381,26 +324,12 @@ function DetailForm({
   let top: ReactNode = null;
   if (streaming) {
     if (isPolicyDocs === true) {
-      top = (
-        <PackagePanel
-          look={look}
-          streaming={{ label: look.streamingLabel, glyph: look.streamingGlyph }}
-          marks={false}
-          backgroundOpacity={0.1}
-        />
-      );
+      top = <StreamingPanelTop look={look} />;
     } else if (isPolicyDocs === false) {
       top = <PackageSummary look={look} showTitle={look.packageGlyph !== undefined} />;
     }
   } else if (isPolicyDocs === true) {
-    top = (
-      <View style={cardStyles.whiteCard}>
-        <LightHeader look={look} />
-        <DecoderPicture look={look} />
-        <ProductLines decoder={decoder} />
-        <DecoderFacts decoder={decoder} />
-      </View>
-    );
+    top = <DecoderFactsCard look={look} />;
   } else if (isPolicyDocs === false || payToReconnect === false) {
     top = <PackageSummary look={look} showTitle={look.packageGlyph === undefined} />;
   }

@@ -315,6 +315,30 @@ export function ManageButton({
   );
 }
 
+/** The decoder page's streaming block: the package panel over a faint picture, without marks. */
+export function StreamingPanelTop({ look }: { look: CardLook }) {
+  return (
+    <PackagePanel
+      look={look}
+      streaming={{ label: look.streamingLabel, glyph: look.streamingGlyph }}
+      marks={false}
+      backgroundOpacity={0.1}
+    />
+  );
+}
+
+/** The decoder page's decoder block: the white card with the picture, the lines and the facts. */
+export function DecoderFactsCard({ look }: { look: CardLook }) {
+  return (
+    <View style={cardStyles.whiteCard}>
+      <LightHeader look={look} />
+      <DecoderPicture look={look} />
+      <ProductLines decoder={look.decoder} />
+      <DecoderFacts decoder={look.decoder} />
+    </View>
+  );
+}
+
 /** The box that stands in for a card while its record or its check is not there yet. */
 export function WaitingBox({ width, children }: { width?: number; children?: ReactNode }) {
   return <View style={[styles.waiting, width !== undefined && { width }]}>{children}</View>;

@@ -8,6 +8,10 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { NetflixCard } from '../../addons/components/NetflixCard';
+import { StreamingProductCard } from '../../addons/components/StreamingProductCard';
+import { activeStreamingEntries, type FlicoraAgreement } from '../../addons/flicora';
+import { selectFlicoraAgreements } from '../../addons/selectors';
+import { BuildConfig } from '../../app/config/buildConfig';
 import { useAppDispatch, useAppSelector, useCrashReportScreen } from '../../app/hooks';
 import type { ScreenNavigation, ScreenProps } from '../../app/navigation/screenNavigation';
 import { useTabBarSpace } from '../../app/navigation/views';
@@ -33,6 +37,7 @@ import {
   retrieveSchedules,
 } from '../actions';
 import { DecoderCard } from '../components/DecoderCard';
+import { propertyText } from '../entities';
 import {
   ADD_DECODER_PARAMS,
   SCHEDULES_PARAMS,
@@ -50,6 +55,7 @@ export const NOT_LOADED_MESSAGE = 'Your products could not be loaded. Pull down 
 export const FIRST_CARDS = 5;
 const keyOfRow = (row: DecoderRow) => row.key;
 const NO_INTERNET: InternetProduct[] = [];
+const NO_FLICORA: FlicoraAgreement[] = [];
 
 function SchedulesLink({ navigation }: { navigation: ScreenNavigation }) {
   return (
@@ -209,6 +215,15 @@ export function Decoders({ navigation }: ScreenProps) {
   // The internet cards stand after the schedules link, while the customer has an agreement.
   const internet = useAppSelector(selectInternetProducts);
   const internetCards = rows.length > 0 ? internet : NO_INTERNET;
+  // The older build presents Flicora as cards of its own here; the current one on the decoder page.
+  const flicora = useAppSelector(selectFlicoraAgreements);
+  const streamingCards = useMemo(
+    () =>
+      !BuildConfig.featureFlags.featFlicoraKorax && !isPolicyDocs
+        ? activeStreamingEntries(flicora)
+        : NO_FLICORA,
+    [flicora, isPolicyDocs],
+  );
   const header = useMemo(
     () => (
       <View>
@@ -230,9 +245,22 @@ export function Decoders({ navigation }: ScreenProps) {
             <NetflixCard navigation={navigation} isPolicyDocs={isPolicyDocs} />
           </View>
         ) : null}
+        {streamingCards.map((entry, index) => (
+          <View key={propertyText(entry, 'agreementId') || `flicora-${index}`} style={styles.card}>
+            <StreamingProductCard
+              decoder={entry}
+              decoderserial={propertyText(entry, 'serialNumber')}
+              decoderstatus={propertyText(entry, 'flicoraStatus')}
+              view="packageview"
+              streaming
+              isPolicyDocs={isPolicyDocs}
+              navigation={navigation}
+            />
+          </View>
+        ))}
       </View>
     ),
-    [showSchedules, navigation, internetCards, isPolicyDocs, rows.length],
+    [showSchedules, navigation, internetCards, streamingCards, isPolicyDocs, rows.length],
   );
   const footer = useMemo(
     () => (

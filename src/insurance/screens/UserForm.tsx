@@ -239,39 +239,31 @@ export function UserForm({ navigation }: ScreenProps) {
   const byPhone = form.benf_preferred_contact_method === 'Phone';
   const showsHeld = row === 'editMember';
 
-  const name = (
+  /** A person field of the held form; the edited member's form shows what is held. */
+  const personField = (
+    label: string,
+    field: 'benf_name' | 'benf_surname' | 'benf_id_number',
+    check: (text: string) => void,
+    error: unknown,
+  ) => (
     <CheckedTextField
-      label="Name *"
-      field="benf_name"
-      held={form.benf_name}
+      label={label}
+      field={field}
+      held={form[field]}
       showsHeld={showsHeld}
       onTyping={onTyping}
-      check={checkName('benf_name', 'Name')}
-      error={form.benf_name_error}
+      check={check}
+      error={error}
     />
   );
-  const surname = (
-    <CheckedTextField
-      label="Surname *"
-      field="benf_surname"
-      held={form.benf_surname}
-      showsHeld={showsHeld}
-      onTyping={onTyping}
-      check={checkName('benf_surname', 'Surname')}
-      error={form.benf_surname_error}
-    />
+  const name = personField('Name *', 'benf_name', checkName('benf_name', 'Name'), form.benf_name_error);
+  const surname = personField(
+    'Surname *',
+    'benf_surname',
+    checkName('benf_surname', 'Surname'),
+    form.benf_surname_error,
   );
-  const idNumber = (
-    <CheckedTextField
-      label="ID Number"
-      field="benf_id_number"
-      held={form.benf_id_number}
-      showsHeld={showsHeld}
-      onTyping={onTyping}
-      check={checkId}
-      error={form.id_error}
-    />
-  );
+  const idNumber = personField('ID Number', 'benf_id_number', checkId, form.id_error);
   const dateOfBirth = (
     <DateOfBirthLine
       held={form.benf_dob}

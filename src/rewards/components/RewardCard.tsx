@@ -4,6 +4,7 @@
 import { memo, useCallback, useState } from 'react';
 import {
   FlatList,
+  Image,
   ImageBackground,
   Pressable,
   StyleSheet,
@@ -23,14 +24,12 @@ import { calculateSize } from '../../utils/screen';
 import {
   cardState,
   claimParams,
-  promoField,
   promoText,
   type CardState,
   type CarouselInputs,
   type RewardPromo,
 } from '../cards';
 import { joinContentAddress } from '../contentAddress';
-import { ContentPicture } from './ContentPicture';
 import { slideWidth } from './JoinPageParts';
 
 export interface RewardCardProps {
@@ -63,6 +62,43 @@ function footText(card: RewardPromo, state: CardState): string {
     default:
       return promoText(card, 'CardCTA') || 'Claim Reward';
   }
+}
+
+/**
+ * A promotion's picture with its logo, descriptor and tag line over it; dimmed (claimed, locked,
+ * history): grey under a dark overlay. Addresses are whole ("" for no picture).
+ */
+export function PromoFace({
+  promo,
+  background,
+  logo,
+  dim,
+  style,
+}: {
+  promo: RewardPromo;
+  background: string;
+  logo: string;
+  dim: boolean;
+  style: ViewStyle;
+}) {
+  return (
+    <View style={style}>
+      <ImageBackground
+        source={background ? { uri: background } : undefined}
+        resizeMode="cover"
+        style={[styles.pictureContent, dim && GREY]}
+      >
+        {logo !== '' && <Image source={{ uri: logo }} style={styles.logo} resizeMode="contain" />}
+        <Paragraph weight="bold" style={styles.descriptor} numberOfLines={2}>
+          {promoText(promo, 'DescriptorMobile')}
+        </Paragraph>
+        <Paragraph weight="medium" style={styles.tagLine} numberOfLines={2}>
+          {promoText(promo, 'TagLine')}
+        </Paragraph>
+      </ImageBackground>
+      {dim && <View testID="reward-card-dimmed" style={styles.overlay} />}
+    </View>
+  );
 }
 
 interface CardProps {
@@ -101,22 +137,13 @@ const Card = memo(function Card({ card, state, width, baseUrl, tierColor, onPres
           />
         </View>
       </View>
-      <View style={styles.picture}>
-        <ImageBackground
-          source={background ? { uri: background } : undefined}
-          resizeMode="cover"
-          style={[styles.pictureContent, dim && GREY]}
-        >
-          <ContentPicture baseUrl={baseUrl} path={promoField(card, 'Logo')} style={styles.logo} />
-          <Paragraph weight="bold" style={styles.descriptor} numberOfLines={2}>
-            {promoText(card, 'DescriptorMobile')}
-          </Paragraph>
-          <Paragraph weight="medium" style={styles.tagLine} numberOfLines={2}>
-            {promoText(card, 'TagLine')}
-          </Paragraph>
-        </ImageBackground>
-        {dim && <View testID="reward-card-dimmed" style={styles.overlay} />}
-      </View>
+      <PromoFace
+        promo={card}
+        background={background}
+        logo={joinContentAddress(baseUrl, promoText(card, 'Logo'))}
+        dim={dim}
+        style={styles.picture}
+      />
       <View style={[styles.foot, { backgroundColor: tierColor }]}>
         {state === 'locked' ? (
           <Icon name="rewards-unlock" size={calculateSize(14)} color={palette.white} />

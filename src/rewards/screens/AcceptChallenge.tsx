@@ -3,7 +3,7 @@
 // rewards to claim.
 
 import { useState } from 'react';
-import { Image, ImageBackground, ScrollView, StyleSheet } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import { CloseGlyph } from './RewardsActivation';
 import { RewardsWaiting } from './RewardsWaiting';
@@ -19,6 +19,7 @@ import { calculateSize } from '../../utils/screen';
 import { asText, isRecord, textOnly } from '../../utils/values';
 import { challengeState, challengeText, daysLeft, field, finePrintAddress } from '../competitions';
 import { FinePrint } from '../components/FinePrint';
+import { PromoPicture, promoPageStyles } from '../components/PromoPage';
 import { acceptChallenge } from '../content';
 import { joinContentAddress } from '../contentAddress';
 
@@ -66,24 +67,21 @@ export function AcceptChallenge({ navigation }: ScreenProps) {
   const logo =
     baseUrl && field(challenge, 'Logo') ? joinContentAddress(baseUrl, field(challenge, 'Logo')) : '';
   return (
-    <ScrollView style={styles.screen} contentContainerStyle={[styles.page, { paddingBottom: bottom }]}>
+    <ScrollView
+      style={promoPageStyles.screen}
+      contentContainerStyle={[promoPageStyles.page, { paddingBottom: bottom }]}
+    >
       <CloseGlyph onPress={() => navigation.goBack()} />
       <Paragraph style={styles.tag}>
         <Paragraph weight="bold">{field(challenge, 'TagLabelLead')}</Paragraph> {field(challenge, 'TagLabel')}
       </Paragraph>
-      <ImageBackground
-        source={picture ? { uri: picture } : undefined}
-        resizeMode="cover"
-        style={styles.picture}
-        imageStyle={styles.pictureImage}
-      >
-        {logo !== '' && <Image source={{ uri: logo }} style={styles.logo} resizeMode="contain" />}
+      <PromoPicture picture={picture} logo={logo}>
         <Paragraph style={styles.expires}>{`Expires in ${days} days`}</Paragraph>
-      </ImageBackground>
-      <Paragraph weight="bold" style={styles.heading} accessibilityRole="header">
+      </PromoPicture>
+      <Paragraph weight="bold" style={promoPageStyles.heading} accessibilityRole="header">
         {field(challenge, 'MobileTitleText')}
       </Paragraph>
-      <Paragraph style={styles.body}>{challengeText(challenge, state)}</Paragraph>
+      <Paragraph style={promoPageStyles.body}>{challengeText(challenge, state)}</Paragraph>
       {inAppRoute !== '' ? (
         <ButtonStyles
           type="generalrounded"
@@ -138,31 +136,6 @@ export function AcceptChallenge({ navigation }: ScreenProps) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: palette.appBackground },
-  page: { paddingHorizontal: calculateSize(20), paddingTop: calculateSize(16) },
   tag: { color: palette.white, fontSize: calculateSize(13), marginBottom: calculateSize(8) },
-  picture: {
-    width: calculateSize(160),
-    height: calculateSize(240),
-    alignSelf: 'center',
-    justifyContent: 'flex-end',
-    alignItems: 'center',
-    marginBottom: calculateSize(16),
-  },
-  pictureImage: { borderRadius: calculateSize(8) },
-  logo: { width: '80%', height: calculateSize(40) },
   expires: { color: palette.white, fontSize: calculateSize(12), marginBottom: calculateSize(10) },
-  heading: {
-    color: palette.white,
-    fontSize: calculateSize(22),
-    textAlign: 'center',
-    marginBottom: calculateSize(10),
-  },
-  body: {
-    color: palette.white,
-    fontSize: calculateSize(15),
-    lineHeight: calculateSize(22),
-    textAlign: 'center',
-    marginBottom: calculateSize(20),
-  },
 });

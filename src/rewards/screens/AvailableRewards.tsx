@@ -17,6 +17,7 @@ import { fetchAvailableRewardsContent, fetchAvailableRewardsList, fetchNextRewar
 import { joinContentAddress } from '../contentAddress';
 import type { RewardTier } from '../record';
 import { getUserRewardsInfo } from '../rewardsInfo';
+import type { RewardsState } from '../state';
 import { starsToNextTier, tierField, tierStanding, tierTitle } from '../tiers';
 import type { RewardsPiece } from '../useRewardsPieces';
 import { useRewardsPieces } from '../useRewardsPieces';
@@ -38,27 +39,28 @@ const RECORD_PIECE: RewardsPiece = {
   held: (rewards) => (rewards.rewardsUserInfo?.tiers.length ?? 0) > 0,
   load: getUserRewardsInfo,
 };
-const PAGE_PIECE: RewardsPiece = {
-  key: 'available-rewards-page',
-  held: (rewards) => rewards.availableRewardsPageContent !== undefined,
-  load: fetchAvailableRewardsContent,
-};
-
 /**
- * The promotions of the member's tier and, below the top tier, of the next one, asked for
- * together. A tier the content service gives no folder has no promotions to wait for.
+ * The page text and the promotions of the member's tier and, below the top tier, of the next
+ * one, each asked for at once when missing. A tier the content service gives no folder has no
+ * promotions to wait for.
  */
-function listsPiece(current: string | undefined, next: string | undefined, atTop: boolean): RewardsPiece {
+function contentPiece(current: string | undefined, next: string | undefined, atTop: boolean): RewardsPiece {
   const wantsNext = !atTop && next !== undefined;
+  const page = (rewards: RewardsState) => rewards.availableRewardsPageContent !== undefined;
+  const currentList = (rewards: RewardsState) =>
+    current === undefined || rewards.availableRewardsList !== undefined;
+  const nextList = (rewards: RewardsState) => !wantsNext || rewards.nextRewardsList !== undefined;
   return {
-    key: `lists-${current ?? ''}-${wantsNext ? next : ''}`,
-    held: (rewards) =>
-      (current === undefined || rewards.availableRewardsList !== undefined) &&
-      (!wantsNext || rewards.nextRewardsList !== undefined),
-    load: () => async (dispatch) => {
+    key: `content-${current ?? ''}-${wantsNext ? next : ''}`,
+    held: (rewards) => page(rewards) && currentList(rewards) && nextList(rewards),
+    load: () => async (dispatch, getState) => {
+      const rewards = getState().rewards;
       await Promise.all([
-        current !== undefined ? dispatch(fetchAvailableRewardsList(current)) : undefined,
-        wantsNext ? dispatch(fetchNextRewardsList(next)) : undefined,
+        page(rewards) ? undefined : dispatch(fetchAvailableRewardsContent()),
+        currentList(rewards) || current === undefined
+          ? undefined
+          : dispatch(fetchAvailableRewardsList(current)),
+        nextList(rewards) || !wantsNext ? undefined : dispatch(fetchNextRewardsList(next)),
       ]);
     },
   };
@@ -78,11 +80,7 @@ export function AvailableRewards({ navigation }: ScreenProps) {
   const atTop = standing?.atTop ?? false;
   const pieces = useRewardsPieces(
     useMemo(
-      () => [
-        RECORD_PIECE,
-        PAGE_PIECE,
-        listsPiece(promotionsFolder(currentTier), promotionsFolder(nextTier), atTop),
-      ],
+      () => [RECORD_PIECE, contentPiece(promotionsFolder(currentTier), promotionsFolder(nextTier), atTop)],
       [currentTier, nextTier, atTop],
     ),
   );

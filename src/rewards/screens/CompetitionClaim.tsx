@@ -2,7 +2,7 @@
 // or, for a promotion that names an in-app route, the button to it.
 
 import { useState } from 'react';
-import { Image, ImageBackground, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { CloseGlyph } from './RewardsActivation';
 import { RewardsWaiting } from './RewardsWaiting';
@@ -18,6 +18,7 @@ import { calculateSize } from '../../utils/screen';
 import { isRecord, propertyText, textOnly } from '../../utils/values';
 import { competitionAllowance, entryOptions, finePrintAddress } from '../competitions';
 import { FinePrint } from '../components/FinePrint';
+import { PromoPicture, promoPageStyles } from '../components/PromoPage';
 import { claimCompetitionEntry, getAgreementId } from '../membership';
 import { useRewardsPieces, type RewardsPiece } from '../useRewardsPieces';
 
@@ -91,20 +92,16 @@ export function CompetitionClaim({ navigation }: ScreenProps) {
   const logo = param('logoImageUrl');
   const picture = param('backgroundImageUrl');
   return (
-    <ScrollView style={styles.screen} contentContainerStyle={[styles.page, { paddingBottom: bottom }]}>
+    <ScrollView
+      style={promoPageStyles.screen}
+      contentContainerStyle={[promoPageStyles.page, { paddingBottom: bottom }]}
+    >
       <CloseGlyph onPress={() => navigation.goBack()} />
-      <ImageBackground
-        source={picture ? { uri: picture } : undefined}
-        resizeMode="cover"
-        style={styles.picture}
-        imageStyle={styles.pictureImage}
-      >
-        {logo !== '' && <Image source={{ uri: logo }} style={styles.logo} resizeMode="contain" />}
-      </ImageBackground>
-      <Paragraph weight="light" style={styles.heading} accessibilityRole="header">
+      <PromoPicture picture={picture} logo={logo} />
+      <Paragraph weight="light" style={promoPageStyles.heading} accessibilityRole="header">
         {param('mobileTitleText')}
       </Paragraph>
-      <Paragraph weight="light" style={styles.body}>
+      <Paragraph weight="light" style={promoPageStyles.body}>
         {param('mobileBodyText')}
       </Paragraph>
       {inAppRoute === '' && options.length > 0 && (
@@ -148,31 +145,6 @@ export function CompetitionClaim({ navigation }: ScreenProps) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: palette.appBackground },
-  page: { paddingHorizontal: calculateSize(20), paddingTop: calculateSize(16) },
-  picture: {
-    width: calculateSize(160),
-    height: calculateSize(240),
-    alignSelf: 'center',
-    justifyContent: 'flex-end',
-    alignItems: 'center',
-    marginBottom: calculateSize(16),
-  },
-  pictureImage: { borderRadius: calculateSize(8) },
-  logo: { width: '80%', height: calculateSize(40), marginBottom: calculateSize(10) },
-  heading: {
-    color: palette.white,
-    fontSize: calculateSize(22),
-    textAlign: 'center',
-    marginBottom: calculateSize(10),
-  },
-  body: {
-    color: palette.white,
-    fontSize: calculateSize(15),
-    lineHeight: calculateSize(22),
-    textAlign: 'center',
-    marginBottom: calculateSize(20),
-  },
   select: {
     backgroundColor: palette.white10,
     borderRadius: 6,

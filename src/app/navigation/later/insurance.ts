@@ -2,6 +2,7 @@
 export { Insurance } from '../../../insurance/screens/Insurance';
 export { InsuranceClaim } from '../../../insurance/screens/InsuranceClaim';
 export { InsuranceClaimForm } from '../../../insurance/screens/InsuranceClaimForm';
+export { ManagePolicy } from '../../../insurance/screens/ManagePolicy';
 export { PolicyComms } from '../../../insurance/screens/PolicyComms';
 export { ChoosePackage } from '../../../insurance/screens/ChoosePackage';
 export { ConfirmDetails } from '../../../insurance/screens/ConfirmDetails';

@@ -1,5 +1,7 @@
 // The rewards subsystem's later screens: one script in the browser (../laterScreens.ts).
+export { HistoryPopup } from '../../../rewards/screens/HistoryPopup';
 export { AvailableRewards } from '../../../rewards/screens/AvailableRewards';
+export { OptOut } from '../../../rewards/screens/OptOut';
 export { Navigation } from '../../../rewards/screens/Navigation';
 export { RewardClaim } from '../../../rewards/screens/RewardClaim';
 export { RewardClaimSuccess } from '../../../rewards/screens/RewardClaimSuccess';
@@ -7,6 +9,9 @@ export { Rewards } from '../../../rewards/screens/Rewards';
 export { RewardsActivation } from '../../../rewards/screens/RewardsActivation';
 export { RewardsActivationSurvey } from '../../../rewards/screens/RewardsActivationSurvey';
 export { RewardsInitial } from '../../../rewards/screens/RewardsInitial';
+export { UnlockMoreRewards } from '../../../rewards/screens/UnlockMoreRewards';
+export { WhatIsRewards } from '../../../rewards/screens/WhatIsRewards';
+export { RewardsHistory } from '../../../rewards/screens/RewardsHistory';
 export {
   CompetitionError,
   RewardsComingSoon,

@@ -7,6 +7,7 @@ import type { RootState } from '../../../app/store';
 
 export const DEFAULT_OPERATOR_WEBSITE = 'https://www.vantra.example';
 export const DEFAULT_FLICORA_APP_SITE = 'https://www.flicora.example';
+export const DEFAULT_STREVO_SITE = 'https://www.strevo.example';
 
 const setting = (state: RootState, key: BlockKey, fallback: string): string => {
   const value = selectSettings(state)[key];
@@ -24,3 +25,7 @@ export const errorCodesPage = (state: RootState): string =>
 /** The streaming service's address that opens its app. */
 export const flicoraOpenApp = (state: RootState): string =>
   `${setting(state, 'flicoraAppSite', DEFAULT_FLICORA_APP_SITE)}/open-app`;
+
+/** The profiles page of the live-TV streaming site, where STREAM NOW leads. */
+export const strevoProfilesPage = (state: RootState): string =>
+  `${setting(state, 'strevoSite', DEFAULT_STREVO_SITE)}/profiles`;

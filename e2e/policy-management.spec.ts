@@ -1,0 +1,68 @@
+// Managing a policy in the browser: the hub's MANAGE opens the funeral cover's page with its
+// rows; the beneficiary shows; an insured life is removed; the policy documents list the
+// premiums; and a cancellation, with Next pressed twice, is posted once and ends on its result.
+
+import type { Page } from '@playwright/test';
+
+import { backOfficeUrl, expect, screenshot, shown, signInToManage, subscriber, test } from './helpers';
+
+const ORDINARY = subscriber('ordinary');
+
+const button = (page: Page, name: string | RegExp) =>
+  page.getByRole('button', { name, exact: typeof name === 'string' }).filter({ visible: true });
+
+/** From the Manage home to the funeral cover's management page. */
+async function openFuneralCover(page: Page) {
+  await signInToManage(page, ORDINARY);
+  await button(page, /^(Vantra Insurance|Insurance Vantra)$/).tap();
+  await expect(shown(page, 'AWAITING PAYMENT')).toBeVisible();
+  // The first two MANAGE are the decoder cards'; the funeral cover's card comes next.
+  await button(page, 'MANAGE').nth(2).tap();
+  await expect(shown(page, 'MANAGE BENEFICIARY')).toBeVisible();
+}
+
+async function cancellations(): Promise<number> {
+  const reply = await fetch(`${backOfficeUrl()}/__admin/policy-cancellations`);
+  return ((await reply.json()) as { count: number }).count;
+}
+
+test.describe('Policy management', () => {
+  test('the policy, its beneficiary, a member removed and its documents', async ({ page }) => {
+    await openFuneralCover(page);
+    await expect(shown(page, 'POLICY DOCUMENTS')).toBeVisible();
+    await expect(shown(page, 'MANAGE MEMBERS')).toBeVisible();
+    await screenshot(page, 'policy-manage');
+
+    await shown(page, 'MANAGE BENEFICIARY').tap();
+    await expect(shown(page, 'SIPHO MOKOENA')).toBeVisible();
+    await expect(shown(page, 'R10 000')).toBeVisible();
+    await screenshot(page, 'policy-beneficiary');
+    await button(page, 'Back').tap();
+
+    await shown(page, 'MANAGE MEMBERS').tap();
+    await expect(shown(page, 'Additional Member 2')).toBeVisible();
+    await screenshot(page, 'policy-members');
+    await button(page, 'DELETE LERATO MOKOENA').tap();
+    await expect(shown(page, 'Insured member removed from your policy.')).toBeVisible();
+    await screenshot(page, 'policy-member-removed');
+  });
+
+  test('the documents list the premiums of the product', async ({ page }) => {
+    await openFuneralCover(page);
+    await shown(page, 'POLICY DOCUMENTS').tap();
+    await expect(shown(page, 'Family Funeral Cover premiums')).toBeVisible();
+    await screenshot(page, 'policy-documents');
+  });
+
+  test('a cancellation is posted once for a double Next and ends on its result', async ({ page }) => {
+    await openFuneralCover(page);
+    await shown(page, 'CANCEL POLICY').tap();
+    const next = button(page, 'Next');
+    await expect(next).toBeVisible();
+    await screenshot(page, 'policy-cancel');
+    await next.dblclick();
+    await expect(shown(page, 'Cancellation has been done successfully')).toBeVisible();
+    await screenshot(page, 'policy-cancelled');
+    expect(await cancellations()).toBe(1);
+  });
+});

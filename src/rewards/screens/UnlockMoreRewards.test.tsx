@@ -1,0 +1,87 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { OptOut } from './OptOut';
+import { UnlockMoreRewards } from './UnlockMoreRewards';
+import { WhatIsRewards } from './WhatIsRewards';
+import { rawRequest } from '../../../backoffice/src/testing';
+import { getCurrentRoute } from '../../app/navigation/router';
+import { showOnRoute } from '../../app/navigation/testing/showOnRoute';
+import type { AppStore } from '../../app/store';
+import { productsBackOffice } from '../../decoders/testing';
+import * as http from '../../services/http';
+import { getUserRewardsInfo } from '../rewardsInfo';
+import { setCustomRewardsList } from '../state';
+
+const env = productsBackOffice();
+beforeEach(() => rawRequest(`${env.backOffice.url}/__admin/reset`, { method: 'POST' }));
+const settle = async () => {
+  for (let i = 0; i < 6; i++) await act(() => env.log.idle());
+};
+const routeOf = (store: AppStore) => getCurrentRoute(store.getState().nav).routeName;
+
+describe('UnlockMoreRewards', () => {
+  it('sorts the ways of earning stars by the record and lists every reward of the next tier', async () => {
+    const store = await env.session('ordinary');
+    showOnRoute(store, UnlockMoreRewards, 'UnlockMoreRewards');
+    await settle();
+    expect(screen.getByText('Earn more stars to unlock more rewards.')).toBeOnTheScreen();
+    // Met: movie bundles, debit order, an Orbiton, tenure, ...; the first tile is chosen.
+    expect(screen.getByRole('button', { name: 'Movie bundles' })).toBeOnTheScreen();
+    expect(screen.getByText('Reward Status Contribution')).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('tab', { name: 'Get More Stars' }));
+    expect(screen.queryByRole('button', { name: 'Movie bundles' })).toBeNull();
+    expect(screen.getByText('Rising Star Rewards')).toBeOnTheScreen();
+    // The first tier sees every promotion of the next tier's folder.
+    expect(
+      screen.getAllByRole('button', { name: /Rising|rentals|data|holiday|trivia/i }).length,
+    ).toBeGreaterThan(0);
+    expect(store.getState().rewards.customRewardsList).toHaveLength(4);
+  });
+
+  it('an empty list of the next tier is asked for once per visit', async () => {
+    const store = await env.session('ordinary');
+    await store.dispatch(getUserRewardsInfo());
+    const spy = jest.spyOn(http, 'request');
+    store.dispatch(setCustomRewardsList({ content: [] }));
+    showOnRoute(store, UnlockMoreRewards, 'UnlockMoreRewards');
+    await settle();
+    const asked = spy.mock.calls.filter(([req]) => req.url.includes('nocache=1')).length;
+    spy.mockRestore();
+    expect(asked).toBe(0);
+    expect(screen.queryByText('Rising Star Rewards')).toBeNull();
+  });
+});
+
+describe('WhatIsRewards and the opt-out', () => {
+  it('"Opt-out Now", then "Opt-out": the member leaves and the tab shows the join page', async () => {
+    const store = await env.session('ordinary');
+    await store.dispatch(getUserRewardsInfo());
+    showOnRoute(store, WhatIsRewards, 'WhatIsRewards');
+    await settle();
+    expect(screen.getByText('What is Vantra Rewards?')).toBeOnTheScreen();
+    // No figures on the tiles of this page: the one figure is the chosen way's contribution row.
+    expect(screen.getAllByText(/\d+ Stars$/)).toHaveLength(1);
+    expect(screen.getByText('Reward Status Contribution')).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Opt-out Now' }));
+    expect(routeOf(store)).toBe('OptOut');
+
+    showOnRoute(store, OptOut, 'OptOut');
+    await settle();
+    fireEvent.press(screen.getByRole('button', { name: 'Opt-out' }));
+    await settle();
+    expect(routeOf(store)).toBe('Rewards');
+    expect(store.getState().rewards.rewardsUserInfo?.optin).toBe(false);
+  });
+
+  it('"Keen To Stay" goes back without a request', async () => {
+    const store = await env.session('ordinary');
+    showOnRoute(store, WhatIsRewards, 'WhatIsRewards');
+    showOnRoute(store, OptOut, 'OptOut');
+    await settle();
+    const spy = jest.spyOn(http, 'request');
+    fireEvent.press(screen.getByRole('button', { name: 'Keen To Stay' }));
+    expect(spy).not.toHaveBeenCalled();
+    spy.mockRestore();
+    expect(routeOf(store)).toBe('WhatIsRewards');
+  });
+});

@@ -70,6 +70,7 @@ export const LATER_SCREENS = {
   UpcomingPremium: 'insurance',
   DebtActivatePolicy: 'insurance',
   AddDebt: 'insurance',
+  ManageDebt: 'insurance',
   Internet: 'internet',
   InternetBalance: 'internet',
   InternetRecharge: 'internet',

@@ -11,7 +11,6 @@ export const PLACEHOLDER_ROUTES: readonly RouteName[] = [
   'BeneficiaryAddress',
   'Questionnaire',
   'DebtQuestionnaire',
-  'ManageDebt',
   'Terms',
   'Quote',
   'HyperMediaModal',

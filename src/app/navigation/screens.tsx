@@ -61,6 +61,7 @@ const SCREENS: Readonly<Record<string, ComponentType<ScreenProps>>> = {
   UpcomingPremium: laterScreen('UpcomingPremium'),
   DebtActivatePolicy: laterScreen('DebtActivatePolicy'),
   AddDebt: laterScreen('AddDebt'),
+  ManageDebt: laterScreen('ManageDebt'),
   UserForm: laterScreen('UserForm'),
   InsuranceMembers: laterScreen('InsuranceMembers'),
   ConfirmDetails: laterScreen('ConfirmDetails'),

@@ -7,6 +7,7 @@ import { Debt } from './Debt';
 import { DebtActivatePolicy } from './DebtActivatePolicy';
 import { DebtPaymentPlan } from './DebtPaymentPlan';
 import { DebtTerms } from './DebtTerms';
+import { ManageDebt } from './ManageDebt';
 import { createBackOffice, type BackOffice } from '../../../backoffice/src/server';
 import { navigate } from '../../app/navigation/actions';
 import { showOnRoute } from '../../app/navigation/testing/showOnRoute';
@@ -14,6 +15,7 @@ import { selectSettings } from '../../app/selectors';
 import { firebaseConfig } from '../../app/state';
 import type { AppStore } from '../../app/store';
 import { storeOnBackOffice, withPortalSession } from '../../services/forms/screens/testing';
+import { loadApiData } from '../../session/state';
 import { STATUS_TRIES } from '../debtActions';
 import { insuranceConfig } from '../state';
 
@@ -236,5 +238,51 @@ describe('the activation', () => {
     await waitFor(() => expect(currentRoute().routeName).toBe('Status'), { timeout: 10_000 });
     expect(asked().filter((p) => p.includes('/status/'))).toHaveLength(STATUS_TRIES);
     expect(asked()).not.toContain('~/financialproducts/savebeneficiaryandlivesinsured');
+  });
+});
+
+describe('a debt waiver held', () => {
+  const cancel = {
+    class: ['financialproducts', 'cancel-policy'],
+    title: 'Cancel Debt Waiver',
+    method: 'GET',
+    href: 'https://api.example/cancel',
+  };
+  const policy = {
+    class: ['active', 'policy'],
+    properties: { productId: { value: 'DW-1' } },
+    actions: [cancel],
+  };
+
+  it('shows its number without an amount, and runs cancelling and the documents on policy management', () => {
+    store.dispatch(loadApiData({ name: 'CancelPolicy', json: { class: ['earlier'] } }));
+    const { currentRoute } = showOnRoute(store, ManageDebt, 'ManageDebt', {
+      ...STEP,
+      policy,
+      view: 'ActionView',
+    });
+    expect(store.getState().auth.CancelPolicy).toBe('');
+    expect(screen.getByText('INSURED')).toBeTruthy();
+    expect(screen.getByText('ACTIVE')).toBeTruthy();
+    expect(screen.getByText('DW-1')).toBeTruthy();
+    expect(screen.queryByText(/Amount|Package/)).toBeNull();
+    expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual([
+      'CANCEL DEBT WAIVER',
+      'POLICY DOCUMENTS',
+      'MORE INFO',
+    ]);
+
+    fireEvent.press(screen.getByRole('button', { name: 'CANCEL DEBT WAIVER' }));
+    expect(currentRoute()).toMatchObject({
+      routeName: 'ManagePolicy',
+      params: { ...STEP, view: 'CancelPolicy', cancel: [cancel] },
+    });
+    store.dispatch(navigate('ManageDebt'));
+    fireEvent.press(screen.getByRole('button', { name: 'POLICY DOCUMENTS' }));
+    expect(currentRoute()).toMatchObject({
+      routeName: 'ManagePolicy',
+      params: { ...STEP, view: 'PolicyDocuments' },
+    });
+    expect(currentRoute().params).not.toHaveProperty('code');
   });
 });

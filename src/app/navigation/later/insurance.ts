@@ -20,3 +20,4 @@ export { DebtPaymentPlan } from '../../../insurance/screens/DebtPaymentPlan';
 export { UpcomingPremium } from '../../../insurance/screens/UpcomingPremium';
 export { DebtActivatePolicy } from '../../../insurance/screens/DebtActivatePolicy';
 export { AddDebt } from '../../../insurance/screens/AddDebt';
+export { ManageDebt } from '../../../insurance/screens/ManageDebt';

@@ -307,6 +307,7 @@ async function browserFigures(options: Options): Promise<BrowserResults> {
           // The tab presses end on the Manage home, where the insurance and My Accounts tiles are.
           pressed.push(await insurancePress(run));
           pressed.push(await signUpPress(run));
+          pressed.push(await signUpPress(run, 'debt waiver: ADD POLICY'));
           pressed.push(await accountsPress(run));
           pressed.push(await newsPress(run));
           results.presses.push(...pressed);
@@ -842,6 +843,12 @@ async function main(): Promise<void> {
       browserRuns,
       'insurance: ADD POLICY',
       'press: ADD POLICY -> funeral product card',
+      'the product document loads on the press',
+    ),
+    pressFigure(
+      browserRuns,
+      'debt waiver: ADD POLICY',
+      'press: ADD POLICY -> debt waiver product card',
       'the product document loads on the press',
     ),
     pressFigure(

@@ -31,6 +31,10 @@ export const LINK_STATUS_WAITS = 2;
 export const DEBT_WAIVER_RECORD_PATH = '/__admin/debt-waiver';
 
 const RATE = 0.0045;
+
+/** The policies a link makes are numbered "DW-<customer number>-<nn>". */
+export const isDebtWaiverPolicyId = (policyId: unknown): boolean =>
+  typeof policyId === 'string' && /^DW-\d+-\d{2,}$/.test(policyId);
 const prop = (value: unknown) => ({ value, type: 'text' });
 const money = (rand: number) => rand.toFixed(2);
 const enc = encodeURIComponent;
@@ -206,7 +210,7 @@ export const debtWaiver: RouteModule = {
       const { customerNumber } = route.params;
       requireCustomer(req, ctx, customerNumber);
       const body = await readJson(req);
-      if (!isRecord(body) || body.customerId !== customerNumber || typeof body.policyId !== 'string') {
+      if (!isRecord(body) || body.customerId !== customerNumber || !isDebtWaiverPolicyId(body.policyId)) {
         throw new HttpError(400, 'The save names this customer and a policy');
       }
       saves.push({ customerNumber, body });

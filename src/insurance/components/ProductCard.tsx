@@ -2,7 +2,7 @@
 // product's state, "ADD POLICY" for each way into the sign-up the product document offers, and
 // "MORE INFO" on the content website. The twins differ only by the table below.
 
-import { useCallback, useEffect, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { SignUpWaiting, signUpStyles } from './SignUpParts';
@@ -51,6 +51,25 @@ export const PRODUCT_TWINS: Readonly<Record<ProductTwin, Twin>> = {
 
 export const PRODUCT_NOT_LOADED = 'This product could not be loaded. Please try again.';
 
+/**
+ * A product card's document, asked for at once when the card opens (after `onOpen`): the card
+ * waits for nothing else. `settled` once that load has ended, so the waiting page can say so.
+ */
+export function useProductDocument(load: () => Promise<void>, onOpen: () => void) {
+  const [settled, setSettled] = useState(false);
+  const first = useRef({ load, onOpen });
+  const run = useCallback(() => void first.current.load().then(() => setSettled(true)), []);
+  useEffect(() => {
+    first.current.onOpen();
+    run();
+  }, [run]);
+  const retry = () => {
+    setSettled(false);
+    run();
+  };
+  return { settled, retry };
+}
+
 /** A row of the blue panel under a product card: glyph, label and the arrow. */
 export function PanelRow({
   glyph,
@@ -91,33 +110,22 @@ export function ProductCard({ navigation, twin }: ScreenProps & { twin: ProductT
   const actions = useAppSelector(selectSignUpActions);
   const block = useAppSelector((s) => selectInsuranceProduct(s, product));
   const { mediaUrl, appUrl } = useAppSelector(selectSettings);
-  const [settled, setSettled] = useState(false);
 
   useEffect(() => {
     navigation.setOptions({ title: pageTitle });
   }, [navigation, pageTitle]);
 
-  // Asked for at once: the card waits for nothing else.
-  const load = useCallback(
-    () => void dispatch(fetchProductDocument(href)).then(() => setSettled(true)),
-    [dispatch, href],
+  const { settled, retry } = useProductDocument(
+    () => dispatch(fetchProductDocument(href)),
+    () => {
+      // A new funeral sign-up starts without the members and counts of an earlier one.
+      if (twin === 'Funeral') {
+        dispatch(addBeneficiary([]));
+        dispatch(updateSpouseInsured(0));
+        dispatch(updateChildrenInsured(0));
+      }
+    },
   );
-  const retry = () => {
-    setSettled(false);
-    load();
-  };
-
-  useEffect(() => {
-    // A new funeral sign-up starts without the members and counts of an earlier one.
-    if (twin === 'Funeral') {
-      dispatch(addBeneficiary([]));
-      dispatch(updateSpouseInsured(0));
-      dispatch(updateChildrenInsured(0));
-    }
-    load();
-    // Once per opening.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
 
   if (!actions) {
     return (

@@ -3,7 +3,9 @@
 
 import { StyleSheet, View } from 'react-native';
 
+import { useAppDispatch } from '../../app/hooks';
 import type { ScreenNavigation } from '../../app/navigation/screenNavigation';
+import { downloadPDF } from '../../documents/documents';
 import { Icon } from '../../ui/icons';
 import { ButtonStyles } from '../../ui/kit/ButtonStyles';
 import { LoadingSpinner } from '../../ui/kit/LoadingSpinner';
@@ -56,6 +58,25 @@ export function BackNext({
         width={calculateSize(140)}
         disabled={nextDisabled}
         onPress={onNext}
+      />
+    </View>
+  );
+}
+
+/** "Terms and Conditions" on a ruled line, its glyph downloading and opening the terms document. */
+export function TermsDocumentRow({ url }: { url: string }) {
+  const dispatch = useAppDispatch();
+  return (
+    <View style={[signUpStyles.ruled, styles.detail]}>
+      <Paragraph weight="bold" style={signUpStyles.text}>
+        Terms and Conditions
+      </Paragraph>
+      <Icon
+        name="letter"
+        size={calculateSize(18)}
+        color={palette.brandBlue}
+        accessibilityLabel="Open the terms and conditions"
+        onPress={() => void dispatch(downloadPDF(url, 'terms_and_conditions'))}
       />
     </View>
   );

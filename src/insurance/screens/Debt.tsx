@@ -2,7 +2,7 @@
 // document offers (only while the eligibility reply says "Success"), "MORE INFO" on the content
 // website and the product's documents.
 
-import { useCallback, useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { ScrollView } from 'react-native';
 
 import { useAppDispatch, useAppSelector, useCrashReportScreen } from '../../app/hooks';
@@ -19,6 +19,7 @@ import {
   PRODUCT_NOT_LOADED,
   ProductPanel,
   productPageStyle,
+  useProductDocument,
 } from '../components/ProductCard';
 import { SignUpWaiting, signUpStyles } from '../components/SignUpParts';
 import { fetchDebtDocument } from '../debtActions';
@@ -44,35 +45,19 @@ export function Debt({ navigation }: ScreenProps) {
   const eligible = eligibilitySucceeded(navigation.getParam('hideDebtWaiver'));
   const actions = useAppSelector(selectDebtWaiverActions);
   const { mediaUrl, appUrl } = useAppSelector(selectSettings);
-  const [settled, setSettled] = useState(false);
 
   useEffect(() => {
     navigation.setOptions({ title: pageTitle });
   }, [navigation, pageTitle]);
 
-  const load = useCallback(
-    () => void dispatch(fetchDebtDocument(href)).then(() => setSettled(true)),
-    [dispatch, href],
+  const { settled, retry } = useProductDocument(
+    () => dispatch(fetchDebtDocument(href)),
+    () => dispatch(addBeneficiary([])),
   );
-
-  useEffect(() => {
-    dispatch(addBeneficiary([]));
-    load();
-    // Once per opening.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
 
   if (!actions) {
     return (
-      <SignUpWaiting
-        failed={settled}
-        message={PRODUCT_NOT_LOADED}
-        onRetry={() => {
-          setSettled(false);
-          load();
-        }}
-        navigation={navigation}
-      />
+      <SignUpWaiting failed={settled} message={PRODUCT_NOT_LOADED} onRetry={retry} navigation={navigation} />
     );
   }
 

@@ -3,7 +3,7 @@
 // With `additionalActivate` it is the offer of a second plan of the same decoder instead,
 // activated directly from here.
 
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector, useCrashReportScreen } from '../../app/hooks';
@@ -241,9 +241,23 @@ function ServerMessage({ navigation, pageTitle, icon, text }: ModeProps & { text
   );
 }
 
+/** Both modes' page: the head and "Select a payment plan to insure" over what the mode shows. */
+function PlanPage({ pageTitle, icon, children }: { pageTitle: string; icon: string; children: ReactNode }) {
+  const bottom = useTabBarSpace();
+  return (
+    <ScrollView
+      style={signUpStyles.page}
+      contentContainerStyle={[signUpStyles.content, { paddingBottom: bottom }]}
+    >
+      <SignUpHeading icon={icon} pageTitle={pageTitle} />
+      <Paragraph style={styles.grey}>Select a payment plan to insure</Paragraph>
+      {children}
+    </ScrollView>
+  );
+}
+
 function PlanChoice({ navigation, pageTitle, icon }: ModeProps) {
   const dispatch = useAppDispatch();
-  const bottom = useTabBarSpace();
   const { reply, eligibility, plans, details, failed, retry } = usePricedPlans(true);
   const serial = useAppSelector((s) => s.insurancePolicy.serial_number);
   const [selectedIndex, setSelectedIndex] = useState(-1);
@@ -289,12 +303,7 @@ function PlanChoice({ navigation, pageTitle, icon }: ModeProps) {
   };
 
   return (
-    <ScrollView
-      style={signUpStyles.page}
-      contentContainerStyle={[signUpStyles.content, { paddingBottom: bottom }]}
-    >
-      <SignUpHeading icon={icon} pageTitle={pageTitle} />
-      <Paragraph style={styles.grey}>Select a payment plan to insure</Paragraph>
+    <PlanPage pageTitle={pageTitle} icon={icon}>
       <DropdownPicker
         label="Select"
         options={choices.map((choice) => ({ value: choice, label: choice }))}
@@ -334,7 +343,7 @@ function PlanChoice({ navigation, pageTitle, icon }: ModeProps) {
           onPress: () => navigation.navigate('DebtQuestionnaire', { pageTitle, icon }),
         }}
       />
-    </ScrollView>
+    </PlanPage>
   );
 }
 
@@ -345,7 +354,6 @@ function AdditionalPlan({
   offered,
 }: ModeProps & { offered: DebtWaiverPlanDetail }) {
   const dispatch = useAppDispatch();
-  const bottom = useTabBarSpace();
   const { plans, details } = usePricedPlans(false);
   const [loading, setLoading] = useState(false);
   const chosen = eligiblePlanOf(plans, offered);
@@ -365,12 +373,7 @@ function AdditionalPlan({
   if (loading) return <SignUpWaiting failed={false} message="" navigation={navigation} />;
 
   return (
-    <ScrollView
-      style={signUpStyles.page}
-      contentContainerStyle={[signUpStyles.content, { paddingBottom: bottom }]}
-    >
-      <SignUpHeading icon={icon} pageTitle={pageTitle} />
-      <Paragraph style={styles.grey}>Select a payment plan to insure</Paragraph>
+    <PlanPage pageTitle={pageTitle} icon={icon}>
       <Paragraph weight="medium" style={signUpStyles.text}>
         {`${valueOf(offered, 'paymentPlanName')} - S/N: ${valueOf(offered, 'serialNumber')}`}
       </Paragraph>
@@ -393,7 +396,7 @@ function AdditionalPlan({
         }}
         right={{ title: 'Confirm', onPress: confirm }}
       />
-    </ScrollView>
+    </PlanPage>
   );
 }
 

@@ -4,18 +4,17 @@
 import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { useAppDispatch, useAppSelector, useCrashReportScreen } from '../../app/hooks';
+import { useAppSelector, useCrashReportScreen } from '../../app/hooks';
 import type { ScreenProps } from '../../app/navigation/screenNavigation';
 import { useTabBarSpace } from '../../app/navigation/views';
 import { selectSettings } from '../../app/selectors';
-import { downloadPDF } from '../../documents/documents';
 import { Icon } from '../../ui/icons';
 import { ButtonStyles } from '../../ui/kit/ButtonStyles';
 import { Paragraph } from '../../ui/text';
 import { palette } from '../../ui/theme';
 import { calculateSize } from '../../utils/screen';
 import { textOnly } from '../../utils/values';
-import { SignUpHeading, signUpStyles } from '../components/SignUpParts';
+import { SignUpHeading, TermsDocumentRow, signUpStyles } from '../components/SignUpParts';
 
 export const DEBT_COVER_TEXT =
   'Vantra Debt Waiver insurance will cover your outstanding Vantra hardware and installation payment plan in the unfortunate event of your passing, becoming temporarily or permanently disabled or unable to earn an income after the activation of the policy.';
@@ -25,7 +24,6 @@ export const DEBT_CONSENT = 'I agree to the Terms and Conditions';
 
 export function DebtTerms({ navigation }: ScreenProps) {
   useCrashReportScreen('DebtTerms');
-  const dispatch = useAppDispatch();
   const bottom = useTabBarSpace();
   const pageTitle = textOnly(navigation.getParam('pageTitle'));
   const icon = textOnly(navigation.getParam('icon'));
@@ -51,18 +49,7 @@ export function DebtTerms({ navigation }: ScreenProps) {
           {DEBT_PREMIUM_TEXT}
         </Paragraph>
       </View>
-      <View style={[signUpStyles.ruled, styles.between]}>
-        <Paragraph weight="bold" style={signUpStyles.text}>
-          Terms and Conditions
-        </Paragraph>
-        <Icon
-          name="letter"
-          size={calculateSize(18)}
-          color={palette.brandBlue}
-          accessibilityLabel="Open the terms and conditions"
-          onPress={() => void dispatch(downloadPDF(termsUrl, 'terms_and_conditions'))}
-        />
-      </View>
+      <TermsDocumentRow url={termsUrl} />
       <View style={styles.tick}>
         {/* Only the box toggles; the words beside it are not pressable. */}
         <Pressable
@@ -94,7 +81,6 @@ export function DebtTerms({ navigation }: ScreenProps) {
 
 const styles = StyleSheet.create({
   paragraph: { marginBottom: calculateSize(12) },
-  between: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   tick: { flexDirection: 'row', alignItems: 'center', marginTop: calculateSize(20) },
   next: { alignItems: 'center', marginTop: calculateSize(28) },
 });

@@ -4,24 +4,21 @@
 import { useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { useAppDispatch, useCrashReportScreen } from '../../app/hooks';
+import { useCrashReportScreen } from '../../app/hooks';
 import type { ScreenProps } from '../../app/navigation/screenNavigation';
 import { useTabBarSpace } from '../../app/navigation/views';
-import { downloadPDF } from '../../documents/documents';
-import { Icon } from '../../ui/icons';
 import { ButtonStyles } from '../../ui/kit/ButtonStyles';
 import { Paragraph } from '../../ui/text';
 import { palette } from '../../ui/theme';
 import { calculateSize } from '../../utils/screen';
 import { textOnly } from '../../utils/values';
-import { SignUpHeading, SignUpWaiting, signUpStyles } from '../components/SignUpParts';
+import { SignUpHeading, SignUpWaiting, TermsDocumentRow, signUpStyles } from '../components/SignUpParts';
 import { readProductConfig } from '../settings';
 
 export const PRODUCT_UNAVAILABLE = 'This product is not available at the moment. Please try again later.';
 
 export function PriceAndTerms({ navigation }: ScreenProps) {
   useCrashReportScreen('PriceAndTerms');
-  const dispatch = useAppDispatch();
   const bottom = useTabBarSpace();
   const pageTitle = textOnly(navigation.getParam('pageTitle'));
   const terms = readProductConfig(navigation.getParam('funeralPolicy'))?.price_and_terms;
@@ -60,18 +57,7 @@ export function PriceAndTerms({ navigation }: ScreenProps) {
           {terms.description}
         </Paragraph>
       </View>
-      <View style={[signUpStyles.ruled, styles.between]}>
-        <Paragraph weight="bold" style={signUpStyles.text}>
-          Terms and Conditions
-        </Paragraph>
-        <Icon
-          name="letter"
-          size={calculateSize(18)}
-          color={palette.brandBlue}
-          accessibilityLabel="Open the terms and conditions"
-          onPress={() => void dispatch(downloadPDF(terms.terms_conditions, 'terms_and_conditions'))}
-        />
-      </View>
+      <TermsDocumentRow url={terms.terms_conditions} />
       <View style={styles.next}>
         <ButtonStyles
           type="generalrounded"

@@ -2,25 +2,17 @@
 // one's card looks, and what its "ADD FLICORA" opens.
 
 import type { FlicoraAgreement } from './flicora';
-import type { CardLook } from '../decoders/components/cardParts';
+import { cardLookOf, type CardLook } from '../decoders/components/cardParts';
 import {
   cardPictures,
-  displayName,
   getCurrentPackage,
-  hasPvr,
   NO_PACKAGE,
-  packageColour,
-  packageGlyph,
-  packageName,
-  packagePrice,
   productLines,
   propertyText,
   type ContentRecord,
   type DecoderEntity,
 } from '../decoders/entities';
 import { hasClassWord } from '../services/hypermedia';
-import { palette } from '../ui/theme';
-import { isHolidayHome } from '../utils/entities';
 import type { Dictionary } from '../utils/text';
 
 export interface FlicoraOffer {
@@ -60,31 +52,14 @@ export function addFlicoraLook(
   const principal = productLines(decoder).find((line) => propertyText(line, 'type') === 'principal');
   // Its package is the first principal line's, even when there are several.
   const record = principal ? getCurrentPackage([principal], packages) : undefined;
-  const pictures = cardPictures(appUrl, record, undefined);
-  const glyph = packageGlyph(record);
-  return {
-    decoder,
+  const look = cardLookOf(decoder, {
     status: active ? 'Active' : 'Inactive',
     active,
-    activeColour: active ? palette.white : palette.white30,
-    secondaryColour: active ? palette.white : palette.cardGrey,
-    displayName: displayName(decoder),
-    holidayHome: isHolidayHome(decoder, dictionary),
-    packageGlyph: glyph,
-    packageName: glyph
-      ? packageName(record)
-      : principal
-        ? propertyText(principal, 'description') || NO_PACKAGE
-        : NO_PACKAGE,
-    packageColour: packageColour(record),
-    price: packagePrice(record),
-    hasCurrentPackage: record !== undefined,
-    pvr: hasPvr(decoder),
-    insured: propertyText(decoder, 'isInsured') === 'Yes',
-    background: pictures.background,
-    logo: pictures.logo,
-    decoderPicture: pictures.decoder,
-    streamingLabel: 'Streaming',
-    streamingGlyph: 'wifi',
-  };
+    current: record,
+    pictures: cardPictures(appUrl, record, undefined),
+    dictionary,
+  });
+  // Without a package glyph the principal line's own description stands in.
+  const described = principal ? propertyText(principal, 'description') || NO_PACKAGE : NO_PACKAGE;
+  return { ...look, packageName: look.packageGlyph ? look.packageName : described };
 }

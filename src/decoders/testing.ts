@@ -75,9 +75,15 @@ export function logRequests(): RequestLog {
   const quiet = () => new Promise<void>((resolve) => setTimeout(resolve, 30));
   return {
     paths: () => [...sent],
+    // Quiet means two windows in a row with nothing in flight and nothing new sent: a load that
+    // waits for the painted frame starts a little after the one before it ends, later still on
+    // a busy machine.
     idle: async () => {
-      do await quiet();
-      while (inFlight > 0);
+      for (let calm = 0; calm < 2;) {
+        const before = sent.length;
+        await quiet();
+        calm = inFlight === 0 && sent.length === before ? calm + 1 : 0;
+      }
     },
     clear: () => {
       sent = [];

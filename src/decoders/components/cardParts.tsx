@@ -14,12 +14,23 @@ import {
 import { Icon } from '../../ui/icons';
 import { Paragraph } from '../../ui/text';
 import { palette } from '../../ui/theme';
+import { isHolidayHome } from '../../utils/entities';
 import { calculateSize } from '../../utils/screen';
+import type { Dictionary } from '../../utils/text';
 import {
+  displayName,
   effectiveDate,
+  hasPvr,
   lineGlyph,
+  packageColour,
+  packageGlyph,
   packageLines,
+  packageName,
+  packagePrice,
   propertyText,
+  streamingKind,
+  type CardPictures,
+  type ContentRecord,
   type DecoderEntity,
   type ProductEntity,
 } from '../entities';
@@ -47,6 +58,47 @@ export interface CardLook {
   decoderPicture: string;
   streamingLabel: string;
   streamingGlyph: string;
+}
+
+/** The look of an agreement with its status, current package record and pictures. */
+export function cardLookOf(
+  decoder: DecoderEntity,
+  {
+    status,
+    active,
+    current,
+    pictures,
+    dictionary,
+  }: {
+    status: string;
+    active: boolean;
+    current: ContentRecord | undefined;
+    pictures: CardPictures;
+    dictionary: Dictionary | undefined;
+  },
+): CardLook {
+  const kind = streamingKind(decoder);
+  return {
+    decoder,
+    status,
+    active,
+    activeColour: active ? palette.white : palette.white30,
+    secondaryColour: active ? palette.white : palette.cardGrey,
+    displayName: displayName(decoder),
+    holidayHome: isHolidayHome(decoder, dictionary),
+    packageGlyph: packageGlyph(current),
+    packageName: packageName(current),
+    packageColour: packageColour(current),
+    price: packagePrice(current),
+    hasCurrentPackage: current !== undefined,
+    pvr: hasPvr(decoder),
+    insured: propertyText(decoder, 'isInsured') === 'Yes',
+    background: pictures.background,
+    logo: pictures.logo,
+    decoderPicture: pictures.decoder,
+    streamingLabel: kind.label,
+    streamingGlyph: kind.glyph,
+  };
 }
 
 export function Status({ look, colour = palette.cardDarkBlue }: { look: CardLook; colour?: string }) {

@@ -4,29 +4,19 @@
 
 import { useEffect, useMemo, useRef, useState } from 'react';
 
-import type { CardLook } from './cardParts';
+import { cardLookOf, type CardLook } from './cardParts';
 import { useAppDispatch, useAppSelector } from '../../app/hooks';
 import { selectSettings } from '../../app/selectors';
 import { selectDecoderModels, selectDictionary, selectPackageCatalogue } from '../../session/selectors';
-import { palette } from '../../ui/theme';
 import { afterPaint } from '../../utils/afterPaint';
-import { isHolidayHome } from '../../utils/entities';
 import { asText } from '../../utils/values';
 import { checkPayToReconnect, retrieveDecoderData } from '../actions';
 import { markPrepared, preparedDecoder } from '../augmentation';
 import {
   cardPictures,
-  displayName,
   getCurrentPackage,
-  hasPvr,
   modelRecord,
-  packageColour,
-  packageGlyph,
-  packageName,
-  packagePrice,
   productLines,
-  propertyText,
-  streamingKind,
   type DecoderCardAction,
   type DecoderEntity,
 } from '../entities';
@@ -45,28 +35,7 @@ export function useCardLook(
     const active = decoderstatus === 'active';
     const current = getCurrentPackage(productLines(decoder), packages);
     const pictures = cardPictures(appUrl, current, modelRecord(decoder, decoders));
-    const kind = streamingKind(decoder);
-    return {
-      decoder,
-      status: asText(decoderstatus),
-      active,
-      activeColour: active ? palette.white : palette.white30,
-      secondaryColour: active ? palette.white : palette.cardGrey,
-      displayName: displayName(decoder),
-      holidayHome: isHolidayHome(decoder, dictionary),
-      packageGlyph: packageGlyph(current),
-      packageName: packageName(current),
-      packageColour: packageColour(current),
-      price: packagePrice(current),
-      hasCurrentPackage: current !== undefined,
-      pvr: hasPvr(decoder),
-      insured: propertyText(decoder, 'isInsured') === 'Yes',
-      background: pictures.background,
-      logo: pictures.logo,
-      decoderPicture: pictures.decoder,
-      streamingLabel: kind.label,
-      streamingGlyph: kind.glyph,
-    };
+    return cardLookOf(decoder, { status: asText(decoderstatus), active, current, pictures, dictionary });
   }, [decoder, decoderstatus, dictionary, decoders, packages, appUrl]);
 }
 

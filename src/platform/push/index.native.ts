@@ -5,7 +5,14 @@
 import * as Notifications from 'expo-notifications';
 import { AppState, Platform } from 'react-native';
 
-import { createPushFacility, type IncomingNotification, type PushDevice, type PushSource } from './standIn';
+import {
+  createPushFacility,
+  type ForegroundMessage,
+  type IncomingNotification,
+  type PresentedNotification,
+  type PushDevice,
+  type PushSource,
+} from './standIn';
 import { isRecord } from '../../utils/values';
 import { recordCall } from '../vendorLog';
 
@@ -131,7 +138,6 @@ const device: PushDevice = {
 export const pushFacility = createPushFacility(fromDevice, device);
 
 // The iOS side that the root component drives itself: the token and the foreground messages.
-type ForegroundMessage = { notification?: { title?: string; body?: string } };
 
 export const messaging = {
   async getToken(): Promise<string> {
@@ -151,13 +157,7 @@ export const messaging = {
   setBackgroundMessageHandler(_handler: () => Promise<void>): void {},
 };
 
-export function presentLocalNotification(notification: {
-  title: string;
-  body: string;
-  action: string;
-  sound: string;
-  silent: boolean;
-}): void {
+export function presentLocalNotification(notification: PresentedNotification): void {
   recordCall('push', 'presentLocalNotification', notification);
   Notifications.scheduleNotificationAsync({
     content: {

@@ -3,7 +3,12 @@
 // for new ones every few seconds and stops for good where that address does not answer (a
 // production back office).
 
-import { createPushFacility, type PushSource } from './standIn';
+import {
+  createPushFacility,
+  type ForegroundMessage,
+  type PresentedNotification,
+  type PushSource,
+} from './standIn';
 import { request } from '../../services/http';
 import { isRecord } from '../../utils/values';
 import { recordCall } from '../vendorLog';
@@ -34,7 +39,6 @@ const pollBackOffice: PushSource = (deliver, register) => {
 export const pushFacility = createPushFacility(pollBackOffice);
 
 // The iOS messaging service that the root component drives on iOS only: never in the browser.
-type ForegroundMessage = { notification?: { title?: string; body?: string } };
 let foregroundHandler: ((message: ForegroundMessage) => void) | null = null;
 
 export const messaging = {
@@ -55,12 +59,6 @@ export const messaging = {
   setBackgroundMessageHandler(_handler: () => Promise<void>): void {},
 };
 
-export function presentLocalNotification(notification: {
-  title: string;
-  body: string;
-  action: string;
-  sound: string;
-  silent: boolean;
-}): void {
+export function presentLocalNotification(notification: PresentedNotification): void {
   recordCall('push', 'presentLocalNotification', notification);
 }

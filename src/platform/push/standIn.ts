@@ -160,3 +160,15 @@ export function createPushFacility(source?: PushSource, device?: PushDevice) {
 }
 
 export type PushFacility = ReturnType<typeof createPushFacility>;
+
+// The iOS side that the root component drives itself: foreground messages it is told of, and the
+// local notification it presents for one.
+export type ForegroundMessage = { notification?: { title?: string; body?: string } };
+
+export interface PresentedNotification {
+  title: string;
+  body: string;
+  action: string;
+  sound: string;
+  silent: boolean;
+}

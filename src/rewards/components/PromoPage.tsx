@@ -27,7 +27,7 @@ export function PromoPicture({
   );
 }
 
-/** The layout the competition and challenge pages share. */
+/** The layout the competition, challenge and reward-claim pages share. */
 export const promoPageStyles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: palette.appBackground },
   page: { paddingHorizontal: calculateSize(20), paddingTop: calculateSize(16) },

@@ -16,6 +16,7 @@ import { palette } from '../../ui/theme';
 import { calculateSize } from '../../utils/screen';
 import type { RewardClaimParams } from '../cards';
 import { agreementChoice, claimButtons, claimPage, type ClaimButton, type ClaimPage } from '../claim';
+import { promoPageStyles } from '../components/PromoPage';
 import { TickCircle } from '../components/TickCircle';
 import { claimReward, getAgreementId } from '../membership';
 import type { RewardsPiece } from '../useRewardsPieces';
@@ -42,10 +43,10 @@ function LockedReward({ page, navigation }: { page: ClaimPage; navigation: Scree
       {page.nextTierPicture !== '' && (
         <Image source={{ uri: page.nextTierPicture }} style={styles.tierPicture} resizeMode="contain" />
       )}
-      <Paragraph weight="bold" style={styles.heading} accessibilityRole="header">
+      <Paragraph weight="bold" style={promoPageStyles.heading} accessibilityRole="header">
         {`${page.nextTierTitle} Rewards are locked`}
       </Paragraph>
-      <Paragraph style={styles.body}>
+      <Paragraph style={promoPageStyles.body}>
         {`You still need ${page.starsNeeded} stars to unlock the rewards in this tier. Please visit the Unlock more Rewards page to see how you can get stars.`}
       </Paragraph>
       <ButtonStyles
@@ -78,7 +79,10 @@ export function RewardClaim({ navigation }: ScreenProps) {
   const close = <CloseGlyph onPress={() => navigation.goBack()} />;
   if (page.kind !== 'current') {
     return (
-      <ScrollView style={styles.screen} contentContainerStyle={[styles.page, { paddingBottom: bottom }]}>
+      <ScrollView
+        style={promoPageStyles.screen}
+        contentContainerStyle={[promoPageStyles.page, { paddingBottom: bottom }]}
+      >
         {close}
         <LockedReward page={page} navigation={navigation} />
       </ScrollView>
@@ -122,7 +126,10 @@ export function RewardClaim({ navigation }: ScreenProps) {
 
   const tag = page.tagLead !== '' || page.tagLabel !== '';
   return (
-    <ScrollView style={styles.screen} contentContainerStyle={[styles.page, { paddingBottom: bottom }]}>
+    <ScrollView
+      style={promoPageStyles.screen}
+      contentContainerStyle={[promoPageStyles.page, { paddingBottom: bottom }]}
+    >
       {close}
       {tag && (
         <View style={styles.tag}>
@@ -135,14 +142,14 @@ export function RewardClaim({ navigation }: ScreenProps) {
         source={page.picture ? { uri: page.picture } : undefined}
         resizeMode="cover"
         style={styles.picture}
-        imageStyle={styles.pictureImage}
+        imageStyle={promoPageStyles.pictureImage}
       >
         {page.logo !== '' && <Image source={{ uri: page.logo }} style={styles.logo} resizeMode="contain" />}
       </ImageBackground>
-      <Paragraph weight="bold" style={styles.heading} accessibilityRole="header">
+      <Paragraph weight="bold" style={promoPageStyles.heading} accessibilityRole="header">
         {page.claimed ? page.claimedTitle : page.title}
       </Paragraph>
-      <Paragraph style={styles.body}>{page.claimed ? page.claimedBody : page.body}</Paragraph>
+      <Paragraph style={promoPageStyles.body}>{page.claimed ? page.claimedBody : page.body}</Paragraph>
       {choosing && (
         <View style={styles.select}>
           <DropdownPicker
@@ -194,8 +201,6 @@ export function RewardClaim({ navigation }: ScreenProps) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: palette.appBackground },
-  page: { paddingHorizontal: calculateSize(20), paddingTop: calculateSize(16) },
   locked: { alignItems: 'center' },
   tierPicture: { width: calculateSize(120), height: calculateSize(120), marginBottom: calculateSize(16) },
   tag: {
@@ -213,21 +218,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     marginBottom: calculateSize(16),
   },
-  pictureImage: { borderRadius: calculateSize(8) },
   logo: { width: '60%', height: calculateSize(56), marginBottom: calculateSize(10) },
-  heading: {
-    color: palette.white,
-    fontSize: calculateSize(22),
-    textAlign: 'center',
-    marginBottom: calculateSize(10),
-  },
-  body: {
-    color: palette.white,
-    fontSize: calculateSize(15),
-    lineHeight: calculateSize(22),
-    textAlign: 'center',
-    marginBottom: calculateSize(20),
-  },
   select: {
     backgroundColor: palette.white10,
     borderRadius: 6,

@@ -2,7 +2,7 @@ import { randomBytes } from 'node:crypto';
 
 import { HttpError, readJson, sendJson } from '../http';
 import { isRecord } from '../json';
-import type { BackOfficeContext, RouteModule } from '../router';
+import { PASS, type BackOfficeContext, type RouteModule } from '../router';
 import { requireCustomer } from '../session';
 import { readSubscriberFile, type DemoSubscriber } from '../subscribers';
 import { API_PATH } from './selfService';
@@ -206,13 +206,13 @@ export const debtWaiver: RouteModule = {
       });
     });
 
+    // The save of a debt waiver's policy; the sign-up's saves of other policies pass on to theirs.
     router.post(customerPath('/savebeneficiaryandlivesinsured'), async (req, res, route) => {
       const { customerNumber } = route.params;
       requireCustomer(req, ctx, customerNumber);
       const body = await readJson(req);
-      if (!isRecord(body) || body.customerId !== customerNumber || !isDebtWaiverPolicyId(body.policyId)) {
-        throw new HttpError(400, 'The save names this customer and a policy');
-      }
+      if (!isRecord(body) || !isDebtWaiverPolicyId(body.policyId)) return PASS;
+      if (body.customerId !== customerNumber) throw new HttpError(400, 'The save names this customer');
       saves.push({ customerNumber, body });
       sendJson(res, 200, { class: ['success'], properties: { policyId: prop(body.policyId) } });
     });

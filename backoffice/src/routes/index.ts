@@ -56,8 +56,9 @@ export const routeModules: readonly RouteModule[] = [
   policies,
   processes,
   internet,
-  insuranceSignUp,
+  // Ahead of the sign-up's routes: its save answers a debt waiver's policy and passes on the others.
   debtWaiver,
+  insuranceSignUp,
   maps,
   documents,
   appForms,

@@ -18,6 +18,7 @@ export type PressKind =
   | 'Vantra Insurance tile'
   | 'insurance: ADD POLICY'
   | 'debt waiver: ADD POLICY'
+  | 'insurance: Take Subscription Waiver'
   | 'holiday tile'
   | 'Flicora card: Manage'
   | 'decoder: Manage'
@@ -332,6 +333,71 @@ export async function signUpPress(
     await settle(page, 300);
   }
   return { kind, label: 'ADD POLICY', ms };
+}
+
+/**
+ * From the Manage home: the subscription waiver's sign-up walked to its terms (not timed), then
+ * "Take Subscription Waiver" timed to the painted quote screen (the product's link is sent on the
+ * press); the quote then rejected and the way back to the home, not timed.
+ */
+export async function quotePress(run: Run): Promise<Press> {
+  const { page } = run;
+  const press = async (name: string | RegExp, which: 'first' | 'last' = 'first') => {
+    const target = page
+      .getByRole('button', { name, exact: typeof name === 'string' })
+      .filter({ visible: true });
+    await (which === 'first' ? target.first() : target.last()).tap();
+    await settle(page, 300);
+  };
+  const fill = async (label: string, text: string) => {
+    await page.getByLabel(label, { exact: true }).filter({ visible: true }).fill(text);
+    await settle(page, 300);
+  };
+  const insuranceTile = page
+    .getByRole('button', { name: /^(Vantra Insurance|Insurance Vantra)$/ })
+    .filter({ visible: true });
+  await dismissReminder(run);
+  await insuranceTile.tap();
+  await settle(page, 300);
+  await press('ADD POLICY');
+  await press('ADD POLICY');
+  await press('Next');
+  await press('Vantra Package');
+  await press('Vantra Premium - R39pm', 'last');
+  await press('Next');
+  await fill('Name *', 'Lindi');
+  await fill('Surname *', 'Mokoena');
+  await press('Date of Birth *');
+  await fill('Date', '1988-07-21');
+  await press('Okay');
+  await press('Relationship *');
+  await press('Spouse', 'last');
+  await press('Preferred Contact Method *');
+  await press('Email', 'last');
+  await fill('Email', 'lindi@demo.vantra.example');
+  await press('Next');
+  await press('Next');
+  await press('Are you permanently employed? *');
+  await press('No', 'last');
+  await press('Do you receive a pension or a grant? *');
+  await press('No', 'last');
+  await press('Next');
+  await press('Tick the agreement');
+  const take = page
+    .getByRole('button', { name: 'Take Subscription Waiver', exact: true })
+    .filter({ visible: true });
+  const ms = await timedPress(
+    run,
+    'quote',
+    [{ text: '^Please keep this page open while your quote is being generated\\.$' }],
+    take,
+  );
+  await page.getByRole('button', { name: 'Reject', exact: true }).filter({ visible: true }).waitFor();
+  await press('Reject');
+  await page.getByRole('button', { name: 'Done', exact: true }).filter({ visible: true }).waitFor();
+  await press('Done');
+  for (let step = 0; step < 12 && (await insuranceTile.count()) === 0; step += 1) await press('Back');
+  return { kind: 'insurance: Take Subscription Waiver', label: 'Take Subscription Waiver', ms };
 }
 
 /**

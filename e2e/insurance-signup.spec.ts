@@ -3,53 +3,8 @@
 // the person form, its checks and the date picker over it, one deleted) and the nominated
 // beneficiary up to the confirmation of the details.
 
-import type { Page } from '@playwright/test';
-
-import { expect, screenshot, shown, signInToManage, subscriber, test } from './helpers';
-
-const ORDINARY = subscriber('ordinary');
-
-const button = (page: Page, name: string | RegExp) =>
-  page.getByRole('button', { name, exact: typeof name === 'string' }).filter({ visible: true });
-
-/** Opens a drop-down (the `index`-th of that label on show) and picks an option of its list. */
-async function pick(page: Page, label: string, option: string, index = 0) {
-  await button(page, label).nth(index).tap();
-  await button(page, option).last().tap();
-}
-
-/** The hub's add card of the product: the waiver's comes first, funeral cover's second. */
-async function openProduct(page: Page, card: 0 | 1) {
-  await signInToManage(page, ORDINARY);
-  await button(page, /^(Vantra Insurance|Insurance Vantra)$/).tap();
-  await button(page, 'ADD POLICY').nth(card).tap();
-  await expect(shown(page, 'NOT INSURED')).toBeVisible();
-}
-
-/** The person form's date of birth, picked in the date picker over it. */
-async function pickDate(page: Page, day: string, name = 'date-picker') {
-  await button(page, 'Date of Birth *').tap();
-  const input = page.getByLabel('Date', { exact: true }).filter({ visible: true });
-  await expect(input).toBeVisible();
-  await input.fill(day);
-  // The sheet fades in: its picture once it stands.
-  await page.waitForTimeout(400);
-  await screenshot(page, name);
-  await button(page, 'Okay').tap();
-  await expect(shown(page, day)).toBeVisible();
-}
-
-async function addMember(page: Page, name: string, category: string, relationship: string, day: string) {
-  await button(page, 'Add another member').tap();
-  await expect(shown(page, 'Member Details')).toBeVisible();
-  await page.getByLabel('Name *', { exact: true }).filter({ visible: true }).fill(name);
-  await page.getByLabel('Surname *', { exact: true }).filter({ visible: true }).fill('Mokoena');
-  await pick(page, 'Relationship Category *', category);
-  await pick(page, 'Relationship *', relationship);
-  await pickDate(page, day, `insurance-member-date-${name.toLowerCase()}`);
-  await button(page, 'Next').tap();
-  await expect(shown(page, 'Main Member')).toBeVisible();
-}
+import { expect, screenshot, shown, test } from './helpers';
+import { addMember, button, openProduct, pick, pickDate } from './insuranceSignUp';
 
 test.describe('insurance sign-up', () => {
   test('funeral cover: product card, price and terms, cover amounts, members and the beneficiary', async ({

@@ -161,6 +161,21 @@ export function webExportIsFresh() {
   return WEB_INPUTS.every((input) => newestMtime(path.join(ROOT, input)) <= built);
 }
 
+const SHARED_SCRIPT = /<script src="([^"]*\/__common-[0-9a-f]+\.js)" defer><\/script>/;
+
+/**
+ * The bundler's script of what two or more later scripts share is put in the page as a script
+ * every start waits for. It is listed as a meta tag instead, and the app fetches it before its
+ * first later script (src/platform/screenCode/sharedScript.web.ts).
+ */
+export function deferSharedScript(dir) {
+  const page = path.join(dir, 'index.html');
+  const html = readFileSync(page, 'utf8');
+  const found = html.match(SHARED_SCRIPT);
+  if (!found) return;
+  writeFileSync(page, html.replace(found[0], `<meta name="vantra-shared-script" content="${found[1]}">`));
+}
+
 /** Builds the web export into dist/ unless it is newer than its sources. */
 export async function ensureWebExport({ force = false } = {}) {
   if (!force && webExportIsFresh()) {
@@ -175,6 +190,7 @@ export async function ensureWebExport({ force = false } = {}) {
     await runChecked(bin('expo'), ['export', '--platform', 'web', '--output-dir', temp], {
       env: { EXPO_OFFLINE: '1' },
     });
+    deferSharedScript(temp);
     rmSync(DIST, { recursive: true, force: true });
     try {
       cpSync(temp, DIST, { recursive: true });

@@ -19,8 +19,12 @@ export const SESSION_COOKIE = 'VantraPortalSession';
 /** Every address of the self-service API lives under this prefix and needs a session. */
 export const SELF_SERVICE_PREFIX = '/selfservice/api/zaf/';
 
-// The form client's fixed test step stands outside any customer, so it needs no session.
-const OPEN_PREFIXES = ['/selfservice/api/zaf/probe/'];
+// The form client's fixed test step stands outside any customer, so it needs no session; nor do
+// the insurance questions, the same for everyone, which the app asks for without the cookie.
+const OPEN_PREFIXES = [
+  '/selfservice/api/zaf/probe/',
+  '/selfservice/api/zaf/customers/financialproducts/insurancepolicyquestions',
+];
 
 /**
  * The address of one move of a process run. Its GETs (the links a poll follows) come without the
@@ -30,13 +34,18 @@ const OPEN_PREFIXES = ['/selfservice/api/zaf/probe/'];
 export const RUN_MOVE_PATH =
   /^\/selfservice\/api\/zaf\/customers\/[^/]+\/(?:decoders|accounts)\/[^/]+\/processes\/[^/]+\/runs\/[^/]+\/[^/]+\/[^/]+$/;
 
+/** The polls of an insurance quote and of its accept and reject, by the quote's random id. */
+export const QUOTE_POLL_PATH =
+  /^\/selfservice\/api\/zaf\/customers\/[^/]+\/linkfinancialproducts\/quotes\/[^/]+(?:\/(?:accept|reject)\/status)?$/;
+
 /** The status address of a debt-waiver link, read the same way by its random id. */
 export const DEBT_WAIVER_STATUS_PATH =
   /^\/selfservice\/api\/zaf\/customers\/[^/]+\/financialproducts\/linkdebtwaiver\/status\/[0-9a-f]{32}$/;
 
-/** A GET of a run's move, which the run's own address lets through without a session. */
+/** A GET of a run's move or of a poll, which its own address lets through without a session. */
 export const isRunLink = (req: IncomingMessage, path: string): boolean =>
-  req.method === 'GET' && (RUN_MOVE_PATH.test(path) || DEBT_WAIVER_STATUS_PATH.test(path));
+  req.method === 'GET' &&
+  (RUN_MOVE_PATH.test(path) || QUOTE_POLL_PATH.test(path) || DEBT_WAIVER_STATUS_PATH.test(path));
 
 /** Development builds send this header instead of a session (development mode only). */
 export const DEBUG_CUSTOMER_HEADER = 'debugcustomernumber';

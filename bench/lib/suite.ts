@@ -25,6 +25,7 @@ import {
   accountsPress,
   insurancePress,
   signUpPress,
+  quotePress,
   decoderPresses,
   faqListPresses,
   faqsPress,
@@ -308,6 +309,7 @@ async function browserFigures(options: Options): Promise<BrowserResults> {
           pressed.push(await insurancePress(run));
           pressed.push(await signUpPress(run));
           pressed.push(await signUpPress(run, 'debt waiver: ADD POLICY'));
+          pressed.push(await quotePress(run));
           pressed.push(await accountsPress(run));
           pressed.push(await newsPress(run));
           results.presses.push(...pressed);
@@ -850,6 +852,12 @@ async function main(): Promise<void> {
       'debt waiver: ADD POLICY',
       'press: ADD POLICY -> debt waiver product card',
       'the product document loads on the press',
+    ),
+    pressFigure(
+      browserRuns,
+      'insurance: Take Subscription Waiver',
+      'press: Take Subscription Waiver -> quote',
+      'the product link is sent on the press; the quote follows',
     ),
     pressFigure(
       browserRuns,

@@ -120,9 +120,18 @@ import { policiesOf } from '../insurance/hub';
 import { selectLetterSections } from '../insurance/letters';
 import { cancelForm, membersPage, policyActions } from '../insurance/managePolicy';
 import { cancelPolicy, removeInsuredLife } from '../insurance/policyActions';
+import { loadQuestionnaire } from '../insurance/questionnaire';
+import {
+  acceptQuote,
+  appSend,
+  rejectQuote,
+  startQuote,
+  type HeldQuote,
+  type QuoteDeps,
+} from '../insurance/quote';
 import { DEBT_LOGO, DEBT_PICTURE } from '../insurance/screens/Debt';
 import { selectInsuranceProduct } from '../insurance/settings';
-import { insuranceConfig } from '../insurance/state';
+import { insuranceConfig, updateDropdownValue } from '../insurance/state';
 import {
   checkCoverage,
   generateNewQuote,
@@ -790,6 +799,38 @@ describe('every address the app builds or follows is answered', () => {
         await store.dispatch(fetchPackageChoice(false));
         if (!selectFuneralOffer(store.getState()) || !selectWaiverOffer(store.getState()))
           problems.push('Insurance sign-up: no offer to choose from');
+        for (const category of [1, 2, 3] as const) {
+          if ((await store.dispatch(loadQuestionnaire(category))).kind !== 'loaded')
+            problems.push(`Insurance sign-up: no questions for category ${category}`);
+        }
+        // Each product quoted: every offered funeral cover accepted and saved, every waiver package rejected.
+        const quoted = [
+          ['cover_amonunt', 'funeralPolicy', selectFuneralOffer(store.getState()), acceptQuote],
+          ['vantra_package', 'subscriptionPolicy', selectWaiverOffer(store.getState()), rejectQuote],
+        ] as const;
+        for (const [field, product, offer, take] of quoted) {
+          const pricing = selectInsuranceProduct(store.getState(), product)?.pricing ?? [];
+          for (const row of pricing.filter((r) => offer?.includes(r.code))) {
+            store.dispatch(updateDropdownValue({ name: 'vantra_package', value: '' }));
+            store.dispatch(updateDropdownValue({ name: field, value: row.value }));
+            let held: HeldQuote | undefined;
+            let ended = false;
+            const flow: QuoteDeps = {
+              send: appSend(store.getState),
+              wait: () => Promise.resolve(),
+              live: () => !ended,
+              end: () => void (ended = true),
+              showQuote: (quote) => void (held = quote),
+            };
+            await startQuote(flow, store.getState());
+            if (held) {
+              const quote = held;
+              await (take === acceptQuote
+                ? acceptQuote(flow, store.getState, quote)
+                : rejectQuote(flow, quote));
+            }
+          }
+        }
       }
     }
     for (const key of ['funeralPolicy', 'subscriptionPolicy', 'debtPolicy'] as const) {

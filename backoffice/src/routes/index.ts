@@ -12,6 +12,7 @@ import { health } from './health';
 import { helpPages } from './helpPages';
 import { identity } from './identity';
 import { inbox } from './inbox';
+import { insuranceQuote } from './insuranceQuote';
 import { insuranceSignUp } from './insuranceSignUp';
 import { internet } from './internet';
 import { maps } from './maps';
@@ -59,6 +60,7 @@ export const routeModules: readonly RouteModule[] = [
   // Ahead of the sign-up's routes: its save answers a debt waiver's policy and passes on the others.
   debtWaiver,
   insuranceSignUp,
+  insuranceQuote,
   maps,
   documents,
   appForms,

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
 import { navigate } from './actions';
+import { PLACEHOLDER_ROUTES } from './placeholders';
 import { getCurrentRoute } from './router';
 import type { HeaderOptions, ScreenProps } from './screenNavigation';
 import { showApp } from './testing/showApp';
@@ -12,7 +13,11 @@ jest.mock(
   () => jest.requireActual('./testing/stalledStart').stalledRemoteConfig,
 );
 
-// The placeholder of a later screen sets the header options the test hands it.
+// The placeholder of a later screen (one still to be built, in the Manage stack) sets the header
+// options the test hands it.
+const LATER_PLACEHOLDER = PLACEHOLDER_ROUTES.find(
+  (name) => name !== 'KeyvoRecommendation' && name !== 'HyperMediaModal',
+)!;
 let mockOptions: HeaderOptions | undefined;
 jest.mock('./screens/PlaceholderScreen', () => {
   const { useEffect } = jest.requireActual('react');
@@ -34,7 +39,7 @@ async function showQuote(options: HeaderOptions | undefined) {
   const store = showApp();
   await act(async () => {
     store.dispatch(navigate('MainTabs'));
-    store.dispatch(navigate('Quote'));
+    store.dispatch(navigate(LATER_PLACEHOLDER));
   });
   return store;
 }

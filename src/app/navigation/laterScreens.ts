@@ -38,7 +38,6 @@ export const LATER_SCREENS = {
   HolidayWizardReconnect: 'decoders',
   HolidayWizardSwitch: 'decoders',
   Home: 'decoders',
-  Discover: 'discover',
   AssistMe: 'discover',
   ContactUs: 'discover',
   ErrorCodes: 'discover',
@@ -71,6 +70,10 @@ export const LATER_SCREENS = {
   DebtActivatePolicy: 'insurance',
   AddDebt: 'insurance',
   ManageDebt: 'insurance',
+  Questionnaire: 'insurance',
+  DebtQuestionnaire: 'insurance',
+  Terms: 'insurance',
+  Quote: 'insurance',
   Internet: 'internet',
   InternetBalance: 'internet',
   InternetRecharge: 'internet',
@@ -136,7 +139,7 @@ export type LaterScreenName = keyof Listed<typeof LATER_SCREENS>;
 
 /**
  * The subsystems fetched once the first screen is painted: those whose screens the tab sets draw
- * ahead (Discover, the Manage home, Rewards, My Messages, the More list, the sign-in page and the notices) and the accounts',
+ * ahead (Discover's sheets, the Manage home, Rewards, My Messages, the More list, the sign-in page and the notices) and the accounts',
  * which the Manage home's tiles open. The forms' screens come only behind a press on a screen of
  * their own, so their script waits for that press.
  */

@@ -9,9 +9,5 @@ export const PLACEHOLDER_ROUTES: readonly RouteName[] = [
   'Recharge',
   'ConfirmAddress',
   'BeneficiaryAddress',
-  'Questionnaire',
-  'DebtQuestionnaire',
-  'Terms',
-  'Quote',
   'HyperMediaModal',
 ];

@@ -7,6 +7,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { laterScreen } from './screenCode';
 import type { ScreenProps } from './screenNavigation';
+import { Discover } from '../../discover/screens/Discover';
 import { Message } from '../../messages/screens/Message';
 import { Welcome } from '../../session/screens/Welcome';
 import { WelcomeScreen } from '../../session/screens/WelcomeScreen';
@@ -62,6 +63,10 @@ const SCREENS: Readonly<Record<string, ComponentType<ScreenProps>>> = {
   DebtActivatePolicy: laterScreen('DebtActivatePolicy'),
   AddDebt: laterScreen('AddDebt'),
   ManageDebt: laterScreen('ManageDebt'),
+  Questionnaire: laterScreen('Questionnaire'),
+  DebtQuestionnaire: laterScreen('DebtQuestionnaire'),
+  Terms: laterScreen('Terms'),
+  Quote: laterScreen('Quote'),
   UserForm: laterScreen('UserForm'),
   InsuranceMembers: laterScreen('InsuranceMembers'),
   ConfirmDetails: laterScreen('ConfirmDetails'),
@@ -77,7 +82,7 @@ const SCREENS: Readonly<Record<string, ComponentType<ScreenProps>>> = {
   HolidayWizardSwitch: laterScreen('HolidayWizardSwitch'),
   HolidayWizardReconnect: laterScreen('HolidayWizardReconnect'),
   HolidayViewing: laterScreen('HolidayViewing'),
-  Discover: laterScreen('Discover'),
+  Discover,
   News: laterScreen('News'),
   HowToPay: laterScreen('HowToPay'),
   AssistMe: laterScreen('AssistMe'),

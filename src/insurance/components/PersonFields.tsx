@@ -34,6 +34,7 @@ export function CheckedTextField({
   help,
   keyboardType,
   onTyping,
+  formName = PERSON_FORM,
 }: {
   label: string;
   field: string;
@@ -47,6 +48,8 @@ export function CheckedTextField({
   keyboardType?: KeyboardTypeOptions;
   /** Told when the field starts and stops holding a text its check has not seen. */
   onTyping?: (field: string, typing: boolean) => void;
+  /** Where the typed text waits for its check (the person form's pending values by default). */
+  formName?: string;
 }) {
   const heldText = typeof held === 'string' ? held : '';
   const [text, setText] = useState(showsHeld ? heldText : '');
@@ -84,12 +87,12 @@ export function CheckedTextField({
       setTyping(false);
       onTyping?.(field, false);
       // "Next" may have handed it on already.
-      if (!hasPending(PERSON_FORM, field)) return;
-      clearPending(PERSON_FORM, field);
+      if (!hasPending(formName, field)) return;
+      clearPending(formName, field);
       checkRef.current(typed);
     };
     waiting.current = run;
-    setPending(PERSON_FORM, field, typed, label, () => {
+    setPending(formName, field, typed, label, () => {
       if (timer.current) clearTimeout(timer.current);
       timer.current = null;
       waiting.current = null;

@@ -39,10 +39,12 @@ export function BackNext({
   navigation,
   onNext,
   nextDisabled = false,
+  nextTitle = 'Next',
 }: {
   navigation: ScreenNavigation;
   onNext: () => void;
   nextDisabled?: boolean;
+  nextTitle?: string;
 }) {
   return (
     <View style={styles.buttons}>
@@ -54,7 +56,7 @@ export function BackNext({
       />
       <ButtonStyles
         type="generalrounded"
-        title="Next"
+        title={nextTitle}
         width={calculateSize(140)}
         disabled={nextDisabled}
         onPress={onNext}
@@ -63,8 +65,8 @@ export function BackNext({
   );
 }
 
-/** "Terms and Conditions" on a ruled line, its glyph downloading and opening the terms document. */
-export function TermsDocumentRow({ url }: { url: string }) {
+/** "Terms and Conditions" with the glyph that downloads and opens the product's terms document. */
+export function TermsRow({ address }: { address: string }) {
   const dispatch = useAppDispatch();
   return (
     <View style={[signUpStyles.ruled, styles.detail]}>
@@ -76,7 +78,7 @@ export function TermsDocumentRow({ url }: { url: string }) {
         size={calculateSize(18)}
         color={palette.brandBlue}
         accessibilityLabel="Open the terms and conditions"
-        onPress={() => void dispatch(downloadPDF(url, 'terms_and_conditions'))}
+        onPress={() => void dispatch(downloadPDF(address, 'terms_and_conditions'))}
       />
     </View>
   );

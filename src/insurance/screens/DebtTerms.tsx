@@ -14,7 +14,7 @@ import { Paragraph } from '../../ui/text';
 import { palette } from '../../ui/theme';
 import { calculateSize } from '../../utils/screen';
 import { textOnly } from '../../utils/values';
-import { SignUpHeading, TermsDocumentRow, signUpStyles } from '../components/SignUpParts';
+import { SignUpHeading, signUpStyles, TermsRow } from '../components/SignUpParts';
 
 export const DEBT_COVER_TEXT =
   'Vantra Debt Waiver insurance will cover your outstanding Vantra hardware and installation payment plan in the unfortunate event of your passing, becoming temporarily or permanently disabled or unable to earn an income after the activation of the policy.';
@@ -49,7 +49,7 @@ export function DebtTerms({ navigation }: ScreenProps) {
           {DEBT_PREMIUM_TEXT}
         </Paragraph>
       </View>
-      <TermsDocumentRow url={termsUrl} />
+      <TermsRow address={termsUrl} />
       <View style={styles.tick}>
         {/* Only the box toggles; the words beside it are not pressable. */}
         <Pressable

@@ -12,7 +12,7 @@ import { Paragraph } from '../../ui/text';
 import { palette } from '../../ui/theme';
 import { calculateSize } from '../../utils/screen';
 import { textOnly } from '../../utils/values';
-import { SignUpHeading, SignUpWaiting, TermsDocumentRow, signUpStyles } from '../components/SignUpParts';
+import { SignUpHeading, SignUpWaiting, signUpStyles, TermsRow } from '../components/SignUpParts';
 import { readProductConfig } from '../settings';
 
 export const PRODUCT_UNAVAILABLE = 'This product is not available at the moment. Please try again later.';
@@ -57,7 +57,7 @@ export function PriceAndTerms({ navigation }: ScreenProps) {
           {terms.description}
         </Paragraph>
       </View>
-      <TermsDocumentRow url={terms.terms_conditions} />
+      <TermsRow address={terms.terms_conditions} />
       <View style={styles.next}>
         <ButtonStyles
           type="generalrounded"

@@ -1,3 +1,4 @@
+import { afterSharedScript } from './sharedScript.web';
 import type { LaterScreenModules, ScreenCodeFacility, Subsystem } from './types';
 
 export type { LaterScreenModules, ScreenCodeFacility, Subsystem } from './types';
@@ -21,5 +22,5 @@ const loaders: { [S in Subsystem]: () => Promise<LaterScreenModules[S]> } = {
 
 export const screenCode: ScreenCodeFacility = {
   inMemory: () => undefined,
-  load: (subsystem) => loaders[subsystem](),
+  load: (subsystem) => afterSharedScript(loaders[subsystem]),
 };

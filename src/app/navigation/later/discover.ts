@@ -1,7 +1,6 @@
 // The Discover tab's later screens: one script in the browser (../laterScreens.ts).
 export { AssistMe } from '../../../discover/screens/AssistMe';
 export { ContactUs } from '../../../discover/screens/ContactUs';
-export { Discover } from '../../../discover/screens/Discover';
 export { ErrorCodes } from '../../../discover/screens/ErrorCodes';
 export { FaqsScreen } from '../../../discover/screens/FaqsScreen';
 export { HowToPay } from '../../../discover/screens/HowToPay';

@@ -21,3 +21,6 @@ export { UpcomingPremium } from '../../../insurance/screens/UpcomingPremium';
 export { DebtActivatePolicy } from '../../../insurance/screens/DebtActivatePolicy';
 export { AddDebt } from '../../../insurance/screens/AddDebt';
 export { ManageDebt } from '../../../insurance/screens/ManageDebt';
+export { DebtQuestionnaire, Questionnaire } from '../../../insurance/screens/Questionnaire';
+export { Quote } from '../../../insurance/screens/Quote';
+export { Terms } from '../../../insurance/screens/Terms';

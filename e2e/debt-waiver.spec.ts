@@ -48,6 +48,8 @@ async function openPlans(page: Page) {
 async function answerQuestions(page: Page) {
   await button(page, 'Are you permanently employed? *').tap();
   await button(page, 'No').last().tap();
+  // The options' sheet fades out before the page goes on.
+  await expect(button(page, 'No')).toHaveCount(0);
   await button(page, 'Activate Policy').tap();
 }
 
@@ -101,6 +103,8 @@ test.describe('debt waiver', () => {
     await expect(
       page.getByText(/Explora Installation Plan as well for R/).filter({ visible: true }),
     ).toBeVisible();
+    // The page fades in: its picture once it stands.
+    await page.waitForTimeout(400);
     await screenshot(page, 'debt-waiver-offer');
     await button(page, 'Yes').tap();
     await expect(shown(page, 'Explora Installation Plan - S/N: 4123456789')).toBeVisible();
@@ -132,6 +136,7 @@ test.describe('debt waiver', () => {
     await expect(shown(page, 'An error has occured, please try again later.')).toBeVisible({
       timeout: 15_000,
     });
+    await page.waitForTimeout(400);
     await screenshot(page, 'debt-waiver-failed');
     expect((await debtWaiverRecord()).saves).toHaveLength(0);
   });

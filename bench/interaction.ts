@@ -18,6 +18,7 @@ export type PressKind =
   | 'Vantra Insurance tile'
   | 'insurance: ADD POLICY'
   | 'insurance: beneficiary EDIT'
+  | 'debt waiver: ADD POLICY'
   | 'insurance: Take Subscription Waiver'
   | 'holiday tile'
   | 'Flicora card: Manage'
@@ -298,28 +299,41 @@ export async function insurancePress(run: Run): Promise<Press> {
   return { kind: 'Vantra Insurance tile', label: 'Vantra Insurance', ms };
 }
 
+/** The hub's add cards that a sign-up press opens: funeral cover's (the second), the debt waiver's (the third). */
+const SIGN_UP_CARDS = {
+  'insurance: ADD POLICY': { nth: 1, shows: [{ text: '^NOT INSURED$' }, { text: '^MORE INFO$' }] },
+  'debt waiver: ADD POLICY': { nth: 2, shows: [{ text: '^NOT INSURED$' }, { text: '^POLICY DOCUMENTS$' }] },
+} as const satisfies Record<string, { nth: number; shows: Condition[] }>;
+
 /**
- * From the Manage home: the Vantra Insurance tile (not timed), then the funeral cover's "ADD
- * POLICY" on the hub, timed to the painted product card (its product document loads on the
- * press); back to the home after it, not timed.
+ * From the Manage home: the Vantra Insurance tile (not timed), then an add card's "ADD POLICY"
+ * on the hub (funeral cover's unless told), timed to the painted product card (its product
+ * document loads on the press); back to the home after it, not timed.
  */
-export async function signUpPress(run: Run): Promise<Press> {
+export async function signUpPress(
+  run: Run,
+  kind: keyof typeof SIGN_UP_CARDS = 'insurance: ADD POLICY',
+): Promise<Press> {
   const { page } = run;
+  const { nth, shows } = SIGN_UP_CARDS[kind];
   await dismissReminder(run);
   await page
     .getByRole('button', { name: /^(Vantra Insurance|Insurance Vantra)$/ })
     .filter({ visible: true })
     .tap();
   await settle(page, 300);
-  const add = page.getByRole('button', { name: 'ADD POLICY', exact: true }).filter({ visible: true }).nth(1);
+  const add = page
+    .getByRole('button', { name: 'ADD POLICY', exact: true })
+    .filter({ visible: true })
+    .nth(nth);
   await add.scrollIntoViewIfNeeded();
   await settle(page, 300);
-  const ms = await timedPress(run, 'sign-up', [{ text: '^NOT INSURED$' }, { text: '^MORE INFO$' }], add);
+  const ms = await timedPress(run, 'sign-up', [...shows], add);
   for (let step = 0; step < 2; step += 1) {
     await page.getByRole('button', { name: 'Back', exact: true }).filter({ visible: true }).tap();
     await settle(page, 300);
   }
-  return { kind: 'insurance: ADD POLICY', label: 'ADD POLICY', ms };
+  return { kind, label: 'ADD POLICY', ms };
 }
 
 /**

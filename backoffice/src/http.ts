@@ -64,7 +64,20 @@ export function sendText(
 
 const MAX_BODY_BYTES = 1024 * 1024;
 
-export async function readBody(req: IncomingMessage, limit = MAX_BODY_BYTES): Promise<Buffer> {
+// A request's body is read once and kept, so a handler that passes (`PASS`) after reading it
+// leaves it for the next handler of the same address.
+const bodies = new WeakMap<IncomingMessage, Promise<Buffer>>();
+
+export function readBody(req: IncomingMessage, limit = MAX_BODY_BYTES): Promise<Buffer> {
+  let body = bodies.get(req);
+  if (!body) {
+    body = readStream(req, limit);
+    bodies.set(req, body);
+  }
+  return body;
+}
+
+async function readStream(req: IncomingMessage, limit: number): Promise<Buffer> {
   const chunks: Buffer[] = [];
   let size = 0;
   for await (const chunk of req) {

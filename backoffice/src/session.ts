@@ -38,9 +38,14 @@ export const RUN_MOVE_PATH =
 export const QUOTE_POLL_PATH =
   /^\/selfservice\/api\/zaf\/customers\/[^/]+\/linkfinancialproducts\/quotes\/[^/]+(?:\/(?:accept|reject)\/status)?$/;
 
-/** A GET of a run's move or of a quote poll, which its own address lets through without a session. */
+/** The status address of a debt-waiver link, read the same way by its random id. */
+export const DEBT_WAIVER_STATUS_PATH =
+  /^\/selfservice\/api\/zaf\/customers\/[^/]+\/financialproducts\/linkdebtwaiver\/status\/[0-9a-f]{32}$/;
+
+/** A GET of a run's move or of a poll, which its own address lets through without a session. */
 export const isRunLink = (req: IncomingMessage, path: string): boolean =>
-  req.method === 'GET' && (RUN_MOVE_PATH.test(path) || QUOTE_POLL_PATH.test(path));
+  req.method === 'GET' &&
+  (RUN_MOVE_PATH.test(path) || QUOTE_POLL_PATH.test(path) || DEBT_WAIVER_STATUS_PATH.test(path));
 
 /** Development builds send this header instead of a session (development mode only). */
 export const DEBUG_CUSTOMER_HEADER = 'debugcustomernumber';

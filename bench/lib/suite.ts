@@ -310,6 +310,7 @@ async function browserFigures(options: Options): Promise<BrowserResults> {
           pressed.push(await insurancePress(run));
           pressed.push(await signUpPress(run));
           pressed.push(await beneficiaryEditPress(run));
+          pressed.push(await signUpPress(run, 'debt waiver: ADD POLICY'));
           pressed.push(await quotePress(run));
           pressed.push(await accountsPress(run));
           pressed.push(await newsPress(run));
@@ -853,6 +854,9 @@ async function main(): Promise<void> {
       'insurance: beneficiary EDIT',
       'press: beneficiary EDIT -> person form',
       "the beneficiary's update form loads on the press",
+      'debt waiver: ADD POLICY',
+      'press: ADD POLICY -> debt waiver product card',
+      'the product document loads on the press',
     ),
     pressFigure(
       browserRuns,

@@ -63,6 +63,7 @@ import { streamingRows } from '../addons/streaming';
 import { submitForm } from '../appForms/appForms';
 import {
   checkPayToReconnect,
+  fetchDebtWaiverEligibility,
   fetchDecoderDetail,
   refreshProducts,
   retrieveSchedules,
@@ -109,6 +110,13 @@ import { loadAddressStep } from '../insurance/beneficiaryAddress';
 import { appFormNamed, claimForms } from '../insurance/claims';
 import { PRODUCT_TWINS } from '../insurance/components/ProductCard';
 import { coverActions } from '../insurance/coverActions';
+import {
+  activateDebtWaiver,
+  checkPremium,
+  fetchCustomerControl,
+  fetchDebtDocument,
+} from '../insurance/debtActions';
+import { planKeys, readEligibility } from '../insurance/debtWaiver';
 import { policiesOf } from '../insurance/hub';
 import { selectLetterSections } from '../insurance/letters';
 import { cancelForm, membersPage, policyActions } from '../insurance/managePolicy';
@@ -132,6 +140,7 @@ import {
   type HeldQuote,
   type QuoteDeps,
 } from '../insurance/quote';
+import { DEBT_LOGO, DEBT_PICTURE } from '../insurance/screens/Debt';
 import { selectInsuranceProduct } from '../insurance/settings';
 import { editBeneficiary, insuranceConfig, updateDropdownValue, updateTextField } from '../insurance/state';
 import {
@@ -192,7 +201,9 @@ import { agreementsOf, fetchApiData, retrieveCustomer } from '../session/custome
 import {
   selectAccountDetail,
   selectContactCustomerNumber,
+  selectCustomerControl,
   selectDecoderDetail,
+  selectEligiblePaymentPlans,
   selectInternetProducts,
   selectSchedules,
   selectFuneralOffer,
@@ -878,6 +889,28 @@ describe('every address the app builds or follows is answered', () => {
         ...(block?.policyDocuments?.documentLinks ?? []).map((d) => d.linkUrl),
       ];
       for (const document of documents) if (document) await globalThis.fetch(document);
+    }
+
+    // The debt waiver: its product document and pictures, its own terms, the customer record's
+    // plans each priced, and each plan linked, followed to its end and saved, as chosen.
+    by = 'Debt waiver';
+    const debtCard = (
+      store.getState().auth.addDebtWaiverPolicy as HypermediaEntity | undefined
+    )?.actions?.find((action) => action.class?.[0] === 'linkfinancialproducts');
+    if (debtCard?.href) await store.dispatch(fetchDebtDocument(debtCard.href));
+    for (const picture of [DEBT_PICTURE, DEBT_LOGO])
+      await globalThis.fetch(String(settings.mediaUrl) + picture);
+    if (settings.debtWaiverTermsUrl) await globalThis.fetch(String(settings.debtWaiverTermsUrl));
+    await store.dispatch(fetchCustomerControl());
+    await store.dispatch(
+      fetchDebtWaiverEligibility(selectCustomerControl(store.getState()), 'eligiblePaymentPlans'),
+    );
+    const eligibility = readEligibility(selectEligiblePaymentPlans(store.getState()));
+    for (const plan of eligibility?.kind === 'plans' ? eligibility.plans : []) {
+      if (!(await store.dispatch(checkPremium(plan))))
+        problems.push('Debt waiver: a plan without its premium');
+      if (!(await store.dispatch(activateDebtWaiver(planKeys(plan.properties)))))
+        problems.push('Debt waiver: a plan that could not be activated');
     }
 
     // My Messages: the inbox, and in each category that opens a read and a delete of its first message.

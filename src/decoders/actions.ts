@@ -92,15 +92,19 @@ export const retrieveSchedules = (): AppThunk<Promise<void>> => (dispatch, getSt
 };
 
 /**
- * The debt-waiver payment plans the customer record links to, into `hideDebtWaiver`; none
+ * The debt-waiver payment plans the customer record links to, into `hideDebtWaiver` (the hub's
+ * copy) or `eligiblePaymentPlans` (the plan choice's); none
  * without the link. The address comes from a reply, so it is followed only to the API's origin.
  */
 export const fetchDebtWaiverEligibility =
-  (customerRecord: HypermediaEntity | undefined): AppThunk<Promise<void>> =>
+  (
+    customerRecord: HypermediaEntity | undefined,
+    name: 'hideDebtWaiver' | 'eligiblePaymentPlans' = 'hideDebtWaiver',
+  ): AppThunk<Promise<void>> =>
   async (dispatch, getState) => {
     const href = eligibilityLink(customerRecord)?.href;
     if (!href || !isTrustedUrl(href, trustedOrigins(selectSettings(getState())))) return;
-    await dispatch(fetchApiData('hideDebtWaiver', href));
+    await dispatch(fetchApiData(name, href));
   };
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));

@@ -8,7 +8,8 @@ import { fetchApiData } from '../session/customer';
 import { isSameSession, sessionMarker } from '../session/sessionEpoch';
 import { asText, textOnly } from '../utils/values';
 
-const customerAddress = (state: RootState, path: string) =>
+/** An address under the signed-in customer's record on the self-service API. */
+export const customerAddress = (state: RootState, path: string) =>
   asText(selectSettings(state).apiUrl) +
   fillHref(`/customers/{customerNumber}${path}`, { customerNumber: asText(state.auth.customerNumber) });
 

@@ -314,3 +314,14 @@ export const isComplete = (reply: unknown) => word(entityOf(reply), 1) === 'comp
 
 /** The policy documents block of the page's product, when the configuration has one. */
 export const documentsOf = (product: InsuranceProductConfig | undefined) => product?.policyDocuments;
+
+/** The rows of the debt waiver's management screen: cancel, documents and the product's page. */
+export function debtActionRows(
+  policy: HypermediaEntity | undefined,
+  carried: { pageTitle?: string; icon?: string },
+  appUrl: string,
+): PolicyRow[] {
+  return actionRows(policy, carried, appUrl)
+    .filter((row) => row.key !== 'beneficiary')
+    .map((row) => (row.key === 'info' ? { ...row, link: `${appUrl}/debt-waiver/` } : row));
+}

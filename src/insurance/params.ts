@@ -1,5 +1,6 @@
 // The parameters of the insurance routes that the hub and the decoder cards open.
 
+import type { DebtWaiverPlanDetail } from './state';
 import type { EntityAction, HypermediaEntity } from '../services/hypermedia';
 
 /** A product screen of a policy on offer: the add-policy action's address and method. */
@@ -69,4 +70,21 @@ export interface ClaimParams {
   formName?: string;
   /** An app form handed whole, read only when the forms hold none of that name. */
   form?: unknown;
+}
+
+/** A step of the debt-waiver sign-up: the card's title and glyph, handed on. */
+export interface DebtStepParams {
+  pageTitle?: string;
+  icon?: string;
+}
+
+/** The plan choice; with `additionalActivate`, the offer of a second plan of the same decoder. */
+export interface DebtPlanParams extends DebtStepParams {
+  additionalActivate?: DebtWaiverPlanDetail;
+}
+
+/** The premium schedule of the chosen plan, read from the priced plans of the choice. */
+export interface PremiumScheduleParams extends DebtStepParams {
+  debtWaiverPlanDetails?: DebtWaiverPlanDetail[];
+  selectedPlan?: unknown;
 }

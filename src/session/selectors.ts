@@ -75,6 +75,18 @@ export const selectSchedules = (state: RootState) => entityOf(state.auth.schedul
 /** The customer record as My Products reads it for the debt-waiver eligibility (`checkDebtWaiverPolicy`). */
 export const selectDebtWaiverCustomer = (state: RootState) => entityOf(state.auth.checkDebtWaiverPolicy);
 
+/** The debt waiver's product document: its "Link" actions in order, undefined while none is stored. */
+export const selectDebtWaiverActions = createSelector(
+  [(state: RootState) => state.auth.linkfinancialproductsDebtWaiver],
+  (reply) => (entityOf(reply) ? signUpActions(reply) : undefined),
+);
+
+/** The customer record as the debt waiver's plan choice loads it (`customerControl`). */
+export const selectCustomerControl = (state: RootState) => entityOf(state.auth.customerControl);
+
+/** The eligible payment plans as the debt waiver's plan choice loads them; undefined until stored. */
+export const selectEligiblePaymentPlans = (state: RootState) => entityOf(state.auth.eligiblePaymentPlans);
+
 /** The customer number of the contact-details reply; empty while that reply has no properties. */
 export const selectContactCustomerNumber = (state: RootState): string =>
   asText(entityOf(state.auth.contactDetails)?.properties?.customerNumber?.value);

@@ -98,3 +98,20 @@ export function addZeros(text: string): string {
     .map((part, i) => (i > 0 && i < 3 && Number(part) <= 9 ? part.padStart(2, '0') : part))
     .join('-');
 }
+
+/**
+ * `n` calendar months after `date`, the day kept or, in a shorter month, set to its last day
+ * (31 January and one month is 28 or 29 February).
+ */
+export function addCalendarMonths(date: Date, n: number): Date {
+  const first = new Date(date.getFullYear(), date.getMonth() + n, 1, date.getHours(), date.getMinutes());
+  const lastDay = new Date(first.getFullYear(), first.getMonth() + 1, 0).getDate();
+  first.setDate(Math.min(date.getDate(), lastDay));
+  return first;
+}
+
+/** "05/03/2024" of a date text, in local time; "" for a text that is no date. */
+export function slashDate(value?: DateInput | null): string {
+  const date = readDate(value);
+  return date ? [pad2(date.getDate()), pad2(date.getMonth() + 1), date.getFullYear()].join('/') : '';
+}

@@ -3,6 +3,7 @@ import { addresses } from './addresses';
 import { admin } from './admin';
 import { appForms } from './appForms';
 import { content } from './content';
+import { debtWaiver } from './debtWaiver';
 import { disney } from './disney';
 import { documents } from './documents';
 import { flicora } from './flicora';
@@ -58,6 +59,8 @@ export const routeModules: readonly RouteModule[] = [
   policies,
   processes,
   internet,
+  // Ahead of the sign-up's routes: its save answers a debt waiver's policy and passes on the others.
+  debtWaiver,
   insuranceSignUp,
   insuranceQuote,
   maps,

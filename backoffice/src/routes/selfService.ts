@@ -8,6 +8,7 @@ import { fillPlaceholders, isRecord } from '../json';
 import { productsWithChanges } from '../locationChanges';
 import type { BackOfficeContext, RouteModule } from '../router';
 import { requireCustomer, requireSession } from '../session';
+import { eligibilityLinks } from './debtWaiver';
 import { readSubscriberFile, type DemoSubscriber } from '../subscribers';
 
 // The self-service API's customer resources: the customer record, the agreements with their
@@ -152,7 +153,7 @@ export function agreementEntity(agreement: AgreementData, base: string, customer
   };
 }
 
-function customerEntity(subscriber: DemoSubscriber, base: string) {
+function customerEntity(ctx: BackOfficeContext, subscriber: DemoSubscriber, base: string) {
   const number = subscriber.customerNumber ?? '';
   return {
     class: ['customer'],
@@ -168,7 +169,10 @@ function customerEntity(subscriber: DemoSubscriber, base: string) {
       ),
       country: prop(subscriber.country, 'Country'),
     },
-    links: [{ rel: ['self'], href: `${base}${API_PATH}/customers/${enc(number)}`, method: 'GET' }],
+    links: [
+      { rel: ['self'], href: `${base}${API_PATH}/customers/${enc(number)}`, method: 'GET' },
+      ...eligibilityLinks(ctx, subscriber, base),
+    ],
   };
 }
 
@@ -200,7 +204,7 @@ export const selfService: RouteModule = {
 
     router.get(`${API_PATH}/customers/:customerNumber`, (req, res, route) => {
       const subscriber = requireCustomer(req, ctx, route.params.customerNumber);
-      sendJson(res, 200, customerEntity(subscriber, route.base));
+      sendJson(res, 200, customerEntity(ctx, subscriber, route.base));
     });
 
     router.get(`${API_PATH}/agreements`, (req, res, route) => {

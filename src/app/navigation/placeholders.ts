@@ -7,13 +7,5 @@ import type { RouteName } from './routes';
 export const PLACEHOLDER_ROUTES: readonly RouteName[] = [
   'KeyvoRecommendation',
   'Recharge',
-  'Debt',
-  'DebtTerms',
-  'DebtPaymentPlan',
-  'DebtDocuments',
-  'UpcomingPremium',
-  'DebtActivatePolicy',
-  'ManageDebt',
-  'AddDebt',
   'HyperMediaModal',
 ];

@@ -9,9 +9,12 @@ import { AppNavigator, type Decl, type NavigatorDecl, type RouteDecl } from './t
 import type {
   AddPolicyParams,
   ClaimParams,
+  DebtPlanParams,
+  DebtStepParams,
   ManagePolicyParams,
   PersonFormParams,
   PolicyChangeParams,
+  PremiumScheduleParams,
 } from '../../insurance/params';
 import type { InsuranceProductConfig } from '../../insurance/settings';
 import type { ResultParams } from '../../insurance/signUp';
@@ -81,6 +84,12 @@ interface DeclaredParams {
   Policy: RouteParams & AddPolicyParams;
   Funeral: RouteParams & AddPolicyParams;
   Debt: RouteParams & AddPolicyParams;
+  DebtTerms: DebtStepParams;
+  DebtDocuments: DebtStepParams & { code?: string };
+  DebtPaymentPlan: DebtPlanParams;
+  UpcomingPremium: PremiumScheduleParams;
+  DebtActivatePolicy: DebtStepParams;
+  AddDebt: DebtPlanParams;
   ManagePolicy: RouteParams & ManagePolicyParams;
   ManageDebt: RouteParams & ManagePolicyParams;
   Decoder: RouteParams & {

@@ -66,6 +66,8 @@ export type BlockKey =
   | 'googleMapsApiUrl'
   | 'googleMapsApiKey'
   | 'coverageMapUrl'
+  // the debt waiver's terms document
+  | 'debtWaiverTermsUrl'
   // identity service
   | 'clientIDios'
   | 'keyvoDomain'

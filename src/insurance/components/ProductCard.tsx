@@ -2,7 +2,7 @@
 // product's state, "ADD POLICY" for each way into the sign-up the product document offers, and
 // "MORE INFO" on the content website. The twins differ only by the table below.
 
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { SignUpWaiting, signUpStyles } from './SignUpParts';
@@ -19,7 +19,7 @@ import { calculateSize } from '../../utils/screen';
 import { textOnly } from '../../utils/values';
 import { fetchProductDocument } from '../actions';
 import { selectInsuranceProduct, type ProductKey } from '../settings';
-import { productState } from '../signUp';
+import { productState, type ProductState } from '../signUp';
 import { addBeneficiary, updateChildrenInsured, updateSpouseInsured } from '../state';
 
 export type ProductTwin = 'Policy' | 'Funeral';
@@ -51,9 +51,45 @@ export const PRODUCT_TWINS: Readonly<Record<ProductTwin, Twin>> = {
 
 export const PRODUCT_NOT_LOADED = 'This product could not be loaded. Please try again.';
 
-function Row({ glyph, text, onPress }: { glyph: string; text: string; onPress: () => void }) {
+/**
+ * A product card's document, asked for at once when the card opens (after `onOpen`): the card
+ * waits for nothing else. `settled` once that load has ended, so the waiting page can say so.
+ */
+export function useProductDocument(load: () => Promise<void>, onOpen: () => void) {
+  const [settled, setSettled] = useState(false);
+  const first = useRef({ load, onOpen });
+  const run = useCallback(() => void first.current.load().then(() => setSettled(true)), []);
+  useEffect(() => {
+    first.current.onOpen();
+    run();
+  }, [run]);
+  const retry = () => {
+    setSettled(false);
+    run();
+  };
+  return { settled, retry };
+}
+
+/** A row of the blue panel under a product card: glyph, label and the arrow. */
+export function PanelRow({
+  glyph,
+  text,
+  onPress,
+  ruled = true,
+}: {
+  glyph: string;
+  text: string;
+  onPress: () => void;
+  /** The thin line under the row. */
+  ruled?: boolean;
+}) {
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={text} style={styles.row} onPress={onPress}>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={text}
+      style={[styles.row, ruled ? styles.ruledRow : null]}
+      onPress={onPress}
+    >
       <Icon name={glyph} size={calculateSize(20)} color={palette.white} />
       <Paragraph weight="bold" style={styles.rowText}>
         {text}
@@ -74,33 +110,22 @@ export function ProductCard({ navigation, twin }: ScreenProps & { twin: ProductT
   const actions = useAppSelector(selectSignUpActions);
   const block = useAppSelector((s) => selectInsuranceProduct(s, product));
   const { mediaUrl, appUrl } = useAppSelector(selectSettings);
-  const [settled, setSettled] = useState(false);
 
   useEffect(() => {
     navigation.setOptions({ title: pageTitle });
   }, [navigation, pageTitle]);
 
-  // Asked for at once: the card waits for nothing else.
-  const load = useCallback(
-    () => void dispatch(fetchProductDocument(href)).then(() => setSettled(true)),
-    [dispatch, href],
+  const { settled, retry } = useProductDocument(
+    () => dispatch(fetchProductDocument(href)),
+    () => {
+      // A new funeral sign-up starts without the members and counts of an earlier one.
+      if (twin === 'Funeral') {
+        dispatch(addBeneficiary([]));
+        dispatch(updateSpouseInsured(0));
+        dispatch(updateChildrenInsured(0));
+      }
+    },
   );
-  const retry = () => {
-    setSettled(false);
-    load();
-  };
-
-  useEffect(() => {
-    // A new funeral sign-up starts without the members and counts of an earlier one.
-    if (twin === 'Funeral') {
-      dispatch(addBeneficiary([]));
-      dispatch(updateSpouseInsured(0));
-      dispatch(updateChildrenInsured(0));
-    }
-    load();
-    // Once per opening.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
 
   if (!actions) {
     return (
@@ -110,57 +135,17 @@ export function ProductCard({ navigation, twin }: ScreenProps & { twin: ProductT
 
   const media = textOnly(mediaUrl);
   return (
-    <ScrollView style={signUpStyles.page} contentContainerStyle={[styles.content, { paddingBottom: bottom }]}>
-      <View style={styles.card}>
-        <View style={styles.header}>
-          <View style={styles.badge}>
-            <Icon name={glyph} size={calculateSize(22)} color={palette.white} />
-          </View>
-          <Paragraph weight="bold" style={styles.cardTitle}>
-            Policy
-          </Paragraph>
-          <Paragraph weight="bold" style={styles.stateLabel}>
-            {state.label}
-          </Paragraph>
-          <Icon name="radio_button_checked" size={calculateSize(25)} color={state.dotColour} />
-        </View>
-        <Image
-          accessibilityIgnoresInvertColors
-          source={{ uri: media + picture.path }}
-          style={[
-            styles.picture,
-            { width: calculateSize(picture.width), height: calculateSize(picture.height) },
-          ]}
-          resizeMode="contain"
-        />
-        <View style={styles.logoRow}>
-          <Image
-            accessibilityIgnoresInvertColors
-            source={{ uri: media + logo }}
-            style={{ width: calculateSize(130), height: calculateSize(27) }}
-            resizeMode="contain"
-          />
-          <Paragraph weight="bold" style={styles.word}>
-            {state.word}
-          </Paragraph>
-        </View>
-        <View style={styles.footer}>
-          <Icon name="zpc" size={calculateSize(16)} color={palette.cardNavy} />
-          <Paragraph style={styles.footerText}>
-            {'\t\tSubscription Policy:'}
-            <Paragraph weight="bold" style={styles.footerText}>
-              {' No'}
-            </Paragraph>
-            {' | Policy No.: '}
-            <Paragraph weight="bold" style={styles.footerText}>
-              N/A
-            </Paragraph>
-          </Paragraph>
-        </View>
-      </View>
-      <View style={styles.panel}>
+    <ScrollView style={signUpStyles.page} contentContainerStyle={productPageStyle(bottom)}>
+      <ProductPanel
+        glyph={glyph}
+        state={state}
+        picture={{ ...picture, uri: media + picture.path }}
+        logo={{ uri: media + logo, width: 130 }}
+        facts={{ answer: 'No', numberLabel: 'Policy No.', number: 'N/A' }}
+      />
+      <PanelBox>
         {actions.map((_action, index) => (
-          <Row
+          <PanelRow
             key={index}
             glyph="letter"
             text="ADD POLICY"
@@ -173,15 +158,94 @@ export function ProductCard({ navigation, twin }: ScreenProps & { twin: ProductT
             }
           />
         ))}
-        <Row
+        <PanelRow
           glyph="rewards-info"
           text="MORE INFO"
           onPress={() => void openExternal(textOnly(appUrl) + moreInfo)}
         />
-      </View>
+      </PanelBox>
     </ScrollView>
   );
 }
+
+/**
+ * The white card of an insurance product: the glyph badge, "Policy" and the insurance state, the
+ * product picture, the logo beside the state word, and the fact line.
+ */
+export function ProductPanel({
+  glyph,
+  state,
+  picture,
+  logo,
+  facts,
+}: {
+  glyph: string;
+  state: ProductState;
+  picture: { uri: string; width: number; height: number };
+  logo: { uri: string; width: number };
+  facts: { answer: string; numberLabel: string; number: string };
+}) {
+  return (
+    <View style={styles.card}>
+      <View style={styles.header}>
+        <View style={styles.badge}>
+          <Icon name={glyph} size={calculateSize(22)} color={palette.white} />
+        </View>
+        <Paragraph weight="bold" style={styles.cardTitle}>
+          Policy
+        </Paragraph>
+        <Paragraph weight="bold" style={styles.stateLabel}>
+          {state.label}
+        </Paragraph>
+        <Icon name="radio_button_checked" size={calculateSize(25)} color={state.dotColour} />
+      </View>
+      <Image
+        accessibilityIgnoresInvertColors
+        source={{ uri: picture.uri }}
+        style={[
+          styles.picture,
+          { width: calculateSize(picture.width), height: calculateSize(picture.height) },
+        ]}
+        resizeMode="contain"
+      />
+      <View style={styles.logoRow}>
+        <Image
+          accessibilityIgnoresInvertColors
+          source={{ uri: logo.uri }}
+          style={{ width: calculateSize(logo.width), height: calculateSize(27) }}
+          resizeMode="contain"
+        />
+        <Paragraph weight="bold" style={styles.word}>
+          {state.word}
+        </Paragraph>
+      </View>
+      <View style={styles.footer}>
+        <Icon name="zpc" size={calculateSize(16)} color={palette.cardNavy} />
+        <Paragraph style={styles.footerText}>
+          {'\t\tSubscription Policy:'}
+          <Paragraph weight="bold" style={styles.footerText}>
+            {` ${facts.answer}`}
+          </Paragraph>
+          {` | ${facts.numberLabel}: `}
+          <Paragraph weight="bold" style={styles.footerText}>
+            {facts.number}
+          </Paragraph>
+        </Paragraph>
+      </View>
+    </View>
+  );
+}
+
+/** The blue panel of rows under a product card. */
+export const PanelBox = ({ children }: { children: ReactNode }) => (
+  <View style={styles.panel}>{children}</View>
+);
+
+/** A thin line between two rows of the panel. */
+export const PanelRule = () => <View style={styles.ruledRow} testID="panel-rule" />;
+
+/** The product card's page: the dark ground, its padding and the tab bar's room. */
+export const productPageStyle = (bottom: number) => [styles.content, { paddingBottom: bottom }];
 
 const styles = StyleSheet.create({
   content: { padding: calculateSize(16) },
@@ -225,8 +289,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: calculateSize(10),
     paddingVertical: calculateSize(14),
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: palette.white40,
   },
+  ruledRow: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: palette.white40 },
   rowText: { flex: 1, color: palette.white, fontSize: calculateSize(14) },
 });

@@ -37,13 +37,22 @@ describe('the insurance hub', () => {
     expect(await screen.findByText(LETTERS_NOTE, {}, { timeout: 10_000 })).toBeTruthy();
     expect(screen.getByText(' Policy Comms')).toBeTruthy();
     // The awaiting-payment waiver is managed, and says it waits.
-    // Beside the two decoder cards' own MANAGE: a funeral and a waiver policy.
-    expect(screen.getAllByText('Policy')).toHaveLength(4);
+    // Beside the two decoder cards' own MANAGE: a funeral and a waiver policy; the customer
+    // record links to debt-waiver plans, so the debt waiver is offered after the waiver and funeral cover.
+    expect(screen.getAllByText('Policy')).toHaveLength(5);
     expect(screen.getAllByText('MANAGE')).toHaveLength(4);
     expect(screen.getByText('AWAITING PAYMENT')).toBeTruthy();
-    expect(screen.getAllByText('ADD POLICY')).toHaveLength(2);
-    // No eligibility link on the customer record: no debt-waiver card.
-    expect(screen.queryByText('Debt Waiver')).toBeNull();
+    expect(screen.getAllByText('ADD POLICY')).toHaveLength(3);
+    fireEvent.press(screen.getAllByText('ADD POLICY')[2]);
+    expect(currentRoute()).toMatchObject({
+      routeName: 'Debt',
+      params: {
+        pageTitle: 'Debt Waiver',
+        icon: 'debt-waiver',
+        hideDebtWaiver: expect.objectContaining({ class: ['eligible-payment-plans'] }),
+      },
+    });
+    showHub(store);
 
     fireEvent.press(screen.getAllByText('MANAGE')[2]);
     expect(currentRoute()).toMatchObject({
@@ -95,7 +104,7 @@ describe('the insurance hub', () => {
     await settle();
     expect(screen.queryByTestId('products-waiting')).toBeNull();
     expect(await screen.findByText(LETTERS_NOTE, {}, { timeout: 10_000 })).toBeTruthy();
-    expect(screen.getAllByText('Policy')).toHaveLength(4);
+    expect(screen.getAllByText('Policy')).toHaveLength(5);
   });
 
   it('opens a letter section at a time and downloads a letter', async () => {

@@ -1,0 +1,95 @@
+// The debt waiver's requests: the product document, the customer record behind the plan choice,
+// each plan's premium check, and the activation (the link, its status poll and the save).
+
+import { customerAddress } from './actions';
+import {
+  linkAddress,
+  linkBody,
+  linkedPolicy,
+  planDetail,
+  premiumAction,
+  saveFailed,
+  statusAddress,
+  type PlanKeys,
+} from './debtWaiver';
+import type { DebtWaiverPlanDetail } from './state';
+import { selectSettings } from '../app/selectors';
+import type { AppThunk } from '../app/store';
+import { request, trustedOrigins } from '../services/http';
+import { fetchApiData } from '../session/customer';
+import { loadApiData } from '../session/state';
+import { asText, isRecord } from '../utils/values';
+
+const JSON_HEADERS = { 'Content-Type': 'application/json', Accept: 'application/json' } as const;
+
+/** Status reads of one activation before it ends on the failure result. */
+export const STATUS_TRIES = 60;
+
+/** The product document of the debt waiver's add card. */
+export const fetchDebtDocument =
+  (href: string): AppThunk<Promise<void>> =>
+  (dispatch) =>
+    dispatch(fetchApiData('linkfinancialproductsDebtWaiver', href));
+
+/** The customer record afresh, its earlier copy emptied first. */
+export const fetchCustomerControl = (): AppThunk<Promise<void>> => (dispatch, getState) => {
+  dispatch(loadApiData({ name: 'customerControl', json: '' }));
+  return dispatch(fetchApiData('customerControl', customerAddress(getState(), '')));
+};
+
+/** The plan priced by its "Check Premium" action; undefined when it has none or the check fails. */
+export const checkPremium =
+  (plan: Record<string, unknown>): AppThunk<Promise<DebtWaiverPlanDetail | undefined>> =>
+  async (_dispatch, getState) => {
+    const action = premiumAction(plan);
+    if (!action) return undefined;
+    const result = await request({
+      url: action.href,
+      method: action.method,
+      headers: JSON_HEADERS,
+      withCookie: true,
+      trusted: trustedOrigins(selectSettings(getState())),
+    });
+    return result.ok && isRecord(result.json) ? planDetail(plan, result.json) : undefined;
+  };
+
+/** The status address read back to back until it says the link is done, at most `STATUS_TRIES` times. */
+async function followLink(address: string) {
+  for (let tries = 0; tries < STATUS_TRIES; tries += 1) {
+    // Without the portal cookie: the address itself names the link.
+    const result = await request({ url: address, headers: JSON_HEADERS });
+    const policy = result.ok ? linkedPolicy(result.json) : undefined;
+    if (policy) return policy;
+  }
+  return undefined;
+}
+
+/**
+ * Links the debt waiver to the plan, follows the link to its end and saves the questionnaire's
+ * answers against the new policy. True only when the save was taken; a refused link, a poll
+ * that never succeeds and a save that fails or reports an error are all false.
+ */
+export const activateDebtWaiver =
+  (keys: PlanKeys): AppThunk<Promise<boolean>> =>
+  async (_dispatch, getState) => {
+    // Without a chosen plan there is nothing to link.
+    if (!keys.agreementId || !keys.planProductId) return false;
+    const trusted = trustedOrigins(selectSettings(getState()));
+    const post = (url: string, json: unknown) =>
+      request({ url, method: 'POST', json, headers: JSON_HEADERS, withCookie: true, trusted });
+    const link = await post(linkAddress(customerAddress(getState(), ''), keys), linkBody(keys));
+    const address = link.ok ? statusAddress(link.json) : undefined;
+    const policy = address ? await followLink(address) : undefined;
+    if (!policy) return false;
+    const state = getState();
+    const saved = await post(customerAddress(state, '/financialproducts/savebeneficiaryandlivesinsured'), {
+      beneficiaries: [],
+      customerId: asText(state.auth.customerNumber),
+      customerIdentityNumber: '',
+      livesInsured: [],
+      policyId: policy.productId,
+      policyQuestionnaires: state.insurancePolicy.answered_questions,
+      productName: policy.productName,
+    });
+    return saved.ok && !saveFailed(saved.status, saved.json);
+  };

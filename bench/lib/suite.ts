@@ -854,6 +854,9 @@ async function main(): Promise<void> {
       'insurance: beneficiary EDIT',
       'press: beneficiary EDIT -> person form',
       "the beneficiary's update form loads on the press",
+    ),
+    pressFigure(
+      browserRuns,
       'debt waiver: ADD POLICY',
       'press: ADD POLICY -> debt waiver product card',
       'the product document loads on the press',

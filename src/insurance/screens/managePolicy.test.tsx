@@ -80,6 +80,17 @@ describe('the management of a policy', () => {
     expect(screen.getAllByLabelText(/^Download /).length).toBeGreaterThan(0);
   });
 
+  it('says so, with a way back, when the settings hold no documents for the product', async () => {
+    const { store } = await policyStore();
+    const settings = demoSettings();
+    const { policyDocuments: _, ...funeral } = settings.funeralPolicy as Record<string, unknown>;
+    store.dispatch(insuranceConfig({ ...settings, funeralPolicy: funeral }));
+    showOnRoute(store, ManagePolicy, 'ManagePolicy', { ...FUNERAL, view: 'PolicyDocuments' });
+    expect(screen.getByText(NOT_AVAILABLE)).toBeTruthy();
+    expect(screen.getByText('Cancel')).toBeTruthy();
+    expect(screen.queryByText('Premium (incl. VAT)')).toBeNull();
+  });
+
   it('shows the beneficiary, whose EDIT hands the person form its values', async () => {
     const { store, funeral } = await policyStore();
     const insurance = (funeral.actions ?? []).filter((a) => a.class?.[1] === 'insurance-policy');

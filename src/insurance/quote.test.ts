@@ -203,6 +203,7 @@ describe('the bodies', () => {
   it('a waiver links its package code and saves the waiver beneficiary', () => {
     const store = signUpStore({ vantra_package: 'Vantra Premium - R39pm' });
     store.dispatch(updateTextField({ name: 'benf_name', value: 'Lindi' }));
+    store.dispatch(updateTextField({ name: 'benf_id_number', value: '8807215800087' }));
     expect(JSON.stringify(linkBody(store.getState()))).toBe(
       '{"funeralInsurancePackage":"","subscriptionWaiverPackage":"PREMIUM"}',
     );
@@ -218,7 +219,15 @@ describe('the bodies', () => {
     expect(body).toMatchObject({
       customerId: '80012345',
       productName: 'PREMIUM',
-      beneficiaries: [{ beneficiaryId: 0, name: 'Lindi', emailId: '', PercentageAllocationBenefit: '100' }],
+      beneficiaries: [
+        {
+          beneficiaryId: 0,
+          name: 'Lindi',
+          identityNumber: '8807215800087',
+          emailId: '',
+          PercentageAllocationBenefit: '100',
+        },
+      ],
     });
   });
 
@@ -233,6 +242,7 @@ describe('the bodies', () => {
       relationshipCategory: 'Child',
     };
     store.dispatch(addBeneficiary([life, { ...life, name: 'C' }]));
+    store.dispatch(updateTextField({ name: 'benf_id_number', value: '8807215800087' }));
     expect(linkBody(store.getState())).toEqual({
       funeralInsurancePackage: 'FNR20K',
       subscriptionWaiverPackage: '',
@@ -240,7 +250,9 @@ describe('the bodies', () => {
     });
     const body = saveBody(store.getState(), '7');
     expect(body.livesInsured).toHaveLength(2);
-    expect(body.beneficiaries).toEqual([expect.objectContaining({ percentageAllocationBenefit: 100 })]);
+    expect(body.beneficiaries).toEqual([
+      expect.objectContaining({ percentageAllocationBenefit: 100, identityNumber: '8807215800087' }),
+    ]);
   });
 
   it('a text that matches no pricing row leaves the code out', () => {

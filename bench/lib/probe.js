@@ -109,13 +109,21 @@
       return tab !== null && shown(bar) && isSelected(bar, tab);
     });
 
+  // The navigation's tab bars: tablists whose tabs carry their names (the tabs a tab condition
+  // names). A screen's own tab strip (unnamed tabs, the text is the name) is the screen's content,
+  // so its texts count as shown.
+  const inTabBar = (element) => {
+    const bar = element.closest('[role="tablist"]');
+    return bar !== null && bar.querySelector('[role="tab"][aria-label]') !== null;
+  };
+
   // A shown text matching the pattern (a regular expression's source), outside the tab bars.
   const textShown = (source) => {
     const pattern = new RegExp(source);
     const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
     for (let node = walker.nextNode(); node; node = walker.nextNode()) {
       const element = node.parentElement;
-      if (pattern.test(node.nodeValue) && !element.closest('[role="tablist"]') && shown(element)) return true;
+      if (pattern.test(node.nodeValue) && !inTabBar(element) && shown(element)) return true;
     }
     return false;
   };

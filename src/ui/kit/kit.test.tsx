@@ -245,13 +245,15 @@ describe('ResponsiveImage', () => {
     expect(picture()).toMatchObject({ width: 300, height: 150, opacity: 0.5 });
   });
 
-  it('keeps the height it worked out when the layout reports it rounded', () => {
+  it('keeps the height it worked out when the layout reports it rounded or hides it', () => {
     const getSize = answerSizes([800, 319], [800, 319]);
     render(<ResponsiveImage testID="frame" source={{ uri: 'https://cdn.example/a.jpg' }} />);
     layout(300);
     layout(300, 120);
     expect(picture()).toMatchObject({ width: 300, height: 119.625 });
     expect(getSize).toHaveBeenCalledTimes(1);
+    layout(0, 0);
+    expect(picture()).toMatchObject({ width: 300, height: 119.625 });
     layout(200, 120);
     expect(picture()).toMatchObject({ width: 200, height: 79.75 });
   });

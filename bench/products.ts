@@ -14,8 +14,9 @@ import { createBackOffice, type BackOffice } from '../backoffice/src/server';
 import { showOnRoute } from '../src/app/navigation/testing/showOnRoute';
 import type { AppStore } from '../src/app/store';
 import { REFRESH_INDICATOR_MS } from '../src/decoders/actions';
-import { Decoders, FIRST_CARDS } from '../src/decoders/screens/Decoders';
+import { Decoders, firstDecoderCards } from '../src/decoders/screens/Decoders';
 import { logRequests, signedInStore, type RequestLog } from '../src/decoders/testing';
+import { selectInternetProducts } from '../src/session/selectors';
 import { installCookieJar, type CookieJar } from '../src/session/testing/cookieJar';
 
 /** Every commit of each card (its key) since the last reset, with the time of the last one. */
@@ -103,10 +104,9 @@ async function settled() {
   }
 }
 
-/** Cards of the first batch the list draws: about a screen of them. */
-const FIRST_SCREENFUL = FIRST_CARDS;
-
 interface Run {
+  /** Decoder cards in the list's first batch. */
+  firstScreenful: number;
   firstScreenfulMs: number;
   firstVisitMs: number;
   firstVisitWorkMs: number;
@@ -143,7 +143,9 @@ async function oneRun(): Promise<Run> {
   act(() => layOutOnPhone());
   await settled();
   const firstVisitMs = mockCommits.last - dataAt;
-  const firstScreenfulMs = (mockCommits.firsts[FIRST_SCREENFUL - 1] ?? mockCommits.last) - dataAt;
+  // The decoder cards of the list's first batch: with the internet cards above them, a screen.
+  const firstScreenful = firstDecoderCards(selectInternetProducts(store.getState()).length);
+  const firstScreenfulMs = (mockCommits.firsts[firstScreenful - 1] ?? mockCommits.last) - dataAt;
   const firstVisitRenders = rendersOf();
 
   const before = store.getState().auth.customerDecoders;
@@ -158,6 +160,7 @@ async function oneRun(): Promise<Run> {
   const newDataAt = await Promise.race([replaced, Promise.resolve(pulledAt)]);
   const refreshMs = (mockCommits.last || newDataAt) - newDataAt;
   const run: Run = {
+    firstScreenful,
     firstScreenfulMs,
     firstVisitMs,
     firstVisitWorkMs: mockCommits.work,
@@ -178,7 +181,7 @@ it('My Products with 30 agreements', async () => {
   const lines = [
     '',
     `My Products, subscriber "many" (${AGREEMENTS} agreements), ${RUNS} runs, ${LATENCY_MS} ms added per request`,
-    `  first visit: agreements stored -> first screen (${FIRST_SCREENFUL} cards) drawn  median ${median(runs.map((r) => r.firstScreenfulMs)).toFixed(0)} ms` +
+    `  first visit: agreements stored -> first screen (${last.firstScreenful} cards) drawn  median ${median(runs.map((r) => r.firstScreenfulMs)).toFixed(0)} ms` +
       `  (runs: ${runs.map((r) => r.firstScreenfulMs.toFixed(0)).join(', ')})`,
     `  first visit: agreements stored -> every card drawn  median ${median(runs.map((r) => r.firstVisitMs)).toFixed(0)} ms` +
       `  (runs: ${runs.map((r) => r.firstVisitMs.toFixed(0)).join(', ')})`,

@@ -1,7 +1,6 @@
-import { useEffect } from 'react';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
-import { useScreenFocused } from './navigation/screenFocus';
+import { useScreenFocusEffect } from './navigation/screenFocus';
 import type { AppDispatch, AppStore, RootState } from './store';
 import { crashReporting } from '../platform/crashReporting';
 
@@ -15,8 +14,7 @@ export const useAppStore = useStore.withTypes<AppStore>();
  * for a tab not yet visited, and not while another screen covers it.
  */
 export function useCrashReportScreen(name: string): void {
-  const focused = useScreenFocused();
-  useEffect(() => {
+  useScreenFocusEffect((focused) => {
     if (focused) crashReporting.setAttribute('current_screen', name);
-  }, [name, focused]);
+  });
 }

@@ -9,7 +9,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { RewardsState } from './state';
 import { useAppDispatch, useAppSelector, useAppStore } from '../app/hooks';
-import { useScreenFocused } from '../app/navigation/screenFocus';
+import { useScreenFocusEffect } from '../app/navigation/screenFocus';
 import type { AppThunk } from '../app/store';
 
 export interface RewardsPiece {
@@ -61,12 +61,11 @@ export function useRewardsPieces(pieces: readonly RewardsPiece[]): RewardsPieces
     setRound((n) => n + 1);
   }, []);
 
-  const focused = useScreenFocused();
-  const wasFocused = useRef(focused);
-  useEffect(() => {
-    if (focused && !wasFocused.current && stalled) retry();
+  const wasFocused = useRef<boolean | undefined>(undefined);
+  useScreenFocusEffect((focused) => {
+    if (focused && wasFocused.current === false && stalled) retry();
     wasFocused.current = focused;
-  }, [focused, stalled, retry]);
+  });
 
   return { ready: !missing, stalled: stalled && !!missing, retry };
 }

@@ -40,22 +40,33 @@ jest.mock('../../session/screens/KeyvoLogin', () => ({
   KeyvoLogin: () => mockCreateElement(MockText, null, 'Sign-in page'),
 }));
 
-// A tab's first screen that tells when it draws, starts and whether its layer is on show.
+// A tab's first screen that tells when it draws and starts, names itself in crash reports as
+// the screens do, and holds a part that tells whether its layer is on show.
 const mockMore = { draws: 0, starts: 0, shown: [] as boolean[] };
 jest.mock('../../more/screens/MoreList', () => {
-  const { useEffect } = jest.requireActual('react');
+  const { Fragment, useEffect } = jest.requireActual('react');
   const { useLayerShown } = jest.requireActual('../../ui/kit/layerShown');
+  const { useCrashReportScreen } = jest.requireActual('../hooks');
+  const ShownMark = () => {
+    const shown = useLayerShown();
+    useEffect(() => {
+      mockMore.shown.push(shown);
+    }, [shown]);
+    return null;
+  };
   return {
     MoreList: () => {
       mockMore.draws += 1;
-      const shown = useLayerShown();
+      useCrashReportScreen('More list');
       useEffect(() => {
         mockMore.starts += 1;
       }, []);
-      useEffect(() => {
-        mockMore.shown.push(shown);
-      }, [shown]);
-      return mockCreateElement(MockText, null, 'More list');
+      return mockCreateElement(
+        Fragment,
+        null,
+        mockCreateElement(MockText, null, 'More list'),
+        mockCreateElement(ShownMark),
+      );
     },
   };
 });
@@ -167,7 +178,9 @@ describe('the navigation root', () => {
     expect(focused).toHaveBeenCalledTimes(1);
     expect(screen.getByText('More list')).toBeTruthy();
 
-    // Back on another tab the screen stays started, its layer no longer on show.
+    // Back on another tab the screen stays started, its layer no longer on show; leaving and
+    // coming back do not draw it again, yet it names itself once more.
+    const draws = mockMore.draws;
     act(() => {
       fireEvent.press(screen.getByRole('tab', { name: 'Discover' }));
     });
@@ -176,6 +189,9 @@ describe('the navigation root', () => {
     });
     expect(mockMore.starts).toBe(1);
     expect(mockMore.shown).toEqual([true, false, true]);
+    expect(mockMore.draws).toBe(draws);
+    const named = readCalls('crashReporting').filter((c) => c.call === 'setAttribute');
+    expect(named.at(-1)?.args).toEqual(['current_screen', 'More list']);
   });
 
   it('tells a screen when it loses and regains focus', async () => {

@@ -27,7 +27,7 @@ import { getActivePath, type NavigatorState, type NavRoute } from './router';
 import { routeNamed } from './routes';
 import { loadLaterScreens } from './screenCode';
 import { ScreenErrorBoundary } from './ScreenErrorBoundary';
-import { ScreenFocused } from './screenFocus';
+import { createFocusSignal, ScreenFocused } from './screenFocus';
 import { createScreenNavigation, emitFocusEvent, forgetRoute, type HeaderOptions } from './screenNavigation';
 import { renderScreen } from './screens';
 import { TabBar } from './TabBar';
@@ -199,8 +199,10 @@ const SceneView = memo(function SceneView({ route, decl, focused, header, canGoB
     [route, dispatch, store],
   );
 
+  const [focusSignal] = useState(() => createFocusSignal(focused));
   const wasFocused = useRef(false);
   useEffect(() => {
+    focusSignal.set(focused);
     if (focused && !wasFocused.current) {
       emitFocusEvent(route.key, 'willFocus');
       emitFocusEvent(route.key, 'didFocus');
@@ -209,7 +211,7 @@ const SceneView = memo(function SceneView({ route, decl, focused, header, canGoB
       emitFocusEvent(route.key, 'didBlur');
     }
     wasFocused.current = focused;
-  }, [focused, route.key]);
+  }, [focused, route.key, focusSignal]);
   useEffect(() => () => forgetRoute(route.key), [route.key]);
   // The screen hears of focus through its navigation's events, so a focus change alone does not
   // redraw it (nor the first visit of a tab drawn ahead).
@@ -229,7 +231,7 @@ const SceneView = memo(function SceneView({ route, decl, focused, header, canGoB
       ) : null}
       <View style={styles.fill}>
         <ScreenErrorBoundary name={route.routeName} onBack={onBack}>
-          <ScreenFocused.Provider value={focused}>{screen}</ScreenFocused.Provider>
+          <ScreenFocused.Provider value={focusSignal}>{screen}</ScreenFocused.Provider>
         </ScreenErrorBoundary>
       </View>
     </View>

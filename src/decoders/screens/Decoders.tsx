@@ -53,6 +53,8 @@ export const NOT_LOADED_MESSAGE = 'Your products could not be loaded. Pull down 
 
 /** About a phone screen of cards: the first drawing shows these, the rest follow in batches of as many. */
 export const FIRST_CARDS = 5;
+/** The decoder cards of the first drawing: the cards of the list's header fill part of that screen. */
+export const firstDecoderCards = (headerCards: number) => Math.max(1, FIRST_CARDS - headerCards);
 const keyOfRow = (row: DecoderRow) => row.key;
 const NO_INTERNET: InternetProduct[] = [];
 const NO_FLICORA: FlicoraAgreement[] = [];
@@ -299,7 +301,7 @@ export function Decoders({ navigation }: ScreenProps) {
         testID="products-list"
         data={rows}
         keyExtractor={keyOfRow}
-        initialNumToRender={FIRST_CARDS}
+        initialNumToRender={firstDecoderCards(internetCards.length + streamingCards.length)}
         maxToRenderPerBatch={FIRST_CARDS}
         renderItem={renderItem}
         ListHeaderComponent={header}

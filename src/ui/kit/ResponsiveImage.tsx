@@ -72,6 +72,10 @@ export function ResponsiveImage({ source, ratio, style, testID }: ResponsiveImag
 
   const onLayout = (event: LayoutChangeEvent) => {
     const { width, height } = event.nativeEvent.layout;
+    // The height follows from the width. Once it is known, a new height alone (the browser's
+    // rounding of it) asks nothing again: else the two chase each other, a draw every few frames.
+    // A container without a width is hidden (its tab, say) and keeps the size it had.
+    if (width === 0 || (settled.current && width === containerWidth.current)) return;
     containerWidth.current = width;
     settled.current = false;
     const next: Size = { width, height, containerWidth: width, containerHeight: height };

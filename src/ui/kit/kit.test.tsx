@@ -245,6 +245,19 @@ describe('ResponsiveImage', () => {
     expect(picture()).toMatchObject({ width: 300, height: 150, opacity: 0.5 });
   });
 
+  it('keeps the height it worked out when the layout reports it rounded or hides it', () => {
+    const getSize = answerSizes([800, 319], [800, 319]);
+    render(<ResponsiveImage testID="frame" source={{ uri: 'https://cdn.example/a.jpg' }} />);
+    layout(300);
+    layout(300, 120);
+    expect(picture()).toMatchObject({ width: 300, height: 119.625 });
+    expect(getSize).toHaveBeenCalledTimes(1);
+    layout(0, 0);
+    expect(picture()).toMatchObject({ width: 300, height: 119.625 });
+    layout(200, 120);
+    expect(picture()).toMatchObject({ width: 200, height: 79.75 });
+  });
+
   it('is 100 high across the container when the size cannot be read, and asks again once the picture loads', () => {
     answerSizes('fail', [800, 400]);
     render(<ResponsiveImage testID="frame" source={{ uri: 'https://cdn.example/missing.jpg' }} />);

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Platform } from 'react-native';
-import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { PushBanner } from '../messages/components/PushBanner';
@@ -10,6 +10,7 @@ import { fcmConfig } from '../messages/state';
 import { crashReporting } from '../platform/crashReporting';
 import { dynamicLinks, type DynamicLinkRecord } from '../platform/dynamicLinks';
 import { messaging, presentLocalNotification } from '../platform/push';
+import { initialSafeAreaMetrics } from '../platform/safeArea';
 import { tracking, type TrackingStatus } from '../platform/tracking';
 import { setIosTracking } from './analytics/state';
 import { BuildConfig } from './config/buildConfig';
@@ -131,7 +132,7 @@ export function AppRoot() {
 
   return (
     <Provider store={store}>
-      <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+      <SafeAreaProvider initialMetrics={initialSafeAreaMetrics}>
         <AppNavigationRoot />
         <PushBanner />
       </SafeAreaProvider>

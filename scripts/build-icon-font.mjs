@@ -3,8 +3,8 @@
 // Material Design Icons drawings in @mdi/svg:
 //   assets/fonts/Vantra.ttf        the font the app draws glyphs with
 //   assets/fonts/Vantra.selection.json   the glyph set in the icon-font tool's export form, drawings and all
-//   src/ui/icons/selection.json    the same export without the drawings: the set the app looks
-//                                  names and codes up in (the font file has the outlines)
+//   src/ui/icons/glyphs.json       the font's family and each glyph's code by name: all the app
+//                                  looks up (the font file has the outlines)
 //   src/ui/icons/glyphNames.ts     the `GlyphName` type
 // The output depends on the table and the installed @mdi/svg only, so two runs give the same bytes.
 import { Buffer } from 'node:buffer';
@@ -119,15 +119,11 @@ function buildSvgFont(laidOut) {
   return lines.join('\n');
 }
 
-/** The export the app carries: every record as it is, only without its drawing's paths. */
-function withoutDrawings(selection) {
+/** What the app carries: the family and each glyph's code by name, in the table's order. */
+function glyphSet(selection) {
   return {
-    ...selection,
-    icons: selection.icons.map((record) => ({
-      ...record,
-      icon: { ...record.icon, paths: [], attrs: [] },
-      attrs: [],
-    })),
+    fontFamily: selection.preferences.fontPref.metadata.fontFamily,
+    codes: Object.fromEntries(selection.icons.map(({ properties }) => [properties.name, properties.code])),
   };
 }
 
@@ -203,11 +199,7 @@ async function main() {
   writeFileSync(fontFile, Buffer.from(ttf.buffer));
   const selection = buildSelection(laidOut);
   await writeFormatted(join(root, 'assets/fonts/Vantra.selection.json'), JSON.stringify(selection), 'json');
-  await writeFormatted(
-    join(root, 'src/ui/icons/selection.json'),
-    JSON.stringify(withoutDrawings(selection)),
-    'json',
-  );
+  await writeFormatted(join(root, 'src/ui/icons/glyphs.json'), JSON.stringify(glyphSet(selection)), 'json');
   await writeFormatted(join(root, 'src/ui/icons/glyphNames.ts'), buildGlyphNames(GLYPHS), 'typescript');
   console.log(
     `build-icon-font: ${GLYPHS.length} glyphs, ${ttf.buffer.length} bytes in assets/fonts/Vantra.ttf`,

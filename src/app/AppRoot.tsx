@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Platform } from 'react-native';
-import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { PushBanner } from '../messages/components/PushBanner';
@@ -10,7 +10,9 @@ import { fcmConfig } from '../messages/state';
 import { crashReporting } from '../platform/crashReporting';
 import { dynamicLinks, type DynamicLinkRecord } from '../platform/dynamicLinks';
 import { messaging, presentLocalNotification } from '../platform/push';
+import { initialSafeAreaMetrics } from '../platform/safeArea';
 import { tracking, type TrackingStatus } from '../platform/tracking';
+import { loadAppFonts } from '../ui/text';
 import { setIosTracking } from './analytics/state';
 import { BuildConfig } from './config/buildConfig';
 import { buildSettings } from './config/buildSettings';
@@ -112,6 +114,9 @@ export function AppRoot() {
   useState(() => {
     void onTrackingStatus(store, tracking.getStatus(), setTrackingState);
     createPushService(store);
+    // Asked for as the app starts, the first screen's faces are in by the time the start-up
+    // has its configuration and routes (it waits for them).
+    void loadAppFonts();
     return true;
   });
 
@@ -131,7 +136,7 @@ export function AppRoot() {
 
   return (
     <Provider store={store}>
-      <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+      <SafeAreaProvider initialMetrics={initialSafeAreaMetrics}>
         <AppNavigationRoot />
         <PushBanner />
       </SafeAreaProvider>

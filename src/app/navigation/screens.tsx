@@ -17,13 +17,27 @@ import { SplashLoading } from '../startup/SplashLoading';
 import { ModalGlobal } from './screens/ModalGlobal';
 import { PlaceholderScreen } from './screens/PlaceholderScreen';
 
+// The first screens are read through getters: a start sets up only the ones it draws (a
+// returning user's start never draws the welcome screens or the notice).
 const SCREENS: Readonly<Record<string, ComponentType<ScreenProps>>> = {
-  SplashLoading,
-  ModalGlobal,
-  Welcome,
-  WelcomeScreen,
-  WelcomeSlides,
-  Message,
+  get SplashLoading() {
+    return SplashLoading;
+  },
+  get ModalGlobal() {
+    return ModalGlobal;
+  },
+  get Welcome() {
+    return Welcome;
+  },
+  get WelcomeScreen() {
+    return WelcomeScreen;
+  },
+  get WelcomeSlides() {
+    return WelcomeSlides;
+  },
+  get Message() {
+    return Message;
+  },
   Notifications: laterScreen('Notifications'),
   MessageCategories: laterScreen('MessageCategories'),
   MessageListTemplate: laterScreen('MessageListTemplate'),
@@ -84,7 +98,9 @@ const SCREENS: Readonly<Record<string, ComponentType<ScreenProps>>> = {
   HolidayWizardSwitch: laterScreen('HolidayWizardSwitch'),
   HolidayWizardReconnect: laterScreen('HolidayWizardReconnect'),
   HolidayViewing: laterScreen('HolidayViewing'),
-  Discover,
+  get Discover() {
+    return Discover;
+  },
   News: laterScreen('News'),
   HowToPay: laterScreen('HowToPay'),
   AssistMe: laterScreen('AssistMe'),

@@ -7,7 +7,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { pushFacility } from '../../platform/push';
-import { Paragraph } from '../../ui/kit';
+import { Paragraph } from '../../ui/text';
 import { palette } from '../../ui/theme';
 
 export function PushBanner() {

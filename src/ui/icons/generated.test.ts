@@ -3,7 +3,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 
-import selection from './selection.json';
+import glyphs from './glyphs.json';
 import exported from '../../../assets/fonts/Vantra.selection.json';
 
 const root = join(__dirname, '../../..');
@@ -28,23 +28,24 @@ const REBUILD = 'the glyph table and the generated icon files differ: run `npm r
 describe('the generated icon font files', () => {
   const table = readGlyphTable();
 
-  it.each([
-    ["the app's set (selection.json)", selection],
-    ['the full export (assets/fonts/Vantra.selection.json)', exported],
-  ])('%s holds the glyphs of the table, in its order, with their codes and widths', (_file, set) => {
-    const generated = set.icons.map(({ properties, icon }) => ({
+  it('the full export (assets/fonts/Vantra.selection.json) holds the glyphs of the table, in its order, with their codes and widths', () => {
+    const generated = exported.icons.map(({ properties, icon }) => ({
       name: properties.name,
       code: properties.code,
       width: 'width' in icon ? icon.width : undefined,
     }));
     const declared = table.map(({ name, code, width }) => ({ name, code, width }));
     expect({ glyphs: generated, hint: REBUILD }).toEqual({ glyphs: declared, hint: REBUILD });
+    expect(exported.icons.every((record) => record.icon.paths.length > 0)).toBe(true);
   });
 
-  it("the app's set is the full export without the drawings, which only the font needs", () => {
-    expect(selection.icons.every((record) => record.icon.paths.length === 0)).toBe(true);
-    expect(exported.icons.every((record) => record.icon.paths.length > 0)).toBe(true);
-    expect({ ...selection, icons: [] }).toEqual({ ...exported, icons: [] });
+  it("the app's set (glyphs.json) is the export's family and its codes by name, in the table's order", () => {
+    const codes = Object.fromEntries(table.map(({ name, code }) => [name, code]));
+    expect({ set: glyphs, hint: REBUILD }).toEqual({
+      set: { fontFamily: exported.preferences.fontPref.metadata.fontFamily, codes },
+      hint: REBUILD,
+    });
+    expect(Object.keys(glyphs.codes)).toEqual(table.map(({ name }) => name));
   });
 
   it('glyphNames.ts lists the names of the table', () => {

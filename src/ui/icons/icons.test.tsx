@@ -8,15 +8,12 @@ import {
   hasGlyph,
   packageGlyphName,
   registerIconSet,
-  type IcoMoonSelection,
+  type GlyphSet,
 } from '.';
 
-function withPackageGlyphs(names: string[]): IcoMoonSelection {
-  const extra = names.map((name, index) => ({
-    ...VantraAppIcons.icons[0],
-    properties: { ...VantraAppIcons.icons[0].properties, name, code: 0xf000 + index },
-  }));
-  return { ...VantraAppIcons, icons: [...VantraAppIcons.icons, ...extra] };
+function withPackageGlyphs(names: string[]): GlyphSet {
+  const extra = Object.fromEntries(names.map((name, index) => [name, 0xf000 + index]));
+  return { ...VantraAppIcons, codes: { ...VantraAppIcons.codes, ...extra } };
 }
 
 afterEach(() => registerIconSet('Vantra', VantraAppIcons));
@@ -47,7 +44,7 @@ describe('the Vantra glyph set', () => {
   });
 
   it('names its font family', () => {
-    expect(VantraAppIcons.preferences.fontPref.metadata.fontFamily).toBe('Vantra');
+    expect(VantraAppIcons.fontFamily).toBe('Vantra');
   });
 });
 

@@ -11,14 +11,17 @@ export const appFonts: Readonly<Record<string, Font.FontSource>> = {
   Vantra: require('../../../assets/fonts/Vantra.ttf'),
 };
 
+let loading: Promise<void> | undefined;
+
 /**
- * Loads every app font. Resolves once each has loaded or failed and never rejects: a face
+ * Loads every app font, once. Resolves once each has loaded or failed and never rejects: a face
  * that fails to load leaves its texts in the platform's font.
  */
-export async function loadAppFonts(): Promise<void> {
-  await Promise.allSettled(
+export function loadAppFonts(): Promise<void> {
+  loading ??= Promise.allSettled(
     Object.entries(appFonts).map(async ([family, source]) => Font.loadAsync(family, source)),
-  );
+  ).then(() => undefined);
+  return loading;
 }
 
 /** On the phone every face is loaded at start-up: nothing is left for later. */

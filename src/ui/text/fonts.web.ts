@@ -22,12 +22,15 @@ export async function loadFontFaces(families: readonly string[]): Promise<void> 
   await Promise.allSettled(families.map(async (family) => Font.loadAsync(family, appFonts[family])));
 }
 
+let first: Promise<void> | undefined;
+
 /**
- * Loads the faces the first screen draws and resolves then; the others follow once the later
- * screens' code is asked for (`loadLaterFonts`), so they take no bandwidth from the first screen.
+ * Loads the faces the first screen draws, once, and resolves then; the others follow once the
+ * later screens' code is asked for (`loadLaterFonts`), so they take no bandwidth from the first screen.
  */
 export function loadAppFonts(): Promise<void> {
-  return loadFontFaces(FIRST_FACES);
+  first ??= loadFontFaces(FIRST_FACES);
+  return first;
 }
 
 let later: Promise<void> | undefined;

@@ -1,9 +1,11 @@
 #!/usr/bin/env node
 // Makes the browser's fonts: each text face of assets/fonts/ as a WOFF2 subset of the characters
 // the app draws (the Latin letters with their accented forms, and the punctuation), and the icon
-// font whole, into assets/fonts/web/. The files are checked in: run this again when a face
-// changes, or after adding to BASE_CHARACTERS when a text brings a character outside it (a Jest
-// test says so).
+// font whole, into assets/fonts/web/. The text faces keep no hinting (screens scale outlines
+// themselves) and no glyph that only the font's substitutions reach (ligatures, alternates,
+// figure styles): the letters draw one by one, and each face is half the size. The files are
+// checked in: run this again when a face changes, or after adding to BASE_CHARACTERS when a text
+// brings a character outside it (a Jest test says so).
 //
 //   npm run web-fonts
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
@@ -23,7 +25,11 @@ for (const face of WEB_FACES) {
   const woff2 =
     face === 'Vantra'
       ? await subsetFont(source, null, { targetFormat: 'woff2', keepAllGlyphs: true })
-      : await subsetFont(source, BASE_CHARACTERS, { targetFormat: 'woff2' });
+      : await subsetFont(source, BASE_CHARACTERS, {
+          targetFormat: 'woff2',
+          noHinting: true,
+          noLayoutClosure: true,
+        });
   writeFileSync(join(out, `${face}.woff2`), woff2);
   console.log(`${face}.woff2: ${source.length} -> ${woff2.length} bytes`);
 }

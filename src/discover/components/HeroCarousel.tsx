@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import {
   Image,
   Pressable,
@@ -16,6 +16,7 @@ import { Icon } from '../../ui/icons';
 import { LoadingSpinner } from '../../ui/kit/LoadingSpinner';
 import { Paragraph } from '../../ui/text';
 import { palette } from '../../ui/theme';
+import { afterPaint } from '../../utils/afterPaint';
 import { calculateSize, entireScreenWidth } from '../../utils/screen';
 import { textOnly } from '../../utils/values';
 import {
@@ -95,7 +96,15 @@ export function HeroCarousel() {
   const dotComUrl = useAppSelector((state) => textOnly(selectSettings(state).dotComUrl));
   const [active, setActive] = useState(0);
   const items = readHeroBanners(entities);
-  if (items.length === 0) return null;
+  // Only the first slide is in sight when the banners arrive: the others (each a picture, its
+  // shade and texts, most of the start's first drawing) are drawn once that frame is painted.
+  const [allDrawn, setAllDrawn] = useState(false);
+  const hasItems = items.length > 0;
+  useEffect(
+    () => (hasItems && !allDrawn ? afterPaint(() => setAllDrawn(true)) : undefined),
+    [hasItems, allDrawn],
+  );
+  if (!hasItems) return null;
 
   const snapped = (event: NativeSyntheticEvent<NativeScrollEvent>) =>
     setActive(Math.round(event.nativeEvent.contentOffset.x / SLIDE_WIDTH));
@@ -110,9 +119,13 @@ export function HeroCarousel() {
         onScrollEndDrag={snapped}
         scrollEventThrottle={16}
       >
-        {items.map((item, i) => (
-          <Slide key={i} item={item} dotComUrl={dotComUrl} />
-        ))}
+        {items.map((item, i) =>
+          allDrawn || i === 0 ? (
+            <Slide key={i} item={item} dotComUrl={dotComUrl} />
+          ) : (
+            <View key={i} style={styles.slide} />
+          ),
+        )}
       </ScrollView>
       <View style={styles.dots} accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
         {items.map((_item, i) => (

@@ -66,7 +66,9 @@ describe('Discover', () => {
     showOnRoute(store, Discover, 'Discover');
     expect(screen.getByText('New this month')).toBeTruthy();
     expect(screen.getByText('READ MORE')).toBeTruthy();
-    expect(screen.getByText('VOTE HERE')).toBeTruthy();
+    // The slides out of sight follow the first frame.
+    expect(screen.queryByText('VOTE HERE')).toBeNull();
+    expect(await screen.findByText('VOTE HERE')).toBeTruthy();
     expect(screen.getByText('Guide')).toBeTruthy();
     expect(screen.getByText('Just for you')).toBeTruthy();
     expect(screen.getByText(' Latest News')).toBeTruthy();
@@ -81,7 +83,8 @@ describe('Discover', () => {
   it('parks a vote signed out and opens the sign-in screen', async () => {
     const store = storeWithContent();
     showOnRoute(store, Discover, 'Discover');
-    await act(async () => fireEvent.press(screen.getByText('VOTE HERE')));
+    const vote = await screen.findByText('VOTE HERE');
+    await act(async () => fireEvent.press(vote));
     expect(getCurrentRoute(store.getState().nav).routeName).toBe('Login');
     expect(store.getState().auth.processRedirect).toMatchObject({
       route: 'MultiWebComponent',

@@ -92,7 +92,6 @@ export function UnlockMoreRewards({ navigation }: ScreenProps) {
   // The hook tells pieces by key, so a list made at each drawing is the same list of pieces.
   const pieces = useRewardsPieces(block.piece ? [...PAGE_PIECES, block.piece] : PAGE_PIECES);
   const [tab, setTab] = useState<0 | 1>(0);
-  const [chosen, setChosen] = useState<Requirement | undefined>();
   const [index, setIndex] = useState(0);
 
   if (!pieces.ready || !info || !content) return <RewardsWaiting {...pieces} />;
@@ -100,6 +99,7 @@ export function UnlockMoreRewards({ navigation }: ScreenProps) {
   const principalPackage = info.highestPrincipalPackage;
   const lists = requirementTabs(requirements, info);
   const shown = tab === 0 ? lists.active : lists.inactive;
+  const chosen: Requirement | undefined = shown[index];
   const { next } = tierStanding(info);
   return (
     <ScrollView style={styles.screen} contentContainerStyle={{ paddingBottom: bottom + calculateSize(20) }}>
@@ -111,7 +111,12 @@ export function UnlockMoreRewards({ navigation }: ScreenProps) {
             accessibilityRole="tab"
             accessibilityState={{ selected: i === tab }}
             style={[styles.tab, i === tab && styles.tabSelected]}
-            onPress={() => setTab(i as 0 | 1)}
+            onPress={() => {
+              if (i === tab) return;
+              // The other tab's carousel starts on its first tile.
+              setTab(i as 0 | 1);
+              setIndex(0);
+            }}
           >
             <Paragraph weight="medium" style={[styles.tabText, i === tab && styles.tabTextSelected]}>
               {title}
@@ -123,9 +128,8 @@ export function UnlockMoreRewards({ navigation }: ScreenProps) {
         key={tab}
         content={shown}
         type={TABS[tab].type}
-        setActiveContent={setChosen}
-        setActiveIndex={setIndex}
         activeIndex={index}
+        onChoose={setIndex}
         principlePackage={principalPackage}
         rewardsTenure={info.rewardsTenure ?? 0}
         highestTieredDevice={info.highestTieredDevice}

@@ -3,7 +3,9 @@
 // missing, but each piece only once per visit of the screen. Asking again on every change of the
 // slice would start a new load with each reply of another one. A piece whose load ended without
 // it stalls the screen, which then says so and offers to try again instead of spinning for ever;
-// coming back to a stalled screen (the error page's "Try Again") asks again too.
+// coming back to a stalled screen (the error page's "Try Again") asks again too. The screen
+// hears only which piece is missing, so a reply that another screen or piece asked for does not
+// draw it again.
 
 import { useCallback, useEffect, useRef, useState } from 'react';
 
@@ -31,12 +33,12 @@ export interface RewardsPiecesState {
 export function useRewardsPieces(pieces: readonly RewardsPiece[]): RewardsPiecesState {
   const dispatch = useAppDispatch();
   const store = useAppStore();
-  const rewards = useAppSelector((state) => state.rewards);
+  const missingKey = useAppSelector((state) => pieces.find((piece) => !piece.held(state.rewards))?.key);
   const asked = useRef(new Set<string>());
   const [stalled, setStalled] = useState(false);
   const [round, setRound] = useState(0);
   const mounted = useRef(true);
-  const missing = pieces.find((piece) => !piece.held(rewards));
+  const missing = pieces.find((piece) => piece.key === missingKey);
 
   useEffect(() => {
     mounted.current = true;
@@ -53,7 +55,7 @@ export function useRewardsPieces(pieces: readonly RewardsPiece[]): RewardsPieces
     });
     // The piece's key, not its closure, says whether it is another load.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [missing?.key, rewards, round, dispatch, store]);
+  }, [missingKey, round, dispatch, store]);
 
   const retry = useCallback(() => {
     asked.current.clear();
@@ -67,5 +69,5 @@ export function useRewardsPieces(pieces: readonly RewardsPiece[]): RewardsPieces
     wasFocused.current = focused;
   });
 
-  return { ready: !missing, stalled: stalled && !!missing, retry };
+  return { ready: missingKey === undefined, stalled: stalled && missingKey !== undefined, retry };
 }

@@ -1,6 +1,5 @@
 // The ways of earning stars as tiles, and the panel of the chosen one.
 
-import { useEffect } from 'react';
 import { FlatList, ImageBackground, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { Icon } from '../../ui/icons/Icon';
@@ -15,23 +14,15 @@ export interface RequirementCarouselProps extends Omit<StarInputs, 'showStars'> 
   content: readonly Requirement[];
   type: 'active' | 'inactive';
   noTicks?: boolean;
-  setActiveContent: (item: Requirement | undefined) => void;
-  setActiveIndex: (index: number) => void;
+  /** The chosen tile; the host starts on the first, so the first drawing already shows its panel. */
   activeIndex: number;
+  onChoose: (index: number) => void;
 }
 
 export function RequirementCarousel(props: RequirementCarouselProps) {
-  const { content, type, noTicks, setActiveContent, setActiveIndex, activeIndex } = props;
+  const { content, type, noTicks, activeIndex, onChoose } = props;
   const { width } = useWindowDimensions();
   const tile = Math.round(width / 4);
-
-  // A new carousel starts on its first tile.
-  useEffect(() => {
-    setActiveContent(content[0]);
-    setActiveIndex(0);
-    // Only on mount: the host keeps the choice while the lists are rebuilt.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
 
   return (
     <FlatList
@@ -51,10 +42,7 @@ export function RequirementCarousel(props: RequirementCarouselProps) {
             accessibilityLabel={promoText(item, 'Title')}
             accessibilityState={{ selected: index === activeIndex }}
             style={[styles.tile, { width: tile }]}
-            onPress={() => {
-              setActiveContent(item);
-              setActiveIndex(index);
-            }}
+            onPress={() => onChoose(index)}
           >
             <View style={[styles.circle, type === 'active' ? styles.circleActive : styles.circleInactive]}>
               <Icon name={promoText(item, 'MobileIcon')} size={calculateSize(30)} color={palette.white} />

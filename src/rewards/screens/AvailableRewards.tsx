@@ -71,8 +71,10 @@ export function AvailableRewards({ navigation }: ScreenProps) {
   useCrashReportScreen('AvailableRewards');
   const bottom = useTabBarSpace();
   const baseUrl = useContentBase();
-  const rewards = useAppSelector((state) => state.rewards);
-  const info = rewards.rewardsUserInfo;
+  const info = useAppSelector((state) => state.rewards.rewardsUserInfo);
+  const currentList = useAppSelector((state) => state.rewards.availableRewardsList);
+  const nextList = useAppSelector((state) => state.rewards.nextRewardsList);
+  const content = useAppSelector((state) => state.rewards.availableRewardsPageContent);
   const standing = useMemo(() => (info ? tierStanding(info) : undefined), [info]);
   const [now] = useState(Date.now);
   const currentTier = standing?.current;
@@ -87,19 +89,15 @@ export function AvailableRewards({ navigation }: ScreenProps) {
   const current = useMemo(
     () =>
       info
-        ? currentCards(info, rewards.availableRewardsList, {
+        ? currentCards(info, currentList, {
             peerToPeer: BuildConfig.featureFlags.featRewardsPeer2Peer,
             now,
           })
         : [],
-    [info, rewards.availableRewardsList, now],
+    [info, currentList, now],
   );
-  const locked = useMemo(
-    () => (info ? lockedCards(info, rewards.nextRewardsList) : []),
-    [info, rewards.nextRewardsList],
-  );
+  const locked = useMemo(() => (info ? lockedCards(info, nextList) : []), [info, nextList]);
 
-  const content = rewards.availableRewardsPageContent;
   if (!pieces.ready || !info || !standing || !content) return <RewardsWaiting {...pieces} />;
 
   const lockedShows = !standing.atTop && info.nextTierRewards.length > 0;

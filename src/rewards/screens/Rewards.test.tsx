@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Profiler } from 'react';
 
 import { Rewards } from './Rewards';
 import { RewardsActivation } from './RewardsActivation';
@@ -11,7 +12,13 @@ import { productsBackOffice } from '../../decoders/testing';
 import * as http from '../../services/http';
 import type { HttpResult } from '../../services/http';
 import { addCustomer, addCustomerNumber, loginAction } from '../../session/state';
-import { setInitialPageContent, setUserRewardsInfo } from '../state';
+import {
+  setAvailableRewardsContent,
+  setAvailableRewardsList,
+  setInitialPageContent,
+  setNextRewardsList,
+  setUserRewardsInfo,
+} from '../state';
 
 const EVENT_WITHOUT_STATS: HttpResult = {
   ok: true,
@@ -148,6 +155,35 @@ describe('Rewards, the tab root', () => {
     await settle();
     expect(screensOf(store, 'RewardsError')).toBe(1);
     expect(calls(env.log.paths(), '/getinfoevent')).toBe(1);
+  });
+});
+
+describe('the dashboard beneath another rewards screen', () => {
+  it('is not drawn again by the replies the screen above asked for, only by its own', async () => {
+    const store = await env.session('ordinary');
+    let commits = 0;
+    showOnRoute(store, Rewards, 'Rewards', undefined, {
+      wrap: (shown) => (
+        <Profiler id="dashboard" onRender={() => (commits += 1)}>
+          {shown}
+        </Profiler>
+      ),
+    });
+    await settle();
+    expect(screen.getByText('Reward Status')).toBeOnTheScreen();
+    const drawn = commits;
+    await act(async () => {
+      store.dispatch(setAvailableRewardsContent({ content: { CurrentDescription: 'a' } }));
+      store.dispatch(setAvailableRewardsList({ content: [] }));
+      store.dispatch(setNextRewardsList({ content: [] }));
+    });
+    expect(commits).toBe(drawn);
+    const record = store.getState().rewards.rewardsUserInfo!;
+    await act(async () => {
+      store.dispatch(setUserRewardsInfo({ content: { ...record, points: 4321 } }));
+    });
+    expect(commits).toBeGreaterThan(drawn);
+    expect(screen.getByText('4321')).toBeOnTheScreen();
   });
 });
 

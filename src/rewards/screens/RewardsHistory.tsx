@@ -152,8 +152,9 @@ export function RewardsHistory({ navigation }: ScreenProps) {
   useCrashReportScreen('RewardsHistory');
   const bottom = useTabBarSpace();
   const baseUrl = useContentBase();
-  const rewards = useAppSelector((state) => state.rewards);
-  const info = rewards.rewardsUserInfo;
+  const info = useAppSelector((state) => state.rewards.rewardsUserInfo);
+  const allRewards = useAppSelector((state) => state.rewards.allRewards);
+  const claimHistory = useAppSelector((state) => state.rewards.claimHistory);
   const tiers = info?.tiers;
   const folders = useMemo(() => historyFolders(tiers ?? []), [tiers]);
   const pieces = useRewardsPieces(
@@ -162,8 +163,8 @@ export function RewardsHistory({ navigation }: ScreenProps) {
   const [tab, setTab] = useState<HistoryTab>('claimedRewards');
   // Built again whenever a folder's promotions arrive, so every claim gets its card.
   const history = useMemo(
-    () => (info ? buildHistory(info, rewards.allRewards, rewards.claimHistory) : undefined),
-    [info, rewards.allRewards, rewards.claimHistory],
+    () => (info ? buildHistory(info, allRewards, claimHistory) : undefined),
+    [info, allRewards, claimHistory],
   );
 
   if (!pieces.ready || !history) return <RewardsWaiting {...pieces} />;

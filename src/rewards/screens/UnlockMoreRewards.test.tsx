@@ -38,6 +38,28 @@ describe('UnlockMoreRewards', () => {
     expect(store.getState().rewards.customRewardsList).toHaveLength(4);
   });
 
+  it('a chosen way of earning stars stays chosen on its tab; the other tab starts on its first', async () => {
+    const store = await env.session('ordinary');
+    showOnRoute(store, UnlockMoreRewards, 'UnlockMoreRewards');
+    await settle();
+    const tiles = () =>
+      screen.getAllByRole('button').filter((b) => b.props.accessibilityState?.selected !== undefined);
+    const chosen = () => screen.getByRole('button', { selected: true }).props.accessibilityLabel as string;
+    // The chosen way's title shows more often: over its panel too.
+    const shown = (title: string) => screen.getAllByText(title).length;
+    expect(chosen()).toBe('Movie bundles');
+    const [movies, debit] = [shown('Movie bundles'), shown('Pay by debit order')];
+
+    fireEvent.press(screen.getByRole('button', { name: 'Pay by debit order' }));
+    fireEvent.press(screen.getByRole('tab', { name: 'Active Products and Services' }));
+    expect(chosen()).toBe('Pay by debit order');
+    expect(shown('Pay by debit order')).toBeGreaterThan(debit);
+    expect(shown('Movie bundles')).toBeLessThan(movies);
+
+    fireEvent.press(screen.getByRole('tab', { name: 'Get More Stars' }));
+    expect(chosen()).toBe(tiles()[0].props.accessibilityLabel);
+  });
+
   it('an empty list of the next tier is asked for once per visit', async () => {
     const store = await env.session('ordinary');
     await store.dispatch(getUserRewardsInfo());

@@ -42,7 +42,10 @@ const PAGE_PIECES: readonly RewardsPiece[] = [
  * the content service's cache), above it those the record names; none at the top. A list that
  * came back is held, empty or not, so an empty reply is not asked for again and again.
  */
-function nextTierBlock(info: RewardsUserInfo | undefined, rewards: RewardsState) {
+function nextTierBlock(
+  info: RewardsUserInfo | undefined,
+  rewards: Pick<RewardsState, 'customRewardsList' | 'nextRewardsList'>,
+) {
   if (!info) return { piece: undefined, cards: undefined };
   const { next, atTop } = tierStanding(info);
   const folder = promotionsFolder(next);
@@ -80,21 +83,23 @@ export function UnlockMoreRewards({ navigation }: ScreenProps) {
   useCrashReportScreen('UnlockMoreRewards');
   const bottom = useTabBarSpace();
   const baseUrl = useContentBase();
-  const rewards = useAppSelector((state) => state.rewards);
-  const info = rewards.rewardsUserInfo;
-  const block = nextTierBlock(info, rewards);
+  const info = useAppSelector((state) => state.rewards.rewardsUserInfo);
+  const content = useAppSelector((state) => state.rewards.unlockPageContent);
+  const requirements = useAppSelector((state) => state.rewards.rewardsRequirementsInfo);
+  const customRewardsList = useAppSelector((state) => state.rewards.customRewardsList);
+  const nextRewardsList = useAppSelector((state) => state.rewards.nextRewardsList);
+  const block = nextTierBlock(info, { customRewardsList, nextRewardsList });
   // The hook tells pieces by key, so a list made at each drawing is the same list of pieces.
   const pieces = useRewardsPieces(block.piece ? [...PAGE_PIECES, block.piece] : PAGE_PIECES);
   const [tab, setTab] = useState<0 | 1>(0);
-  const [chosen, setChosen] = useState<Requirement | undefined>();
   const [index, setIndex] = useState(0);
 
-  const content = rewards.unlockPageContent;
   if (!pieces.ready || !info || !content) return <RewardsWaiting {...pieces} />;
 
   const principalPackage = info.highestPrincipalPackage;
-  const lists = requirementTabs(rewards.rewardsRequirementsInfo, info);
+  const lists = requirementTabs(requirements, info);
   const shown = tab === 0 ? lists.active : lists.inactive;
+  const chosen: Requirement | undefined = shown[index];
   const { next } = tierStanding(info);
   return (
     <ScrollView style={styles.screen} contentContainerStyle={{ paddingBottom: bottom + calculateSize(20) }}>
@@ -106,7 +111,12 @@ export function UnlockMoreRewards({ navigation }: ScreenProps) {
             accessibilityRole="tab"
             accessibilityState={{ selected: i === tab }}
             style={[styles.tab, i === tab && styles.tabSelected]}
-            onPress={() => setTab(i as 0 | 1)}
+            onPress={() => {
+              if (i === tab) return;
+              // The other tab's carousel starts on its first tile.
+              setTab(i as 0 | 1);
+              setIndex(0);
+            }}
           >
             <Paragraph weight="medium" style={[styles.tabText, i === tab && styles.tabTextSelected]}>
               {title}
@@ -118,9 +128,8 @@ export function UnlockMoreRewards({ navigation }: ScreenProps) {
         key={tab}
         content={shown}
         type={TABS[tab].type}
-        setActiveContent={setChosen}
-        setActiveIndex={setIndex}
         activeIndex={index}
+        onChoose={setIndex}
         principlePackage={principalPackage}
         rewardsTenure={info.rewardsTenure ?? 0}
         highestTieredDevice={info.highestTieredDevice}

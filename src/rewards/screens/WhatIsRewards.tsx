@@ -54,11 +54,11 @@ export function WhatIsRewards({ navigation }: ScreenProps) {
   const list = useAppSelector((state) => state.rewards.rewardsRequirementsInfo);
   const info = useAppSelector((state) => state.rewards.rewardsUserInfo);
   const pieces = useRewardsPieces(PIECES);
-  const [chosen, setChosen] = useState<Requirement | undefined>();
   const [index, setIndex] = useState(0);
 
   if (!content || !list) return <RewardsWaiting {...pieces} />;
   const requirements = list.filter((item): item is Requirement => typeof item === 'object' && item !== null);
+  const chosen: Requirement | undefined = requirements[index];
   const principalPackage = info?.highestPrincipalPackage ?? '';
   return (
     <ScrollView style={styles.screen} contentContainerStyle={{ paddingBottom: bottom + calculateSize(20) }}>
@@ -78,9 +78,8 @@ export function WhatIsRewards({ navigation }: ScreenProps) {
         content={requirements}
         type="active"
         noTicks
-        setActiveContent={setChosen}
-        setActiveIndex={setIndex}
         activeIndex={index}
+        onChoose={setIndex}
         principlePackage={principalPackage}
         rewardsTenure={info?.rewardsTenure ?? 0}
         highestTieredDevice={info?.highestTieredDevice ?? ''}

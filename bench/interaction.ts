@@ -70,6 +70,16 @@ export async function timedPress(
 export const tab = (run: Run, label: string) =>
   run.page.getByRole('tablist').filter({ visible: true }).getByRole('tab', { name: label, exact: true });
 
+/**
+ * My Products' first decoder card's "Manage" (the internet cards above the decoders read "MANAGE"
+ * beside a glyph, and open the internet product instead).
+ */
+export const firstDecoderCard = (run: Run) =>
+  run.page
+    .getByRole('button', { name: /^Manage / })
+    .filter({ visible: true, hasText: /^Manage$/ })
+    .first();
+
 /** The Manage home may remind the subscriber to name the decoders, over everything: "CANCEL". */
 export async function dismissReminder(run: Run): Promise<void> {
   const cancel = run.page.getByRole('button', { name: 'CANCEL', exact: true }).filter({ visible: true });
@@ -118,11 +128,7 @@ export async function decoderPresses(run: Run): Promise<Press[]> {
     ms: await timedPress(run, 'products', [{ text: '^VIEW SCHEDULED CHANGES$' }, { text: '^Manage$' }], tile),
   });
 
-  // A decoder card's "Manage" (the internet cards above them read "MANAGE" beside a glyph).
-  const card = page
-    .getByRole('button', { name: /^Manage / })
-    .filter({ visible: true, hasText: /^Manage$/ })
-    .first();
+  const card = firstDecoderCard(run);
   const cardLabel = (await card.getAttribute('aria-label')) ?? 'Manage';
   presses.push({
     kind: 'decoder: Manage',

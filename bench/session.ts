@@ -4,7 +4,7 @@
 // and out again and again.
 
 import { DISCOVER_TAB, MANAGE_HOME, type Subscriber } from './coldstart';
-import { dismissReminder, tab, timedPress } from './interaction';
+import { dismissReminder, firstDecoderCard, tab, timedPress } from './interaction';
 import { heapObjects, heapUsed, liveCounts, settle, type LiveCounts, type Run } from './lib/browser';
 
 export const SESSION_ROUNDS = 20;
@@ -32,15 +32,7 @@ async function round(run: Run): Promise<void> {
     [{ text: '^VIEW SCHEDULED CHANGES$' }, { text: '^Manage$' }],
     page.getByRole('button', { name: 'My Products', exact: true }).filter(visible),
   );
-  await timedPress(
-    run,
-    'decoder',
-    [{ text: '^Manage Your Subscription$' }],
-    page
-      .getByRole('button', { name: /^Manage / })
-      .filter(visible)
-      .first(),
-  );
+  await timedPress(run, 'decoder', [{ text: '^Manage Your Subscription$' }], firstDecoderCard(run));
   await timedPress(
     run,
     'action',

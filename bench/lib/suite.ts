@@ -272,6 +272,23 @@ async function browserFigures(options: Options): Promise<BrowserResults> {
     : undefined;
   const browser = await launchBrowser(chromium);
   const origin = backOffice.url;
+  // Each app run's presses are read against a push of the reference's taken right after that
+  // run, so a press and its base share the machine's load of the moment; `record` holds a run's
+  // presses until `takeBase` has timed that push.
+  let pending: Press[] = [];
+  const record = (...pressed: Press[]) => {
+    results.presses.push(...pressed);
+    pending.push(...pressed);
+  };
+  const takeBase = async (): Promise<void> => {
+    if (pending.length === 0) return;
+    const waiting = pending;
+    pending = [];
+    const push = await attempt(results, 'reference push', () => referencePush(browser, referenceServer.url));
+    if (push === undefined) return;
+    results.reference.push.push(push);
+    for (const press of waiting) press.base = push;
+  };
   results.chromium = browser.version();
   log(
     `Chromium ${results.chromium}, CPU ${CPU_SLOWDOWN}x slower, ${VIEWPORT.width}x${VIEWPORT.height}, ${runs} runs a figure`,
@@ -286,6 +303,7 @@ async function browserFigures(options: Options): Promise<BrowserResults> {
     // Run by run, the app's figure and then the reference's, so that whatever else the machine
     // does at a moment weighs on both.
     for (let i = 0; i < runs; i += 1) {
+      await takeBase();
       const painted = await coldStartLoggedOut(browser, origin);
       results.loggedOut.push(painted.painted);
       results.bytes.push(painted.bytes);
@@ -314,7 +332,7 @@ async function browserFigures(options: Options): Promise<BrowserResults> {
           pressed.push(await quotePress(run));
           pressed.push(await accountsPress(run));
           pressed.push(await newsPress(run));
-          results.presses.push(...pressed);
+          record(...pressed);
           log(
             `stored tokens, run ${i + 1}: ${signedIn.painted.toFixed(0)} ms; ` +
               pressed.map((p) => `${p.label} ${p.ms.toFixed(0)} ms`).join(', '),
@@ -324,19 +342,15 @@ async function browserFigures(options: Options): Promise<BrowserResults> {
         }
       });
 
-      const push = await attempt(results, `reference push, run ${i + 1}`, () =>
-        referencePush(browser, referenceServer.url),
-      );
-      if (push !== undefined) results.reference.push.push(push);
+      await takeBase();
 
       await attempt(results, `My Products, run ${i + 1}`, async () => {
         const { run } = await coldStartSignedIn(browser, origin, many);
         try {
           const pressed = await decoderPresses(run);
-          results.presses.push(...pressed);
+          record(...pressed);
           log(
-            `My Products, run ${i + 1}: ${pressed.map((p) => `${p.kind} ${p.ms.toFixed(0)} ms`).join(', ')}; ` +
-              `reference push ${push?.toFixed(0) ?? '-'} ms`,
+            `My Products, run ${i + 1}: ${pressed.map((p) => `${p.kind} ${p.ms.toFixed(0)} ms`).join(', ')}`,
           );
         } finally {
           await run.close();
@@ -366,6 +380,7 @@ async function browserFigures(options: Options): Promise<BrowserResults> {
       for (const [size, who] of generated.bySize) tokens.set(size, await signInOnce(browser, origin, who));
       // The sizes interleaved run by run too.
       for (let i = 0; i < runs; i += 1) {
+        await takeBase();
         for (const size of LIST_SIZES) {
           await attempt(results, `list of ${size}, run ${i + 1}`, async () => {
             const { run } = await coldStartSignedIn(browser, origin, tokens.get(size) ?? '');
@@ -410,10 +425,11 @@ async function browserFigures(options: Options): Promise<BrowserResults> {
 
     // My Messages for the same subscriber: its inbox holds lists of 30, 100 and 300 messages.
     for (let i = 0; i < runs; i += 1) {
+      await takeBase();
       const { run } = await coldStartSignedIn(browser, origin, many);
       try {
         const pressed = await messagesPresses(run);
-        results.presses.push(...pressed);
+        record(...pressed);
         log(`My Messages, run ${i + 1}: ${pressed.map((p) => `${p.kind} ${p.ms.toFixed(0)} ms`).join(', ')}`);
       } catch (error) {
         results.failures.push(`My Messages run ${i + 1}: ${firstLine(error)}`);
@@ -425,13 +441,14 @@ async function browserFigures(options: Options): Promise<BrowserResults> {
 
     // The Rewards tab -> the member's dashboard, in a run of its own from the landing tab.
     for (let i = 0; i < runs; i += 1) {
+      await takeBase();
       const { run } = await coldStartSignedIn(browser, origin, many);
       try {
         const pressed = await rewardsPress(run);
-        results.presses.push(pressed);
+        record(pressed);
         log(`Rewards tab, run ${i + 1}: ${pressed.ms.toFixed(0)} ms`);
         const spin = await spinPress(run);
-        results.presses.push(spin);
+        record(spin);
         log(`Rewards spin, run ${i + 1}: ${spin.ms.toFixed(0)} ms`);
       } catch (error) {
         results.failures.push(`Rewards run ${i + 1}: ${firstLine(error)}`);
@@ -443,10 +460,11 @@ async function browserFigures(options: Options): Promise<BrowserResults> {
 
     // Transaction History for the same subscriber: accounts with 30, 100 and 300 transactions.
     for (let i = 0; i < runs; i += 1) {
+      await takeBase();
       const { run } = await coldStartSignedIn(browser, origin, many);
       try {
         const pressed = await transactionsPresses(run);
-        results.presses.push(...pressed);
+        record(...pressed);
         log(
           `Transaction History, run ${i + 1}: ${pressed.map((p) => `${p.kind} ${p.ms.toFixed(0)} ms`).join(', ')}`,
         );
@@ -460,10 +478,11 @@ async function browserFigures(options: Options): Promise<BrowserResults> {
 
     // The holiday home's tile -> the wizard's first step, in a run of its own from the landing tab.
     for (let i = 0; i < runs; i += 1) {
+      await takeBase();
       const { run } = await coldStartSignedIn(browser, origin, many);
       try {
         const pressed = await holidayPress(run);
-        results.presses.push(pressed);
+        record(pressed);
         log(`holiday tile, run ${i + 1}: ${pressed.ms.toFixed(0)} ms`);
       } catch (error) {
         results.failures.push(`holiday run ${i + 1}: ${firstLine(error)}`);
@@ -475,10 +494,11 @@ async function browserFigures(options: Options): Promise<BrowserResults> {
 
     // The decoder page's Flicora card -> package management, in a run of its own.
     for (let i = 0; i < runs; i += 1) {
+      await takeBase();
       const { run } = await coldStartSignedIn(browser, origin, many);
       try {
         const pressed = await packageManagementPress(run);
-        results.presses.push(pressed);
+        record(pressed);
         log(`package management, run ${i + 1}: ${pressed.ms.toFixed(0)} ms`);
       } catch (error) {
         results.failures.push(`package management run ${i + 1}: ${firstLine(error)}`);
@@ -490,10 +510,11 @@ async function browserFigures(options: Options): Promise<BrowserResults> {
 
     // The same subscriber's first internet product: its recharge, in a run of its own.
     for (let i = 0; i < runs; i += 1) {
+      await takeBase();
       const { run } = await coldStartSignedIn(browser, origin, many);
       try {
         const pressed = await internetPresses(run);
-        results.presses.push(...pressed);
+        record(...pressed);
         log(`internet, run ${i + 1}: ${pressed.map((p) => `${p.kind} ${p.ms.toFixed(0)} ms`).join(', ')}`);
       } catch (error) {
         results.failures.push(`internet run ${i + 1}: ${firstLine(error)}`);
@@ -505,10 +526,11 @@ async function browserFigures(options: Options): Promise<BrowserResults> {
 
     // More -> FAQs, logged out, on the demo's FAQ content.
     for (let i = 0; i < runs; i += 1) {
+      await takeBase();
       const run = await loggedOutRun(browser, origin);
       try {
         const pressed = await faqsPress(run);
-        results.presses.push(pressed);
+        record(pressed);
         log(`FAQs, run ${i + 1}: ${pressed.ms.toFixed(0)} ms`);
       } catch (error) {
         results.failures.push(`FAQs run ${i + 1}: ${firstLine(error)}`);
@@ -521,6 +543,7 @@ async function browserFigures(options: Options): Promise<BrowserResults> {
     // Submit of a first start's recommendation onboarding. The personal list is held back for
     // 3 s, so the waiting view is what the press paints, whatever the machine's speed.
     for (let i = 0; i < runs; i += 1) {
+      await takeBase();
       backOffice.faults.add({
         match: { path: '/contentdiscovery/coldstart/v1/recommendation/reco' },
         fault: { latencyMs: 3_000 },
@@ -529,7 +552,7 @@ async function browserFigures(options: Options): Promise<BrowserResults> {
       const run = await loggedOutRun(browser, origin, FIRST_START_FLAGS);
       try {
         const pressed = await onboardingSubmitPress(run);
-        results.presses.push(pressed);
+        record(pressed);
         log(`onboarding Submit, run ${i + 1}: ${pressed.ms.toFixed(0)} ms`);
       } catch (error) {
         results.failures.push(`onboarding Submit run ${i + 1}: ${firstLine(error)}`);
@@ -543,20 +566,21 @@ async function browserFigures(options: Options): Promise<BrowserResults> {
     // Rewards -> Available Rewards, and in runs of their own Rewards -> History, Unlock More
     // Rewards and What is Rewards?, for the `ordinary` member on the demo data.
     for (let i = 0; i < runs; i += 1) {
+      await takeBase();
       let { run } = await coldStartSignedIn(browser, origin, ordinary);
       try {
         const pressed = await availableRewardsPress(run);
-        results.presses.push(pressed);
+        record(pressed);
         await run.close();
         const history = await coldStartSignedIn(browser, origin, ordinary);
         run = history.run;
-        results.presses.push(await rewardsHistoryPress(run));
+        record(await rewardsHistoryPress(run));
         await run.close();
         run = (await coldStartSignedIn(browser, origin, ordinary)).run;
-        results.presses.push(await unlockRewardsPress(run));
+        record(await unlockRewardsPress(run));
         await run.close();
         run = (await coldStartSignedIn(browser, origin, ordinary)).run;
-        results.presses.push(await whatIsRewardsPress(run));
+        record(await whatIsRewardsPress(run));
         log(`Available Rewards, run ${i + 1}: ${pressed.ms.toFixed(0)} ms`);
       } catch (error) {
         results.failures.push(`Available Rewards run ${i + 1}: ${firstLine(error)}`);
@@ -572,12 +596,13 @@ async function browserFigures(options: Options): Promise<BrowserResults> {
       for (const [size, who] of rewardsData.bySize)
         tokens.set(size, await signInOnce(browser, rewardsOffice.url, who));
       for (let i = 0; i < runs; i += 1) {
+        await takeBase();
         for (const size of LIST_SIZES) {
           await attempt(results, `rewards list of ${size}, run ${i + 1}`, async () => {
             const { run } = await coldStartSignedIn(browser, rewardsOffice.url, tokens.get(size) ?? '');
             try {
               const pressed = await rewardListPress(run, size);
-              results.presses.push(pressed);
+              record(pressed);
               log(`rewards list of ${size}, run ${i + 1}: ${pressed.ms.toFixed(0)} ms`);
             } finally {
               await run.close();
@@ -585,7 +610,7 @@ async function browserFigures(options: Options): Promise<BrowserResults> {
             const history = await coldStartSignedIn(browser, rewardsOffice.url, tokens.get(size) ?? '');
             try {
               const pressed = await rewardsHistoryListPress(history.run, size);
-              results.presses.push(pressed);
+              record(pressed);
               log(`rewards history of ${size}, run ${i + 1}: ${pressed.ms.toFixed(0)} ms`);
             } finally {
               await history.run.close();
@@ -597,10 +622,11 @@ async function browserFigures(options: Options): Promise<BrowserResults> {
 
     // The FAQ lists of 30, 100 and 300 questions, logged out, on their own back office.
     for (let i = 0; i < runs; i += 1) {
+      await takeBase();
       const run = await loggedOutRun(browser, faqOffice.url);
       try {
         const pressed = await faqListPresses(run);
-        results.presses.push(...pressed);
+        record(...pressed);
         log(`FAQ lists, run ${i + 1}: ${pressed.map((p) => `${p.kind} ${p.ms.toFixed(0)} ms`).join(', ')}`);
       } catch (error) {
         results.failures.push(`FAQ lists run ${i + 1}: ${firstLine(error)}`);
@@ -609,6 +635,7 @@ async function browserFigures(options: Options): Promise<BrowserResults> {
         await run.close();
       }
     }
+    await takeBase();
   } finally {
     await browser.close();
     await backOffice.close();
@@ -625,12 +652,13 @@ async function browserFigures(options: Options): Promise<BrowserResults> {
 const MESSAGE_COUNTS = [30, 100, 300] as const;
 
 function pressFigure(results: BrowserResults, kind: PressKind, name: string, note: string): Figure {
-  const app = results.presses.filter((p) => p.kind === kind).map((p) => p.ms);
+  const taken = results.presses.filter((p) => p.kind === kind);
+  const app = taken.map((p) => p.ms);
   return {
     name,
     unit: 'ms',
     app,
-    base: results.reference.push,
+    base: taken.flatMap((p) => (p.base === undefined ? [] : [p.base])),
     budget: PRESS_BUDGET,
     note: app.length ? note : 'no run got this far (see bench/results/latest.md)',
   };

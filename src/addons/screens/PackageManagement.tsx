@@ -18,6 +18,7 @@ import type { EntityAction } from '../../services/hypermedia';
 import { Icon } from '../../ui/icons';
 import { Paragraph } from '../../ui/text';
 import { palette } from '../../ui/theme';
+import { afterPaint } from '../../utils/afterPaint';
 import { calculateSize } from '../../utils/screen';
 import { isRecord, textOnly } from '../../utils/values';
 import { EarlierDisconnectSteps } from '../components/EarlierDisconnectSteps';
@@ -65,9 +66,10 @@ export function PackageManagement({ navigation }: ScreenProps) {
     navigation.setOptions({ title: pageTitle });
   }, [navigation, pageTitle]);
   useEffect(() => {
-    void dispatch(retrieveDecoderData(serial || undefined));
     // Every process started here begins with no stored steps.
     dispatch(clearApiForms());
+    // The decoder's reload is not needed for the first frame: it waits until that is painted.
+    return afterPaint(() => void dispatch(retrieveDecoderData(serial || undefined)));
   }, [dispatch, serial]);
 
   const agreementId = propertyText(decoder, 'agreementId');

@@ -1,5 +1,5 @@
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useAppSelector, useCrashReportScreen } from '../../app/hooks';
@@ -47,7 +47,8 @@ export function NewsPreviewDetail({ navigation }: ScreenProps) {
   // Only pages of the public site show here; a banner's address elsewhere is not loaded.
   const shows = isAllowedPage(address, allowedOrigins);
 
-  useEffect(() => {
+  // Set before the first frame is painted: from an effect, the title came one frame after the screen.
+  useLayoutEffect(() => {
     navigation.setOptions({ title: 'Latest News' });
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

@@ -35,7 +35,13 @@ function follow(): void {
     window.history.go(steps - depth);
     return;
   }
-  for (; depth < steps; depth++) window.history.pushState(entry(depth + 1), '', address(name));
+  if (depth < steps) {
+    for (; depth < steps; depth++) window.history.pushState(entry(depth + 1), '', address(name));
+    return;
+  }
+  // The same depth: a tab switched, or a screen replaced. An entry that already says so is left
+  // alone (each history call costs the browser a round to its own process).
+  if (backEntryDepth(window.history.state) === depth && window.location.hash === address(name)) return;
   window.history.replaceState(entry(depth), '', address(name));
 }
 

@@ -4,8 +4,9 @@
 //
 // A watch holds a list of conditions. Once per frame (in a requestAnimationFrame callback, after
 // the DOM of that frame is final) the pending watches are checked; the first frame in which all
-// of a watch's conditions hold is the one that shows it, and a message posted from that callback
-// is delivered once that frame has been rendered: its time is the watch's "painted" time.
+// of a watch's conditions hold is the one that shows it, and a task posted from that callback (at
+// the highest priority, ahead of the page's own) runs once that frame has been rendered: its time
+// is the watch's "painted" time.
 // A watch either starts at navigation start (0, performance.timeOrigin) or at the timestamp of
 // the first press (touchstart, pointerdown or mousedown) after it was set.
 (() => {
@@ -135,13 +136,25 @@
     return false;
   };
 
+  // Runs `report` in the first task after this frame's rendering. A user-blocking task goes ahead
+  // of the timers and messages the page queued during the frame (work it starts once a frame is
+  // painted), which would otherwise be counted in the figure.
+  const afterRendering = (report) => {
+    if (globalThis.scheduler?.postTask) {
+      void globalThis.scheduler.postTask(report, { priority: 'user-blocking' });
+      return;
+    }
+    const channel = new MessageChannel();
+    channel.port1.onmessage = report;
+    channel.port2.postMessage(0);
+  };
+
   const frame = () => {
     for (const watch of [...pending]) {
       if (watch.start === undefined || !document.body || !watch.conditions.every(holds)) continue;
       pending.splice(pending.indexOf(watch), 1);
       const seen = performance.now();
-      const channel = new MessageChannel();
-      channel.port1.onmessage = () => {
+      afterRendering(() => {
         const painted = performance.now();
         const resources = performance.getEntriesByType('resource');
         const scripts = resources
@@ -152,8 +165,7 @@
           .filter((entry) => entry.responseEnd > 0 && entry.responseEnd <= painted)
           .reduce((sum, entry) => sum + entry.transferSize, 0);
         window.__benchReport(watch.name, { start: watch.start, seen, painted, scripts, bytes });
-      };
-      channel.port2.postMessage(0);
+      });
     }
     looping = pending.length > 0;
     if (looping) requestAnimationFrame(frame);

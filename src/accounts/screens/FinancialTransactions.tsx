@@ -1,5 +1,5 @@
 import { StatusBar } from 'expo-status-bar';
-import { useCallback, useEffect, useMemo, useState, type ReactElement } from 'react';
+import { memo, useCallback, useEffect, useMemo, useState, type ReactElement } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector, useAppStore, useCrashReportScreen } from '../../app/hooks';
@@ -166,6 +166,12 @@ function SearchControls({
   );
 }
 
+/**
+ * Screens of rows kept drawn around the shown one. The default (21) goes on drawing a long search
+ * in batches for seconds after it is shown, and a choice made meanwhile waits behind them.
+ */
+const ROW_WINDOWS = 5;
+
 /** The rows in a list that draws only what is on screen: a long search stays quick to show. */
 function TransactionList({
   rows,
@@ -186,20 +192,28 @@ function TransactionList({
         rows === null ? <Paragraph style={styles.none}>There are no transactions</Paragraph> : null
       }
       renderItem={renderRow}
+      windowSize={ROW_WINDOWS}
     />
   );
 }
 
-/** One row; a module function, so the list redraws its rows only when they change. */
-const renderRow = ({ item }: { item: TransactionRow }) => (
-  <View style={styles.row}>
-    <Paragraph style={[styles.cell, styles.date]} numberOfLines={1}>
-      {item.date}
-    </Paragraph>
-    <Paragraph style={[styles.cell, styles.description]}>{item.description}</Paragraph>
-    <Paragraph style={[styles.cell, styles.amount]}>{item.amount}</Paragraph>
-  </View>
-);
+/**
+ * One row, memoised: a choice redraws the screen with its new value before the reply comes, and
+ * the rows drawn stay the same rows until then.
+ */
+const Row = memo(function Row({ row }: { row: TransactionRow }) {
+  return (
+    <View style={styles.row}>
+      <Paragraph style={[styles.cell, styles.date]} numberOfLines={1}>
+        {row.date}
+      </Paragraph>
+      <Paragraph style={[styles.cell, styles.description]}>{row.description}</Paragraph>
+      <Paragraph style={[styles.cell, styles.amount]}>{row.amount}</Paragraph>
+    </View>
+  );
+});
+
+const renderRow = ({ item }: { item: TransactionRow }) => <Row row={item} />;
 
 function PagingRow({
   form,

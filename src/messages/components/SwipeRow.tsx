@@ -1,129 +1,23 @@
-// A list row that a swipe to the left opens onto its red "Delete" button: a drag of the finger on
-// the phone, of the mouse in the browser (React Native's responder system takes both).
+// A message row that a swipe to the left opens onto its red "Delete" button. A list draws its
+// first rows at rest and lets them take a drag once they are painted. The drag's module
+// (DraggableRow, which brings Animated) is evaluated at its first use, as the browser build
+// inlines requires, so opening a list does not wait for it.
 
-import { useState, type ReactNode } from 'react';
-import { Animated, PanResponder, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
-import { INBOX_COLOURS } from './inboxLook';
-import { Paragraph } from '../../ui/text';
-import { calculateSize } from '../../utils/screen';
+import { DraggableRow } from './DraggableRow';
+import { RowFace, rowStyles, type RowProps } from './rowFace';
 
-export const DELETE_WIDTH = calculateSize(90);
-const USE_NATIVE_DRIVER = Platform.OS !== 'web';
-
-/** Where a drag that ends at `dx` (from where the row stood) with speed `vx` leaves the row. */
-export function swipeEndsOpen(wasOpen: boolean, dx: number, vx: number): boolean {
-  if (vx < -0.5) return true;
-  if (vx > 0.5) return false;
-  return (wasOpen ? -DELETE_WIDTH : 0) + dx < -DELETE_WIDTH / 2;
+interface SwipeRowProps extends RowProps {
+  /** Whether the row takes a drag yet; until then it is drawn as a closed row. */
+  swipeable: boolean;
 }
 
-/** A sideways drag of more than a few points; an upward or downward one scrolls the list. */
-const isSideways = (dx: number, dy: number) => Math.abs(dx) > 8 && Math.abs(dx) > Math.abs(dy) * 1.5;
-
-interface SwipeRowProps {
-  children: ReactNode;
-  onPress: () => void;
-  onDelete: () => void;
-  accessibilityLabel: string;
-}
-
-/**
- * The row's offset and its drag handlers; the open state lives in the closure, not in React.
- * `reveal` tells whether the Delete button is to be drawn: from the start of a drag until the
- * row has closed again, so that closed rows carry no button for a reader or a stray press.
- */
-function createSwipe(reveal: (shown: boolean) => void) {
-  const offset = new Animated.Value(0);
-  let open = false;
-  const settle = (toOpen: boolean) => {
-    open = toOpen;
-    Animated.spring(offset, {
-      toValue: toOpen ? -DELETE_WIDTH : 0,
-      useNativeDriver: USE_NATIVE_DRIVER,
-      bounciness: 0,
-      speed: 20,
-    }).start(({ finished }) => {
-      if (finished && !open) reveal(false);
-    });
-  };
-  const handlers = PanResponder.create({
-    onMoveShouldSetPanResponderCapture: (_e, g) => isSideways(g.dx, g.dy),
-    onMoveShouldSetPanResponder: (_e, g) => isSideways(g.dx, g.dy),
-    onPanResponderTerminationRequest: () => false,
-    onPanResponderGrant: () => reveal(true),
-    onPanResponderMove: (_e, g) => {
-      const start = open ? -DELETE_WIDTH : 0;
-      offset.setValue(Math.min(0, Math.max(-DELETE_WIDTH, start + g.dx)));
-    },
-    onPanResponderRelease: (_e, g) => settle(swipeEndsOpen(open, g.dx, g.vx)),
-    onPanResponderTerminate: () => settle(open),
-  }).panHandlers;
-  return { offset, handlers, settle, isOpen: () => open };
-}
-
-export function SwipeRow({ children, onPress, onDelete, accessibilityLabel }: SwipeRowProps) {
-  const [revealed, setRevealed] = useState(false);
-  const [swipe] = useState(() => createSwipe(setRevealed));
-
-  const press = () => {
-    // A tap on an open row closes it first.
-    if (swipe.isOpen()) swipe.settle(false);
-    else onPress();
-  };
-
-  const remove = () => {
-    swipe.settle(false);
-    onDelete();
-  };
-
+export function SwipeRow({ swipeable, ...row }: SwipeRowProps) {
+  if (swipeable) return <DraggableRow {...row} />;
   return (
-    <View style={styles.frame}>
-      {revealed ? (
-        <View style={styles.behind}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Delete"
-            onPress={remove}
-            style={styles.delete}
-          >
-            <Paragraph weight="medium" style={styles.deleteText}>
-              Delete
-            </Paragraph>
-          </Pressable>
-        </View>
-      ) : null}
-      <Animated.View style={{ transform: [{ translateX: swipe.offset }] }} {...swipe.handlers}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={accessibilityLabel}
-          accessibilityActions={[{ name: 'delete', label: 'Delete' }]}
-          onAccessibilityAction={(event) => {
-            if (event.nativeEvent.actionName === 'delete') onDelete();
-          }}
-          onPress={press}
-          style={styles.front}
-        >
-          {children}
-        </Pressable>
-      </Animated.View>
+    <View style={rowStyles.frame}>
+      <RowFace {...row} />
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  frame: {
-    overflow: 'hidden',
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: INBOX_COLOURS.line,
-  },
-  behind: { ...StyleSheet.absoluteFill, flexDirection: 'row', justifyContent: 'flex-end' },
-  delete: {
-    width: DELETE_WIDTH,
-    backgroundColor: INBOX_COLOURS.delete,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  deleteText: { color: INBOX_COLOURS.unread, fontSize: calculateSize(15) },
-  front: { backgroundColor: INBOX_COLOURS.page },
-});

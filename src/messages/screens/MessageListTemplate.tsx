@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -6,6 +6,7 @@ import { useAppDispatch, useAppSelector, useCrashReportScreen } from '../../app/
 import type { ScreenProps } from '../../app/navigation/screenNavigation';
 import { useTabBarSpace } from '../../app/navigation/views';
 import { Paragraph } from '../../ui/text';
+import { afterPaint } from '../../utils/afterPaint';
 import { calculateSize } from '../../utils/screen';
 import { deleteMessageData, loadInbox, markAsReadMessageData } from '../actions';
 import { InboxHeader } from '../components/InboxHeader';
@@ -40,16 +41,18 @@ export function useChosenCategory(): {
 
 interface MessageRowProps {
   message: InboxMessage;
+  swipeable: boolean;
   onOpen: (message: InboxMessage) => void;
   onDelete: (message: InboxMessage) => void;
 }
 
-function MessageRow({ message, onOpen, onDelete }: MessageRowProps) {
+function MessageRow({ message, swipeable, onOpen, onDelete }: MessageRowProps) {
   const unread = message.status === 'false';
   const colour = { color: unread ? INBOX_COLOURS.unread : INBOX_COLOURS.read };
   const title = message.content.details.messageTitle;
   return (
     <SwipeRow
+      swipeable={swipeable}
       accessibilityLabel={unread ? `${title}, unread` : title}
       onPress={() => onOpen(message)}
       onDelete={() => onDelete(message)}
@@ -117,9 +120,13 @@ export function MessageListTemplate({ navigation }: ScreenProps) {
     [category?.categoryID, dispatch],
   );
 
+  // The first rows are drawn plain; they take a drag once they have been painted.
+  const [swipeable, setSwipeable] = useState(false);
+  useEffect(() => afterPaint(() => setSwipeable(true)), []);
+
   const renderItem = useCallback<ListRenderItem<InboxMessage>>(
-    ({ item }) => <MessageRow message={item} onOpen={open} onDelete={remove} />,
-    [open, remove],
+    ({ item }) => <MessageRow message={item} swipeable={swipeable} onOpen={open} onDelete={remove} />,
+    [open, remove, swipeable],
   );
 
   // A new load no longer has the category: only the way back is left.

@@ -358,6 +358,9 @@ async function browserFigures(options: Options): Promise<BrowserResults> {
       });
     }
 
+    // The last run's presses get their base now, not after the Lighthouse runs.
+    await takeBase();
+
     // Lighthouse starts its own Chromium (the machine's) with a fresh profile: a first start.
     for (let i = 0; i < LIGHTHOUSE_RUNS; i += 1) {
       for (const [which, url] of [

@@ -14,6 +14,7 @@ import { Icon } from '../../ui/icons';
 import { RenderContent } from '../../ui/kit';
 import { Paragraph } from '../../ui/text';
 import { palette } from '../../ui/theme';
+import { afterPaint } from '../../utils/afterPaint';
 import { calculateSize } from '../../utils/screen';
 import { asText } from '../../utils/values';
 import {
@@ -85,9 +86,10 @@ export function InsuranceLetters({ decoder }: InsuranceLettersProps) {
   const content = useAppSelector((state) => state.augData.insuranceContent);
   const [open, setOpen] = useState<string | undefined>(undefined);
 
-  // Every visit asks afresh; the letters of the last answer show meanwhile.
+  // Every visit asks afresh, once its first frame is painted; the letters of the last answer show meanwhile.
   useEffect(() => {
-    if (customerNumber) void dispatch(getPolicyDocsList(customerNumber));
+    if (!customerNumber) return undefined;
+    return afterPaint(() => void dispatch(getPolicyDocsList(customerNumber)));
   }, [dispatch, customerNumber]);
 
   if (decoder) {

@@ -1,5 +1,5 @@
 import { StatusBar } from 'expo-status-bar';
-import { memo, useCallback, useEffect, useMemo, useState, type ReactElement } from 'react';
+import { createContext, memo, useCallback, useContext, useEffect, useMemo, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector, useAppStore, useCrashReportScreen } from '../../app/hooks';
@@ -93,20 +93,61 @@ export function FinancialTransactions({ navigation }: ScreenProps) {
       processName: params.processName,
     });
 
+  const controls: SearchView = {
+    form,
+    period,
+    bottom,
+    onPeriod: choosePeriod,
+    onAccount: chooseAccount,
+    onMove: movePage,
+    onPage: (value) => void update('page', value),
+  };
   return (
     <View style={styles.screen}>
       <StatusBar style="light" />
-      <TransactionList
-        rows={rows}
-        header={
-          <SearchControls form={form} period={period} onPeriod={choosePeriod} onAccount={chooseAccount} />
-        }
-        footer={
-          <View style={{ paddingBottom: bottom + calculateSize(60) }}>
-            <PagingRow form={form} onMove={movePage} onPage={(value) => void update('page', value)} />
-          </View>
-        }
-      />
+      <SearchViewContext.Provider value={controls}>
+        <TransactionList rows={rows} />
+      </SearchViewContext.Provider>
+    </View>
+  );
+}
+
+/** What the controls above and below the rows draw from: the stored form and the screen's choices. */
+interface SearchView {
+  form: HypermediaEntity;
+  period: number;
+  /** The height the tab bar covers. */
+  bottom: number;
+  onPeriod: (index: number) => void;
+  onAccount: (value: string) => void;
+  onMove: (move: PageMove) => void;
+  onPage: (value: string) => void;
+}
+
+// The list's header and footer read the controls from here, not from new elements in the list's
+// properties: a choice redraws the controls and leaves the list, and every row it keeps drawn,
+// alone until the reply.
+const SearchViewContext = createContext<SearchView | undefined>(undefined);
+
+function ListHeader() {
+  const view = useContext(SearchViewContext);
+  if (!view) return null;
+  return (
+    <SearchControls
+      form={view.form}
+      period={view.period}
+      onPeriod={view.onPeriod}
+      onAccount={view.onAccount}
+    />
+  );
+}
+
+function ListFooter() {
+  const view = useContext(SearchViewContext);
+  if (!view) return null;
+  return (
+    <View style={{ paddingBottom: view.bottom + calculateSize(60) }}>
+      <PagingRow form={view.form} onMove={view.onMove} onPage={view.onPage} />
     </View>
   );
 }
@@ -172,25 +213,20 @@ function SearchControls({
  */
 const ROW_WINDOWS = 5;
 
+// Stable, like the header and the footer, so the list draws again only for new rows.
+const NO_ROWS: TransactionRow[] = [];
+const rowKey = (_row: TransactionRow, index: number) => String(index);
+const NoTransactions = () => <Paragraph style={styles.none}>There are no transactions</Paragraph>;
+
 /** The rows in a list that draws only what is on screen: a long search stays quick to show. */
-function TransactionList({
-  rows,
-  header,
-  footer,
-}: {
-  rows: TransactionRow[] | null | undefined;
-  header: ReactElement;
-  footer: ReactElement;
-}) {
+function TransactionList({ rows }: { rows: TransactionRow[] | null | undefined }) {
   return (
     <FlatList
-      data={rows ?? []}
-      keyExtractor={(_row, index) => String(index)}
-      ListHeaderComponent={header}
-      ListFooterComponent={footer}
-      ListEmptyComponent={
-        rows === null ? <Paragraph style={styles.none}>There are no transactions</Paragraph> : null
-      }
+      data={rows ?? NO_ROWS}
+      keyExtractor={rowKey}
+      ListHeaderComponent={ListHeader}
+      ListFooterComponent={ListFooter}
+      ListEmptyComponent={rows === null ? NoTransactions : null}
       renderItem={renderRow}
       windowSize={ROW_WINDOWS}
     />

@@ -132,6 +132,9 @@ describe('Transaction History', () => {
     expect(store.getState().forms.apiforms['NA-financialTransactions-1']).toBeTruthy();
 
     fireEvent.press(screen.getByRole('radio', { name: '30 Days' }));
+    // The controls show the choice at once; the rows stay until the reply.
+    expect(screen.getByRole('radio', { name: '30 Days', checked: true })).toBeTruthy();
+    expect(screen.getByText('Reelbay rental')).toBeTruthy();
     // The page goes back to the first with the new start date, at the same level.
     expect(urls()[2]).toMatch(/accountNumber=&page=1&dateFrom=\d{4}-\d{1,2}-\d{1,2} 12:00:00 AM$/);
     await answer(2, { ...searchForm(1, 1, []), entities: [{ class: ['transactions'] }] });
@@ -146,6 +149,7 @@ describe('Transaction History', () => {
 
     fireEvent.press(screen.getByLabelText('Account Number'));
     fireEvent.press(within(screen.getByLabelText('Close list')).getByText('3001'));
+    expect(screen.getByLabelText('Account Number', { exact: true })).toHaveProp('accessibilityHint', '3001');
     await waitFor(() => expect(pending).toHaveLength(3));
     expect(urls().slice(1)).toEqual([
       `${SEARCH}?accountNumber=3001&page=3&dateFrom=2024-9-18 12:00:00 AM`,

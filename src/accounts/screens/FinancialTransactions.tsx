@@ -16,6 +16,7 @@ import { Icon } from '../../ui/icons';
 import { ButtonStyles } from '../../ui/kit/ButtonStyles';
 import { Paragraph } from '../../ui/text';
 import { palette } from '../../ui/theme';
+import { afterPaint } from '../../utils/afterPaint';
 import { calculateSize } from '../../utils/screen';
 import { asText } from '../../utils/values';
 import {
@@ -129,16 +130,22 @@ interface SearchView {
 // alone until the reply.
 const SearchViewContext = createContext<SearchView | undefined>(undefined);
 
+/** Where the header tells the list its height. */
+const ControlsHeightContext = createContext<(height: number) => void>(() => undefined);
+
 function ListHeader() {
   const view = useContext(SearchViewContext);
+  const onHeight = useContext(ControlsHeightContext);
   if (!view) return null;
   return (
-    <SearchControls
-      form={view.form}
-      period={view.period}
-      onPeriod={view.onPeriod}
-      onAccount={view.onAccount}
-    />
+    <View onLayout={(event) => onHeight(event.nativeEvent.layout.height)}>
+      <SearchControls
+        form={view.form}
+        period={view.period}
+        onPeriod={view.onPeriod}
+        onAccount={view.onAccount}
+      />
+    </View>
   );
 }
 
@@ -217,19 +224,49 @@ const ROW_WINDOWS = 5;
 const NO_ROWS: TransactionRow[] = [];
 const rowKey = (_row: TransactionRow, index: number) => String(index);
 const NoTransactions = () => <Paragraph style={styles.none}>There are no transactions</Paragraph>;
+/** No row is lower than this: one line of text between its paddings. */
+const LEAST_ROW_HEIGHT = calculateSize(26);
+
+/**
+ * The rows a new search draws in the frame that shows it: with `room` (the height under the
+ * controls, known while the list is at its top), the rows that can fit there; the others, below
+ * the screen, once that frame is painted. Without it, every row at once.
+ */
+function useFirstScreen(rows: TransactionRow[] | null | undefined, room: number | undefined) {
+  const [whole, setWhole] = useState(rows);
+  useEffect(() => (whole === rows ? undefined : afterPaint(() => setWhole(rows))), [rows, whole]);
+  const fit = room === undefined ? undefined : Math.ceil(room / LEAST_ROW_HEIGHT);
+  const first = useMemo(
+    () => (rows && fit !== undefined && rows.length > fit ? rows.slice(0, fit) : rows),
+    [rows, fit],
+  );
+  return whole === rows ? rows : first;
+}
 
 /** The rows in a list that draws only what is on screen: a long search stays quick to show. */
 function TransactionList({ rows }: { rows: TransactionRow[] | null | undefined }) {
+  const [listHeight, setListHeight] = useState<number>();
+  const [controlsHeight, setControlsHeight] = useState<number>();
+  const [atTop, setAtTop] = useState(true);
+  const room =
+    atTop && listHeight !== undefined && controlsHeight !== undefined
+      ? listHeight - controlsHeight
+      : undefined;
+  const shown = useFirstScreen(rows, room);
   return (
-    <FlatList
-      data={rows ?? NO_ROWS}
-      keyExtractor={rowKey}
-      ListHeaderComponent={ListHeader}
-      ListFooterComponent={ListFooter}
-      ListEmptyComponent={rows === null ? NoTransactions : null}
-      renderItem={renderRow}
-      windowSize={ROW_WINDOWS}
-    />
+    <ControlsHeightContext.Provider value={setControlsHeight}>
+      <FlatList
+        data={shown ?? NO_ROWS}
+        keyExtractor={rowKey}
+        ListHeaderComponent={ListHeader}
+        ListFooterComponent={ListFooter}
+        ListEmptyComponent={rows === null ? NoTransactions : null}
+        renderItem={renderRow}
+        windowSize={ROW_WINDOWS}
+        onLayout={(event) => setListHeight(event.nativeEvent.layout.height)}
+        onScroll={(event) => setAtTop(event.nativeEvent.contentOffset.y <= 0)}
+      />
+    </ControlsHeightContext.Provider>
   );
 }
 

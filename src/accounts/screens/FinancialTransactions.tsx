@@ -1,5 +1,5 @@
 import { StatusBar } from 'expo-status-bar';
-import { memo, useCallback, useEffect, useMemo, useState, type ReactElement } from 'react';
+import { createContext, memo, useCallback, useContext, useEffect, useMemo, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector, useAppStore, useCrashReportScreen } from '../../app/hooks';
@@ -16,6 +16,7 @@ import { Icon } from '../../ui/icons';
 import { ButtonStyles } from '../../ui/kit/ButtonStyles';
 import { Paragraph } from '../../ui/text';
 import { palette } from '../../ui/theme';
+import { afterPaint } from '../../utils/afterPaint';
 import { calculateSize } from '../../utils/screen';
 import { asText } from '../../utils/values';
 import {
@@ -93,20 +94,67 @@ export function FinancialTransactions({ navigation }: ScreenProps) {
       processName: params.processName,
     });
 
+  const controls: SearchView = {
+    form,
+    period,
+    bottom,
+    onPeriod: choosePeriod,
+    onAccount: chooseAccount,
+    onMove: movePage,
+    onPage: (value) => void update('page', value),
+  };
   return (
     <View style={styles.screen}>
       <StatusBar style="light" />
-      <TransactionList
-        rows={rows}
-        header={
-          <SearchControls form={form} period={period} onPeriod={choosePeriod} onAccount={chooseAccount} />
-        }
-        footer={
-          <View style={{ paddingBottom: bottom + calculateSize(60) }}>
-            <PagingRow form={form} onMove={movePage} onPage={(value) => void update('page', value)} />
-          </View>
-        }
+      <SearchViewContext.Provider value={controls}>
+        <TransactionList rows={rows} />
+      </SearchViewContext.Provider>
+    </View>
+  );
+}
+
+/** What the controls above and below the rows draw from: the stored form and the screen's choices. */
+interface SearchView {
+  form: HypermediaEntity;
+  period: number;
+  /** The height the tab bar covers. */
+  bottom: number;
+  onPeriod: (index: number) => void;
+  onAccount: (value: string) => void;
+  onMove: (move: PageMove) => void;
+  onPage: (value: string) => void;
+}
+
+// The list's header and footer read the controls from here, not from new elements in the list's
+// properties: a choice redraws the controls and leaves the list, and every row it keeps drawn,
+// alone until the reply.
+const SearchViewContext = createContext<SearchView | undefined>(undefined);
+
+/** Where the header tells the list its height. */
+const ControlsHeightContext = createContext<(height: number) => void>(() => undefined);
+
+function ListHeader() {
+  const view = useContext(SearchViewContext);
+  const onHeight = useContext(ControlsHeightContext);
+  if (!view) return null;
+  return (
+    <View onLayout={(event) => onHeight(event.nativeEvent.layout.height)}>
+      <SearchControls
+        form={view.form}
+        period={view.period}
+        onPeriod={view.onPeriod}
+        onAccount={view.onAccount}
       />
+    </View>
+  );
+}
+
+function ListFooter() {
+  const view = useContext(SearchViewContext);
+  if (!view) return null;
+  return (
+    <View style={{ paddingBottom: view.bottom + calculateSize(60) }}>
+      <PagingRow form={view.form} onMove={view.onMove} onPage={view.onPage} />
     </View>
   );
 }
@@ -172,28 +220,53 @@ function SearchControls({
  */
 const ROW_WINDOWS = 5;
 
+// Stable, like the header and the footer, so the list draws again only for new rows.
+const NO_ROWS: TransactionRow[] = [];
+const rowKey = (_row: TransactionRow, index: number) => String(index);
+const NoTransactions = () => <Paragraph style={styles.none}>There are no transactions</Paragraph>;
+/** No row is lower than this: one line of text between its paddings. */
+const LEAST_ROW_HEIGHT = calculateSize(26);
+
+/**
+ * The rows a new search draws in the frame that shows it: with `room` (the height under the
+ * controls, known while the list is at its top), the rows that can fit there; the others, below
+ * the screen, once that frame is painted. Without it, every row at once.
+ */
+function useFirstScreen(rows: TransactionRow[] | null | undefined, room: number | undefined) {
+  const [whole, setWhole] = useState(rows);
+  useEffect(() => (whole === rows ? undefined : afterPaint(() => setWhole(rows))), [rows, whole]);
+  const fit = room === undefined ? undefined : Math.ceil(room / LEAST_ROW_HEIGHT);
+  const first = useMemo(
+    () => (rows && fit !== undefined && rows.length > fit ? rows.slice(0, fit) : rows),
+    [rows, fit],
+  );
+  return whole === rows ? rows : first;
+}
+
 /** The rows in a list that draws only what is on screen: a long search stays quick to show. */
-function TransactionList({
-  rows,
-  header,
-  footer,
-}: {
-  rows: TransactionRow[] | null | undefined;
-  header: ReactElement;
-  footer: ReactElement;
-}) {
+function TransactionList({ rows }: { rows: TransactionRow[] | null | undefined }) {
+  const [listHeight, setListHeight] = useState<number>();
+  const [controlsHeight, setControlsHeight] = useState<number>();
+  const [atTop, setAtTop] = useState(true);
+  const room =
+    atTop && listHeight !== undefined && controlsHeight !== undefined
+      ? listHeight - controlsHeight
+      : undefined;
+  const shown = useFirstScreen(rows, room);
   return (
-    <FlatList
-      data={rows ?? []}
-      keyExtractor={(_row, index) => String(index)}
-      ListHeaderComponent={header}
-      ListFooterComponent={footer}
-      ListEmptyComponent={
-        rows === null ? <Paragraph style={styles.none}>There are no transactions</Paragraph> : null
-      }
-      renderItem={renderRow}
-      windowSize={ROW_WINDOWS}
-    />
+    <ControlsHeightContext.Provider value={setControlsHeight}>
+      <FlatList
+        data={shown ?? NO_ROWS}
+        keyExtractor={rowKey}
+        ListHeaderComponent={ListHeader}
+        ListFooterComponent={ListFooter}
+        ListEmptyComponent={rows === null ? NoTransactions : null}
+        renderItem={renderRow}
+        windowSize={ROW_WINDOWS}
+        onLayout={(event) => setListHeight(event.nativeEvent.layout.height)}
+        onScroll={(event) => setAtTop(event.nativeEvent.contentOffset.y <= 0)}
+      />
+    </ControlsHeightContext.Provider>
   );
 }
 

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { FlatList } from 'react-native';
 
 import { FinancialTransactions } from './FinancialTransactions';
 import { MyProfile } from './MyProfile';
@@ -132,6 +133,9 @@ describe('Transaction History', () => {
     expect(store.getState().forms.apiforms['NA-financialTransactions-1']).toBeTruthy();
 
     fireEvent.press(screen.getByRole('radio', { name: '30 Days' }));
+    // The controls show the choice at once; the rows stay until the reply.
+    expect(screen.getByRole('radio', { name: '30 Days', checked: true })).toBeTruthy();
+    expect(screen.getByText('Reelbay rental')).toBeTruthy();
     // The page goes back to the first with the new start date, at the same level.
     expect(urls()[2]).toMatch(/accountNumber=&page=1&dateFrom=\d{4}-\d{1,2}-\d{1,2} 12:00:00 AM$/);
     await answer(2, { ...searchForm(1, 1, []), entities: [{ class: ['transactions'] }] });
@@ -146,6 +150,7 @@ describe('Transaction History', () => {
 
     fireEvent.press(screen.getByLabelText('Account Number'));
     fireEvent.press(within(screen.getByLabelText('Close list')).getByText('3001'));
+    expect(screen.getByLabelText('Account Number', { exact: true })).toHaveProp('accessibilityHint', '3001');
     await waitFor(() => expect(pending).toHaveLength(3));
     expect(urls().slice(1)).toEqual([
       `${SEARCH}?accountNumber=3001&page=3&dateFrom=2024-9-18 12:00:00 AM`,
@@ -155,6 +160,36 @@ describe('Transaction History', () => {
     await answer(1, searchForm(3, 3, ['Late page three'], '3001'));
     expect(screen.getByText('Page one of 3001')).toBeTruthy();
     expect(screen.queryByText('Late page three')).toBeNull();
+  });
+});
+
+describe('Transaction History, a new search on a phone-sized list', () => {
+  const lines = (name: string) => Array.from({ length: 40 }, (_, i) => `${name} ${i + 1}`);
+  const layout = (height: number) => ({ nativeEvent: { layout: { x: 0, y: 0, width: 390, height } } });
+  const drawn = () => screen.UNSAFE_getByType(FlatList).props.data as unknown[];
+  const chooseAccount = async (reply: number, name: string) => {
+    fireEvent.press(screen.getByLabelText('Account Number'));
+    fireEvent.press(within(screen.getByLabelText('Close list')).getByText('3001'));
+    await answer(reply, searchForm(1, 1, lines(name), '3001'));
+  };
+
+  it('draws the rows that fit under the controls first and every row once painted; scrolled down, every row at once', async () => {
+    showOnRoute(signedIn(), FinancialTransactions, 'FinancialTransactions', OPENER);
+    await answer(0, searchForm(1, 1, lines('All')));
+    fireEvent(screen.UNSAFE_getByType(FlatList), 'layout', layout(1000));
+    // The layout reaches the controls' own frame, the nearest that listens for it.
+    fireEvent(screen.getByLabelText('Account Number'), 'layout', layout(200));
+
+    await chooseAccount(1, 'Mine');
+    expect(drawn().length).toBeGreaterThan(0);
+    expect(drawn().length).toBeLessThan(40);
+    expect(drawn()[0]).toMatchObject({ description: 'Mine 1' });
+    await waitFor(() => expect(drawn()).toHaveLength(40));
+
+    fireEvent.scroll(screen.UNSAFE_getByType(FlatList), { nativeEvent: { contentOffset: { x: 0, y: 300 } } });
+    await chooseAccount(2, 'Again');
+    expect(drawn()).toHaveLength(40);
+    expect(drawn()[39]).toMatchObject({ description: 'Again 40' });
   });
 });
 

@@ -14,6 +14,7 @@ import {
   ensureChromium,
   ensureDeps,
   ensureWebExport,
+  markScriptsEager,
   run,
   runChecked,
 } from '../scripts/lib.mjs';
@@ -30,6 +31,8 @@ try {
     cwd: path.join(ROOT, 'bench', 'reference'),
     env: { EXPO_OFFLINE: '1' },
   });
+  // Its scripts are marked as the app's are (scripts/lib.mjs), so both compile the same way.
+  markScriptsEager(reference);
   const suite = path.join(ROOT, 'bench', 'lib', 'suite.ts');
   const args = [suite, '--web-dir', webDir, '--reference-dir', reference, '--chromium', chromium];
   process.exitCode = await run(bin('tsx'), [...args, ...process.argv.slice(2)]);

@@ -176,6 +176,33 @@ export function deferSharedScript(dir) {
   writeFileSync(page, html.replace(found[0], `<meta name="vantra-shared-script" content="${found[1]}">`));
 }
 
+const SCRIPTS = path.join('_expo', 'static', 'js', 'web');
+const EAGER = '//# allFunctionsCalledOnLoad\n';
+
+/**
+ * Marks each script of a web export for eager compilation (V8's compile hints; to other engines
+ * it is a comment). Chromium then compiles every function while it streams the script, away from the
+ * page's thread, where it would otherwise compile each on its first call: in the start-up and in
+ * the first press on a screen. A source map beside a script gains the empty line the mark takes.
+ */
+export function markScriptsEager(dir) {
+  const scripts = path.join(dir, SCRIPTS);
+  if (!existsSync(scripts)) return;
+  for (const name of readdirSync(scripts)) {
+    if (!name.endsWith('.js')) continue;
+    const file = path.join(scripts, name);
+    const code = readFileSync(file, 'utf8');
+    if (code.startsWith(EAGER)) continue;
+    writeFileSync(file, EAGER + code);
+    const map = `${file}.map`;
+    if (existsSync(map)) {
+      const source = JSON.parse(readFileSync(map, 'utf8'));
+      source.mappings = `;${source.mappings}`;
+      writeFileSync(map, JSON.stringify(source));
+    }
+  }
+}
+
 /** Builds the web export into dist/ unless it is newer than its sources. */
 export async function ensureWebExport({ force = false } = {}) {
   if (!force && webExportIsFresh()) {
@@ -191,6 +218,7 @@ export async function ensureWebExport({ force = false } = {}) {
       env: { EXPO_OFFLINE: '1' },
     });
     deferSharedScript(temp);
+    markScriptsEager(temp);
     rmSync(DIST, { recursive: true, force: true });
     try {
       cpSync(temp, DIST, { recursive: true });

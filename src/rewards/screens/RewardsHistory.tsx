@@ -96,7 +96,9 @@ export function RewardsHistoryList({
       renderItem={renderItem}
       ListHeaderComponent={header}
       columnWrapperStyle={styles.row}
-      initialNumToRender={6}
+      // Rows, not cards: three rows of two fill a screen under the totals; the list draws the
+      // others once it has been laid out.
+      initialNumToRender={3}
       windowSize={5}
       contentContainerStyle={{ paddingBottom: bottom + calculateSize(20) }}
     />

@@ -65,7 +65,10 @@ interface Tile {
   second: string;
   glyph: string;
   route: RouteName;
-  /** What the tile's screen asks for: its first missing piece is asked for on the press. */
+  /**
+   * What the tile's screen asks for: its first missing piece is asked for on the press. Called
+   * through a function, so the screen's code runs on the press, not with the dashboard's.
+   */
   pieces?: ScreenPieces;
 }
 
@@ -76,7 +79,7 @@ const TILES: readonly Tile[] = [
     second: 'Rewards',
     glyph: 'rewards-stars',
     route: 'AvailableRewards',
-    pieces: availableRewardsPieces,
+    pieces: (info) => availableRewardsPieces(info),
   },
   {
     key: '1',
@@ -84,7 +87,7 @@ const TILES: readonly Tile[] = [
     second: 'Rewards',
     glyph: 'rewards-unlock',
     route: 'UnlockMoreRewards',
-    pieces: unlockPieces,
+    pieces: (info) => unlockPieces(info),
   },
   {
     key: '2',
@@ -99,7 +102,7 @@ const TILES: readonly Tile[] = [
     second: 'Competitions',
     glyph: 'rewards-ticket',
     route: 'RewardsCompetitions',
-    pieces: competitionsPieces,
+    pieces: (info) => competitionsPieces(info),
   },
   {
     key: '4',
@@ -107,7 +110,7 @@ const TILES: readonly Tile[] = [
     second: 'Rewards?',
     glyph: 'rewards-info',
     route: 'WhatIsRewards',
-    pieces: whatIsRewardsPieces,
+    pieces: (info) => whatIsRewardsPieces(info),
   },
   {
     key: '5',
@@ -115,7 +118,7 @@ const TILES: readonly Tile[] = [
     second: 'History',
     glyph: 'rewards-badge',
     route: 'RewardsHistory',
-    pieces: historyPieces,
+    pieces: (info) => historyPieces(info),
   },
 ];
 

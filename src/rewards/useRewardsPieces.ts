@@ -5,14 +5,17 @@
 // it stalls the screen, which then says so and offers to try again instead of spinning for ever;
 // coming back to a stalled screen (the error page's "Try Again") asks again too. The screen
 // hears only which piece is missing, so a reply that another screen or piece asked for does not
-// draw it again.
+// draw it again. The press that opens a screen may ask for its first missing piece ahead of it
+// (`askAhead`): the request is then on its way while the screen is drawn, and the screen joins
+// that load instead of asking again.
 
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import type { RewardsUserInfo } from './record';
 import type { RewardsState } from './state';
 import { useAppDispatch, useAppSelector, useAppStore } from '../app/hooks';
 import { useScreenFocusEffect } from '../app/navigation/screenFocus';
-import type { AppThunk } from '../app/store';
+import type { AppThunk, RootState } from '../app/store';
 
 export interface RewardsPiece {
   /** Names the piece within the screen; a piece of another key is another load. */
@@ -20,6 +23,9 @@ export interface RewardsPiece {
   held: (rewards: RewardsState) => boolean;
   load: () => AppThunk<Promise<unknown>>;
 }
+
+/** What a screen asks for, in its order, for the member's record as it stands. */
+export type ScreenPieces = (info: RewardsUserInfo | undefined) => readonly RewardsPiece[];
 
 export interface RewardsPiecesState {
   /** Every piece is held. */
@@ -29,6 +35,26 @@ export interface RewardsPiecesState {
   /** Asks again for the pieces still missing. */
   retry: () => void;
 }
+
+// The loads a press asked for ahead of its screen, by store (its getState) and piece; the screen
+// takes its one out when it asks.
+const askedAhead = new WeakMap<() => RootState, Map<string, Promise<unknown>>>();
+
+function aheadOf(getState: () => RootState): Map<string, Promise<unknown>> {
+  let loads = askedAhead.get(getState);
+  if (!loads) askedAhead.set(getState, (loads = new Map()));
+  return loads;
+}
+
+/** Asks for the first piece missing of the screen a press is about to open. */
+export const askAhead =
+  (screenPieces: ScreenPieces): AppThunk<void> =>
+  (dispatch, getState) => {
+    const { rewards } = getState();
+    const missing = screenPieces(rewards.rewardsUserInfo).find((piece) => !piece.held(rewards));
+    const loads = aheadOf(getState);
+    if (missing && !loads.has(missing.key)) loads.set(missing.key, dispatch(missing.load()));
+  };
 
 export function useRewardsPieces(pieces: readonly RewardsPiece[]): RewardsPiecesState {
   const dispatch = useAppDispatch();
@@ -50,7 +76,10 @@ export function useRewardsPieces(pieces: readonly RewardsPiece[]): RewardsPieces
   useEffect(() => {
     if (!missing || asked.current.has(missing.key)) return;
     asked.current.add(missing.key);
-    void dispatch(missing.load()).then(() => {
+    const loads = aheadOf(store.getState);
+    const ahead = loads.get(missing.key);
+    loads.delete(missing.key);
+    void (ahead ?? dispatch(missing.load())).then(() => {
       if (mounted.current && !missing.held(store.getState().rewards)) setStalled(true);
     });
     // The piece's key, not its closure, says whether it is another load.

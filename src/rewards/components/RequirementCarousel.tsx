@@ -29,6 +29,8 @@ export function RequirementCarousel(props: RequirementCarouselProps) {
       horizontal
       data={content}
       keyExtractor={(item, i) => `${i}-${promoText(item, 'Code')}`}
+      // The four tiles the screen's width shows; the list draws the others once it is laid out.
+      initialNumToRender={4}
       showsHorizontalScrollIndicator={false}
       snapToInterval={tile}
       snapToAlignment="start"

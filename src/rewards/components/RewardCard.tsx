@@ -1,7 +1,7 @@
 // The reward card carousel: current cards (claimable, not yet claimable, claimed) or the next
 // tier's locked ones. A press opens the reward's claim page, except on a card not yet claimable.
 
-import { memo, useCallback, useState } from 'react';
+import { memo, useCallback, useEffect, useState } from 'react';
 import {
   FlatList,
   Image,
@@ -20,6 +20,7 @@ import type { ScreenNavigation } from '../../app/navigation/screenNavigation';
 import { Icon } from '../../ui/icons/Icon';
 import { Paragraph } from '../../ui/text';
 import { palette } from '../../ui/theme';
+import { afterPaint } from '../../utils/afterPaint';
 import { calculateSize } from '../../utils/screen';
 import {
   cardState,
@@ -173,6 +174,10 @@ export function RewardCard({
   const interval = width + CARD_GAP;
   const [active, setActive] = useState(0);
   const dots = page === 'Available Rewards' && rewards.length > 2;
+  // The cards the screen's width shows are drawn first, the others once those are painted.
+  const firstScreen = Math.ceil(screenWidth / interval);
+  const [allDrawn, setAllDrawn] = useState(false);
+  useEffect(() => (allDrawn ? undefined : afterPaint(() => setAllDrawn(true))), [allDrawn]);
 
   const onSnap = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -211,7 +216,7 @@ export function RewardCard({
     <View>
       <FlatList
         horizontal
-        data={rewards}
+        data={allDrawn ? rewards : rewards.slice(0, firstScreen)}
         keyExtractor={(card, i) => `${i}-${promoText(card, 'PromotionCode')}`}
         renderItem={renderItem}
         getItemLayout={(_data, index) => ({ length: interval, offset: interval * index, index })}

@@ -19,7 +19,7 @@ import type { RewardTier } from '../record';
 import { getUserRewardsInfo } from '../rewardsInfo';
 import type { RewardsState } from '../state';
 import { starsToNextTier, tierField, tierStanding, tierTitle } from '../tiers';
-import type { RewardsPiece } from '../useRewardsPieces';
+import type { RewardsPiece, ScreenPieces } from '../useRewardsPieces';
 import { useRewardsPieces } from '../useRewardsPieces';
 
 /** A tier's promotions folder: the first node id of its `PromotionsList`. */
@@ -66,6 +66,18 @@ function contentPiece(current: string | undefined, next: string | undefined, atT
   };
 }
 
+export const availableRewardsPieces: ScreenPieces = (info) => {
+  const standing = info ? tierStanding(info) : undefined;
+  return [
+    RECORD_PIECE,
+    contentPiece(
+      promotionsFolder(standing?.current),
+      promotionsFolder(standing?.next),
+      standing?.atTop ?? false,
+    ),
+  ];
+};
+
 /** The member's rewards: the current tier's cards and, below them, the next tier's, locked. */
 export function AvailableRewards({ navigation }: ScreenProps) {
   useCrashReportScreen('AvailableRewards');
@@ -77,15 +89,7 @@ export function AvailableRewards({ navigation }: ScreenProps) {
   const content = useAppSelector((state) => state.rewards.availableRewardsPageContent);
   const standing = useMemo(() => (info ? tierStanding(info) : undefined), [info]);
   const [now] = useState(Date.now);
-  const currentTier = standing?.current;
-  const nextTier = standing?.next;
-  const atTop = standing?.atTop ?? false;
-  const pieces = useRewardsPieces(
-    useMemo(
-      () => [RECORD_PIECE, contentPiece(promotionsFolder(currentTier), promotionsFolder(nextTier), atTop)],
-      [currentTier, nextTier, atTop],
-    ),
-  );
+  const pieces = useRewardsPieces(useMemo(() => availableRewardsPieces(info), [info]));
   const current = useMemo(
     () =>
       info

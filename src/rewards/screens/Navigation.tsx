@@ -30,8 +30,13 @@ import {
   tierTitle,
   topTierCode,
 } from '../tiers';
-import type { RewardsPiece } from '../useRewardsPieces';
-import { useRewardsPieces } from '../useRewardsPieces';
+import type { RewardsPiece, ScreenPieces } from '../useRewardsPieces';
+import { askAhead, useRewardsPieces } from '../useRewardsPieces';
+import { availableRewardsPieces } from './AvailableRewards';
+import { competitionsPieces } from './RewardsCompetitions';
+import { historyPieces } from './RewardsHistory';
+import { unlockPieces } from './UnlockMoreRewards';
+import { whatIsRewardsPieces } from './WhatIsRewards';
 
 const PIECES: readonly RewardsPiece[] = [
   { key: 'record', held: (rewards) => rewards.rewardsUserInfo !== undefined, load: getUserRewardsInfo },
@@ -60,11 +65,30 @@ interface Tile {
   second: string;
   glyph: string;
   route: RouteName;
+  /**
+   * What the tile's screen asks for: its first missing piece is asked for on the press. Called
+   * through a function, so the screen's code runs on the press, not with the dashboard's.
+   */
+  pieces?: ScreenPieces;
 }
 
 const TILES: readonly Tile[] = [
-  { key: '0', first: 'Available', second: 'Rewards', glyph: 'rewards-stars', route: 'AvailableRewards' },
-  { key: '1', first: 'Unlock', second: 'Rewards', glyph: 'rewards-unlock', route: 'UnlockMoreRewards' },
+  {
+    key: '0',
+    first: 'Available',
+    second: 'Rewards',
+    glyph: 'rewards-stars',
+    route: 'AvailableRewards',
+    pieces: (info) => availableRewardsPieces(info),
+  },
+  {
+    key: '1',
+    first: 'Unlock',
+    second: 'Rewards',
+    glyph: 'rewards-unlock',
+    route: 'UnlockMoreRewards',
+    pieces: (info) => unlockPieces(info),
+  },
   {
     key: '2',
     first: 'Accept',
@@ -72,9 +96,30 @@ const TILES: readonly Tile[] = [
     glyph: 'rewards-challenges',
     route: 'RewardsChallenges',
   },
-  { key: '3', first: 'Enter', second: 'Competitions', glyph: 'rewards-ticket', route: 'RewardsCompetitions' },
-  { key: '4', first: 'What Is', second: 'Rewards?', glyph: 'rewards-info', route: 'WhatIsRewards' },
-  { key: '5', first: 'Reward', second: 'History', glyph: 'rewards-badge', route: 'RewardsHistory' },
+  {
+    key: '3',
+    first: 'Enter',
+    second: 'Competitions',
+    glyph: 'rewards-ticket',
+    route: 'RewardsCompetitions',
+    pieces: (info) => competitionsPieces(info),
+  },
+  {
+    key: '4',
+    first: 'What Is',
+    second: 'Rewards?',
+    glyph: 'rewards-info',
+    route: 'WhatIsRewards',
+    pieces: (info) => whatIsRewardsPieces(info),
+  },
+  {
+    key: '5',
+    first: 'Reward',
+    second: 'History',
+    glyph: 'rewards-badge',
+    route: 'RewardsHistory',
+    pieces: (info) => historyPieces(info),
+  },
 ];
 
 interface BlockProps {
@@ -236,9 +281,14 @@ function SpinBlock({ navigation, baseUrl }: Pick<BlockProps, 'navigation' | 'bas
 }
 
 function RewardsTiles({ navigation, content }: Pick<BlockProps, 'navigation' | 'content'>) {
+  const dispatch = useAppDispatch();
   const openPartner = usePartnerPage(navigation);
-  const open = (tile: Tile) =>
-    tile.route === 'RewardsChallenges' ? openPartner('challenges') : navigation.navigate(tile.route);
+  const open = (tile: Tile) => {
+    if (tile.route === 'RewardsChallenges') return openPartner('challenges');
+    // Its request is then on its way while the screen is drawn.
+    if (tile.pieces) dispatch(askAhead(tile.pieces));
+    navigation.navigate(tile.route);
+  };
   return (
     <View style={styles.tiles}>
       <Paragraph weight="bold" style={styles.tilesHeading}>

@@ -1,10 +1,15 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Profiler } from 'react';
+import { Profiler, type ComponentType } from 'react';
 
+import { AvailableRewards } from './AvailableRewards';
 import { Rewards } from './Rewards';
 import { RewardsActivation } from './RewardsActivation';
+import { RewardsHistory } from './RewardsHistory';
+import { WhatIsRewards } from './WhatIsRewards';
 import { rawRequest } from '../../../backoffice/src/testing';
 import { getActivePath, getCurrentRoute } from '../../app/navigation/router';
+import type { RouteName } from '../../app/navigation/routes';
+import type { ScreenProps } from '../../app/navigation/screenNavigation';
 import { showOnRoute } from '../../app/navigation/testing/showOnRoute';
 import { firebaseConfig } from '../../app/state';
 import { createAppStore, type AppStore } from '../../app/store';
@@ -184,6 +189,61 @@ describe('the dashboard beneath another rewards screen', () => {
     });
     expect(commits).toBeGreaterThan(drawn);
     expect(screen.getByText('4321')).toBeOnTheScreen();
+  });
+});
+
+describe("the dashboard's tiles", () => {
+  /** The ordinary member's dashboard, drawn and settled, with the request log cleared. */
+  async function dashboard() {
+    const store = await env.session('ordinary');
+    showOnRoute(store, Rewards, 'Rewards');
+    await settle();
+    env.log.clear();
+    return store;
+  }
+  /** Presses the tile and shows the screen it opened in place of the dashboard. */
+  function press(store: AppStore, tile: string, Screen: ComponentType<ScreenProps>, route: RouteName) {
+    fireEvent.press(screen.getByText(tile));
+    expect(routeOf(store)).toBe(route);
+    screen.unmount();
+    showOnRoute(store, Screen, route);
+  }
+  const TILES = [
+    { tile: 'What Is', Screen: WhatIsRewards, route: 'WhatIsRewards', shows: 'What is Vantra Rewards?' },
+    { tile: 'Available', Screen: AvailableRewards, route: 'AvailableRewards', shows: '5 Available' },
+    { tile: 'Reward', Screen: RewardsHistory, route: 'RewardsHistory', shows: 'Total Value Claimed' },
+  ] as const;
+
+  it.each(TILES)(
+    '"$tile": the screen joins the load its press asked for, so its requests are those it makes alone',
+    async ({ tile, Screen, route, shows }) => {
+      const first = await dashboard();
+      screen.unmount();
+      showOnRoute(first, Screen, route);
+      await settle();
+      const alone = env.log.paths();
+      expect(alone.length).toBeGreaterThan(0);
+      screen.unmount();
+
+      press(await dashboard(), tile, Screen, route);
+      await settle();
+      expect(env.log.paths()).toEqual(alone);
+      expect(screen.getByText(shows)).toBeOnTheScreen();
+    },
+  );
+
+  it('the press asks for the first missing piece only; the screen asks for the rest', async () => {
+    const store = await dashboard();
+    fireEvent.press(screen.getByText('What Is'));
+    screen.unmount();
+    await act(() => env.log.idle());
+    expect(env.log.paths().map((p) => p.split('?')[0])).toEqual([
+      '/content/app/app-rewards/what-is-rewards-page/ujson/',
+    ]);
+    showOnRoute(store, WhatIsRewards, 'WhatIsRewards');
+    await settle();
+    expect(env.log.paths()).toHaveLength(2);
+    expect(screen.getByText('What is Vantra Rewards?')).toBeOnTheScreen();
   });
 });
 

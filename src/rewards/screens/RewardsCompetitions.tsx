@@ -17,7 +17,7 @@ import { fetchCompetitionsList, fetchCompetitionsPageContent } from '../content'
 import { joinContentAddress } from '../contentAddress';
 import { getRewardsClaimHistory, getUserRewardsInfo } from '../rewardsInfo';
 import type { RewardsState } from '../state';
-import { useRewardsPieces, type RewardsPiece } from '../useRewardsPieces';
+import { useRewardsPieces, type RewardsPiece, type ScreenPieces } from '../useRewardsPieces';
 
 const hasTier = (r: RewardsState) => r.rewardsUserInfo !== undefined && r.rewardsUserInfo.tier !== undefined;
 
@@ -36,6 +36,8 @@ const PIECES: readonly RewardsPiece[] = [
   },
   { key: 'history', held: (r) => r.rewardsClaimHistory !== undefined, load: getRewardsClaimHistory },
 ];
+
+export const competitionsPieces: ScreenPieces = () => PIECES;
 
 interface CardsProps {
   competitions: readonly Record<string, unknown>[];

@@ -25,7 +25,7 @@ import {
   type HistoryTab,
 } from '../history';
 import { getClaimHistory, getUserRewardsInfo } from '../rewardsInfo';
-import type { RewardsPiece } from '../useRewardsPieces';
+import type { RewardsPiece, ScreenPieces } from '../useRewardsPieces';
 import { useRewardsPieces } from '../useRewardsPieces';
 
 const RECORD_PIECE: RewardsPiece = {
@@ -43,6 +43,12 @@ const foldersPiece = (folders: readonly string[]): RewardsPiece => ({
   held: (rewards) => rewards.allRewards !== undefined,
   load: () => getAllUmbracoRewards(folders),
 });
+
+export const historyPieces: ScreenPieces = (info) => [
+  RECORD_PIECE,
+  foldersPiece(historyFolders(info?.tiers ?? [])),
+  HISTORY_PIECE,
+];
 
 const CARD_LINE: Record<HistoryTab, (item: HistoryItem) => { label: string; lead: string; status: string }> =
   {
@@ -90,7 +96,9 @@ export function RewardsHistoryList({
       renderItem={renderItem}
       ListHeaderComponent={header}
       columnWrapperStyle={styles.row}
-      initialNumToRender={6}
+      // Rows, not cards: three rows of two fill a screen under the totals; the list draws the
+      // others once it has been laid out.
+      initialNumToRender={3}
       windowSize={5}
       contentContainerStyle={{ paddingBottom: bottom + calculateSize(20) }}
     />
@@ -155,11 +163,7 @@ export function RewardsHistory({ navigation }: ScreenProps) {
   const info = useAppSelector((state) => state.rewards.rewardsUserInfo);
   const allRewards = useAppSelector((state) => state.rewards.allRewards);
   const claimHistory = useAppSelector((state) => state.rewards.claimHistory);
-  const tiers = info?.tiers;
-  const folders = useMemo(() => historyFolders(tiers ?? []), [tiers]);
-  const pieces = useRewardsPieces(
-    useMemo(() => [RECORD_PIECE, foldersPiece(folders), HISTORY_PIECE], [folders]),
-  );
+  const pieces = useRewardsPieces(useMemo(() => historyPieces(info), [info]));
   const [tab, setTab] = useState<HistoryTab>('claimedRewards');
   // Built again whenever a folder's promotions arrive, so every claim gets its card.
   const history = useMemo(

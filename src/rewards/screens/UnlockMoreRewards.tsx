@@ -27,7 +27,7 @@ import {
 } from '../stars';
 import type { RewardsState } from '../state';
 import { starsToNextTier, tierCode, tierField, tierStanding, tierTitle } from '../tiers';
-import type { RewardsPiece } from '../useRewardsPieces';
+import type { RewardsPiece, ScreenPieces } from '../useRewardsPieces';
 import { useRewardsPieces } from '../useRewardsPieces';
 import { promotionsFolder } from './AvailableRewards';
 
@@ -73,6 +73,11 @@ function nextTierBlock(
   return { piece, cards };
 }
 
+export const unlockPieces: ScreenPieces = (info) => {
+  const { piece } = nextTierBlock(info, { customRewardsList: undefined, nextRewardsList: undefined });
+  return piece ? [...PAGE_PIECES, piece] : PAGE_PIECES;
+};
+
 const TABS = [
   { title: 'Active Products and Services', type: 'active' },
   { title: 'Get More Stars', type: 'inactive' },
@@ -90,7 +95,7 @@ export function UnlockMoreRewards({ navigation }: ScreenProps) {
   const nextRewardsList = useAppSelector((state) => state.rewards.nextRewardsList);
   const block = nextTierBlock(info, { customRewardsList, nextRewardsList });
   // The hook tells pieces by key, so a list made at each drawing is the same list of pieces.
-  const pieces = useRewardsPieces(block.piece ? [...PAGE_PIECES, block.piece] : PAGE_PIECES);
+  const pieces = useRewardsPieces(unlockPieces(info));
   const [tab, setTab] = useState<0 | 1>(0);
   const [index, setIndex] = useState(0);
 

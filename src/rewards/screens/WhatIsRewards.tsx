@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { RewardsWaiting } from './RewardsWaiting';
@@ -8,6 +8,7 @@ import { useTabBarSpace } from '../../app/navigation/views';
 import { ButtonStyles } from '../../ui/kit/ButtonStyles';
 import { Paragraph } from '../../ui/text';
 import { palette } from '../../ui/theme';
+import { afterPaint } from '../../utils/afterPaint';
 import { calculateSize } from '../../utils/screen';
 import { asText } from '../../utils/values';
 import { useContentBase } from '../components/ContentPicture';
@@ -17,7 +18,7 @@ import { RequirementCarousel, RequirementDetail } from '../components/Requiremen
 import { TierLadder } from '../components/TierLadder';
 import { fetchRewardRequirementsInfo, fetchWhatIsRewardsPageContent } from '../content';
 import { contributionRows, type Requirement } from '../stars';
-import type { RewardsPiece } from '../useRewardsPieces';
+import type { RewardsPiece, ScreenPieces } from '../useRewardsPieces';
 import { useRewardsPieces } from '../useRewardsPieces';
 
 export const REQUIREMENTS_PIECE: RewardsPiece = {
@@ -33,6 +34,8 @@ const PIECES: readonly RewardsPiece[] = [
   },
   REQUIREMENTS_PIECE,
 ];
+
+export const whatIsRewardsPieces: ScreenPieces = () => PIECES;
 
 function Panel({ title, text }: { title: unknown; text: unknown }) {
   return (
@@ -55,6 +58,13 @@ export function WhatIsRewards({ navigation }: ScreenProps) {
   const info = useAppSelector((state) => state.rewards.rewardsUserInfo);
   const pieces = useRewardsPieces(PIECES);
   const [index, setIndex] = useState(0);
+  // The featured rewards and the opt-out lie below the first screen: drawn once it is painted.
+  const ready = content !== undefined && list !== undefined;
+  const [restDrawn, setRestDrawn] = useState(false);
+  useEffect(
+    () => (ready && !restDrawn ? afterPaint(() => setRestDrawn(true)) : undefined),
+    [ready, restDrawn],
+  );
 
   if (!content || !list) return <RewardsWaiting {...pieces} />;
   const requirements = list.filter((item): item is Requirement => typeof item === 'object' && item !== null);
@@ -91,28 +101,32 @@ export function WhatIsRewards({ navigation }: ScreenProps) {
         rows={contributionRows(chosen, principalPackage)}
         showRows={principalPackage !== ''}
       />
-      <View style={styles.featured}>
-        <Paragraph weight="bold" style={[styles.title, styles.inset]}>
-          {asText(content.WhatRewardsTitle)}
-        </Paragraph>
-        <FeaturedRewardsCarousel
-          featuredRewards={Array.isArray(content.FeaturedRewards) ? content.FeaturedRewards : []}
-          baseUrl={baseUrl}
-        />
-      </View>
-      <Container>
-        <View style={styles.optOut}>
-          <View style={styles.optOutText}>
-            <Panel title={content.OptOutTitle} text={content.OptOutParagraph} />
+      {restDrawn && (
+        <>
+          <View style={styles.featured}>
+            <Paragraph weight="bold" style={[styles.title, styles.inset]}>
+              {asText(content.WhatRewardsTitle)}
+            </Paragraph>
+            <FeaturedRewardsCarousel
+              featuredRewards={Array.isArray(content.FeaturedRewards) ? content.FeaturedRewards : []}
+              baseUrl={baseUrl}
+            />
           </View>
-          <ButtonStyles
-            type="whiterounded"
-            title="Opt-out Now"
-            width={calculateSize(120)}
-            onPress={() => navigation.navigate('OptOut')}
-          />
-        </View>
-      </Container>
+          <Container>
+            <View style={styles.optOut}>
+              <View style={styles.optOutText}>
+                <Panel title={content.OptOutTitle} text={content.OptOutParagraph} />
+              </View>
+              <ButtonStyles
+                type="whiterounded"
+                title="Opt-out Now"
+                width={calculateSize(120)}
+                onPress={() => navigation.navigate('OptOut')}
+              />
+            </View>
+          </Container>
+        </>
+      )}
     </ScrollView>
   );
 }

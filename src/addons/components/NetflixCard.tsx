@@ -1,12 +1,13 @@
 // The Netflix card of My Products: shown when the Netflix product billed through the operator is
 // active, as its token reply says; its MANAGE opens the Netflix account screens.
 
-import { useEffect, useState } from 'react';
+import { useLayoutEffect, useState } from 'react';
 
 import { useAppDispatch, useAppSelector, useAppStore } from '../../app/hooks';
 import type { ScreenNavigation } from '../../app/navigation/screenNavigation';
 import { selectSettings } from '../../app/selectors';
 import { ProductStatusCard } from '../../decoders/components/ProductStatusCard';
+import { afterPaint } from '../../utils/afterPaint';
 import { textOnly } from '../../utils/values';
 import { checkNetflix, netflixCardProduct } from '../netflix';
 
@@ -23,14 +24,17 @@ export function NetflixCard({
   const product = useAppSelector((state) => netflixCardProduct(state.auth.netflixDecoder));
   const [active, setActive] = useState(false);
   // Once per showing of the screen, with the product the store held then (also on the hub,
-  // which never draws the card).
-  useEffect(() => {
+  // which never draws the card). Sent once the screen's first frame is painted; registered in a
+  // layout effect, ahead of the other cards' loads, so it still goes first.
+  useLayoutEffect(() => {
     let live = true;
-    void dispatch(checkNetflix(netflixCardProduct(store.getState().auth.netflixDecoder))).then(
-      (is) => live && setActive(is),
-    );
+    const held = netflixCardProduct(store.getState().auth.netflixDecoder);
+    const cancel = afterPaint(() => {
+      void dispatch(checkNetflix(held)).then((is) => live && setActive(is));
+    });
     return () => {
       live = false;
+      cancel();
     };
   }, [dispatch, store]);
   if (isPolicyDocs || !active || !product) return null;

@@ -4,7 +4,7 @@
 // letters and the policy cards below the decoders.
 
 import { StatusBar } from 'expo-status-bar';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { NetflixCard } from '../../addons/components/NetflixCard';
@@ -140,15 +140,21 @@ function useLoadsOnEveryVisit(navigation: ScreenNavigation, onSettled: () => voi
   }, [dispatch, navigation, onSettled]);
 }
 
-/** The customer record's debt-waiver eligibility, followed once per screen instance. */
+/**
+ * The customer record's debt-waiver eligibility, followed once per screen instance. Asked once
+ * the frame is painted; registered in a layout effect, ahead of the visit's loads, so it keeps
+ * its place among the screen's requests.
+ */
 function useEligibilityOnce() {
   const dispatch = useAppDispatch();
   const customerRecord = useAppSelector(selectDebtWaiverCustomer);
   const update = useRef(false);
-  useEffect(() => {
-    if (customerRecord === undefined || update.current) return;
-    update.current = true;
-    void dispatch(fetchDebtWaiverEligibility(customerRecord));
+  useLayoutEffect(() => {
+    if (customerRecord === undefined || update.current) return undefined;
+    return afterPaint(() => {
+      update.current = true;
+      void dispatch(fetchDebtWaiverEligibility(customerRecord));
+    });
   }, [customerRecord, dispatch]);
 }
 

@@ -1,8 +1,10 @@
+import { useEffect, useState } from 'react';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { useScreenFocusEffect } from './navigation/screenFocus';
 import type { AppDispatch, AppStore, RootState } from './store';
 import { crashReporting } from '../platform/crashReporting';
+import { afterPaint } from '../utils/afterPaint';
 
 export const useAppDispatch = useDispatch.withTypes<AppDispatch>();
 export const useAppSelector = useSelector.withTypes<RootState>();
@@ -17,4 +19,14 @@ export function useCrashReportScreen(name: string): void {
   useScreenFocusEffect((focused) => {
     if (focused) crashReporting.setAttribute('current_screen', name);
   });
+}
+
+/**
+ * False until a frame has been painted after `ready` first held, then true for good: what the
+ * first frame of a screen can do without (out of sight, or its slow parts) is drawn after it.
+ */
+export function usePainted(ready = true): boolean {
+  const [painted, setPainted] = useState(false);
+  useEffect(() => (ready && !painted ? afterPaint(() => setPainted(true)) : undefined), [ready, painted]);
+  return painted;
 }

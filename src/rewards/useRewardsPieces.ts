@@ -36,8 +36,9 @@ export interface RewardsPiecesState {
   retry: () => void;
 }
 
-// The loads a press asked for ahead of its screen, by store (its getState) and piece; the screen
-// takes its one out when it asks.
+// The loads a press asked for ahead of its screen, by store (its getState) and piece, while they
+// run: the screen takes its one out when it asks, and a load that ends first leaves by itself, so
+// a later visit (a piece dropped at sign-out, a failed reply) asks again instead of joining it.
 const askedAhead = new WeakMap<() => RootState, Map<string, Promise<unknown>>>();
 
 function aheadOf(getState: () => RootState): Map<string, Promise<unknown>> {
@@ -53,7 +54,13 @@ export const askAhead =
     const { rewards } = getState();
     const missing = screenPieces(rewards.rewardsUserInfo).find((piece) => !piece.held(rewards));
     const loads = aheadOf(getState);
-    if (missing && !loads.has(missing.key)) loads.set(missing.key, dispatch(missing.load()));
+    if (!missing || loads.has(missing.key)) return;
+    const load = dispatch(missing.load());
+    loads.set(missing.key, load);
+    const leave = () => {
+      if (loads.get(missing.key) === load) loads.delete(missing.key);
+    };
+    load.then(leave, leave);
   };
 
 export function useRewardsPieces(pieces: readonly RewardsPiece[]): RewardsPiecesState {

@@ -1,7 +1,7 @@
 // The card through which every decoder screen shows one agreement, in the layout of its view.
 // Cards are memoised: a list redraws only the cards whose own inputs changed.
 
-import { memo, useEffect, useState, type ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { ActionArea, TargetActionButton } from './ActionArea';
@@ -28,7 +28,7 @@ import { LinkedProducts } from '../../addons/components/LinkedProducts';
 import { linkableFlicoraEntries } from '../../addons/flicora';
 import { selectFlicoraAgreements, selectValidFlicoraAgreements } from '../../addons/selectors';
 import { BuildConfig } from '../../app/config/buildConfig';
-import { useAppSelector } from '../../app/hooks';
+import { useAppSelector, usePainted } from '../../app/hooks';
 import type { ScreenNavigation } from '../../app/navigation/screenNavigation';
 import { selectSettings } from '../../app/selectors';
 import type { HypermediaEntity } from '../../services/hypermedia';
@@ -36,7 +36,6 @@ import { Icon } from '../../ui/icons';
 import { LoadingSpinner } from '../../ui/kit/LoadingSpinner';
 import { Paragraph } from '../../ui/text';
 import { palette } from '../../ui/theme';
-import { afterPaint } from '../../utils/afterPaint';
 import { entireScreenWidth, calculateSize } from '../../utils/screen';
 import { asText } from '../../utils/values';
 import { lineGlyph, productLines, propertyText, type DecoderEntity } from '../entities';
@@ -374,8 +373,7 @@ function AddOnBlocks({
   const all = useAppSelector(selectFlicoraAgreements);
   const valid = useAppSelector(selectValidFlicoraAgreements);
   // Below the subscription's tiles: drawn once the page's first frame is painted.
-  const [painted, setPainted] = useState(false);
-  useEffect(() => afterPaint(() => setPainted(true)), []);
+  const painted = usePainted();
   if (isPolicyDocs === true || !painted) return null;
   return (
     <View>

@@ -4,7 +4,13 @@ import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AccountSummary } from '../../accounts/components/AccountSummary';
-import { useAppDispatch, useAppSelector, useAppStore, useCrashReportScreen } from '../../app/hooks';
+import {
+  useAppDispatch,
+  useAppSelector,
+  useAppStore,
+  useCrashReportScreen,
+  usePainted,
+} from '../../app/hooks';
 import type { ScreenProps } from '../../app/navigation/screenNavigation';
 import { useTabBarSpace } from '../../app/navigation/views';
 import { selectSettings } from '../../app/selectors';
@@ -18,7 +24,6 @@ import { ProfileImage } from '../../ui/kit';
 import { ResponsiveImage } from '../../ui/kit/ResponsiveImage';
 import { Paragraph } from '../../ui/text';
 import { palette } from '../../ui/theme';
-import { afterPaint } from '../../utils/afterPaint';
 import { calculateSize } from '../../utils/screen';
 import { isRecord, textOnly } from '../../utils/values';
 import { HomeTiles } from '../components/HomeTiles';
@@ -116,8 +121,7 @@ export function Home({ navigation }: ScreenProps) {
   );
   const [forceHidden, setForceHidden] = useState(false);
   // The reminder comes over the home once the home itself has been painted.
-  const [painted, setPainted] = useState(false);
-  useEffect(() => afterPaint(() => setPainted(true)), []);
+  const painted = usePainted();
 
   useEffect(() => {
     const state = store.getState();

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import {
   Image,
   Pressable,
@@ -10,13 +10,12 @@ import {
 } from 'react-native';
 
 import { Shade } from './Shade';
-import { useAppDispatch, useAppSelector } from '../../app/hooks';
+import { useAppDispatch, useAppSelector, usePainted } from '../../app/hooks';
 import { selectSettings } from '../../app/selectors';
 import { Icon } from '../../ui/icons';
 import { LoadingSpinner } from '../../ui/kit/LoadingSpinner';
 import { Paragraph } from '../../ui/text';
 import { palette } from '../../ui/theme';
-import { afterPaint } from '../../utils/afterPaint';
 import { calculateSize, entireScreenWidth } from '../../utils/screen';
 import { textOnly } from '../../utils/values';
 import {
@@ -98,13 +97,8 @@ export function HeroCarousel() {
   const items = readHeroBanners(entities);
   // Only the first slide is in sight when the banners arrive: the others (each a picture, its
   // shade and texts, most of the start's first drawing) are drawn once that frame is painted.
-  const [allDrawn, setAllDrawn] = useState(false);
-  const hasItems = items.length > 0;
-  useEffect(
-    () => (hasItems && !allDrawn ? afterPaint(() => setAllDrawn(true)) : undefined),
-    [hasItems, allDrawn],
-  );
-  if (!hasItems) return null;
+  const allDrawn = usePainted(items.length > 0);
+  if (items.length === 0) return null;
 
   const snapped = (event: NativeSyntheticEvent<NativeScrollEvent>) =>
     setActive(Math.round(event.nativeEvent.contentOffset.x / SLIDE_WIDTH));

@@ -1,15 +1,14 @@
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useLayoutEffect, useState } from 'react';
+import { useLayoutEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useAppSelector, useCrashReportScreen } from '../../app/hooks';
+import { useAppSelector, useCrashReportScreen, usePainted } from '../../app/hooks';
 import type { ScreenProps } from '../../app/navigation/screenNavigation';
 import { useTabBarSpace } from '../../app/navigation/views';
 import { selectSettings } from '../../app/selectors';
 import { openExternal } from '../../platform/links';
 import { AppWebView, isAllowedPage, originsOf } from '../../platform/webview';
 import { palette } from '../../ui/theme';
-import { afterPaint } from '../../utils/afterPaint';
 import { textOnly } from '../../utils/values';
 import { PageCover } from '../components/PageCover';
 import { articleAddress } from '../news';
@@ -36,8 +35,7 @@ export function NewsPreviewDetail({ navigation }: ScreenProps) {
   const consentScript = useConsentScript();
   const [loaded, setLoaded] = useState(false);
   // The page's frame is made once the screen's own frame (header and cover) has been painted.
-  const [framed, setFramed] = useState(false);
-  useEffect(() => afterPaint(() => setFramed(true)), []);
+  const framed = usePainted();
   const address = articleAddress(
     dotComUrl,
     navigation.getParam('newsArticleUrl'),

@@ -1,12 +1,11 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useAppDispatch, useAppSelector, useCrashReportScreen } from '../../app/hooks';
+import { useAppDispatch, useAppSelector, useCrashReportScreen, usePainted } from '../../app/hooks';
 import type { ScreenProps } from '../../app/navigation/screenNavigation';
 import { useTabBarSpace } from '../../app/navigation/views';
 import { Paragraph } from '../../ui/text';
-import { afterPaint } from '../../utils/afterPaint';
 import { calculateSize } from '../../utils/screen';
 import { deleteMessageData, loadInbox, markAsReadMessageData } from '../actions';
 import { InboxHeader } from '../components/InboxHeader';
@@ -121,8 +120,7 @@ export function MessageListTemplate({ navigation }: ScreenProps) {
   );
 
   // The first rows are drawn plain; they take a drag once they have been painted.
-  const [swipeable, setSwipeable] = useState(false);
-  useEffect(() => afterPaint(() => setSwipeable(true)), []);
+  const swipeable = usePainted();
 
   const renderItem = useCallback<ListRenderItem<InboxMessage>>(
     ({ item }) => <MessageRow message={item} swipeable={swipeable} onOpen={open} onDelete={remove} />,

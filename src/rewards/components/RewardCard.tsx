@@ -1,7 +1,7 @@
 // The reward card carousel: current cards (claimable, not yet claimable, claimed) or the next
 // tier's locked ones. A press opens the reward's claim page, except on a card not yet claimable.
 
-import { memo, useCallback, useEffect, useState } from 'react';
+import { memo, useCallback, useState } from 'react';
 import {
   FlatList,
   Image,
@@ -16,11 +16,11 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { usePainted } from '../../app/hooks';
 import type { ScreenNavigation } from '../../app/navigation/screenNavigation';
 import { Icon } from '../../ui/icons/Icon';
 import { Paragraph } from '../../ui/text';
 import { palette } from '../../ui/theme';
-import { afterPaint } from '../../utils/afterPaint';
 import { calculateSize } from '../../utils/screen';
 import {
   cardState,
@@ -176,8 +176,7 @@ export function RewardCard({
   const dots = page === 'Available Rewards' && rewards.length > 2;
   // The cards the screen's width shows are drawn first, the others once those are painted.
   const firstScreen = Math.ceil(screenWidth / interval);
-  const [allDrawn, setAllDrawn] = useState(false);
-  useEffect(() => (allDrawn ? undefined : afterPaint(() => setAllDrawn(true))), [allDrawn]);
+  const allDrawn = usePainted();
 
   const onSnap = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {

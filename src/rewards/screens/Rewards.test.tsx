@@ -16,7 +16,7 @@ import { createAppStore, type AppStore } from '../../app/store';
 import { productsBackOffice } from '../../decoders/testing';
 import * as http from '../../services/http';
 import type { HttpResult } from '../../services/http';
-import { addCustomer, addCustomerNumber, loginAction } from '../../session/state';
+import { addCustomer, addCustomerNumber, loginAction, logoutAction } from '../../session/state';
 import {
   setAvailableRewardsContent,
   setAvailableRewardsList,
@@ -244,6 +244,27 @@ describe("the dashboard's tiles", () => {
     await settle();
     expect(env.log.paths()).toHaveLength(2);
     expect(screen.getByText('What is Vantra Rewards?')).toBeOnTheScreen();
+  });
+
+  it('a load the press asked for is not joined once it has ended: a later visit asks again', async () => {
+    const store = await dashboard();
+    fireEvent.press(screen.getByText('What Is'));
+    screen.unmount();
+    // The page is in before the screen draws, so the screen never takes the press's load.
+    await act(() => env.log.idle());
+    showOnRoute(store, WhatIsRewards, 'WhatIsRewards');
+    await settle();
+    screen.unmount();
+
+    act(() => {
+      store.dispatch(logoutAction());
+    });
+    env.log.clear();
+    showOnRoute(store, WhatIsRewards, 'WhatIsRewards');
+    await settle();
+    expect(env.log.paths().map((p) => p.split('?')[0])).toContain(
+      '/content/app/app-rewards/what-is-rewards-page/ujson/',
+    );
   });
 });
 

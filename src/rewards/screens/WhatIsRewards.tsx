@@ -1,14 +1,13 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { RewardsWaiting } from './RewardsWaiting';
-import { useAppSelector, useCrashReportScreen } from '../../app/hooks';
+import { useAppSelector, useCrashReportScreen, usePainted } from '../../app/hooks';
 import type { ScreenProps } from '../../app/navigation/screenNavigation';
 import { useTabBarSpace } from '../../app/navigation/views';
 import { ButtonStyles } from '../../ui/kit/ButtonStyles';
 import { Paragraph } from '../../ui/text';
 import { palette } from '../../ui/theme';
-import { afterPaint } from '../../utils/afterPaint';
 import { calculateSize } from '../../utils/screen';
 import { asText } from '../../utils/values';
 import { useContentBase } from '../components/ContentPicture';
@@ -59,12 +58,7 @@ export function WhatIsRewards({ navigation }: ScreenProps) {
   const pieces = useRewardsPieces(PIECES);
   const [index, setIndex] = useState(0);
   // The featured rewards and the opt-out lie below the first screen: drawn once it is painted.
-  const ready = content !== undefined && list !== undefined;
-  const [restDrawn, setRestDrawn] = useState(false);
-  useEffect(
-    () => (ready && !restDrawn ? afterPaint(() => setRestDrawn(true)) : undefined),
-    [ready, restDrawn],
-  );
+  const restDrawn = usePainted(content !== undefined && list !== undefined);
 
   if (!content || !list) return <RewardsWaiting {...pieces} />;
   const requirements = list.filter((item): item is Requirement => typeof item === 'object' && item !== null);

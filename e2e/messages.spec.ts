@@ -29,6 +29,15 @@ const row = (page: Page, label: string) =>
 
 /** Swipes the row to the left with one finger, further than its Delete button is wide. */
 async function swipeLeft(page: Page, label: string): Promise<void> {
+  // A list's first rows are drawn plain and take a drag once painted, as rows of their own: the
+  // row is found after that swap, two frames on, not on the plain row it replaces.
+  await expect(row(page, label)).toBeVisible();
+  await page.evaluate(
+    () =>
+      new Promise<void>((resolve) =>
+        requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(resolve, 0))),
+      ),
+  );
   const box = await row(page, label).boundingBox();
   if (!box) throw new Error(`No row "${label}"`);
   const y = box.y + box.height / 2;

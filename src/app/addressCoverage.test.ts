@@ -184,8 +184,10 @@ import {
   isPost,
 } from '../services/formClient';
 import { buildSettingsObject, type RemoteSettingsValue } from './startup/settings';
+import { selectFuneralOffer, selectSignUpActions, selectWaiverOffer } from '../insurance/selectors';
 import { placeSearchSettings } from '../internet/components/PlaceMap';
 import { COVERED, simField, updateOutcome, updateSimDetail, usageAddressUpdate } from '../internet/location';
+import { selectInternetProducts } from '../internet/selectors';
 import { walkInCentresAddress } from '../internet/swap';
 import { autocompleteAddress, detailsAddress, placeOf, predictionsOf } from '../platform/placeSearch/places';
 import { prepareActions, type ActionButton } from '../services/forms/actions/actionRules';
@@ -204,11 +206,7 @@ import {
   selectCustomerControl,
   selectDecoderDetail,
   selectEligiblePaymentPlans,
-  selectInternetProducts,
   selectSchedules,
-  selectFuneralOffer,
-  selectSignUpActions,
-  selectWaiverOffer,
 } from '../session/selectors';
 import type { HomeAction } from '../session/state';
 import { installCookieJar, type CookieJar } from '../session/testing/cookieJar';

@@ -64,16 +64,14 @@ import {
   surveyUrl,
   triggerSurvey,
 } from '../discover/survey';
+import { getPolicyDocsList, getPriceIncrease, getStatementsList } from '../documents/documents';
 import {
   downloadPDF,
   downloadPDFPermission,
-  getPolicyDocsList,
-  getPriceIncrease,
   getStatement,
   getStatementPermission,
-  getStatementsList,
   saveFile,
-} from '../documents/documents';
+} from '../documents/downloads';
 import {
   insuranceConfig,
   updateTextField,

@@ -293,7 +293,8 @@ import {
 import { clearStoreKey, getStoreData, storeData } from '../session/storage';
 import { clearMessages, getGeneralMessages, getMessage } from '../threads/threads';
 import { connectionChange } from './appState/state';
-import { downloadProfileImage, uploadImage } from '../ui/profile/actions';
+import { downloadProfileImage } from '../ui/profile/actions';
+import { uploadImage } from '../ui/profile/upload';
 import { fontMaker } from '../ui/text';
 import * as utils from '../utils';
 import { setDeepLink, setFireBaseDeepLink } from './deeplinks/actions';

@@ -64,7 +64,7 @@ import {
   surveyUrl,
   triggerSurvey,
 } from '../discover/survey';
-import { getPolicyDocsList, getPriceIncrease, getStatementsList } from '../documents/documents';
+import { getPriceIncrease, getStatementsList } from '../documents/documents';
 import {
   downloadPDF,
   downloadPDFPermission,
@@ -72,6 +72,7 @@ import {
   getStatementPermission,
   saveFile,
 } from '../documents/downloads';
+import { getPolicyDocsList } from '../documents/insuranceLetters';
 import {
   insuranceConfig,
   updateTextField,
@@ -292,11 +293,11 @@ import {
 } from '../session/state';
 import { clearStoreKey, getStoreData, storeData } from '../session/storage';
 import { clearMessages, getGeneralMessages, getMessage } from '../threads/threads';
+import * as utils from '../utils';
 import { connectionChange } from './appState/state';
 import { downloadProfileImage } from '../ui/profile/actions';
 import { uploadImage } from '../ui/profile/upload';
 import { fontMaker } from '../ui/text';
-import * as utils from '../utils';
 import { setDeepLink, setFireBaseDeepLink } from './deeplinks/actions';
 import { clearLink } from './deeplinks/state';
 

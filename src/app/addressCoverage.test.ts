@@ -104,8 +104,9 @@ import { pageData, showableSeeds, stripTitles } from '../discover/recommendation
 import { directionsAddress } from '../discover/screens/ContactUs';
 import { navigateSurvey, surveyPageAddress } from '../discover/survey';
 import { getVotingHPPRewardsURL } from '../discover/voting';
-import { getPolicyDocsList, getStatementsList } from '../documents/documents';
+import { getStatementsList } from '../documents/documents';
 import { getStatement } from '../documents/downloads';
+import { getPolicyDocsList } from '../documents/insuranceLetters';
 import { fetchPackageChoice, fetchProductDocument, sendInsuranceRequest } from '../insurance/actions';
 import { loadAddressStep } from '../insurance/beneficiaryAddress';
 import { appFormNamed, claimForms } from '../insurance/claims';

@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import type { DocumentScheme } from './documentRules';
-import { STATEMENT_LIST_PATH, getPolicyDocsList, getPriceIncrease, getStatementsList } from './documents';
+import { STATEMENT_LIST_PATH, getPriceIncrease, getStatementsList } from './documents';
 import {
   DOCUMENT_DOWNLOAD_PATH,
   DOWNLOAD_ERROR_TITLE,
@@ -15,6 +15,7 @@ import {
   getStatement,
   saveFile,
 } from './downloads';
+import { getPolicyDocsList } from './insuranceLetters';
 import { DEV_SESSION_PATH } from '../../backoffice/src/routes/portal';
 import { createBackOffice, type BackOffice } from '../../backoffice/src/server';
 import { rawRequest } from '../../backoffice/src/testing';

@@ -1,17 +1,12 @@
-// The subscriber's documents from the portal: the statement, price-increase and insurance
-// letter lists, and the portal request the downloads (downloads.ts) share. The sign-in's loads
-// list price-increase letters; the downloads, with the file saving and opening they need, are
-// apart, so the first script does not carry them.
+// The subscriber's documents from the portal: the statement and price-increase lists, and the
+// portal request that the insurance letter list (insuranceLetters.ts) and the downloads
+// (downloads.ts) share. The sign-in's loads list price-increase letters; the other two, with
+// the letter rules and the file saving they need, are apart, so the first script does not
+// carry them.
 
-import { createAction, type PayloadActionCreator } from '@reduxjs/toolkit';
+import { createAction } from '@reduxjs/toolkit';
 
-import {
-  sortInsuranceLetters,
-  insuranceLetterClassification,
-  type DocumentReply,
-  type DocumentScheme,
-  type InsuranceLetterList,
-} from './documentRules';
+import type { DocumentReply, DocumentScheme } from './documentRules';
 import { selectSettings } from '../app/selectors';
 import type { AppThunk, RootState } from '../app/store';
 import { originOf, request, trustedOrigins, type HttpResult } from '../services/http';
@@ -23,25 +18,10 @@ export type { DocumentReply, DocumentScheme } from './documentRules';
 
 export const STATEMENT_LIST_PATH = '/umbraco/surface/MyVantra/FindStatementListing';
 export const PRICE_INCREASE_PATH = '/umbraco/surface/MyVantra/FindPriceIncrease';
-export const INSURANCE_LETTERS_PATH = '/umbraco/surface/MyVantra/FindInsuranceLetters';
 
 const setStatements = createAction<DocumentScheme[]>('STATEMENTS');
 const setPriceIncreaseLetters = createAction<DocumentScheme[]>('PRICE_INCREASE_LETTERS');
-const setPolicies = createAction<DocumentScheme[]>('POLICYDOCS');
-const setHasPolicyDocs = createAction<boolean>('HAS_POLICYDOCS');
-const LETTER_LIST_ACTIONS: Record<InsuranceLetterList, PayloadActionCreator<DocumentScheme[]>> = {
-  confirmationLetters: createAction<DocumentScheme[]>('CONFIRMATION_LETTERS'),
-  cancellationLetters: createAction<DocumentScheme[]>('CANCELLATION_LETTERS'),
-  arrearsLetters: createAction<DocumentScheme[]>('ARREARS_LETTERS'),
-  deviceCheckLetters: createAction<DocumentScheme[]>('DEVICE_CHECK_LETTERS'),
-  funeralCoverConfirmationLetters: createAction<DocumentScheme[]>('FUNERAL_COVER_CONFIRMATION_LETTERS'),
-  subscriptionWaiverConfirmationLetters: createAction<DocumentScheme[]>(
-    'SUBSCRIPTION_WAIVER_CONFIRMATION_LETTERS',
-  ),
-  debtWaiverConfirmationLetters: createAction<DocumentScheme[]>('DEBT_WAIVER_CONFIRMATION_LETTERS'),
-};
-
-type Dispatch = Parameters<AppThunk>[0];
+export type Dispatch = Parameters<AppThunk>[0];
 
 /** The documents of a reply that says it found them; undefined for any other reply. */
 export function foundDocuments(result: HttpResult): DocumentScheme[] | undefined {
@@ -116,24 +96,4 @@ export const getPriceIncrease =
       () => dispatch(setPriceIncreaseLetters([])),
     );
     if (result) dispatch(setPriceIncreaseLetters(foundDocuments(result) ?? []));
-  };
-
-function storeInsuranceLetters(dispatch: Dispatch, letters: DocumentScheme[]): void {
-  const sorted = sortInsuranceLetters(letters);
-  dispatch(setPolicies(letters));
-  for (const list of Object.keys(insuranceLetterClassification) as InsuranceLetterList[]) {
-    dispatch(LETTER_LIST_ACTIONS[list](sorted[list]));
-  }
-  dispatch(setHasPolicyDocs(sorted.hasPolicyDocs));
-}
-
-/** Lists the insurance letters into `policies` and the seven lists of their classifications. */
-export const getPolicyDocsList =
-  (customerNumber: string): AppThunk<Promise<void>> =>
-  async (dispatch, getState) => {
-    const path = `${INSURANCE_LETTERS_PATH}?customerNo=${encodeURIComponent(customerNumber)}`;
-    const result = await portalRequest(dispatch, getState, path, { CustomerNumber: customerNumber }, () =>
-      storeInsuranceLetters(dispatch, []),
-    );
-    if (result) storeInsuranceLetters(dispatch, foundDocuments(result) ?? []);
   };

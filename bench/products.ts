@@ -16,7 +16,7 @@ import type { AppStore } from '../src/app/store';
 import { REFRESH_INDICATOR_MS } from '../src/decoders/actions';
 import { Decoders, firstDecoderCards } from '../src/decoders/screens/Decoders';
 import { logRequests, signedInStore, type RequestLog } from '../src/decoders/testing';
-import { selectInternetProducts } from '../src/session/selectors';
+import { selectInternetProducts } from '../src/internet/selectors';
 import { installCookieJar, type CookieJar } from '../src/session/testing/cookieJar';
 
 /** Every commit of each card (its key) since the last reset, with the time of the last one. */

@@ -55,6 +55,15 @@ import {
   unsetRecommendationError,
   unsetRecommendationLoading,
   unsetRecommendationScreen,
+  dispatchFaqPayload,
+  selectFaqSubCategoryAction,
+  setBranches,
+  setDotComPayCategories,
+  setFaqCategories,
+  setFaqSubCategories,
+  setFaqs,
+  setPayCategories,
+  setUmbracoErrorCodes,
 } from '../discover/state';
 import {
   closeSurvey,
@@ -64,16 +73,15 @@ import {
   surveyUrl,
   triggerSurvey,
 } from '../discover/survey';
+import { getPriceIncrease, getStatementsList } from '../documents/documents';
 import {
   downloadPDF,
   downloadPDFPermission,
-  getPolicyDocsList,
-  getPriceIncrease,
   getStatement,
   getStatementPermission,
-  getStatementsList,
   saveFile,
-} from '../documents/documents';
+} from '../documents/downloads';
+import { getPolicyDocsList } from '../documents/insuranceLetters';
 import {
   insuranceConfig,
   updateTextField,
@@ -294,10 +302,11 @@ import {
 } from '../session/state';
 import { clearStoreKey, getStoreData, storeData } from '../session/storage';
 import { clearMessages, getGeneralMessages, getMessage } from '../threads/threads';
-import { connectionChange } from './appState/state';
-import { downloadProfileImage, uploadImage } from '../ui/profile/actions';
-import { fontMaker } from '../ui/text';
 import * as utils from '../utils';
+import { connectionChange } from './appState/state';
+import { downloadProfileImage } from '../ui/profile/actions';
+import { uploadImage } from '../ui/profile/upload';
+import { fontMaker } from '../ui/text';
 import { setDeepLink, setFireBaseDeepLink } from './deeplinks/actions';
 import { clearLink } from './deeplinks/state';
 
@@ -499,6 +508,15 @@ export const AppActions = {
   setNewsCategories,
   setNewsArticle,
   assistMeConfig,
+  dispatchFaqPayload,
+  selectFaqSubCategoryAction,
+  setBranches,
+  setDotComPayCategories,
+  setFaqCategories,
+  setFaqSubCategories,
+  setFaqs,
+  setPayCategories,
+  setUmbracoErrorCodes,
   setRecommendationList,
   setRecommendationScreen,
   setOverView,

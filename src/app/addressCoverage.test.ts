@@ -104,7 +104,9 @@ import { pageData, showableSeeds, stripTitles } from '../discover/recommendation
 import { directionsAddress } from '../discover/screens/ContactUs';
 import { navigateSurvey, surveyPageAddress } from '../discover/survey';
 import { getVotingHPPRewardsURL } from '../discover/voting';
-import { getPolicyDocsList, getStatement, getStatementsList } from '../documents/documents';
+import { getStatementsList } from '../documents/documents';
+import { getStatement } from '../documents/downloads';
+import { getPolicyDocsList } from '../documents/insuranceLetters';
 import { fetchPackageChoice, fetchProductDocument, sendInsuranceRequest } from '../insurance/actions';
 import { loadAddressStep } from '../insurance/beneficiaryAddress';
 import { appFormNamed, claimForms } from '../insurance/claims';
@@ -184,8 +186,10 @@ import {
   isPost,
 } from '../services/formClient';
 import { buildSettingsObject, type RemoteSettingsValue } from './startup/settings';
+import { selectFuneralOffer, selectSignUpActions, selectWaiverOffer } from '../insurance/selectors';
 import { placeSearchSettings } from '../internet/components/PlaceMap';
 import { COVERED, simField, updateOutcome, updateSimDetail, usageAddressUpdate } from '../internet/location';
+import { selectInternetProducts } from '../internet/selectors';
 import { walkInCentresAddress } from '../internet/swap';
 import { autocompleteAddress, detailsAddress, placeOf, predictionsOf } from '../platform/placeSearch/places';
 import { prepareActions, type ActionButton } from '../services/forms/actions/actionRules';
@@ -204,11 +208,7 @@ import {
   selectCustomerControl,
   selectDecoderDetail,
   selectEligiblePaymentPlans,
-  selectInternetProducts,
   selectSchedules,
-  selectFuneralOffer,
-  selectSignUpActions,
-  selectWaiverOffer,
 } from '../session/selectors';
 import type { HomeAction } from '../session/state';
 import { installCookieJar, type CookieJar } from '../session/testing/cookieJar';

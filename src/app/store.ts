@@ -7,7 +7,7 @@ import {
 } from '@reduxjs/toolkit';
 import { thunk } from 'redux-thunk';
 
-import { rewardsSessionMiddleware } from '../rewards/rewardsInfo';
+import { rewardsSessionMiddleware } from '../rewards/recordLoads';
 import { rootReducer, type RootState } from '../state/rootReducer';
 import { loggerMiddleware, navigationMiddleware, screenTrackingMiddleware } from './navigation/middleware';
 

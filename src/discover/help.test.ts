@@ -1,7 +1,8 @@
 import type { ContentEntity } from './contentQuery';
-import { faqsOf, faqsReducer, selectFaqSubCategory } from './help';
+import { faqsOf, selectFaqSubCategory } from './help';
 import { branchTabs, directionsAddress } from './screens/ContactUs';
 import { faqTabCategories } from './screens/FaqsScreen';
+import { faqsReducer } from './state';
 
 const node = (Id: unknown, properties: Record<string, unknown> = {}): ContentEntity => ({
   properties: { Id, ...properties },

@@ -1,7 +1,7 @@
-// The help content of the More menu and the Discover stack: how to pay, FAQs, branches and
-// error codes. Each list is a content-service export; a failed load leaves its slice as it was.
-
-import { createAction, createReducer } from '@reduxjs/toolkit';
+// The loads and readers of the help content of the More menu and the Discover stack: how to pay,
+// FAQs, branches and error codes (their slices are in state.ts, so the store does not carry the
+// loads into the first script). Each list is a content-service export; a failed load leaves its
+// slice as it was.
 
 import { trackContentView, trackFaq } from '../app/analytics';
 import type { AppThunk } from '../app/store';
@@ -14,97 +14,18 @@ import {
   type ContentEntity,
   type UjsonParam,
 } from './contentQuery';
+import {
+  setPayCategories,
+  setDotComPayCategories,
+  setFaqCategories,
+  setFaqSubCategories,
+  setFaqs,
+  selectFaqSubCategoryAction,
+  dispatchFaqPayload,
+  setBranches,
+  setUmbracoErrorCodes,
+} from './state';
 import { selectSettings } from '../app/selectors';
-
-export const setPayCategories = createAction<{ categories: ContentEntity[] }>('SET_PAY_CATEGORIES');
-export const setDotComPayCategories = createAction<{ categories: ContentEntity[] }>(
-  'SET_DOT_COM_PAY_CATEGORIES',
-);
-export const setFaqCategories = createAction<{ categories: ContentEntity[] }>('SET_FAQ_CATEGORIES');
-export const setFaqSubCategories = createAction<{ subcategories: ContentEntity[]; categoryId: string }>(
-  'SET_FAQ_SUBCATEGORIES',
-);
-export const setFaqs = createAction<{ faqs: ContentEntity[] }>('SET_FAQS');
-export const selectFaqSubCategoryAction = createAction<{
-  subcategoryId: number;
-  selectedFaqs: ContentEntity[];
-}>('SELECT_FAQ_SUBCATEGORY');
-export const dispatchFaqPayload = createAction(
-  'SELECT_FAQ',
-  (faqId: number, selectedFaq: ContentEntity[]) => ({
-    payload: { faqId, selectedFaq },
-  }),
-);
-export const setBranches = createAction<{ branches: ContentEntity[] }>('SET_BRANCHES');
-export const setUmbracoErrorCodes = createAction<{ errorCodes: ContentEntity[] }>('SET_ERROR_CODES');
-
-export interface PayState {
-  payCategories?: ContentEntity[];
-  payDocDomCategories?: ContentEntity[];
-}
-
-export const payReducer = createReducer<PayState>({}, (builder) => {
-  builder
-    .addCase(setPayCategories, (state, { payload }) => {
-      state.payCategories = payload.categories;
-    })
-    .addCase(setDotComPayCategories, (state, { payload }) => {
-      state.payDocDomCategories = payload.categories;
-    });
-});
-
-export interface FaqsState {
-  allFaqs?: ContentEntity[];
-  mainCategories?: ContentEntity[];
-  subCategories: Record<string, { items: ContentEntity[] }>;
-  selectedSubcategory: number;
-  currentFaqs: ContentEntity[];
-  selectedFaq: number;
-  currentFaq: ContentEntity[];
-}
-
-export const faqsReducer = createReducer<FaqsState>(
-  { subCategories: {}, selectedSubcategory: 0, currentFaqs: [], selectedFaq: 0, currentFaq: [] },
-  (builder) => {
-    builder
-      .addCase(setFaqs, (state, { payload }) => {
-        state.allFaqs = payload.faqs;
-      })
-      .addCase(setFaqCategories, (state, { payload }) => {
-        state.mainCategories = payload.categories;
-      })
-      .addCase(setFaqSubCategories, (state, { payload }) => {
-        state.subCategories[payload.categoryId] = { items: payload.subcategories };
-      })
-      .addCase(selectFaqSubCategoryAction, (state, { payload }) => {
-        state.selectedSubcategory = payload.subcategoryId;
-        state.currentFaqs = payload.selectedFaqs;
-        state.selectedFaq = 0;
-      })
-      .addCase(dispatchFaqPayload, (state, { payload }) => {
-        state.selectedFaq = payload.faqId;
-        state.currentFaq = payload.selectedFaq;
-      });
-  },
-);
-
-export interface ContactState {
-  branches?: ContentEntity[];
-}
-
-export const contactReducer = createReducer<ContactState>({}, (builder) => {
-  builder.addCase(setBranches, (state, { payload }) => {
-    state.branches = payload.branches;
-  });
-});
-
-export interface ErrorCodesState {
-  errorCodes?: ContentEntity[];
-}
-
-export const errorCodesReducer = createReducer<ErrorCodesState>({}, (builder) => {
-  builder.addCase(setUmbracoErrorCodes, (_state, { payload }) => ({ errorCodes: payload.errorCodes }));
-});
 
 /** A node's whole-number id, or undefined. */
 export function entityId(entity: ContentEntity | undefined): number | undefined {

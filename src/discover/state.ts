@@ -55,7 +55,95 @@ export const assistMeReducer = createReducer<Record<string, unknown>>({}, (build
   builder.addCase(assistMeConfig, (_state, { payload }) => payload.assistMeSettings);
 });
 
-export { contactReducer, errorCodesReducer, faqsReducer, payReducer } from './help';
+export const setPayCategories = createAction<{ categories: ContentEntity[] }>('SET_PAY_CATEGORIES');
+export const setDotComPayCategories = createAction<{ categories: ContentEntity[] }>(
+  'SET_DOT_COM_PAY_CATEGORIES',
+);
+export const setFaqCategories = createAction<{ categories: ContentEntity[] }>('SET_FAQ_CATEGORIES');
+export const setFaqSubCategories = createAction<{ subcategories: ContentEntity[]; categoryId: string }>(
+  'SET_FAQ_SUBCATEGORIES',
+);
+export const setFaqs = createAction<{ faqs: ContentEntity[] }>('SET_FAQS');
+export const selectFaqSubCategoryAction = createAction<{
+  subcategoryId: number;
+  selectedFaqs: ContentEntity[];
+}>('SELECT_FAQ_SUBCATEGORY');
+export const dispatchFaqPayload = createAction(
+  'SELECT_FAQ',
+  (faqId: number, selectedFaq: ContentEntity[]) => ({
+    payload: { faqId, selectedFaq },
+  }),
+);
+export const setBranches = createAction<{ branches: ContentEntity[] }>('SET_BRANCHES');
+export const setUmbracoErrorCodes = createAction<{ errorCodes: ContentEntity[] }>('SET_ERROR_CODES');
+
+export interface PayState {
+  payCategories?: ContentEntity[];
+  payDocDomCategories?: ContentEntity[];
+}
+
+export const payReducer = createReducer<PayState>({}, (builder) => {
+  builder
+    .addCase(setPayCategories, (state, { payload }) => {
+      state.payCategories = payload.categories;
+    })
+    .addCase(setDotComPayCategories, (state, { payload }) => {
+      state.payDocDomCategories = payload.categories;
+    });
+});
+
+export interface FaqsState {
+  allFaqs?: ContentEntity[];
+  mainCategories?: ContentEntity[];
+  subCategories: Record<string, { items: ContentEntity[] }>;
+  selectedSubcategory: number;
+  currentFaqs: ContentEntity[];
+  selectedFaq: number;
+  currentFaq: ContentEntity[];
+}
+
+export const faqsReducer = createReducer<FaqsState>(
+  { subCategories: {}, selectedSubcategory: 0, currentFaqs: [], selectedFaq: 0, currentFaq: [] },
+  (builder) => {
+    builder
+      .addCase(setFaqs, (state, { payload }) => {
+        state.allFaqs = payload.faqs;
+      })
+      .addCase(setFaqCategories, (state, { payload }) => {
+        state.mainCategories = payload.categories;
+      })
+      .addCase(setFaqSubCategories, (state, { payload }) => {
+        state.subCategories[payload.categoryId] = { items: payload.subcategories };
+      })
+      .addCase(selectFaqSubCategoryAction, (state, { payload }) => {
+        state.selectedSubcategory = payload.subcategoryId;
+        state.currentFaqs = payload.selectedFaqs;
+        state.selectedFaq = 0;
+      })
+      .addCase(dispatchFaqPayload, (state, { payload }) => {
+        state.selectedFaq = payload.faqId;
+        state.currentFaq = payload.selectedFaq;
+      });
+  },
+);
+
+export interface ContactState {
+  branches?: ContentEntity[];
+}
+
+export const contactReducer = createReducer<ContactState>({}, (builder) => {
+  builder.addCase(setBranches, (state, { payload }) => {
+    state.branches = payload.branches;
+  });
+});
+
+export interface ErrorCodesState {
+  errorCodes?: ContentEntity[];
+}
+
+export const errorCodesReducer = createReducer<ErrorCodesState>({}, (builder) => {
+  builder.addCase(setUmbracoErrorCodes, (_state, { payload }) => ({ errorCodes: payload.errorCodes }));
+});
 
 export interface JoinState {
   joinSteps: unknown[];

@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import type { DocumentScheme } from './documentRules';
+import { STATEMENT_LIST_PATH, getPriceIncrease, getStatementsList } from './documents';
 import {
   DOCUMENT_DOWNLOAD_PATH,
   DOWNLOAD_ERROR_TITLE,
@@ -10,14 +11,11 @@ import {
   INSURANCE_DOWNLOAD_PATH,
   NO_PDF_VIEWER_MESSAGE,
   PDF_ERROR_MESSAGE,
-  STATEMENT_LIST_PATH,
   downloadPDF,
-  getPolicyDocsList,
-  getPriceIncrease,
   getStatement,
-  getStatementsList,
   saveFile,
-} from './documents';
+} from './downloads';
+import { getPolicyDocsList } from './insuranceLetters';
 import { DEV_SESSION_PATH } from '../../backoffice/src/routes/portal';
 import { createBackOffice, type BackOffice } from '../../backoffice/src/server';
 import { rawRequest } from '../../backoffice/src/testing';

@@ -1,11 +1,10 @@
 // The rewards service client: the rewards record with its retry schedule, the claim history
 // and the games security token.
 
-import type { Middleware } from '@reduxjs/toolkit';
-
 import { isOkReply, isSuccess, openRewardsError, rewardsCall, type RewardsCall } from './client';
 import { joinContentAddress } from './contentAddress';
 import { buildRewardsRecord, subEntity, type RewardTier } from './record';
+import { running, type Sequence } from './recordLoads';
 import {
   clearTheGameToken,
   setClaimHistory,
@@ -14,8 +13,7 @@ import {
   setUserRewardsInfo,
 } from './state';
 import { BuildConfig } from '../app/config/buildConfig';
-import type { AppThunk, RootState } from '../app/store';
-import { logoutAction } from '../session/state';
+import type { AppThunk } from '../app/store';
 import { isRecord, textOnly } from '../utils/values';
 
 /** The waits before the second, third and fourth attempts: 500 × 2^n ms for n = 3, 2, 1. */
@@ -33,34 +31,6 @@ export const infoEventUrl = (call: Pick<RewardsCall, 'customerBase'>) =>
   `${call.customerBase}/rewards/getinfoevent`;
 const claimHistoryUrl = (call: Pick<RewardsCall, 'customerBase'>) =>
   `${call.customerBase}/rewards/claimhistoryevent`;
-
-/** One load of the record under way for a store, with its wait, so sign-out can end it. */
-interface Sequence {
-  done: Promise<RecordLoad>;
-  /** The one load that follows, for whoever asked while this one ran. */
-  followUp?: Promise<RecordLoad>;
-  cancelled: boolean;
-  timer?: ReturnType<typeof setTimeout>;
-  wake?: () => void;
-}
-
-// Keyed by the store's `getState`, which its middleware and thunks share.
-const running = new WeakMap<() => RootState, Sequence>();
-
-function cancel(getState: () => RootState): void {
-  const sequence = running.get(getState);
-  if (!sequence) return;
-  sequence.cancelled = true;
-  clearTimeout(sequence.timer);
-  sequence.wake?.();
-  running.delete(getState);
-}
-
-/** Ends a rewards load under way at sign-out: its timers stop and nothing it gets is stored. */
-export const rewardsSessionMiddleware: Middleware<object, RootState> = (api) => (next) => (action) => {
-  if (logoutAction.match(action)) cancel(api.getState);
-  return next(action);
-};
 
 const wait = (sequence: Sequence, ms: number) =>
   new Promise<void>((resolve) => {

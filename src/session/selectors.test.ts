@@ -3,10 +3,10 @@ import {
   selectCustomerDecoders,
   selectDecoderModels,
   selectDictionary,
-  selectInternetDecoders,
 } from './selectors';
 import { loadApiData, type NamedResource } from './state';
 import { createAppStore } from '../app/store';
+import { selectInternetDecoders } from '../internet/selectors';
 
 const storeWith = (...resources: NamedResource[]) => {
   const store = createAppStore();

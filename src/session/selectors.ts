@@ -8,8 +8,6 @@ import { createSelector } from '@reduxjs/toolkit';
 import { accountDetailName, decoderDetailName } from './resources';
 import type { RootState } from '../app/store';
 import { decoderList, type ContentRecord, type DecoderEntity } from '../decoders/entities';
-import { offeredCodes, signUpActions } from '../insurance/signUp';
-import { internetProducts, productBySerial } from '../internet/products';
 import type { HypermediaEntity } from '../services/hypermedia';
 import { parseDictionary } from '../utils/text';
 import { asText, isRecord } from '../utils/values';
@@ -75,12 +73,6 @@ export const selectSchedules = (state: RootState) => entityOf(state.auth.schedul
 /** The customer record as My Products reads it for the debt-waiver eligibility (`checkDebtWaiverPolicy`). */
 export const selectDebtWaiverCustomer = (state: RootState) => entityOf(state.auth.checkDebtWaiverPolicy);
 
-/** The debt waiver's product document: its "Link" actions in order, undefined while none is stored. */
-export const selectDebtWaiverActions = createSelector(
-  [(state: RootState) => state.auth.linkfinancialproductsDebtWaiver],
-  (reply) => (entityOf(reply) ? signUpActions(reply) : undefined),
-);
-
 /** The customer record as the debt waiver's plan choice loads it (`customerControl`). */
 export const selectCustomerControl = (state: RootState) => entityOf(state.auth.customerControl);
 
@@ -91,40 +83,5 @@ export const selectEligiblePaymentPlans = (state: RootState) => entityOf(state.a
 export const selectContactCustomerNumber = (state: RootState): string =>
   asText(entityOf(state.auth.contactDetails)?.properties?.customerNumber?.value);
 
-/** The customer's internet products (`activeInterntProduct`), in the reply's order; [] while none are stored. */
-export const selectInternetProducts = createSelector(
-  [(state: RootState) => state.auth.activeInterntProduct],
-  internetProducts,
-);
-
-const NO_PARTS: HypermediaEntity[] = [];
-
-/**
- * The sub-entities (package, SIM) of the internet product with this serial number: the product
- * whose card opened the screen. None for a serial no product has.
- */
-export const selectInternetDecoders = createSelector(
-  [selectInternetProducts, (_state: RootState, serial: string | undefined) => serial],
-  (products, serial): HypermediaEntity[] => productBySerial(products, serial)?.entities ?? NO_PARTS,
-);
-
-/** The insurance product document's ways into the sign-up (`financialProductLinkPackages`); undefined while none is stored. */
-export const selectSignUpActions = createSelector(
-  [(state: RootState) => state.auth.financialProductLinkPackages],
-  (reply) => (entityOf(reply) ? signUpActions(reply) : undefined),
-);
-
 /** The customer's personal details of the insurance forms (`userDetails`). */
 export const selectUserDetails = (state: RootState) => entityOf(state.auth.userDetails);
-
-/** The funeral cover codes offered to the customer (`funeralInsurancePackage`); undefined while none are stored. */
-export const selectFuneralOffer = createSelector(
-  [(state: RootState) => state.auth.funeralInsurancePackage],
-  (reply) => offeredCodes(reply, 'funeralInsurancePackage'),
-);
-
-/** The package codes the subscription waiver may cover (`subscriptionWaiverPackage`); undefined while none are stored. */
-export const selectWaiverOffer = createSelector(
-  [(state: RootState) => state.auth.subscriptionWaiverPackage],
-  (reply) => offeredCodes(reply, 'subscriptionWaiverPackage'),
-);

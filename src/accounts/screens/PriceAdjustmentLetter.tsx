@@ -4,7 +4,7 @@ import { useEffect } from 'react';
 import { useAppDispatch, useAppSelector, useCrashReportScreen } from '../../app/hooks';
 import type { ScreenProps } from '../../app/navigation/screenNavigation';
 import { lettersOfThisYear, type DocumentScheme } from '../../documents/documentRules';
-import { saveFile } from '../../documents/documents';
+import { saveFile } from '../../documents/downloads';
 import { Paragraph } from '../../ui/text';
 import { asText, isRecord, textOnly } from '../../utils/values';
 import { DocumentList, DocumentsWaiting, documentStyles } from '../components/DocumentList';

@@ -18,12 +18,8 @@ import { useTabBarSpace } from '../../app/navigation/views';
 import { PolicyHub } from '../../insurance/components/PolicyHub';
 import { InternetProductCard } from '../../internet/components/InternetProductCard';
 import { productSerial, type InternetProduct } from '../../internet/products';
-import {
-  selectCustomerDecoders,
-  selectDebtWaiverCustomer,
-  selectInternetProducts,
-  selectSchedules,
-} from '../../session/selectors';
+import { selectInternetProducts } from '../../internet/selectors';
+import { selectCustomerDecoders, selectDebtWaiverCustomer, selectSchedules } from '../../session/selectors';
 import { Icon } from '../../ui/icons';
 import { LoadingSpinner } from '../../ui/kit/LoadingSpinner';
 import { Paragraph } from '../../ui/text';

@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useAppDispatch } from '../../app/hooks';
 import type { ScreenNavigation } from '../../app/navigation/screenNavigation';
-import { downloadPDF } from '../../documents/documents';
+import { downloadPDF } from '../../documents/downloads';
 import { Icon } from '../../ui/icons';
 import { ButtonStyles } from '../../ui/kit/ButtonStyles';
 import { LoadingSpinner } from '../../ui/kit/LoadingSpinner';

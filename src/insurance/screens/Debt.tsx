@@ -10,7 +10,6 @@ import type { ScreenProps } from '../../app/navigation/screenNavigation';
 import { useTabBarSpace } from '../../app/navigation/views';
 import { selectSettings } from '../../app/selectors';
 import { openExternal } from '../../platform/links';
-import { selectDebtWaiverActions } from '../../session/selectors';
 import { textOnly } from '../../utils/values';
 import {
   PanelBox,
@@ -24,6 +23,7 @@ import {
 import { SignUpWaiting, signUpStyles } from '../components/SignUpParts';
 import { fetchDebtDocument } from '../debtActions';
 import { eligibilitySucceeded } from '../debtWaiver';
+import { selectDebtWaiverActions } from '../selectors';
 import { productState } from '../signUp';
 import { addBeneficiary } from '../state';
 

@@ -6,7 +6,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useAppDispatch, useAppSelector, useCrashReportScreen } from '../../app/hooks';
 import type { ScreenProps } from '../../app/navigation/screenNavigation';
 import { useTabBarSpace } from '../../app/navigation/views';
-import { downloadPDF } from '../../documents/documents';
+import { downloadPDF } from '../../documents/downloads';
 import { Icon } from '../../ui/icons';
 import { Paragraph } from '../../ui/text';
 import { palette } from '../../ui/theme';

@@ -8,7 +8,7 @@ import { useAppDispatch, useAppSelector, useCrashReportScreen } from '../../app/
 import type { ScreenNavigation, ScreenProps } from '../../app/navigation/screenNavigation';
 import { useTabBarSpace } from '../../app/navigation/views';
 import { selectSettings } from '../../app/selectors';
-import { downloadPDF } from '../../documents/documents';
+import { downloadPDF } from '../../documents/downloads';
 import { openExternal } from '../../platform/links';
 import type { EntityAction, HypermediaEntity } from '../../services/hypermedia';
 import { fetchApiData } from '../../session/customer';

@@ -20,7 +20,7 @@ import { STATUS_TRIES } from '../debtActions';
 import { insuranceConfig } from '../state';
 
 const mockDownload = jest.fn();
-jest.mock('../../documents/documents', () => ({
+jest.mock('../../documents/downloads', () => ({
   downloadPDF: (url: string, name: string) => () => mockDownload(url, name),
 }));
 

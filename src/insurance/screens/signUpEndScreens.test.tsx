@@ -14,7 +14,7 @@ import { QUOTE_WAITING_TEXT } from '../quote';
 import { insuranceConfig, updateDropdownValue, updateTextField } from '../state';
 
 const mockDownload = jest.fn();
-jest.mock('../../documents/documents', () => ({
+jest.mock('../../documents/downloads', () => ({
   downloadPDF: (url: string, name: string) => () => mockDownload(url, name),
 }));
 

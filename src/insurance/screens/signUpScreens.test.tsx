@@ -17,7 +17,7 @@ import { readProductConfig } from '../settings';
 import { addBeneficiary, insuranceConfig, updateDropdownValue, updateSpouseInsured } from '../state';
 
 const mockDownload = jest.fn();
-jest.mock('../../documents/documents', () => ({
+jest.mock('../../documents/downloads', () => ({
   downloadPDF: (url: string, name: string) => () => mockDownload(url, name),
 }));
 

@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 
-import { uploadImage } from './actions';
 import { storeDispatch, type ProfileNavigation } from './navigationDispatch';
+import { uploadImage } from './upload';
 import { imagePicker, type PickedPicture } from '../../platform/imagePicker';
 import { setProfilePicLoading } from '../../session/state';
 import { LoadingSpinner } from '../kit/LoadingSpinner';

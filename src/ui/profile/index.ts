@@ -4,5 +4,6 @@ export {
   PROFILE_PICTURE_SIZE,
   type ProfileImageUploaderProps,
 } from './ProfileImageUploader';
-export { uploadImage, downloadProfileImage } from './actions';
+export { downloadProfileImage } from './actions';
+export { uploadImage } from './upload';
 export { selectProfilePictureAddresses, type ProfilePictureAddresses } from './addresses';

@@ -2,8 +2,9 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { Image } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { downloadProfileImage, uploadImage } from './actions';
+import { downloadProfileImage } from './actions';
 import { ProfileImage } from './ProfileImage';
+import { uploadImage } from './upload';
 import { createBackOffice, type BackOffice } from '../../../backoffice/src/server';
 import { useAppSelector } from '../../app/hooks';
 import { firebaseConfig } from '../../app/state';

@@ -13,7 +13,7 @@ import { trackFirebaseEvent } from '../../../app/analytics';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../../app/hooks';
 import { routeParams, useRouteParams } from '../../../app/navigation/routes';
 import type { ScreenNavigation } from '../../../app/navigation/screenNavigation';
-import { selectInternetDecoders } from '../../../session/selectors';
+import { selectInternetDecoders } from '../../../internet/selectors';
 import { Icon } from '../../../ui/icons';
 import { Paragraph } from '../../../ui/text';
 import { palette } from '../../../ui/theme';

@@ -10,11 +10,8 @@ import { rewriteStoredStep } from './stepWrites';
 import type { FieldNavigation, FieldRulesContext } from './types';
 import { useAppDispatch, useAppSelector } from '../../../app/hooks';
 import { useRouteParams } from '../../../app/navigation/routes';
-import {
-  selectContactCustomerNumber,
-  selectDictionary,
-  selectInternetDecoders,
-} from '../../../session/selectors';
+import { selectInternetDecoders } from '../../../internet/selectors';
+import { selectContactCustomerNumber, selectDictionary } from '../../../session/selectors';
 import type { Dictionary } from '../../../utils/text';
 import type { EntityProperty, HypermediaEntity } from '../../hypermedia';
 import { hyphenated, readLevel, type GenericFormParams } from '../builder/formKey';

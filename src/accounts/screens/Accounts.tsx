@@ -2,7 +2,7 @@ import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { useAppDispatch, useAppSelector, useCrashReportScreen } from '../../app/hooks';
+import { useAppDispatch, useAppSelector, useCrashReportScreen, usePainted } from '../../app/hooks';
 import type { ScreenProps } from '../../app/navigation/screenNavigation';
 import { useTabBarSpace } from '../../app/navigation/views';
 import { selectBillBreakdown, selectPaymentDetails, selectRentalHistory } from '../../session/selectors';
@@ -38,12 +38,14 @@ export function Accounts({ navigation }: ScreenProps) {
   const paymentDetails = useAppSelector(selectPaymentDetails);
   const breakdownReply = useAppSelector(selectBillBreakdown);
   const history = useAppSelector(selectRentalHistory);
+  // The breakdown sits below the account cards, out of the first screen.
+  const breakdownDrawn = usePainted();
 
   useEffect(() => {
     navigation.setOptions({ title: 'My Accounts' });
   }, [navigation]);
 
-  const breakdown = accountBreakdown(breakdownReply, history, paymentDetails);
+  const breakdown = breakdownDrawn ? accountBreakdown(breakdownReply, history, paymentDetails) : null;
   const rows: BreakdownRow[] = breakdown
     ? breakdown.rows.map((row) => ({
         date: breakdown.ipDay,

@@ -21,6 +21,9 @@ import type { FlicoraModalPayload, StepDescriptor } from '../processRules';
 
 const env = productsBackOffice();
 
+/** The screen's closed modals join it once its first frame is painted. */
+const firstFrame = () => act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+
 async function many() {
   const store = await env.session('many');
   await store.dispatch(refreshProducts());
@@ -101,7 +104,7 @@ describe('package management', () => {
     const { store, decoder, entries } = await many();
     const other = decoder('200000001');
     showOnRoute(store, PackageManagement, 'PackageManagement', { decoder: other, flicoraaddon: entries });
-    await act(async () => undefined);
+    await firstFrame();
     fireEvent.press(screen.getByLabelText('Disconnect Flicora'));
     expect(screen.getByText('Busy Processing')).toBeTruthy();
     expect(screen.getByText('Back to MyVantra')).toBeTruthy();

@@ -6,7 +6,7 @@ import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { trackFirebaseEvent } from '../../app/analytics';
 import { BuildConfig } from '../../app/config/buildConfig';
-import { useAppDispatch, useAppSelector, useCrashReportScreen } from '../../app/hooks';
+import { useAppDispatch, useAppSelector, useCrashReportScreen, usePainted } from '../../app/hooks';
 import type { ScreenProps } from '../../app/navigation/screenNavigation';
 import { useTabBarSpace } from '../../app/navigation/views';
 import { selectSettings } from '../../app/selectors';
@@ -61,6 +61,8 @@ export function PackageManagement({ navigation }: ScreenProps) {
   const [currentStep, setCurrentStep] = useState(0);
   const handleCancel = useCallback(() => setIsOpen(false), []);
   const handleNextStep = useCallback(() => setCurrentStep((step) => step + 1), []);
+  // The modals are closed when the screen opens: they join it once its first frame is painted.
+  const modalsDrawn = usePainted();
 
   useEffect(() => {
     navigation.setOptions({ title: pageTitle });
@@ -215,18 +217,20 @@ export function PackageManagement({ navigation }: ScreenProps) {
       <ScrollView contentContainerStyle={[styles.content, { paddingBottom: bottom + calculateSize(20) }]}>
         {body}
       </ScrollView>
-      <EarlierDisconnectSteps
-        isOpen={isOpen}
-        currentStep={currentStep}
-        handleCancel={handleCancel}
-        advance={handleNextStep}
-        flicoraaddon={flicoraaddon}
-        navigation={navigation}
-      />
-      {decoder && BuildConfig.featureFlags.featFlicoraKoraxReconnect ? (
+      {modalsDrawn ? (
+        <EarlierDisconnectSteps
+          isOpen={isOpen}
+          currentStep={currentStep}
+          handleCancel={handleCancel}
+          advance={handleNextStep}
+          flicoraaddon={flicoraaddon}
+          navigation={navigation}
+        />
+      ) : null}
+      {modalsDrawn && decoder && BuildConfig.featureFlags.featFlicoraKoraxReconnect ? (
         <FlicoraReconnectModal navigation={navigation} />
       ) : null}
-      {decoder && BuildConfig.featureFlags.featFlicoraKorax ? (
+      {modalsDrawn && decoder && BuildConfig.featureFlags.featFlicoraKorax ? (
         <HyperMediaModal
           decoder={decoder}
           flicoraDecoders={agreements}

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { PackageManagement } from './PackageManagement';
 import { BuildConfig } from '../../app/config/buildConfig';
@@ -70,9 +70,11 @@ describe('the reconnect modal of package management', () => {
     expect(screen.queryByText('Reconnect')).toBeNull();
   });
 
-  it('with its flag on, "Reconnect" opens it on the journey of the decoder', () => {
+  it('with its flag on, "Reconnect" opens it on the journey of the decoder', async () => {
     flags.featFlicoraKoraxReconnect = true;
     const store = open();
+    // The closed modals join the screen once its first frame is painted.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(screen.getByText('Reconnect Flicora for only R79pm')).toBeTruthy();
     fireEvent.press(screen.getByText('Reconnect'));
     expect(store.getState().flicoraReconnect).toMatchObject({

@@ -2,7 +2,7 @@ import { StatusBar } from 'expo-status-bar';
 import { useEffect, useMemo, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { useAppDispatch, useAppSelector, useCrashReportScreen } from '../../app/hooks';
+import { useAppDispatch, useAppSelector, useAppStore, useCrashReportScreen } from '../../app/hooks';
 import type { ScreenProps } from '../../app/navigation/screenNavigation';
 import { selectSettings } from '../../app/selectors';
 import { AutoHeightWebView } from '../../platform/webview';
@@ -42,19 +42,18 @@ export function faqTabCategories(
   return [...categories];
 }
 
+// A row subscribes only to whether it is open; the lists a press needs are read when it comes.
 function Question({ faq, position }: { faq: ContentEntity; position: number }) {
   const dispatch = useAppDispatch();
-  const { width } = useWindowDimensions();
+  const store = useAppStore();
   const open = useAppSelector((state) => state.faqs.selectedFaq === entityId(faq));
-  const currentFaqs = useAppSelector((state) => state.faqs.currentFaqs);
-  const appUrl = textOnly(useAppSelector(selectSettings).appUrl);
   const id = entityId(faq) ?? 0;
   return (
     <View style={styles.question}>
       <Pressable
         accessibilityRole="button"
         accessibilityState={{ expanded: open }}
-        onPress={() => dispatch(selectFaq(open ? 0 : id, currentFaqs))}
+        onPress={() => dispatch(selectFaq(open ? 0 : id, store.getState().faqs.currentFaqs))}
         style={[styles.questionRow, position > 0 ? styles.questionLine : null]}
       >
         <Paragraph weight="medium" style={styles.questionText}>
@@ -62,30 +61,36 @@ function Question({ faq, position }: { faq: ContentEntity; position: number }) {
         </Paragraph>
         <Icon name={open ? 'minus' : 'plus'} color={palette.white} size={calculateSize(20)} />
       </Pressable>
-      {open ? (
-        <View style={styles.answer}>
-          <AutoHeightWebView
-            source={{ html: faqAnswerPage(faq.properties?.Answer, width), baseUrl: appUrl }}
-            webref={id}
-            accessibilityLabel={`Answer: ${entityText(faq, 'Name')}`}
-          />
-        </View>
-      ) : null}
+      {open ? <Answer faq={faq} id={id} /> : null}
+    </View>
+  );
+}
+
+function Answer({ faq, id }: { faq: ContentEntity; id: number }) {
+  const { width } = useWindowDimensions();
+  const appUrl = textOnly(useAppSelector(selectSettings).appUrl);
+  return (
+    <View style={styles.answer}>
+      <AutoHeightWebView
+        source={{ html: faqAnswerPage(faq.properties?.Answer, width), baseUrl: appUrl }}
+        webref={id}
+        accessibilityLabel={`Answer: ${entityText(faq, 'Name')}`}
+      />
     </View>
   );
 }
 
 function SubCategoryHeader({ subCategory }: { subCategory: ContentEntity }) {
   const dispatch = useAppDispatch();
+  const store = useAppStore();
   const id = entityId(subCategory) ?? 0;
   const open = useAppSelector((state) => state.faqs.selectedSubcategory === id && id !== 0);
-  const allFaqs = useAppSelector((state) => state.faqs.allFaqs) ?? [];
   const colour = open ? palette.white : palette.navy;
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityState={{ expanded: open }}
-      onPress={() => dispatch(selectFaqSubCategory(open ? 0 : id, allFaqs))}
+      onPress={() => dispatch(selectFaqSubCategory(open ? 0 : id, store.getState().faqs.allFaqs ?? []))}
       style={[styles.subCategory, { backgroundColor: open ? palette.brandBlue : palette.white }]}
     >
       <Paragraph weight="medium" style={[styles.subCategoryText, { color: colour }]}>
@@ -127,6 +132,8 @@ export function faqRows(
 // sub-category of hundreds of questions opens as fast as one of ten.
 const FIRST_ROWS = 12;
 
+const NO_FAQS: readonly ContentEntity[] = [];
+
 const renderFaqRow = ({ item }: { item: FaqRow }) =>
   item.kind === 'sub' ? (
     <SubCategoryHeader subCategory={item.entity} />
@@ -142,8 +149,12 @@ function FaqCategory({ category }: { category: ContentEntity }) {
   const subCategories = useAppSelector((state) =>
     id === undefined ? undefined : state.faqs.subCategories[String(id)],
   );
-  const openId = useAppSelector((state) => state.faqs.selectedSubcategory);
-  const currentFaqs = useAppSelector((state) => state.faqs.currentFaqs);
+  // Every tab is drawn at once: a tab redraws only when the open sub-category is, or was, its own.
+  const openId = useAppSelector((state) => {
+    const open = state.faqs.selectedSubcategory;
+    return subCategories?.items.some((sub) => entityId(sub) === open) ? open : undefined;
+  });
+  const currentFaqs = useAppSelector((state) => (openId === undefined ? NO_FAQS : state.faqs.currentFaqs));
 
   useEffect(() => {
     if (id !== undefined) void dispatch(fetchFaqsSubCategories(id));
@@ -175,7 +186,9 @@ function FaqCategory({ category }: { category: ContentEntity }) {
 export function FaqsScreen({ navigation }: ScreenProps) {
   useCrashReportScreen('Faqs');
   const dispatch = useAppDispatch();
-  const { mainCategories, allFaqs } = useAppSelector((state) => state.faqs);
+  // Each on its own: an open sub-category or question does not redraw the tab set.
+  const mainCategories = useAppSelector((state) => state.faqs.mainCategories);
+  const allFaqs = useAppSelector((state) => state.faqs.allFaqs);
   const tabTargetId = navigation.getParam<unknown>('tabTargetId');
   const [tabSet, setTabSet] = useState<ContentEntity[] | undefined>(undefined);
   const loaded = mainCategories !== undefined && allFaqs !== undefined;

@@ -19,6 +19,8 @@ let depth: number | undefined;
 let wanted = { steps: 0, name: '' };
 /** Steps through history that this facility asked for itself and the browser has yet to report. */
 let ownSteps = 0;
+/** A new name for the shown entry waits for the next painted frame. */
+let renaming = false;
 
 function press(): void {
   // The handler registered last answers first, as on the phone.
@@ -40,9 +42,25 @@ function follow(): void {
     return;
   }
   // The same depth: a tab switched, or a screen replaced. An entry that already says so is left
-  // alone (each history call costs the browser a round to its own process).
+  // alone, and only the address changes, so it is written once the frame of the press has been
+  // painted (each history call costs the browser a round to its own process).
   if (backEntryDepth(window.history.state) === depth && window.location.hash === address(name)) return;
-  window.history.replaceState(entry(depth), '', address(name));
+  if (!renaming) {
+    renaming = true;
+    requestAnimationFrame(() =>
+      setTimeout(() => {
+        renaming = false;
+        rename();
+      }, 0),
+    );
+  }
+}
+
+/** Writes the place's name into the entry the browser shows, when it is still at the app's depth. */
+function rename(): void {
+  if (depth === undefined || ownSteps > 0 || wanted.steps !== depth) return;
+  if (backEntryDepth(window.history.state) === depth && window.location.hash === address(wanted.name)) return;
+  window.history.replaceState(entry(depth), '', address(wanted.name));
 }
 
 function onPopState(event: PopStateEvent): void {

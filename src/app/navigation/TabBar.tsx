@@ -56,13 +56,22 @@ const TabButton = memo(function TabButton({ name, options, active, onPress }: Ta
   );
 });
 
+/** The bar's blurred, tinted ground: the same for every selection, so a press leaves it be. */
+const Backdrop = memo(function Backdrop() {
+  return (
+    <>
+      <BlurView tint="dark" intensity={100} style={StyleSheet.absoluteFill} />
+      <View style={[StyleSheet.absoluteFill, styles.tintLayer]} />
+    </>
+  );
+});
+
 export function TabBar({ tabs, activeIndex, onPress, shadow }: Props) {
   const insets = useSafeAreaInsets();
   const layout = tabBarLayout(Platform.OS, insets.bottom, metrics);
   const bar = (
     <View accessibilityRole="tablist" style={[styles.bar, shadow && styles.shadow, layout.bar]}>
-      <BlurView tint="dark" intensity={100} style={StyleSheet.absoluteFill} />
-      <View style={[StyleSheet.absoluteFill, styles.tintLayer]} />
+      <Backdrop />
       {tabs.map(({ name, options }, i) => (
         <TabButton key={name} name={name} options={options} active={i === activeIndex} onPress={onPress} />
       ))}

@@ -160,18 +160,42 @@ const TabsView = memo(function TabsView({ state, decl, focused }: NavigatorProps
           if (!child) return null;
           const isActive = i === state.index;
           return (
-            <View key={route.key} style={[styles.layer, !isActive && styles.hidden]} aria-hidden={!isActive}>
-              <Activity mode={started ? 'visible' : 'hidden'}>
-                <LayerShown.Provider value={shown && isActive}>
-                  {childView(route, child, focused && isActive, 'none', false)}
-                </LayerShown.Provider>
-              </Activity>
-            </View>
+            <TabLayer
+              key={route.key}
+              route={route}
+              decl={child}
+              active={isActive}
+              started={started}
+              shown={shown && isActive}
+              focused={focused && isActive}
+            />
           );
         })}
         <TabBar tabs={tabs} activeIndex={state.index} onPress={onPress} shadow={decl.name === 'MainTabs'} />
       </View>
     </TabBarSpace.Provider>
+  );
+});
+
+interface TabLayerProps {
+  route: NavRoute;
+  decl: Decl;
+  active: boolean;
+  started: boolean;
+  shown: boolean;
+  focused: boolean;
+}
+
+/** One tab of a tab set; a press draws again only the two tabs it shows and hides. */
+const TabLayer = memo(function TabLayer({ route, decl, active, started, shown, focused }: TabLayerProps) {
+  return (
+    <View style={[styles.layer, !active && styles.hidden]} aria-hidden={!active}>
+      <Activity mode={started ? 'visible' : 'hidden'}>
+        <LayerShown.Provider value={shown}>
+          {childView(route, decl, focused, 'none', false)}
+        </LayerShown.Provider>
+      </Activity>
+    </View>
   );
 });
 

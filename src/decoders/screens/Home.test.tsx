@@ -134,10 +134,12 @@ describe('the Manage home', () => {
     });
   });
 
-  it('draws the "Latest News" heading without news, and the news cards once they are in', () => {
+  it('draws the "Latest News" heading once the home is painted, without news, and the cards once they are in', async () => {
     const store = homeStore();
     showHome(store);
-    expect(screen.getByText('Latest News')).toBeTruthy();
+    // Below the first screenful: it follows the home's first frame.
+    expect(screen.queryByText('Latest News')).toBeNull();
+    expect(await screen.findByText('Latest News')).toBeTruthy();
     act(() => {
       store.dispatch(
         setDotComNewsCategories({ categories: [{ Id: 7, Name: 'New channels', Url: '/news/n/' }] }),

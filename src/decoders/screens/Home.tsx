@@ -120,7 +120,8 @@ export function Home({ navigation }: ScreenProps) {
     popupCurrentCount(cookieName === '' ? undefined : state.auth.storageSettings[cookieName]),
   );
   const [forceHidden, setForceHidden] = useState(false);
-  // The reminder comes over the home once the home itself has been painted.
+  // The reminder comes over the home once the home itself has been painted, and the news, which
+  // lies below the first screenful, follows that frame too.
   const painted = usePainted();
 
   useEffect(() => {
@@ -214,7 +215,7 @@ export function Home({ navigation }: ScreenProps) {
             </Paragraph>
           ) : null}
           {hasAgreements ? <PersonalisedPromoBanners customerNumber={customerNumber} /> : null}
-          <NewsStrip heading="Latest News" navigation={navigation} />
+          {painted ? <NewsStrip heading="Latest News" navigation={navigation} /> : null}
         </ScrollView>
       )}
     </View>

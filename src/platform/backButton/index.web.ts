@@ -19,6 +19,8 @@ let depth: number | undefined;
 let wanted = { steps: 0, name: '' };
 /** Steps through history that this facility asked for itself and the browser has yet to report. */
 let ownSteps = 0;
+/** The name the shown entry takes once the frame of the switch has been painted. */
+let pendingName: string | undefined;
 
 function press(): void {
   // The handler registered last answers first, as on the phone.
@@ -31,23 +33,43 @@ function follow(): void {
   const { steps, name } = wanted;
   if (steps < depth) {
     // The app went back by itself (a header's back arrow, a "Done"): drop the entries above.
+    pendingName = undefined;
     ownSteps += 1;
     window.history.go(steps - depth);
     return;
   }
   if (depth < steps) {
+    rename();
     for (; depth < steps; depth++) window.history.pushState(entry(depth + 1), '', address(name));
     return;
   }
   // The same depth: a tab switched, or a screen replaced. An entry that already says so is left
-  // alone (each history call costs the browser a round to its own process).
-  if (backEntryDepth(window.history.state) === depth && window.location.hash === address(name)) return;
+  // alone, and only the address changes, so it is written once the frame of the press has been
+  // painted (each history call costs the browser a round to its own process).
+  if (shows(name)) {
+    pendingName = undefined;
+    return;
+  }
+  if (pendingName === undefined) requestAnimationFrame(() => setTimeout(rename, 0));
+  pendingName = name;
+}
+
+const shows = (name: string) =>
+  backEntryDepth(window.history.state) === depth && window.location.hash === address(name);
+
+/** Gives the shown entry the name waiting for it (before an entry is put over it, at once). */
+function rename(): void {
+  const name = pendingName;
+  pendingName = undefined;
+  if (name === undefined || depth === undefined || ownSteps > 0 || shows(name)) return;
   window.history.replaceState(entry(depth), '', address(name));
 }
 
 function onPopState(event: PopStateEvent): void {
   const to = backEntryDepth(event.state);
   if (depth === undefined || to === undefined) return;
+  // A name waiting for the entry left behind belongs to it no more: the step below says where the app is.
+  pendingName = undefined;
   if (ownSteps > 0) {
     ownSteps -= 1;
     depth = to;

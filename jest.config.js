@@ -12,6 +12,7 @@ module.exports = {
   ],
   testEnvironment: '<rootDir>/jest.environment.js',
   setupFiles: ['<rootDir>/jest.setup.js'],
+  setupFilesAfterEnv: ['<rootDir>/jest.afterEnv.js'],
   // Room for a loaded machine on top of the default 5 s; no test relies on it.
   testTimeout: 15_000,
   transformIgnorePatterns: [

@@ -1,8 +1,8 @@
 // Pure rules of an account's details (`AccountDetail`): what the Account screen lists and how it
 // starts the payment-details process.
 
-import { propertyText } from '../decoders/entities';
 import type { GenericFormParams } from '../services/forms/builder/formKey';
+import { propertyText } from '../services/hypermedia';
 import type { HypermediaEntity } from '../services/hypermedia';
 import { isRecord } from '../utils/values';
 

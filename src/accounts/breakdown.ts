@@ -1,7 +1,7 @@
 // Pure rules of My Accounts' "Account Breakdown": the rows of the current bill and the Reelbay
 // rentals that make up its Reelbay amount.
 
-import { propertyText } from '../decoders/entities';
+import { propertyText } from '../services/hypermedia';
 import type { HypermediaEntity } from '../services/hypermedia';
 import { isRecord } from '../utils/values';
 

@@ -1,7 +1,7 @@
 // Pure rules of the billing summary (`PaymentDueDetails`): the figures it and its account cards
 // show and the colours of each account type.
 
-import { propertyText } from '../decoders/entities';
+import { propertyText } from '../services/hypermedia';
 import type { HypermediaEntity } from '../services/hypermedia';
 import { palette } from '../ui/theme';
 import { formatRandValue } from '../utils/money';

@@ -8,11 +8,10 @@ import {
   getCurrentPackage,
   NO_PACKAGE,
   productLines,
-  propertyText,
   type ContentRecord,
   type DecoderEntity,
 } from '../decoders/entities';
-import { hasClassWord } from '../services/hypermedia';
+import { propertyText, hasClassWord } from '../services/hypermedia';
 import type { Dictionary } from '../utils/text';
 
 export interface FlicoraOffer {

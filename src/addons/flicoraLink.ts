@@ -3,10 +3,11 @@
 
 import type { FlicoraAgreement } from './flicora';
 import type { AppThunk } from '../app/store';
-import { propertyText, type DecoderEntity } from '../decoders/entities';
+import { type DecoderEntity } from '../decoders/entities';
 import { isPost, trustedAddress } from '../services/formClient';
 import type { GenericFormParams } from '../services/forms/builder/formKey';
 import { request } from '../services/http';
+import { propertyText } from '../services/hypermedia';
 import { isSessionLostReply, type EntityProperty, type HypermediaEntity } from '../services/hypermedia';
 import { sessionCheck } from '../session/sessionCheck';
 import { isRecord, textOnly } from '../utils/values';

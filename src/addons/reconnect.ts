@@ -4,9 +4,9 @@
 
 import { firstLink } from './disney';
 import type { AppThunk } from '../app/store';
-import { propertyText } from '../decoders/entities';
 import { fetchApiForm } from '../services/formClient';
 import { selectStep } from '../services/forms/selectors';
+import { propertyText } from '../services/hypermedia';
 import { hasClassWord, type EntityAction, type HypermediaEntity } from '../services/hypermedia';
 import { fillCustomerNumber } from '../session/actionProcessing';
 import { isRecord } from '../utils/values';

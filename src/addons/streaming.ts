@@ -7,12 +7,12 @@ import type { FlicoraAgreement } from './flicora';
 import {
   actionLabel,
   productLines,
-  propertyText,
   type ContentRecord,
   type DecoderCardAction,
   type DecoderEntity,
 } from '../decoders/entities';
 import { DEFAULT_TILE_GLYPH, policyDocsParams, sortByOrder, type Destination } from '../decoders/rules';
+import { propertyText } from '../services/hypermedia';
 import { asText, isRecord } from '../utils/values';
 
 const ZENTARO_STREAMING = 'Vantra Zentaro Streaming';

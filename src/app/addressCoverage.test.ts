@@ -68,14 +68,7 @@ import {
   refreshProducts,
   retrieveSchedules,
 } from '../decoders/actions';
-import {
-  decoderList,
-  productLines,
-  propertyText,
-  serialOf,
-  statusOf,
-  type DecoderEntity,
-} from '../decoders/entities';
+import { productLines, serialOf, statusOf, type DecoderEntity } from '../decoders/entities';
 import { holidayActionsOf } from '../decoders/holidaySteps';
 import {
   ADD_DECODER_PARAMS,
@@ -199,9 +192,10 @@ import { classifyStep } from '../services/forms/builder/processState';
 import { PERSONAL_DETAILS_PARAMS } from '../services/forms/preferences/PreferenceSwitch';
 import { getActivationLink, processCancellation } from '../services/forms/state';
 import { request } from '../services/http';
+import { propertyText } from '../services/hypermedia';
 import type { EntityProperty, HypermediaEntity } from '../services/hypermedia';
 import { homeActionParams } from '../session/actionProcessing';
-import { agreementsOf, fetchApiData, retrieveCustomer } from '../session/customer';
+import { decoderList, agreementsOf, fetchApiData, retrieveCustomer } from '../session/customer';
 import {
   selectAccountDetail,
   selectContactCustomerNumber,

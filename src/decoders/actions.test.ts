@@ -5,8 +5,9 @@ import {
   retrieveSchedules,
 } from './actions';
 import { movieRecords } from './decoderLists';
-import { decoderList, serialOf, type DecoderEntity } from './entities';
+import { serialOf, type DecoderEntity } from './entities';
 import { productsBackOffice } from './testing';
+import { decoderList } from '../session/customer';
 
 const API = '/selfservice/api/zaf';
 const env = productsBackOffice();

@@ -1,6 +1,6 @@
 import { movieRecords, selectDecoderCards } from './decoderLists';
-import { decoderList } from './entities';
 import type { HypermediaEntity } from '../services/hypermedia';
+import { decoderList } from '../session/customer';
 
 interface Fields {
   id: string;

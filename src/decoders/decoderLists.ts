@@ -1,7 +1,8 @@
 // Pure rules of the two pickers that start one chosen action on a decoder: which cards Select
 // Decoder draws, and the decoders that Add Movies merges with the movie validation.
 
-import { productLines, propertyText, serialOf, type DecoderEntity } from './entities';
+import { productLines, serialOf, type DecoderEntity } from './entities';
+import { propertyText } from '../services/hypermedia';
 
 export type PickerView = 'actionviewpackage' | 'quickstreamview';
 

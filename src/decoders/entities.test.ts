@@ -3,7 +3,6 @@ import {
   actionPageTitle,
   actionTileLabel,
   cardPictures,
-  decoderList,
   displayName,
   effectiveDate,
   getCurrentPackage,
@@ -15,6 +14,7 @@ import {
   type ContentRecord,
   type ProductEntity,
 } from './entities';
+import { decoderList } from '../session/customer';
 
 const props = (values: Record<string, string>) =>
   Object.fromEntries(Object.entries(values).map(([name, value]) => [name, { value }]));

@@ -3,10 +3,9 @@
 // it (`DecoderCardAction`), with the values the decoder screens work out from them.
 
 import type { EntityAction, HypermediaEntity } from '../services/hypermedia';
-import { hasClassWord } from '../services/hypermedia';
-import { agreementsOf } from '../session/customer';
+import { hasClassWord, propertyText, scalarText } from '../services/hypermedia';
 import { packageGlyphName } from '../ui/icons';
-import { asText, isRecord } from '../utils/values';
+import { isRecord } from '../utils/values';
 
 /** One action on an agreement, with the fields the augmentation map may add. */
 export interface DecoderCardAction extends EntityAction {
@@ -34,21 +33,6 @@ export interface ContentRecord {
 
 export const NO_PACKAGE = 'No Package';
 const DEFAULT_DECODER_PICTURE = '/media/1802/getbigthumbnail.jpg';
-
-/** A plain value as text; '' for one that is absent or is itself a record or a list. */
-const scalarText = (value: unknown): string => (typeof value === 'object' ? '' : asText(value));
-
-/** The text of a property's value; '' when the entity, the property or its value is missing. */
-export function propertyText(entity: unknown, name: string): string {
-  if (!isRecord(entity) || !isRecord(entity.properties)) return '';
-  const property = entity.properties[name];
-  return isRecord(property) ? scalarText(property.value) : '';
-}
-
-/** The agreements of the agreements reply, in the reply's order; [] when it has none. */
-export function decoderList(reply: unknown): DecoderEntity[] {
-  return (agreementsOf(reply) as DecoderEntity[] | undefined) ?? [];
-}
 
 export const serialOf = (decoder: HypermediaEntity | null | undefined) =>
   propertyText(decoder, 'serialNumber');

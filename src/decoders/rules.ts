@@ -9,7 +9,6 @@ import {
   displayName,
   legacyPageTitle,
   legacyRowLabel,
-  propertyText,
   serialOf,
   startCase,
   statusOf,
@@ -17,6 +16,7 @@ import {
   type DecoderEntity,
 } from './entities';
 import { fillHref } from '../services/http';
+import { propertyText } from '../services/hypermedia';
 import { hasClassWord, type EntityLink, type HypermediaEntity } from '../services/hypermedia';
 import { isHolidayHome } from '../utils/entities';
 import { textOnly } from '../utils/values';

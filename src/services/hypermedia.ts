@@ -1,4 +1,4 @@
-import { isRecord } from '../utils/values';
+import { asText, isRecord } from '../utils/values';
 
 /**
  * The reply record of the self-service API. Every field may be absent: the back office sends
@@ -130,4 +130,14 @@ export function isSessionLostReply(json: unknown): boolean {
   if (!isRecord(json)) return false;
   const message = json.Message;
   return message !== undefined && message !== null && message !== '';
+}
+
+/** A plain value as text; '' for one that is absent or is itself a record or a list. */
+export const scalarText = (value: unknown): string => (typeof value === 'object' ? '' : asText(value));
+
+/** The text of a property's value; '' when the entity, the property or its value is missing. */
+export function propertyText(entity: unknown, name: string): string {
+  if (!isRecord(entity) || !isRecord(entity.properties)) return '';
+  const property = entity.properties[name];
+  return isRecord(property) ? scalarText(property.value) : '';
 }

@@ -9,11 +9,11 @@ import type { RouteParams } from '../app/deeplinks/router';
 import { navigate } from '../app/navigation/actions';
 import { routeNamed } from '../app/navigation/routes';
 import type { AppThunk, RootState } from '../app/store';
-import { propertyText } from '../decoders/entities';
 import { navigateSurvey } from '../discover/survey';
 import { selectStoredNotifications, type StoredNotification } from '../messages/notifications';
 import { openExternal } from '../platform/links';
 import { messagingVendor } from '../platform/messagingVendor';
+import { propertyText } from '../services/hypermedia';
 import { consolelog, consoleWarn } from '../utils/log';
 import { isRecord, textOnly } from '../utils/values';
 

@@ -34,6 +34,7 @@ import type { RouteName } from '../app/navigation/routes';
 import { selectSettings } from '../app/selectors';
 import type { SettingsState } from '../app/state';
 import type { AppThunk } from '../app/store';
+import type { DecoderEntity } from '../decoders/entities';
 import { getPriceIncrease } from '../documents/documents';
 import { registerImiUser } from '../messages/registration';
 import { showAlert } from '../platform/alert';
@@ -96,6 +97,11 @@ export function agreementsOf(reply: unknown): HypermediaEntity[] | undefined {
   return isRecord(first) && Array.isArray(first.entities)
     ? (first.entities as HypermediaEntity[])
     : undefined;
+}
+
+/** The agreements of the agreements reply, in the reply's order; [] when it has none. */
+export function decoderList(reply: unknown): DecoderEntity[] {
+  return (agreementsOf(reply) as DecoderEntity[] | undefined) ?? [];
 }
 
 /**

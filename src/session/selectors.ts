@@ -5,9 +5,10 @@
 
 import { createSelector } from '@reduxjs/toolkit';
 
+import { decoderList } from './customer';
 import { accountDetailName, decoderDetailName } from './resources';
 import type { RootState } from '../app/store';
-import { decoderList, type ContentRecord, type DecoderEntity } from '../decoders/entities';
+import type { ContentRecord, DecoderEntity } from '../decoders/entities';
 import type { HypermediaEntity } from '../services/hypermedia';
 import { parseDictionary } from '../utils/text';
 import { asText, isRecord } from '../utils/values';

@@ -5,7 +5,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useCrashReportScreen } from '../../app/hooks';
 import type { ScreenProps } from '../../app/navigation/screenNavigation';
 import { useTabBarSpace } from '../../app/navigation/views';
-import { propertyText } from '../../decoders/entities';
+import { propertyText } from '../../services/hypermedia';
 import { palette } from '../../ui/theme';
 import { prettyDate } from '../../utils/dates';
 import { addZerosTorand } from '../../utils/money';

@@ -1,14 +1,15 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
+import { FlicoraAddToBillModal } from './FlicoraAddToBillModal';
 import { createScreenNavigation } from '../../app/navigation/screenNavigation';
 import type { AppStore } from '../../app/store';
-import { decoderList, type DecoderEntity } from '../../decoders/entities';
+import { refreshProducts } from '../../decoders/actions';
+import { type DecoderEntity } from '../../decoders/entities';
 import { productsBackOffice } from '../../decoders/testing';
 import { triggerModalDisplay } from '../../services/forms/state';
+import { decoderList } from '../../session/customer';
 import { fetchFlicoraDecoders, flicoraEntries, type FlicoraAgreement } from '../flicora';
-import { FlicoraAddToBillModal } from './FlicoraAddToBillModal';
-import { refreshProducts } from '../../decoders/actions';
 
 const env = productsBackOffice();
 const FLICORA = '/selfservice/api/zaf/customers/80012345/flicora/100045671';

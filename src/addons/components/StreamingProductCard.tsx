@@ -10,7 +10,7 @@ import { selectSettings } from '../../app/selectors';
 import { preparedDecoder } from '../../decoders/augmentation';
 import { follow } from '../../decoders/components/ActionArea';
 import { WaitingBox } from '../../decoders/components/cardParts';
-import { propertyText } from '../../decoders/entities';
+import { propertyText } from '../../services/hypermedia';
 import { selectCustomerDecoders, selectDictionary, selectPackageCatalogue } from '../../session/selectors';
 import { Icon } from '../../ui/icons';
 import { LoadingSpinner } from '../../ui/kit/LoadingSpinner';

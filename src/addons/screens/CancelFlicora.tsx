@@ -6,8 +6,9 @@ import { StyleSheet, View } from 'react-native';
 
 import { useCrashReportScreen } from '../../app/hooks';
 import type { ScreenProps } from '../../app/navigation/screenNavigation';
-import { productLines, propertyText } from '../../decoders/entities';
+import { productLines } from '../../decoders/entities';
 import type { GenericFormParams } from '../../services/forms/builder/formKey';
+import { propertyText } from '../../services/hypermedia';
 import type { HypermediaEntity } from '../../services/hypermedia';
 import { Icon } from '../../ui/icons';
 import { ButtonStyles } from '../../ui/kit/ButtonStyles';

@@ -8,7 +8,7 @@ import { useAppSelector, useCrashReportScreen } from '../../app/hooks';
 import type { ScreenProps } from '../../app/navigation/screenNavigation';
 import { selectSettings } from '../../app/selectors';
 import { preparedDecoder } from '../../decoders/augmentation';
-import { propertyText } from '../../decoders/entities';
+import { propertyText } from '../../services/hypermedia';
 import type { EntityAction } from '../../services/hypermedia';
 import { selectCustomerDecoders } from '../../session/selectors';
 import { Icon } from '../../ui/icons';

@@ -10,10 +10,11 @@ import { useAppDispatch, useAppSelector, useCrashReportScreen } from '../../app/
 import type { ScreenProps } from '../../app/navigation/screenNavigation';
 import { useTabBarSpace } from '../../app/navigation/views';
 import { selectSettings } from '../../app/selectors';
-import { propertyText, type DecoderEntity } from '../../decoders/entities';
+import { type DecoderEntity } from '../../decoders/entities';
 import { useConsentScript } from '../../discover/useConsentScript';
 import { AppWebView, type WebViewNavigationState } from '../../platform/webview';
 import { clearApiForms, fetchApiDecoder } from '../../services/formClient';
+import { propertyText } from '../../services/hypermedia';
 import { ButtonStyles } from '../../ui/kit/ButtonStyles';
 import { LoadingSpinner } from '../../ui/kit/LoadingSpinner';
 import { Paragraph } from '../../ui/text';

@@ -8,7 +8,8 @@ import { useAppDispatch, useAppSelector, useCrashReportScreen } from '../../app/
 import type { ScreenProps } from '../../app/navigation/screenNavigation';
 import { useTabBarSpace } from '../../app/navigation/views';
 import { fetchCustomerDecoders, REFRESH_INDICATOR_MS } from '../../decoders/actions';
-import { decoderList, propertyText } from '../../decoders/entities';
+import { propertyText } from '../../services/hypermedia';
+import { decoderList } from '../../session/customer';
 import { selectCustomerDecoders } from '../../session/selectors';
 import { Icon } from '../../ui/icons';
 import { Paragraph } from '../../ui/text';

@@ -4,11 +4,12 @@ import { NOTHING_TO_MANAGE, PackageManagement } from './PackageManagement';
 import { showOnRoute } from '../../app/navigation/testing/showOnRoute';
 import type { AppStore } from '../../app/store';
 import { refreshProducts } from '../../decoders/actions';
-import { decoderList, propertyText, type DecoderEntity } from '../../decoders/entities';
+import { type DecoderEntity } from '../../decoders/entities';
 import { productsBackOffice } from '../../decoders/testing';
 import { fetchApiForm } from '../../services/formClient';
+import { propertyText } from '../../services/hypermedia';
 import type { EntityAction } from '../../services/hypermedia';
-import { fetchApiData } from '../../session/customer';
+import { decoderList, fetchApiData } from '../../session/customer';
 import { fetchFlicoraDecoders, flicoraEntries, validFlicoraEntries } from '../flicora';
 import {
   disconnectStep,

@@ -8,11 +8,12 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { routeNamed } from '../../app/navigation/routes';
 import type { ScreenNavigation } from '../../app/navigation/screenNavigation';
 import { openExternal } from '../../platform/links';
+import { propertyText } from '../../services/hypermedia';
 import { Icon } from '../../ui/icons';
 import { Paragraph } from '../../ui/text';
 import { palette } from '../../ui/theme';
 import { calculateSize } from '../../utils/screen';
-import { propertyText, type DecoderEntity } from '../entities';
+import { type DecoderEntity } from '../entities';
 import {
   drawnTiles,
   policyDocsParams,

@@ -1,16 +1,17 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
+import { DecoderCard, type DecoderCardProps } from './DecoderCard';
 import { getCurrentRoute } from '../../app/navigation/router';
 import { createScreenNavigation } from '../../app/navigation/screenNavigation';
 import { firebaseConfig } from '../../app/state';
 import { createAppStore, type AppStore } from '../../app/store';
 import { isAllowedExternalUrl } from '../../platform/links/policy';
 import { augDataConfig } from '../../services/forms/state';
+import { decoderList } from '../../session/customer';
 import { retrieveSchedules } from '../actions';
-import { decoderList, type DecoderEntity } from '../entities';
+import { type DecoderEntity } from '../entities';
 import { demoAugData, demoSettingsBlock, productsBackOffice } from '../testing';
-import { DecoderCard, type DecoderCardProps } from './DecoderCard';
 
 const mockOpened: string[] = [];
 jest.mock('../../platform/links', () => ({

@@ -32,13 +32,14 @@ import { useAppSelector, usePainted } from '../../app/hooks';
 import type { ScreenNavigation } from '../../app/navigation/screenNavigation';
 import { selectSettings } from '../../app/selectors';
 import type { HypermediaEntity } from '../../services/hypermedia';
+import { propertyText } from '../../services/hypermedia';
 import { Icon } from '../../ui/icons';
 import { LoadingSpinner } from '../../ui/kit/LoadingSpinner';
 import { Paragraph } from '../../ui/text';
 import { palette } from '../../ui/theme';
 import { entireScreenWidth, calculateSize } from '../../utils/screen';
 import { asText } from '../../utils/values';
-import { lineGlyph, productLines, propertyText, type DecoderEntity } from '../entities';
+import { lineGlyph, productLines, type DecoderEntity } from '../entities';
 import { manageParams, type CardView } from '../rules';
 
 export interface DecoderCardProps {

@@ -9,6 +9,7 @@ import { useAppDispatch, useAppSelector } from '../../app/hooks';
 import type { ScreenNavigation } from '../../app/navigation/screenNavigation';
 import { selectSettings } from '../../app/selectors';
 import { fetchApiDecoder, isPost } from '../../services/formClient';
+import { propertyText } from '../../services/hypermedia';
 import { decoderDetailName } from '../../session/resources';
 import { selectDecoderDetail } from '../../session/selectors';
 import { Icon } from '../../ui/icons';
@@ -17,7 +18,7 @@ import { Paragraph } from '../../ui/text';
 import { palette } from '../../ui/theme';
 import { calculateSize } from '../../utils/screen';
 import { asText } from '../../utils/values';
-import { propertyText, type DecoderCardAction } from '../entities';
+import { type DecoderCardAction } from '../entities';
 
 export const RECORD_MISSING_MESSAGE = 'This holiday home could not be loaded.';
 

@@ -11,13 +11,14 @@ import type { ScreenNavigation } from '../../app/navigation/screenNavigation';
 import { useTabBarSpace } from '../../app/navigation/views';
 import { selectStep } from '../../services/forms/selectors';
 import type { EntityProperty, HypermediaEntity } from '../../services/hypermedia';
+import { propertyText } from '../../services/hypermedia';
 import { selectDecoderDetail } from '../../session/selectors';
 import { Icon } from '../../ui/icons';
 import { ButtonStyles } from '../../ui/kit';
 import { Paragraph } from '../../ui/text';
 import { palette } from '../../ui/theme';
 import { calculateSize } from '../../utils/screen';
-import { propertyText, serialOf, statusOf, type DecoderEntity } from '../entities';
+import { serialOf, statusOf, type DecoderEntity } from '../entities';
 import {
   applyNextStep,
   holidayFormKey,

@@ -12,13 +12,13 @@ import type { ScreenNavigation } from '../../app/navigation/screenNavigation';
 import { selectSettings } from '../../app/selectors';
 import { openExternal } from '../../platform/links';
 import { strevoProfilesPage } from '../../services/forms/result/sites';
+import { propertyText } from '../../services/hypermedia';
 import { Icon } from '../../ui/icons';
 import { LoadingSpinner } from '../../ui/kit/LoadingSpinner';
 import { Paragraph } from '../../ui/text';
 import { palette } from '../../ui/theme';
 import { calculateSize, entireScreenWidth } from '../../utils/screen';
 import { asText } from '../../utils/values';
-import { propertyText } from '../entities';
 import { drawnTiles, legacyRowPress, policyDocsParams, tileActionsOf } from '../rules';
 
 interface RowProps {

@@ -11,6 +11,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { propertyText } from '../../services/hypermedia';
 import { Icon } from '../../ui/icons';
 import { Paragraph } from '../../ui/text';
 import { palette } from '../../ui/theme';
@@ -27,7 +28,6 @@ import {
   packageLines,
   packageName,
   packagePrice,
-  propertyText,
   streamingKind,
   type CardPictures,
   type ContentRecord,

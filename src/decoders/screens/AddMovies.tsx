@@ -5,12 +5,13 @@ import { PickerDecoderCard, PickerHeader } from './DecoderAction';
 import { useAppSelector } from '../../app/hooks';
 import type { ScreenProps } from '../../app/navigation/screenNavigation';
 import { useTabBarSpace } from '../../app/navigation/views';
+import { propertyText } from '../../services/hypermedia';
 import { selectCustomerDecoders, selectMovieAgreements } from '../../session/selectors';
 import { LoadingSpinner } from '../../ui/kit/LoadingSpinner';
 import { palette } from '../../ui/theme';
 import { textOnly } from '../../utils/values';
 import { movieRecords } from '../decoderLists';
-import { propertyText, serialOf, type DecoderEntity } from '../entities';
+import { serialOf, type DecoderEntity } from '../entities';
 
 /** "Add Movies": the decoders that may take the movie add-on, each with its "Link Movies" button. */
 export function AddMovies({ navigation }: ScreenProps) {

@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useAppDispatch, useAppSelector, useCrashReportScreen } from '../../app/hooks';
 import type { ScreenProps } from '../../app/navigation/screenNavigation';
 import { useTabBarSpace } from '../../app/navigation/views';
+import { propertyText } from '../../services/hypermedia';
 import { selectCustomerDecoders } from '../../session/selectors';
 import { Icon } from '../../ui/icons';
 import { LoadingSpinner } from '../../ui/kit/LoadingSpinner';
@@ -15,7 +16,7 @@ import { textOnly } from '../../utils/values';
 import { fetchCustomerDecoders } from '../actions';
 import { DecoderCard } from '../components/DecoderCard';
 import { selectDecoderCards, type PickerView } from '../decoderLists';
-import { propertyText, serialOf, statusOf, type DecoderEntity } from '../entities';
+import { serialOf, statusOf, type DecoderEntity } from '../entities';
 
 export const AGREEMENTS_MISSING_MESSAGE = 'Your products could not be loaded. Go back and try again.';
 

@@ -19,6 +19,7 @@ import { PolicyHub } from '../../insurance/components/PolicyHub';
 import { InternetProductCard } from '../../internet/components/InternetProductCard';
 import { productSerial, type InternetProduct } from '../../internet/products';
 import { selectInternetProducts } from '../../internet/selectors';
+import { propertyText } from '../../services/hypermedia';
 import { selectCustomerDecoders, selectDebtWaiverCustomer, selectSchedules } from '../../session/selectors';
 import { Icon } from '../../ui/icons';
 import { LoadingSpinner } from '../../ui/kit/LoadingSpinner';
@@ -33,7 +34,6 @@ import {
   retrieveSchedules,
 } from '../actions';
 import { DecoderCard } from '../components/DecoderCard';
-import { propertyText } from '../entities';
 import {
   ADD_DECODER_PARAMS,
   SCHEDULES_PARAMS,

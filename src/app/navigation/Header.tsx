@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -33,7 +33,7 @@ export function HeaderBackArrow({ onPress }: { onPress: () => void }) {
 }
 
 /** The bar above a screen: the app's dark blue with a white bold title and back arrow. */
-export function Header({ kind, title, onBack, left }: Props) {
+export const Header = memo(function Header({ kind, title, onBack, left }: Props) {
   const insets = useSafeAreaInsets();
   const flat = kind !== 'stack';
   const centred = kind === 'centredFlat' || kind === 'titledFlat';
@@ -50,7 +50,7 @@ export function Header({ kind, title, onBack, left }: Props) {
       {centred ? <View style={styles.side} /> : null}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   bar: {

@@ -242,12 +242,15 @@ const SceneView = memo(function SceneView({ route, decl, focused, header, canGoB
   const screen = useMemo(() => renderScreen(decl.screen, { navigation }), [decl.screen, navigation]);
 
   const title = decl.title ?? options.title ?? (route.params?.pageTitle as string | undefined);
-  const onBack = canGoBack ? () => dispatch(back(route.key)) : undefined;
+  // Kept the same from draw to draw, so a push over the screen (which draws it again, covered)
+  // leaves its header alone.
+  const goBack = useCallback(() => dispatch(back(route.key)), [dispatch, route.key]);
+  const onBack = canGoBack ? goBack : undefined;
   const { headerLeft } = options;
-  const left =
-    typeof headerLeft === 'function'
-      ? headerLeft({ goBack: () => dispatch(back(route.key)), tintColor: palette.white })
-      : undefined;
+  const left = useMemo(
+    () => (typeof headerLeft === 'function' ? headerLeft({ goBack, tintColor: palette.white }) : undefined),
+    [headerLeft, goBack],
+  );
   return (
     <View style={styles.fill}>
       {header !== 'none' ? (

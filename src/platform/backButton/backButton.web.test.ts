@@ -36,7 +36,14 @@ function fakeHistory() {
       return entries[at].hash;
     },
   };
-  return { history, location, calls, hashes: () => entries.map((e) => e.hash) };
+  return {
+    history,
+    location,
+    calls,
+    hashes: () => entries.map((e) => e.hash),
+    /** Where a step through history lands (the browser's own move, reported by a popstate). */
+    at: (index: number) => (at = index),
+  };
 }
 
 describe('the browser back button: history entries', () => {
@@ -72,6 +79,26 @@ describe('the browser back button: history entries', () => {
     expect(fake.hashes()).toEqual(['', '#/Home']);
   });
 
+  it("writes an opened screen's entry once the frame is painted; a back press before it leaves it out", () => {
+    showPlace(1, 'Decoders');
+    expect(fake.calls).toEqual([]);
+    jest.runAllTimers();
+    expect(fake.hashes()).toEqual(['', '#/Discover', '#/Decoders']);
+
+    // The next screen opens, and the browser's back button is pressed before its frame is painted:
+    // the step lands on Discover's entry, and the app's handler goes back to Decoders.
+    showPlace(2, 'Receivers');
+    const onPopState = (page.addEventListener as jest.Mock).mock.calls[0][1] as (e: unknown) => void;
+    fake.history.go(-1);
+    fake.calls.length = 0;
+    fake.at(1);
+    onPopState({ state: fake.history.state });
+    showPlace(1, 'Decoders');
+    jest.runAllTimers();
+    expect(fake.calls).toEqual(['push #/Decoders']);
+    expect(fake.hashes()).toEqual(['', '#/Discover', '#/Decoders']);
+  });
+
   it.each([
     [
       'a screen opened',
@@ -90,6 +117,15 @@ describe('the browser back button: history entries', () => {
       ],
       ['replace #/More'],
       ['', '#/More'],
+    ],
+    [
+      'a screen opened and closed again',
+      [
+        [1, 'Decoders'],
+        [0, 'Discover'],
+      ],
+      [],
+      ['', '#/Discover'],
     ],
     [
       'a switch undone',

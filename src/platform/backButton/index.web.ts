@@ -21,6 +21,8 @@ let wanted = { steps: 0, name: '' };
 let ownSteps = 0;
 /** The name the shown entry takes once the frame of the switch has been painted. */
 let pendingName: string | undefined;
+/** Whether a write of the entries waits for the frame being drawn to be painted. */
+let writeWaiting = false;
 
 function press(): void {
   // The handler registered last answers first, as on the phone.
@@ -38,31 +40,37 @@ function follow(): void {
     window.history.go(steps - depth);
     return;
   }
-  if (depth < steps) {
-    rename();
-    for (; depth < steps; depth++) window.history.pushState(entry(depth + 1), '', address(name));
-    return;
+  // A screen opened, a tab switched, a screen replaced: the entries are written once the frame
+  // of the press has been painted (each history call costs the browser a round to its own
+  // process). An entry that already says where the app is stays as it is.
+  if (steps === depth) {
+    if (shows(name)) {
+      pendingName = undefined;
+      return;
+    }
+    pendingName = name;
   }
-  // The same depth: a tab switched, or a screen replaced. An entry that already says so is left
-  // alone, and only the address changes, so it is written once the frame of the press has been
-  // painted (each history call costs the browser a round to its own process).
-  if (shows(name)) {
-    pendingName = undefined;
-    return;
+  if (!writeWaiting) {
+    writeWaiting = true;
+    requestAnimationFrame(() => setTimeout(write, 0));
   }
-  if (pendingName === undefined) requestAnimationFrame(() => setTimeout(rename, 0));
-  pendingName = name;
 }
 
 const shows = (name: string) =>
   backEntryDepth(window.history.state) === depth && window.location.hash === address(name);
 
-/** Gives the shown entry the name waiting for it (before an entry is put over it, at once). */
-function rename(): void {
+/**
+ * Writes what waited for the paint: the shown entry's new name, then an entry for each screen
+ * opened since. A step back in between has already brought `depth` and `wanted` to where the
+ * app is, so only what is still missing is written.
+ */
+function write(): void {
+  writeWaiting = false;
+  if (depth === undefined || ownSteps > 0) return;
   const name = pendingName;
   pendingName = undefined;
-  if (name === undefined || depth === undefined || ownSteps > 0 || shows(name)) return;
-  window.history.replaceState(entry(depth), '', address(name));
+  if (name !== undefined && !shows(name)) window.history.replaceState(entry(depth), '', address(name));
+  for (; depth < wanted.steps; depth++) window.history.pushState(entry(depth + 1), '', address(wanted.name));
 }
 
 function onPopState(event: PopStateEvent): void {

@@ -72,7 +72,7 @@ test.describe('debt waiver', () => {
     // "Confirm" waits for a plan.
     await button(page, 'Confirm').tap();
     await expect(shown(page, 'Select a payment plan to insure')).toBeVisible();
-    await page.getByRole('radio').first().tap();
+    await page.getByRole('radio', { name: 'Explora Hardware Plan' }).tap();
     await expect(shown(page, 'R2400.00')).toBeVisible();
     await expect(shown(page, 'VIEW UPCOMNG PREMIUMS')).toBeVisible();
     await screenshot(page, 'debt-waiver-plans');
@@ -95,7 +95,7 @@ test.describe('debt waiver', () => {
 
   test("activated on one plan, the decoder's other plan added as well", async ({ page }) => {
     await openPlans(page);
-    await page.getByRole('radio').first().tap();
+    await page.getByRole('radio', { name: 'Explora Hardware Plan' }).tap();
     await button(page, 'Confirm').tap();
     test.skip(!(await questionsBuilt(page)), 'the debt-waiver questions are not in this build');
     await answerQuestions(page);
@@ -129,7 +129,7 @@ test.describe('debt waiver', () => {
       fault: { status: 500 },
     });
     await openPlans(page);
-    await page.getByRole('radio').nth(1).tap();
+    await page.getByRole('radio', { name: 'Explora Installation Plan' }).tap();
     await button(page, 'Confirm').tap();
     test.skip(!(await questionsBuilt(page)), 'the debt-waiver questions are not in this build');
     await answerQuestions(page);

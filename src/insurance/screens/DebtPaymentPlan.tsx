@@ -128,7 +128,7 @@ function usePricedPlans(loadCustomer: boolean) {
   return { reply, eligibility, plans: plans ?? [], details, failed, retry };
 }
 
-function Radio({ selected, onPress }: { selected: boolean; onPress?: () => void }) {
+function Radio({ label, selected, onPress }: { label: string; selected: boolean; onPress?: () => void }) {
   const glyph = (
     <Icon
       name={selected ? 'radio-button-selected' : 'radio-button-unselected'}
@@ -138,7 +138,7 @@ function Radio({ selected, onPress }: { selected: boolean; onPress?: () => void 
   );
   if (!onPress) return glyph;
   return (
-    <Pressable accessibilityRole="radio" aria-checked={selected} onPress={onPress}>
+    <Pressable accessibilityRole="radio" accessibilityLabel={label} aria-checked={selected} onPress={onPress}>
       {glyph}
     </Pressable>
   );
@@ -158,9 +158,9 @@ function PlanRow({
 }) {
   const name = valueOf(detail, 'paymentPlanName');
   return (
-    <View style={[signUpStyles.ruled, styles.plan]} accessibilityLabel={name}>
+    <View style={[signUpStyles.ruled, styles.plan]}>
       <View style={styles.planHead}>
-        <Radio selected={selected} onPress={onSelect} />
+        <Radio label={name} selected={selected} onPress={onSelect} />
         <Paragraph weight="bold" style={signUpStyles.text}>
           {name}
         </Paragraph>

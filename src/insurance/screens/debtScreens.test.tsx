@@ -113,15 +113,15 @@ describe('the payment plan choice', () => {
     const { currentRoute } = showOnRoute(store, DebtPaymentPlan, 'DebtPaymentPlan', STEP);
     fireEvent.press(await screen.findByRole('button', { name: 'Select' }));
     fireEvent.press(screen.getByRole('button', { name: 'Vantra Explora - S/N 4123456789' }));
-    expect(screen.getByLabelText('Explora Hardware Plan')).toBeTruthy();
-    expect(screen.getByLabelText('Explora Installation Plan')).toBeTruthy();
-    expect(screen.queryByLabelText('HD Single View Hardware Plan')).toBeNull();
+    expect(screen.getByRole('radio', { name: 'Explora Hardware Plan' })).toBeTruthy();
+    expect(screen.getByRole('radio', { name: 'Explora Installation Plan' })).toBeTruthy();
+    expect(screen.queryByRole('radio', { name: 'HD Single View Hardware Plan' })).toBeNull();
     expect(screen.getAllByText('R2400.00')).toHaveLength(1);
     expect(screen.getAllByText('01/02/2027')).toHaveLength(2);
 
     const confirm = screen.getByRole('button', { name: 'Confirm' });
     expect(confirm).toBeDisabled();
-    fireEvent.press(screen.getAllByRole('radio')[1]);
+    fireEvent.press(screen.getByRole('radio', { name: 'Explora Installation Plan' }));
     expect(store.getState().insurancePolicy.selectedPlan).toMatchObject({
       properties: { paymentPlanProductId: { value: 'PP-4123-IN' } },
     });
@@ -137,7 +137,7 @@ describe('the payment plan choice', () => {
     store.dispatch(navigate('DebtPaymentPlan'));
     fireEvent.press(screen.getByRole('button', { name: 'Select' }));
     fireEvent.press(screen.getByRole('button', { name: 'Vantra HD Single View - S/N 4987654321' }));
-    expect(screen.getByLabelText('HD Single View Hardware Plan')).toBeTruthy();
+    expect(screen.getByRole('radio', { name: 'HD Single View Hardware Plan' })).toBeTruthy();
     expect(store.getState().insurancePolicy.selectedPlan).toBeNull();
     expect(store.getState().insurancePolicy.selectedDebtWaiverPlanDetails).toHaveLength(1);
     expect(screen.queryByText('VIEW UPCOMNG PREMIUMS')).toBeNull();
@@ -156,12 +156,12 @@ describe('the payment plan choice', () => {
   });
 });
 
-/** The plan choice of decoder A with its hardware plan chosen, as the questionnaire leaves it. */
+/** The plan choice of decoder A with its hardware plan chosen, as the questionnaire leaves it (by name: the plans are listed in the order their premiums arrive). */
 async function chooseExploraHardware() {
   showOnRoute(store, DebtPaymentPlan, 'DebtPaymentPlan', STEP);
   fireEvent.press(await screen.findByRole('button', { name: 'Select' }));
   fireEvent.press(screen.getByRole('button', { name: 'Vantra Explora - S/N 4123456789' }));
-  fireEvent.press(screen.getAllByRole('radio')[0]);
+  fireEvent.press(screen.getByRole('radio', { name: 'Explora Hardware Plan' }));
   screen.unmount();
 }
 

@@ -15,14 +15,14 @@ import {
   type UjsonParam,
 } from './contentQuery';
 import {
-  setPayCategories,
+  dispatchFaqPayload,
+  selectFaqSubCategoryAction,
+  setBranches,
   setDotComPayCategories,
   setFaqCategories,
-  setFaqSubCategories,
   setFaqs,
-  selectFaqSubCategoryAction,
-  dispatchFaqPayload,
-  setBranches,
+  setFaqSubCategories,
+  setPayCategories,
   setUmbracoErrorCodes,
 } from './state';
 import { selectSettings } from '../app/selectors';

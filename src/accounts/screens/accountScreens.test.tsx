@@ -1,5 +1,5 @@
 import { createAction } from '@reduxjs/toolkit';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { Account, ACCOUNT_LOAD_FAILED } from './Account';
 import { Accounts } from './Accounts';
@@ -14,6 +14,7 @@ import { openExternal } from '../../platform/links';
 import { clearCalls, readCalls } from '../../platform/vendorLog';
 import { billPaymentAddress } from '../../services/forms/actions/payment';
 import { addCustomerNumber, loadApiAccountDetail, loadApiData, loginAction } from '../../session/state';
+import { afterFirstFrame } from '../../utils/testing/afterFirstFrame';
 import { AccountSummary } from '../components/AccountSummary';
 
 jest.mock('../../platform/links', () => ({ openExternal: jest.fn(async () => true) }));
@@ -79,8 +80,6 @@ beforeEach(() => {
 afterEach(() => fetchSpy.mockRestore());
 
 const requested = () => fetchSpy.mock.calls.map(([url]) => String(url));
-/** Mount loads wait for the first frame. */
-const firstFrame = () => act(() => new Promise((resolve) => setTimeout(resolve, 50)));
 const accountParams = { accountNumber: '3001', account: ACCOUNT, accountname: 'Payment Details' };
 
 describe('the account screen', () => {
@@ -88,7 +87,7 @@ describe('the account screen', () => {
     const store = signedIn();
     store.dispatch(loadApiAccountDetail({ name: 'account-3001', json: DETAIL }));
     const { title } = showOnRoute(store, Account, 'Account', accountParams);
-    await firstFrame();
+    await afterFirstFrame();
     expect(title()).toBe('Payment Details');
     for (const text of ['Account Details', 'Bank Account Details', 'Debit Order Current', 'FNB', 'R59.00']) {
       expect(screen.getByText(text)).toBeTruthy();
@@ -106,7 +105,7 @@ describe('the account screen', () => {
     store.dispatch(loadApiAccountDetail({ name: 'account-3001', json: LOST }));
     replies.push(LOST);
     showOnRoute(store, Account, 'Account', accountParams);
-    await firstFrame();
+    await afterFirstFrame();
     await waitFor(() => expect(screen.getByText(ACCOUNT_LOAD_FAILED)).toBeTruthy());
     expect(requested()).toEqual([`${API}/accounts/3001`]);
     expect(screen.getByText('Go Back')).toBeTruthy();
@@ -121,7 +120,7 @@ describe('the account screen', () => {
       throw new TypeError('Network request failed');
     });
     showOnRoute(signedIn(), Account, 'Account', accountParams);
-    await firstFrame();
+    await afterFirstFrame();
     await waitFor(() => expect(screen.getByText(ACCOUNT_LOAD_FAILED)).toBeTruthy());
   });
 });
@@ -160,7 +159,7 @@ describe('My Accounts', () => {
       }),
     );
     const { title } = showOnRoute(store, Accounts, 'Accounts', { pageTitle: 'ignored' });
-    await firstFrame();
+    await afterFirstFrame();
     expect(title()).toBe('My Accounts');
     expect(requested()).toEqual([`${API}/accounts/3001`]);
     for (const text of ['Your total -', 'R899', 'R84', 'Total Amount: R1048,00', 'Reelbay -']) {
@@ -183,7 +182,7 @@ describe('My Accounts', () => {
 
   it('shows only the two links when nothing was loaded', async () => {
     showOnRoute(signedIn(), Accounts, 'Accounts');
-    await firstFrame();
+    await afterFirstFrame();
     expect(screen.getByText('VIEW TRANSACTION HISTORY')).toBeTruthy();
     expect(screen.getByText('VIEW STATEMENTS')).toBeTruthy();
     expect(screen.queryByText('Your total -')).toBeNull();
@@ -201,7 +200,7 @@ describe('the home strip', () => {
       ({ navigation }) => <AccountSummary view="homeslider" navigation={navigation} />,
       'Home',
     );
-    await firstFrame();
+    await afterFirstFrame();
     expect(screen.getByText('1048,00 ')).toBeTruthy();
     expect(screen.getByText('Reelbay -')).toBeTruthy();
     expect(requested()).toEqual([]);
@@ -226,7 +225,7 @@ describe('the statements', () => {
     store.dispatch(firebaseConfig({ apiUrl: API, appKeyvoSite: 'https://portal.vantra.example' }));
     replies.push({ IsSuccess: true, Schemes: [] });
     showOnRoute(store, Statements, 'Statements', params);
-    await firstFrame();
+    await afterFirstFrame();
     expect(requested()).toHaveLength(count);
     if (count === 1)
       await waitFor(() => expect(screen.getByText('There are no statements to download')).toBeTruthy());

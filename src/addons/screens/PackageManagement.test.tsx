@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { NOTHING_TO_MANAGE, PackageManagement } from './PackageManagement';
 import { showOnRoute } from '../../app/navigation/testing/showOnRoute';
@@ -10,6 +10,7 @@ import { fetchApiForm } from '../../services/formClient';
 import { propertyText } from '../../services/hypermedia';
 import type { EntityAction } from '../../services/hypermedia';
 import { decoderList, fetchApiData } from '../../session/customer';
+import { afterFirstFrame } from '../../utils/testing/afterFirstFrame';
 import { fetchFlicoraDecoders, flicoraEntries, validFlicoraEntries } from '../flicora';
 import {
   disconnectStep,
@@ -21,9 +22,6 @@ import {
 import type { FlicoraModalPayload, StepDescriptor } from '../processRules';
 
 const env = productsBackOffice();
-
-/** The screen's closed modals join it once its first frame is painted. */
-const firstFrame = () => act(() => new Promise((resolve) => setTimeout(resolve, 50)));
 
 async function many() {
   const store = await env.session('many');
@@ -105,7 +103,7 @@ describe('package management', () => {
     const { store, decoder, entries } = await many();
     const other = decoder('200000001');
     showOnRoute(store, PackageManagement, 'PackageManagement', { decoder: other, flicoraaddon: entries });
-    await firstFrame();
+    await afterFirstFrame();
     fireEvent.press(screen.getByLabelText('Disconnect Flicora'));
     expect(screen.getByText('Busy Processing')).toBeTruthy();
     expect(screen.getByText('Back to MyVantra')).toBeTruthy();

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { PackageManagement } from './PackageManagement';
 import { BuildConfig } from '../../app/config/buildConfig';
@@ -7,6 +7,7 @@ import { showOnRoute } from '../../app/navigation/testing/showOnRoute';
 import { firebaseConfig } from '../../app/state';
 import { createAppStore } from '../../app/store';
 import { addCustomerNumber, loadApiData, loginAction } from '../../session/state';
+import { afterFirstFrame } from '../../utils/testing/afterFirstFrame';
 
 // A copy whose flags a test may switch; the screen reads the build configuration as it draws.
 jest.mock('../../app/config/buildConfig', () => {
@@ -74,7 +75,7 @@ describe('the reconnect modal of package management', () => {
     flags.featFlicoraKoraxReconnect = true;
     const store = open();
     // The closed modals join the screen once its first frame is painted.
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    await afterFirstFrame();
     expect(screen.getByText('Reconnect Flicora for only R79pm')).toBeTruthy();
     fireEvent.press(screen.getByText('Reconnect'));
     expect(store.getState().flicoraReconnect).toMatchObject({

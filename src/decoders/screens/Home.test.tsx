@@ -19,6 +19,7 @@ import {
   welcomeSlidesConfig,
   type HomeAction,
 } from '../../session/state';
+import { afterFirstFrame } from '../../utils/testing/afterFirstFrame';
 
 const mockOpened: string[] = [];
 jest.mock('../../platform/links', () => ({
@@ -112,7 +113,7 @@ describe('the Manage home', () => {
     expect(screen.getByRole('button', { name: 'My Products' })).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Clear Error Codes' })).toBeTruthy();
     // No pop-up without `popupCount`, also once the home has been painted.
-    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    await afterFirstFrame();
     expect(screen.queryByText('CANCEL')).toBeNull();
     expect(readCalls('crashReporting').at(-1)?.args).toEqual(['current_screen', 'HomeTab']);
 
@@ -226,7 +227,7 @@ describe('the decoder-naming pop-up', () => {
       view.unmount();
     }
     showHome(homeStore({ settings: POPUP, stored }));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    await afterFirstFrame();
     expect(screen.queryByText('CANCEL')).toBeNull();
   });
 

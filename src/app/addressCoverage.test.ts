@@ -68,7 +68,15 @@ import {
   refreshProducts,
   retrieveSchedules,
 } from '../decoders/actions';
-import { productLines, serialOf, statusOf, type DecoderEntity } from '../decoders/entities';
+import {
+  cardPictures,
+  getCurrentPackage,
+  modelRecord,
+  productLines,
+  serialOf,
+  statusOf,
+  type DecoderEntity,
+} from '../decoders/entities';
 import { holidayActionsOf } from '../decoders/holidaySteps';
 import {
   ADD_DECODER_PARAMS,
@@ -201,7 +209,9 @@ import {
   selectContactCustomerNumber,
   selectCustomerControl,
   selectDecoderDetail,
+  selectDecoderModels,
   selectEligiblePaymentPlans,
+  selectPackageCatalogue,
   selectSchedules,
 } from '../session/selectors';
 import type { HomeAction } from '../session/state';
@@ -445,8 +455,19 @@ describe('every address the app builds or follows is answered', () => {
     }
     const dictionary = store.getState().auth.dictionary as Dictionary | undefined;
     by = 'decoder cards';
-    for (const decoder of decoderList(store.getState().auth.customerDecoders)) {
+    const cards = store.getState();
+    for (const decoder of decoderList(cards.auth.customerDecoders)) {
       await store.dispatch(checkPayToReconnect(decoder));
+      // The package's pictures and the model's, or the default one of a model the catalogue lacks.
+      const current = getCurrentPackage(productLines(decoder), selectPackageCatalogue(cards));
+      const pictures = cardPictures(
+        String(cards.settings.appUrl),
+        current,
+        modelRecord(decoder, selectDecoderModels(cards)),
+      );
+      for (const picture of [pictures.background, pictures.logo, pictures.decoder]) {
+        if (picture) await globalThis.fetch(picture);
+      }
     }
 
     // Discover: the start-up's content loads, then every picture and article page they lead to.

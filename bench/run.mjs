@@ -16,6 +16,7 @@ import {
   ensureWebExport,
   markScriptsEager,
   run,
+  splitFirstScript,
   runChecked,
 } from '../scripts/lib.mjs';
 
@@ -31,7 +32,9 @@ try {
     cwd: path.join(ROOT, 'bench', 'reference'),
     env: { EXPO_OFFLINE: '1' },
   });
-  // Its scripts are marked as the app's are (scripts/lib.mjs), so both compile the same way.
+  // Its first script is split and its scripts are marked as the app's are (scripts/lib.mjs), so
+  // both compile the same way.
+  splitFirstScript(reference);
   markScriptsEager(reference);
   const suite = path.join(ROOT, 'bench', 'lib', 'suite.ts');
   const args = [suite, '--web-dir', webDir, '--reference-dir', reference, '--chromium', chromium];

@@ -136,6 +136,8 @@ const WEB_INPUTS = [
   'babel.config.js',
   'metro.config.js',
   'tsconfig.json',
+  // What is done to the export after the bundler (below).
+  'scripts/lib.mjs',
 ];
 
 function newestMtime(entry) {
@@ -179,6 +181,92 @@ export function deferSharedScript(dir) {
 const SCRIPTS = path.join('_expo', 'static', 'js', 'web');
 const EAGER = '//# allFunctionsCalledOnLoad\n';
 
+const FIRST_SCRIPT = /<script src="([^"]*\/(index-[0-9a-f]+)\.js)" defer><\/script>/;
+/** About the size of one part of the first script. */
+const PART_BYTES = 256 * 1024;
+const MAX_PARTS = 4;
+// A module's definition ends its line: "...},12,[3,4]);" (with its name in a development build).
+const MODULE_END = /,\d+,\[[\d,]*\](,"[^"\n]*")?\);$/;
+
+/**
+ * Splits the page's first script into parts of about PART_BYTES at module boundaries, each a
+ * deferred script of the page, in order. Chromium compiles each part while it streams it, on a
+ * thread of its own, so the parts compile side by side instead of one after the other; deferred
+ * scripts still run in the page's order, and the last part, which keeps the script's name, starts
+ * the app. A source map beside the script is split with it. Run before `markScriptsEager`.
+ */
+export function splitFirstScript(dir) {
+  const page = path.join(dir, 'index.html');
+  const html = readFileSync(page, 'utf8');
+  const found = html.match(FIRST_SCRIPT);
+  if (!found) return;
+  const file = path.join(dir, SCRIPTS, `${found[2]}.js`);
+  const code = readFileSync(file, 'utf8');
+  const parts = Math.min(MAX_PARTS, Math.round(code.length / PART_BYTES));
+  if (parts < 2) return;
+  const lines = code.split('\n');
+  // Where each module definition after the first starts, with its offset in the script.
+  const starts = [];
+  let offset = 0;
+  for (const [i, line] of lines.entries()) {
+    if (i > 0 && line.startsWith('__d(') && MODULE_END.test(lines[i - 1])) starts.push({ line: i, offset });
+    offset += line.length + 1;
+  }
+  const cuts = [];
+  for (let k = 1; k < parts; k++) {
+    const target = (code.length * k) / parts;
+    const nearest = starts.reduce(
+      (best, s) => (Math.abs(s.offset - target) < Math.abs(best.offset - target) ? s : best),
+      starts[0],
+    );
+    if (nearest && !cuts.includes(nearest.line)) cuts.push(nearest.line);
+  }
+  if (cuts.length === 0) return;
+  const bounds = [0, ...cuts.sort((a, b) => a - b), lines.length];
+  const names = bounds.slice(1).map((_, k) => (k === bounds.length - 2 ? found[2] : `${found[2]}-${k + 1}`));
+  const mapFile = `${file}.map`;
+  const map = existsSync(mapFile) ? JSON.parse(readFileSync(mapFile, 'utf8')) : undefined;
+  names.forEach((name, k) => {
+    const last = k === names.length - 1;
+    const text = lines.slice(bounds[k], bounds[k + 1]).join('\n');
+    const mapped = !last && map ? `\n//# sourceMappingURL=${name}.js.map` : '';
+    writeFileSync(path.join(dir, SCRIPTS, `${name}.js`), `${text}${last ? '' : '\n'}${mapped}`);
+    if (map)
+      writeFileSync(
+        path.join(dir, SCRIPTS, `${name}.js.map`),
+        JSON.stringify(mapLines(map, bounds[k], bounds[k + 1], name)),
+      );
+  });
+  const tags = names.map((name) => found[0].replace(found[1], found[1].replace(found[2], name)));
+  writeFileSync(page, html.replace(found[0], tags.join('')));
+}
+
+/** The part of a source map for the generated lines [from, to), renumbered from the part's first line. */
+function mapLines(map, from, to, name) {
+  const { SourceMapConsumer, SourceMapGenerator } = createRequire(import.meta.url)('source-map-js');
+  const consumer = new SourceMapConsumer(map);
+  const generator = new SourceMapGenerator({ file: `${name}.js` });
+  const sources = new Set();
+  consumer.eachMapping((m) => {
+    // The consumer counts lines from 1.
+    if (m.generatedLine <= from || m.generatedLine > to) return;
+    const generated = { line: m.generatedLine - from, column: m.generatedColumn };
+    if (m.source == null) return generator.addMapping({ generated });
+    sources.add(m.source);
+    generator.addMapping({
+      generated,
+      original: { line: m.originalLine, column: m.originalColumn },
+      source: m.source,
+      name: m.name ?? undefined,
+    });
+  });
+  for (const source of sources) {
+    const content = consumer.sourceContentFor(source, true);
+    if (content != null) generator.setSourceContent(source, content);
+  }
+  return generator.toJSON();
+}
+
 /**
  * Marks each script of a web export for eager compilation (V8's compile hints; to other engines
  * it is a comment). Chromium then compiles every function while it streams the script, away from the
@@ -218,6 +306,7 @@ export async function ensureWebExport({ force = false } = {}) {
       env: { EXPO_OFFLINE: '1' },
     });
     deferSharedScript(temp);
+    splitFirstScript(temp);
     markScriptsEager(temp);
     rmSync(DIST, { recursive: true, force: true });
     try {

@@ -1,0 +1,111 @@
+import { execFileSync } from 'node:child_process';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { SourceMapConsumer, SourceMapGenerator, type RawSourceMap } from 'source-map-js';
+
+const ROOT = path.resolve(__dirname, '..');
+const WEB = path.join('_expo', 'static', 'js', 'web');
+const RUNTIME_TAG = '<script src="/_expo/static/js/web/__expo-metro-runtime-aa11.js" defer></script>';
+const FIRST_TAG = '<script src="/_expo/static/js/web/index-0123abcd.js" defer></script>';
+
+/**
+ * A bundle of `count` modules of about 20 KB each. Module 13 holds a text whose second line looks
+ * like a module of its own, right where the first cut of 40 modules would otherwise fall.
+ */
+function bundle(count: number): string {
+  const modules = Array.from({ length: count }, (_, id) => {
+    const body =
+      id === 13
+        ? `var t=\`a\n__d(function(){},99,[]);\n${'y'.repeat(12_000)}\`;`
+        : `var s="${'x'.repeat(20_000)}";`;
+    return `__d(function(g,r,i,a,m,e,d){${body}},${id},[${id + 1}]);`;
+  });
+  return [...modules, '__r(0);'].join('\n');
+}
+
+const MODULE_START = '__d(function(g,r,i,a,m,e,d){';
+
+/** Maps each module's first column to its own source file, module<n>.js for the n-th module. */
+function mapOf(code: string): RawSourceMap {
+  const generator = new SourceMapGenerator({ file: 'index-0123abcd.js' });
+  let id = 0;
+  code.split('\n').forEach((line, i) => {
+    if (!line.startsWith(MODULE_START)) return;
+    generator.addMapping({
+      generated: { line: i + 1, column: 0 },
+      original: { line: 1, column: 0 },
+      source: `module${id}.js`,
+    });
+    generator.setSourceContent(`module${id}.js`, `// module ${id}`);
+    id += 1;
+  });
+  return generator.toJSON();
+}
+
+function exportWith(code: string, map?: RawSourceMap): string {
+  const dir = mkdtempSync(path.join(tmpdir(), 'split-'));
+  mkdirSync(path.join(dir, WEB), { recursive: true });
+  writeFileSync(path.join(dir, 'index.html'), `<html><head>${RUNTIME_TAG}${FIRST_TAG}</head></html>`);
+  writeFileSync(path.join(dir, WEB, 'index-0123abcd.js'), code);
+  if (map) writeFileSync(path.join(dir, WEB, 'index-0123abcd.js.map'), JSON.stringify(map));
+  execFileSync(process.execPath, [
+    '-e',
+    `import(${JSON.stringify(path.join(ROOT, 'scripts', 'lib.mjs'))}).then((m) => m.splitFirstScript(${JSON.stringify(dir)}))`,
+  ]);
+  return dir;
+}
+
+/** The page's scripts after the runtime, in order, by file name. */
+const scriptsOf = (dir: string) =>
+  [...readFileSync(path.join(dir, 'index.html'), 'utf8').matchAll(/src="[^"]*\/([^"/]+\.js)"/g)]
+    .map((m) => m[1])
+    .slice(1);
+const read = (dir: string, name: string) => readFileSync(path.join(dir, WEB, name), 'utf8');
+const withoutMapLine = (text: string) => text.replace(/\n\/\/# sourceMappingURL=.*$/, '');
+
+describe('splitFirstScript', () => {
+  const dirs: string[] = [];
+  afterAll(() => dirs.forEach((dir) => rmSync(dir, { recursive: true, force: true })));
+
+  it('cuts the first script at module boundaries into parts the page runs in order, the last keeping its name', () => {
+    const code = bundle(40);
+    const dir = exportWith(code);
+    dirs.push(dir);
+    const parts = scriptsOf(dir);
+    expect(parts).toEqual(['index-0123abcd-1.js', 'index-0123abcd-2.js', 'index-0123abcd.js']);
+    const texts = parts.map((name) => read(dir, name));
+    expect(texts.join('')).toBe(code);
+    for (const text of texts) expect(text.startsWith(MODULE_START)).toBe(true);
+    expect(texts[texts.length - 1].endsWith('__r(0);')).toBe(true);
+    for (const text of texts) expect(text.length).toBeGreaterThan(200_000);
+  });
+
+  it('splits the source map with the script: each part maps to the sources of its own modules', () => {
+    const code = bundle(40);
+    const dir = exportWith(code, mapOf(code));
+    dirs.push(dir);
+    let id = 0;
+    for (const name of scriptsOf(dir)) {
+      const lines = withoutMapLine(read(dir, name)).split('\n');
+      const consumer = new SourceMapConsumer(JSON.parse(read(dir, `${name}.map`)) as RawSourceMap);
+      lines.forEach((line, i) => {
+        if (!line.startsWith(MODULE_START)) return;
+        expect(consumer.originalPositionFor({ line: i + 1, column: 0 }).source).toBe(`module${id}.js`);
+        expect(consumer.sourceContentFor(`module${id}.js`)).toBe(`// module ${id}`);
+        id += 1;
+      });
+    }
+    expect(id).toBe(40);
+    const [first] = scriptsOf(dir);
+    expect(read(dir, first)).toMatch(/\n\/\/# sourceMappingURL=index-0123abcd-1\.js\.map$/);
+  });
+
+  it('leaves a script of about one part as it is', () => {
+    const code = bundle(8);
+    const dir = exportWith(code);
+    dirs.push(dir);
+    expect(scriptsOf(dir)).toEqual(['index-0123abcd.js']);
+    expect(read(dir, 'index-0123abcd.js')).toBe(code);
+  });
+});

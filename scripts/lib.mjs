@@ -192,8 +192,8 @@ const MODULE_END = /,\d+,\[[\d,]*\](,"[^"\n]*")?\);$/;
  * Splits the page's first script into parts of about PART_BYTES at module boundaries, each a
  * deferred script of the page, in order. Chromium compiles each part while it streams it, on a
  * thread of its own, so the parts compile side by side instead of one after the other; deferred
- * scripts still run in the page's order, and the last part, which keeps the script's name, starts
- * the app. A source map beside the script is split with it. Run before `markScriptsEager`.
+ * scripts still run in the page's order, and the last part starts the app. A source map beside
+ * the script is split with it. Run before `markScriptsEager`.
  */
 export function splitFirstScript(dir) {
   const page = path.join(dir, 'index.html');
@@ -223,20 +223,29 @@ export function splitFirstScript(dir) {
   }
   if (cuts.length === 0) return;
   const bounds = [0, ...cuts.sort((a, b) => a - b), lines.length];
-  const names = bounds.slice(1).map((_, k) => (k === bounds.length - 2 ? found[2] : `${found[2]}-${k + 1}`));
   const mapFile = `${file}.map`;
   const map = existsSync(mapFile) ? JSON.parse(readFileSync(mapFile, 'utf8')) : undefined;
-  names.forEach((name, k) => {
-    const last = k === names.length - 1;
-    const text = lines.slice(bounds[k], bounds[k + 1]).join('\n');
-    const mapped = !last && map ? `\n//# sourceMappingURL=${name}.js.map` : '';
-    writeFileSync(path.join(dir, SCRIPTS, `${name}.js`), `${text}${last ? '' : '\n'}${mapped}`);
-    if (map)
-      writeFileSync(
-        path.join(dir, SCRIPTS, `${name}.js.map`),
-        JSON.stringify(mapLines(map, bounds[k], bounds[k + 1], name)),
-      );
-  });
+  // Each part is named by a hash of its own content, as the bundler names its scripts: they are
+  // served as never changing, so no part may reuse the whole script's name.
+  const names = [];
+  for (let k = 0; k < bounds.length - 1; k++) {
+    const part = lines.slice(bounds[k], bounds[k + 1]);
+    // The whole script's closing comments (its map's address and id) are not a part's.
+    while (part.length > 0 && /^\/\/# (sourceMappingURL|debugId)=/.test(part[part.length - 1])) part.pop();
+    const text = part.join('\n');
+    const name = `index-${createHash('md5').update(text).digest('hex')}`;
+    names.push(name);
+    writeFileSync(
+      path.join(dir, SCRIPTS, `${name}.js`),
+      map ? `${text}\n//# sourceMappingURL=${name}.js.map` : text,
+    );
+    if (map) {
+      const partMap = mapLines(map, bounds[k], bounds[k] + part.length, name);
+      writeFileSync(path.join(dir, SCRIPTS, `${name}.js.map`), JSON.stringify(partMap));
+    }
+  }
+  rmSync(file);
+  if (map) rmSync(mapFile);
   const tags = names.map((name) => found[0].replace(found[1], found[1].replace(found[2], name)));
   writeFileSync(page, html.replace(found[0], tags.join('')));
 }

@@ -1,5 +1,6 @@
 import { execFileSync } from 'node:child_process';
-import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { createHash } from 'node:crypto';
+import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { SourceMapConsumer, SourceMapGenerator, type RawSourceMap } from 'source-map-js';
@@ -68,22 +69,30 @@ describe('splitFirstScript', () => {
   const dirs: string[] = [];
   afterAll(() => dirs.forEach((dir) => rmSync(dir, { recursive: true, force: true })));
 
-  it('cuts the first script at module boundaries into parts the page runs in order, the last keeping its name', () => {
+  it('cuts the first script at module boundaries into parts the page runs in order, each named by its content', () => {
     const code = bundle(40);
     const dir = exportWith(code);
     dirs.push(dir);
     const parts = scriptsOf(dir);
-    expect(parts).toEqual(['index-0123abcd-1.js', 'index-0123abcd-2.js', 'index-0123abcd.js']);
+    expect(parts).toHaveLength(3);
     const texts = parts.map((name) => read(dir, name));
-    expect(texts.join('')).toBe(code);
+    expect(texts.join('\n')).toBe(code);
     for (const text of texts) expect(text.startsWith(MODULE_START)).toBe(true);
     expect(texts[texts.length - 1].endsWith('__r(0);')).toBe(true);
     for (const text of texts) expect(text.length).toBeGreaterThan(200_000);
+    // Served as never changing: a name may stand for one content only, so the whole script's goes.
+    parts.forEach((name, i) =>
+      expect(name).toBe(`index-${createHash('md5').update(texts[i]).digest('hex')}.js`),
+    );
+    expect(existsSync(path.join(dir, WEB, 'index-0123abcd.js'))).toBe(false);
   });
 
   it('splits the source map with the script: each part maps to the sources of its own modules', () => {
     const code = bundle(40);
-    const dir = exportWith(code, mapOf(code));
+    // As the bundler closes a script with a map: its address and id, which no part keeps.
+    const closing =
+      '\n//# sourceMappingURL=/_expo/static/js/web/index-0123abcd.js.map\n//# debugId=0123-abcd';
+    const dir = exportWith(code + closing, mapOf(code));
     dirs.push(dir);
     let id = 0;
     for (const name of scriptsOf(dir)) {
@@ -97,8 +106,14 @@ describe('splitFirstScript', () => {
       });
     }
     expect(id).toBe(40);
-    const [first] = scriptsOf(dir);
-    expect(read(dir, first)).toMatch(/\n\/\/# sourceMappingURL=index-0123abcd-1\.js\.map$/);
+    for (const name of scriptsOf(dir)) {
+      // A part ends with its last module (or the start of the app), then its own map's address.
+      const [body, address] = read(dir, name).split('\n//# sourceMappingURL=');
+      expect(address).toBe(`${name}.map`);
+      expect(body).toMatch(/(\]\);|__r\(0\);)$/);
+      expect(read(dir, name)).not.toContain('debugId');
+    }
+    expect(existsSync(path.join(dir, WEB, 'index-0123abcd.js.map'))).toBe(false);
   });
 
   it('leaves a script of about one part as it is', () => {

@@ -16,8 +16,8 @@ import {
   ensureWebExport,
   markScriptsEager,
   run,
-  splitFirstScript,
   runChecked,
+  splitFirstScript,
 } from '../scripts/lib.mjs';
 
 const reference = mkdtempSync(path.join(tmpdir(), 'vantra-bench-reference-'));

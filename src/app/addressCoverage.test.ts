@@ -455,15 +455,15 @@ describe('every address the app builds or follows is answered', () => {
     }
     const dictionary = store.getState().auth.dictionary as Dictionary | undefined;
     by = 'decoder cards';
-    const cards = store.getState();
-    for (const decoder of decoderList(cards.auth.customerDecoders)) {
+    const state = store.getState();
+    for (const decoder of decoderList(state.auth.customerDecoders)) {
       await store.dispatch(checkPayToReconnect(decoder));
       // The package's pictures and the model's, or the default one of a model the catalogue lacks.
-      const current = getCurrentPackage(productLines(decoder), selectPackageCatalogue(cards));
+      const current = getCurrentPackage(productLines(decoder), selectPackageCatalogue(state));
       const pictures = cardPictures(
-        String(cards.settings.appUrl),
+        String(state.settings.appUrl),
         current,
-        modelRecord(decoder, selectDecoderModels(cards)),
+        modelRecord(decoder, selectDecoderModels(state)),
       );
       for (const picture of [pictures.background, pictures.logo, pictures.decoder]) {
         if (picture) await globalThis.fetch(picture);

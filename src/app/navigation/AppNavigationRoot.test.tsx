@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { createElement as mockCreateElement } from 'react';
 import { Text as MockText } from 'react-native';
 
@@ -155,9 +155,8 @@ describe('the navigation root', () => {
     act(() => {
       store.dispatch(navigate('MainTabs'));
     });
-    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
     // Drawn, hidden, but not started: no effect has run and no focus was announced.
-    expect(mockMore.draws).toBeGreaterThan(0);
+    await waitFor(() => expect(mockMore.draws).toBeGreaterThan(0));
     expect(mockMore.starts).toBe(0);
     const find = (route: NavRoute): NavRoute | undefined =>
       route.routeName === 'MoreList' ? route : (route as NavigatorState).routes?.map(find).find(Boolean);
@@ -244,13 +243,14 @@ describe('the navigation root', () => {
   });
 
   it('does not let a tab drawn ahead, hidden, claim the crash-report screen', async () => {
+    Object.assign(mockMore, { draws: 0, starts: 0, shown: [] });
     const store = await renderApp();
     act(() => {
       store.dispatch(navigate('LoggedOutTabs'));
       store.dispatch(navigate('Message', { heading: 'Notice' }));
     });
     // The tabs under the notice draw ahead once painted; the notice stays the named screen.
-    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    await waitFor(() => expect(mockMore.draws).toBeGreaterThan(0));
     expect(
       readCalls('crashReporting')
         .filter((c) => c.call === 'setAttribute')

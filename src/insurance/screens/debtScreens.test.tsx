@@ -156,7 +156,10 @@ describe('the payment plan choice', () => {
   });
 });
 
-/** The plan choice of decoder A with its hardware plan chosen, as the questionnaire leaves it (by name: the plans are listed in the order their premiums arrive). */
+/**
+ * The plan choice of decoder A with its hardware plan chosen, as the questionnaire leaves it (by
+ * name: the plans are listed in the order their premiums arrive).
+ */
 async function chooseExploraHardware() {
   showOnRoute(store, DebtPaymentPlan, 'DebtPaymentPlan', STEP);
   fireEvent.press(await screen.findByRole('button', { name: 'Select' }));

@@ -1,7 +1,7 @@
-import * as Font from 'expo-font';
+import { loadFontFile, type FontFile } from '../../platform/fonts';
 
 /** Every font file of the app, by the family name it is loaded and asked for under. */
-export const appFonts: Readonly<Record<string, Font.FontSource>> = {
+export const appFonts: Readonly<Record<string, FontFile>> = {
   'Roboto-CondensedBlack': require('../../../assets/fonts/Roboto-CondensedBlack.ttf'),
   'Roboto-Bold': require('../../../assets/fonts/Roboto-Bold.ttf'),
   'Roboto-Medium': require('../../../assets/fonts/Roboto-Medium.ttf'),
@@ -19,7 +19,7 @@ let loading: Promise<void> | undefined;
  */
 export function loadAppFonts(): Promise<void> {
   loading ??= Promise.allSettled(
-    Object.entries(appFonts).map(async ([family, source]) => Font.loadAsync(family, source)),
+    Object.entries(appFonts).map(async ([family, source]) => loadFontFile(family, source)),
   ).then(() => undefined);
   return loading;
 }

@@ -1,11 +1,11 @@
-import * as Font from 'expo-font';
+import { loadFontFile, type FontFile } from '../../platform/fonts';
 
 /**
  * The browser's faces: WOFF2 subsets of the phone's files (assets/fonts/web/, made by
  * `npm run web-fonts`). Roboto-Regular, the Normal file under another name, is asked for only
  * on phones, so each face is fetched once.
  */
-export const appFonts: Readonly<Record<string, Font.FontSource>> = {
+export const appFonts: Readonly<Record<string, FontFile>> = {
   'Roboto-CondensedBlack': require('../../../assets/fonts/web/Roboto-CondensedBlack.woff2'),
   'Roboto-Bold': require('../../../assets/fonts/web/Roboto-Bold.woff2'),
   'Roboto-Medium': require('../../../assets/fonts/web/Roboto-Medium.woff2'),
@@ -19,7 +19,7 @@ const FIRST_FACES = ['Roboto-Normal', 'Roboto-Bold', 'Vantra'];
 
 /** Loads these faces; resolves once each has loaded or failed, never rejects. */
 export async function loadFontFaces(families: readonly string[]): Promise<void> {
-  await Promise.allSettled(families.map(async (family) => Font.loadAsync(family, appFonts[family])));
+  await Promise.allSettled(families.map(async (family) => loadFontFile(family, appFonts[family])));
 }
 
 let first: Promise<void> | undefined;

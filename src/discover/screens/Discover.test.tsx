@@ -16,6 +16,7 @@ import { readCalls } from '../../platform/vendorLog';
 import { topFramePost } from '../../platform/webview/testing';
 import { addCustomer } from '../../session/state';
 import { calculateSize } from '../../utils/screen';
+import { afterFirstFrame } from '../../utils/testing/afterFirstFrame';
 import { setDotComHomeCarousel, setDotComNewsCategories } from '../state';
 
 const mockOpened: string[] = [];
@@ -100,7 +101,7 @@ describe('Discover', () => {
     expect(screen.queryByText(' Latest News')).toBeNull();
   });
 
-  it('keeps the news heading with no news, and its foot clear of the tab bar', () => {
+  it('keeps the news heading with no news, below the first frame, and its foot clear of the tab bar', async () => {
     const store = createAppStore();
     store.dispatch({ type: 'Navigation/NAVIGATE', routeName: 'LoggedOutTabs' });
     const navigation = createScreenNavigation(
@@ -116,6 +117,9 @@ describe('Discover', () => {
         </TabBarSpace.Provider>
       </Provider>,
     );
+    // The first frame is the first screenful: the news follows it.
+    expect(screen.queryByText(' Latest News')).toBeNull();
+    await afterFirstFrame();
     expect(screen.getByText(' Latest News')).toBeTruthy();
     const column = view.UNSAFE_getAllByType(ScrollView)[0];
     expect(column.props.contentContainerStyle).toMatchObject({

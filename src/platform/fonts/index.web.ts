@@ -3,7 +3,7 @@ import type { FontFile, LoadFontFile } from './types';
 export type { FontFile, LoadFontFile } from './types';
 
 /** How long a start waits for one face before it draws its texts in the page's fallback face. */
-export const FONT_TIMEOUT_MS = 6_000;
+export const FONT_TIMEOUT_MS = 12_000;
 
 /**
  * The face goes into the page's own font set, which fetches the file once: texts of that family

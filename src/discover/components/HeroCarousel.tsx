@@ -9,9 +9,9 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { Shade } from './Shade';
 import { useAppDispatch, useAppSelector, usePainted } from '../../app/hooks';
 import { selectSettings } from '../../app/selectors';
+import { Shade } from '../../platform/fade';
 import { Icon } from '../../ui/icons';
 import { LoadingSpinner } from '../../ui/kit/LoadingSpinner';
 import { Paragraph } from '../../ui/text';

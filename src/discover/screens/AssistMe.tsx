@@ -6,12 +6,12 @@ import { useAppSelector, useCrashReportScreen } from '../../app/hooks';
 import type { ScreenProps } from '../../app/navigation/screenNavigation';
 import { useTabBarSpace } from '../../app/navigation/views';
 import { HomeActionBlock } from '../../decoders/components/HomeActionBlock';
+import { Shade } from '../../platform/fade';
 import type { HomeAction } from '../../session/state';
 import { RenderContent, type ContentBlock } from '../../ui/content';
 import { palette } from '../../ui/theme';
 import { isRecord } from '../../utils';
 import { calculateSize } from '../../utils/screen';
-import { Shade } from '../components/Shade';
 
 const records = <T,>(value: unknown): T[] => (Array.isArray(value) ? (value.filter(isRecord) as T[]) : []);
 

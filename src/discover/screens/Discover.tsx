@@ -10,6 +10,7 @@ import { HomeActionBlock } from '../../decoders/components/HomeActionBlock';
 import { HomeTiles } from '../../decoders/components/HomeTiles';
 import { PleaseLogIn } from '../../decoders/components/PleaseLogIn';
 import { homeActionList, showsHome } from '../../decoders/homeRules';
+import { Shade } from '../../platform/fade';
 import { review } from '../../platform/review';
 import { replayParkedNotification } from '../../session/actionProcessing';
 import { selectPaymentDetails } from '../../session/selectors';
@@ -21,7 +22,6 @@ import { HeroCarousel } from '../components/HeroCarousel';
 import { NewsStrip } from '../components/NewsStrip';
 import { RecommendationStrip } from '../components/RecommendationStrip';
 import { RecommendationTeaser } from '../components/RecommendationTeaser';
-import { Shade } from '../components/Shade';
 import { startConsentManager } from '../consentStart';
 import { recommendedItems } from '../recommendations';
 

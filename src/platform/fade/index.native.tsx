@@ -1,16 +1,14 @@
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+// The phone's fade: React Native draws no gradients without a native module, so it is thin bands
+// of stepped opacity.
+
+import { StyleSheet, View } from 'react-native';
+
+import type { ShadeProps } from './types';
+
+export type { ShadeProps } from './types';
 
 const STEPS = 24;
 
-export interface ShadeProps {
-  colour: string;
-  /** Opacity at the top edge and at the bottom edge. */
-  from: number;
-  to: number;
-  style?: StyleProp<ViewStyle>;
-}
-
-/** A vertical fade of one colour, drawn as thin bands of stepped opacity. */
 export function Shade({ colour, from, to, style }: ShadeProps) {
   return (
     <View style={style} pointerEvents="none">

@@ -1,5 +1,5 @@
-// The phone's fade: React Native draws no gradients without a native module, so it is thin bands
-// of stepped opacity.
+// The phone's fade: thin bands of stepped opacity, which every React Native renderer draws the
+// same; its gradient backgrounds are still experimental.
 
 import { StyleSheet, View } from 'react-native';
 

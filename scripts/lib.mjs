@@ -224,7 +224,12 @@ export function splitFirstScript(dir) {
   if (cuts.length === 0) return;
   const bounds = [0, ...cuts.sort((a, b) => a - b), lines.length];
   const mapFile = `${file}.map`;
-  const map = existsSync(mapFile) ? JSON.parse(readFileSync(mapFile, 'utf8')) : undefined;
+  // Read once for all the parts.
+  const map = existsSync(mapFile)
+    ? new (createRequire(import.meta.url)('source-map-js').SourceMapConsumer)(
+        JSON.parse(readFileSync(mapFile, 'utf8')),
+      )
+    : undefined;
   // Each part is named by a hash of its own content, as the bundler names its scripts: they are
   // served as never changing, so no part may reuse the whole script's name.
   const names = [];
@@ -251,9 +256,8 @@ export function splitFirstScript(dir) {
 }
 
 /** The part of a source map for the generated lines [from, to), renumbered from the part's first line. */
-function mapLines(map, from, to, name) {
-  const { SourceMapConsumer, SourceMapGenerator } = createRequire(import.meta.url)('source-map-js');
-  const consumer = new SourceMapConsumer(map);
+function mapLines(consumer, from, to, name) {
+  const { SourceMapGenerator } = createRequire(import.meta.url)('source-map-js');
   const generator = new SourceMapGenerator({ file: `${name}.js` });
   const sources = new Set();
   consumer.eachMapping((m) => {

@@ -14,10 +14,9 @@ import {
   ensureChromium,
   ensureDeps,
   ensureWebExport,
-  markScriptsEager,
+  prepareWebExport,
   run,
   runChecked,
-  splitFirstScript,
 } from '../scripts/lib.mjs';
 
 const reference = mkdtempSync(path.join(tmpdir(), 'vantra-bench-reference-'));
@@ -32,10 +31,9 @@ try {
     cwd: path.join(ROOT, 'bench', 'reference'),
     env: { EXPO_OFFLINE: '1' },
   });
-  // Its first script is split and its scripts are marked as the app's are (scripts/lib.mjs), so
-  // both compile the same way.
-  splitFirstScript(reference);
-  markScriptsEager(reference);
+  // Prepared as the app's export is (scripts/lib.mjs): its first script split and its scripts
+  // marked, so both compile the same way.
+  prepareWebExport(reference);
   const suite = path.join(ROOT, 'bench', 'lib', 'suite.ts');
   const args = [suite, '--web-dir', webDir, '--reference-dir', reference, '--chromium', chromium];
   process.exitCode = await run(bin('tsx'), [...args, ...process.argv.slice(2)]);

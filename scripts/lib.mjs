@@ -186,7 +186,14 @@ const FIRST_SCRIPT = /<script src="([^"]*\/(index-[0-9a-f]+)\.js)" defer><\/scri
 const PART_BYTES = 256 * 1024;
 const MAX_PARTS = 4;
 // A module's definition ends its line: "...},12,[3,4]);" (with its name in a development build).
-const MODULE_END = /,\d+,\[[\d,]*\](,"[^"\n]*")?\);$/;
+const MODULE_END = /,(\d+),\[[\d,]*\](,"[^"\n]*")?\);$/;
+
+/** Whether line i starts a module definition after another: "__d(" right after a line that ends one. */
+const startsModule = (lines, i) => i > 0 && lines[i].startsWith('__d(') && MODULE_END.test(lines[i - 1]);
+// A script's closing comments: its map's address and its id.
+const CLOSING_COMMENT = /^\/\/# (sourceMappingURL|debugId)=/;
+const PAGE_SCRIPT = /<script src="[^"]*\/([^"/]+\.js)"/g;
+const LATER_MODULES = '(globalThis.__vantraLaterModules=globalThis.__vantraLaterModules||[]).push(';
 
 /**
  * Splits the page's first script into parts of about PART_BYTES at module boundaries, each a
@@ -209,7 +216,7 @@ export function splitFirstScript(dir) {
   const starts = [];
   let offset = 0;
   for (const [i, line] of lines.entries()) {
-    if (i > 0 && line.startsWith('__d(') && MODULE_END.test(lines[i - 1])) starts.push({ line: i, offset });
+    if (startsModule(lines, i)) starts.push({ line: i, offset });
     offset += line.length + 1;
   }
   const cuts = [];
@@ -236,7 +243,7 @@ export function splitFirstScript(dir) {
   for (let k = 0; k < bounds.length - 1; k++) {
     const part = lines.slice(bounds[k], bounds[k + 1]);
     // The whole script's closing comments (its map's address and id) are not a part's.
-    while (part.length > 0 && /^\/\/# (sourceMappingURL|debugId)=/.test(part[part.length - 1])) part.pop();
+    while (part.length > 0 && CLOSING_COMMENT.test(part[part.length - 1])) part.pop();
     const text = part.join('\n');
     const name = `index-${createHash('md5').update(text).digest('hex')}`;
     names.push(name);
@@ -281,6 +288,36 @@ function mapLines(consumer, from, to, name) {
 }
 
 /**
+ * A later script's modules run when first used: a subsystem's when its first screen is drawn.
+ * Each later script (every script of the export that the page does not list itself) ends with a
+ * statement that names its modules to the app as it runs, and the app runs them while the page
+ * is idle (src/platform/screenCode/warm.web.ts), so the first press on one of its screens only
+ * draws. The statement goes before the script's closing comments, so its map still holds.
+ */
+export function listLaterModules(dir) {
+  const scripts = path.join(dir, SCRIPTS);
+  if (!existsSync(scripts)) return;
+  const html = readFileSync(path.join(dir, 'index.html'), 'utf8');
+  const inPage = new Set([...html.matchAll(PAGE_SCRIPT)].map((found) => found[1]));
+  for (const name of readdirSync(scripts)) {
+    if (!name.endsWith('.js') || inPage.has(name)) continue;
+    const file = path.join(scripts, name);
+    const lines = readFileSync(file, 'utf8').split('\n');
+    if (lines.some((line) => line.startsWith(LATER_MODULES))) continue;
+    // Each module ends on the line before the next one starts; the last on the last line that ends one.
+    const ends = lines.flatMap((_, i) => (startsModule(lines, i) ? [i - 1] : []));
+    const last = lines.findLastIndex((line) => MODULE_END.test(line));
+    if (last >= 0 && !ends.includes(last)) ends.push(last);
+    if (ends.length === 0) continue;
+    const ids = ends.map((i) => lines[i].match(MODULE_END)[1]);
+    let at = lines.length;
+    while (at > 0 && CLOSING_COMMENT.test(lines[at - 1])) at -= 1;
+    lines.splice(at, 0, `${LATER_MODULES}${ids.join(',')});`);
+    writeFileSync(file, lines.join('\n'));
+  }
+}
+
+/**
  * Marks each script of a web export for eager compilation (V8's compile hints; to other engines
  * it is a comment). Chromium then compiles every function while it streams the script, away from the
  * page's thread, where it would otherwise compile each on its first call: in the start-up and in
@@ -304,6 +341,14 @@ export function markScriptsEager(dir) {
   }
 }
 
+/** Every step above, in its order: what a web export goes through before it is served. */
+export function prepareWebExport(dir) {
+  deferSharedScript(dir);
+  splitFirstScript(dir);
+  listLaterModules(dir);
+  markScriptsEager(dir);
+}
+
 /** Builds the web export into dist/ unless it is newer than its sources. */
 export async function ensureWebExport({ force = false } = {}) {
   if (!force && webExportIsFresh()) {
@@ -318,9 +363,7 @@ export async function ensureWebExport({ force = false } = {}) {
     await runChecked(bin('expo'), ['export', '--platform', 'web', '--output-dir', temp], {
       env: { EXPO_OFFLINE: '1' },
     });
-    deferSharedScript(temp);
-    splitFirstScript(temp);
-    markScriptsEager(temp);
+    prepareWebExport(temp);
     rmSync(DIST, { recursive: true, force: true });
     try {
       cpSync(temp, DIST, { recursive: true });

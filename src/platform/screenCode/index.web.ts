@@ -1,5 +1,6 @@
 import { afterSharedScript } from './sharedScript.web';
 import type { LaterScreenModules, ScreenCodeFacility, Subsystem } from './types';
+import { warmLaterModules } from './warm.web';
 
 export type { LaterScreenModules, ScreenCodeFacility, Subsystem } from './types';
 
@@ -22,5 +23,9 @@ const loaders: { [S in Subsystem]: () => Promise<LaterScreenModules[S]> } = {
 
 export const screenCode: ScreenCodeFacility = {
   inMemory: () => undefined,
-  load: (subsystem) => afterSharedScript(loaders[subsystem]),
+  load: (subsystem) =>
+    afterSharedScript(loaders[subsystem]).then((screens) => {
+      warmLaterModules();
+      return screens;
+    }),
 };

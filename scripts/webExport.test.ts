@@ -3,6 +3,7 @@ import { createHash } from 'node:crypto';
 import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
+import { runInNewContext } from 'node:vm';
 import { SourceMapConsumer, SourceMapGenerator, type RawSourceMap } from 'source-map-js';
 
 const ROOT = path.resolve(__dirname, '..');
@@ -44,16 +45,30 @@ function mapOf(code: string): RawSourceMap {
   return generator.toJSON();
 }
 
-function exportWith(code: string, map?: RawSourceMap): string {
-  const dir = mkdtempSync(path.join(tmpdir(), 'split-'));
-  mkdirSync(path.join(dir, WEB), { recursive: true });
-  writeFileSync(path.join(dir, 'index.html'), `<html><head>${RUNTIME_TAG}${FIRST_TAG}</head></html>`);
-  writeFileSync(path.join(dir, WEB, 'index-0123abcd.js'), code);
-  if (map) writeFileSync(path.join(dir, WEB, 'index-0123abcd.js.map'), JSON.stringify(map));
+/** Runs one step of scripts/lib.mjs on an export, in a process of its own (the file is an ES module). */
+function runStep(step: 'splitFirstScript' | 'listLaterModules', dir: string): void {
   execFileSync(process.execPath, [
     '-e',
-    `import(${JSON.stringify(path.join(ROOT, 'scripts', 'lib.mjs'))}).then((m) => m.splitFirstScript(${JSON.stringify(dir)}))`,
+    `import(${JSON.stringify(path.join(ROOT, 'scripts', 'lib.mjs'))}).then((m) => m.${step}(${JSON.stringify(dir)}))`,
   ]);
+}
+
+/** An export of the page and the given scripts. */
+function exportOf(scripts: Record<string, string>): string {
+  const dir = mkdtempSync(path.join(tmpdir(), 'export-'));
+  mkdirSync(path.join(dir, WEB), { recursive: true });
+  writeFileSync(path.join(dir, 'index.html'), `<html><head>${RUNTIME_TAG}${FIRST_TAG}</head></html>`);
+  for (const [name, text] of Object.entries(scripts)) writeFileSync(path.join(dir, WEB, name), text);
+  return dir;
+}
+
+function exportWith(code: string, map?: RawSourceMap): string {
+  const dir = exportOf(
+    map
+      ? { 'index-0123abcd.js': code, 'index-0123abcd.js.map': JSON.stringify(map) }
+      : { 'index-0123abcd.js': code },
+  );
+  runStep('splitFirstScript', dir);
   return dir;
 }
 
@@ -122,5 +137,39 @@ describe('splitFirstScript', () => {
     dirs.push(dir);
     expect(scriptsOf(dir)).toEqual(['index-0123abcd.js']);
     expect(read(dir, 'index-0123abcd.js')).toBe(code);
+  });
+});
+
+describe('listLaterModules', () => {
+  const dirs: string[] = [];
+  afterAll(() => dirs.forEach((dir) => rmSync(dir, { recursive: true, force: true })));
+  const CLOSING = '\n//# sourceMappingURL=/_expo/static/js/web/decoders-aa11.js.map\n//# debugId=0123-abcd';
+  const LISTED = '(globalThis.__vantraLaterModules';
+
+  it("ends each later script with its modules' ids, which it hands the page as it runs, and leaves the page's scripts", () => {
+    const later = bundle(16);
+    const dir = exportOf({ 'decoders-aa11.js': later + CLOSING, 'index-0123abcd.js': later });
+    dirs.push(dir);
+    runStep('listLaterModules', dir);
+
+    const lines = read(dir, 'decoders-aa11.js').split('\n');
+    const listed = lines.findIndex((line) => line.startsWith(LISTED));
+    // Before the closing comments, every other line as it was, so the map still holds.
+    expect(lines.slice(listed + 1)).toEqual(CLOSING.slice(1).split('\n'));
+    expect(lines.filter((_, i) => i !== listed).join('\n')).toBe(later + CLOSING);
+    expect(read(dir, 'index-0123abcd.js')).toBe(later);
+
+    // Module 13's text holds a line that looks like a module of its own (99): it is not one.
+    const page: { __vantraLaterModules?: number[] } = {};
+    runInNewContext(read(dir, 'decoders-aa11.js'), Object.assign(page, { __d() {}, __r() {} }));
+    expect(page.__vantraLaterModules).toEqual(Array.from({ length: 16 }, (_, id) => id));
+
+    // A second run finds its statement there and adds none.
+    runStep('listLaterModules', dir);
+    expect(
+      read(dir, 'decoders-aa11.js')
+        .split('\n')
+        .filter((line) => line.startsWith(LISTED)),
+    ).toHaveLength(1);
   });
 });

@@ -290,9 +290,9 @@ function mapLines(consumer, from, to, name) {
 /**
  * A later script's modules run when first used: a subsystem's when its first screen is drawn.
  * Each later script (every script of the export that the page does not list itself) ends with a
- * statement that names its modules to the app as it runs, and the app runs them while the page
- * is idle (src/platform/screenCode/warm.web.ts), so the first press on one of its screens only
- * draws. The statement goes before the script's closing comments, so its map still holds.
+ * statement that names its modules to the app as it runs, and the app runs them in background
+ * tasks of the page (src/platform/screenCode/warm.web.ts), so the first press on one of its
+ * screens only draws. The statement goes before the script's closing comments, so its map still holds.
  */
 export function listLaterModules(dir) {
   const scripts = path.join(dir, SCRIPTS);

@@ -1,6 +1,5 @@
 import { afterSharedScript } from './sharedScript.web';
 import type { LaterScreenModules, ScreenCodeFacility, Subsystem } from './types';
-import { warmLaterModules } from './warm.web';
 
 export type { LaterScreenModules, ScreenCodeFacility, Subsystem } from './types';
 
@@ -23,9 +22,5 @@ const loaders: { [S in Subsystem]: () => Promise<LaterScreenModules[S]> } = {
 
 export const screenCode: ScreenCodeFacility = {
   inMemory: () => undefined,
-  load: (subsystem) =>
-    afterSharedScript(loaders[subsystem]).then((screens) => {
-      warmLaterModules();
-      return screens;
-    }),
+  load: (subsystem) => afterSharedScript(loaders[subsystem]),
 };

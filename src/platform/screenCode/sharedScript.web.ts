@@ -2,6 +2,8 @@
 // the page as a meta tag rather than a script tag (scripts/lib.mjs), so that a start does not
 // wait for it: it is fetched once, before the first later script that may need it.
 
+import { warmLaterModules } from './warm.web';
+
 const SHARED = 'vantra-shared-script';
 
 let shared: Promise<void> | undefined;
@@ -18,7 +20,10 @@ function loadShared(): Promise<void> {
   });
 }
 
-/** Runs `load` (a later script's import) once the shared script is in. */
+/**
+ * Runs `load` (a later script's import) once the shared script is in; once it is in too, the
+ * modules the later scripts listed run in the page's background (warm.web.ts).
+ */
 export function afterSharedScript<T>(load: () => Promise<T>): Promise<T> {
   if (typeof document === 'undefined') return load();
   // A failed fetch is forgotten, so the next later script tries it again.
@@ -26,5 +31,8 @@ export function afterSharedScript<T>(load: () => Promise<T>): Promise<T> {
     shared = undefined;
     throw error;
   });
-  return shared.then(load);
+  return shared.then(load).then((loaded) => {
+    warmLaterModules();
+    return loaded;
+  });
 }

@@ -52,8 +52,8 @@ export interface Press {
   /** What was pressed. */
   label: string;
   ms: number;
-  /** The reference's push timed right after this press's run: its base (set by the suite). */
-  base?: number;
+  /** The reference's pushes timed right after this press's run: its base (set by the suite). */
+  bases?: number[];
 }
 
 export async function timedPress(

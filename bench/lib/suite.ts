@@ -75,6 +75,8 @@ const MIN_RUNS = 5;
 const QUICK_RUNS = 3;
 /** A press may take this many times the reference's push of a plain screen. */
 const PRESS_BUDGET = 1.5;
+/** The reference's pushes timed after each app run that pressed anything: the base of its presses. */
+const BASE_PUSHES = 3;
 
 interface Options {
   webDir: string;
@@ -272,9 +274,10 @@ async function browserFigures(options: Options): Promise<BrowserResults> {
     : undefined;
   const browser = await launchBrowser(chromium);
   const origin = backOffice.url;
-  // Each app run's presses are read against a push of the reference's taken right after that
+  // Each app run's presses are read against pushes of the reference's taken right after that
   // run, so a press and its base share the machine's load of the moment; `record` holds a run's
-  // presses until `takeBase` has timed that push.
+  // presses until `takeBase` has timed those pushes. One push alone moved a row's base by a fifth
+  // between two runs of the bench, enough to turn a ratio near its budget either way.
   let pending: Press[] = [];
   const record = (...pressed: Press[]) => {
     results.presses.push(...pressed);
@@ -284,10 +287,13 @@ async function browserFigures(options: Options): Promise<BrowserResults> {
     if (pending.length === 0) return;
     const waiting = pending;
     pending = [];
-    const push = await attempt(results, 'reference push', () => referencePush(browser, referenceServer.url));
-    if (push === undefined) return;
-    results.reference.push.push(push);
-    for (const press of waiting) press.base = push;
+    const pushes: number[] = [];
+    for (let i = 0; i < BASE_PUSHES; i += 1) {
+      const push = await attempt(results, 'reference push', () => referencePush(browser, referenceServer.url));
+      if (push !== undefined) pushes.push(push);
+    }
+    results.reference.push.push(...pushes);
+    for (const press of waiting) press.bases = pushes;
   };
   results.chromium = browser.version();
   log(
@@ -661,7 +667,7 @@ function pressFigure(results: BrowserResults, kind: PressKind, name: string, not
     name,
     unit: 'ms',
     app,
-    base: taken.flatMap((p) => (p.base === undefined ? [] : [p.base])),
+    base: taken.flatMap((p) => p.bases ?? []),
     budget: PRESS_BUDGET,
     note: app.length ? note : 'no run got this far (see bench/results/latest.md)',
   };

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { FlicoraAddToBill } from './FlicoraAddToBill';
 import { showOnRoute } from '../../app/navigation/testing/showOnRoute';
@@ -8,6 +9,7 @@ import { productsBackOffice } from '../../decoders/testing';
 import type { AppWebViewProps } from '../../platform/webview';
 import { propertyText } from '../../services/hypermedia';
 import { decoderList } from '../../session/customer';
+import { palette } from '../../ui/theme';
 import { logoutAction } from '../../session/state';
 import { fetchFlicoraDecoders, flicoraEntries } from '../flicora';
 import { setFlicoraCredentials } from '../state';
@@ -55,6 +57,14 @@ beforeEach(() => {
 });
 
 describe('the Flicora web sign-in', () => {
+  it.each([
+    ['Create an account', palette.brandBlue],
+    ['Sign In', palette.white],
+  ])('draws the intro button "%s" with its title in %s', async (title, colour) => {
+    await signInScreen();
+    expect(StyleSheet.flatten(screen.getByText(title).props.style).color).toBe(colour);
+  });
+
   it('shows the sign-in page and, on the return, links the agreement in the form engine once', async () => {
     const { store, shown, settings, report, returnTo } = await signInScreen();
     expect(shown.title()).toBe('Add Flicora to Bill');

@@ -149,7 +149,7 @@ export function FlicoraAddToBill({ navigation }: ScreenProps) {
           type="generalrounded"
           title="Create an account"
           backgroundColor={palette.white}
-          textColor={palette.brandBlue}
+          color={palette.brandBlue}
           width="100%"
           onPress={() => open('flicoraSignUp', 'FlicoraA2B_CreateAccount')}
         />
@@ -168,7 +168,7 @@ export function FlicoraAddToBill({ navigation }: ScreenProps) {
           type="generalrounded"
           title="Sign In"
           backgroundColor={palette.brandBlue}
-          textColor={palette.white}
+          color={palette.white}
           width="100%"
           onPress={() => open('flicoraSignIn', 'FlicoraA2B_SignIn')}
         />

@@ -49,7 +49,7 @@ export function NetflixConfirmationScreen({ navigation }: ScreenProps) {
             width={calculateSize(200)}
             title="Recover Account"
             backgroundColor={palette.brandBlue}
-            textColor={palette.white}
+            color={palette.white}
             onPress={() => void openAndReturn(outcome.link, navigation.popToTop)}
           />
         ) : (

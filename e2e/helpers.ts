@@ -71,6 +71,40 @@ export async function openApp(
 }
 
 /**
+ * Waits, for at most a second, until nothing on the page is moving: no finite CSS animation
+ * running (a sheet fading out) and no element's scroll position changing between two frames (a
+ * pager sliding to the tab just pressed). A test's checks pass as soon as the text is in the page,
+ * often before the screen has come to rest; the picture should show where it comes to rest.
+ */
+async function stillness(page: Page): Promise<void> {
+  await page
+    .evaluate(
+      () =>
+        new Promise<void>((resolve) => {
+          const until = performance.now() + 1000;
+          const positions = () =>
+            Array.from(document.querySelectorAll('*'), (el) =>
+              el.scrollLeft || el.scrollTop ? `${el.scrollLeft},${el.scrollTop}` : '',
+            ).join(';');
+          const moving = () =>
+            document
+              .getAnimations()
+              .some((a) => a.playState === 'running' && a.effect?.getTiming().iterations !== Infinity);
+          let last = positions();
+          const check = () => {
+            const now = positions();
+            const still = now === last && !moving();
+            last = now;
+            if (still || performance.now() > until) resolve();
+            else requestAnimationFrame(() => requestAnimationFrame(check));
+          };
+          requestAnimationFrame(() => requestAnimationFrame(check));
+        }),
+    )
+    .catch(() => undefined);
+}
+
+/**
  * Saves what the phone-sized page shows to e2e/screenshots/<name>.png. Playwright's own capture
  * waits for pending web fonts; `{ now: true }` captures at once, for a screen shown only while
  * its fonts are still loading.
@@ -81,6 +115,7 @@ export async function screenshot(page: Page, name: string, { now = false } = {})
   mkdirSync(SCREENSHOTS, { recursive: true });
   const file = path.join(SCREENSHOTS, `${name}.png`);
   if (!now) {
+    await stillness(page);
     await page.screenshot({ path: file });
     return;
   }

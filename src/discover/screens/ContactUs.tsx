@@ -129,7 +129,7 @@ function BranchPage({ branch }: { branch: ContentEntity }) {
               <ButtonStyles
                 type="textIcon"
                 title="TAKE ME THERE"
-                color={palette.black}
+                textColor={palette.black}
                 iconName="arrow-right-thin"
                 iconColor={palette.black}
                 iconPosition="right"

@@ -4,7 +4,9 @@
 import type { Page } from '@playwright/test';
 
 import {
+  addFault,
   expect,
+  resetBackOffice,
   screenshot,
   shown,
   signInToManage,
@@ -39,6 +41,17 @@ test('How to Pay shows a tab per payment method with its page; another tab shows
   await page.getByRole('tab', { name: 'EFT' }).tap();
   await expect(contentFrame(page, 'EFT').getByText('First Vantra Bank')).toBeVisible();
   await screenshot(page, 'help-how-to-pay-eft');
+});
+
+test('How to Pay whose content does not come says so, and "Try again" shows the tabs', async ({ page }) => {
+  await addFault({ match: { pathPrefix: '/content/app/' }, fault: { status: 500 } });
+  await openMore(page, 'How to Pay');
+  await expect(shown(page, 'The ways to pay could not be loaded. Please try again.')).toBeVisible();
+  await screenshot(page, 'help-how-to-pay-failed');
+
+  await resetBackOffice();
+  await shown(page, 'Try again').tap();
+  await expect(page.getByRole('tab', { name: 'Debit order' })).toBeVisible();
 });
 
 test('FAQs: a sub-category lists its questions and a question opens its answer, script-free', async ({

@@ -12,7 +12,6 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { LoadingSpinner } from '../../ui/kit/LoadingSpinner';
 import { Paragraph } from '../../ui/text';
 import { palette } from '../../ui/theme';
 import { calculateSize } from '../../utils/screen';
@@ -33,16 +32,6 @@ export interface TopTabsProps {
 
 const BAR_HEIGHT = calculateSize(60);
 const INDICATOR = calculateSize(2);
-
-/** What a tabbed help screen shows while its lists have not come. */
-export function TabsWaiting({ children }: { children?: ReactNode }) {
-  return (
-    <View style={styles.waiting}>
-      {children}
-      <LoadingSpinner size={15} />
-    </View>
-  );
-}
 
 export function TopTabs({ tabs, fullWidthTabs = false, emptyMessage }: TopTabsProps) {
   const { width } = useWindowDimensions();
@@ -125,7 +114,6 @@ const styles = StyleSheet.create({
     borderBottomColor: 'transparent',
   },
   chosen: { borderBottomColor: palette.white },
-  waiting: { flex: 1, backgroundColor: palette.navy, alignItems: 'center', justifyContent: 'center' },
   empty: { flex: 1, backgroundColor: palette.navy, alignItems: 'center', padding: calculateSize(30) },
   emptyText: { color: palette.white, fontSize: calculateSize(14), textAlign: 'center' },
 });

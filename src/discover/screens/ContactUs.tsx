@@ -13,10 +13,13 @@ import { Paragraph } from '../../ui/text';
 import { palette } from '../../ui/theme';
 import { isRecord, textOnly } from '../../utils';
 import { calculateSize } from '../../utils/screen';
-import { TabsWaiting, TopTabs } from '../components/TopTabs';
+import { HelpWaiting, useHelpLoads } from '../components/HelpWaiting';
+import { TopTabs } from '../components/TopTabs';
 import type { ContentEntity } from '../contentQuery';
 import { entityId, entityText, fetchBranches } from '../help';
 import { branchAddressPage } from '../helpPages';
+
+export const BRANCHES_NOT_LOADED = 'Our branches could not be loaded. Please try again.';
 
 /** One tab per branch id, rising; of two branches with one id the later stays. */
 export function branchTabs(branches: readonly ContentEntity[]): ContentEntity[] {
@@ -153,12 +156,10 @@ export function ContactUs({ navigation }: ScreenProps) {
   useEffect(() => {
     navigation.setOptions({ title: 'Contact Us' });
   }, [navigation]);
-  useEffect(() => {
-    void dispatch(fetchBranches());
-  }, [dispatch]);
+  const { settled, retry } = useHelpLoads(() => dispatch(fetchBranches()));
 
   if (!branches) {
-    return <TabsWaiting />;
+    return <HelpWaiting failed={settled} message={BRANCHES_NOT_LOADED} onRetry={retry} />;
   }
   const tabs = branchTabs(branches);
   return (

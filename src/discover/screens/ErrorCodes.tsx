@@ -12,9 +12,12 @@ import { Paragraph } from '../../ui/text';
 import { palette } from '../../ui/theme';
 import { textOnly } from '../../utils';
 import { calculateSize } from '../../utils/screen';
+import { HelpWaiting, useHelpLoads } from '../components/HelpWaiting';
 import type { ContentEntity } from '../contentQuery';
 import { entityId, entityText, fetchUmbracoErrorCodes } from '../help';
 import { errorCodePage } from '../helpPages';
+
+export const ERROR_CODES_NOT_LOADED = 'The error codes could not be loaded. Please try again.';
 
 /** A row's heading: the code and its name. */
 export const errorCodeHeading = (item: ContentEntity): string =>
@@ -65,10 +68,12 @@ export function ErrorCodes({ navigation }: ScreenProps) {
   useEffect(() => {
     navigation.setOptions({ title: 'Error Codes' });
   }, [navigation]);
-  useEffect(() => {
-    void dispatch(fetchUmbracoErrorCodes());
-  }, [dispatch]);
+  const { settled, retry } = useHelpLoads(() => dispatch(fetchUmbracoErrorCodes()));
 
+  // Without a list stored from an earlier visit, a failed load says so rather than showing nothing.
+  if (!errorCodes && settled) {
+    return <HelpWaiting failed message={ERROR_CODES_NOT_LOADED} onRetry={retry} />;
+  }
   return (
     <ScrollView style={styles.screen} contentContainerStyle={styles.list}>
       {errorCodes?.length === 0 ? (

@@ -11,7 +11,8 @@ import { Paragraph } from '../../ui/text';
 import { palette } from '../../ui/theme';
 import { textOnly } from '../../utils';
 import { calculateSize } from '../../utils/screen';
-import { TabsWaiting, TopTabs } from '../components/TopTabs';
+import { HelpWaiting, useHelpLoads } from '../components/HelpWaiting';
+import { TopTabs } from '../components/TopTabs';
 import { contentNodeId, type ContentEntity } from '../contentQuery';
 import {
   entityId,
@@ -26,6 +27,7 @@ import { faqAnswerPage } from '../helpPages';
 import { categoryKey } from './HowToPay';
 
 const BUILD_DELAY_MS = 2000;
+export const QUESTIONS_NOT_LOADED = 'The questions could not be loaded. Please try again.';
 // The sub-categories the welcome slides' FAQ link also asks for.
 const WELCOME_SUBCATEGORIES = '41162';
 
@@ -156,18 +158,22 @@ function FaqCategory({ category }: { category: ContentEntity }) {
   });
   const currentFaqs = useAppSelector((state) => (openId === undefined ? NO_FAQS : state.faqs.currentFaqs));
 
-  useEffect(() => {
-    if (id !== undefined) void dispatch(fetchFaqsSubCategories(id));
-    if (welcomeNav === 'FaqsScreen') void dispatch(fetchFaqsSubCategories(WELCOME_SUBCATEGORIES));
-    // Once, when the tab is built.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  // Once, when the tab is built (and again on "Try again").
+  const { settled, retry } = useHelpLoads(() =>
+    Promise.all([
+      id === undefined ? undefined : dispatch(fetchFaqsSubCategories(id)),
+      welcomeNav === 'FaqsScreen' ? dispatch(fetchFaqsSubCategories(WELCOME_SUBCATEGORIES)) : undefined,
+    ]),
+  );
 
   const rows = useMemo(
     () => faqRows(subCategories?.items ?? [], openId, currentFaqs),
     [subCategories, openId, currentFaqs],
   );
 
+  if (!subCategories && id !== undefined) {
+    return <HelpWaiting failed={settled} message={QUESTIONS_NOT_LOADED} onRetry={retry} />;
+  }
   return (
     <FlatList
       style={styles.screen}
@@ -196,10 +202,9 @@ export function FaqsScreen({ navigation }: ScreenProps) {
   useEffect(() => {
     navigation.setOptions({ title: 'FAQs' });
   }, [navigation]);
-  useEffect(() => {
-    void dispatch(fetchFaqsCategories());
-    void dispatch(fetchFaqs());
-  }, [dispatch]);
+  const { settled, retry } = useHelpLoads(() =>
+    Promise.all([dispatch(fetchFaqsCategories()), dispatch(fetchFaqs())]),
+  );
   // The tab set is built a moment after the lists are found, from the categories of then.
   useEffect(() => {
     if (!loaded || tabSet) return undefined;
@@ -209,7 +214,11 @@ export function FaqsScreen({ navigation }: ScreenProps) {
   }, [loaded, tabSet, mainCategories, tabTargetId]);
 
   if (!tabSet) {
-    return <TabsWaiting>{loaded ? <StatusBar style="light" /> : null}</TabsWaiting>;
+    return (
+      <HelpWaiting failed={settled && !loaded} message={QUESTIONS_NOT_LOADED} onRetry={retry}>
+        {loaded ? <StatusBar style="light" /> : null}
+      </HelpWaiting>
+    );
   }
   const targeted = contentNodeId(tabTargetId) !== undefined && tabSet.length < (mainCategories?.length ?? 0);
   return (

@@ -11,10 +11,13 @@ import { Paragraph } from '../../ui/text';
 import { palette } from '../../ui/theme';
 import { textOnly } from '../../utils';
 import { calculateSize } from '../../utils/screen';
-import { TabsWaiting, TopTabs } from '../components/TopTabs';
+import { HelpWaiting, useHelpLoads } from '../components/HelpWaiting';
+import { TopTabs } from '../components/TopTabs';
 import type { ContentEntity } from '../contentQuery';
 import { entityId, entityText, fetchDotComPayCategories, fetchPayCategories } from '../help';
 import { payPage } from '../helpPages';
+
+export const PAY_NOT_LOADED = 'The ways to pay could not be loaded. Please try again.';
 
 /** The tab key of a content category: its sort position, a hyphen and its id. */
 export const categoryKey = (category: ContentEntity, i: number): string =>
@@ -55,13 +58,12 @@ export function HowToPay({ navigation }: ScreenProps) {
     navigation.setOptions({ title: 'How To Pay' });
   }, [navigation]);
   // Every opening loads the lists again; the stored ones show meanwhile.
-  useEffect(() => {
-    void dispatch(fetchPayCategories());
-    void dispatch(fetchDotComPayCategories());
-  }, [dispatch]);
+  const { settled, retry } = useHelpLoads(() =>
+    Promise.all([dispatch(fetchPayCategories()), dispatch(fetchDotComPayCategories())]),
+  );
 
   if (!payCategories || !payDocDomCategories) {
-    return <TabsWaiting />;
+    return <HelpWaiting failed={settled} message={PAY_NOT_LOADED} onRetry={retry} />;
   }
   return (
     <View style={styles.screen}>

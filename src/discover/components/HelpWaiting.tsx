@@ -1,0 +1,78 @@
+// What a help screen shows until its lists have come: the spinner, and once its loads have ended
+// without them, a message and "Try again", so a failed load never leaves the screen spinning.
+
+import { useEffect, useState, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { ButtonStyles } from '../../ui/kit/ButtonStyles';
+import { LoadingSpinner } from '../../ui/kit/LoadingSpinner';
+import { Paragraph } from '../../ui/text';
+import { palette } from '../../ui/theme';
+import { calculateSize } from '../../utils/screen';
+
+export function HelpWaiting({
+  children,
+  failed = false,
+  message,
+  onRetry,
+}: {
+  children?: ReactNode;
+  /** The loads have ended without the lists: the message and "Try again" instead of the spinner. */
+  failed?: boolean;
+  message?: string;
+  onRetry?: () => void;
+}) {
+  return (
+    <View style={[styles.waiting, failed ? styles.failed : null]}>
+      {children}
+      {failed ? (
+        <>
+          <Paragraph style={styles.text}>{message}</Paragraph>
+          {onRetry ? (
+            <ButtonStyles
+              type="generalrounded"
+              title="Try again"
+              width={calculateSize(150)}
+              onPress={onRetry}
+            />
+          ) : null}
+        </>
+      ) : (
+        <LoadingSpinner size={15} />
+      )}
+    </View>
+  );
+}
+
+/**
+ * Runs a help screen's loads when it opens and again on `retry`. `settled` turns true once the
+ * latest round has ended, however it ended: the screen then looks at what its lists hold.
+ */
+export function useHelpLoads(load: () => Promise<unknown>): { settled: boolean; retry: () => void } {
+  const [round, setRound] = useState(0);
+  const [settledRound, setSettledRound] = useState(-1);
+  useEffect(() => {
+    let live = true;
+    const done = () => {
+      if (live) setSettledRound(round);
+    };
+    load().then(done, done);
+    return () => {
+      live = false;
+    };
+    // The loads of the opening, and of each "Try again"; not of every render.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [round]);
+  return { settled: settledRound === round, retry: () => setRound((n) => n + 1) };
+}
+
+const styles = StyleSheet.create({
+  waiting: { flex: 1, backgroundColor: palette.navy, alignItems: 'center', justifyContent: 'center' },
+  failed: { padding: calculateSize(30) },
+  text: {
+    color: palette.white,
+    fontSize: calculateSize(14),
+    textAlign: 'center',
+    marginBottom: calculateSize(20),
+  },
+});

@@ -1,0 +1,87 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+
+import { BRANCHES_NOT_LOADED, ContactUs } from './ContactUs';
+import { ERROR_CODES_NOT_LOADED, ErrorCodes } from './ErrorCodes';
+import { FaqsScreen, QUESTIONS_NOT_LOADED } from './FaqsScreen';
+import { HowToPay, PAY_NOT_LOADED } from './HowToPay';
+import { createBackOffice, type BackOffice } from '../../../backoffice/src/server';
+import type { RouteName } from '../../app/navigation/routes';
+import type { ScreenProps } from '../../app/navigation/screenNavigation';
+import { showOnRoute } from '../../app/navigation/testing/showOnRoute';
+import { firebaseConfig } from '../../app/state';
+import { createAppStore, type AppStore, type RootState } from '../../app/store';
+
+let backOffice: BackOffice;
+beforeAll(async () => {
+  backOffice = await createBackOffice({ port: 0, webDir: '/nonexistent' });
+});
+afterAll(() => backOffice.close());
+afterEach(() => backOffice.faults.reset());
+
+function storeOnBackOffice(): AppStore {
+  const store = createAppStore();
+  store.dispatch(
+    firebaseConfig({
+      appUrl: `${backOffice.url}/content/app`,
+      dotComUrl: `${backOffice.url}/content/dotcom`,
+      faqCategoryId: 3790,
+      faqList: 3700,
+      contactBranchesId: 3900,
+      errorCodesUrl: '/error-codes/ujson/?descendants=errorCode&select=id,errorCodeName,errorCodeDetail',
+    }),
+  );
+  return store;
+}
+
+const SCREENS: [string, ComponentType<ScreenProps>, RouteName, string, (state: RootState) => unknown][] = [
+  ['How To Pay', HowToPay, 'HowToPay', PAY_NOT_LOADED, (state) => state.pay.payCategories],
+  ['FAQs', FaqsScreen, 'FaqsScreen', QUESTIONS_NOT_LOADED, (state) => state.faqs.allFaqs],
+  ['Contact Us', ContactUs, 'ContactUs', BRANCHES_NOT_LOADED, (state) => state.contact.branches],
+  ['Error Codes', ErrorCodes, 'ErrorCodes', ERROR_CODES_NOT_LOADED, (state) => state.errorCodes.errorCodes],
+];
+
+describe('a help screen whose content does not come', () => {
+  it.each(SCREENS)(
+    '%s says so instead of spinning, and "Try again" loads it',
+    async (_name, Screen, route, message, list) => {
+      backOffice.faults.add({ match: { pathPrefix: '/content/' }, fault: { status: 500 } });
+      const store = storeOnBackOffice();
+      showOnRoute(store, Screen, route);
+      expect(await screen.findByText(message)).toBeTruthy();
+
+      backOffice.faults.reset();
+      fireEvent.press(screen.getByText('Try again'));
+      await waitFor(() => expect(list(store.getState())).toBeDefined());
+      expect(screen.queryByText(message)).toBeNull();
+    },
+  );
+
+  it('FAQs: a tab whose questions do not come says so in the tab, and "Try again" loads them', async () => {
+    const store = storeOnBackOffice();
+    showOnRoute(store, FaqsScreen, 'FaqsScreen');
+    await waitFor(() => expect(store.getState().faqs.allFaqs).toBeDefined());
+    await waitFor(() => expect(store.getState().faqs.mainCategories).toBeDefined());
+    // The tab set is built a moment later, and each tab then asks for its sub-categories.
+    backOffice.faults.add({ match: { pathPrefix: '/content/' }, fault: { status: 500 } });
+    // Every tab of the three says so, under its own label.
+    expect(await screen.findAllByText(QUESTIONS_NOT_LOADED, {}, { timeout: 10_000 })).toHaveLength(3);
+    expect(screen.getAllByRole('tab')).toHaveLength(3);
+
+    backOffice.faults.reset();
+    fireEvent.press(screen.getAllByText('Try again')[0]);
+    expect(await screen.findByText('Paying my account')).toBeTruthy();
+  });
+
+  it('keeps what an earlier visit stored when a later load fails', async () => {
+    const store = storeOnBackOffice();
+    const first = showOnRoute(store, ContactUs, 'ContactUs');
+    expect((await screen.findAllByText('Cape Town')).length).toBeGreaterThan(0);
+    first.view.unmount();
+
+    backOffice.faults.add({ match: { pathPrefix: '/content/' }, fault: { status: 500 } });
+    showOnRoute(store, ContactUs, 'ContactUs');
+    expect((await screen.findAllByText('Cape Town')).length).toBeGreaterThan(0);
+    expect(screen.queryByText(BRANCHES_NOT_LOADED)).toBeNull();
+  });
+});

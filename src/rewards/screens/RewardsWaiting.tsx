@@ -5,6 +5,7 @@ import { ButtonStyles } from '../../ui/kit/ButtonStyles';
 import { LoadingSpinner } from '../../ui/kit/LoadingSpinner';
 import { Paragraph } from '../../ui/text';
 import { palette } from '../../ui/theme';
+import { calculateSize } from '../../utils/screen';
 import type { RewardsPiecesState } from '../useRewardsPieces';
 
 /**
@@ -18,7 +19,7 @@ export function RewardsWaiting({ stalled, retry }: Partial<Pick<RewardsPiecesSta
       {stalled && retry ? (
         <>
           <Paragraph style={styles.text}>Your rewards could not be loaded.</Paragraph>
-          <ButtonStyles type="generalrounded" title="Try again" onPress={retry} />
+          <ButtonStyles type="generalrounded" title="Try again" width={calculateSize(150)} onPress={retry} />
         </>
       ) : (
         <LoadingSpinner size={15} />

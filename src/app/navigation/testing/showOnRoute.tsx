@@ -29,7 +29,11 @@ export function showOnRoute<R extends RouteName>(
   params?: RouteParamMap[R],
   { wrap = (screen) => screen }: ShowOnRouteOptions = {},
 ) {
-  store.dispatch(navigate(routeName, params));
+  // A step of the test, as a press is: the screens already drawn on this store (the stack
+  // beneath) follow it.
+  act(() => {
+    store.dispatch(navigate(routeName, params));
+  });
   let route: NavRoute | undefined;
   let options: HeaderOptions = {};
   const setOptions = (next: HeaderOptions) => void (options = { ...options, ...next });
@@ -41,7 +45,8 @@ export function showOnRoute<R extends RouteName>(
       () => createScreenNavigation(shown, store.dispatch, () => true, setOptions),
       [shown],
     );
-    return wrap(<Screen navigation={navigation} />);
+    // As the navigator's scene does, a navigation past the screen does not draw it again.
+    return useMemo(() => wrap(<Screen navigation={navigation} />), [navigation]);
   }
   const view = render(
     <Provider store={store}>

@@ -7,6 +7,7 @@ import { getCurrentRoute, type NavigatorState, type NavRoute } from './router';
 import { createScreenNavigation } from './screenNavigation';
 import { showApp } from './testing/showApp';
 import { readCalls } from '../../platform/vendorLog';
+import type { AppStore } from '../store';
 
 let mockBackHandler: (() => boolean) | undefined;
 jest.mock('../../platform/backButton', () => ({
@@ -71,6 +72,8 @@ jest.mock('../../more/screens/MoreList', () => {
   };
 });
 
+const TEASER_HINT = /^Try our content recommendation engine/;
+
 /** The app on a fresh store, once the start-up's first reads of the device have landed. */
 async function renderApp() {
   const store = showApp();
@@ -78,14 +81,23 @@ async function renderApp() {
   return store;
 }
 
+/**
+ * Opens the logged-out tabs on Discover, whose teaser asks the tracking permission whether to
+ * show its hint (it does, the permission not being known under Jest): settled once it shows.
+ */
+async function openLoggedOutTabs(store: AppStore) {
+  act(() => {
+    store.dispatch(navigate('LoggedOutTabs'));
+  });
+  expect(await screen.findByText(TEASER_HINT)).toBeTruthy();
+}
+
 describe('the navigation root', () => {
   beforeEach(() => mockShowAlert.mockClear());
 
   it('shows the logged-out tabs with their five labels', async () => {
     const store = await renderApp();
-    act(() => {
-      store.dispatch(navigate('LoggedOutTabs'));
-    });
+    await openLoggedOutTabs(store);
     for (const label of ['Discover', 'Manage', 'Rewards', 'My Messages', 'More']) {
       expect(screen.getByRole('tab', { name: label })).toBeTruthy();
     }
@@ -99,9 +111,7 @@ describe('the navigation root', () => {
     'a press on the signed-out %s tab parks a redirect to %s and shows the sign-in screen',
     async (label, route) => {
       const store = await renderApp();
-      act(() => {
-        store.dispatch(navigate('LoggedOutTabs'));
-      });
+      await openLoggedOutTabs(store);
       fireEvent.press(screen.getByRole('tab', { name: label }));
       expect(store.getState().auth.processRedirect).toEqual({
         actionType: 'routeAction',
@@ -118,9 +128,7 @@ describe('the navigation root', () => {
 
   it('a press on Discover or More parks nothing', async () => {
     const store = await renderApp();
-    act(() => {
-      store.dispatch(navigate('LoggedOutTabs'));
-    });
+    await openLoggedOutTabs(store);
     fireEvent.press(screen.getByRole('tab', { name: 'More' }));
     expect(store.getState().auth.processRedirect).toBeUndefined();
     expect(getCurrentRoute(store.getState().nav).routeName).toBe('MoreList');
@@ -128,9 +136,7 @@ describe('the navigation root', () => {
 
   it('the back button asks before leaving from the logged-out tabs and goes back elsewhere', async () => {
     const store = await renderApp();
-    act(() => {
-      store.dispatch(navigate('LoggedOutTabs'));
-    });
+    await openLoggedOutTabs(store);
     expect(mockBackHandler!()).toBe(true);
     expect(mockShowAlert).toHaveBeenCalledWith(
       'Exit Vantra',
@@ -183,6 +189,8 @@ describe('the navigation root', () => {
     act(() => {
       fireEvent.press(screen.getByRole('tab', { name: 'Discover' }));
     });
+    // Its first visit starts Discover, drawn ahead too: its teaser asks whether to show its hint.
+    expect(await screen.findByText(TEASER_HINT)).toBeTruthy();
     act(() => {
       fireEvent.press(screen.getByRole('tab', { name: 'More' }));
     });
@@ -195,9 +203,7 @@ describe('the navigation root', () => {
 
   it('tells a screen when it loses and regains focus', async () => {
     const store = await renderApp();
-    act(() => {
-      store.dispatch(navigate('LoggedOutTabs'));
-    });
+    await openLoggedOutTabs(store);
     const discover = createScreenNavigation(
       getCurrentRoute(store.getState().nav),
       store.dispatch,

@@ -59,6 +59,19 @@ function storeWithContent(): AppStore {
   return store;
 }
 
+const TEASER_HINT = /^Try our content recommendation engine/;
+
+/**
+ * Discover has settled once its first frame is painted (what lies below it follows) and, on iOS,
+ * its teaser shows the hint it asked the tracking permission about (not known under Jest).
+ */
+async function settled() {
+  await afterFirstFrame();
+  expect(screen.getByText(' Latest News')).toBeTruthy();
+  if (Platform.OS === 'ios') expect(await screen.findByText(TEASER_HINT)).toBeTruthy();
+  else expect(screen.queryByText(TEASER_HINT)).toBeNull();
+}
+
 describe('Discover', () => {
   beforeEach(() => mockOpened.splice(0));
 
@@ -130,11 +143,14 @@ describe('Discover', () => {
   it.each([
     [true, 1],
     [false, 0],
-  ])('asks for an in-app review at mount when inAppTrigger is %p', (inAppTrigger, asked) => {
+  ])('asks for an in-app review at mount when inAppTrigger is %p', async (inAppTrigger, asked) => {
     const store = storeWithContent();
     store.dispatch(firebaseConfig({ ...store.getState().settings, inAppTrigger }));
     const before = readCalls('review').length;
     showOnRoute(store, Discover, 'Discover');
+    expect(readCalls('review').length - before).toBe(asked);
+    await settled();
+    // Once per mount: what follows the first frame asks no more.
     expect(readCalls('review').length - before).toBe(asked);
   });
 
@@ -149,6 +165,7 @@ describe('Discover', () => {
       store.dispatch(setIosTracking(permission));
       showOnRoute(store, Discover, 'Discover');
       await waitFor(() => expect(store.getState().tracker.oneTrustActivated).toBe(activated));
+      await settled();
     });
   });
 });
@@ -208,5 +225,8 @@ describe('the article screen', () => {
       newsArticleUrl: 'https://evil.example/news/x/',
     });
     expect(screen.getByText('This article cannot be shown. Please try again later.')).toBeTruthy();
+    // The page's frame would follow the first frame: a refused page gets none.
+    await afterFirstFrame();
+    expect(screen.queryByLabelText('Latest News article')).toBeNull();
   });
 });

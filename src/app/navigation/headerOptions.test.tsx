@@ -6,6 +6,7 @@ import { PLACEHOLDER_ROUTES } from './placeholders';
 import { getCurrentRoute } from './router';
 import type { HeaderOptions, ScreenProps } from './screenNavigation';
 import { showApp } from './testing/showApp';
+import { afterFirstFrame } from '../../utils/testing/afterFirstFrame';
 
 jest.mock('../../ui/text/fonts', () => jest.requireActual('./testing/stalledStart').stalledFonts);
 jest.mock(
@@ -75,5 +76,8 @@ describe('what a screen sets of its header', () => {
     fireEvent.press(screen.getByRole('button', { name: controls[0] }));
     expect(getCurrentRoute(store.getState().nav).routeName).toBe('Home');
     expect(ownBack).toHaveBeenCalledTimes(controls[0] === 'Insurance back' ? 1 : 0);
+    // Uncovered, Manage's home starts: the news follows its first frame.
+    await afterFirstFrame();
+    expect(screen.getByText('Latest News')).toBeTruthy();
   });
 });

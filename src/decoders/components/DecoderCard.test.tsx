@@ -265,6 +265,8 @@ describe('the decoder page', () => {
     expect(isAllowedExternalUrl(jooxUrl)).toBe(true);
     fireEvent.press(screen.getByText('Listen To Joox'));
     await waitFor(() => expect(mockOpened).toEqual([jooxUrl]));
+    // The linked products, below the tiles, follow the page's first frame.
+    expect(await screen.findByText('You have no linked products')).toBeTruthy();
   });
 
   it('shows the summary of an active agreement opened from a picker at once: there is no check to wait for', () => {

@@ -133,6 +133,9 @@ describe('the Manage home', () => {
       routeName: 'DecoderAction',
       params: { targetAction: 'Clear Error Code', pageTitle: 'Clear Error Codes', icon: 'clear_errors' },
     });
+    // The press did not wait for the home's first frame, and what follows that frame opens nothing.
+    await afterFirstFrame();
+    expect(current(store).routeName).toBe('DecoderAction');
   });
 
   it('draws the "Latest News" heading once the home is painted, without news, and the cards once they are in', async () => {
@@ -199,6 +202,10 @@ describe('the Manage home', () => {
     );
     showHome(store);
     await waitFor(() => expect(current(store).routeName).toBe('Accounts'));
+    // Replayed, it leaves the slot; the home's first frame, painted beneath, changes nothing.
+    expect(store.getState().auth.processNotification).toBeUndefined();
+    await afterFirstFrame();
+    expect(current(store).routeName).toBe('Accounts');
   });
 });
 

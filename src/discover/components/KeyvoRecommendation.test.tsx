@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor, waitForElementToBeRemoved } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { KeyvoRecommendation, SUBMIT_FAILED_TEXT, WAITING_TEXT } from './KeyvoRecommendation';
@@ -26,6 +26,7 @@ async function openSheet() {
   fireEvent.press(screen.getByRole('button', { name: 'Get Started' }));
   return store;
 }
+const PAGE_WAITING_TEXT = 'Please wait while we load your recommendations';
 const poster = (n: number) => screen.getAllByRole('checkbox', { name: `Title title-${n}` })[0];
 
 describe('the onboarding sheet', () => {
@@ -62,8 +63,9 @@ describe('the onboarding sheet', () => {
     expect(screen.getAllByRole('checkbox')).toHaveLength(22);
     expect(screen.queryByText("Couldn't load new movies")).toBeNull();
     fireEvent.press(screen.getByText('  LOAD MORE'));
-    // The third page is empty: no further pages.
-    await waitFor(() => expect(screen.queryByText('  LOAD MORE')).toBeNull());
+    // The third page is empty: the sheet stops waiting and offers no further pages.
+    await waitForElementToBeRemoved(() => screen.getByText(PAGE_WAITING_TEXT));
+    expect(screen.queryByText('  LOAD MORE')).toBeNull();
     expect(screen.getAllByRole('checkbox')).toHaveLength(22);
   });
 });

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
@@ -80,8 +80,11 @@ describe('the debt waiver card and terms', () => {
     expect(currentRoute()).toMatchObject({ routeName: 'DebtTerms', params: STEP });
 
     screen.unmount();
+    const held = store.getState().auth.linkfinancialproductsDebtWaiver;
     showCard('success');
-    expect(await screen.findByRole('button', { name: 'MORE INFO' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'MORE INFO' })).toBeTruthy();
+    // The card draws from the document held, and asks for it afresh on every opening.
+    await waitFor(() => expect(store.getState().auth.linkfinancialproductsDebtWaiver).not.toBe(held));
     expect(screen.getByRole('button', { name: 'POLICY DOCUMENTS' })).toBeTruthy();
     expect(screen.queryByText('ADD POLICY')).toBeNull();
     expect(screen.queryByTestId('panel-rule')).toBeNull();
@@ -134,7 +137,9 @@ describe('the payment plan choice', () => {
       },
     });
 
-    store.dispatch(navigate('DebtPaymentPlan'));
+    act(() => {
+      store.dispatch(navigate('DebtPaymentPlan'));
+    });
     fireEvent.press(screen.getByRole('button', { name: 'Select' }));
     fireEvent.press(screen.getByRole('button', { name: 'Vantra HD Single View - S/N 4987654321' }));
     expect(screen.getByRole('radio', { name: 'HD Single View Hardware Plan' })).toBeTruthy();
@@ -280,7 +285,9 @@ describe('a debt waiver held', () => {
       routeName: 'ManagePolicy',
       params: { ...STEP, view: 'CancelPolicy', cancel: [cancel] },
     });
-    store.dispatch(navigate('ManageDebt'));
+    act(() => {
+      store.dispatch(navigate('ManageDebt'));
+    });
     fireEvent.press(screen.getByRole('button', { name: 'POLICY DOCUMENTS' }));
     expect(currentRoute()).toMatchObject({
       routeName: 'ManagePolicy',

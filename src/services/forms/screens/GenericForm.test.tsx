@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { GenericForm } from './GenericForm';
+import { STEP_NOT_LOADED } from './stepLoad';
 import { storeOnBackOffice, withPortalSession } from './testing';
 import { createBackOffice, type BackOffice } from '../../../../backoffice/src/server';
 import { connectionChange } from '../../../app/appState/state';
@@ -225,9 +226,12 @@ describe('a process on the generic form screen', () => {
   it.each([
     ['without an address', { decoderserial: SERIAL, processName: 'Change Package', level: 0 }],
     ['opened without parameters', undefined],
-  ])('sends no request and keeps its spinner %s', (_name, params) => {
+  ])('sends no request and keeps its spinner %s', async (_name, params) => {
     showOnRoute(store, GenericForm, 'GenericForm', params);
+    // The load ends at once, asking nothing; the screen stays as it was.
+    await act(async () => {});
     expect(screen.getByLabelText('Loading')).toBeTruthy();
+    expect(screen.queryByText(STEP_NOT_LOADED)).toBeNull();
     expect(fetchSpy).not.toHaveBeenCalled();
   });
 });

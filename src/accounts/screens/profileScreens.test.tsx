@@ -17,6 +17,7 @@ import {
   loginAction,
   setCustomerDetails,
 } from '../../session/state';
+import { afterFirstFrame } from '../../utils/testing/afterFirstFrame';
 
 const API = 'https://api.vantra.example/selfservice/api/zaf';
 const SEARCH = `${API}/customers/80012345/financial-transactions/search`;
@@ -95,6 +96,16 @@ const answer = async (index: number, body: unknown) => {
   await act(async () => pending[index].answer(body));
 };
 const urls = () => pending.map((p) => decodeURIComponent(p.url));
+/** VirtualizedList's default batching period: how long after an update it checks what to draw. */
+const LIST_BATCH_MS = 50;
+/**
+ * The rows have settled: those put off until the frame is painted are drawn, and the list has
+ * made the check that follows its last update (on a timer set before ours).
+ */
+const rowsSettled = async () => {
+  await afterFirstFrame();
+  await act(() => new Promise<void>((resolve) => setTimeout(resolve, LIST_BATCH_MS)));
+};
 
 const OPENER = {
   decoderserial: 'NA',
@@ -139,6 +150,7 @@ describe('Transaction History', () => {
     // The page goes back to the first with the new start date, at the same level.
     expect(urls()[2]).toMatch(/accountNumber=&page=1&dateFrom=\d{4}-\d{1,2}-\d{1,2} 12:00:00 AM$/);
     await answer(2, { ...searchForm(1, 1, []), entities: [{ class: ['transactions'] }] });
+    await rowsSettled();
     expect(screen.getByText('There are no transactions')).toBeTruthy();
     expect(screen.queryByLabelText('Page Number')).toBeNull();
   });
@@ -158,6 +170,8 @@ describe('Transaction History', () => {
     ]);
     await answer(2, searchForm(1, 2, ['Page one of 3001'], '3001'));
     await answer(1, searchForm(3, 3, ['Late page three'], '3001'));
+    // Also once the rows have settled.
+    await rowsSettled();
     expect(screen.getByText('Page one of 3001')).toBeTruthy();
     expect(screen.queryByText('Late page three')).toBeNull();
   });
@@ -190,6 +204,8 @@ describe('Transaction History, a new search on a phone-sized list', () => {
     await chooseAccount(2, 'Again');
     expect(drawn()).toHaveLength(40);
     expect(drawn()[39]).toMatchObject({ description: 'Again 40' });
+    await rowsSettled();
+    expect(drawn()).toHaveLength(40);
   });
 });
 

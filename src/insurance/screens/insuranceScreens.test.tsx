@@ -28,12 +28,22 @@ const demoForms = () =>
 
 const showHub = (store: AppStore) =>
   showOnRoute(store, Decoders, 'PolicyDocuments', { pageTitle: 'Vantra Insurance' });
+/** VirtualizedList's default batching period: how long after an update it checks what to draw. */
+const LIST_BATCH_MS = 50;
+/**
+ * The hub has settled once its requests are over and its product list, drawn with the replies
+ * as that wait ends, has made the check that follows each update (on a timer set before ours).
+ */
+const settleHub = async () => {
+  await settle();
+  await act(() => new Promise<void>((resolve) => setTimeout(resolve, LIST_BATCH_MS)));
+};
 
 describe('the insurance hub', () => {
   it('shows the letters and the policy cards, and a manage card opens its policy', async () => {
     const store = await env.session('ordinary');
     const { currentRoute } = showHub(store);
-    await settle();
+    await settleHub();
     expect(await screen.findByText(LETTERS_NOTE, {}, { timeout: 10_000 })).toBeTruthy();
     expect(screen.getByText(' Policy Comms')).toBeTruthy();
     // The awaiting-payment waiver is managed, and says it waits.
@@ -53,6 +63,7 @@ describe('the insurance hub', () => {
       },
     });
     showHub(store);
+    await settleHub();
 
     fireEvent.press(screen.getAllByText('MANAGE')[2]);
     expect(currentRoute()).toMatchObject({
@@ -70,7 +81,7 @@ describe('the insurance hub', () => {
   it('offers a waiver to sign up for with the add-policy action', async () => {
     const store = await env.session('ordinary');
     const { currentRoute } = showHub(store);
-    await settle();
+    await settleHub();
     fireEvent.press(screen.getAllByText('ADD POLICY')[0]);
     expect(currentRoute()).toMatchObject({
       routeName: 'Policy',
@@ -86,7 +97,7 @@ describe('the insurance hub', () => {
   it('manages a policy when nothing new is on offer', async () => {
     const store = await env.session('inactive');
     showHub(store);
-    await settle();
+    await settleHub();
     expect(screen.getAllByText('Policy')).toHaveLength(1);
     expect(screen.queryByText('ADD POLICY')).toBeNull();
   });
@@ -101,7 +112,7 @@ describe('the insurance hub', () => {
       }),
     );
     showHub(store);
-    await settle();
+    await settleHub();
     expect(screen.queryByTestId('products-waiting')).toBeNull();
     expect(await screen.findByText(LETTERS_NOTE, {}, { timeout: 10_000 })).toBeTruthy();
     expect(screen.getAllByText('Policy')).toHaveLength(5);
@@ -110,7 +121,7 @@ describe('the insurance hub', () => {
   it('opens a letter section at a time and downloads a letter', async () => {
     const store = await env.session('ordinary');
     showHub(store);
-    await settle();
+    await settleHub();
     expect(screen.queryByLabelText(/Confirmation Letter$/)).toBeNull();
     fireEvent.press(screen.getByText('Device Insurance Confirmation Letters'));
     fireEvent.press(screen.getByText('Device Check Letters'));
@@ -118,7 +129,7 @@ describe('the insurance hub', () => {
     const row = screen.getByLabelText(/Device Check Letters$/);
     env.log.clear();
     fireEvent.press(row);
-    await settle();
+    await settleHub();
     expect(env.log.paths()).toEqual(['/umbraco/surface/MyVantra/DownloadInsuranceDocument']);
   });
 

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
 import { BRANCHES_NOT_LOADED, ContactUs } from './ContactUs';
@@ -80,8 +80,18 @@ describe('a help screen whose content does not come', () => {
     first.view.unmount();
 
     backOffice.faults.add({ match: { pathPrefix: '/content/' }, fault: { status: 500 } });
+    // The loads the second visit starts, so the test can wait for the failed one to end.
+    const loads: Promise<unknown>[] = [];
+    const dispatch = store.dispatch;
+    store.dispatch = ((action: Parameters<typeof dispatch>[0]) => {
+      const result: unknown = dispatch(action);
+      if (result instanceof Promise) loads.push(result);
+      return result;
+    }) as typeof dispatch;
     showOnRoute(store, ContactUs, 'ContactUs');
-    expect((await screen.findAllByText('Cape Town')).length).toBeGreaterThan(0);
+    expect(loads).toHaveLength(1);
+    await act(() => Promise.all(loads));
+    expect(screen.getAllByText('Cape Town').length).toBeGreaterThan(0);
     expect(screen.queryByText(BRANCHES_NOT_LOADED)).toBeNull();
   });
 });

@@ -18,6 +18,7 @@ import {
   setCustomerDetails,
 } from '../../session/state';
 import { afterFirstFrame } from '../../utils/testing/afterFirstFrame';
+import { listChecked } from '../../utils/testing/listChecked';
 
 const API = 'https://api.vantra.example/selfservice/api/zaf';
 const SEARCH = `${API}/customers/80012345/financial-transactions/search`;
@@ -96,15 +97,13 @@ const answer = async (index: number, body: unknown) => {
   await act(async () => pending[index].answer(body));
 };
 const urls = () => pending.map((p) => decodeURIComponent(p.url));
-/** VirtualizedList's default batching period: how long after an update it checks what to draw. */
-const LIST_BATCH_MS = 50;
 /**
  * The rows have settled: those put off until the frame is painted are drawn, and the list has
  * made the check that follows its last update (on a timer set before ours).
  */
 const rowsSettled = async () => {
   await afterFirstFrame();
-  await act(() => new Promise<void>((resolve) => setTimeout(resolve, LIST_BATCH_MS)));
+  await listChecked();
 };
 
 const OPENER = {

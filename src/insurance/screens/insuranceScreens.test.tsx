@@ -13,6 +13,7 @@ import { Decoders } from '../../decoders/screens/Decoders';
 import { productsBackOffice } from '../../decoders/testing';
 import { setForms, type FormsState } from '../../services/forms/state';
 import { loadApiData, loadApiDecoderDetail } from '../../session/state';
+import { listChecked } from '../../utils/testing/listChecked';
 import { LETTERS_NOTE } from '../letters';
 
 const env = productsBackOffice();
@@ -28,15 +29,13 @@ const demoForms = () =>
 
 const showHub = (store: AppStore) =>
   showOnRoute(store, Decoders, 'PolicyDocuments', { pageTitle: 'Vantra Insurance' });
-/** VirtualizedList's default batching period: how long after an update it checks what to draw. */
-const LIST_BATCH_MS = 50;
 /**
  * The hub has settled once its requests are over and its product list, drawn with the replies
  * as that wait ends, has made the check that follows each update (on a timer set before ours).
  */
 const settleHub = async () => {
   await settle();
-  await act(() => new Promise<void>((resolve) => setTimeout(resolve, LIST_BATCH_MS)));
+  await listChecked();
 };
 
 describe('the insurance hub', () => {

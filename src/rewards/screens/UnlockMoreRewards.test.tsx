@@ -9,6 +9,7 @@ import { showOnRoute } from '../../app/navigation/testing/showOnRoute';
 import type { AppStore } from '../../app/store';
 import { productsBackOffice } from '../../decoders/testing';
 import * as http from '../../services/http';
+import { listChecked } from '../../utils/testing/listChecked';
 import { getUserRewardsInfo } from '../rewardsInfo';
 import { setCustomRewardsList } from '../state';
 
@@ -18,10 +19,6 @@ const settle = async () => {
   for (let i = 0; i < 6; i++) await act(() => env.log.idle());
 };
 const routeOf = (store: AppStore) => getCurrentRoute(store.getState().nav).routeName;
-/** VirtualizedList's default batching period: how long after an update it checks what to draw. */
-const LIST_BATCH_MS = 50;
-/** Waits out the check the tiles' carousel makes after a press redrew it (its timer comes first). */
-const carouselChecked = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, LIST_BATCH_MS)));
 
 describe('UnlockMoreRewards', () => {
   it('sorts the ways of earning stars by the record and lists every reward of the next tier', async () => {
@@ -33,7 +30,7 @@ describe('UnlockMoreRewards', () => {
     expect(screen.getByRole('button', { name: 'Movie bundles' })).toBeOnTheScreen();
     expect(screen.getByText('Reward Status Contribution')).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('tab', { name: 'Get More Stars' }));
-    await carouselChecked();
+    await listChecked(); // the tiles' carousel checks what to draw after a press redrew it
     expect(screen.queryByRole('button', { name: 'Movie bundles' })).toBeNull();
     expect(screen.getByText('Rising Star Rewards')).toBeOnTheScreen();
     // The first tier sees every promotion of the next tier's folder.
@@ -62,7 +59,7 @@ describe('UnlockMoreRewards', () => {
     expect(shown('Movie bundles')).toBeLessThan(movies);
 
     fireEvent.press(screen.getByRole('tab', { name: 'Get More Stars' }));
-    await carouselChecked();
+    await listChecked(); // the tiles' carousel checks what to draw after a press redrew it
     expect(chosen()).toBe(tiles()[0].props.accessibilityLabel);
   });
 

@@ -9,8 +9,8 @@ import { productsBackOffice } from '../../decoders/testing';
 import type { AppWebViewProps } from '../../platform/webview';
 import { propertyText } from '../../services/hypermedia';
 import { decoderList } from '../../session/customer';
-import { palette } from '../../ui/theme';
 import { logoutAction } from '../../session/state';
+import { palette } from '../../ui/theme';
 import { fetchFlicoraDecoders, flicoraEntries } from '../flicora';
 import { setFlicoraCredentials } from '../state';
 

@@ -65,7 +65,9 @@ describe('a help screen whose content does not come', () => {
     // The tab set is built a moment later, and each tab then asks for its sub-categories.
     backOffice.faults.add({ match: { pathPrefix: '/content/' }, fault: { status: 500 } });
     // Every tab of the three says so, under its own label.
-    expect(await screen.findAllByText(QUESTIONS_NOT_LOADED, {}, { timeout: 10_000 })).toHaveLength(3);
+    await waitFor(() => expect(screen.getAllByText(QUESTIONS_NOT_LOADED)).toHaveLength(3), {
+      timeout: 10_000,
+    });
     expect(screen.getAllByRole('tab')).toHaveLength(3);
 
     backOffice.faults.reset();

@@ -70,16 +70,15 @@ export function ErrorCodes({ navigation }: ScreenProps) {
   }, [navigation]);
   const { settled, retry } = useHelpLoads(() => dispatch(fetchUmbracoErrorCodes()));
 
-  // Without a list stored from an earlier visit, a failed load says so rather than showing nothing.
-  if (!errorCodes && settled) {
-    return <HelpWaiting failed message={ERROR_CODES_NOT_LOADED} onRetry={retry} />;
+  if (!errorCodes) {
+    return <HelpWaiting failed={settled} message={ERROR_CODES_NOT_LOADED} onRetry={retry} />;
   }
   return (
     <ScrollView style={styles.screen} contentContainerStyle={styles.list}>
-      {errorCodes?.length === 0 ? (
+      {errorCodes.length === 0 ? (
         <Paragraph style={styles.empty}>There are no error codes to show right now.</Paragraph>
       ) : null}
-      {(errorCodes ?? []).map((item, i) => (
+      {errorCodes.map((item, i) => (
         <ErrorCodeRow key={entityId(item) ?? `code${i}`} item={item} />
       ))}
       <View style={{ height: 100 + tabBarSpace }} />

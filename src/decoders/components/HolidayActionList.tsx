@@ -13,7 +13,8 @@ import { propertyText } from '../../services/hypermedia';
 import { decoderDetailName } from '../../session/resources';
 import { selectDecoderDetail } from '../../session/selectors';
 import { Icon } from '../../ui/icons';
-import { ButtonStyles, LoadingSpinner } from '../../ui/kit';
+import { ButtonStyles } from '../../ui/kit';
+import { LoadOrRetry } from '../../ui/kit/LoadOrRetry';
 import { Paragraph } from '../../ui/text';
 import { palette } from '../../ui/theme';
 import { calculateSize } from '../../utils/screen';
@@ -62,21 +63,12 @@ export function HolidayActionList({ decoderserial, navigation, view = 'detail' }
   if (!record?.properties) {
     return (
       <View style={[styles.loading, view === 'dashboard' && styles.dashboard]}>
-        {failed || !serial ? (
-          <>
-            <Paragraph style={styles.missing}>{RECORD_MISSING_MESSAGE}</Paragraph>
-            {serial ? (
-              <ButtonStyles
-                type="generalrounded"
-                title="Try again"
-                width={calculateSize(150)}
-                onPress={ask}
-              />
-            ) : null}
-          </>
-        ) : (
-          <LoadingSpinner />
-        )}
+        <LoadOrRetry
+          failed={failed || !serial}
+          message={RECORD_MISSING_MESSAGE}
+          textStyle={styles.missing}
+          onRetry={serial ? ask : undefined}
+        />
       </View>
     );
   }

@@ -4,9 +4,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { ButtonStyles } from '../../ui/kit/ButtonStyles';
-import { LoadingSpinner } from '../../ui/kit/LoadingSpinner';
-import { Paragraph } from '../../ui/text';
+import { LoadOrRetry } from '../../ui/kit/LoadOrRetry';
 import { palette } from '../../ui/theme';
 import { calculateSize } from '../../utils/screen';
 
@@ -19,27 +17,19 @@ export function HelpWaiting({
   children?: ReactNode;
   /** The loads have ended without the lists: the message and "Try again" instead of the spinner. */
   failed?: boolean;
-  message?: string;
+  message: string;
   onRetry?: () => void;
 }) {
   return (
     <View style={[styles.waiting, failed ? styles.failed : null]}>
       {children}
-      {failed ? (
-        <>
-          <Paragraph style={styles.text}>{message}</Paragraph>
-          {onRetry ? (
-            <ButtonStyles
-              type="generalrounded"
-              title="Try again"
-              width={calculateSize(150)}
-              onPress={onRetry}
-            />
-          ) : null}
-        </>
-      ) : (
-        <LoadingSpinner size={15} />
-      )}
+      <LoadOrRetry
+        failed={failed}
+        message={message}
+        textStyle={styles.text}
+        onRetry={onRetry}
+        spinnerSize={15}
+      />
     </View>
   );
 }

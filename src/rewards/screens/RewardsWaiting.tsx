@@ -1,11 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
 import { useTabBarSpace } from '../../app/navigation/views';
-import { ButtonStyles } from '../../ui/kit/ButtonStyles';
-import { LoadingSpinner } from '../../ui/kit/LoadingSpinner';
-import { Paragraph } from '../../ui/text';
+import { LoadOrRetry } from '../../ui/kit/LoadOrRetry';
 import { palette } from '../../ui/theme';
-import { calculateSize } from '../../utils/screen';
 import type { RewardsPiecesState } from '../useRewardsPieces';
 
 /**
@@ -16,14 +13,13 @@ export function RewardsWaiting({ stalled, retry }: Partial<Pick<RewardsPiecesSta
   const bottom = useTabBarSpace();
   return (
     <View style={[styles.screen, { paddingBottom: bottom }]}>
-      {stalled && retry ? (
-        <>
-          <Paragraph style={styles.text}>Your rewards could not be loaded.</Paragraph>
-          <ButtonStyles type="generalrounded" title="Try again" width={calculateSize(150)} onPress={retry} />
-        </>
-      ) : (
-        <LoadingSpinner size={15} />
-      )}
+      <LoadOrRetry
+        failed={Boolean(stalled && retry)}
+        message="Your rewards could not be loaded."
+        textStyle={styles.text}
+        onRetry={retry}
+        spinnerSize={15}
+      />
     </View>
   );
 }

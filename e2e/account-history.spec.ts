@@ -4,7 +4,7 @@
 
 import type { Page } from '@playwright/test';
 
-import { expect, screenshot, shown, signInToManage, subscriber, test } from './helpers';
+import { expect, pressBrowserBack, screenshot, shown, signInToManage, subscriber, test } from './helpers';
 
 const ORDINARY = subscriber('ordinary');
 
@@ -97,7 +97,7 @@ test.describe('Accounts, part two', () => {
 
     await button(page, 'UPDATE PREFERENCES').tap();
     await expect(shown(page, 'Preferences')).toBeVisible();
-    await page.goBack();
+    await pressBrowserBack(page);
 
     await button(page, 'UPDATE DETAILS').tap();
     const mobile = page.getByLabel('Mobile number', { exact: true }).filter({ visible: true });

@@ -128,6 +128,19 @@ export async function screenshot(page: Page, name: string, { now = false } = {})
   }
 }
 
+/**
+ * The browser's back button. The app writes a screen's history entry once the frame of the press
+ * that opened it has been painted (an animation frame, then a task); Playwright's goBack aims at
+ * the entry before the current one as it reads it, so an entry written in between made it two
+ * steps. This waits for a frame and a task first, as no hand on a real button could miss.
+ */
+export async function pressBrowserBack(page: Page): Promise<void> {
+  await page.evaluate(
+    () => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))),
+  );
+  await page.goBack();
+}
+
 export interface PageErrors {
   /** Uncaught exceptions in the page; any at the end fails the test. */
   readonly uncaught: string[];

@@ -5,7 +5,16 @@
 
 import type { Page } from '@playwright/test';
 
-import { addFault, expect, screenshot, shown, signInToManage, subscriber, test } from './helpers';
+import {
+  addFault,
+  expect,
+  pressBrowserBack,
+  screenshot,
+  shown,
+  signInToManage,
+  subscriber,
+  test,
+} from './helpers';
 
 const ORDINARY = subscriber('ordinary');
 
@@ -55,7 +64,7 @@ test.describe('Vantra Insurance', () => {
     await button(page, 'Policy Documents').tap();
     await expect(shown(page, 'Your policy documents')).toBeVisible();
     await screenshot(page, 'insurance-policy-comms');
-    await page.goBack();
+    await pressBrowserBack(page);
 
     await button(page, 'Insure Decoder').tap();
     await expect(

@@ -3,7 +3,16 @@
 
 import type { Page } from '@playwright/test';
 
-import { backOfficeUrl, expect, screenshot, shown, signInToManage, subscriber, test } from './helpers';
+import {
+  backOfficeUrl,
+  expect,
+  pressBrowserBack,
+  screenshot,
+  shown,
+  signInToManage,
+  subscriber,
+  test,
+} from './helpers';
 
 const MANY = subscriber('many');
 
@@ -63,7 +72,7 @@ test.describe('internet product', () => {
     await expect(shown(page, '12 GB')).toBeVisible();
     await expect(shown(page, 'Expiry: 2027-01-31').first()).toBeVisible();
     await screenshot(page, 'internet-balance');
-    await page.goBack();
+    await pressBrowserBack(page);
 
     await recharge(page, 1, '10 GB');
     await expect(shown(page, 'R 70')).toBeVisible();
@@ -80,7 +89,7 @@ test.describe('internet product', () => {
     });
 
     // Back to the quote: leaving or reopening the outcome buys nothing more.
-    await page.goBack();
+    await pressBrowserBack(page);
     await expect(shown(page, 'Data Amount: 10 GB')).toBeVisible();
     expect((await topUps()).count).toBe(1);
   });

@@ -51,6 +51,25 @@ describe('the current cards', () => {
     expect(cards.map((c) => c.status)).toEqual(['Available', 'Claimed']);
   });
 
+  it("join in the promotions' order, then the statuses' order, whichever list is longer", () => {
+    const cards = currentCards(
+      info([
+        status({ rewardId: 'B', status: 'Available', value: '1' }),
+        status({ rewardId: 'A', status: 'Available', value: '2' }),
+        status({ rewardId: 'A', status: 'Available', value: '3' }),
+      ]),
+      [promo('A', { Title: 'first' }), promo('B'), promo('A', { Title: 'second' })],
+      options,
+    );
+    expect(cards.map((c) => [c.properties?.PromotionCode, c.properties?.Title])).toEqual([
+      ['A', 'first'],
+      ['A', 'first'],
+      ['B', undefined],
+      ['A', 'second'],
+      ['A', 'second'],
+    ]);
+  });
+
   it.each([
     ['shown with the flag', true, ['PeerToPeerReward']],
     ['hidden without it', false, []],

@@ -57,6 +57,22 @@ export function availableFrom(text: string, now: number): { date: string; inFutu
 
 const asPromos = (list: ContentList | undefined): RewardPromo[] => (list ?? []).filter(isRecord);
 
+/**
+ * The items by a code of theirs, each group in the items' order. The joins of reward statuses
+ * with promotions look codes up here: a member's hundreds of statuses against a folder of
+ * hundreds of promotions would otherwise compare every pair.
+ */
+export function groupByCode<T>(items: readonly T[], code: (item: T) => string): Map<string, T[]> {
+  const groups = new Map<string, T[]>();
+  for (const item of items) {
+    const key = code(item);
+    const group = groups.get(key);
+    if (group) group.push(item);
+    else groups.set(key, [item]);
+  }
+  return groups;
+}
+
 const packageMatches = (promo: RewardPromo, highestPackage: string) => {
   const name = promoText(promo, 'PrinciplePackage');
   return name !== '' && name === highestPackage;
@@ -92,10 +108,10 @@ export function currentCards(
           ? statusText(entry, 'requiresAgreement')
           : 'False',
     }));
+  const entriesOf = groupByCode(entries, (entry) => entry.rewardId);
   const cards: RewardCardItem[] = [];
   for (const promo of asPromos(promotions)) {
-    for (const entry of entries) {
-      if (entry.rewardId !== promoText(promo, 'PromotionCode')) continue;
+    for (const entry of entriesOf.get(promoText(promo, 'PromotionCode')) ?? []) {
       const from = entry.from === undefined ? undefined : availableFrom(entry.from, now);
       cards.push({
         ...promo,

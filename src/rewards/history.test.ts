@@ -61,6 +61,35 @@ describe('the history totals and lists', () => {
     expect(history.competitionsCount).toBe(2);
   });
 
+  it('each claim takes every promotion of its code, folders by id; an entry the first competition of its name', () => {
+    const titled = (code: string, title: string, kind?: string) => {
+      const p = promo(code, kind);
+      return { ...p, properties: { ...p.properties, Title: title } };
+    };
+    const history = buildHistory(
+      info,
+      {
+        '10': [
+          titled('A', 'a in 10'),
+          titled('C', 'c general'),
+          titled('C', 'c late', 'rewardPromoCompetition'),
+        ],
+        '9': [titled('B', 'b in 9'), titled('A', 'a in 9'), titled('C', 'c first', 'rewardPromoCompetition')],
+      },
+      reply(
+        [
+          { status: 'Expired', rewardId: 'B', expiryDate: '2' },
+          { status: 'Expired', rewardId: 'A', expiryDate: '1' },
+        ],
+        [{ competitionName: 'C', entryDate: '1', entriesCount: '2' }],
+      ),
+    );
+    const titles = (items: { properties?: Record<string, unknown> }[]) =>
+      items.map((i) => i.properties?.Title);
+    expect(titles(history.lists.expiredRewards)).toEqual(['b in 9', 'a in 9', 'a in 10']);
+    expect(titles(history.lists.competitions)).toEqual(['c first']);
+  });
+
   it('a folder whose promotions arrive later adds its cards', () => {
     const claims = reply([{ status: 'Claimed', rewardId: 'L', value: '10', claimedDate: '1' }]);
     expect(buildHistory(info, {}, claims).lists.claimedRewards).toEqual([]);

@@ -1,7 +1,7 @@
 // The member's history: the claims and entries of the rewards service joined with the
 // promotions of every tier folder, and the three totals above them. Pure.
 
-import { promoText, type RewardPromo } from './cards';
+import { groupByCode, promoText, type RewardPromo } from './cards';
 import { joinContentAddress } from './contentAddress';
 import { readNumber, subEntity, type RewardsUserInfo } from './record';
 import type { ContentList } from './state';
@@ -81,7 +81,10 @@ export function buildHistory(
   allRewards: Record<string, ContentList> | undefined,
   claimHistory: unknown,
 ): History {
-  const promotions = joinedPromotions(allRewards);
+  const promotionsOf = groupByCode(joinedPromotions(allRewards), (promo) =>
+    promoText(promo, 'PromotionCode'),
+  );
+  const withCode = (code: string) => promotionsOf.get(code) ?? [];
   const claims = entriesOf(subEntity(claimHistory, 'rewards'));
   const entries = entriesOf(subEntity(claimHistory, 'competitions'));
   const ofPackage = (item: HistoryItem) => {
@@ -92,9 +95,10 @@ export function buildHistory(
     claims
       .filter((claim) => field(claim, 'status') === status)
       .flatMap((claim) =>
-        promotions
-          .filter((promo) => promoText(promo, 'PromotionCode') === field(claim, 'rewardId'))
-          .map((promo): HistoryItem => ({ ...promo, ...extra(claim) })),
+        withCode(field(claim, 'rewardId')).map((promo): HistoryItem => ({
+          ...promo,
+          ...extra(claim),
+        })),
       )
       .filter(ofPackage);
 
@@ -113,9 +117,7 @@ export function buildHistory(
     .sort(byText((item) => asText(item.claimedDate)));
 
   const competitions = entries.flatMap((entry): HistoryItem[] => {
-    const promo = promotions.find(
-      (p) => promoText(p, 'PromotionCode') === field(entry, 'competitionName') && isCompetition(p),
-    );
+    const promo = withCode(field(entry, 'competitionName')).find(isCompetition);
     return promo
       ? [{ ...promo, entryDate: field(entry, 'entryDate'), entries: field(entry, 'entriesCount') }]
       : [];

@@ -61,6 +61,7 @@ import {
   generateListData,
   generateRewardsData,
   LIST_SIZES,
+  type ListSize,
   MY_PRODUCTS,
 } from './listSizes';
 import { median, table, verdict, type Figure } from './report';
@@ -289,7 +290,9 @@ async function browserFigures(options: Options): Promise<BrowserResults> {
     pending = [];
     const pushes: number[] = [];
     for (let i = 0; i < BASE_PUSHES; i += 1) {
-      const push = await attempt(results, 'reference push', () => referencePush(browser, referenceServer.url));
+      const push = await attempt(results, 'reference push', () =>
+        referencePush(browser, referenceServer.url),
+      );
       if (push !== undefined) pushes.push(push);
     }
     results.reference.push.push(...pushes);
@@ -673,6 +676,23 @@ function pressFigure(results: BrowserResults, kind: PressKind, name: string, not
   };
 }
 
+/**
+ * A long list's press at its largest size over the same press at its smallest: the first screen
+ * of a list stays flat however long the list (as My Products' does).
+ */
+function flatFigure(results: BrowserResults, kind: (size: ListSize) => PressKind, name: string): Figure {
+  const of = (size: ListSize) => results.presses.filter((p) => p.kind === kind(size)).map((p) => p.ms);
+  const [smallest, largest] = [LIST_SIZES[0], LIST_SIZES[LIST_SIZES.length - 1]];
+  return {
+    name,
+    unit: 'ms',
+    app: of(largest),
+    base: of(smallest),
+    budget: FLAT_FIRST_SCREEN,
+    note: `the press at ${largest} over the press at ${smallest}, both above: the first screen stays flat`,
+  };
+}
+
 function lighthouseFigures({ app, reference }: BrowserResults['lighthouse']): Figure[] {
   const of = (runs: LighthouseRun[], pick: (r: LighthouseRun) => number) => runs.map(pick);
   const errors = app.flatMap((r) => r.consoleErrors);
@@ -967,6 +987,11 @@ async function main(): Promise<void> {
         'the press on the category to its first row painted',
       ),
     ),
+    flatFigure(
+      browserRuns,
+      (size) => `messages: ${size}`,
+      'My Messages, 300 messages over 30: category -> list',
+    ),
     ...LIST_SIZES.map((count) =>
       pressFigure(
         browserRuns,
@@ -974,6 +999,11 @@ async function main(): Promise<void> {
         `press: Transaction History account -> list of ${count}`,
         'the choice of the account to its rows painted; the search runs in the back office',
       ),
+    ),
+    flatFigure(
+      browserRuns,
+      (size) => `transactions: ${size}`,
+      'Transaction History, 300 rows over 30: account -> list',
     ),
     {
       ...pressFigure(
@@ -998,6 +1028,15 @@ async function main(): Promise<void> {
         `a member whose tier offers ${size} rewards; the carousel draws a few cards first`,
       ),
     ),
+    ...(quick
+      ? []
+      : [
+          flatFigure(
+            browserRuns,
+            (size) => `available rewards: ${size}`,
+            'Available Rewards, 300 rewards over 30: tile -> cards',
+          ),
+        ]),
     pressFigure(
       browserRuns,
       'Rewards: History',
@@ -1024,6 +1063,15 @@ async function main(): Promise<void> {
         `a member with ${size} claims; every card of the claimed tab is drawn`,
       ),
     ),
+    ...(quick
+      ? []
+      : [
+          flatFigure(
+            browserRuns,
+            (size) => `rewards history: ${size}`,
+            'Reward History, 300 claims over 30: tile -> history',
+          ),
+        ]),
     ...FAQ_LISTS.map(({ size }) =>
       pressFigure(
         browserRuns,
@@ -1032,6 +1080,7 @@ async function main(): Promise<void> {
         `logged out; the sub-category opened to its first question painted: ${size} questions loaded with the screen, a screenful drawn first`,
       ),
     ),
+    flatFigure(browserRuns, (size) => `faqs: ${size}`, 'FAQs, 300 questions over 30: sub-category -> list'),
     pressFigure(
       browserRuns,
       'Rewards: spin game',

@@ -652,8 +652,9 @@ describe('every address the app builds or follows is answered', () => {
           if (!updateOutcome(reply).complete) problems.push(`${by}: the update did not complete`);
         } else {
           const href = to.params.href ?? '';
-          const asked = await store.dispatch(retrieveInternetBalanceData(href, simNumberOf(product)));
-          if (!asked) problems.push(`${by}: no balance could be asked for`);
+          const asked = store.dispatch(retrieveInternetBalanceData(href, simNumberOf(product)));
+          if (!asked.serialNumber) problems.push(`${by}: no balance could be asked for`);
+          await asked.loaded;
           for (const stop of RECHARGE_STOPS) await store.dispatch(generateNewQuote(stop.amount));
           const reply = await store.dispatch(
             rechargeBalance(href, { msisdn: simNumberOf(product) ?? '', dataValue: 1 }),

@@ -49,21 +49,28 @@ export const rechargeBalance = (href: string, topUp: TopUpRequest): AppThunk<Pro
  * Level 0 of the recharge: the "TopUP" resource and the balance enquiry of its SIM, both at once.
  * Answers the SIM serial the address names, or undefined when nothing could be asked for.
  */
+/** The level-0 loads as they start: the SIM serial they are for, and their end. */
+export interface BalanceLoads {
+  serialNumber?: string;
+  loaded: Promise<void>;
+}
+
 export const retrieveInternetBalanceData =
-  (href: string, msisdn: string | undefined): AppThunk<Promise<string | undefined>> =>
-  async (dispatch, getState) => {
+  (href: string, msisdn: string | undefined): AppThunk<BalanceLoads> =>
+  (dispatch, getState) => {
     const state = getState();
     const settings = selectSettings(state);
     const customerNumber = asText(state.auth.customerNumber);
     const base = asText(settings.tempRechargeUrl);
-    if (!href || !msisdn || !customerNumber || !asText(settings.apiUrl) || !base) return undefined;
+    const none = { loaded: Promise.resolve() };
+    if (!href || !msisdn || !customerNumber || !asText(settings.apiUrl) || !base) return none;
     const asked = balanceRequest(href, base, customerNumber);
-    if (!asked) return undefined;
-    await Promise.all([
+    if (!asked) return none;
+    const loaded = Promise.all([
       dispatch(fetchApiData('rechargeEnquiry', href)),
       dispatch(fetchApiData('interntBalance', asked.address)),
-    ]);
-    return asked.serialNumber;
+    ]).then(() => undefined);
+    return { serialNumber: asked.serialNumber, loaded };
   };
 
 /** Level 1 of the recharge: the price of the amount. */

@@ -79,3 +79,64 @@ describe('the recharge quote', () => {
     expect(posts()).toHaveLength(1);
   });
 });
+
+describe('the amount to choose', () => {
+  const sim = (serial: string) => ({
+    class: ['flte', 'simdetail'],
+    entities: [{ properties: { simMSISDN: { value: '27821110002' }, simSerial: { value: serial } } }],
+  });
+  const balance = {
+    entities: [
+      {
+        entities: [
+          {
+            properties: {
+              simSerial: { value: '9' },
+              dataBundle: { value: 'Vantra Internet 50 GB' },
+              simMSISDN: { value: '27821110002' },
+            },
+            entities: [{ class: ['flte', 'databalance'], entities: [] }],
+          },
+        ],
+      },
+    ],
+  };
+
+  it('shows what an earlier visit stored while its own loads are on their way', async () => {
+    const replies: (() => void)[] = [];
+    fetchSpy.mockImplementation(
+      () =>
+        new Promise<Response>((resolve) => replies.push(() => resolve(new Response('', { status: 503 })))),
+    );
+    const store = createAppStore();
+    store.dispatch(firebaseConfig({ apiUrl: API, tempRechargeUrl: API }));
+    store.dispatch(addCustomerNumber('80045678'));
+    store.dispatch(loginAction());
+    store.dispatch(
+      loadApiData({
+        name: 'activeInterntProduct',
+        json: {
+          entities: [{ entities: [{ properties: { serialNumber: { value: '9' } }, entities: [sim('9')] }] }],
+        },
+      }),
+    );
+    store.dispatch(loadApiData({ name: 'rechargeEnquiry', json: { class: ['flte', 'topup'] } }));
+    store.dispatch(loadApiData({ name: 'interntBalance', json: balance }));
+    store.dispatch(navigate('MainTabs'));
+    showOnRoute(store, InternetRecharge, 'InternetRecharge', {
+      href: TOP_UP,
+      pageTitle: 'Recharge Data',
+      decoderserial: '9',
+      level: 0,
+    });
+    // No reply has come: the stored ones are what the screen shows.
+    expect(await screen.findByText('Select your data amount by moving the slider')).toBeTruthy();
+    expect(fetchSpy.mock.calls.map(([url]) => String(url))).toEqual([
+      TOP_UP,
+      `${API}/customers/80045678/flte/balanceenquiry?simserial=9&sessionId=S`,
+    ]);
+    // Failed loads leave what was stored.
+    await act(async () => replies.forEach((reply) => reply()));
+    expect(screen.getByText('Select your data amount by moving the slider')).toBeTruthy();
+  });
+});

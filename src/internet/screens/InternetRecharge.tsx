@@ -66,11 +66,10 @@ function ChooseAmount({ params, navigation }: { params: RechargeParams; navigati
   useEffect(() => {
     let live = true;
     const cancel = afterPaint(() => {
-      void dispatch(retrieveInternetBalanceData(href, msisdnValue)).then((serial) => {
-        if (!live) return;
-        setSerialNumber(serial);
-        setSettled(true);
-      });
+      const { serialNumber: serial, loaded } = dispatch(retrieveInternetBalanceData(href, msisdnValue));
+      // Known as the loads start, so what an earlier visit stored shows until their replies replace it.
+      setSerialNumber(serial);
+      void loaded.then(() => live && setSettled(true));
     });
     return () => {
       live = false;

@@ -1,5 +1,5 @@
 import { StatusBar } from 'expo-status-bar';
-import { useRef } from 'react';
+import { memo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { RewardsWaiting } from './RewardsWaiting';
@@ -11,6 +11,7 @@ import { useTabBarSpace } from '../../app/navigation/views';
 import { selectSettings } from '../../app/selectors';
 import { setWebViewData } from '../../session/actionProcessing';
 import { Icon } from '../../ui/icons/Icon';
+import { useLayerShown } from '../../ui/kit/layerShown';
 import { Paragraph } from '../../ui/text';
 import { palette } from '../../ui/theme';
 import { calculateSize } from '../../utils/screen';
@@ -30,7 +31,7 @@ import {
   tierTitle,
   topTierCode,
 } from '../tiers';
-import type { RewardsPiece, ScreenPieces } from '../useRewardsPieces';
+import type { RewardsPiece, RewardsPiecesState, ScreenPieces } from '../useRewardsPieces';
 import { askAhead, useRewardsPieces } from '../useRewardsPieces';
 import { availableRewardsPieces } from './AvailableRewards';
 import { competitionsPieces } from './RewardsCompetitions';
@@ -316,17 +317,33 @@ function RewardsTiles({ navigation, content }: Pick<BlockProps, 'navigation' | '
   );
 }
 
-/** The member's dashboard: tier and stars, the ladder, the spin and the ways into the programme. */
+/**
+ * The member's dashboard: tier and stars, the ladder, the spin and the ways into the programme.
+ * A tile's first press opens the dashboard's own stack, whose first screen is the dashboard again,
+ * under the tile's screen. That copy asks for what it shows at once, but is drawn only when it
+ * first shows (a step back), so the press draws only the screen it opens.
+ */
 export function Navigation({ navigation }: ScreenProps) {
   useCrashReportScreen('Navigation');
+  const { stalled, retry } = useRewardsPieces(PIECES);
+  const shown = useLayerShown();
+  const [drawn, setDrawn] = useState(shown || navigation.state.routeName !== 'Navigation');
+  if (shown && !drawn) setDrawn(true);
+  return drawn ? <Dashboard navigation={navigation} stalled={stalled} retry={retry} /> : null;
+}
+
+const Dashboard = memo(function Dashboard({
+  navigation,
+  stalled,
+  retry,
+}: ScreenProps & Pick<RewardsPiecesState, 'stalled' | 'retry'>) {
   const bottom = useTabBarSpace();
   const baseUrl = useContentBase();
   const info = useAppSelector((state) => state.rewards.rewardsUserInfo);
   const content = useAppSelector((state) => state.rewards.navigationPageContent);
-  const pieces = useRewardsPieces(PIECES);
   const scroll = useRef<ScrollView>(null);
 
-  if (!info || !content) return <RewardsWaiting {...pieces} />;
+  if (!info || !content) return <RewardsWaiting stalled={stalled} retry={retry} />;
   const blocks = { navigation, content, info, baseUrl };
   const spin = BuildConfig.featureFlags.featSpinToWinRewards;
   return (
@@ -340,7 +357,7 @@ export function Navigation({ navigation }: ScreenProps) {
       </View>
     </ScrollView>
   );
-}
+});
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: palette.appBackground },

@@ -1,7 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Profiler, type ComponentType } from 'react';
+import { Profiler, useState, type ComponentType, type ReactElement } from 'react';
 
 import { AvailableRewards } from './AvailableRewards';
+import { Navigation } from './Navigation';
 import { Rewards } from './Rewards';
 import { RewardsActivation } from './RewardsActivation';
 import { RewardsHistory } from './RewardsHistory';
@@ -17,6 +18,7 @@ import { productsBackOffice } from '../../decoders/testing';
 import * as http from '../../services/http';
 import type { HttpResult } from '../../services/http';
 import { addCustomer, addCustomerNumber, loginAction, logoutAction } from '../../session/state';
+import { LayerShown } from '../../ui/kit/layerShown';
 import {
   setAvailableRewardsContent,
   setAvailableRewardsList,
@@ -164,6 +166,23 @@ describe('Rewards, the tab root', () => {
 });
 
 describe('the dashboard beneath another rewards screen', () => {
+  it("a tile's copy of it is drawn when it first shows, and stays drawn when covered again", async () => {
+    const store = await env.session('ordinary');
+    let show: (shown: boolean) => void = () => undefined;
+    function Layer({ children }: { children: ReactElement }) {
+      const [shown, setShown] = useState(false);
+      show = setShown;
+      return <LayerShown.Provider value={shown}>{children}</LayerShown.Provider>;
+    }
+    showOnRoute(store, Navigation, 'Navigation', undefined, { wrap: (drawn) => <Layer>{drawn}</Layer> });
+    await settle();
+    expect(screen.queryByText('Reward Status')).toBeNull();
+    act(() => show(true));
+    expect(screen.getByText('Reward Status')).toBeOnTheScreen();
+    act(() => show(false));
+    expect(screen.getByText('Reward Status')).toBeOnTheScreen();
+  });
+
   it('is not drawn again by the replies the screen above asked for, only by its own', async () => {
     const store = await env.session('ordinary');
     let commits = 0;

@@ -45,16 +45,16 @@ export interface TopUpRequest {
 export const rechargeBalance = (href: string, topUp: TopUpRequest): AppThunk<Promise<unknown>> =>
   sendWithSession(href, 'POST', { msisdn: topUp.msisdn, dataValue: topUp.dataValue });
 
-/**
- * Level 0 of the recharge: the "TopUP" resource and the balance enquiry of its SIM, both at once.
- * Answers the SIM serial the address names, or undefined when nothing could be asked for.
- */
-/** The level-0 loads as they start: the SIM serial they are for, and their end. */
+/** The level-0 loads as they start: their SIM serial (none when nothing was asked for) and their end. */
 export interface BalanceLoads {
   serialNumber?: string;
   loaded: Promise<void>;
 }
 
+/**
+ * Level 0 of the recharge: the "TopUP" resource and the balance enquiry of its SIM, both at once.
+ * The serial is answered as they start, so a screen can show what an earlier visit stored.
+ */
 export const retrieveInternetBalanceData =
   (href: string, msisdn: string | undefined): AppThunk<BalanceLoads> =>
   (dispatch, getState) => {

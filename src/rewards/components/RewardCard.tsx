@@ -158,6 +158,37 @@ const Card = memo(function Card({ card, state, width, baseUrl, tierColor, onPres
   );
 });
 
+const DOT = 8;
+const DOT_MARGIN_H = 3;
+const DOT_MARGIN_V = 2;
+
+/**
+ * One dot per card, the one last snapped to lit. A long list's hundreds of dots would double the
+ * first frame's drawing, so until it is painted the row holds only the space they will take.
+ */
+function PositionDots({
+  count,
+  active,
+  width,
+  drawn,
+}: {
+  count: number;
+  active: number;
+  width: number;
+  drawn: boolean;
+}) {
+  const perRow = Math.max(1, Math.floor(width / (DOT + 2 * DOT_MARGIN_H)));
+  const held = { height: Math.ceil(count / perRow) * (DOT + 2 * DOT_MARGIN_V) };
+  return (
+    <View style={[styles.dots, !drawn && held]} accessibilityLabel={`Reward ${active + 1} of ${count}`}>
+      {drawn &&
+        Array.from({ length: count }, (_, i) => (
+          <View key={i} testID="reward-dot" style={[styles.dot, i === active && styles.dotActive]} />
+        ))}
+    </View>
+  );
+}
+
 export function RewardCard({
   rewards,
   type,
@@ -230,17 +261,7 @@ export function RewardCard({
         style={{ width: screenWidth }}
         contentContainerStyle={styles.carousel}
       />
-      {dots && (
-        <View style={styles.dots} accessibilityLabel={`Reward ${active + 1} of ${rewards.length}`}>
-          {rewards.map((card, i) => (
-            <View
-              key={`${i}-${promoText(card, 'PromotionCode')}`}
-              testID="reward-dot"
-              style={[styles.dot, i === active && styles.dotActive]}
-            />
-          ))}
-        </View>
-      )}
+      {dots && <PositionDots count={rewards.length} active={active} width={screenWidth} drawn={allDrawn} />}
     </View>
   );
 }
@@ -274,11 +295,11 @@ const styles = StyleSheet.create({
   footText: { color: palette.white, fontSize: calculateSize(13) },
   dots: { flexDirection: 'row', justifyContent: 'center', flexWrap: 'wrap', marginTop: 4 },
   dot: {
-    width: 8,
-    height: 8,
-    borderRadius: 4,
-    marginHorizontal: 3,
-    marginVertical: 2,
+    width: DOT,
+    height: DOT,
+    borderRadius: DOT / 2,
+    marginHorizontal: DOT_MARGIN_H,
+    marginVertical: DOT_MARGIN_V,
     backgroundColor: palette.white30,
   },
   dotActive: { backgroundColor: palette.white },

@@ -1,0 +1,64 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Dimensions, FlatList, StyleSheet } from 'react-native';
+
+import { RewardCard } from './RewardCard';
+import type { ScreenNavigation } from '../../app/navigation/screenNavigation';
+import { afterFirstFrame } from '../../utils/testing/afterFirstFrame';
+import type { RewardCardItem } from '../cards';
+import { slideWidth } from './JoinPageParts';
+
+const cards = (count: number): RewardCardItem[] =>
+  Array.from({ length: count }, (_, i) => ({
+    properties: { PromotionCode: `R${i + 1}`, DescriptorMobile: `Reward ${i + 1}` },
+    status: 'Available',
+    requiresAgreement: 'False',
+  }));
+
+const navigation = { navigate: jest.fn() } as unknown as ScreenNavigation;
+
+describe('RewardCard position dots', () => {
+  it('holds the space of hundreds of dots in the first frame, then draws one per card and follows the snap', async () => {
+    render(
+      <RewardCard
+        rewards={cards(300)}
+        type="current"
+        baseUrl=""
+        navigation={navigation}
+        page="Available Rewards"
+      />,
+    );
+    const row = screen.getByLabelText('Reward 1 of 300');
+    expect(screen.queryAllByTestId('reward-dot')).toHaveLength(0);
+    const held = StyleSheet.flatten(row.props.style).height;
+
+    await afterFirstFrame();
+    const dots = screen.getAllByTestId('reward-dot');
+    expect(dots).toHaveLength(300);
+    // The space held is the rows the drawn dots wrap into at the window's width.
+    const dot = StyleSheet.flatten(dots[0].props.style);
+    const perRow = Math.floor(Dimensions.get('window').width / (dot.width + 2 * dot.marginHorizontal));
+    expect(held).toBe(Math.ceil(300 / perRow) * (dot.height + 2 * dot.marginVertical));
+    expect(StyleSheet.flatten(row.props.style).height).toBeUndefined();
+    expect(dot.backgroundColor).not.toBe(StyleSheet.flatten(dots[1].props.style).backgroundColor);
+
+    const interval = slideWidth(Dimensions.get('window').width) + 12;
+    fireEvent(screen.UNSAFE_getByType(FlatList), 'momentumScrollEnd', {
+      nativeEvent: { contentOffset: { x: interval * 2 } },
+    });
+    expect(screen.getByLabelText('Reward 3 of 300')).toBeOnTheScreen();
+    // Before the list's own batched drawing of the cards beyond the first comes due.
+    screen.unmount();
+  });
+
+  it.each([
+    ['two cards show none', 2, 'Available Rewards', 0],
+    ['three cards show three', 3, 'Available Rewards', 3],
+    ['another page shows none', 5, undefined, 0],
+  ])('%s', async (_name, count, page, expected) => {
+    render(
+      <RewardCard rewards={cards(count)} type="current" baseUrl="" navigation={navigation} page={page} />,
+    );
+    await afterFirstFrame();
+    expect(screen.queryAllByTestId('reward-dot')).toHaveLength(expected);
+  });
+});

@@ -7,7 +7,7 @@ import type { Locator } from 'playwright-core';
 
 import { MANAGE_HOME } from './coldstart';
 import { settle, type Condition, type Run } from './lib/browser';
-import { FAQ_LISTS, FIRST_BENCH_REWARD, type ListSize } from './lib/listSizes';
+import { FAQ_LISTS, FIRST_BENCH_REWARD, inTurn, type ListSize } from './lib/listSizes';
 
 export type PressKind =
   | 'tab: Manage home, first visit'
@@ -180,10 +180,10 @@ const MESSAGE_LISTS = [
 
 /**
  * My Messages for the `many` subscriber: the tab's first visit to its categories painted (the
- * inbox loaded), then each category's list to its first row painted, back to the categories
- * (not timed) in between.
+ * inbox loaded), then each category's list, in the round's turn (`inTurn`), to its first row
+ * painted, back to the categories (not timed) in between.
  */
-export async function messagesPresses(run: Run): Promise<Press[]> {
+export async function messagesPresses(run: Run, round = 0): Promise<Press[]> {
   const { page } = run;
   const presses: Press[] = [
     {
@@ -197,7 +197,7 @@ export async function messagesPresses(run: Run): Promise<Press[]> {
       ),
     },
   ];
-  for (const { title, kind } of MESSAGE_LISTS) {
+  for (const { title, kind } of inTurn(MESSAGE_LISTS, round)) {
     const row = page
       .getByRole('button', { name: `${title}, unread messages`, exact: true })
       .filter({ visible: true });
@@ -514,11 +514,12 @@ export const TRANSACTION_LISTS = [
 
 /**
  * Transaction History for the `many` subscriber: the Manage tab, My Accounts and "VIEW
- * TRANSACTION HISTORY" (not timed, all accounts shown), then for each account the drop-down
- * opened (not timed) and the account chosen, timed to the painted frame of its list: its own
- * rows shown and the other accounts' gone. The search runs in the back office in between.
+ * TRANSACTION HISTORY" (not timed, all accounts shown), then for each account, in the round's
+ * turn, the drop-down opened (not timed) and the account chosen, timed to the painted frame of
+ * its list: its own rows shown and the other accounts' gone. The search runs in the back office
+ * in between.
  */
-export async function transactionsPresses(run: Run): Promise<Press[]> {
+export async function transactionsPresses(run: Run, round = 0): Promise<Press[]> {
   const { page } = run;
   await tab(run, 'Manage').tap();
   await settle(page, 300);
@@ -532,7 +533,7 @@ export async function transactionsPresses(run: Run): Promise<Press[]> {
   await settle(page, 300);
   const button = (name: string) => page.getByRole('button', { name, exact: true }).filter({ visible: true });
   const presses: Press[] = [];
-  for (const { account, text, kind } of TRANSACTION_LISTS) {
+  for (const { account, text, kind } of inTurn(TRANSACTION_LISTS, round)) {
     await button('Account Number').tap();
     await settle(page, 300);
     const others = TRANSACTION_LISTS.filter((list) => list.text !== text).map((list) => ({
@@ -670,16 +671,17 @@ export async function faqsPress(run: Run): Promise<Press> {
 /**
  * The FAQ lists of 30, 100 and 300 questions (bench/lib/listSizes.ts, generated in the bench's
  * copy of the data): More and FAQs (not timed, the tab set waited for), then each list's
- * sub-category opened, timed to its first question painted, and closed again (not timed).
+ * sub-category, in the round's turn, opened, timed to its first question painted, and closed
+ * again (not timed).
  */
-export async function faqListPresses(run: Run): Promise<Press[]> {
+export async function faqListPresses(run: Run, round = 0): Promise<Press[]> {
   await tab(run, 'More').tap();
   await settle(run.page, 300);
   await shownText(run, 'FAQs').tap();
   await shownText(run, FIRST_FAQ_ROW).waitFor({ timeout: 15_000 });
   await settle(run.page, 300);
   const presses: Press[] = [];
-  for (const { size, title, firstQuestion } of FAQ_LISTS) {
+  for (const { size, title, firstQuestion } of inTurn(FAQ_LISTS, round)) {
     const kind: PressKind = `faqs: ${size}`;
     const row = shownText(run, title);
     presses.push({

@@ -15,6 +15,16 @@ export type ListSize = (typeof LIST_SIZES)[number];
 /** The first-screen time at the largest size over the smallest, at most. */
 export const FLAT_FIRST_SCREEN = 1.2;
 
+/**
+ * The sizes (or lists) in the order a round measures them, each round starting one further on:
+ * the first list a page opens also pays for the first run of the list's code, and a round's last
+ * run for whatever the earlier ones left behind, so no size may always be first or always last.
+ */
+export function inTurn<T>(items: readonly T[], round: number): T[] {
+  const start = round % items.length;
+  return [...items.slice(start), ...items.slice(0, start)];
+}
+
 export interface GeneratedSubscriber {
   id: string;
   email: string;

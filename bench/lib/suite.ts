@@ -61,6 +61,7 @@ import {
   generateListData,
   generateRewardsData,
   LIST_SIZES,
+  inTurn,
   type ListSize,
   MY_PRODUCTS,
 } from './listSizes';
@@ -390,10 +391,10 @@ async function browserFigures(options: Options): Promise<BrowserResults> {
     if (generated) {
       const tokens = new Map<number, string>();
       for (const [size, who] of generated.bySize) tokens.set(size, await signInOnce(browser, origin, who));
-      // The sizes interleaved run by run too.
+      // The sizes interleaved run by run too, each round starting one size further on.
       for (let i = 0; i < runs; i += 1) {
         await takeBase();
-        for (const size of LIST_SIZES) {
+        for (const size of inTurn(LIST_SIZES, i)) {
           await attempt(results, `list of ${size}, run ${i + 1}`, async () => {
             const { run } = await coldStartSignedIn(browser, origin, tokens.get(size) ?? '');
             try {
@@ -440,7 +441,7 @@ async function browserFigures(options: Options): Promise<BrowserResults> {
       await takeBase();
       const { run } = await coldStartSignedIn(browser, origin, many);
       try {
-        const pressed = await messagesPresses(run);
+        const pressed = await messagesPresses(run, i);
         record(...pressed);
         log(`My Messages, run ${i + 1}: ${pressed.map((p) => `${p.kind} ${p.ms.toFixed(0)} ms`).join(', ')}`);
       } catch (error) {
@@ -475,7 +476,7 @@ async function browserFigures(options: Options): Promise<BrowserResults> {
       await takeBase();
       const { run } = await coldStartSignedIn(browser, origin, many);
       try {
-        const pressed = await transactionsPresses(run);
+        const pressed = await transactionsPresses(run, i);
         record(...pressed);
         log(
           `Transaction History, run ${i + 1}: ${pressed.map((p) => `${p.kind} ${p.ms.toFixed(0)} ms`).join(', ')}`,
@@ -609,7 +610,7 @@ async function browserFigures(options: Options): Promise<BrowserResults> {
         tokens.set(size, await signInOnce(browser, rewardsOffice.url, who));
       for (let i = 0; i < runs; i += 1) {
         await takeBase();
-        for (const size of LIST_SIZES) {
+        for (const size of inTurn(LIST_SIZES, i)) {
           await attempt(results, `rewards list of ${size}, run ${i + 1}`, async () => {
             const { run } = await coldStartSignedIn(browser, rewardsOffice.url, tokens.get(size) ?? '');
             try {
@@ -637,7 +638,7 @@ async function browserFigures(options: Options): Promise<BrowserResults> {
       await takeBase();
       const run = await loggedOutRun(browser, faqOffice.url);
       try {
-        const pressed = await faqListPresses(run);
+        const pressed = await faqListPresses(run, i);
         record(...pressed);
         log(`FAQ lists, run ${i + 1}: ${pressed.map((p) => `${p.kind} ${p.ms.toFixed(0)} ms`).join(', ')}`);
       } catch (error) {

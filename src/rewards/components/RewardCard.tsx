@@ -163,8 +163,9 @@ const DOT_MARGIN_H = 3;
 const DOT_MARGIN_V = 2;
 
 /**
- * One dot per card, the one last snapped to lit. A long list's hundreds of dots would double the
- * first frame's drawing, so until it is painted the row holds only the space they will take.
+ * One dot per card, the one last snapped to lit. They follow the carousel's first frame, which
+ * would otherwise draw a view per card however few cards it shows; until then the row holds only
+ * the space the dots will take, so nothing below it moves when they come.
  */
 function PositionDots({
   count,

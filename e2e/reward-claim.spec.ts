@@ -24,6 +24,19 @@ test('a member claims a reward after the fine print, and it shows as claimed', a
   await expect(shown(page, 'Rising Star Rewards')).toBeVisible();
   await screenshot(page, 'available-rewards');
 
+  // A swipe across two cards lights the third dot.
+  await expect(page.getByLabel('Reward 1 of 5', { exact: true })).toBeAttached();
+  await card(page, '1 free Reelbay rental').evaluate((element) => {
+    let scroller = element.parentElement;
+    while (scroller && getComputedStyle(scroller).overflowX !== 'auto') scroller = scroller.parentElement;
+    const cells = scroller?.firstElementChild?.children;
+    if (!scroller || !cells || cells.length < 2) throw new Error('no carousel around the card');
+    const interval = (cells[1] as HTMLElement).offsetLeft - (cells[0] as HTMLElement).offsetLeft;
+    scroller.scrollBy({ left: 2 * interval });
+  });
+  await expect(page.getByLabel('Reward 3 of 5', { exact: true })).toBeAttached();
+  await screenshot(page, 'available-rewards-third');
+
   await card(page, '1 free Reelbay rental').tap();
   const claim = page.getByRole('button', { name: 'Claim Reward' }).filter({ visible: true });
   await expect(claim).toBeVisible();

@@ -100,7 +100,8 @@ export function HeroCarousel() {
   const allDrawn = usePainted(items.length > 0);
   if (items.length === 0) return null;
 
-  const snapped = (event: NativeSyntheticEvent<NativeScrollEvent>) =>
+  // Every scroll event, the last at rest included: the browser sends no momentum or drag ends.
+  const scrolled = (event: NativeSyntheticEvent<NativeScrollEvent>) =>
     setActive(Math.round(event.nativeEvent.contentOffset.x / SLIDE_WIDTH));
 
   return (
@@ -109,8 +110,7 @@ export function HeroCarousel() {
         horizontal
         pagingEnabled
         showsHorizontalScrollIndicator={false}
-        onMomentumScrollEnd={snapped}
-        onScrollEndDrag={snapped}
+        onScroll={scrolled}
         scrollEventThrottle={16}
       >
         {items.map((item, i) =>

@@ -5,7 +5,6 @@ import { RewardCard } from './RewardCard';
 import type { ScreenNavigation } from '../../app/navigation/screenNavigation';
 import { afterFirstFrame } from '../../utils/testing/afterFirstFrame';
 import type { RewardCardItem } from '../cards';
-import { slideWidth } from './JoinPageParts';
 
 const cards = (count: number): RewardCardItem[] =>
   Array.from({ length: count }, (_, i) => ({
@@ -41,10 +40,10 @@ describe('RewardCard position dots', () => {
     expect(StyleSheet.flatten(row.props.style).height).toBeUndefined();
     expect(dot.backgroundColor).not.toBe(StyleSheet.flatten(dots[1].props.style).backgroundColor);
 
-    const interval = slideWidth(Dimensions.get('window').width) + 12;
-    fireEvent(screen.UNSAFE_getByType(FlatList), 'momentumScrollEnd', {
-      nativeEvent: { contentOffset: { x: interval * 2 } },
-    });
+    // A scroll past the second card's middle lights the third, as the browser's one event at rest would.
+    const list = screen.UNSAFE_getByType(FlatList);
+    const interval = list.props.snapToInterval as number;
+    fireEvent.scroll(list, { nativeEvent: { contentOffset: { x: interval * 1.6 } } });
     expect(screen.getByLabelText('Reward 3 of 300')).toBeOnTheScreen();
     // Before the list's own batched drawing of the cards beyond the first comes due.
     screen.unmount();

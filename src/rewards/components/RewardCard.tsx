@@ -210,7 +210,9 @@ export function RewardCard({
   const firstScreen = Math.ceil(screenWidth / interval);
   const allDrawn = usePainted();
 
-  const onSnap = useCallback(
+  // Read from every scroll event, its last one at rest included: the browser sends no momentum or
+  // drag ends, and a card the carousel passes halfway is the one it would snap to.
+  const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
       const index = Math.round(event.nativeEvent.contentOffset.x / interval);
       setActive(Math.max(0, Math.min(rewards.length - 1, index)));
@@ -257,8 +259,8 @@ export function RewardCard({
         snapToInterval={interval}
         snapToAlignment="start"
         decelerationRate="fast"
-        onMomentumScrollEnd={onSnap}
-        onScrollEndDrag={onSnap}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
         style={{ width: screenWidth }}
         contentContainerStyle={styles.carousel}
       />

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { useScreenFocusEffect } from './navigation/screenFocus';
@@ -29,4 +29,14 @@ export function usePainted(ready = true): boolean {
   const [painted, setPainted] = useState(false);
   useEffect(() => (ready && !painted ? afterPaint(() => setPainted(true)) : undefined), [ready, painted]);
   return painted;
+}
+
+/**
+ * Its children once a frame has been painted after `ready` first held, nothing before. A screen
+ * puts what its first frame can do without in one of these rather than reading `usePainted`
+ * itself, so that only this part is drawn when the frame has been painted, not the whole screen
+ * again.
+ */
+export function AfterFirstFrame({ ready = true, children }: { ready?: boolean; children: ReactNode }) {
+  return usePainted(ready) ? children : null;
 }

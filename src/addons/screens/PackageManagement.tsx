@@ -6,7 +6,7 @@ import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { trackFirebaseEvent } from '../../app/analytics';
 import { BuildConfig } from '../../app/config/buildConfig';
-import { useAppDispatch, useAppSelector, useCrashReportScreen, usePainted } from '../../app/hooks';
+import { AfterFirstFrame, useAppDispatch, useAppSelector, useCrashReportScreen } from '../../app/hooks';
 import type { ScreenProps } from '../../app/navigation/screenNavigation';
 import { useTabBarSpace } from '../../app/navigation/views';
 import { selectSettings } from '../../app/selectors';
@@ -62,8 +62,6 @@ export function PackageManagement({ navigation }: ScreenProps) {
   const [currentStep, setCurrentStep] = useState(0);
   const handleCancel = useCallback(() => setIsOpen(false), []);
   const handleNextStep = useCallback(() => setCurrentStep((step) => step + 1), []);
-  // The modals are closed when the screen opens: they join it once its first frame is painted.
-  const modalsDrawn = usePainted();
 
   useEffect(() => {
     navigation.setOptions({ title: pageTitle });
@@ -218,7 +216,8 @@ export function PackageManagement({ navigation }: ScreenProps) {
       <ScrollView contentContainerStyle={[styles.content, { paddingBottom: bottom + calculateSize(20) }]}>
         {body}
       </ScrollView>
-      {modalsDrawn ? (
+      {/* The modals are closed when the screen opens: they join it once its first frame is painted. */}
+      <AfterFirstFrame>
         <EarlierDisconnectSteps
           isOpen={isOpen}
           currentStep={currentStep}
@@ -227,19 +226,19 @@ export function PackageManagement({ navigation }: ScreenProps) {
           flicoraaddon={flicoraaddon}
           navigation={navigation}
         />
-      ) : null}
-      {modalsDrawn && decoder && BuildConfig.featureFlags.featFlicoraKoraxReconnect ? (
-        <FlicoraReconnectModal navigation={navigation} />
-      ) : null}
-      {modalsDrawn && decoder && BuildConfig.featureFlags.featFlicoraKorax ? (
-        <HyperMediaModal
-          decoder={decoder}
-          flicoraDecoders={agreements}
-          logo={`${formSite}/images/flicora/flicora.png`}
-          productName={productName}
-          navigation={navigation}
-        />
-      ) : null}
+        {decoder && BuildConfig.featureFlags.featFlicoraKoraxReconnect ? (
+          <FlicoraReconnectModal navigation={navigation} />
+        ) : null}
+        {decoder && BuildConfig.featureFlags.featFlicoraKorax ? (
+          <HyperMediaModal
+            decoder={decoder}
+            flicoraDecoders={agreements}
+            logo={`${formSite}/images/flicora/flicora.png`}
+            productName={productName}
+            navigation={navigation}
+          />
+        ) : null}
+      </AfterFirstFrame>
     </View>
   );
 }

@@ -5,11 +5,11 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AccountSummary } from '../../accounts/components/AccountSummary';
 import {
+  AfterFirstFrame,
   useAppDispatch,
   useAppSelector,
   useAppStore,
   useCrashReportScreen,
-  usePainted,
 } from '../../app/hooks';
 import type { ScreenProps } from '../../app/navigation/screenNavigation';
 import { useTabBarSpace } from '../../app/navigation/views';
@@ -120,9 +120,6 @@ export function Home({ navigation }: ScreenProps) {
     popupCurrentCount(cookieName === '' ? undefined : state.auth.storageSettings[cookieName]),
   );
   const [forceHidden, setForceHidden] = useState(false);
-  // The reminder comes over the home once the home itself has been painted, and the news, which
-  // lies below the first screenful, follows that frame too.
-  const painted = usePainted();
 
   useEffect(() => {
     const state = store.getState();
@@ -161,9 +158,12 @@ export function Home({ navigation }: ScreenProps) {
   return (
     <View style={styles.screen}>
       <StatusBar style="light" />
-      {painted && popupVisible(count, limit, forceHidden) ? (
-        <DecoderNamingPopup image={popupImage} count={count} onCancel={cancelPopup} onUpdate={updateNow} />
-      ) : null}
+      {/* The reminder comes over the home once the home itself has been painted. */}
+      <AfterFirstFrame>
+        {popupVisible(count, limit, forceHidden) ? (
+          <DecoderNamingPopup image={popupImage} count={count} onCancel={cancelPopup} onUpdate={updateNow} />
+        ) : null}
+      </AfterFirstFrame>
       <View style={[styles.header, { paddingTop: insets.top + calculateSize(20) }]}>
         <View style={styles.identity}>
           {isLoggedIn ? (
@@ -215,7 +215,10 @@ export function Home({ navigation }: ScreenProps) {
             </Paragraph>
           ) : null}
           {hasAgreements ? <PersonalisedPromoBanners customerNumber={customerNumber} /> : null}
-          {painted ? <NewsStrip heading="Latest News" navigation={navigation} /> : null}
+          {/* Below the first screenful: it follows the home's first frame. */}
+          <AfterFirstFrame>
+            <NewsStrip heading="Latest News" navigation={navigation} />
+          </AfterFirstFrame>
         </ScrollView>
       )}
     </View>

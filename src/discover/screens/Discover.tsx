@@ -2,7 +2,7 @@ import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { useAppDispatch, useAppSelector, useAppStore, usePainted } from '../../app/hooks';
+import { AfterFirstFrame, useAppDispatch, useAppSelector, useAppStore } from '../../app/hooks';
 import type { ScreenProps } from '../../app/navigation/screenNavigation';
 import { useTabBarSpace } from '../../app/navigation/views';
 import { selectSettings } from '../../app/selectors';
@@ -49,10 +49,6 @@ export function Discover({ navigation }: ScreenProps) {
     (state) => recommendedItems(state.contentRecommendation.recommendedList) !== undefined,
   );
 
-  // Every start opens on this tab: what lies below the first screenful (the promotion banners
-  // and the news) follows the first frame, which then draws only what is in sight.
-  const painted = usePainted();
-
   useEffect(() => {
     void dispatch(replayParkedNotification());
     void dispatch(startConsentManager());
@@ -87,29 +83,29 @@ export function Discover({ navigation }: ScreenProps) {
             />
           </View>
           {hasRecommendations ? <RecommendationStrip /> : <RecommendationTeaser />}
-          {painted ? (
-            <>
-              {promoHeading !== '' ? (
-                <Paragraph weight="bold" accessibilityRole="header" style={styles.heading}>
-                  {promoHeading}
-                </Paragraph>
-              ) : null}
-              <ScrollView horizontal showsHorizontalScrollIndicator={false}>
-                {banners.map((action, i) => (
-                  <HomeActionBlock
-                    key={i}
-                    view="banner"
-                    action={action}
-                    multiple={banners.length > 1}
-                    isLoggedIn={isLoggedIn}
-                    customerNumber={customerNumber}
-                    navigation={navigation}
-                  />
-                ))}
-              </ScrollView>
-              <NewsStrip heading=" Latest News" navigation={navigation} />
-            </>
-          ) : null}
+          {/* Every start opens on this tab: what lies below the first screenful (the promotion
+              banners and the news) follows the first frame, which then draws only what is in sight. */}
+          <AfterFirstFrame>
+            {promoHeading !== '' ? (
+              <Paragraph weight="bold" accessibilityRole="header" style={styles.heading}>
+                {promoHeading}
+              </Paragraph>
+            ) : null}
+            <ScrollView horizontal showsHorizontalScrollIndicator={false}>
+              {banners.map((action, i) => (
+                <HomeActionBlock
+                  key={i}
+                  view="banner"
+                  action={action}
+                  multiple={banners.length > 1}
+                  isLoggedIn={isLoggedIn}
+                  customerNumber={customerNumber}
+                  navigation={navigation}
+                />
+              ))}
+            </ScrollView>
+            <NewsStrip heading=" Latest News" navigation={navigation} />
+          </AfterFirstFrame>
         </View>
       </ScrollView>
     </View>

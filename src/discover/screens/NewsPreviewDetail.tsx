@@ -2,7 +2,7 @@ import { StatusBar } from 'expo-status-bar';
 import { useLayoutEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useAppSelector, useCrashReportScreen, usePainted } from '../../app/hooks';
+import { AfterFirstFrame, useAppSelector, useCrashReportScreen } from '../../app/hooks';
 import type { ScreenProps } from '../../app/navigation/screenNavigation';
 import { useTabBarSpace } from '../../app/navigation/views';
 import { selectSettings } from '../../app/selectors';
@@ -34,8 +34,6 @@ export function NewsPreviewDetail({ navigation }: ScreenProps) {
   const dotComUrl = useAppSelector((state) => textOnly(selectSettings(state).dotComUrl));
   const consentScript = useConsentScript();
   const [loaded, setLoaded] = useState(false);
-  // The page's frame is made once the screen's own frame (header and cover) has been painted.
-  const framed = usePainted();
   const address = articleAddress(
     dotComUrl,
     navigation.getParam('newsArticleUrl'),
@@ -58,16 +56,19 @@ export function NewsPreviewDetail({ navigation }: ScreenProps) {
   return (
     <View style={[styles.screen, { paddingBottom: tabBarSpace }]}>
       <StatusBar style="light" />
-      {shows && framed ? (
-        <AppWebView
-          source={{ uri: address }}
-          allowedOrigins={allowedOrigins}
-          injectedJavaScript={withConsent(CLICK_SCRIPT, consentScript)}
-          onMessage={onMessage}
-          onLoadEnd={() => setLoaded(true)}
-          accessibilityLabel="Latest News article"
-          style={styles.page}
-        />
+      {/* The page's frame is made once the screen's own frame (header and cover) has been painted. */}
+      {shows ? (
+        <AfterFirstFrame>
+          <AppWebView
+            source={{ uri: address }}
+            allowedOrigins={allowedOrigins}
+            injectedJavaScript={withConsent(CLICK_SCRIPT, consentScript)}
+            onMessage={onMessage}
+            onLoadEnd={() => setLoaded(true)}
+            accessibilityLabel="Latest News article"
+            style={styles.page}
+          />
+        </AfterFirstFrame>
       ) : null}
       <PageCover
         shows={shows}

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { RewardsWaiting } from './RewardsWaiting';
-import { useAppSelector, useCrashReportScreen, usePainted } from '../../app/hooks';
+import { AfterFirstFrame, useAppSelector, useCrashReportScreen } from '../../app/hooks';
 import type { ScreenProps } from '../../app/navigation/screenNavigation';
 import { useTabBarSpace } from '../../app/navigation/views';
 import { ButtonStyles } from '../../ui/kit/ButtonStyles';
@@ -57,8 +57,6 @@ export function WhatIsRewards({ navigation }: ScreenProps) {
   const info = useAppSelector((state) => state.rewards.rewardsUserInfo);
   const pieces = useRewardsPieces(PIECES);
   const [index, setIndex] = useState(0);
-  // The featured rewards and the opt-out lie below the first screen: drawn once it is painted.
-  const restDrawn = usePainted(content !== undefined && list !== undefined);
 
   if (!content || !list) return <RewardsWaiting {...pieces} />;
   const requirements = list.filter((item): item is Requirement => typeof item === 'object' && item !== null);
@@ -95,32 +93,31 @@ export function WhatIsRewards({ navigation }: ScreenProps) {
         rows={contributionRows(chosen, principalPackage)}
         showRows={principalPackage !== ''}
       />
-      {restDrawn && (
-        <>
-          <View style={styles.featured}>
-            <Paragraph weight="bold" style={[styles.title, styles.inset]}>
-              {asText(content.WhatRewardsTitle)}
-            </Paragraph>
-            <FeaturedRewardsCarousel
-              featuredRewards={Array.isArray(content.FeaturedRewards) ? content.FeaturedRewards : []}
-              baseUrl={baseUrl}
+      {/* The featured rewards and the opt-out lie below the first screen: drawn once it is painted. */}
+      <AfterFirstFrame>
+        <View style={styles.featured}>
+          <Paragraph weight="bold" style={[styles.title, styles.inset]}>
+            {asText(content.WhatRewardsTitle)}
+          </Paragraph>
+          <FeaturedRewardsCarousel
+            featuredRewards={Array.isArray(content.FeaturedRewards) ? content.FeaturedRewards : []}
+            baseUrl={baseUrl}
+          />
+        </View>
+        <Container>
+          <View style={styles.optOut}>
+            <View style={styles.optOutText}>
+              <Panel title={content.OptOutTitle} text={content.OptOutParagraph} />
+            </View>
+            <ButtonStyles
+              type="whiterounded"
+              title="Opt-out Now"
+              width={calculateSize(120)}
+              onPress={() => navigation.navigate('OptOut')}
             />
           </View>
-          <Container>
-            <View style={styles.optOut}>
-              <View style={styles.optOutText}>
-                <Panel title={content.OptOutTitle} text={content.OptOutParagraph} />
-              </View>
-              <ButtonStyles
-                type="whiterounded"
-                title="Opt-out Now"
-                width={calculateSize(120)}
-                onPress={() => navigation.navigate('OptOut')}
-              />
-            </View>
-          </Container>
-        </>
-      )}
+        </Container>
+      </AfterFirstFrame>
     </ScrollView>
   );
 }

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import {
   Image,
   Pressable,
@@ -38,7 +38,9 @@ const SLIDE_HEIGHT = calculateSize(500);
 const PICTURE_WIDTH = calculateSize(750);
 const PICTURE_HEIGHT = calculateSize(1100);
 
-function Slide({ item, dotComUrl }: { item: HeroBannerItem; dotComUrl: string }) {
+// A slide is drawn again only when its banner changes: the lit dot follows every card the
+// carousel passes, and would otherwise draw every slide again each time.
+const Slide = memo(function Slide({ item, dotComUrl }: { item: HeroBannerItem; dotComUrl: string }) {
   const dispatch = useAppDispatch();
   const [loading, setLoading] = useState(true);
   const uri = heroPicture(dotComUrl, item.Image, PICTURE_WIDTH, PICTURE_HEIGHT);
@@ -87,7 +89,7 @@ function Slide({ item, dotComUrl }: { item: HeroBannerItem; dotComUrl: string })
       </View>
     </View>
   );
-}
+});
 
 /** The swipeable hero banners at the top of Discover, with a dot per slide. */
 export function HeroCarousel() {

@@ -43,8 +43,12 @@ describe('RewardCard position dots', () => {
     // A scroll past the second card's middle lights the third, as the browser's one event at rest would.
     const list = screen.UNSAFE_getByType(FlatList);
     const interval = list.props.snapToInterval as number;
+    const inputs = { ...list.props };
     fireEvent.scroll(list, { nativeEvent: { contentOffset: { x: interval * 1.6 } } });
     expect(screen.getByLabelText('Reward 3 of 300')).toBeOnTheScreen();
+    // The list is handed the same inputs, so the lit dot's move draws none of its cards again.
+    const after = screen.UNSAFE_getByType(FlatList).props as Record<string, unknown>;
+    expect(Object.entries(inputs).filter(([name, value]) => after[name] !== value)).toEqual([]);
     // Before the list's own batched drawing of the cards beyond the first comes due.
     screen.unmount();
   });

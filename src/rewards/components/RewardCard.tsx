@@ -1,7 +1,7 @@
 // The reward card carousel: current cards (claimable, not yet claimable, claimed) or the next
 // tier's locked ones. A press opens the reward's claim page, except on a card not yet claimable.
 
-import { memo, useCallback, useState } from 'react';
+import { memo, useCallback, useMemo, useState } from 'react';
 import {
   FlatList,
   Image,
@@ -158,6 +158,8 @@ const Card = memo(function Card({ card, state, width, baseUrl, tierColor, onPres
   );
 });
 
+const cardKey = (card: RewardPromo, index: number) => `${index}-${promoText(card, 'PromotionCode')}`;
+
 const DOT = 8;
 const DOT_MARGIN_H = 3;
 const DOT_MARGIN_V = 2;
@@ -220,39 +222,57 @@ export function RewardCard({
     [interval, rewards.length],
   );
 
-  const renderItem: ListRenderItem<RewardPromo> = ({ item }) => {
-    const state = cardState(item, type);
-    const open = () =>
-      navigation.navigate(
-        'RewardClaim',
-        claimParams(item, {
-          type,
-          baseUrl,
-          nextTierRequirement,
-          starImage,
-          nextTitle,
-        } satisfies CarouselInputs),
+  // The list's inputs keep their identity while the lit dot moves, so a card passed in a swipe
+  // draws the dots again, not every card the list holds.
+  const renderItem = useCallback<ListRenderItem<RewardPromo>>(
+    ({ item }) => {
+      const state = cardState(item, type);
+      const open = () =>
+        navigation.navigate(
+          'RewardClaim',
+          claimParams(item, {
+            type,
+            baseUrl,
+            nextTierRequirement,
+            starImage,
+            nextTitle,
+          } satisfies CarouselInputs),
+        );
+      return (
+        <Card
+          card={item}
+          state={state}
+          width={width}
+          baseUrl={baseUrl}
+          tierColor={tierColor}
+          onPress={state === 'notYet' ? undefined : open}
+        />
       );
-    return (
-      <Card
-        card={item}
-        state={state}
-        width={width}
-        baseUrl={baseUrl}
-        tierColor={tierColor}
-        onPress={state === 'notYet' ? undefined : open}
-      />
-    );
-  };
+    },
+    [type, baseUrl, navigation, nextTierRequirement, starImage, nextTitle, width, tierColor],
+  );
+  const getItemLayout = useCallback(
+    (_data: ArrayLike<RewardPromo> | null | undefined, index: number) => ({
+      length: interval,
+      offset: interval * index,
+      index,
+    }),
+    [interval],
+  );
+  const data = useMemo(
+    () => (allDrawn ? rewards : rewards.slice(0, firstScreen)),
+    [allDrawn, rewards, firstScreen],
+  );
+  const listStyle = useMemo(() => ({ width: screenWidth }), [screenWidth]);
 
   return (
     <View>
       <FlatList
         horizontal
-        data={allDrawn ? rewards : rewards.slice(0, firstScreen)}
-        keyExtractor={(card, i) => `${i}-${promoText(card, 'PromotionCode')}`}
+        data={data}
+        keyExtractor={cardKey}
         renderItem={renderItem}
-        getItemLayout={(_data, index) => ({ length: interval, offset: interval * index, index })}
+        getItemLayout={getItemLayout}
         initialNumToRender={6}
         windowSize={5}
         showsHorizontalScrollIndicator={false}
@@ -261,7 +281,7 @@ export function RewardCard({
         decelerationRate="fast"
         onScroll={onScroll}
         scrollEventThrottle={16}
-        style={{ width: screenWidth }}
+        style={listStyle}
         contentContainerStyle={styles.carousel}
       />
       {dots && <PositionDots count={rewards.length} active={active} width={screenWidth} drawn={allDrawn} />}

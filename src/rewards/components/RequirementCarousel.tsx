@@ -1,5 +1,6 @@
 // The ways of earning stars as tiles, and the panel of the chosen one.
 
+import { memo } from 'react';
 import { FlatList, ImageBackground, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { Icon } from '../../ui/icons/Icon';
@@ -19,6 +20,48 @@ export interface RequirementCarouselProps extends Omit<StarInputs, 'showStars'> 
   onChoose: (index: number) => void;
 }
 
+interface TileProps {
+  item: Requirement;
+  index: number;
+  chosen: boolean;
+  type: RequirementCarouselProps['type'];
+  badge: boolean;
+  /** The figure, or undefined for the dash. */
+  stars: string | undefined;
+  width: number;
+  onChoose: (index: number) => void;
+}
+
+// A tile is drawn again only when what it shows changes: choosing one redraws that tile and the
+// one chosen before, not every way of earning stars.
+const Tile = memo(function Tile({ item, index, chosen, type, badge, stars, width, onChoose }: TileProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={promoText(item, 'Title')}
+      accessibilityState={{ selected: chosen }}
+      style={[styles.tile, { width }]}
+      onPress={() => onChoose(index)}
+    >
+      <View style={[styles.circle, type === 'active' ? styles.circleActive : styles.circleInactive]}>
+        <Icon name={promoText(item, 'MobileIcon')} size={calculateSize(30)} color={palette.white} />
+        {badge && (
+          <View style={styles.badge}>
+            <Icon name="tick" size={calculateSize(9)} color={palette.white} />
+          </View>
+        )}
+      </View>
+      <Paragraph weight="medium" style={styles.title} numberOfLines={2}>
+        {promoText(item, 'Title')}
+      </Paragraph>
+      <Paragraph weight="bold" style={[styles.stars, stars === undefined && styles.dash]}>
+        {stars === undefined ? '-' : `${stars} Stars`}
+      </Paragraph>
+      <View style={[styles.pointer, !chosen && styles.hidden]} />
+    </Pressable>
+  );
+});
+
 export function RequirementCarousel(props: RequirementCarouselProps) {
   const { content, type, noTicks, activeIndex, onChoose } = props;
   const { width } = useWindowDimensions();
@@ -36,34 +79,18 @@ export function RequirementCarousel(props: RequirementCarouselProps) {
       snapToAlignment="start"
       decelerationRate="fast"
       style={{ width }}
-      renderItem={({ item, index }) => {
-        const stars = noTicks ? undefined : requirementStars(item, { ...props, showStars: true });
-        return (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={promoText(item, 'Title')}
-            accessibilityState={{ selected: index === activeIndex }}
-            style={[styles.tile, { width: tile }]}
-            onPress={() => onChoose(index)}
-          >
-            <View style={[styles.circle, type === 'active' ? styles.circleActive : styles.circleInactive]}>
-              <Icon name={promoText(item, 'MobileIcon')} size={calculateSize(30)} color={palette.white} />
-              {type === 'active' && !noTicks && (
-                <View style={styles.badge}>
-                  <Icon name="tick" size={calculateSize(9)} color={palette.white} />
-                </View>
-              )}
-            </View>
-            <Paragraph weight="medium" style={styles.title} numberOfLines={2}>
-              {promoText(item, 'Title')}
-            </Paragraph>
-            <Paragraph weight="bold" style={[styles.stars, stars === undefined && styles.dash]}>
-              {stars === undefined ? '-' : `${stars} Stars`}
-            </Paragraph>
-            <View style={[styles.pointer, index !== activeIndex && styles.hidden]} />
-          </Pressable>
-        );
-      }}
+      renderItem={({ item, index }) => (
+        <Tile
+          item={item}
+          index={index}
+          chosen={index === activeIndex}
+          type={type}
+          badge={type === 'active' && !noTicks}
+          stars={noTicks ? undefined : requirementStars(item, { ...props, showStars: true })}
+          width={tile}
+          onChoose={onChoose}
+        />
+      )}
     />
   );
 }

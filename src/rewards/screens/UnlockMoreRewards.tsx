@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { RewardsWaiting } from './RewardsWaiting';
@@ -93,7 +93,11 @@ export function UnlockMoreRewards({ navigation }: ScreenProps) {
   const requirements = useAppSelector((state) => state.rewards.rewardsRequirementsInfo);
   const customRewardsList = useAppSelector((state) => state.rewards.customRewardsList);
   const nextRewardsList = useAppSelector((state) => state.rewards.nextRewardsList);
-  const block = nextTierBlock(info, { customRewardsList, nextRewardsList });
+  // Held across a tile's choice, so the next tier's carousel is not drawn again with it.
+  const block = useMemo(
+    () => nextTierBlock(info, { customRewardsList, nextRewardsList }),
+    [info, customRewardsList, nextRewardsList],
+  );
   // The hook tells pieces by key, so a list made at each drawing is the same list of pieces.
   const pieces = useRewardsPieces(unlockPieces(info));
   const [tab, setTab] = useState<0 | 1>(0);

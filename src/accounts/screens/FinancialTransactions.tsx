@@ -243,8 +243,16 @@ function useFirstScreen(rows: TransactionRow[] | null | undefined, room: number 
   return whole === rows ? rows : first;
 }
 
-/** The rows in a list that draws only what is on screen: a long search stays quick to show. */
-function TransactionList({ rows }: { rows: TransactionRow[] | null | undefined }) {
+/**
+ * The rows in a list that draws only what is on screen: a long search stays quick to show.
+ * Memoised: a choice draws the screen again with its new value, and the list, with every cell it
+ * keeps drawn, only once the reply brings new rows.
+ */
+const TransactionList = memo(function TransactionList({
+  rows,
+}: {
+  rows: TransactionRow[] | null | undefined;
+}) {
   const [listHeight, setListHeight] = useState<number>();
   const [controlsHeight, setControlsHeight] = useState<number>();
   const [atTop, setAtTop] = useState(true);
@@ -268,7 +276,7 @@ function TransactionList({ rows }: { rows: TransactionRow[] | null | undefined }
       />
     </ControlsHeightContext.Provider>
   );
-}
+});
 
 /**
  * One row, memoised: a choice redraws the screen with its new value before the reply comes, and

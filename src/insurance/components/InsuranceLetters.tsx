@@ -2,7 +2,7 @@
 // that open one at a time, each row downloading its letter; for one decoder, the "Policy
 // Documents" heading with the insurance content of the remote configuration.
 
-import { useEffect, useState } from 'react';
+import { memo, useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '../../app/hooks';
@@ -78,7 +78,8 @@ function Section({
   );
 }
 
-export function InsuranceLetters({ decoder }: InsuranceLettersProps) {
+/** Drawn again only for its own inputs: the hub above it redraws for every policy load. */
+export const InsuranceLetters = memo(function InsuranceLetters({ decoder }: InsuranceLettersProps) {
   const dispatch = useAppDispatch();
   const customerNumber = useAppSelector((state) => asText(state.auth.customerNumber));
   const hasPolicyDocs = useAppSelector((state) => state.auth.hasPolicyDocs === true);
@@ -133,7 +134,7 @@ export function InsuranceLetters({ decoder }: InsuranceLettersProps) {
       ))}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: {

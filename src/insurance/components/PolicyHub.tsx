@@ -1,7 +1,7 @@
 // What the insurance hub shows below the decoder cards: the letters block, then the manage and
 // add cards of the policies.
 
-import { memo, useEffect } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 import { View } from 'react-native';
 
 import { InsuranceLetters } from './InsuranceLetters';
@@ -12,30 +12,65 @@ import { ProductStatusCard } from '../../decoders/components/ProductStatusCard';
 import { afterPaint } from '../../utils/afterPaint';
 import { selectPolicyCards, type PolicyCard } from '../hub';
 
-const open = ({ destination }: PolicyCard, navigation: ScreenNavigation) =>
-  navigation.navigate(destination.route, destination.params);
+type ShownCard = Pick<PolicyCard, 'glyph' | 'status' | 'active' | 'background' | 'logo' | 'buttonText'>;
+
+/**
+ * One policy card, handed only what it shows: each of the hub's loads makes the cards anew, and
+ * a card is drawn again only when what it shows has changed.
+ */
+const HubCard = memo(function HubCard({
+  cardKey,
+  onOpen,
+  ...card
+}: ShownCard & { cardKey: string; onOpen: (key: string) => void }) {
+  const onPress = useCallback(() => onOpen(cardKey), [onOpen, cardKey]);
+  return (
+    <ProductStatusCard
+      glyph={card.glyph}
+      circled
+      label="Policy"
+      status={card.status}
+      active={card.active}
+      background={card.background}
+      logo={card.logo}
+      logoWidth={165}
+      logoGlyph="zpc"
+      buttonText={card.buttonText}
+      onPress={onPress}
+    />
+  );
+});
 
 export const PolicyHub = memo(function PolicyHub({ navigation }: { navigation: ScreenNavigation }) {
   const cards = useAppSelector(selectPolicyCards);
+  // A press opens what its card leads to at the time.
+  const latest = useRef(cards);
+  useLayoutEffect(() => {
+    latest.current = cards;
+  }, [cards]);
+  const open = useCallback(
+    (key: string) => {
+      const card = latest.current.find((c) => c.key === key);
+      if (card) navigation.navigate(card.destination.route, card.destination.params);
+    },
+    [navigation],
+  );
   // Every card opens an insurance screen: their code comes once the hub is painted.
   useEffect(() => afterPaint(() => preloadSubsystem('insurance')), []);
   return (
     <View>
       <InsuranceLetters />
       {cards.map((card) => (
-        <ProductStatusCard
+        <HubCard
           key={card.key}
+          cardKey={card.key}
           glyph={card.glyph}
-          circled
-          label="Policy"
           status={card.status}
           active={card.active}
           background={card.background}
           logo={card.logo}
-          logoWidth={165}
-          logoGlyph="zpc"
           buttonText={card.buttonText}
-          onPress={() => open(card, navigation)}
+          onOpen={open}
         />
       ))}
     </View>

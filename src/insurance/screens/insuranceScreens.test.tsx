@@ -9,6 +9,7 @@ import { InsuranceClaimForm } from './InsuranceClaimForm';
 import { PolicyComms } from './PolicyComms';
 import { showOnRoute } from '../../app/navigation/testing/showOnRoute';
 import type { AppStore } from '../../app/store';
+import { ProductStatusCard } from '../../decoders/components/ProductStatusCard';
 import { Decoders } from '../../decoders/screens/Decoders';
 import { productsBackOffice } from '../../decoders/testing';
 import { setForms, type FormsState } from '../../services/forms/state';
@@ -89,6 +90,31 @@ describe('the insurance hub', () => {
         method: 'GET',
         pageTitle: 'Subscription Waiver',
         status: 'inactive',
+      },
+    });
+  });
+
+  it("keeps each card's press handler when a load makes the cards anew, and opens what the card shows then", async () => {
+    const store = await env.session('ordinary');
+    const { currentRoute } = showHub(store);
+    await settleHub();
+    const handlers = () =>
+      screen.UNSAFE_getAllByType(ProductStatusCard.type).map((card) => card.props.onPress as unknown);
+    const before = handlers();
+    // The waiver's eligibility stored again, with a mark: every card is made anew, none changes.
+    const waiver = store.getState().auth.hideDebtWaiver as { properties?: Record<string, unknown> };
+    const marked = { ...waiver, properties: { ...waiver.properties, mark: 'stored again' } };
+    act(() => {
+      store.dispatch(loadApiData({ name: 'hideDebtWaiver', json: marked }));
+    });
+    expect(handlers().filter((handler, i) => handler !== before[i])).toEqual([]);
+    fireEvent.press(screen.getAllByText('ADD POLICY')[2]);
+    expect(currentRoute()).toMatchObject({
+      routeName: 'Debt',
+      params: {
+        hideDebtWaiver: expect.objectContaining({
+          properties: expect.objectContaining({ mark: 'stored again' }),
+        }),
       },
     });
   });

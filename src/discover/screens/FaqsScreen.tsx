@@ -1,5 +1,5 @@
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useMemo, useState } from 'react';
+import { memo, useEffect, useMemo, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { useAppDispatch, useAppSelector, useAppStore, useCrashReportScreen } from '../../app/hooks';
@@ -45,7 +45,8 @@ export function faqTabCategories(
 }
 
 // A row subscribes only to whether it is open; the lists a press needs are read when it comes.
-function Question({ faq, position }: { faq: ContentEntity; position: number }) {
+// Rows are memoised: each batch the list draws as it fills would otherwise draw every row before it.
+const Question = memo(function Question({ faq, position }: { faq: ContentEntity; position: number }) {
   const dispatch = useAppDispatch();
   const store = useAppStore();
   const open = useAppSelector((state) => state.faqs.selectedFaq === entityId(faq));
@@ -66,7 +67,7 @@ function Question({ faq, position }: { faq: ContentEntity; position: number }) {
       {open ? <Answer faq={faq} id={id} /> : null}
     </View>
   );
-}
+});
 
 function Answer({ faq, id }: { faq: ContentEntity; id: number }) {
   const { width } = useWindowDimensions();
@@ -82,7 +83,7 @@ function Answer({ faq, id }: { faq: ContentEntity; id: number }) {
   );
 }
 
-function SubCategoryHeader({ subCategory }: { subCategory: ContentEntity }) {
+const SubCategoryHeader = memo(function SubCategoryHeader({ subCategory }: { subCategory: ContentEntity }) {
   const dispatch = useAppDispatch();
   const store = useAppStore();
   const id = entityId(subCategory) ?? 0;
@@ -101,7 +102,7 @@ function SubCategoryHeader({ subCategory }: { subCategory: ContentEntity }) {
       <Icon name={open ? 'dropdown-up' : 'dropdown-down'} color={colour} size={calculateSize(20)} />
     </Pressable>
   );
-}
+});
 
 /** One row of a tab's list: a sub-category, or a question of the open one. */
 type FaqRow =

@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useState } from 'react';
+import { memo, useCallback, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -45,7 +45,8 @@ interface MessageRowProps {
   onDelete: (message: InboxMessage) => void;
 }
 
-function MessageRow({ message, swipeable, onOpen, onDelete }: MessageRowProps) {
+/** Memoised: each batch the list draws as it fills would otherwise draw every row before it again. */
+const MessageRow = memo(function MessageRow({ message, swipeable, onOpen, onDelete }: MessageRowProps) {
   const unread = message.status === 'false';
   const colour = { color: unread ? INBOX_COLOURS.unread : INBOX_COLOURS.read };
   const title = message.content.details.messageTitle;
@@ -71,7 +72,7 @@ function MessageRow({ message, swipeable, onOpen, onDelete }: MessageRowProps) {
       </View>
     </SwipeRow>
   );
-}
+});
 
 const keyOf = (message: InboxMessage, index: number) => `${String(message.korvellMessageID)}-${index}`;
 

@@ -1,5 +1,5 @@
 import { StatusBar } from 'expo-status-bar';
-import { useMemo, useState, type ReactElement } from 'react';
+import { memo, useMemo, useState, type ReactElement } from 'react';
 import { FlatList, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { RewardsWaiting } from './RewardsWaiting';
@@ -105,7 +105,8 @@ export function RewardsHistoryList({
   );
 }
 
-function HistoryCard({
+/** Memoised: each batch the list draws as it fills would otherwise draw every card before it. */
+const HistoryCard = memo(function HistoryCard({
   item,
   selectedFilter,
   baseUrl,
@@ -153,7 +154,7 @@ function HistoryCard({
       </View>
     </Pressable>
   );
-}
+});
 
 /** What the member has had of the programme: claims, expiries and entries, with the totals. */
 export function RewardsHistory({ navigation }: ScreenProps) {

@@ -7,6 +7,7 @@ import type { Locator } from 'playwright-core';
 
 import { MANAGE_HOME } from './coldstart';
 import { settle, type Condition, type Run } from './lib/browser';
+import { WATCH_ELEMENTS, quietAfter } from './lib/fill';
 import { FAQ_LISTS, FIRST_BENCH_REWARD, inTurn, type ListSize } from './lib/listSizes';
 
 export type PressKind =
@@ -54,6 +55,8 @@ export interface Press {
   ms: number;
   /** The reference's pushes timed right after this press's run: its base (set by the suite). */
   bases?: number[];
+  /** A long list's press: from the touch to the list filled (`timedListPress`). */
+  filled?: number;
 }
 
 export async function timedPress(
@@ -67,6 +70,24 @@ export async function timedPress(
   const { start, painted } = await run.painted(name, 15_000);
   await settle(run.page, 300);
   return painted - start;
+}
+
+/**
+ * A long list's press: `timedPress`'s painted frame, and the moment the list had filled (the
+ * page's last added or removed element, once nothing has changed for a while).
+ */
+export async function timedListPress(
+  run: Run,
+  name: string,
+  shows: Condition[],
+  target: Locator,
+): Promise<{ ms: number; filled: number }> {
+  await run.afterPress(name, shows);
+  await run.page.evaluate(WATCH_ELEMENTS);
+  await target.tap();
+  const { start, painted } = await run.painted(name, 15_000);
+  const { last } = await quietAfter(run, '__benchElements');
+  return { ms: painted - start, filled: last - start };
 }
 
 export const tab = (run: Run, label: string) =>
@@ -204,7 +225,12 @@ export async function messagesPresses(run: Run, round = 0): Promise<Press[]> {
     presses.push({
       kind,
       label: title,
-      ms: await timedPress(run, kind, [{ text: `^My Messages > ${title}$` }, { text: '^Message 1$' }], row),
+      ...(await timedListPress(
+        run,
+        kind,
+        [{ text: `^My Messages > ${title}$` }, { text: '^Message 1$' }],
+        row,
+      )),
     });
     await page.getByRole('button', { name: 'Back', exact: true }).filter({ visible: true }).tap();
     await settle(page, 300);
@@ -542,7 +568,7 @@ export async function transactionsPresses(run: Run, round = 0): Promise<Press[]>
     presses.push({
       kind,
       label: account,
-      ms: await timedPress(run, kind, [{ text: `^${text}$` }, ...others], button(account)),
+      ...(await timedListPress(run, kind, [{ text: `^${text}$` }, ...others], button(account))),
     });
   }
   return presses;
@@ -587,10 +613,15 @@ export async function spinPress(run: Run): Promise<Press> {
  * tiles, by the tile's first line, timed to what the tile's screen paints (its loads start on the press).
  */
 async function rewardsTile(run: Run, tile: string, name: string, shows: Condition[]): Promise<number> {
+  await openRewards(run);
+  return timedPress(run, name, shows, shownText(run, tile));
+}
+
+/** The Rewards tab, its dashboard waited for (not timed). */
+async function openRewards(run: Run): Promise<void> {
   await tab(run, 'Rewards').tap();
   await shownText(run, 'Reward Status').waitFor({ timeout: 15_000 });
   await settle(run.page, 300);
-  return timedPress(run, name, shows, shownText(run, tile));
 }
 
 /** The `ordinary` member's rewards on the demo data: five of the tier's, three locked. */
@@ -605,11 +636,14 @@ export async function availableRewardsPress(run: Run): Promise<Press> {
 /** A generated member whose tier offers `size` rewards (bench/lib/listSizes.ts). */
 export async function rewardListPress(run: Run, size: ListSize): Promise<Press> {
   const kind: PressKind = `available rewards: ${size}`;
-  const ms = await rewardsTile(run, 'Available', kind, [
-    { text: `^${size} Available$` },
-    { text: `^${FIRST_BENCH_REWARD}$` },
-  ]);
-  return { kind, label: `${size} rewards`, ms };
+  await openRewards(run);
+  const timed = await timedListPress(
+    run,
+    kind,
+    [{ text: `^${size} Available$` }, { text: `^${FIRST_BENCH_REWARD}$` }],
+    shownText(run, 'Available'),
+  );
+  return { kind, label: `${size} rewards`, ...timed };
 }
 
 /** The `ordinary` member's history on the demo data: the totals and its one claim painted. */
@@ -643,11 +677,14 @@ export async function whatIsRewardsPress(run: Run): Promise<Press> {
 /** A generated member with `size` claims in the history (bench/lib/listSizes.ts). */
 export async function rewardsHistoryListPress(run: Run, size: ListSize): Promise<Press> {
   const kind: PressKind = `rewards history: ${size}`;
-  const ms = await rewardsTile(run, 'History', kind, [
-    { text: `^${size * 10}$` },
-    { text: `^${FIRST_BENCH_REWARD}$` },
-  ]);
-  return { kind, label: `${size} claims`, ms };
+  await openRewards(run);
+  const timed = await timedListPress(
+    run,
+    kind,
+    [{ text: `^${size * 10}$` }, { text: `^${FIRST_BENCH_REWARD}$` }],
+    shownText(run, 'History'),
+  );
+  return { kind, label: `${size} claims`, ...timed };
 }
 
 const shownText = (run: Run, text: string) =>
@@ -687,7 +724,7 @@ export async function faqListPresses(run: Run, round = 0): Promise<Press[]> {
     presses.push({
       kind,
       label: title,
-      ms: await timedPress(run, kind, [{ text: `^${firstQuestion}$` }], row),
+      ...(await timedListPress(run, kind, [{ text: `^${firstQuestion}$` }], row)),
     });
     await row.tap();
     await settle(run.page, 300);

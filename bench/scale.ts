@@ -6,41 +6,19 @@
 
 import { dismissReminder, tab } from './interaction';
 import { heapUsed, settle, type Run } from './lib/browser';
+import { quietAfter, watchScript } from './lib/fill';
 
-/** No card added for this long: the list has settled. */
-const QUIET_MS = 1500;
+// Every decoder card's "Manage" button.
+const WATCH_CARDS = watchScript(
+  '__benchCards',
+  `document.querySelectorAll('[aria-label^="Manage "]').length`,
+);
 
 export interface ListRun {
   firstScreen: number;
   everyCard: number;
   cards: number;
   heapBytes: number;
-}
-
-// Runs in the page; a string, so that the compiler's helpers for named functions stay out of it.
-// It keeps the number of cards in the page and the moment it last grew in `__benchCards`.
-const WATCH_CARDS = `(() => {
-  const count = () => document.querySelectorAll('[aria-label^="Manage "]').length;
-  const seen = { cards: count(), last: performance.now() };
-  window.__benchCards = seen;
-  new MutationObserver(() => {
-    const now = count();
-    if (now !== seen.cards) {
-      seen.cards = now;
-      seen.last = performance.now();
-    }
-  }).observe(document.body, { childList: true, subtree: true });
-})()`;
-
-/** Once no request has been in flight for a while and no card has been added for QUIET_MS. */
-async function cardsSettled(run: Run): Promise<{ last: number; cards: number }> {
-  for (;;) {
-    await settle(run.page, 1000, 60_000);
-    const seen = (await run.page.evaluate('window.__benchCards')) as { last: number; cards: number };
-    const now = (await run.page.evaluate('performance.now()')) as number;
-    if (now - seen.last >= QUIET_MS) return seen;
-    await new Promise((resolve) => setTimeout(resolve, QUIET_MS - (now - seen.last)));
-  }
 }
 
 /** From the signed-in landing tab: the Manage home, then the timed press on the My Products tile. */
@@ -54,6 +32,6 @@ export async function listRun(run: Run): Promise<ListRun> {
   await run.page.evaluate(WATCH_CARDS);
   await tile.tap();
   const { start, painted } = await run.painted('list', 30_000);
-  const { last, cards } = await cardsSettled(run);
+  const { last, count: cards } = await quietAfter(run, '__benchCards');
   return { firstScreen: painted - start, everyCard: last - start, cards, heapBytes: await heapUsed(run) };
 }

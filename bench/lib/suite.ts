@@ -52,6 +52,7 @@ import {
 import { lighthouse, type LighthouseRun } from '../lighthouse';
 import { referenceColdStart, referencePush } from '../reference';
 import { listRun, type ListRun } from '../scale';
+import { QUIET_MS } from './fill';
 import { longSession, SESSION_ROUNDS, SIGN_IN_CYCLES, signInCycles, type SessionRound } from '../session';
 import { CPU_SLOWDOWN, launchBrowser, VIEWPORT } from './browser';
 import {
@@ -677,22 +678,37 @@ function pressFigure(results: BrowserResults, kind: PressKind, name: string, not
   };
 }
 
-/**
- * A long list's press at its largest size over the same press at its smallest: the first screen
- * of a list stays flat however long the list (as My Products' does).
- */
-function flatFigure(results: BrowserResults, kind: (size: ListSize) => PressKind, name: string): Figure {
-  const of = (size: ListSize) => results.presses.filter((p) => p.kind === kind(size)).map((p) => p.ms);
-  const [smallest, largest] = [LIST_SIZES[0], LIST_SIZES[LIST_SIZES.length - 1]];
-  return {
-    name,
-    unit: 'ms',
-    app: of(largest),
-    base: of(smallest),
-    budget: FLAT_FIRST_SCREEN,
-    note: `the press at ${largest} over the press at ${smallest}, both above: the first screen stays flat`,
-  };
+const [SMALLEST, LARGEST] = [LIST_SIZES[0], LIST_SIZES[LIST_SIZES.length - 1]];
+
+/** A long list's figure at its largest size over the same figure at its smallest. */
+function overSmallest(
+  results: BrowserResults,
+  kind: (size: ListSize) => PressKind,
+  pick: (press: Press) => number | undefined,
+  figure: Pick<Figure, 'name' | 'budget' | 'note'>,
+): Figure {
+  const of = (size: ListSize) =>
+    results.presses.flatMap((p) => {
+      const value = p.kind === kind(size) ? pick(p) : undefined;
+      return value === undefined ? [] : [value];
+    });
+  return { unit: 'ms', app: of(LARGEST), base: of(SMALLEST), ...figure };
 }
+
+/** The press into a long list: its first screen stays flat however long the list (as My Products' does). */
+const flatFigure = (results: BrowserResults, kind: (size: ListSize) => PressKind, name: string) =>
+  overSmallest(results, kind, (p) => p.ms, {
+    name,
+    budget: FLAT_FIRST_SCREEN,
+    note: `the press at ${LARGEST} over the press at ${SMALLEST}, both above: the first screen stays flat`,
+  });
+
+/** For reading: from the touch to the list filled, how its drawing after the first screen grows with the rows. */
+const filledFigure = (results: BrowserResults, kind: (size: ListSize) => PressKind, name: string) =>
+  overSmallest(results, kind, (p) => p.filled, {
+    name,
+    note: `for reading: touch to the list filled (no change to the page for ${QUIET_MS / 1000} s), at ${LARGEST} over ${SMALLEST}`,
+  });
 
 function lighthouseFigures({ app, reference }: BrowserResults['lighthouse']): Figure[] {
   const of = (runs: LighthouseRun[], pick: (r: LighthouseRun) => number) => runs.map(pick);
@@ -993,6 +1009,11 @@ async function main(): Promise<void> {
       (size) => `messages: ${size}`,
       'My Messages, 300 messages over 30: category -> list',
     ),
+    filledFigure(
+      browserRuns,
+      (size) => `messages: ${size}`,
+      'My Messages, 300 messages over 30: category -> list filled',
+    ),
     ...LIST_SIZES.map((count) =>
       pressFigure(
         browserRuns,
@@ -1005,6 +1026,11 @@ async function main(): Promise<void> {
       browserRuns,
       (size) => `transactions: ${size}`,
       'Transaction History, 300 rows over 30: account -> list',
+    ),
+    filledFigure(
+      browserRuns,
+      (size) => `transactions: ${size}`,
+      'Transaction History, 300 rows over 30: account -> list filled',
     ),
     {
       ...pressFigure(
@@ -1036,6 +1062,11 @@ async function main(): Promise<void> {
             browserRuns,
             (size) => `available rewards: ${size}`,
             'Available Rewards, 300 rewards over 30: tile -> cards',
+          ),
+          filledFigure(
+            browserRuns,
+            (size) => `available rewards: ${size}`,
+            'Available Rewards, 300 rewards over 30: tile -> cards filled',
           ),
         ]),
     pressFigure(
@@ -1072,6 +1103,11 @@ async function main(): Promise<void> {
             (size) => `rewards history: ${size}`,
             'Reward History, 300 claims over 30: tile -> history',
           ),
+          filledFigure(
+            browserRuns,
+            (size) => `rewards history: ${size}`,
+            'Reward History, 300 claims over 30: tile -> history filled',
+          ),
         ]),
     ...FAQ_LISTS.map(({ size }) =>
       pressFigure(
@@ -1082,6 +1118,11 @@ async function main(): Promise<void> {
       ),
     ),
     flatFigure(browserRuns, (size) => `faqs: ${size}`, 'FAQs, 300 questions over 30: sub-category -> list'),
+    filledFigure(
+      browserRuns,
+      (size) => `faqs: ${size}`,
+      'FAQs, 300 questions over 30: sub-category -> list filled',
+    ),
     pressFigure(
       browserRuns,
       'Rewards: spin game',
@@ -1132,6 +1173,9 @@ async function main(): Promise<void> {
   const cpus = os.cpus();
   const byKind = new Map<string, number[]>();
   for (const p of browserRuns.presses) byKind.set(p.kind, [...(byKind.get(p.kind) ?? []), p.ms]);
+  const filledByKind = new Map<string, number[]>();
+  for (const p of browserRuns.presses)
+    if (p.filled !== undefined) filledByKind.set(p.kind, [...(filledByKind.get(p.kind) ?? []), p.filled]);
   const list = (values: number[]) => values.map((v) => v.toFixed(0)).join(', ');
   const details = [
     '# Benchmark results',
@@ -1160,6 +1204,7 @@ async function main(): Promise<void> {
     `- cold start, stored tokens: ${list(signedIn)}`,
     `- reference push: ${list(reference.push)}`,
     ...[...byKind].map(([kind, values]) => `- ${kind}: ${list(values)}`),
+    ...[...filledByKind].map(([kind, values]) => `- ${kind}, list filled: ${list(values)}`),
     ...[...browserRuns.lists].map(
       ([size, rs]) =>
         `- list of ${size}: first screen ${list(rs.map((r) => r.firstScreen))}; every card ${list(rs.map((r) => r.everyCard))}`,

@@ -7,7 +7,7 @@ import type { Locator } from 'playwright-core';
 
 import { MANAGE_HOME } from './coldstart';
 import { settle, type Condition, type Run } from './lib/browser';
-import { WATCH_ELEMENTS, quietAfter } from './lib/fill';
+import { PAGE_ELEMENTS, quietAfter, type Watcher } from './lib/fill';
 import { FAQ_LISTS, FIRST_BENCH_REWARD, inTurn, type ListSize } from './lib/listSizes';
 
 export type PressKind =
@@ -65,29 +65,32 @@ export async function timedPress(
   shows: Condition[],
   target: Locator,
 ): Promise<number> {
-  await run.afterPress(name, shows);
-  await target.tap();
-  const { start, painted } = await run.painted(name, 15_000);
+  const { start, painted } = await paintedPress(run, name, shows, target);
   await settle(run.page, 300);
   return painted - start;
 }
 
+async function paintedPress(run: Run, name: string, shows: Condition[], target: Locator) {
+  await run.afterPress(name, shows);
+  await target.tap();
+  return run.painted(name, 30_000);
+}
+
 /**
- * A long list's press: `timedPress`'s painted frame, and the moment the list had filled (the
- * page's last added or removed element, once nothing has changed for a while).
+ * A long list's press: `timedPress`'s painted frame, and the moment the list had filled: what
+ * `watch` counts (the page's elements unless told) last changed, once it has held still.
  */
 export async function timedListPress(
   run: Run,
   name: string,
   shows: Condition[],
   target: Locator,
-): Promise<{ ms: number; filled: number }> {
-  await run.afterPress(name, shows);
-  await run.page.evaluate(WATCH_ELEMENTS);
-  await target.tap();
-  const { start, painted } = await run.painted(name, 15_000);
-  const { last } = await quietAfter(run, '__benchElements');
-  return { ms: painted - start, filled: last - start };
+  watch: Watcher = PAGE_ELEMENTS,
+): Promise<{ ms: number; filled: number; count: number }> {
+  await run.page.evaluate(watch.script);
+  const { start, painted } = await paintedPress(run, name, shows, target);
+  const { last, count } = await quietAfter(run, watch);
+  return { ms: painted - start, filled: last - start, count };
 }
 
 export const tab = (run: Run, label: string) =>

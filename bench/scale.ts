@@ -4,15 +4,12 @@
 // card was added to the page (once no request is in flight and no card has been added for a
 // while: the list has filled the window it keeps), and the JavaScript heap then.
 
-import { dismissReminder, tab } from './interaction';
+import { dismissReminder, tab, timedListPress } from './interaction';
 import { heapUsed, settle, type Run } from './lib/browser';
-import { quietAfter, watchScript } from './lib/fill';
+import { watcher } from './lib/fill';
 
 // Every decoder card's "Manage" button.
-const WATCH_CARDS = watchScript(
-  '__benchCards',
-  `document.querySelectorAll('[aria-label^="Manage "]').length`,
-);
+const CARDS = watcher('__benchCards', `document.querySelectorAll('[aria-label^="Manage "]').length`);
 
 export interface ListRun {
   firstScreen: number;
@@ -28,10 +25,12 @@ export async function listRun(run: Run): Promise<ListRun> {
   await settle(page, 300);
   await dismissReminder(run);
   const tile = page.getByRole('button', { name: 'My Products', exact: true }).filter({ visible: true });
-  await run.afterPress('list', [{ text: '^VIEW SCHEDULED CHANGES$' }, { text: '^Manage$' }]);
-  await run.page.evaluate(WATCH_CARDS);
-  await tile.tap();
-  const { start, painted } = await run.painted('list', 30_000);
-  const { last, count: cards } = await quietAfter(run, '__benchCards');
-  return { firstScreen: painted - start, everyCard: last - start, cards, heapBytes: await heapUsed(run) };
+  const { ms, filled, count } = await timedListPress(
+    run,
+    'list',
+    [{ text: '^VIEW SCHEDULED CHANGES$' }, { text: '^Manage$' }],
+    tile,
+    CARDS,
+  );
+  return { firstScreen: ms, everyCard: filled, cards: count, heapBytes: await heapUsed(run) };
 }

@@ -18,12 +18,16 @@ export interface Seen {
   last: number;
 }
 
-/**
- * Keeps, in `window[global]`, the number of the page's elements `count` (a script expression)
- * counts and when it last changed; a second watcher of the same global replaces the first.
- */
-export function watchScript(global: string, count: string): string {
-  return `(() => {
+/** A count kept in the page, in `window[global]`, with the moment it last changed. */
+export interface Watcher {
+  global: string;
+  /** The script that starts it; a second start of the same global replaces the first. */
+  script: string;
+}
+
+/** A watcher of `count`, a script expression counting elements of the page. */
+export function watcher(global: string, count: string): Watcher {
+  const script = `(() => {
     const count = () => ${count};
     const seen = { count: count(), last: performance.now() };
     if (window.${global}Observer) window.${global}Observer.disconnect();
@@ -37,10 +41,11 @@ export function watchScript(global: string, count: string): string {
     });
     window.${global}Observer.observe(document.body, { childList: true, subtree: true });
   })()`;
+  return { global, script };
 }
 
 /** Once no request has been in flight for a while and the count has held for QUIET_MS; the watcher then stops. */
-export async function quietAfter(run: Run, global: string): Promise<Seen> {
+export async function quietAfter(run: Run, { global }: Watcher): Promise<Seen> {
   const until = Date.now() + QUIET_CAP_MS;
   for (;;) {
     await settle(run.page, 1000, 60_000);
@@ -55,4 +60,4 @@ export async function quietAfter(run: Run, global: string): Promise<Seen> {
 }
 
 /** Every element of the page: a list's rows, whatever they hold, add to it as they are drawn. */
-export const WATCH_ELEMENTS = watchScript('__benchElements', "document.getElementsByTagName('*').length");
+export const PAGE_ELEMENTS = watcher('__benchElements', "document.getElementsByTagName('*').length");

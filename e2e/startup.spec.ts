@@ -29,9 +29,21 @@ async function copyStored(page: Page): Promise<void> {
 test('a first start shows the welcome screens, and a later one goes straight to the logged-out tabs', async ({
   page,
 }) => {
+  // The faces in when the welcome is first drawn: its own, not those of the tabs.
+  await page.addInitScript(() => {
+    const look = () => {
+      if (!document.body?.innerText.includes('Get Started')) return requestAnimationFrame(look);
+      const loaded = [...document.fonts].filter((face) => face.status === 'loaded');
+      (window as { welcomeFaces?: string[] }).welcomeFaces = loaded.map((face) => face.family);
+    };
+    requestAnimationFrame(look);
+  });
   await openApp(page);
   await expect(shown(page, 'SKIP')).toBeVisible();
   await expect(shown(page, 'Get Started')).toBeVisible();
+  expect(await page.evaluate(() => (window as { welcomeFaces?: string[] }).welcomeFaces)).toEqual(
+    expect.arrayContaining(['Roboto-Light', 'Roboto-Medium']),
+  );
   await expect(tabBar(page)).toHaveCount(0);
   await screenshot(page, 'startup-first-run-welcome');
 

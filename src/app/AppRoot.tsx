@@ -12,7 +12,6 @@ import { dynamicLinks, type DynamicLinkRecord } from '../platform/dynamicLinks';
 import { messaging, presentLocalNotification } from '../platform/push';
 import { initialSafeAreaMetrics } from '../platform/safeArea';
 import { tracking, type TrackingStatus } from '../platform/tracking';
-import { loadAppFonts } from '../ui/text';
 import { setIosTracking } from './analytics/state';
 import { BuildConfig } from './config/buildConfig';
 import { buildSettings } from './config/buildSettings';
@@ -114,9 +113,6 @@ export function AppRoot() {
   useState(() => {
     void onTrackingStatus(store, tracking.getStatus(), setTrackingState);
     createPushService(store);
-    // Asked for as the app starts, the first screen's faces are in by the time the start-up
-    // has its configuration and routes (it waits for them).
-    void loadAppFonts();
     return true;
   });
 

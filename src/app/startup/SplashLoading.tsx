@@ -37,15 +37,13 @@ export function SplashLoading(_props: ScreenProps) {
 
   useEffect(() => {
     let live = true;
-    // Glyphs draw empty until the fonts are in, so nothing is routed to before then.
-    const fontsReady = loadAppFonts()
-      .catch(() => {})
-      .then(() => {
-        if (live) setFontsLoaded(true);
-      });
-    const startup = store.dispatch(createStartup({ fontsReady }));
+    const startup = store.dispatch(createStartup({ loadFonts: loadAppFonts }));
     run.current = startup;
     startup.start();
+    // Glyphs draw empty until the fonts are in, so nothing is routed to before then.
+    void startup.fontsReady().then(() => {
+      if (live) setFontsLoaded(true);
+    });
     return () => {
       live = false;
       startup.stop();

@@ -151,6 +151,29 @@ describe('a start from the remote configuration', () => {
     expect(shown(store)).toContain(expected);
   });
 
+  it.each([
+    ['a first run', {}, 'welcome'],
+    ['the welcome seen', { welcome: true }, 'tabs'],
+    ['stored tokens, no welcome flag', { tokens: true }, 'tabs'],
+  ])(
+    'with %s asks for the faces of the screen it opens on, and routes once they are in',
+    async (_label, stored: { welcome?: boolean; tokens?: boolean }, faces) => {
+      const store = createAppStore();
+      if (stored.welcome) await AsyncStorage.setItem('@AsyncStorage:welcome', 'read');
+      if (stored.tokens) protectedData.set(TOKEN_RECORD_KEY, JSON.stringify(TOKENS));
+      let fontsIn: () => void = () => {};
+      const loadFonts = jest.fn(() => new Promise<void>((resolve) => (fontsIn = resolve)));
+      const run = store.dispatch(createStartup(deps({ loadFonts })));
+      run.start();
+      await run.idle();
+      await settle();
+      expect(loadFonts.mock.calls).toEqual([[faces]]);
+      expect(route(store).routeName).toBe('SplashLoading');
+      fontsIn();
+      await until(() => route(store).routeName !== 'SplashLoading', 'the first route');
+    },
+  );
+
   it('signs in silently with stored tokens, whatever the welcome flag', async () => {
     const store = createAppStore();
     protectedData.set(TOKEN_RECORD_KEY, JSON.stringify(TOKENS));

@@ -23,7 +23,7 @@ import { processKeyvoKeySettings } from '../../session/keyvoKeySettings';
 import { silentSignIn } from '../../session/silentSignIn';
 import { keyvoKeySettingsAction, welcomeSlidesConfig, type WelcomeState } from '../../session/state';
 import { getStoreData, popupCounterName, readDeviceText, writeDeviceText } from '../../session/storage';
-import { loadLaterFonts } from '../../ui/text';
+import { loadLaterFonts, type FirstScreen } from '../../ui/text';
 import { consoleWarn } from '../../utils';
 import { afterPaint } from '../../utils/afterPaint';
 import { isRecord } from '../../utils/values';
@@ -93,8 +93,11 @@ export interface StartupDeps {
   remoteConfig: RemoteConfigFacility;
   build: BuildConfiguration;
   platform: string;
-  /** The app's fonts: nothing is routed to before glyphs can be drawn. */
-  fontsReady: Promise<unknown>;
+  /**
+   * Loads the faces of the start's first screen: nothing is routed to before its glyphs can be
+   * drawn. Settles once they are in or given up on.
+   */
+  loadFonts: (screen: FirstScreen) => Promise<unknown>;
   tracking: { getStatus(): Promise<string>; requestPermission(): Promise<string> };
   /** Loads the code of the screens after the first one (and the fonts they need), in the background. */
   preloadScreens: () => void;
@@ -111,6 +114,8 @@ export interface StartupRun {
   idle(): Promise<void>;
   /** A remote load or the stored copy has been applied. */
   isConfigLoaded(): boolean;
+  /** Settles once the first screen's faces are in or given up on (after `start`). */
+  fontsReady(): Promise<void>;
 }
 
 /**
@@ -122,6 +127,20 @@ function preloadLaterCode(): void {
   afterPaint(() => void loadLaterFonts());
 }
 
+/**
+ * Whether the welcome screens were left before on this device (a stored token record counts);
+ * the token record is mirrored on the way.
+ */
+export const readWelcomeSeen = (): AppThunk<Promise<boolean>> => async (dispatch, getState) => {
+  await dispatch(getStoreData('auth_settings'));
+  return (
+    isTokenRecord(getState().auth.storageSettings.auth_settings) || (await readDeviceText('welcome')) !== null
+  );
+};
+
+/** A first run opens on the welcome screen, any other start on the tabs: their faces differ. */
+export const firstScreen = (welcomeSeen: boolean): FirstScreen => (welcomeSeen ? 'tabs' : 'welcome');
+
 const PRELOAD_STATUSES = new Set(['authorized', 'unavailable']);
 
 export const createStartup =
@@ -131,7 +150,7 @@ export const createStartup =
       remoteConfig: defaultRemoteConfig,
       build: BuildConfig,
       platform: Platform.OS,
-      fontsReady: Promise.resolve(),
+      loadFonts: () => Promise.resolve(),
       tracking: defaultTracking,
       preloadScreens: preloadLaterCode,
       ...given,
@@ -145,7 +164,8 @@ export const createStartup =
     let routed = false;
     let running: Promise<void> | undefined;
     let retryWanted = false;
-    let tokenRead: Promise<unknown> = Promise.resolve();
+    let welcomeSeen: Promise<boolean> = Promise.resolve(true);
+    let fontsReady: Promise<void> = Promise.resolve();
     let markSettingsStored: () => void = () => {};
     const settingsReady = new Promise<void>((resolve) => {
       markSettingsStored = resolve;
@@ -188,20 +208,18 @@ export const createStartup =
       // remote apply) must not route again.
       if (routed) return;
       routed = true;
-      await deps.fontsReady;
+      await fontsReady;
       const notice = noticeParams(settings);
       if (notice) {
         go('Message', notice);
         return;
       }
-      await tokenRead;
-      const storedTokens = getState().auth.storageSettings.auth_settings;
-      const welcomeSeen = isTokenRecord(storedTokens) || (await readDeviceText('welcome')) !== null;
+      const seen = await welcomeSeen;
       if (stopped) return;
       const decision = chooseFirstRoute({
         settings,
-        storedTokens,
-        welcomeSeen,
+        storedTokens: getState().auth.storageSettings.auth_settings,
+        welcomeSeen: seen,
         linkPending: getState().deeplink.deepLinkRoute !== null,
       });
       // The code of the other screens waits until the first one is drawn, and with stored
@@ -370,7 +388,13 @@ export const createStartup =
         if (started) return;
         started = true;
         void preloadRecommendations();
-        tokenRead = dispatch(getStoreData('auth_settings'));
+        welcomeSeen = dispatch(readWelcomeSeen());
+        fontsReady = welcomeSeen
+          .then((seen) => deps.loadFonts(firstScreen(seen)))
+          .then(
+            () => undefined,
+            () => undefined,
+          );
         runConfiguration();
       },
       reconnected() {
@@ -386,5 +410,6 @@ export const createStartup =
         while (running) await running;
       },
       isConfigLoaded: () => configLoaded,
+      fontsReady: () => fontsReady,
     };
   };

@@ -1,3 +1,4 @@
+import type { FirstScreen } from './fontTable';
 import { loadFontFile, type FontFile } from '../../platform/fonts';
 
 /** Every font file of the app, by the family name it is loaded and asked for under. */
@@ -14,10 +15,10 @@ export const appFonts: Readonly<Record<string, FontFile>> = {
 let loading: Promise<void> | undefined;
 
 /**
- * Loads every app font, once. Resolves once each has loaded or failed and never rejects: a face
- * that fails to load leaves its texts in the platform's font.
+ * Loads every app font, once, whichever screen comes first. Resolves once each has loaded or
+ * failed and never rejects: a face that fails to load leaves its texts in the platform's font.
  */
-export function loadAppFonts(): Promise<void> {
+export function loadAppFonts(_screen?: FirstScreen): Promise<void> {
   loading ??= Promise.allSettled(
     Object.entries(appFonts).map(async ([family, source]) => loadFontFile(family, source)),
   ).then(() => undefined);

@@ -1,4 +1,6 @@
 import * as Font from 'expo-font';
+import { readdirSync } from 'node:fs';
+import path from 'node:path';
 
 import { appFonts, loadAppFonts } from './fonts';
 
@@ -15,7 +17,7 @@ describe('loadAppFonts', () => {
       throw new Error('thrown at once');
     });
 
-    await expect(loadAppFonts()).resolves.toBeUndefined();
+    await expect(loadAppFonts('tabs')).resolves.toBeUndefined();
     expect(loadAsync.mock.calls.map(([family]) => family).sort()).toEqual(
       [
         'Roboto-Bold',
@@ -29,6 +31,35 @@ describe('loadAppFonts', () => {
     );
     expect(loadAsync.mock.calls.every(([family, source]) => source === appFonts[family as string])).toBe(
       true,
+    );
+  });
+});
+
+describe("the browser's faces", () => {
+  const families = (load: jest.Mock) => load.mock.calls.map(([family]) => family as string).sort();
+
+  it.each([
+    ['welcome', ['Roboto-Light', 'Roboto-Medium']],
+    ['tabs', ['Roboto-Bold', 'Roboto-Normal', 'Vantra']],
+  ] as const)('fetches the %s faces first and every other face once, later', async (screen, faces) => {
+    const first: readonly string[] = faces;
+    jest.resetModules();
+    const load = jest.fn(async () => {});
+    jest.doMock('../../platform/fonts', () => ({ loadFontFile: load }));
+    // The bundler hands the browser each file's address; Jest has no loader for the files.
+    for (const file of readdirSync(path.join(__dirname, '../../../assets/fonts/web')))
+      jest.doMock(`../../../assets/fonts/web/${file}`, () => `/${file}`);
+    const web = jest.requireActual<typeof import('./fonts.web')>('./fonts.web');
+    await web.loadAppFonts(screen);
+    // A second start-up (after a sign-out) asks again: nothing more is fetched.
+    await web.loadAppFonts(screen === 'tabs' ? 'welcome' : 'tabs');
+    expect(families(load)).toEqual([...first].sort());
+    load.mockClear();
+    await web.loadLaterFonts();
+    expect(families(load)).toEqual(
+      Object.keys(web.appFonts)
+        .filter((family) => !first.includes(family))
+        .sort(),
     );
   });
 });

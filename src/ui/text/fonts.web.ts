@@ -1,3 +1,4 @@
+import type { FirstScreen } from './fontTable';
 import { loadFontFile, type FontFile } from '../../platform/fonts';
 
 /**
@@ -14,29 +15,35 @@ export const appFonts: Readonly<Record<string, FontFile>> = {
   Vantra: require('../../../assets/fonts/web/Vantra.woff2'),
 };
 
-/** The faces the first screen of a start draws (the tab bar, the Discover tab); the rest wait. */
-const FIRST_FACES = ['Roboto-Normal', 'Roboto-Bold', 'Vantra'];
+/**
+ * The faces each first screen of a start draws: the tab set's (the tab bar, the Discover tab),
+ * or the welcome screen's on a first run. The rest wait.
+ */
+export const FIRST_FACES: Readonly<Record<FirstScreen, readonly string[]>> = {
+  tabs: ['Roboto-Normal', 'Roboto-Bold', 'Vantra'],
+  welcome: ['Roboto-Light', 'Roboto-Medium'],
+};
 
 /** Loads these faces; resolves once each has loaded or failed, never rejects. */
 export async function loadFontFaces(families: readonly string[]): Promise<void> {
   await Promise.allSettled(families.map(async (family) => loadFontFile(family, appFonts[family])));
 }
 
-let first: Promise<void> | undefined;
+let first: { faces: readonly string[]; loaded: Promise<void> } | undefined;
 
 /**
  * Loads the faces the first screen draws, once, and resolves then; the others follow once the
  * later screens' code is asked for (`loadLaterFonts`), so they take no bandwidth from the first screen.
  */
-export function loadAppFonts(): Promise<void> {
-  first ??= loadFontFaces(FIRST_FACES);
-  return first;
+export function loadAppFonts(screen: FirstScreen): Promise<void> {
+  first ??= { faces: FIRST_FACES[screen], loaded: loadFontFaces(FIRST_FACES[screen]) };
+  return first.loaded;
 }
 
 let later: Promise<void> | undefined;
 
-/** Loads the faces the first screen does not draw, once. */
+/** Loads the faces the first screen did not draw, once. */
 export function loadLaterFonts(): Promise<void> {
-  later ??= loadFontFaces(Object.keys(appFonts).filter((family) => !FIRST_FACES.includes(family)));
+  later ??= loadFontFaces(Object.keys(appFonts).filter((family) => !first?.faces.includes(family)));
   return later;
 }

@@ -25,9 +25,14 @@ export function askToExit(): void {
   );
 }
 
+/** The tree alone follows the navigation state: the hosts beside it are not drawn again with each step. */
+function BoundNavigator() {
+  const nav = useAppSelector((s) => s.nav);
+  return <NavigatorView state={nav} decl={AppNavigator} focused />;
+}
+
 /** The navigation tree bound to the store, and the hardware back button. */
 export function AppNavigationRoot() {
-  const nav = useAppSelector((s) => s.nav);
   const store = useAppStore();
 
   useEffect(
@@ -56,7 +61,7 @@ export function AppNavigationRoot() {
 
   return (
     <View style={styles.root}>
-      <NavigatorView state={nav} decl={AppNavigator} focused />
+      <BoundNavigator />
       <SheetHost />
       <AppStateWatcher />
       <AlertHost />

@@ -26,24 +26,28 @@ async function copyStored(page: Page): Promise<void> {
     .not.toBeNull();
 }
 
+/** Answers the faces in the page's font set in the first frame that showed `text` (after the next load). */
+async function facesWhenShown(page: Page, text: string): Promise<() => Promise<string[] | undefined>> {
+  await page.addInitScript((wanted) => {
+    const look = () => {
+      if (!document.body?.innerText.includes(wanted)) return requestAnimationFrame(look);
+      const loaded = [...document.fonts].filter((face) => face.status === 'loaded');
+      (window as { facesShown?: string[] }).facesShown = loaded.map((face) => face.family);
+    };
+    requestAnimationFrame(look);
+  }, text);
+  return () => page.evaluate(() => (window as { facesShown?: string[] }).facesShown);
+}
+
 test('a first start shows the welcome screens, and a later one goes straight to the logged-out tabs', async ({
   page,
 }) => {
-  // The faces in when the welcome is first drawn: its own, not those of the tabs.
-  await page.addInitScript(() => {
-    const look = () => {
-      if (!document.body?.innerText.includes('Get Started')) return requestAnimationFrame(look);
-      const loaded = [...document.fonts].filter((face) => face.status === 'loaded');
-      (window as { welcomeFaces?: string[] }).welcomeFaces = loaded.map((face) => face.family);
-    };
-    requestAnimationFrame(look);
-  });
+  // The welcome is drawn in its own faces from its first frame, not in those of the tabs.
+  const faces = await facesWhenShown(page, 'Get Started');
   await openApp(page);
   await expect(shown(page, 'SKIP')).toBeVisible();
   await expect(shown(page, 'Get Started')).toBeVisible();
-  expect(await page.evaluate(() => (window as { welcomeFaces?: string[] }).welcomeFaces)).toEqual(
-    expect.arrayContaining(['Roboto-Light', 'Roboto-Medium']),
-  );
+  expect(await faces()).toEqual(expect.arrayContaining(['Roboto-Light', 'Roboto-Medium']));
   await expect(tabBar(page)).toHaveCount(0);
   await screenshot(page, 'startup-first-run-welcome');
 
@@ -97,9 +101,12 @@ test('a blocking notice in the configuration shows and nothing routes past it', 
     messageUrl: '',
   });
   await overrideRemoteConfig({ settings_2_4_0: settings });
+  const faces = await facesWhenShown(page, 'Vantra is being updated');
   await openApp(page);
   await expect(shown(page, 'Vantra is being updated')).toBeVisible();
   await expect(shown(page, 'Please try again in a few minutes.')).toBeVisible();
+  // A first run: the notice is drawn in its own faces, its glyph included, not the welcome's.
+  expect(await faces()).toEqual(expect.arrayContaining(['Roboto-Bold', 'Roboto-Light', 'Vantra']));
 
   // Neither the welcome gate nor a waiting link gets past the notice.
   await page.evaluate((key) => window.localStorage.setItem(key, 'read'), WELCOME_FLAG);

@@ -196,8 +196,11 @@ describe('a start from the remote configuration', () => {
     await overrideConfig({ settings_2_4_0: settings });
     protectedData.set(TOKEN_RECORD_KEY, JSON.stringify(TOKENS));
     const store = createAppStore();
-    await startUp(store);
+    const loadFonts = jest.fn(async () => {});
+    await startUp(store, { loadFonts });
     await settle();
+    // Its own faces, asked for once the settings name it, before it shows.
+    expect(loadFonts.mock.calls).toEqual([['tabs'], ['notice']]);
     expect(route(store)).toMatchObject({
       routeName: 'Message',
       params: {

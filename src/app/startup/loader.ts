@@ -211,6 +211,8 @@ export const createStartup =
       await fontsReady;
       const notice = noticeParams(settings);
       if (notice) {
+        // Known only now: the faces fetched so far were the welcome's or the tabs'.
+        await deps.loadFonts('notice');
         go('Message', notice);
         return;
       }

@@ -26,8 +26,8 @@ const FONT_TABLE: Readonly<Record<string, FontFamilyEntry>> = {
 
 export const DEFAULT_FONT_FAMILY = 'Roboto';
 
-/** The first screen of a start, for the faces to load first: the tab set, or a first run's welcome. */
-export type FirstScreen = 'tabs' | 'welcome';
+/** A first screen of a start, for the faces to load first: the tab set, a first run's welcome, or the remote notice. */
+export type FirstScreen = 'tabs' | 'welcome' | 'notice';
 
 export interface FontRequest {
   /** A weight name of the family (`Bold`, `Light`, ...). */

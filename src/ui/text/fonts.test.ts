@@ -36,30 +36,41 @@ describe('loadAppFonts', () => {
 });
 
 describe("the browser's faces", () => {
-  const families = (load: jest.Mock) => load.mock.calls.map(([family]) => family as string).sort();
+  function browserFonts() {
+    jest.resetModules();
+    const load = jest.fn(async (family: string) => {
+      if (family === 'Roboto-Light') throw new Error('unreadable font');
+    });
+    jest.doMock('../../platform/fonts', () => ({ loadFontFile: load }));
+    // The bundler hands the browser each file's address; Jest has no loader for the files.
+    for (const file of readdirSync(path.join(__dirname, '../../../assets/fonts/web')))
+      jest.doMock(`../../../assets/fonts/web/${file}`, () => `/${file}`);
+    const fetched = () => load.mock.calls.map(([family]) => family).sort();
+    return { web: jest.requireActual<typeof import('./fonts.web')>('./fonts.web'), load, fetched };
+  }
 
   it.each([
     ['welcome', ['Roboto-Light', 'Roboto-Medium']],
     ['tabs', ['Roboto-Bold', 'Roboto-Normal', 'Vantra']],
   ] as const)('fetches the %s faces first and every other face once, later', async (screen, faces) => {
-    const first: readonly string[] = faces;
-    jest.resetModules();
-    const load = jest.fn(async () => {});
-    jest.doMock('../../platform/fonts', () => ({ loadFontFile: load }));
-    // The bundler hands the browser each file's address; Jest has no loader for the files.
-    for (const file of readdirSync(path.join(__dirname, '../../../assets/fonts/web')))
-      jest.doMock(`../../../assets/fonts/web/${file}`, () => `/${file}`);
-    const web = jest.requireActual<typeof import('./fonts.web')>('./fonts.web');
-    await web.loadAppFonts(screen);
-    // A second start-up (after a sign-out) asks again: nothing more is fetched.
-    await web.loadAppFonts(screen === 'tabs' ? 'welcome' : 'tabs');
-    expect(families(load)).toEqual([...first].sort());
+    const { web, load, fetched } = browserFonts();
+    await expect(web.loadAppFonts(screen)).resolves.toBeUndefined();
+    expect(fetched()).toEqual([...faces].sort());
     load.mockClear();
     await web.loadLaterFonts();
-    expect(families(load)).toEqual(
+    await web.loadLaterFonts();
+    expect(fetched()).toEqual(
       Object.keys(web.appFonts)
-        .filter((family) => !first.includes(family))
+        .filter((family) => !(faces as readonly string[]).includes(family))
         .sort(),
     );
+  });
+
+  it("a notice after the welcome's faces fetches only the notice's faces still missing", async () => {
+    const { web, load, fetched } = browserFonts();
+    await web.loadAppFonts('welcome');
+    load.mockClear();
+    await web.loadAppFonts('notice');
+    expect(fetched()).toEqual(['Roboto-Bold', 'Roboto-Normal', 'Vantra']);
   });
 });

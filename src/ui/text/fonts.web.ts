@@ -17,33 +17,46 @@ export const appFonts: Readonly<Record<string, FontFile>> = {
 
 /**
  * The faces each first screen of a start draws: the tab set's (the tab bar, the Discover tab),
- * or the welcome screen's on a first run. The rest wait.
+ * the welcome screen's on a first run, and the remote notice's, which may come first on any
+ * start. The rest wait.
  */
 export const FIRST_FACES: Readonly<Record<FirstScreen, readonly string[]>> = {
   tabs: ['Roboto-Normal', 'Roboto-Bold', 'Vantra'],
   welcome: ['Roboto-Light', 'Roboto-Medium'],
+  notice: ['Roboto-Bold', 'Roboto-Light', 'Roboto-Normal', 'Vantra'],
 };
 
-/** Loads these faces; resolves once each has loaded or failed, never rejects. */
-export async function loadFontFaces(families: readonly string[]): Promise<void> {
-  await Promise.allSettled(families.map(async (family) => loadFontFile(family, appFonts[family])));
-}
+const asked = new Map<string, Promise<void>>();
 
-let first: { faces: readonly string[]; loaded: Promise<void> } | undefined;
+/** Loads these faces, each once; resolves once each has loaded or failed, never rejects. */
+export async function loadFontFaces(families: readonly string[]): Promise<void> {
+  await Promise.all(
+    families.map((family) => {
+      let loading = asked.get(family);
+      if (!loading) {
+        loading = (async () => {
+          try {
+            await loadFontFile(family, appFonts[family]);
+          } catch {
+            // Its texts stay in the fallback face.
+          }
+        })();
+        asked.set(family, loading);
+      }
+      return loading;
+    }),
+  );
+}
 
 /**
- * Loads the faces the first screen draws, once, and resolves then; the others follow once the
- * later screens' code is asked for (`loadLaterFonts`), so they take no bandwidth from the first screen.
+ * Loads the faces a first screen draws and resolves then; the others follow once the later
+ * screens' code is asked for (`loadLaterFonts`), so they take no bandwidth from the first screen.
  */
 export function loadAppFonts(screen: FirstScreen): Promise<void> {
-  first ??= { faces: FIRST_FACES[screen], loaded: loadFontFaces(FIRST_FACES[screen]) };
-  return first.loaded;
+  return loadFontFaces(FIRST_FACES[screen]);
 }
 
-let later: Promise<void> | undefined;
-
-/** Loads the faces the first screen did not draw, once. */
+/** Loads every face not asked for yet. */
 export function loadLaterFonts(): Promise<void> {
-  later ??= loadFontFaces(Object.keys(appFonts).filter((family) => !first?.faces.includes(family)));
-  return later;
+  return loadFontFaces(Object.keys(appFonts));
 }

@@ -15,8 +15,9 @@ export const appFonts: Readonly<Record<string, FontFile>> = {
 let loading: Promise<void> | undefined;
 
 /**
- * Loads every app font, once, whichever screen comes first (its faces are among them). Resolves once each has loaded or
- * failed and never rejects: a face that fails to load leaves its texts in the platform's font.
+ * Loads every app font, once, whichever screen comes first (its faces are among them). Resolves
+ * once each has loaded or failed and never rejects: a face that fails to load leaves its texts in
+ * the platform's font.
  */
 export function loadAppFonts(_screen?: FirstScreen): Promise<void> {
   loading ??= Promise.allSettled(

@@ -113,12 +113,7 @@ import { loadAddressStep } from '../insurance/beneficiaryAddress';
 import { appFormNamed, claimForms } from '../insurance/claims';
 import { PRODUCT_TWINS } from '../insurance/components/ProductCard';
 import { coverActions } from '../insurance/coverActions';
-import {
-  activateDebtWaiver,
-  checkPremium,
-  fetchCustomerControl,
-  fetchDebtDocument,
-} from '../insurance/debtActions';
+import { activateDebtWaiver, checkPremium, fetchCustomerControl } from '../insurance/debtActions';
 import { planKeys, readEligibility } from '../insurance/debtWaiver';
 import { policiesOf } from '../insurance/hub';
 import { selectLetterSections } from '../insurance/letters';
@@ -853,7 +848,7 @@ describe('every address the app builds or follows is answered', () => {
     const products = store.getState().auth.addFuneralPolicy as HypermediaEntity | undefined;
     const addCard = products?.actions?.find((action) => action.class?.[0] === 'linkfinancialproducts');
     if (addCard?.href) {
-      await store.dispatch(fetchProductDocument(addCard.href));
+      await store.dispatch(fetchProductDocument('Funeral', addCard.href));
       const media = String(settings.mediaUrl);
       for (const twin of Object.values(PRODUCT_TWINS)) {
         await globalThis.fetch(media + twin.picture.path);
@@ -913,7 +908,7 @@ describe('every address the app builds or follows is answered', () => {
     const debtCard = (
       store.getState().auth.addDebtWaiverPolicy as HypermediaEntity | undefined
     )?.actions?.find((action) => action.class?.[0] === 'linkfinancialproducts');
-    if (debtCard?.href) await store.dispatch(fetchDebtDocument(debtCard.href));
+    if (debtCard?.href) await store.dispatch(fetchProductDocument('Debt', debtCard.href));
     for (const picture of [DEBT_PICTURE, DEBT_LOGO])
       await globalThis.fetch(String(settings.mediaUrl) + picture);
     if (settings.debtWaiverTermsUrl) await globalThis.fetch(String(settings.debtWaiverTermsUrl));

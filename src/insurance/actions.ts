@@ -13,11 +13,25 @@ export const customerAddress = (state: RootState, path: string) =>
   asText(selectSettings(state).apiUrl) +
   fillHref(`/customers/{customerNumber}${path}`, { customerNumber: asText(state.auth.customerNumber) });
 
-/** The product document of the add card (the hub's "linkfinancialproducts" address). */
+/** The product cards an add card opens, each with the product document its card reads. */
+export type ProductCardRoute = 'Funeral' | 'Policy' | 'Debt';
+
+/**
+ * The product document of an add card (the hub's "linkfinancialproducts" address); the debt
+ * waiver's is stored apart.
+ */
 export const fetchProductDocument =
-  (href: string): AppThunk<Promise<void>> =>
+  (card: ProductCardRoute, href: string): AppThunk<Promise<void>> =>
   (dispatch) =>
-    dispatch(fetchApiData('financialProductLinkPackages', href));
+    dispatch(
+      fetchApiData(
+        card === 'Debt' ? 'linkfinancialproductsDebtWaiver' : 'financialProductLinkPackages',
+        href,
+      ),
+    );
+
+/** What an add card's press and the product card it opens call that document's load. */
+export const productDocumentKey = (card: ProductCardRoute, href: string) => `${card} ${href}`;
 
 /** The main member's details, loaded again by the screens that show or send them. */
 export const fetchUserDetails = (): AppThunk<Promise<void>> => (dispatch, getState) =>

@@ -1,4 +1,4 @@
-// The debt waiver's requests: the product document, the customer record behind the plan choice,
+// The debt waiver's requests: the customer record behind the plan choice,
 // each plan's premium check, and the activation (the link, its status poll and the save).
 
 import { customerAddress } from './actions';
@@ -24,12 +24,6 @@ const JSON_HEADERS = { 'Content-Type': 'application/json', Accept: 'application/
 
 /** Status reads of one activation before it ends on the failure result. */
 export const STATUS_TRIES = 60;
-
-/** The product document of the debt waiver's add card. */
-export const fetchDebtDocument =
-  (href: string): AppThunk<Promise<void>> =>
-  (dispatch) =>
-    dispatch(fetchApiData('linkfinancialproductsDebtWaiver', href));
 
 /** The customer record afresh, its earlier copy emptied first. */
 export const fetchCustomerControl = (): AppThunk<Promise<void>> => (dispatch, getState) => {

@@ -4,7 +4,15 @@
 // is repeated or follows a session check. The geocoding and coverage services are outside
 // parties: they get no cookie, and only two checked numbers of a stored address.
 
-import { coverageAddress, coverageStatus, geocodeAddress, geocodedLine } from './location';
+import {
+  coverageAddress,
+  coverageStatus,
+  geocodeAddress,
+  geocodedLine,
+  parseCoordinates,
+  simField,
+  updateSimDetail,
+} from './location';
 import { balanceRequest, quotedAmount } from './recharge';
 import { parseUrl } from '../app/config/mockMode';
 import { selectSettings } from '../app/selectors';
@@ -99,6 +107,25 @@ export const geocodeStoredAddress =
     const result = await request({ url });
     return result.ok ? geocodedLine(result.json) : undefined;
   };
+
+/**
+ * The lines of a SIM's two stored addresses, looked up side by side. An address that is not two
+ * numbers ("undefined" parts, none at all) is no address, and a look-up without an answer leaves
+ * its line empty, so the level that shows them never waits for ever.
+ */
+export const storedAddressLines =
+  (serial: string | undefined): AppThunk<Promise<[string, string]>> =>
+  async (dispatch, getState) => {
+    const sim = updateSimDetail(getState().auth.activeInterntProduct, serial);
+    const line = async (slot: 1 | 2) => {
+      const stored = simField(sim, `gPS${slot}`);
+      return parseCoordinates(stored) ? ((await dispatch(geocodeStoredAddress(stored))) ?? '') : '';
+    };
+    return Promise.all([line(1), line(2)]);
+  };
+
+/** What the product card's press and the level it opens call that look-up. */
+export const storedAddressesKey = (serial: string | undefined) => `stored addresses ${asText(serial)}`;
 
 /** The coverage status of a chosen place, or undefined when the service gave none. */
 export const checkCoverage =

@@ -5,11 +5,13 @@ import { memo, useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 import { View } from 'react-native';
 
 import { InsuranceLetters } from './InsuranceLetters';
-import { useAppSelector } from '../../app/hooks';
+import { useAppDispatch, useAppSelector } from '../../app/hooks';
+import { openWhenLoaded } from '../../app/navigation/openWhenLoaded';
 import { preloadSubsystem } from '../../app/navigation/screenCode';
 import type { ScreenNavigation } from '../../app/navigation/screenNavigation';
 import { ProductStatusCard } from '../../decoders/components/ProductStatusCard';
 import { afterPaint } from '../../utils/afterPaint';
+import { fetchProductDocument, productDocumentKey } from '../actions';
 import { selectPolicyCards, type PolicyCard } from '../hub';
 
 type ShownCard = Pick<PolicyCard, 'glyph' | 'status' | 'active' | 'background' | 'logo' | 'buttonText'>;
@@ -48,12 +50,25 @@ export const PolicyHub = memo(function PolicyHub({ navigation }: { navigation: S
   useLayoutEffect(() => {
     latest.current = cards;
   }, [cards]);
+  const dispatch = useAppDispatch();
   const open = useCallback(
     (key: string) => {
       const card = latest.current.find((c) => c.key === key);
-      if (card) navigation.navigate(card.destination.route, card.destination.params);
+      if (!card) return;
+      const { route, params } = card.destination;
+      const go = () => navigation.navigate(route, params);
+      // An add card's product card shows nothing until its document is in: the press asks for it
+      // and opens the card with it.
+      if ((route === 'Funeral' || route === 'Policy' || route === 'Debt') && params.href) {
+        const { href } = params;
+        openWhenLoaded(
+          productDocumentKey(route, href),
+          () => dispatch(fetchProductDocument(route, href)),
+          go,
+        );
+      } else go();
     },
-    [navigation],
+    [navigation, dispatch],
   );
   // Every card opens an insurance screen: their code comes once the hub is painted.
   useEffect(() => afterPaint(() => preloadSubsystem('insurance')), []);

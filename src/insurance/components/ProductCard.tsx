@@ -7,6 +7,7 @@ import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { SignUpWaiting, signUpStyles } from './SignUpParts';
 import { useAppDispatch, useAppSelector, useCrashReportScreen } from '../../app/hooks';
+import { takeOpeningLoad } from '../../app/navigation/openWhenLoaded';
 import type { ScreenProps } from '../../app/navigation/screenNavigation';
 import { useTabBarSpace } from '../../app/navigation/views';
 import { selectSettings } from '../../app/selectors';
@@ -16,7 +17,7 @@ import { Paragraph } from '../../ui/text';
 import { palette } from '../../ui/theme';
 import { calculateSize } from '../../utils/screen';
 import { textOnly } from '../../utils/values';
-import { fetchProductDocument } from '../actions';
+import { fetchProductDocument, productDocumentKey, type ProductCardRoute } from '../actions';
 import { selectSignUpActions } from '../selectors';
 import { selectInsuranceProduct, type ProductKey } from '../settings';
 import { productState, type ProductState } from '../signUp';
@@ -52,20 +53,26 @@ export const PRODUCT_TWINS: Readonly<Record<ProductTwin, Twin>> = {
 export const PRODUCT_NOT_LOADED = 'This product could not be loaded. Please try again.';
 
 /**
- * A product card's document, asked for at once when the card opens (after `onOpen`): the card
- * waits for nothing else. `settled` once that load has ended, so the waiting page can say so.
+ * A product card's document, asked for at once when the card opens (after `onOpen`), or taken
+ * over from the press that opened it: the card waits for nothing else. `settled` once that load
+ * has ended, so the waiting page can say so; "Try again" asks afresh.
  */
-export function useProductDocument(load: () => Promise<void>, onOpen: () => void) {
+export function useProductDocument(card: ProductCardRoute, href: string, onOpen: () => void) {
+  const dispatch = useAppDispatch();
   const [settled, setSettled] = useState(false);
-  const first = useRef({ load, onOpen });
-  const run = useCallback(() => void first.current.load().then(() => setSettled(true)), []);
+  const first = useRef({ card, href, onOpen });
+  const run = useCallback((load: Promise<unknown>) => void load.then(() => setSettled(true)), []);
   useEffect(() => {
+    const { card: opened, href: address } = first.current;
     first.current.onOpen();
-    run();
-  }, [run]);
+    run(
+      takeOpeningLoad<void>(productDocumentKey(opened, address))?.load ??
+        dispatch(fetchProductDocument(opened, address)),
+    );
+  }, [run, dispatch]);
   const retry = () => {
     setSettled(false);
-    run();
+    run(dispatch(fetchProductDocument(first.current.card, first.current.href)));
   };
   return { settled, retry };
 }
@@ -115,17 +122,14 @@ export function ProductCard({ navigation, twin }: ScreenProps & { twin: ProductT
     navigation.setOptions({ title: pageTitle });
   }, [navigation, pageTitle]);
 
-  const { settled, retry } = useProductDocument(
-    () => dispatch(fetchProductDocument(href)),
-    () => {
-      // A new funeral sign-up starts without the members and counts of an earlier one.
-      if (twin === 'Funeral') {
-        dispatch(addBeneficiary([]));
-        dispatch(updateSpouseInsured(0));
-        dispatch(updateChildrenInsured(0));
-      }
-    },
-  );
+  const { settled, retry } = useProductDocument(twin, href, () => {
+    // A new funeral sign-up starts without the members and counts of an earlier one.
+    if (twin === 'Funeral') {
+      dispatch(addBeneficiary([]));
+      dispatch(updateSpouseInsured(0));
+      dispatch(updateChildrenInsured(0));
+    }
+  });
 
   if (!actions) {
     return (

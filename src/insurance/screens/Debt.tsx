@@ -21,7 +21,6 @@ import {
   useProductDocument,
 } from '../components/ProductCard';
 import { SignUpWaiting, signUpStyles } from '../components/SignUpParts';
-import { fetchDebtDocument } from '../debtActions';
 import { eligibilitySucceeded } from '../debtWaiver';
 import { selectDebtWaiverActions } from '../selectors';
 import { productState } from '../signUp';
@@ -50,10 +49,7 @@ export function Debt({ navigation }: ScreenProps) {
     navigation.setOptions({ title: pageTitle });
   }, [navigation, pageTitle]);
 
-  const { settled, retry } = useProductDocument(
-    () => dispatch(fetchDebtDocument(href)),
-    () => dispatch(addBeneficiary([])),
-  );
+  const { settled, retry } = useProductDocument('Debt', href, () => dispatch(addBeneficiary([])));
 
   if (!actions) {
     return (

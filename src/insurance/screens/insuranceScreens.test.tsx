@@ -1,12 +1,14 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import type { ReactElement } from 'react';
 
+import { Debt } from './Debt';
 import { Insurance, TERMS_TICK } from './Insurance';
 import { InsuranceClaim } from './InsuranceClaim';
 import { InsuranceClaimForm } from './InsuranceClaimForm';
 import { PolicyComms } from './PolicyComms';
+import type { RouteParamMap } from '../../app/navigation/routes';
 import { showOnRoute } from '../../app/navigation/testing/showOnRoute';
 import type { AppStore } from '../../app/store';
 import { ProductStatusCard } from '../../decoders/components/ProductStatusCard';
@@ -54,14 +56,17 @@ describe('the insurance hub', () => {
     expect(screen.getByText('AWAITING PAYMENT')).toBeTruthy();
     expect(screen.getAllByText('ADD POLICY')).toHaveLength(3);
     fireEvent.press(screen.getAllByText('ADD POLICY')[2]);
-    expect(currentRoute()).toMatchObject({
-      routeName: 'Debt',
-      params: {
-        pageTitle: 'Debt Waiver',
-        icon: 'debt-waiver',
-        hideDebtWaiver: expect.objectContaining({ class: ['eligible-payment-plans'] }),
-      },
-    });
+    // The card opens once its document is in.
+    await waitFor(() =>
+      expect(currentRoute()).toMatchObject({
+        routeName: 'Debt',
+        params: {
+          pageTitle: 'Debt Waiver',
+          icon: 'debt-waiver',
+          hideDebtWaiver: expect.objectContaining({ class: ['eligible-payment-plans'] }),
+        },
+      }),
+    );
     showHub(store);
     await settleHub();
 
@@ -83,15 +88,18 @@ describe('the insurance hub', () => {
     const { currentRoute } = showHub(store);
     await settleHub();
     fireEvent.press(screen.getAllByText('ADD POLICY')[0]);
-    expect(currentRoute()).toMatchObject({
-      routeName: 'Policy',
-      params: {
-        href: expect.stringMatching(/\/customers\/80012345\/financialproducts\/link$/),
-        method: 'GET',
-        pageTitle: 'Subscription Waiver',
-        status: 'inactive',
-      },
-    });
+    // The card opens once its document is in.
+    await waitFor(() =>
+      expect(currentRoute()).toMatchObject({
+        routeName: 'Policy',
+        params: {
+          href: expect.stringMatching(/\/customers\/80012345\/financialproducts\/link$/),
+          method: 'GET',
+          pageTitle: 'Subscription Waiver',
+          status: 'inactive',
+        },
+      }),
+    );
   });
 
   it("keeps each card's press handler when a load makes the cards anew, and opens what the card shows then", async () => {
@@ -109,13 +117,50 @@ describe('the insurance hub', () => {
     });
     expect(handlers().filter((handler, i) => handler !== before[i])).toEqual([]);
     fireEvent.press(screen.getAllByText('ADD POLICY')[2]);
-    expect(currentRoute()).toMatchObject({
-      routeName: 'Debt',
-      params: {
-        hideDebtWaiver: expect.objectContaining({
-          properties: expect.objectContaining({ mark: 'stored again' }),
-        }),
-      },
+    // The card opens once its document is in.
+    await waitFor(() =>
+      expect(currentRoute()).toMatchObject({
+        routeName: 'Debt',
+        params: {
+          hideDebtWaiver: expect.objectContaining({
+            properties: expect.objectContaining({ mark: 'stored again' }),
+          }),
+        },
+      }),
+    );
+  });
+
+  describe('an add card opens its product card with the document in', () => {
+    const LINK = `${API}/customers/80012345/financialproducts/link`;
+    /** Presses the debt waiver's ADD POLICY; then what draws the card it opened. */
+    const openDebtCard = async (latencyMs: number) => {
+      const store = await env.session('ordinary');
+      const { currentRoute } = showHub(store);
+      await settleHub();
+      if (latencyMs) env.backOffice.faults.add({ match: { path: LINK }, fault: { latencyMs } });
+      store.dispatch(loadApiData({ name: 'linkfinancialproductsDebtWaiver', json: '' }));
+      env.log.clear();
+      fireEvent.press(screen.getAllByText('ADD POLICY')[2]);
+      // The press waits for the document before it opens the card.
+      expect(currentRoute().routeName).toBe('PolicyDocuments');
+      await waitFor(() => expect(currentRoute().routeName).toBe('Debt'));
+      screen.unmount();
+      return () => showOnRoute(store, Debt, 'Debt', currentRoute().params as RouteParamMap['Debt']);
+    };
+
+    it("draws a quick reply in the card's first frame, asked for once", async () => {
+      (await openDebtCard(0))();
+      expect(screen.getByRole('button', { name: 'POLICY DOCUMENTS' })).toBeTruthy();
+      await settle();
+      expect(env.log.paths().filter((p) => p === LINK)).toHaveLength(1);
+    });
+
+    it('opens on the waiting view when the reply is slow, the card waiting for the same request', async () => {
+      (await openDebtCard(600))();
+      expect(screen.queryByRole('button', { name: 'POLICY DOCUMENTS' })).toBeNull();
+      expect(await screen.findByRole('button', { name: 'POLICY DOCUMENTS' })).toBeTruthy();
+      await settle();
+      expect(env.log.paths().filter((p) => p === LINK)).toHaveLength(1);
     });
   });
 

@@ -6,6 +6,7 @@ import { memo, useEffect, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '../../app/hooks';
+import { openWhenLoaded } from '../../app/navigation/openWhenLoaded';
 import type { ScreenNavigation } from '../../app/navigation/screenNavigation';
 import { selectSettings } from '../../app/selectors';
 import { preparedDecoder } from '../../decoders/augmentation';
@@ -20,7 +21,7 @@ import { afterPaint } from '../../utils/afterPaint';
 import { isHolidayHome } from '../../utils/entities';
 import { calculateSize } from '../../utils/screen';
 import { asText } from '../../utils/values';
-import { retrieveSimUnlockStatus } from '../actions';
+import { retrieveSimUnlockStatus, storedAddressLines, storedAddressesKey } from '../actions';
 import {
   actionRows,
   cardName,
@@ -169,6 +170,7 @@ function Detail({
   locked: HypermediaEntity | undefined;
 }) {
   const { navigation } = props;
+  const dispatch = useAppDispatch();
   const status = asText(props.decoderstatus);
   const dictionary = useAppSelector(selectDictionary);
   const siteOrigin = useAppSelector((state) => asText(selectSettings(state).webSiteOrigin));
@@ -177,8 +179,15 @@ function Detail({
     // Each opening is a screen of its own, over the product screen.
     const to = rowDestination(row, product, siteOrigin);
     if (to.route === 'InternetBalance') navigation.push(to.route, to.params);
-    else if (to.route === 'UpdateLocation') navigation.push(to.route, to.params);
-    else if (to.route === 'InternetRecharge') navigation.push(to.route, to.params);
+    else if (to.route === 'UpdateLocation') {
+      // Its first level shows nothing until both stored addresses are named: the press asks.
+      const serial = to.params.decoderserial;
+      openWhenLoaded(
+        storedAddressesKey(serial),
+        () => dispatch(storedAddressLines(serial)),
+        () => navigation.push(to.route, to.params),
+      );
+    } else if (to.route === 'InternetRecharge') navigation.push(to.route, to.params);
     else navigation.push(to.route, to.params);
   };
   return (

@@ -2,10 +2,12 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { UpdateLocation } from './UpdateLocation';
 import { navigate } from '../../app/navigation/actions';
+import { openWhenLoaded } from '../../app/navigation/openWhenLoaded';
 import { showOnRoute } from '../../app/navigation/testing/showOnRoute';
 import { firebaseConfig } from '../../app/state';
 import { createAppStore } from '../../app/store';
 import { addCustomerNumber, loadApiData, loginAction } from '../../session/state';
+import { storedAddressLines, storedAddressesKey } from '../actions';
 import { ANTENNA, COVERED, UPDATE_CLASS } from '../location';
 
 const API = 'https://api.vantra.example/selfservice/api/zaf';
@@ -100,7 +102,7 @@ beforeEach(() => {
 });
 afterEach(() => fetchSpy.mockRestore());
 
-function open(params: Record<string, unknown>, sim = SIM) {
+function simStore(sim = SIM) {
   const store = createAppStore();
   store.dispatch(
     firebaseConfig({
@@ -115,6 +117,10 @@ function open(params: Record<string, unknown>, sim = SIM) {
   store.dispatch(loadApiData({ name: 'activeInterntProduct', json: products(sim) }));
   store.dispatch(loadApiData({ name: 'updateLocation', json: { class: ['flte', 'updatelocation'] } }));
   store.dispatch(navigate('MainTabs'));
+  return store;
+}
+
+function open(params: Record<string, unknown>, sim = SIM, store = simStore(sim)) {
   const shown = showOnRoute(store, UpdateLocation, 'UpdateLocation', {
     href: HREF,
     method: 'GET',
@@ -138,6 +144,33 @@ describe('the usage-address update', () => {
     expect(screen.getByText(/primary address is valid\. You have 2 update\(s\) left\./)).toBeTruthy();
     // Only the stored address that is two numbers was looked up.
     expect(fetchSpy.mock.calls.filter(([url]) => String(url).includes('geocode'))).toHaveLength(1);
+  });
+
+  it("shows level 0 whole in its first frame when the card's press looked the addresses up", async () => {
+    const store = simStore();
+    const opened = jest.fn();
+    openWhenLoaded(storedAddressesKey('1'), () => store.dispatch(storedAddressLines('1')), opened);
+    await waitFor(() => expect(opened).toHaveBeenCalled());
+    open({ level: 0 }, SIM, store);
+    expect(screen.getByText('Sandton City, Rivonia Road')).toBeTruthy();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(fetchSpy.mock.calls.filter(([url]) => String(url).includes('geocode'))).toHaveLength(1);
+  });
+
+  it('waits on the look-ups of a press that opened level 0 before they were in, asking nothing again', async () => {
+    const store = simStore();
+    let answer!: (lines: [string, string]) => void;
+    const slow = new Promise<[string, string]>((resolve) => {
+      answer = resolve;
+    });
+    const opened = jest.fn();
+    openWhenLoaded(storedAddressesKey('1'), () => slow, opened);
+    await waitFor(() => expect(opened).toHaveBeenCalled());
+    open({ level: 0 }, SIM, store);
+    expect(screen.queryByText('Usage Address 2')).toBeNull();
+    await act(async () => answer(['', 'Rosebank Mall, Oxford Road']));
+    expect(await screen.findByText('Rosebank Mall, Oxford Road')).toBeTruthy();
+    expect(fetchSpy.mock.calls.filter(([url]) => String(url).includes('geocode'))).toHaveLength(0);
   });
 
   it('shows level 0 when a look-up gets no answer', async () => {

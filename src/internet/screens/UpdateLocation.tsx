@@ -6,6 +6,7 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector, useCrashReportScreen } from '../../app/hooks';
+import { takeOpeningLoad } from '../../app/navigation/openWhenLoaded';
 import type { RouteParamMap } from '../../app/navigation/routes';
 import type { ScreenNavigation, ScreenProps } from '../../app/navigation/screenNavigation';
 import { useTabBarSpace } from '../../app/navigation/views';
@@ -17,7 +18,13 @@ import { palette } from '../../ui/theme';
 import { afterPaint } from '../../utils/afterPaint';
 import { calculateSize } from '../../utils/screen';
 import { asText, isRecord } from '../../utils/values';
-import { checkCoverage, geocodeStoredAddress, postUsageAddress, updateUsageAddress } from '../actions';
+import {
+  checkCoverage,
+  postUsageAddress,
+  storedAddressLines,
+  storedAddressesKey,
+  updateUsageAddress,
+} from '../actions';
 import { DoneButton, Heading, Waiting, backToProducts, pageStyles } from '../components/BalancePanel';
 import { PlaceMap, placeSearchSettings } from '../components/PlaceMap';
 import {
@@ -26,7 +33,6 @@ import {
   eligibilityOf,
   eligibilitySentence,
   focusOf,
-  parseCoordinates,
   predictionLines,
   simField,
   updateSimDetail,
@@ -86,36 +92,32 @@ function Text({ children, bold }: { children: string; bold?: boolean }) {
   );
 }
 
-/** A stored address's line: undefined while its look-up runs. */
-type Line = string | undefined;
+/** The two stored addresses' lines. */
+type Lines = [string, string];
 
 function StoredAddresses({ params, navigation }: { params: Params; navigation: ScreenNavigation }) {
   const dispatch = useAppDispatch();
   const bottom = useTabBarSpace();
   const sim = useSim(params.decoderserial);
-  const [lines, setLines] = useState<[Line, Line]>([undefined, undefined]);
+  // The look-ups the product card's press started, if it opened this level; their lines, once in.
+  const [opening] = useState(() => takeOpeningLoad<Lines>(storedAddressesKey(params.decoderserial)));
+  const [lines, setLines] = useState<Lines | undefined>(opening?.ended?.value);
   const primary = eligibilityOf(sim, 1);
   const secondary = eligibilityOf(sim, 2);
 
   useOnOpen(() => {
     let live = true;
-    ([1, 2] as const).forEach((slot) => {
-      const stored = simField(sim, `gPS${slot}`);
-      const write = (line: string) =>
-        live && setLines((now) => (slot === 1 ? [line, now[1]] : [now[0], line]));
-      // An address that is not two numbers ("undefined" parts, none at all) is no address; a
-      // look-up without an answer leaves its line empty, so the level never waits for ever.
-      if (!parseCoordinates(stored)) write('');
-      else void dispatch(geocodeStoredAddress(stored)).then((line) => write(line ?? ''));
-    });
+    if (!lines) {
+      void (opening?.load ?? dispatch(storedAddressLines(params.decoderserial))).then(
+        (found) => live && setLines(found),
+      );
+    }
     return () => {
       live = false;
     };
   });
 
-  if (lines[0] === undefined || lines[1] === undefined) {
-    return <Waiting failed={false} message="" navigation={navigation} />;
-  }
+  if (!lines) return <Waiting failed={false} message="" navigation={navigation} />;
 
   const open = (addressFocus: 1 | 2) =>
     navigation.push('UpdateLocation', { ...carried(params), level: 1, addressFocus });

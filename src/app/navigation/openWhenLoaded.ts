@@ -1,0 +1,59 @@
+// A press into a screen that shows nothing of its own until a reply comes: the press starts that
+// load itself, and opens the screen once the reply is in, or after `OPEN_HOLD_MS` when it is
+// slow. A quick reply is then drawn in the screen's first frame instead of after a frame of
+// waiting; a slow one shows the screen's waiting view as before, and its content comes no later.
+// The screen it opens takes over that load (`takeOpeningLoad`) instead of asking again.
+
+/** How long a press waits for its screen's load before it opens the screen anyway. */
+export const OPEN_HOLD_MS = 150;
+/** A load is handed only to a screen that mounts this soon after its press opened it. */
+const HAND_OVER_MS = 1_000;
+
+/** A press's load as its screen takes it: `ended` holds the value once it has come. */
+export interface OpeningLoad<T> {
+  load: Promise<T>;
+  ended?: { value: T };
+}
+
+interface Handed extends OpeningLoad<unknown> {
+  key: string;
+  /** When the press opened its screen; undefined while it waits. */
+  opened?: number;
+}
+let handed: Handed | undefined;
+
+/**
+ * Starts the load, opens once it has settled or `OPEN_HOLD_MS` has passed, whichever is first,
+ * and hands the load to the screen that asks for `key` next. A second press while one waits is
+ * let go, as a press on a screen already opening would be.
+ */
+export function openWhenLoaded(key: string, start: () => Promise<unknown>, open: () => void): void {
+  if (handed && handed.opened === undefined) return;
+  const load = start();
+  const mine: Handed = { key, load };
+  handed = mine;
+  const go = () => {
+    if (mine.opened !== undefined) return;
+    clearTimeout(timer);
+    mine.opened = Date.now();
+    open();
+  };
+  const timer = setTimeout(go, OPEN_HOLD_MS);
+  load.then((value) => {
+    mine.ended = { value };
+    go();
+  }, go);
+}
+
+/**
+ * The load a press started for the screen of `key`, once, if that press has just opened it. The
+ * caller names what that load gives, as the press that started it for the same key did.
+ */
+export function takeOpeningLoad<T>(key: string): OpeningLoad<T> | undefined {
+  const taken = handed;
+  if (taken?.key !== key || taken.opened === undefined || Date.now() - taken.opened > HAND_OVER_MS) {
+    return undefined;
+  }
+  handed = undefined;
+  return { load: taken.load, ended: taken.ended } as OpeningLoad<T>;
+}

@@ -142,6 +142,7 @@ import { DEBT_LOGO, DEBT_PICTURE } from '../insurance/screens/Debt';
 import { selectInsuranceProduct } from '../insurance/settings';
 import { editBeneficiary, insuranceConfig, updateDropdownValue, updateTextField } from '../insurance/state';
 import {
+  balanceAsk,
   checkCoverage,
   generateNewQuote,
   geocodeStoredAddress,
@@ -647,9 +648,9 @@ describe('every address the app builds or follows is answered', () => {
           if (!updateOutcome(reply).complete) problems.push(`${by}: the update did not complete`);
         } else {
           const href = to.params.href ?? '';
-          const asked = store.dispatch(retrieveInternetBalanceData(href, simNumberOf(product)));
-          if (!asked.serialNumber) problems.push(`${by}: no balance could be asked for`);
-          await asked.loaded;
+          if (!balanceAsk(store.getState(), href, simNumberOf(product))?.serialNumber)
+            problems.push(`${by}: no balance could be asked for`);
+          await store.dispatch(retrieveInternetBalanceData(href, simNumberOf(product)));
           for (const stop of RECHARGE_STOPS) await store.dispatch(generateNewQuote(stop.amount));
           const reply = await store.dispatch(
             rechargeBalance(href, { msisdn: simNumberOf(product) ?? '', dataValue: 1 }),

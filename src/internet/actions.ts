@@ -16,7 +16,7 @@ import {
 import { balanceRequest, quotedAmount } from './recharge';
 import { parseUrl } from '../app/config/mockMode';
 import { selectSettings } from '../app/selectors';
-import type { AppThunk } from '../app/store';
+import type { AppThunk, RootState } from '../app/store';
 import { request, trustedOrigins } from '../services/http';
 import { fetchApiData } from '../session/customer';
 import { sessionMarker, isSameSession } from '../session/sessionEpoch';
@@ -53,33 +53,32 @@ export interface TopUpRequest {
 export const rechargeBalance = (href: string, topUp: TopUpRequest): AppThunk<Promise<unknown>> =>
   sendWithSession(href, 'POST', { msisdn: topUp.msisdn, dataValue: topUp.dataValue });
 
-/** The level-0 loads as they start: their SIM serial (none when nothing was asked for) and their end. */
-export interface BalanceLoads {
-  serialNumber?: string;
-  loaded: Promise<void>;
+/**
+ * The balance enquiry level 0 of the recharge asks for, with its SIM serial: none without the
+ * address, the SIM, the customer or the services it needs.
+ */
+export function balanceAsk(state: RootState, href: string, msisdn: string | undefined) {
+  const settings = selectSettings(state);
+  const customerNumber = asText(state.auth.customerNumber);
+  const base = asText(settings.tempRechargeUrl);
+  if (!href || !msisdn || !customerNumber || !asText(settings.apiUrl) || !base) return undefined;
+  return balanceRequest(href, base, customerNumber);
 }
 
-/**
- * Level 0 of the recharge: the "TopUP" resource and the balance enquiry of its SIM, both at once.
- * The serial is answered as they start, so a screen can show what an earlier visit stored.
- */
+/** Level 0 of the recharge: the "TopUP" resource and the balance enquiry of its SIM, both at once. */
 export const retrieveInternetBalanceData =
-  (href: string, msisdn: string | undefined): AppThunk<BalanceLoads> =>
-  (dispatch, getState) => {
-    const state = getState();
-    const settings = selectSettings(state);
-    const customerNumber = asText(state.auth.customerNumber);
-    const base = asText(settings.tempRechargeUrl);
-    const none = { loaded: Promise.resolve() };
-    if (!href || !msisdn || !customerNumber || !asText(settings.apiUrl) || !base) return none;
-    const asked = balanceRequest(href, base, customerNumber);
-    if (!asked) return none;
-    const loaded = Promise.all([
+  (href: string, msisdn: string | undefined): AppThunk<Promise<void>> =>
+  async (dispatch, getState) => {
+    const asked = balanceAsk(getState(), href, msisdn);
+    if (!asked) return;
+    await Promise.all([
       dispatch(fetchApiData('rechargeEnquiry', href)),
       dispatch(fetchApiData('interntBalance', asked.address)),
-    ]).then(() => undefined);
-    return { serialNumber: asked.serialNumber, loaded };
+    ]);
   };
+
+/** What the product card's press and the level it opens call those loads. */
+export const rechargeKey = (href: string) => `recharge ${href}`;
 
 /** Level 1 of the recharge: the price of the amount. */
 export const generateNewQuote =

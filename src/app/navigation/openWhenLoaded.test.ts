@@ -1,5 +1,8 @@
 import { OPEN_HOLD_MS, openWhenLoaded, takeOpeningLoad } from './openWhenLoaded';
 
+/** The pressing screen, still the one shown when its load comes in. */
+const SHOWN = { isFocused: () => true };
+
 /** A load whose end the test decides. */
 function pending() {
   let resolve!: (value: string) => void;
@@ -21,7 +24,7 @@ describe('a press that opens its screen once the load is in', () => {
   it('opens as soon as the reply is in, and hands that load to its screen once', async () => {
     const load = pending();
     const open = jest.fn();
-    openWhenLoaded('card', () => load.promise, open);
+    openWhenLoaded(SHOWN, 'card', () => load.promise, open);
     expect(open).not.toHaveBeenCalled();
     expect(takeOpeningLoad('card')).toBeUndefined();
     load.end();
@@ -38,7 +41,7 @@ describe('a press that opens its screen once the load is in', () => {
   it('opens on the waiting view when the reply is slow, the screen taking the load still under way', async () => {
     const load = pending();
     const open = jest.fn();
-    openWhenLoaded('card', () => load.promise, open);
+    openWhenLoaded(SHOWN, 'card', () => load.promise, open);
     jest.advanceTimersByTime(OPEN_HOLD_MS - 1);
     expect(open).not.toHaveBeenCalled();
     jest.advanceTimersByTime(1);
@@ -55,7 +58,7 @@ describe('a press that opens its screen once the load is in', () => {
     const open = jest.fn();
     const failed = Promise.reject(new Error('offline'));
     failed.catch(() => undefined);
-    openWhenLoaded('card', () => failed, open);
+    openWhenLoaded(SHOWN, 'card', () => failed, open);
     await failed.catch(() => undefined);
     expect(open).toHaveBeenCalledTimes(1);
   });
@@ -64,8 +67,8 @@ describe('a press that opens its screen once the load is in', () => {
     const load = pending();
     const [first, second] = [jest.fn(), jest.fn()];
     const start = jest.fn(() => load.promise);
-    openWhenLoaded('card', start, first);
-    openWhenLoaded('card', start, second);
+    openWhenLoaded(SHOWN, 'card', start, first);
+    openWhenLoaded(SHOWN, 'card', start, second);
     expect(start).toHaveBeenCalledTimes(1);
     load.end();
     await load.promise;
@@ -73,9 +76,26 @@ describe('a press that opens its screen once the load is in', () => {
     expect(second).not.toHaveBeenCalled();
   });
 
+  it('opens nothing when the pressing screen has gone meanwhile, and lets the next press open', async () => {
+    const load = pending();
+    let shown = true;
+    const open = jest.fn();
+    openWhenLoaded({ isFocused: () => shown }, 'card', () => load.promise, open);
+    shown = false;
+    load.end();
+    await load.promise;
+    expect(open).not.toHaveBeenCalled();
+    expect(takeOpeningLoad('card')).toBeUndefined();
+    shown = true;
+    openWhenLoaded({ isFocused: () => shown }, 'card', () => Promise.resolve(), open);
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(open).toHaveBeenCalledTimes(1);
+  });
+
   it('hands nothing to a screen that mounts long after its press opened it', async () => {
     const load = pending();
-    openWhenLoaded('card', () => load.promise, jest.fn());
+    openWhenLoaded(SHOWN, 'card', () => load.promise, jest.fn());
     load.end();
     await load.promise;
     jest.advanceTimersByTime(1_001);

@@ -25,16 +25,26 @@ let handed: Handed | undefined;
 /**
  * Starts the load, opens once it has settled or `OPEN_HOLD_MS` has passed, whichever is first,
  * and hands the load to the screen that asks for `key` next. A second press while one waits is
- * let go, as a press on a screen already opening would be.
+ * let go, as a press on a screen already opening would be; a press whose screen is no longer the
+ * one shown by then (a back step, a tab press) opens nothing.
  */
-export function openWhenLoaded(key: string, start: () => Promise<unknown>, open: () => void): void {
+export function openWhenLoaded(
+  from: { isFocused(): boolean },
+  key: string,
+  start: () => Promise<unknown>,
+  open: () => void,
+): void {
   if (handed && handed.opened === undefined) return;
   const load = start();
   const mine: Handed = { key, load };
   handed = mine;
   const go = () => {
-    if (mine.opened !== undefined) return;
+    if (handed !== mine || mine.opened !== undefined) return;
     clearTimeout(timer);
+    if (!from.isFocused()) {
+      handed = undefined;
+      return;
+    }
     mine.opened = Date.now();
     open();
   };

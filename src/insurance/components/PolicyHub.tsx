@@ -62,6 +62,7 @@ export const PolicyHub = memo(function PolicyHub({ navigation }: { navigation: S
       if ((route === 'Funeral' || route === 'Policy' || route === 'Debt') && params.href) {
         const { href } = params;
         openWhenLoaded(
+          navigation,
           productDocumentKey(route, href),
           () => dispatch(fetchProductDocument(route, href)),
           go,

@@ -21,7 +21,13 @@ import { afterPaint } from '../../utils/afterPaint';
 import { isHolidayHome } from '../../utils/entities';
 import { calculateSize } from '../../utils/screen';
 import { asText } from '../../utils/values';
-import { retrieveSimUnlockStatus, storedAddressLines, storedAddressesKey } from '../actions';
+import {
+  rechargeKey,
+  retrieveInternetBalanceData,
+  retrieveSimUnlockStatus,
+  storedAddressLines,
+  storedAddressesKey,
+} from '../actions';
 import {
   actionRows,
   cardName,
@@ -31,6 +37,7 @@ import {
   rowDestination,
   shownSerial,
   shownSimNumber,
+  simNumberOf,
   simStatusHref,
   unlockParams,
   type ActionRow,
@@ -183,12 +190,21 @@ function Detail({
       // Its first level shows nothing until both stored addresses are named: the press asks.
       const serial = to.params.decoderserial;
       openWhenLoaded(
+        navigation,
         storedAddressesKey(serial),
         () => dispatch(storedAddressLines(serial)),
         () => navigation.push(to.route, to.params),
       );
-    } else if (to.route === 'InternetRecharge') navigation.push(to.route, to.params);
-    else navigation.push(to.route, to.params);
+    } else if (to.route === 'InternetRecharge') {
+      // Its first level shows nothing until the top-up resource and the balance are in.
+      const href = asText(to.params.href);
+      openWhenLoaded(
+        navigation,
+        rechargeKey(href),
+        () => dispatch(retrieveInternetBalanceData(href, simNumberOf(product))),
+        () => navigation.push(to.route, to.params),
+      );
+    } else navigation.push(to.route, to.params);
   };
   return (
     <View>

@@ -2,10 +2,15 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { InternetRecharge } from './InternetRecharge';
 import { navigate } from '../../app/navigation/actions';
+import { openWhenLoaded } from '../../app/navigation/openWhenLoaded';
 import { showOnRoute } from '../../app/navigation/testing/showOnRoute';
 import { firebaseConfig } from '../../app/state';
-import { createAppStore } from '../../app/store';
+import { createAppStore, type AppStore } from '../../app/store';
 import { addCustomerNumber, loadApiData, loginAction } from '../../session/state';
+import { rechargeKey, retrieveInternetBalanceData } from '../actions';
+
+/** The pressing screen, still the one shown when its load comes in. */
+const SHOWN = { isFocused: () => true };
 
 const API = 'https://api.vantra.example/selfservice/api/zaf';
 const TOP_UP = `${API}/customers/80045678/flte/topup?simserial=9&sessionId=S`;
@@ -102,12 +107,8 @@ describe('the amount to choose', () => {
     ],
   };
 
-  it('shows what an earlier visit stored while its own loads are on their way', async () => {
-    const replies: (() => void)[] = [];
-    fetchSpy.mockImplementation(
-      () =>
-        new Promise<Response>((resolve) => replies.push(() => resolve(new Response('', { status: 503 })))),
-    );
+  const ENQUIRY = `${API}/customers/80045678/flte/balanceenquiry?simserial=9&sessionId=S`;
+  const simStore = () => {
     const store = createAppStore();
     store.dispatch(firebaseConfig({ apiUrl: API, tempRechargeUrl: API }));
     store.dispatch(addCustomerNumber('80045678'));
@@ -120,21 +121,49 @@ describe('the amount to choose', () => {
         },
       }),
     );
-    store.dispatch(loadApiData({ name: 'rechargeEnquiry', json: { class: ['flte', 'topup'] } }));
-    store.dispatch(loadApiData({ name: 'interntBalance', json: balance }));
     store.dispatch(navigate('MainTabs'));
+    return store;
+  };
+  const showLevel0 = (store: AppStore) =>
     showOnRoute(store, InternetRecharge, 'InternetRecharge', {
       href: TOP_UP,
       pageTitle: 'Recharge Data',
       decoderserial: '9',
       level: 0,
     });
+
+  it("draws the card's press's replies in its first frame, asking nothing again", async () => {
+    fetchSpy.mockImplementation(async (input) =>
+      json(String(input) === TOP_UP ? { class: ['flte', 'topup'] } : { class: ['flte'], ...balance }),
+    );
+    const store = simStore();
+    const opened = jest.fn();
+    openWhenLoaded(
+      SHOWN,
+      rechargeKey(TOP_UP),
+      () => store.dispatch(retrieveInternetBalanceData(TOP_UP, '27821110002')),
+      opened,
+    );
+    await waitFor(() => expect(opened).toHaveBeenCalled());
+    showLevel0(store);
+    expect(screen.getByText('Select your data amount by moving the slider')).toBeTruthy();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(fetchSpy.mock.calls.map(([url]) => String(url))).toEqual([TOP_UP, ENQUIRY]);
+  });
+
+  it('shows what an earlier visit stored while its own loads are on their way', async () => {
+    const replies: (() => void)[] = [];
+    fetchSpy.mockImplementation(
+      () =>
+        new Promise<Response>((resolve) => replies.push(() => resolve(new Response('', { status: 503 })))),
+    );
+    const store = simStore();
+    store.dispatch(loadApiData({ name: 'rechargeEnquiry', json: { class: ['flte', 'topup'] } }));
+    store.dispatch(loadApiData({ name: 'interntBalance', json: balance }));
+    showLevel0(store);
     // No reply has come: the stored ones are what the screen shows.
-    expect(await screen.findByText('Select your data amount by moving the slider')).toBeTruthy();
-    expect(fetchSpy.mock.calls.map(([url]) => String(url))).toEqual([
-      TOP_UP,
-      `${API}/customers/80045678/flte/balanceenquiry?simserial=9&sessionId=S`,
-    ]);
+    expect(screen.getByText('Select your data amount by moving the slider')).toBeTruthy();
+    await waitFor(() => expect(fetchSpy.mock.calls.map(([url]) => String(url))).toEqual([TOP_UP, ENQUIRY]));
     // Failed loads leave what was stored.
     await act(async () => replies.forEach((reply) => reply()));
     expect(screen.getByText('Select your data amount by moving the slider')).toBeTruthy();

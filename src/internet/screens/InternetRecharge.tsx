@@ -5,6 +5,7 @@ import { useEffect, useMemo, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector, useCrashReportScreen } from '../../app/hooks';
+import { takeOpeningLoad } from '../../app/navigation/openWhenLoaded';
 import type { RechargeParams } from '../../app/navigation/routes';
 import type { ScreenNavigation, ScreenProps } from '../../app/navigation/screenNavigation';
 import { useTabBarSpace } from '../../app/navigation/views';
@@ -14,7 +15,13 @@ import { Paragraph } from '../../ui/text';
 import { afterPaint } from '../../utils/afterPaint';
 import { calculateSize } from '../../utils/screen';
 import { asText, isRecord } from '../../utils/values';
-import { generateNewQuote, rechargeBalance, retrieveInternetBalanceData } from '../actions';
+import {
+  balanceAsk,
+  generateNewQuote,
+  rechargeBalance,
+  rechargeKey,
+  retrieveInternetBalanceData,
+} from '../actions';
 import { BalanceFacts, Heading, Waiting, backToProducts, pageStyles } from '../components/BalancePanel';
 import { internetProducts, productBySerial, simNumberOf } from '../products';
 import {
@@ -55,8 +62,11 @@ function ChooseAmount({ params, navigation }: { params: RechargeParams; navigati
   );
   const enquiry = useAppSelector((state) => state.auth.rechargeEnquiry);
   const balance = useAppSelector((state) => state.auth.interntBalance);
-  const [serialNumber, setSerialNumber] = useState<string | undefined>(undefined);
-  const [settled, setSettled] = useState(false);
+  // Known before the loads end, so what an earlier visit stored shows until their replies replace it.
+  const serialNumber = useAppSelector((state) => balanceAsk(state, href, msisdnValue)?.serialNumber);
+  // The loads the product card's press started, if it opened this level.
+  const [opening] = useState(() => takeOpeningLoad<void>(rechargeKey(href)));
+  const [settled, setSettled] = useState(opening?.ended !== undefined);
   const [currentDataAmount, setCurrentDataAmount] = useState(0);
   const view = useMemo(
     () => (serialNumber ? balanceView(balance, serialNumber) : undefined),
@@ -64,11 +74,10 @@ function ChooseAmount({ params, navigation }: { params: RechargeParams; navigati
   );
 
   useEffect(() => {
+    if (opening?.ended) return undefined;
     let live = true;
     const cancel = afterPaint(() => {
-      const { serialNumber: serial, loaded } = dispatch(retrieveInternetBalanceData(href, msisdnValue));
-      // Known as the loads start, so what an earlier visit stored shows until their replies replace it.
-      setSerialNumber(serial);
+      const loaded = opening?.load ?? dispatch(retrieveInternetBalanceData(href, msisdnValue));
       void loaded.then(() => live && setSettled(true));
     });
     return () => {

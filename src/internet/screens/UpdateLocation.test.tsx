@@ -10,6 +10,9 @@ import { addCustomerNumber, loadApiData, loginAction } from '../../session/state
 import { storedAddressLines, storedAddressesKey } from '../actions';
 import { ANTENNA, COVERED, UPDATE_CLASS } from '../location';
 
+/** The pressing screen, still the one shown when its load comes in. */
+const SHOWN = { isFocused: () => true };
+
 const API = 'https://api.vantra.example/selfservice/api/zaf';
 const GOOGLE = 'https://maps.vantra.example';
 const COVERAGE = 'https://coverage.vantra.example';
@@ -149,7 +152,7 @@ describe('the usage-address update', () => {
   it("shows level 0 whole in its first frame when the card's press looked the addresses up", async () => {
     const store = simStore();
     const opened = jest.fn();
-    openWhenLoaded(storedAddressesKey('1'), () => store.dispatch(storedAddressLines('1')), opened);
+    openWhenLoaded(SHOWN, storedAddressesKey('1'), () => store.dispatch(storedAddressLines('1')), opened);
     await waitFor(() => expect(opened).toHaveBeenCalled());
     open({ level: 0 }, SIM, store);
     expect(screen.getByText('Sandton City, Rivonia Road')).toBeTruthy();
@@ -164,7 +167,7 @@ describe('the usage-address update', () => {
       answer = resolve;
     });
     const opened = jest.fn();
-    openWhenLoaded(storedAddressesKey('1'), () => slow, opened);
+    openWhenLoaded(SHOWN, storedAddressesKey('1'), () => slow, opened);
     await waitFor(() => expect(opened).toHaveBeenCalled());
     open({ level: 0 }, SIM, store);
     expect(screen.queryByText('Usage Address 2')).toBeNull();

@@ -13,14 +13,14 @@ import {
   simField,
   updateSimDetail,
 } from './location';
-import { balanceRequest, quotedAmount } from './recharge';
+import { balanceRequest, balanceView, quotedAmount } from './recharge';
 import { parseUrl } from '../app/config/mockMode';
 import { selectSettings } from '../app/selectors';
 import type { AppThunk, RootState } from '../app/store';
 import { request, trustedOrigins } from '../services/http';
 import { fetchApiData } from '../session/customer';
 import { sessionMarker, isSameSession } from '../session/sessionEpoch';
-import { asText } from '../utils/values';
+import { asText, isRecord } from '../utils/values';
 
 /** One request to a server-given address with the portal cookie; the reply, or undefined on a failure. */
 const sendWithSession =
@@ -76,6 +76,16 @@ export const retrieveInternetBalanceData =
       dispatch(fetchApiData('interntBalance', asked.address)),
     ]);
   };
+
+/** Whether level 0 has what an earlier visit stored to show at once, while its loads run. */
+export function rechargeHeld(state: RootState, href: string, msisdn: string | undefined): boolean {
+  const serial = balanceAsk(state, href, msisdn)?.serialNumber;
+  return (
+    !!serial &&
+    isRecord(state.auth.rechargeEnquiry) &&
+    !!balanceView(state.auth.interntBalance, serial)?.balances
+  );
+}
 
 /** What the product card's press and the level it opens call those loads. */
 export const rechargeKey = (href: string) => `recharge ${href}`;

@@ -5,7 +5,7 @@ import { memo, useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 import { View } from 'react-native';
 
 import { InsuranceLetters } from './InsuranceLetters';
-import { useAppDispatch, useAppSelector } from '../../app/hooks';
+import { useAppDispatch, useAppSelector, useAppStore } from '../../app/hooks';
 import { openWhenLoaded } from '../../app/navigation/openWhenLoaded';
 import { preloadSubsystem } from '../../app/navigation/screenCode';
 import type { ScreenNavigation } from '../../app/navigation/screenNavigation';
@@ -13,6 +13,7 @@ import { ProductStatusCard } from '../../decoders/components/ProductStatusCard';
 import { afterPaint } from '../../utils/afterPaint';
 import { fetchProductDocument, productDocumentKey } from '../actions';
 import { selectPolicyCards, type PolicyCard } from '../hub';
+import { selectDebtWaiverActions, selectSignUpActions } from '../selectors';
 
 type ShownCard = Pick<PolicyCard, 'glyph' | 'status' | 'active' | 'background' | 'logo' | 'buttonText'>;
 
@@ -51,25 +52,28 @@ export const PolicyHub = memo(function PolicyHub({ navigation }: { navigation: S
     latest.current = cards;
   }, [cards]);
   const dispatch = useAppDispatch();
+  const store = useAppStore();
   const open = useCallback(
     (key: string) => {
       const card = latest.current.find((c) => c.key === key);
       if (!card) return;
       const { route, params } = card.destination;
       const go = () => navigation.navigate(route, params);
-      // An add card's product card shows nothing until its document is in: the press asks for it
-      // and opens the card with it.
-      if ((route === 'Funeral' || route === 'Policy' || route === 'Debt') && params.href) {
-        const { href } = params;
-        openWhenLoaded(
-          navigation,
-          productDocumentKey(route, href),
-          () => dispatch(fetchProductDocument(route, href)),
-          go,
-        );
-      } else go();
+      const productCard = route === 'Funeral' || route === 'Policy' || route === 'Debt';
+      if (!productCard || !params.href) return go();
+      // A product card shows nothing until its document is in, unless an earlier visit's is
+      // held: the press asks for it and opens the card with it.
+      const state = store.getState();
+      if (route === 'Debt' ? selectDebtWaiverActions(state) : selectSignUpActions(state)) return go();
+      const { href } = params;
+      openWhenLoaded(
+        navigation,
+        productDocumentKey(route, href),
+        () => dispatch(fetchProductDocument(route, href)),
+        go,
+      );
     },
-    [navigation, dispatch],
+    [navigation, dispatch, store],
   );
   // Every card opens an insurance screen: their code comes once the hub is painted.
   useEffect(() => afterPaint(() => preloadSubsystem('insurance')), []);

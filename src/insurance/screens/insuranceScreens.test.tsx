@@ -18,6 +18,7 @@ import { setForms, type FormsState } from '../../services/forms/state';
 import { loadApiData, loadApiDecoderDetail } from '../../session/state';
 import { listChecked } from '../../utils/testing/listChecked';
 import { LETTERS_NOTE } from '../letters';
+import { selectDebtWaiverActions } from '../selectors';
 
 const env = productsBackOffice();
 const settle = () => act(() => env.log.idle());
@@ -145,7 +146,10 @@ describe('the insurance hub', () => {
       expect(currentRoute().routeName).toBe('PolicyDocuments');
       await waitFor(() => expect(currentRoute().routeName).toBe('Debt'));
       screen.unmount();
-      return () => showOnRoute(store, Debt, 'Debt', currentRoute().params as RouteParamMap['Debt']);
+      return () => ({
+        store,
+        ...showOnRoute(store, Debt, 'Debt', currentRoute().params as RouteParamMap['Debt']),
+      });
     };
 
     it("draws a quick reply in the card's first frame, asked for once", async () => {
@@ -153,6 +157,16 @@ describe('the insurance hub', () => {
       expect(screen.getByRole('button', { name: 'POLICY DOCUMENTS' })).toBeTruthy();
       await settle();
       expect(env.log.paths().filter((p) => p === LINK)).toHaveLength(1);
+    });
+
+    it("opens at once when an earlier visit's document is held, the card asking afresh", async () => {
+      const { store } = (await openDebtCard(0))();
+      await settle();
+      expect(selectDebtWaiverActions(store.getState())).toBeDefined();
+      screen.unmount();
+      const { currentRoute } = showHub(store);
+      fireEvent.press(screen.getAllByText('ADD POLICY')[2]);
+      expect(currentRoute().routeName).toBe('Debt');
     });
 
     it('opens on the waiting view when the reply is slow, the card waiting for the same request', async () => {

@@ -5,7 +5,7 @@
 import { memo, useEffect, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { useAppDispatch, useAppSelector } from '../../app/hooks';
+import { useAppDispatch, useAppSelector, useAppStore } from '../../app/hooks';
 import { openWhenLoaded } from '../../app/navigation/openWhenLoaded';
 import type { ScreenNavigation } from '../../app/navigation/screenNavigation';
 import { selectSettings } from '../../app/selectors';
@@ -22,6 +22,7 @@ import { isHolidayHome } from '../../utils/entities';
 import { calculateSize } from '../../utils/screen';
 import { asText } from '../../utils/values';
 import {
+  rechargeHeld,
   rechargeKey,
   retrieveInternetBalanceData,
   retrieveSimUnlockStatus,
@@ -178,6 +179,7 @@ function Detail({
 }) {
   const { navigation } = props;
   const dispatch = useAppDispatch();
+  const store = useAppStore();
   const status = asText(props.decoderstatus);
   const dictionary = useAppSelector(selectDictionary);
   const siteOrigin = useAppSelector((state) => asText(selectSettings(state).webSiteOrigin));
@@ -196,12 +198,15 @@ function Detail({
         () => navigation.push(to.route, to.params),
       );
     } else if (to.route === 'InternetRecharge') {
-      // Its first level shows nothing until the top-up resource and the balance are in.
+      // Its first level shows nothing until the top-up resource and the balance are in, unless an
+      // earlier visit's are stored.
       const href = asText(to.params.href);
+      const msisdn = simNumberOf(product);
+      if (rechargeHeld(store.getState(), href, msisdn)) return navigation.push(to.route, to.params);
       openWhenLoaded(
         navigation,
         rechargeKey(href),
-        () => dispatch(retrieveInternetBalanceData(href, simNumberOf(product))),
+        () => dispatch(retrieveInternetBalanceData(href, msisdn)),
         () => navigation.push(to.route, to.params),
       );
     } else navigation.push(to.route, to.params);

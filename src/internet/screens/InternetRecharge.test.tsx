@@ -7,7 +7,7 @@ import { showOnRoute } from '../../app/navigation/testing/showOnRoute';
 import { firebaseConfig } from '../../app/state';
 import { createAppStore, type AppStore } from '../../app/store';
 import { addCustomerNumber, loadApiData, loginAction } from '../../session/state';
-import { rechargeKey, retrieveInternetBalanceData } from '../actions';
+import { rechargeHeld, rechargeKey, retrieveInternetBalanceData } from '../actions';
 
 /** The pressing screen, still the one shown when its load comes in. */
 const SHOWN = { isFocused: () => true };
@@ -131,6 +131,17 @@ describe('the amount to choose', () => {
       decoderserial: '9',
       level: 0,
     });
+
+  it('lets the card open level 0 at once only when an earlier visit stored what it shows', () => {
+    const store = simStore();
+    const held = () => rechargeHeld(store.getState(), TOP_UP, '27821110002');
+    expect(held()).toBe(false);
+    store.dispatch(loadApiData({ name: 'rechargeEnquiry', json: { class: ['flte', 'topup'] } }));
+    expect(held()).toBe(false);
+    store.dispatch(loadApiData({ name: 'interntBalance', json: balance }));
+    expect(held()).toBe(true);
+    expect(rechargeHeld(store.getState(), TOP_UP, undefined)).toBe(false);
+  });
 
   it("draws the card's press's replies in its first frame, asking nothing again", async () => {
     fetchSpy.mockImplementation(async (input) =>

@@ -59,17 +59,16 @@ export const PRODUCT_NOT_LOADED = 'This product could not be loaded. Please try 
  */
 export function useProductDocument(card: ProductCardRoute, href: string, onOpen: () => void) {
   const dispatch = useAppDispatch();
-  const [settled, setSettled] = useState(false);
+  // The load the hub's press started, if it opened this card: taken as the card is first drawn.
+  const [opening] = useState(() => takeOpeningLoad<void>(productDocumentKey(card, href)));
+  const [settled, setSettled] = useState(opening?.ended !== undefined);
   const first = useRef({ card, href, onOpen });
   const run = useCallback((load: Promise<unknown>) => void load.then(() => setSettled(true)), []);
   useEffect(() => {
-    const { card: opened, href: address } = first.current;
     first.current.onOpen();
-    run(
-      takeOpeningLoad<void>(productDocumentKey(opened, address))?.load ??
-        dispatch(fetchProductDocument(opened, address)),
-    );
-  }, [run, dispatch]);
+    if (opening?.ended) return;
+    run(opening?.load ?? dispatch(fetchProductDocument(first.current.card, first.current.href)));
+  }, [run, dispatch, opening]);
   const retry = () => {
     setSettled(false);
     run(dispatch(fetchProductDocument(first.current.card, first.current.href)));

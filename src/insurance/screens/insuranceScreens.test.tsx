@@ -17,6 +17,7 @@ import { productsBackOffice } from '../../decoders/testing';
 import { setForms, type FormsState } from '../../services/forms/state';
 import { loadApiData, loadApiDecoderDetail } from '../../session/state';
 import { listChecked } from '../../utils/testing/listChecked';
+import { PRODUCT_NOT_LOADED } from '../components/ProductCard';
 import { LETTERS_NOTE } from '../letters';
 import { selectDebtWaiverActions } from '../selectors';
 
@@ -134,11 +135,12 @@ describe('the insurance hub', () => {
   describe('an add card opens its product card with the document in', () => {
     const LINK = `${API}/customers/80012345/financialproducts/link`;
     /** Presses the debt waiver's ADD POLICY; then what draws the card it opened. */
-    const openDebtCard = async (latencyMs: number) => {
+    const openDebtCard = async (latencyMs: number, status?: number) => {
       const store = await env.session('ordinary');
       const { currentRoute } = showHub(store);
       await settleHub();
       if (latencyMs) env.backOffice.faults.add({ match: { path: LINK }, fault: { latencyMs } });
+      if (status) env.backOffice.faults.add({ match: { path: LINK }, fault: { status } });
       store.dispatch(loadApiData({ name: 'linkfinancialproductsDebtWaiver', json: '' }));
       env.log.clear();
       fireEvent.press(screen.getAllByText('ADD POLICY')[2]);
@@ -157,6 +159,15 @@ describe('the insurance hub', () => {
       expect(screen.getByRole('button', { name: 'POLICY DOCUMENTS' })).toBeTruthy();
       await settle();
       expect(env.log.paths().filter((p) => p === LINK)).toHaveLength(1);
+    });
+
+    it('says at once that the product could not be loaded when the reply failed, and "Try again" asks again', async () => {
+      (await openDebtCard(0, 500))();
+      expect(screen.getByText(PRODUCT_NOT_LOADED)).toBeTruthy();
+      env.backOffice.faults.reset();
+      fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+      expect(await screen.findByRole('button', { name: 'POLICY DOCUMENTS' })).toBeTruthy();
+      expect(env.log.paths().filter((p) => p === LINK)).toHaveLength(2);
     });
 
     it("opens at once when an earlier visit's document is held, the card asking afresh", async () => {

@@ -5,15 +5,18 @@
 // it stalls the screen, which then says so and offers to try again instead of spinning for ever;
 // coming back to a stalled screen (the error page's "Try Again") asks again too. The screen
 // hears only which piece is missing, so a reply that another screen or piece asked for does not
-// draw it again. The press that opens a screen may ask for its first missing piece ahead of it
-// (`askAhead`): the request is then on its way while the screen is drawn, and the screen joins
-// that load instead of asking again.
+// draw it again. The press that opens a screen may ask for its pieces ahead of it (`loadAhead`),
+// in the same order, and open it once they are in (`openWhenLoaded`): the screen is then drawn
+// whole in its first frame, or, when the press opened it before they came, joins the load under
+// way instead of asking again.
 
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { RewardsUserInfo } from './record';
 import type { RewardsState } from './state';
 import { useAppDispatch, useAppSelector, useAppStore } from '../app/hooks';
+import { takeOpeningLoad } from '../app/navigation/openWhenLoaded';
+import type { RouteName } from '../app/navigation/routes';
 import { useScreenFocusEffect } from '../app/navigation/screenFocus';
 import type { AppThunk, RootState } from '../app/store';
 
@@ -47,28 +50,52 @@ function aheadOf(getState: () => RootState): Map<string, Promise<unknown>> {
   return loads;
 }
 
-/** Asks for the first piece missing of the screen a press is about to open. */
-export const askAhead =
-  (screenPieces: ScreenPieces): AppThunk<void> =>
-  (dispatch, getState) => {
-    const { rewards } = getState();
-    const missing = screenPieces(rewards.rewardsUserInfo).find((piece) => !piece.held(rewards));
+/** The key under which a press hands its `loadAhead` to the screen of `route`. */
+export const piecesOpening = (route: RouteName): string => `rewards-pieces-${route}`;
+
+/**
+ * Asks, in their order, for the pieces missing of the screen a press is about to open, each
+ * once, and after the first only while `goOn()` holds (its screen has not been opened yet; once
+ * it has, the screen joins the load under way and asks for the rest itself). Ends with the keys
+ * it asked for, so the screen knows which of them have already failed.
+ */
+export const loadAhead =
+  (screenPieces: ScreenPieces, goOn: () => boolean): AppThunk<Promise<ReadonlySet<string>>> =>
+  async (dispatch, getState) => {
+    const asked = new Set<string>();
     const loads = aheadOf(getState);
-    if (!missing || loads.has(missing.key)) return;
-    const load = dispatch(missing.load());
-    loads.set(missing.key, load);
-    const leave = () => {
-      if (loads.get(missing.key) === load) loads.delete(missing.key);
-    };
-    load.then(leave, leave);
+    for (;;) {
+      const { rewards } = getState();
+      const missing = screenPieces(rewards.rewardsUserInfo).find((piece) => !piece.held(rewards));
+      if (!missing || asked.has(missing.key) || (asked.size > 0 && !goOn())) return asked;
+      asked.add(missing.key);
+      let load = loads.get(missing.key);
+      if (!load) {
+        const started = dispatch(missing.load());
+        loads.set(missing.key, started);
+        const leave = () => {
+          if (loads.get(missing.key) === started) loads.delete(missing.key);
+        };
+        started.then(leave, leave);
+        load = started;
+      }
+      await load.catch(() => undefined);
+    }
   };
 
-export function useRewardsPieces(pieces: readonly RewardsPiece[]): RewardsPiecesState {
+/**
+ * `opening`: the key a press opening this screen hands its `loadAhead` under
+ * (`piecesOpening`); the pieces it asked for are not asked for again in this visit.
+ */
+export function useRewardsPieces(pieces: readonly RewardsPiece[], opening?: string): RewardsPiecesState {
   const dispatch = useAppDispatch();
   const store = useAppStore();
   const missingKey = useAppSelector((state) => pieces.find((piece) => !piece.held(state.rewards))?.key);
-  const asked = useRef(new Set<string>());
-  const [stalled, setStalled] = useState(false);
+  const [handed] = useState(() =>
+    opening === undefined ? undefined : takeOpeningLoad<ReadonlySet<string>>(opening)?.ended?.value,
+  );
+  const asked = useRef(new Set(handed));
+  const [stalled, setStalled] = useState(() => missingKey !== undefined && Boolean(handed?.has(missingKey)));
   const [round, setRound] = useState(0);
   const mounted = useRef(true);
   const missing = pieces.find((piece) => piece.key === missingKey);

@@ -20,7 +20,7 @@ import { getUserRewardsInfo } from '../rewardsInfo';
 import type { RewardsState } from '../state';
 import { starsToNextTier, tierField, tierStanding, tierTitle } from '../tiers';
 import type { RewardsPiece, ScreenPieces } from '../useRewardsPieces';
-import { useRewardsPieces } from '../useRewardsPieces';
+import { piecesOpening, useRewardsPieces } from '../useRewardsPieces';
 
 /** A tier's promotions folder: the first node id of its `PromotionsList`. */
 export function promotionsFolder(tier: RewardTier | undefined): string | undefined {
@@ -89,7 +89,10 @@ export function AvailableRewards({ navigation }: ScreenProps) {
   const content = useAppSelector((state) => state.rewards.availableRewardsPageContent);
   const standing = useMemo(() => (info ? tierStanding(info) : undefined), [info]);
   const [now] = useState(Date.now);
-  const pieces = useRewardsPieces(useMemo(() => availableRewardsPieces(info), [info]));
+  const pieces = useRewardsPieces(
+    useMemo(() => availableRewardsPieces(info), [info]),
+    piecesOpening('AvailableRewards'),
+  );
   const current = useMemo(
     () =>
       info

@@ -5,6 +5,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { RewardsWaiting } from './RewardsWaiting';
 import { BuildConfig } from '../../app/config/buildConfig';
 import { useAppDispatch, useAppSelector, useCrashReportScreen } from '../../app/hooks';
+import { openWhenLoaded } from '../../app/navigation/openWhenLoaded';
 import type { RouteName } from '../../app/navigation/routes';
 import type { ScreenNavigation, ScreenProps } from '../../app/navigation/screenNavigation';
 import { useTabBarSpace } from '../../app/navigation/views';
@@ -32,7 +33,7 @@ import {
   topTierCode,
 } from '../tiers';
 import type { RewardsPiece, RewardsPiecesState, ScreenPieces } from '../useRewardsPieces';
-import { askAhead, useRewardsPieces } from '../useRewardsPieces';
+import { loadAhead, piecesOpening, useRewardsPieces } from '../useRewardsPieces';
 import { availableRewardsPieces } from './AvailableRewards';
 import { competitionsPieces } from './RewardsCompetitions';
 import { historyPieces } from './RewardsHistory';
@@ -67,7 +68,7 @@ interface Tile {
   glyph: string;
   route: RouteName;
   /**
-   * What the tile's screen asks for: its first missing piece is asked for on the press. Called
+   * What the tile's screen asks for: the press asks for it and opens the screen once it is in. Called
    * through a function, so the screen's code runs on the press, not with the dashboard's.
    */
   pieces?: ScreenPieces;
@@ -286,9 +287,15 @@ function RewardsTiles({ navigation, content }: Pick<BlockProps, 'navigation' | '
   const openPartner = usePartnerPage(navigation);
   const open = (tile: Tile) => {
     if (tile.route === 'RewardsChallenges') return openPartner('challenges');
-    // Its request is then on its way while the screen is drawn.
-    if (tile.pieces) dispatch(askAhead(tile.pieces));
-    navigation.navigate(tile.route);
+    const { pieces, route } = tile;
+    if (!pieces) return navigation.navigate(route);
+    // The screen then opens with what it shows, drawn whole in its first frame.
+    openWhenLoaded(
+      navigation,
+      piecesOpening(route),
+      () => dispatch(loadAhead(pieces, () => navigation.isFocused())),
+      () => navigation.navigate(route),
+    );
   };
   return (
     <View style={styles.tiles}>

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Profiler, useState, type ComponentType, type ReactElement } from 'react';
 
 import { AvailableRewards } from './AvailableRewards';
@@ -220,10 +220,14 @@ describe("the dashboard's tiles", () => {
     env.log.clear();
     return store;
   }
-  /** Presses the tile and shows the screen it opened in place of the dashboard. */
-  function press(store: AppStore, tile: string, Screen: ComponentType<ScreenProps>, route: RouteName) {
+  /**
+   * Presses the tile, waits for the screen it opens once its pieces are in, and shows that
+   * screen in place of the dashboard.
+   */
+  async function press(store: AppStore, tile: string, Screen: ComponentType<ScreenProps>, route: RouteName) {
     fireEvent.press(screen.getByText(tile));
-    expect(routeOf(store)).toBe(route);
+    expect(routeOf(store)).toBe('Rewards');
+    await waitFor(() => expect(routeOf(store)).toBe(route));
     screen.unmount();
     showOnRoute(store, Screen, route);
   }
@@ -232,9 +236,11 @@ describe("the dashboard's tiles", () => {
     { tile: 'Available', Screen: AvailableRewards, route: 'AvailableRewards', shows: '5 Available' },
     { tile: 'Reward', Screen: RewardsHistory, route: 'RewardsHistory', shows: 'Total Value Claimed' },
   ] as const;
+  const WHAT_IS_PAGE = '/content/app/app-rewards/what-is-rewards-page/ujson/';
+  const pathsOnly = () => env.log.paths().map((p) => p.split('?')[0]);
 
   it.each(TILES)(
-    '"$tile": the screen joins the load its press asked for, so its requests are those it makes alone',
+    '"$tile": the screen opens whole in its first frame, its requests those it makes alone',
     async ({ tile, Screen, route, shows }) => {
       const first = await dashboard();
       screen.unmount();
@@ -244,34 +250,39 @@ describe("the dashboard's tiles", () => {
       expect(alone.length).toBeGreaterThan(0);
       screen.unmount();
 
-      press(await dashboard(), tile, Screen, route);
+      await press(await dashboard(), tile, Screen, route);
+      expect(screen.getByText(shows)).toBeOnTheScreen();
       await settle();
       expect(env.log.paths()).toEqual(alone);
-      expect(screen.getByText(shows)).toBeOnTheScreen();
     },
   );
 
-  it('the press asks for the first missing piece only; the screen asks for the rest', async () => {
+  it('a piece that failed is said in the first frame, not asked again until "Try again"', async () => {
     const store = await dashboard();
-    fireEvent.press(screen.getByText('What Is'));
-    screen.unmount();
-    await act(() => env.log.idle());
-    expect(env.log.paths().map((p) => p.split('?')[0])).toEqual([
-      '/content/app/app-rewards/what-is-rewards-page/ujson/',
-    ]);
-    showOnRoute(store, WhatIsRewards, 'WhatIsRewards');
+    env.backOffice.faults.add({ match: { path: WHAT_IS_PAGE }, fault: { status: 500 } });
+    await press(store, 'What Is', WhatIsRewards, 'WhatIsRewards');
+    expect(screen.getByText('Your rewards could not be loaded.')).toBeOnTheScreen();
     await settle();
-    expect(env.log.paths()).toHaveLength(2);
-    expect(screen.getByText('What is Vantra Rewards?')).toBeOnTheScreen();
+    expect(pathsOnly()).toEqual([WHAT_IS_PAGE]);
+    env.backOffice.faults.reset();
+    fireEvent.press(screen.getByText('Try again'));
+    expect(await screen.findByText('What is Vantra Rewards?')).toBeOnTheScreen();
+    expect(pathsOnly().filter((p) => p === WHAT_IS_PAGE)).toHaveLength(2);
+  });
+
+  it('a slow piece: the screen opens on its waiting view, joins that load and asks for the rest', async () => {
+    const store = await dashboard();
+    env.backOffice.faults.add({ match: { path: WHAT_IS_PAGE }, fault: { latencyMs: 600 } });
+    await press(store, 'What Is', WhatIsRewards, 'WhatIsRewards');
+    expect(screen.queryByText('What is Vantra Rewards?')).toBeNull();
+    expect(await screen.findByText('What is Vantra Rewards?')).toBeOnTheScreen();
+    await settle();
+    expect(pathsOnly()).toEqual([WHAT_IS_PAGE, expect.not.stringMatching(WHAT_IS_PAGE)]);
   });
 
   it('a load the press asked for is not joined once it has ended: a later visit asks again', async () => {
     const store = await dashboard();
-    fireEvent.press(screen.getByText('What Is'));
-    screen.unmount();
-    // The page is in before the screen draws, so the screen never takes the press's load.
-    await act(() => env.log.idle());
-    showOnRoute(store, WhatIsRewards, 'WhatIsRewards');
+    await press(store, 'What Is', WhatIsRewards, 'WhatIsRewards');
     await settle();
     screen.unmount();
 
@@ -281,9 +292,7 @@ describe("the dashboard's tiles", () => {
     env.log.clear();
     showOnRoute(store, WhatIsRewards, 'WhatIsRewards');
     await settle();
-    expect(env.log.paths().map((p) => p.split('?')[0])).toContain(
-      '/content/app/app-rewards/what-is-rewards-page/ujson/',
-    );
+    expect(pathsOnly()).toContain(WHAT_IS_PAGE);
   });
 });
 

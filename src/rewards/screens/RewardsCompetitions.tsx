@@ -17,7 +17,7 @@ import { fetchCompetitionsList, fetchCompetitionsPageContent } from '../content'
 import { joinContentAddress } from '../contentAddress';
 import { getRewardsClaimHistory, getUserRewardsInfo } from '../rewardsInfo';
 import type { RewardsState } from '../state';
-import { useRewardsPieces, type RewardsPiece, type ScreenPieces } from '../useRewardsPieces';
+import { piecesOpening, useRewardsPieces, type RewardsPiece, type ScreenPieces } from '../useRewardsPieces';
 
 const hasTier = (r: RewardsState) => r.rewardsUserInfo !== undefined && r.rewardsUserInfo.tier !== undefined;
 
@@ -113,7 +113,7 @@ export function RewardsCompetitions({ navigation }: ScreenProps) {
   const bottom = useTabBarSpace();
   const baseUrl = useContentBase();
   const rewards = useAppSelector((state) => state.rewards);
-  const pieces = useRewardsPieces(PIECES);
+  const pieces = useRewardsPieces(PIECES, piecesOpening('RewardsCompetitions'));
   const info = rewards.rewardsUserInfo;
   if (!pieces.ready || !info) return <RewardsWaiting {...pieces} />;
 

@@ -26,7 +26,7 @@ import {
 } from '../history';
 import { getClaimHistory, getUserRewardsInfo } from '../rewardsInfo';
 import type { RewardsPiece, ScreenPieces } from '../useRewardsPieces';
-import { useRewardsPieces } from '../useRewardsPieces';
+import { piecesOpening, useRewardsPieces } from '../useRewardsPieces';
 
 const RECORD_PIECE: RewardsPiece = {
   key: 'record',
@@ -164,7 +164,10 @@ export function RewardsHistory({ navigation }: ScreenProps) {
   const info = useAppSelector((state) => state.rewards.rewardsUserInfo);
   const allRewards = useAppSelector((state) => state.rewards.allRewards);
   const claimHistory = useAppSelector((state) => state.rewards.claimHistory);
-  const pieces = useRewardsPieces(useMemo(() => historyPieces(info), [info]));
+  const pieces = useRewardsPieces(
+    useMemo(() => historyPieces(info), [info]),
+    piecesOpening('RewardsHistory'),
+  );
   const [tab, setTab] = useState<HistoryTab>('claimedRewards');
   // Built again whenever a folder's promotions arrive, so every claim gets its card.
   const history = useMemo(

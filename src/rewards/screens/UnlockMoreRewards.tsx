@@ -28,7 +28,7 @@ import {
 import type { RewardsState } from '../state';
 import { starsToNextTier, tierCode, tierField, tierStanding, tierTitle } from '../tiers';
 import type { RewardsPiece, ScreenPieces } from '../useRewardsPieces';
-import { useRewardsPieces } from '../useRewardsPieces';
+import { piecesOpening, useRewardsPieces } from '../useRewardsPieces';
 import { promotionsFolder } from './AvailableRewards';
 
 const PAGE_PIECES: readonly RewardsPiece[] = [
@@ -99,7 +99,7 @@ export function UnlockMoreRewards({ navigation }: ScreenProps) {
     [info, customRewardsList, nextRewardsList],
   );
   // The hook tells pieces by key, so a list made at each drawing is the same list of pieces.
-  const pieces = useRewardsPieces(unlockPieces(info));
+  const pieces = useRewardsPieces(unlockPieces(info), piecesOpening('UnlockMoreRewards'));
   const [tab, setTab] = useState<0 | 1>(0);
   const [index, setIndex] = useState(0);
 

@@ -18,7 +18,7 @@ import { TierLadder } from '../components/TierLadder';
 import { fetchRewardRequirementsInfo, fetchWhatIsRewardsPageContent } from '../content';
 import { contributionRows, type Requirement } from '../stars';
 import type { RewardsPiece, ScreenPieces } from '../useRewardsPieces';
-import { useRewardsPieces } from '../useRewardsPieces';
+import { piecesOpening, useRewardsPieces } from '../useRewardsPieces';
 
 export const REQUIREMENTS_PIECE: RewardsPiece = {
   key: 'requirements',
@@ -55,7 +55,7 @@ export function WhatIsRewards({ navigation }: ScreenProps) {
   const content = useAppSelector((state) => state.rewards.whatIsRewardsPageContent);
   const list = useAppSelector((state) => state.rewards.rewardsRequirementsInfo);
   const info = useAppSelector((state) => state.rewards.rewardsUserInfo);
-  const pieces = useRewardsPieces(PIECES);
+  const pieces = useRewardsPieces(PIECES, piecesOpening('WhatIsRewards'));
   const [index, setIndex] = useState(0);
 
   if (!content || !list) return <RewardsWaiting {...pieces} />;

@@ -5,9 +5,11 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector, useCrashReportScreen } from '../../app/hooks';
+import { openWhenLoaded } from '../../app/navigation/openWhenLoaded';
 import type { ScreenNavigation, ScreenProps } from '../../app/navigation/screenNavigation';
 import { useTabBarSpace } from '../../app/navigation/views';
 import { selectSettings } from '../../app/selectors';
+import type { AppDispatch } from '../../app/store';
 import { downloadPDF } from '../../documents/downloads';
 import { openExternal } from '../../platform/links';
 import type { EntityAction, HypermediaEntity } from '../../services/hypermedia';
@@ -33,7 +35,9 @@ import {
   productKeyOf,
   valueOf,
   type DocumentPage,
+  type PageParams,
 } from '../managePolicy';
+import { PERSON_FORM_OPENING, startPersonForm } from '../personFormOpening';
 import { cancelPolicy, removeInsuredLife } from '../policyActions';
 import { selectCoverAmounts, selectInsuranceProduct } from '../settings';
 import { editBeneficiary, editInsuredLive } from '../state';
@@ -218,6 +222,19 @@ function useDocument(load: (() => Promise<unknown>) | undefined) {
   return settled;
 }
 
+/**
+ * Opens a person form of the policy once its opening's form is in, so the form is drawn whole
+ * in its first frame rather than after a frame of waiting.
+ */
+function openPersonForm(navigation: ScreenNavigation, dispatch: AppDispatch, params: PageParams) {
+  openWhenLoaded(
+    navigation,
+    PERSON_FORM_OPENING,
+    () => dispatch(startPersonForm(params)),
+    () => navigation.push('UserForm', params),
+  );
+}
+
 function DocumentPageView<T>({
   page,
   settled,
@@ -283,7 +300,7 @@ function BeneficiaryPageView({ navigation, carried }: { navigation: ScreenNaviga
               width={calculateSize(150)}
               onPress={() => {
                 dispatch(editBeneficiary(shown.edit));
-                navigation.push('UserForm', shown.form);
+                openPersonForm(navigation, dispatch, shown.form);
               }}
             />
           </View>
@@ -350,7 +367,7 @@ function MembersPageView({ navigation, carried }: { navigation: ScreenNavigation
                   style={styles.link}
                   onPress={() => {
                     dispatch(editInsuredLive(life.edit));
-                    navigation.push('UserForm', life.form);
+                    openPersonForm(navigation, dispatch, life.form);
                   }}
                 >
                   EDIT
@@ -380,7 +397,7 @@ function MembersPageView({ navigation, carried }: { navigation: ScreenNavigation
                 type="generalrounded"
                 title={shown.addLabel}
                 width={calculateSize(170)}
-                onPress={() => navigation.push('UserForm', shown.addForm)}
+                onPress={() => openPersonForm(navigation, dispatch, shown.addForm)}
               />
             ) : null}
           </View>

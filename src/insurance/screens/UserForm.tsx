@@ -7,19 +7,19 @@ import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { useAppDispatch, useAppSelector, useAppStore, useCrashReportScreen } from '../../app/hooks';
+import { takeOpeningLoad } from '../../app/navigation/openWhenLoaded';
 import type { ScreenProps } from '../../app/navigation/screenNavigation';
 import { useTabBarSpace } from '../../app/navigation/views';
 import { DropdownPicker } from '../../services/forms/fields/DropdownField';
 import type { DropdownOption } from '../../services/forms/fields/dropdownOptions';
 import { flushPending } from '../../services/forms/pendingInput';
-import { fetchApiData } from '../../session/customer';
 import { ButtonStyles } from '../../ui/kit/ButtonStyles';
 import { FormTextInput } from '../../ui/kit/FormTextInput';
 import { Paragraph } from '../../ui/text';
 import { FIELD_COLOURS } from '../../ui/theme';
 import { calculateSize } from '../../utils/screen';
-import { isRecord, propertyText, textOnly } from '../../utils/values';
-import { fetchUserDetails, sendInsuranceRequest } from '../actions';
+import { isRecord, textOnly } from '../../utils/values';
+import { sendInsuranceRequest } from '../actions';
 import { useInsuranceBack } from '../components/InsuranceHeaderBack';
 import {
   BeneficiaryIntro,
@@ -49,6 +49,7 @@ import {
   withEditedMember,
   type PersonFormRow,
 } from '../personForm';
+import { PERSON_FORM_OPENING, startPersonForm, type Opened } from '../personFormOpening';
 import {
   addedLifeResult,
   addInsuredLife,
@@ -61,8 +62,6 @@ import {
 } from '../personUpdates';
 import {
   addBeneficiary,
-  clearUserForm,
-  clearUserFormAddBeneficiary,
   livesInsuredError,
   updateBenfIdNumber,
   updateChildrenInsured,
@@ -76,8 +75,6 @@ import {
   updatePhoneNumber,
   updateSpouseInsured,
   updateTextField,
-  type InsuranceTextField,
-  type InsuredLife,
 } from '../state';
 
 export const FORM_UNAVAILABLE = 'This form is not available here.';
@@ -86,18 +83,6 @@ export const DETAILS_UNAVAILABLE = 'These details are not available at the momen
 const asOptions = (values: string[]): DropdownOption[] => values.map((value) => ({ value, label: value }));
 const CONTACT_METHODS = asOptions(['Phone', 'Email']);
 const REQUIRED = 'This field is required.';
-
-const readLife = (value: unknown): InsuredLife | undefined =>
-  isRecord(value)
-    ? {
-        name: textOnly(value.name),
-        surname: textOnly(value.surname),
-        identityNumber: textOnly(value.identityNumber),
-        relationship: textOnly(value.relationship),
-        dateOfBirth: textOnly(value.dateOfBirth),
-        relationshipCategory: textOnly(value.relationshipCategory),
-      }
-    : undefined;
 
 const INTRO: Record<PersonFormRow, string> = {
   waiverBeneficiary: '',
@@ -111,7 +96,7 @@ const INTRO: Record<PersonFormRow, string> = {
 
 const count = (lives: unknown) => (Array.isArray(lives) ? lives.length : 0);
 
-type Loaded = 'loading' | 'ready' | 'failed';
+type Loaded = 'loading' | NonNullable<Opened>;
 
 export function UserForm({ navigation }: ScreenProps) {
   useCrashReportScreen('UserForm');
@@ -121,7 +106,7 @@ export function UserForm({ navigation }: ScreenProps) {
   const pageTitle = textOnly(navigation.getParam('pageTitle'));
   const icon = textOnly(navigation.getParam('icon'));
   const view = navigation.getParam('view');
-  const editedLife = readLife(navigation.getParam('value'));
+  const value = navigation.getParam<unknown>('value');
   const editedIndex = navigation.getParam<unknown>('index');
   const edit = navigation.getParam<unknown>('edit') === true;
   const actions = navigation.getParam<unknown>('actions');
@@ -136,7 +121,8 @@ export function UserForm({ navigation }: ScreenProps) {
   const row = submission ? undefined : personFormRow(view, form.additional_member, form.show_beneficiary);
   const [category, setCategory] = useState('');
   // The form of the person or policy of this opening: one stored earlier may be another's.
-  const [loaded, setLoaded] = useState<Loaded>('loading');
+  const [opening] = useState(() => (submission ? undefined : takeOpeningLoad<Opened>(PERSON_FORM_OPENING)));
+  const [loaded, setLoaded] = useState<Loaded>(opening?.ended?.value ?? 'loading');
   const [adding, setAdding] = useState(false);
   const [addUnanswered, setAddUnanswered] = useState(false);
   const unanswered = usePolicyChangeSubmission(
@@ -159,67 +145,14 @@ export function UserForm({ navigation }: ScreenProps) {
     });
   useInsuranceBack(navigation, pageTitle);
 
-  // Opening: the person fields emptied (and, for an edited member, filled from its record).
+  // Opening: the fields emptied and filled, and a policy's form loaded, unless the press that
+  // opened this form did so and handed its load over.
   useEffect(() => {
     if (submission) return;
-    const { additional_member, editBeneficiary, editInsuredLive } = store.getState().insurancePolicy;
-    const beneficiary =
-      view === 'Add_Beneficiary_Subscription' ||
-      view === 'Edit_Beneficiary_Subscription' ||
-      view === 'Edit_Beneficiary_Insurance' ||
-      (view === 'Add_Beneficiary_Insurance' && additional_member === 'No');
-    if (beneficiary) dispatch(clearUserFormAddBeneficiary());
-    else dispatch(clearUserForm());
-    const fill = (pairs: readonly (readonly [InsuranceTextField, string])[]) => {
-      for (const [name, value] of pairs) if (value) dispatch(updateTextField({ name, value }));
-    };
-    if (view === 'Edit_Member' && editedLife) {
-      fill([
-        ['benf_name', editedLife.name],
-        ['benf_surname', editedLife.surname],
-        ['benf_dob', editedLife.dateOfBirth],
-        ['benf_relationship', editedLife.relationship],
-        ['benf_id_number', editedLife.identityNumber],
-      ]);
-    }
-    if (view === 'Edit_Beneficiary_Subscription' && isRecord(editBeneficiary)) {
-      const from = (name: string) => textOnly(editBeneficiary[name]);
-      fill([
-        ['benf_name', from('name')],
-        ['benf_surname', from('surName')],
-        ['benf_dob', from('dateOfBirth')],
-        ['benf_p_numbers', from('phoneNumber')],
-        ['benf_relationship', from('relationship')],
-        ['benf_id_number', from('identityNumber')],
-        ['benf_email', from('emailId')],
-      ]);
-    }
-    if (view === 'Edit_Beneficiary_Insurance' && isRecord(editInsuredLive)) {
-      const from = (name: string) => propertyText(editInsuredLive, name);
-      fill([
-        ['benf_name', from('name')],
-        ['benf_surname', from('surname')],
-        ['benf_dob', from('dateOfBirth')],
-        ['benf_relationship', from('relationship')],
-        ['benf_id_number', from('identityNumber')],
-      ]);
-    }
-    const href = isRecord(actions) ? textOnly(actions.href) : '';
-    const name = view === 'Add_Member' ? 'AddLivesInsured' : edit && href ? 'UpdateBeneficiary' : undefined;
-    if (!name) return;
-    // Ready once this opening's form has been stored: a failed load leaves the earlier one.
-    const before = store.getState().auth[name];
-    const loads = [dispatch(fetchApiData(name, href))];
-    if (view === 'Edit_Beneficiary_Insurance' && store.getState().auth.userDetails === undefined)
-      loads.push(dispatch(fetchUserDetails()));
-    void Promise.all(loads).then(() => {
-      const auth = store.getState().auth;
-      const arrived = auth[name] !== before && auth[name] !== undefined;
-      setLoaded(
-        arrived && (view !== 'Edit_Beneficiary_Insurance' || auth.userDetails !== undefined)
-          ? 'ready'
-          : 'failed',
-      );
+    const load = opening?.load ?? dispatch(startPersonForm({ view, value, edit, actions }));
+    if (opening?.ended) return;
+    void load.then((result) => {
+      if (result) setLoaded(result);
     });
     // Once per opening.
     // eslint-disable-next-line react-hooks/exhaustive-deps

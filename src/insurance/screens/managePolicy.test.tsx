@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
@@ -110,10 +110,12 @@ describe('the management of a policy', () => {
       name: 'Sipho',
       surName: 'Mokoena',
     });
-    expect(currentRoute()).toMatchObject({
-      routeName: 'UserForm',
-      params: { edit: true, view: 'Edit_Beneficiary_Subscription', productId: 'FC-80012345-01' },
-    });
+    await waitFor(() =>
+      expect(currentRoute()).toMatchObject({
+        routeName: 'UserForm',
+        params: { edit: true, view: 'Edit_Beneficiary_Subscription', productId: 'FC-80012345-01' },
+      }),
+    );
   });
 
   it('says so, with a way back, when the policy names no beneficiary document', async () => {

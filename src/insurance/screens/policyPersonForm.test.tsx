@@ -1,9 +1,10 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { ManagePolicy } from './ManagePolicy';
 import { DETAILS_UNAVAILABLE, UserForm } from './UserForm';
+import { rawRequest } from '../../../backoffice/src/testing';
 import type { NavRoute } from '../../app/navigation/router';
 import { showOnRoute } from '../../app/navigation/testing/showOnRoute';
 import type { AppStore } from '../../app/store';
@@ -41,6 +42,12 @@ async function follow(store: AppStore, route: NavRoute) {
   return shown;
 }
 
+/** The person form a press on the policy's page opens, once that form's own form is in. */
+async function opened(currentRoute: () => NavRoute): Promise<NavRoute> {
+  await waitFor(() => expect(currentRoute().routeName).toBe('UserForm'));
+  return currentRoute();
+}
+
 /** A son as the form holds him once typed and picked. */
 function holdSon(store: AppStore, name: string, day: string) {
   for (const [field, value] of [
@@ -69,7 +76,7 @@ describe('the person form on a policy', () => {
     });
     await settle();
     fireEvent.press(screen.getByText('EDIT'));
-    const { currentRoute } = await follow(store, manage.currentRoute());
+    const { currentRoute } = await follow(store, await opened(manage.currentRoute));
     expect(env.log.paths()).toContain(`${POLICY}/beneficiary/update`);
     expect(screen.getByText('Beneficiary Details')).toBeTruthy();
     expect(screen.getByLabelText('Name *').props.value).toBe('Sipho');
@@ -103,7 +110,7 @@ describe('the person form on a policy', () => {
     });
     await settle();
     fireEvent.press(screen.getAllByText('EDIT')[1]);
-    const { currentRoute } = await follow(store, manage.currentRoute());
+    const { currentRoute } = await follow(store, await opened(manage.currentRoute));
     expect(screen.getByText('Member Details')).toBeTruthy();
     expect(screen.getByLabelText('Surname *').props.value).toBe('Mokoena');
     fireEvent.changeText(screen.getByLabelText('Surname *'), 'Dlamini');
@@ -136,7 +143,7 @@ describe('the person form on a policy', () => {
     });
     await settle();
     fireEvent.press(screen.getByText('Add Another Member'));
-    const addForm = manage.currentRoute();
+    const addForm = await opened(manage.currentRoute);
     const { currentRoute } = await follow(store, addForm);
     expect(env.log.paths()).toContain(`${POLICY}/members/add`);
     // The policy has its spouse already.
@@ -185,6 +192,54 @@ describe('the person form on a policy', () => {
         params: { status: 'failed', pageTitle: 'Funeral Insurance' },
       }),
     );
+  });
+
+  describe("the beneficiary's EDIT opens the form with its own form in", () => {
+    const UPDATE_FORM = `${POLICY}/beneficiary/update`;
+    // The cases above change the policy's people in the back office.
+    beforeEach(() => rawRequest(`${env.backOffice.url}/__admin/reset`, { method: 'POST' }));
+    /** Presses EDIT (the update form's reply under `fault`), then draws the form it opened. */
+    async function edit(fault?: { status: number } | { latencyMs: number }) {
+      const { store, funeral } = await policyStore();
+      const insurance = (funeral.actions ?? []).filter((a) => a.class?.[1] === 'insurance-policy');
+      const manage = showOnRoute(store, ManagePolicy, 'ManagePolicy', {
+        ...FUNERAL,
+        view: 'ManageBeneficiary',
+        insurance,
+      });
+      await settle();
+      if (fault) env.backOffice.faults.add({ match: { path: UPDATE_FORM }, fault });
+      env.log.clear();
+      fireEvent.press(screen.getByText('EDIT'));
+      expect(manage.currentRoute().routeName).toBe('ManagePolicy');
+      const route = await opened(manage.currentRoute);
+      screen.unmount();
+      showOnRoute(store, UserForm, 'UserForm', route.params);
+    }
+    const updateRequests = () => env.log.paths().filter((p) => p === UPDATE_FORM);
+
+    it("draws the form in its first frame, the person's values in, asked for once", async () => {
+      await edit();
+      expect(screen.getByText('Beneficiary Details')).toBeTruthy();
+      expect(screen.getByLabelText('Name *').props.value).toBe('Sipho');
+      await settle();
+      expect(updateRequests()).toHaveLength(1);
+    });
+
+    it('says at once that the details are not available when the form failed, without asking again', async () => {
+      await edit({ status: 500 });
+      expect(screen.getByText(DETAILS_UNAVAILABLE)).toBeTruthy();
+      await settle();
+      expect(updateRequests()).toHaveLength(1);
+    });
+
+    it('opens on the waiting view when the form is slow, and draws it once it comes', async () => {
+      await edit({ latencyMs: 600 });
+      expect(screen.getByTestId('insurance-waiting')).toBeTruthy();
+      expect(await screen.findByText('Beneficiary Details')).toBeTruthy();
+      expect(screen.getByLabelText('Name *').props.value).toBe('Sipho');
+      expect(updateRequests()).toHaveLength(1);
+    });
   });
 
   it('never sends the form of an earlier person when this one does not load', async () => {

@@ -65,18 +65,32 @@ const document = async (rest: string) =>
     await fetch(`${env.backOffice.url}${POLICY}${rest}`, { credentials: 'include' })
   ).json()) as HypermediaEntity;
 
+/**
+ * The policy's beneficiary page, then its EDIT (the update form's reply under `fault`); draws
+ * the person form the press opens once that form is in.
+ */
+async function editBeneficiary(fault?: { status: number } | { latencyMs: number }) {
+  const { store, funeral } = await policyStore();
+  const insurance = (funeral.actions ?? []).filter((a) => a.class?.[1] === 'insurance-policy');
+  const manage = showOnRoute(store, ManagePolicy, 'ManagePolicy', {
+    ...FUNERAL,
+    view: 'ManageBeneficiary',
+    insurance,
+  });
+  await settle();
+  if (fault) env.backOffice.faults.add({ match: { path: `${POLICY}/beneficiary/update` }, fault });
+  env.log.clear();
+  fireEvent.press(screen.getByText('EDIT'));
+  expect(manage.currentRoute().routeName).toBe('ManagePolicy');
+  const route = await opened(manage.currentRoute);
+  screen.unmount();
+  return { store, ...showOnRoute(store, UserForm, 'UserForm', route.params) };
+}
+
 describe('the person form on a policy', () => {
   it('updates the beneficiary through its submission step, and the policy then names the new one', async () => {
-    const { store, funeral } = await policyStore();
-    const insurance = (funeral.actions ?? []).filter((a) => a.class?.[1] === 'insurance-policy');
-    const manage = showOnRoute(store, ManagePolicy, 'ManagePolicy', {
-      ...FUNERAL,
-      view: 'ManageBeneficiary',
-      insurance,
-    });
+    const { store, currentRoute } = await editBeneficiary();
     await settle();
-    fireEvent.press(screen.getByText('EDIT'));
-    const { currentRoute } = await follow(store, await opened(manage.currentRoute));
     expect(env.log.paths()).toContain(`${POLICY}/beneficiary/update`);
     expect(screen.getByText('Beneficiary Details')).toBeTruthy();
     expect(screen.getByLabelText('Name *').props.value).toBe('Sipho');
@@ -195,31 +209,12 @@ describe('the person form on a policy', () => {
   });
 
   describe("the beneficiary's EDIT opens the form with its own form in", () => {
-    const UPDATE_FORM = `${POLICY}/beneficiary/update`;
     // The cases above change the policy's people in the back office.
     beforeEach(() => rawRequest(`${env.backOffice.url}/__admin/reset`, { method: 'POST' }));
-    /** Presses EDIT (the update form's reply under `fault`), then draws the form it opened. */
-    async function edit(fault?: { status: number } | { latencyMs: number }) {
-      const { store, funeral } = await policyStore();
-      const insurance = (funeral.actions ?? []).filter((a) => a.class?.[1] === 'insurance-policy');
-      const manage = showOnRoute(store, ManagePolicy, 'ManagePolicy', {
-        ...FUNERAL,
-        view: 'ManageBeneficiary',
-        insurance,
-      });
-      await settle();
-      if (fault) env.backOffice.faults.add({ match: { path: UPDATE_FORM }, fault });
-      env.log.clear();
-      fireEvent.press(screen.getByText('EDIT'));
-      expect(manage.currentRoute().routeName).toBe('ManagePolicy');
-      const route = await opened(manage.currentRoute);
-      screen.unmount();
-      showOnRoute(store, UserForm, 'UserForm', route.params);
-    }
-    const updateRequests = () => env.log.paths().filter((p) => p === UPDATE_FORM);
+    const updateRequests = () => env.log.paths().filter((p) => p === `${POLICY}/beneficiary/update`);
 
     it("draws the form in its first frame, the person's values in, asked for once", async () => {
-      await edit();
+      await editBeneficiary();
       expect(screen.getByText('Beneficiary Details')).toBeTruthy();
       expect(screen.getByLabelText('Name *').props.value).toBe('Sipho');
       await settle();
@@ -227,14 +222,14 @@ describe('the person form on a policy', () => {
     });
 
     it('says at once that the details are not available when the form failed, without asking again', async () => {
-      await edit({ status: 500 });
+      await editBeneficiary({ status: 500 });
       expect(screen.getByText(DETAILS_UNAVAILABLE)).toBeTruthy();
       await settle();
       expect(updateRequests()).toHaveLength(1);
     });
 
     it('opens on the waiting view when the form is slow, and draws it once it comes', async () => {
-      await edit({ latencyMs: 600 });
+      await editBeneficiary({ latencyMs: 600 });
       expect(screen.getByTestId('insurance-waiting')).toBeTruthy();
       expect(await screen.findByText('Beneficiary Details')).toBeTruthy();
       expect(screen.getByLabelText('Name *').props.value).toBe('Sipho');

@@ -9,7 +9,6 @@ import {
   clearUserFormAddBeneficiary,
   updateTextField,
   type InsuranceTextField,
-  type InsuredLife,
 } from './state';
 import type { AppThunk } from '../app/store';
 import { fetchApiData } from '../session/customer';
@@ -29,18 +28,41 @@ export interface PersonFormParams {
   actions?: unknown;
 }
 
-const readLife = (value: unknown): InsuredLife | undefined =>
-  isRecord(value)
-    ? {
-        name: textOnly(value.name),
-        surname: textOnly(value.surname),
-        identityNumber: textOnly(value.identityNumber),
-        relationship: textOnly(value.relationship),
-        dateOfBirth: textOnly(value.dateOfBirth),
-        relationshipCategory: textOnly(value.relationshipCategory),
-      }
-    : undefined;
+/** The fields a person edited fills in, each with its name in the person's record. */
+type Filled = readonly (readonly [InsuranceTextField, string])[];
+const LIFE_FIELDS: Filled = [
+  ['benf_name', 'name'],
+  ['benf_surname', 'surname'],
+  ['benf_dob', 'dateOfBirth'],
+  ['benf_relationship', 'relationship'],
+  ['benf_id_number', 'identityNumber'],
+];
+const BENEFICIARY_FIELDS: Filled = [
+  ['benf_name', 'name'],
+  ['benf_surname', 'surName'],
+  ['benf_dob', 'dateOfBirth'],
+  ['benf_p_numbers', 'phoneNumber'],
+  ['benf_relationship', 'relationship'],
+  ['benf_id_number', 'identityNumber'],
+  ['benf_email', 'emailId'],
+];
 
+/** The person a view edits, as its fields and how each is read; none for the other views. */
+function editedPerson(
+  view: unknown,
+  value: unknown,
+  { editBeneficiary, editInsuredLive }: { editBeneficiary: unknown; editInsuredLive: unknown },
+): { fields: Filled; read: (name: string) => string } | undefined {
+  if (view === 'Edit_Member' && isRecord(value))
+    return { fields: LIFE_FIELDS, read: (n) => textOnly(value[n]) };
+  if (view === 'Edit_Beneficiary_Subscription' && isRecord(editBeneficiary))
+    return { fields: BENEFICIARY_FIELDS, read: (n) => textOnly(editBeneficiary[n]) };
+  if (view === 'Edit_Beneficiary_Insurance' && isRecord(editInsuredLive))
+    return { fields: LIFE_FIELDS, read: (n) => propertyText(editInsuredLive, n) };
+  return undefined;
+}
+
+/** The form's opening; ends with how this opening's own form came, when it loads one. */
 export const startPersonForm =
   ({ view, value, edit, actions }: PersonFormParams): AppThunk<Promise<Opened>> =>
   async (dispatch, getState) => {
@@ -52,40 +74,10 @@ export const startPersonForm =
       (view === 'Add_Beneficiary_Insurance' && additional_member === 'No');
     if (beneficiary) dispatch(clearUserFormAddBeneficiary());
     else dispatch(clearUserForm());
-    const fill = (pairs: readonly (readonly [InsuranceTextField, string])[]) => {
-      for (const [name, text] of pairs) if (text) dispatch(updateTextField({ name, value: text }));
-    };
-    const editedLife = readLife(value);
-    if (view === 'Edit_Member' && editedLife) {
-      fill([
-        ['benf_name', editedLife.name],
-        ['benf_surname', editedLife.surname],
-        ['benf_dob', editedLife.dateOfBirth],
-        ['benf_relationship', editedLife.relationship],
-        ['benf_id_number', editedLife.identityNumber],
-      ]);
-    }
-    if (view === 'Edit_Beneficiary_Subscription' && isRecord(editBeneficiary)) {
-      const from = (name: string) => textOnly(editBeneficiary[name]);
-      fill([
-        ['benf_name', from('name')],
-        ['benf_surname', from('surName')],
-        ['benf_dob', from('dateOfBirth')],
-        ['benf_p_numbers', from('phoneNumber')],
-        ['benf_relationship', from('relationship')],
-        ['benf_id_number', from('identityNumber')],
-        ['benf_email', from('emailId')],
-      ]);
-    }
-    if (view === 'Edit_Beneficiary_Insurance' && isRecord(editInsuredLive)) {
-      const from = (name: string) => propertyText(editInsuredLive, name);
-      fill([
-        ['benf_name', from('name')],
-        ['benf_surname', from('surname')],
-        ['benf_dob', from('dateOfBirth')],
-        ['benf_relationship', from('relationship')],
-        ['benf_id_number', from('identityNumber')],
-      ]);
+    const person = editedPerson(view, value, { editBeneficiary, editInsuredLive });
+    for (const [name, key] of person?.fields ?? []) {
+      const text = person?.read(key);
+      if (text) dispatch(updateTextField({ name, value: text }));
     }
     const href = isRecord(actions) ? textOnly(actions.href) : '';
     const name =

@@ -21,6 +21,7 @@ import {
 } from './helpers';
 
 const ORDINARY = subscriber('ordinary');
+const MANY = subscriber('many');
 const CUSTOMER_NUMBER = ORDINARY.customerNumber ?? '';
 const API = '/selfservice/api/zaf';
 const AGREEMENTS = `${API}/agreements?customerNumber=${CUSTOMER_NUMBER}`;
@@ -31,16 +32,19 @@ interface DemoAgreement {
   packages: { name: string; description: string; isHighestPackage: string }[];
 }
 
-/** The ordinary subscriber's agreements, as the back office's demo data holds them. */
-const AGREEMENTS_DATA = JSON.parse(
-  readFileSync(
-    path.join(__dirname, '..', 'backoffice', 'data', 'subscribers', 'ordinary', 'agreements.json'),
-    'utf8',
-  ),
-) as DemoAgreement[];
+/** A demo subscriber's agreements, as the back office's demo data holds them. */
+const agreementsOf = (id: string) =>
+  JSON.parse(
+    readFileSync(
+      path.join(__dirname, '..', 'backoffice', 'data', 'subscribers', id, 'agreements.json'),
+      'utf8',
+    ),
+  ) as DemoAgreement[];
+const AGREEMENTS_DATA = agreementsOf('ordinary');
 
 /** Each agreement's display name (no device name: the account name and the model). */
-const CARD_NAMES = AGREEMENTS_DATA.map((a) => `${a.accountFriendlyName} (${a.decoderModel})`);
+const cardNames = (id: string) => agreementsOf(id).map((a) => `${a.accountFriendlyName} (${a.decoderModel})`);
+const CARD_NAMES = cardNames('ordinary');
 
 /** The package each agreement's card names: the highest one, or its only one. */
 const PACKAGES = AGREEMENTS_DATA.map(
@@ -153,6 +157,27 @@ test.describe('Manage', () => {
     await page.getByRole('button', { name: 'Accept', exact: true }).filter({ visible: true }).tap();
     await expect(shown(page, 'Completed Successfully')).toBeVisible();
     await screenshot(page, 'change-package-accepted');
+  });
+
+  // As on the phone, the screen below keeps its place while another is on top of it.
+  test('a step back from a decoder finds My Products scrolled where it was left', async ({ page }) => {
+    await signInToManage(page, MANY);
+    await myProductsTile(page).tap();
+    // A card below the first screen of thirty.
+    const card = manageButton(page, cardNames('many')[6]);
+    await card.scrollIntoViewIfNeeded();
+    const left = await card.boundingBox();
+    expect(left?.y).toBeGreaterThan(0);
+
+    await card.tap();
+    await expect(shown(page, 'Manage Your Subscription')).toBeVisible();
+    await page.getByRole('button', { name: 'Back', exact: true }).filter({ visible: true }).tap();
+    await expect(card).toBeVisible();
+    expect(await card.boundingBox()).toEqual(left);
+    await screenshot(page, 'my-products-after-back');
+    // Out of reach while covered, and in reach again.
+    await card.tap();
+    await expect(shown(page, 'Manage Your Subscription')).toBeVisible();
   });
 
   // The browser's back button is the phone's: it steps back through the app, never out of it.

@@ -16,6 +16,7 @@ import {
 import { Platform, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { HIDDEN_LAYER } from '../../platform/hiddenLayer';
 import { setRedirectToProcess } from '../../session/actions';
 import { LayerShown, useLayerShown } from '../../ui/kit/layerShown';
 import { palette } from '../../ui/theme';
@@ -268,5 +269,5 @@ const SceneView = memo(function SceneView({ route, decl, focused, header, canGoB
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   layer: StyleSheet.absoluteFill,
-  hidden: { display: 'none' },
+  hidden: HIDDEN_LAYER,
 });

@@ -42,9 +42,9 @@ const agreementsOf = (id: string) =>
   ) as DemoAgreement[];
 const AGREEMENTS_DATA = agreementsOf('ordinary');
 
-/** Each agreement's display name (no device name: the account name and the model). */
-const cardNames = (id: string) => agreementsOf(id).map((a) => `${a.accountFriendlyName} (${a.decoderModel})`);
-const CARD_NAMES = cardNames('ordinary');
+/** An agreement's display name (no device name: the account name and the model). */
+const cardName = (a: DemoAgreement) => `${a.accountFriendlyName} (${a.decoderModel})`;
+const CARD_NAMES = AGREEMENTS_DATA.map(cardName);
 
 /** The package each agreement's card names: the highest one, or its only one. */
 const PACKAGES = AGREEMENTS_DATA.map(
@@ -164,7 +164,7 @@ test.describe('Manage', () => {
     await signInToManage(page, MANY);
     await myProductsTile(page).tap();
     // A card below the first screen of thirty.
-    const card = manageButton(page, cardNames('many')[6]);
+    const card = manageButton(page, cardName(agreementsOf('many')[6]));
     await card.scrollIntoViewIfNeeded();
     const left = await card.boundingBox();
     expect(left?.y).toBeGreaterThan(0);

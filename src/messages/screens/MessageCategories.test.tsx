@@ -59,6 +59,26 @@ describe('My Messages categories', () => {
     ]);
   });
 
+  it('asks for the inbox as it mounts, not once a frame has been drawn', async () => {
+    const opens = () =>
+      readCalls('analytics').filter((c) => c.args[0] === cleanEventName('Sales Force Inbox Dashboard Open'));
+    const { store, view } = showScreen(
+      MessageCategories,
+      'MessageCategories',
+      undefined,
+      signedInTo(backOffice()),
+    );
+    expect(opens()).toHaveLength(1);
+    expect(await screen.findByText('Offers')).toBeTruthy();
+
+    // Shown again over the inbox it showed (back from a list): the indicator is up from the start.
+    view.unmount();
+    showOnRoute(store, MessageCategories, 'MessageCategories');
+    expect(opens()).toHaveLength(2);
+    expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(true);
+    await waitFor(() => expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false));
+  });
+
   it('says there are no messages when the first load fails, and shows the categories after a pull', async () => {
     backOffice().faults.add({ match: { path: LOAD }, fault: { status: 500 }, times: 1 });
     showScreen(MessageCategories, 'MessageCategories', undefined, signedInTo(backOffice()));

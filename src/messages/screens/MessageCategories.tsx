@@ -9,7 +9,6 @@ import { useTabBarSpace } from '../../app/navigation/views';
 import { Icon } from '../../ui/icons';
 import { LoadingSpinner } from '../../ui/kit/LoadingSpinner';
 import { Paragraph } from '../../ui/text';
-import { afterPaint } from '../../utils/afterPaint';
 import { calculateSize } from '../../utils/screen';
 import { loadInbox } from '../actions';
 import { INBOX_COLOURS, inboxStyles } from '../components/inboxLook';
@@ -79,14 +78,16 @@ export function MessageCategories({ navigation }: ScreenProps) {
   const loadingState = useAppSelector((state) => state.messaging.loadingState);
   const dataReady = useAppSelector((state) => state.messaging.dataReady);
   const categories = useAppSelector((state) => state.messaging.messagesData?.Categories);
-  const [refreshing, setRefreshing] = useState(false);
+  // The indicator shows only over categories already shown; the first load has its spinner.
+  const overShown = useCallback(() => {
+    const { messaging } = store.getState();
+    return !messaging.loadingState && messaging.dataReady;
+  }, [store]);
+  const [refreshing, setRefreshing] = useState(overShown);
   const mounted = useRef(true);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
 
   const load = useCallback(() => {
-    const { messaging } = store.getState();
-    // The indicator shows only over categories already shown; the first load has its spinner.
-    if (!messaging.loadingState && messaging.dataReady) setRefreshing(true);
     const timer = setTimeout(() => {
       timers.current.delete(timer);
       setRefreshing(false);
@@ -95,14 +96,19 @@ export function MessageCategories({ navigation }: ScreenProps) {
     void dispatch(loadInbox()).then(() => {
       if (mounted.current) setRefreshing(false);
     });
-  }, [dispatch, store]);
+  }, [dispatch]);
+  const pull = useCallback(() => {
+    if (overShown()) setRefreshing(true);
+    load();
+  }, [overShown, load]);
 
+  // The inbox is asked for as the tab first shows, in the task of its press: the spinner's frame
+  // goes on being drawn while the request is out, and the reply is not held back a frame.
   useEffect(() => {
     mounted.current = true;
     const pending = timers.current;
-    const cancel = afterPaint(load);
+    load();
     return () => {
-      cancel();
       mounted.current = false;
       pending.forEach(clearTimeout);
       pending.clear();
@@ -133,7 +139,7 @@ export function MessageCategories({ navigation }: ScreenProps) {
         refreshControl={
           <RefreshControl
             refreshing={refreshing}
-            onRefresh={load}
+            onRefresh={pull}
             tintColor={INBOX_COLOURS.unread}
             colors={[INBOX_COLOURS.accent]}
           />

@@ -11,7 +11,6 @@ import { ButtonStyles } from '../../ui/kit/ButtonStyles';
 import { LoadingSpinner } from '../../ui/kit/LoadingSpinner';
 import { Paragraph } from '../../ui/text';
 import { palette } from '../../ui/theme';
-import { afterPaint } from '../../utils/afterPaint';
 import { calculateSize } from '../../utils/screen';
 import { asText } from '../../utils/values';
 import { accountRows, bankRows, isShownDetail, paymentDetailsParams, type DetailRow } from '../accountDetail';
@@ -38,18 +37,24 @@ export function Account({ navigation }: ScreenProps) {
     navigation.setOptions({ title: accountname });
   }, [navigation, accountname]);
 
-  const load = useCallback(async () => {
-    setFailed(false);
-    await dispatch(fetchAccountDetail(accountNumber));
-    setFailed(!isShownDetail(selectAccountDetail(store.getState(), accountNumber)));
-  }, [dispatch, store, accountNumber]);
-
-  // Once per visit: a stored reply with no properties is no detail, so it is asked for again.
-  useEffect(
+  const ask = useCallback(
     () =>
-      afterPaint(() => {
-        if (!isShownDetail(selectAccountDetail(store.getState(), accountNumber))) void load();
-      }),
+      dispatch(fetchAccountDetail(accountNumber)).then(() =>
+        setFailed(!isShownDetail(selectAccountDetail(store.getState(), accountNumber))),
+      ),
+    [dispatch, store, accountNumber],
+  );
+  const retry = () => {
+    setFailed(false);
+    void ask();
+  };
+
+  // Once per visit: a stored reply with no properties is no detail, so it is asked for again. The
+  // screen then only waits for it, so it is asked for at once, not a frame later.
+  useEffect(
+    () => {
+      if (!isShownDetail(selectAccountDetail(store.getState(), accountNumber))) void ask();
+    },
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [],
   );
@@ -65,7 +70,7 @@ export function Account({ navigation }: ScreenProps) {
               type="generalrounded"
               title="Try again"
               width={calculateSize(230)}
-              onPress={() => void load()}
+              onPress={retry}
             />
             <ButtonStyles
               type="whitebordered"

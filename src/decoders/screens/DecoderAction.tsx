@@ -10,7 +10,6 @@ import { Icon } from '../../ui/icons';
 import { LoadingSpinner } from '../../ui/kit/LoadingSpinner';
 import { Paragraph } from '../../ui/text';
 import { palette } from '../../ui/theme';
-import { afterPaint } from '../../utils/afterPaint';
 import { calculateSize } from '../../utils/screen';
 import { textOnly } from '../../utils/values';
 import { fetchCustomerDecoders } from '../actions';
@@ -74,14 +73,12 @@ export function DecoderAction({ navigation }: ScreenProps) {
   useEffect(() => {
     if (!asking) return undefined;
     let mounted = true;
-    const cancel = afterPaint(() => {
-      void dispatch(fetchCustomerDecoders()).finally(() => {
-        if (mounted) setAsking(false);
-      });
+    // The screen only waits for it: asked for at once, not a frame later.
+    void dispatch(fetchCustomerDecoders()).finally(() => {
+      if (mounted) setAsking(false);
     });
     return () => {
       mounted = false;
-      cancel();
     };
     // Once per opening.
     // eslint-disable-next-line react-hooks/exhaustive-deps

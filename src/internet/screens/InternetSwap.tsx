@@ -15,7 +15,6 @@ import { request } from '../../services/http';
 import { Icon } from '../../ui/icons';
 import { Paragraph } from '../../ui/text';
 import { palette } from '../../ui/theme';
-import { afterPaint } from '../../utils/afterPaint';
 import { calculateSize } from '../../utils/screen';
 import { asText } from '../../utils/values';
 import { DoneButton, Waiting, pageStyles } from '../components/BalancePanel';
@@ -65,29 +64,23 @@ export function InternetSwap({ navigation }: ScreenProps) {
     navigation.setOptions({ title: `${asText(params.pageTitle)} Vantra Internet` });
   }, [navigation, params.pageTitle]);
 
+  // The address as the screen opened: without one there is nothing to ask for.
+  const [url] = useState(() => walkInCentresAddress(site));
   useEffect(() => {
+    if (!url) return undefined;
     let live = true;
-    const cancel = afterPaint(() => {
-      const url = walkInCentresAddress(site);
-      if (!url) {
-        setFailed(true);
-        return;
-      }
-      void request({ url }).then((result) => {
-        if (!live) return;
-        if (result.ok && result.status < 400 && walkInCentres(result.json)) setReply(result.json);
-        else setFailed(true);
-      });
+    // The screen only waits for it: asked for at once, not a frame later.
+    void request({ url }).then((result) => {
+      if (!live) return;
+      if (result.ok && result.status < 400 && walkInCentres(result.json)) setReply(result.json);
+      else setFailed(true);
     });
     return () => {
       live = false;
-      cancel();
     };
-    // Once per opening.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [url]);
 
-  if (!centres) return <Waiting failed={failed} message={CENTRES_FAILED} navigation={navigation} />;
+  if (!centres) return <Waiting failed={failed || !url} message={CENTRES_FAILED} navigation={navigation} />;
 
   const options = centres.map((c) => ({ value: c.label, label: c.label }));
   return (

@@ -64,8 +64,8 @@ export function InternetSwap({ navigation }: ScreenProps) {
     navigation.setOptions({ title: `${asText(params.pageTitle)} Vantra Internet` });
   }, [navigation, params.pageTitle]);
 
-  // The address as the screen opened: without one there is nothing to ask for.
-  const [url] = useState(() => walkInCentresAddress(site));
+  // Without the content site's address there is nothing to ask for.
+  const url = walkInCentresAddress(site);
   useEffect(() => {
     if (!url) return undefined;
     let live = true;

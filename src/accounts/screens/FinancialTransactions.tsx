@@ -1,5 +1,5 @@
 import { StatusBar } from 'expo-status-bar';
-import { createContext, memo, useCallback, useContext, useEffect, useMemo, useState } from 'react';
+import { createContext, memo, useCallback, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector, useAppStore, useCrashReportScreen } from '../../app/hooks';
@@ -28,6 +28,7 @@ import {
   periodStart,
   PERIODS,
   transactionRows,
+  type Choice,
   type PageMove,
   type TransactionRow,
 } from '../transactions';
@@ -67,21 +68,37 @@ export function FinancialTransactions({ navigation }: ScreenProps) {
   }, [dispatch, navigation, store]);
   const { state, retry } = useStepLoad(level, load);
 
+  // The controls' handlers stay the same functions from draw to draw and read the form on show
+  // when called, so the memoised controls are drawn again only when what they show changes.
+  const shownForm = useRef({ form, key });
+  useLayoutEffect(() => {
+    shownForm.current = { form, key };
+  });
+  const update = useCallback(
+    (name: string, value: string, withTrigger = true) =>
+      dispatch(
+        apiFormValuesUpdate(name, value, shownForm.current.key, name, withTrigger ? navigation : undefined),
+      ),
+    [dispatch, navigation],
+  );
+  const choosePeriod = useCallback(
+    (index: number) => {
+      setPeriod(index);
+      void update('page', '1', false);
+      void update('dateFrom', periodStart(new Date(), PERIODS[index].days));
+    },
+    [update],
+  );
+  const chooseAccount = useCallback(
+    (value: string) => {
+      const wasPastFirst = pastFirstPage(shownForm.current.form?.properties?.page?.value);
+      void update('accountNumber', value);
+      if (wasPastFirst) void update('page', '1');
+    },
+    [update],
+  );
+
   if (!form) return <StepWaiting state={state} retry={retry} background={palette.cardNavy} />;
-
-  const update = (name: string, value: string, withTrigger = true) =>
-    dispatch(apiFormValuesUpdate(name, value, key, name, withTrigger ? navigation : undefined));
-
-  const choosePeriod = (index: number) => {
-    setPeriod(index);
-    void update('page', '1', false);
-    void update('dateFrom', periodStart(new Date(), PERIODS[index].days));
-  };
-  const chooseAccount = (value: string) => {
-    const wasPastFirst = pastFirstPage(form.properties?.page?.value);
-    void update('accountNumber', value);
-    if (wasPastFirst) void update('page', '1');
-  };
   // The next level loads when the parameters name it (`useStepLoad`).
   const movePage = (move: PageMove) =>
     navigation.setParams({
@@ -137,10 +154,17 @@ function ListHeader() {
   const view = useContext(SearchViewContext);
   const onHeight = useContext(ControlsHeightContext);
   if (!view) return null;
+  const account = view.form.properties?.accountNumber;
+  const content = view.form.formContent;
   return (
     <View onLayout={(event) => onHeight(event.nativeEvent.layout.height)}>
       <SearchControls
-        form={view.form}
+        intro={
+          content && (content.heading || content.content)
+            ? { heading: asText(content.heading), content: asText(content.content) }
+            : undefined
+        }
+        accounts={account ? accountChoices(account) : undefined}
         period={view.period}
         onPeriod={view.onPeriod}
         onAccount={view.onAccount}
@@ -159,31 +183,55 @@ function ListFooter() {
   );
 }
 
-function SearchControls({
-  form,
-  period,
-  onPeriod,
-  onAccount,
-}: {
-  form: HypermediaEntity;
+interface ControlsProps {
+  intro: { heading: string; content: string } | undefined;
+  /** The account choices, when the form has the field. */
+  accounts: { options: Choice[]; selected: number } | undefined;
   period: number;
   onPeriod: (index: number) => void;
   onAccount: (value: string) => void;
-}) {
-  const account = form.properties?.accountNumber;
-  const accounts = accountChoices(account);
-  const content = form.formContent;
+}
+
+const sameChoices = (a: Choice[], b: Choice[]) =>
+  a.length === b.length && a.every((choice, i) => choice.value === b[i].value && choice.label === b[i].label);
+
+/**
+ * Each reply replaces the whole form, mostly with the values the controls already show: they are
+ * compared by value, so a search's reply draws its rows and leaves the controls as they are.
+ */
+function sameControls(a: ControlsProps, b: ControlsProps): boolean {
+  return (
+    a.period === b.period &&
+    a.onPeriod === b.onPeriod &&
+    a.onAccount === b.onAccount &&
+    a.intro?.heading === b.intro?.heading &&
+    a.intro?.content === b.intro?.content &&
+    (a.accounts === b.accounts ||
+      (a.accounts !== undefined &&
+        b.accounts !== undefined &&
+        a.accounts.selected === b.accounts.selected &&
+        sameChoices(a.accounts.options, b.accounts.options)))
+  );
+}
+
+const SearchControls = memo(function SearchControls({
+  intro,
+  accounts,
+  period,
+  onPeriod,
+  onAccount,
+}: ControlsProps) {
   return (
     <View style={styles.controls}>
-      {content && (content.heading || content.content) ? (
+      {intro ? (
         <View style={styles.intro}>
           <Paragraph weight="medium" style={styles.white}>
-            {asText(content.heading)}
+            {intro.heading}
           </Paragraph>
-          <Paragraph style={styles.white}>{asText(content.content)}</Paragraph>
+          <Paragraph style={styles.white}>{intro.content}</Paragraph>
         </View>
       ) : null}
-      {account ? (
+      {accounts ? (
         <DropdownPicker
           label="Account Number"
           options={accounts.options}
@@ -212,7 +260,7 @@ function SearchControls({
       </View>
     </View>
   );
-}
+}, sameControls);
 
 /**
  * Screens of rows kept drawn around the shown one. The default (21) goes on drawing a long search

@@ -174,6 +174,23 @@ describe('Transaction History', () => {
     expect(screen.getByText('Page one of 3001')).toBeTruthy();
     expect(screen.queryByText('Late page three')).toBeNull();
   });
+
+  it('reads the latest reply on a choice, also one that changed nothing the controls show', async () => {
+    showOnRoute(signedIn(), FinancialTransactions, 'FinancialTransactions', OPENER);
+    await answer(0, searchForm(1, 3, ['Page one']));
+    fireEvent.press(screen.getByRole('radio', { name: '30 Days' }));
+    // The same account and choices, but past the first page.
+    await answer(1, searchForm(3, 3, ['Page three']));
+    expect(screen.getByText('Page three')).toBeTruthy();
+
+    fireEvent.press(screen.getByLabelText('Account Number'));
+    fireEvent.press(within(screen.getByLabelText('Close list')).getByText('3001'));
+    await waitFor(() => expect(pending).toHaveLength(4));
+    expect(urls().slice(2)).toEqual([
+      `${SEARCH}?accountNumber=3001&page=3&dateFrom=2024-9-18 12:00:00 AM`,
+      `${SEARCH}?accountNumber=3001&page=1&dateFrom=2024-9-18 12:00:00 AM`,
+    ]);
+  });
 });
 
 describe('Transaction History, a new search on a phone-sized list', () => {

@@ -1,5 +1,15 @@
 import { StatusBar } from 'expo-status-bar';
-import { createContext, memo, useCallback, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import {
+  createContext,
+  memo,
+  useCallback,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector, useAppStore, useCrashReportScreen } from '../../app/hooks';
@@ -68,18 +78,19 @@ export function FinancialTransactions({ navigation }: ScreenProps) {
   }, [dispatch, navigation, store]);
   const { state, retry } = useStepLoad(level, load);
 
-  // The controls' handlers stay the same functions from draw to draw and read the form on show
-  // when called, so the memoised controls are drawn again only when what they show changes.
-  const shownForm = useRef({ form, key });
+  // The controls' handlers stay the same functions from draw to draw and read what is on show
+  // when called (a choice sets the route's parameters, so even the navigation object is new), so
+  // the memoised controls are drawn again only when what they show changes.
+  const shown = useRef({ form, key, navigation, params, level });
   useLayoutEffect(() => {
-    shownForm.current = { form, key };
+    shown.current = { form, key, navigation, params, level };
   });
   const update = useCallback(
-    (name: string, value: string, withTrigger = true) =>
-      dispatch(
-        apiFormValuesUpdate(name, value, shownForm.current.key, name, withTrigger ? navigation : undefined),
-      ),
-    [dispatch, navigation],
+    (name: string, value: string, withTrigger = true) => {
+      const { key: at, navigation: on } = shown.current;
+      return dispatch(apiFormValuesUpdate(name, value, at, name, withTrigger ? on : undefined));
+    },
+    [dispatch],
   );
   const choosePeriod = useCallback(
     (index: number) => {
@@ -91,25 +102,29 @@ export function FinancialTransactions({ navigation }: ScreenProps) {
   );
   const chooseAccount = useCallback(
     (value: string) => {
-      const wasPastFirst = pastFirstPage(shownForm.current.form?.properties?.page?.value);
+      const wasPastFirst = pastFirstPage(shown.current.form?.properties?.page?.value);
       void update('accountNumber', value);
       if (wasPastFirst) void update('page', '1');
     },
     [update],
   );
 
-  if (!form) return <StepWaiting state={state} retry={retry} background={palette.cardNavy} />;
   // The next level loads when the parameters name it (`useStepLoad`).
-  const movePage = (move: PageMove) =>
-    navigation.setParams({
-      decoderserial: params.decoderserial,
-      pageTitle: params.pageTitle,
+  const movePage = useCallback((move: PageMove) => {
+    const { navigation: on, params: current, level: at } = shown.current;
+    on.setParams({
+      decoderserial: current.decoderserial,
+      pageTitle: current.pageTitle,
       href: move.href,
       method: move.method,
       body: move.body,
-      level: level + 1,
-      processName: params.processName,
+      level: at + 1,
+      processName: current.processName,
     });
+  }, []);
+  const choosePage = useCallback((value: string) => void update('page', value), [update]);
+
+  if (!form) return <StepWaiting state={state} retry={retry} background={palette.cardNavy} />;
 
   const controls: SearchView = {
     form,
@@ -118,7 +133,7 @@ export function FinancialTransactions({ navigation }: ScreenProps) {
     onPeriod: choosePeriod,
     onAccount: chooseAccount,
     onMove: movePage,
-    onPage: (value) => void update('page', value),
+    onPage: choosePage,
   };
   return (
     <View style={styles.screen}>
@@ -178,7 +193,13 @@ function ListFooter() {
   if (!view) return null;
   return (
     <View style={{ paddingBottom: view.bottom + calculateSize(60) }}>
-      <PagingRow form={view.form} onMove={view.onMove} onPage={view.onPage} />
+      <PagingRow
+        back={pageMove(view.form, 'Back')}
+        next={pageMove(view.form, 'Next')}
+        pages={pageChoices(view.form.properties?.page)}
+        onMove={view.onMove}
+        onPage={view.onPage}
+      />
     </View>
   );
 }
@@ -240,27 +261,40 @@ const SearchControls = memo(function SearchControls({
           onChoose={(option) => onAccount(asText(option.value))}
         />
       ) : null}
-      <View style={styles.periods} accessibilityRole="radiogroup">
-        {PERIODS.map((option, index) => (
-          <Pressable
-            key={option.label}
-            accessibilityRole="radio"
-            aria-checked={index === period}
-            onPress={() => onPeriod(index)}
-            style={styles.period}
-          >
-            <Icon
-              name={index === period ? 'radio-button-selected' : 'radio-button-unselected'}
-              size={18}
-              color={palette.radioGrey}
-            />
-            <Paragraph style={styles.periodLabel}>{option.label}</Paragraph>
-          </Pressable>
-        ))}
-      </View>
+      <PeriodChoice period={period} onPeriod={onPeriod} />
     </View>
   );
 }, sameControls);
+
+/** The periods, drawn again only for a new choice of theirs. */
+const PeriodChoice = memo(function PeriodChoice({
+  period,
+  onPeriod,
+}: {
+  period: number;
+  onPeriod: (index: number) => void;
+}) {
+  return (
+    <View style={styles.periods} accessibilityRole="radiogroup">
+      {PERIODS.map((option, index) => (
+        <Pressable
+          key={option.label}
+          accessibilityRole="radio"
+          aria-checked={index === period}
+          onPress={() => onPeriod(index)}
+          style={styles.period}
+        >
+          <Icon
+            name={index === period ? 'radio-button-selected' : 'radio-button-unselected'}
+            size={18}
+            color={palette.radioGrey}
+          />
+          <Paragraph style={styles.periodLabel}>{option.label}</Paragraph>
+        </Pressable>
+      ))}
+    </View>
+  );
+});
 
 /**
  * Screens of rows kept drawn around the shown one. The default (21) goes on drawing a long search
@@ -344,18 +378,33 @@ const Row = memo(function Row({ row }: { row: TransactionRow }) {
 
 const renderRow = ({ item }: { item: TransactionRow }) => <Row row={item} />;
 
-function PagingRow({
-  form,
-  onMove,
-  onPage,
-}: {
-  form: HypermediaEntity;
+interface PagingProps {
+  back: PageMove | undefined;
+  next: PageMove | undefined;
+  pages: { options: Choice[]; selected: number };
   onMove: (move: PageMove) => void;
   onPage: (value: string) => void;
-}) {
-  const back = pageMove(form, 'Back');
-  const next = pageMove(form, 'Next');
-  const pages = pageChoices(form.properties?.page);
+}
+
+const sameMove = (a: PageMove | undefined, b: PageMove | undefined) =>
+  a === b ||
+  (a !== undefined &&
+    b !== undefined &&
+    a.title === b.title &&
+    a.href === b.href &&
+    a.method === b.method &&
+    a.body === b.body);
+
+/** Like the controls above the rows, compared by value: a reply on the same pages leaves it as it is. */
+const samePaging = (a: PagingProps, b: PagingProps) =>
+  a.onMove === b.onMove &&
+  a.onPage === b.onPage &&
+  sameMove(a.back, b.back) &&
+  sameMove(a.next, b.next) &&
+  a.pages.selected === b.pages.selected &&
+  sameChoices(a.pages.options, b.pages.options);
+
+const PagingRow = memo(function PagingRow({ back, next, pages, onMove, onPage }: PagingProps) {
   const button = (move: PageMove | undefined) =>
     move ? (
       <ButtonStyles
@@ -384,7 +433,7 @@ function PagingRow({
       <View style={styles.pagingCell}>{button(next)}</View>
     </View>
   );
-}
+}, samePaging);
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: palette.cardNavy },

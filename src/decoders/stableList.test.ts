@@ -1,4 +1,4 @@
-import { deepEqual, shareUnchanged } from './stableList';
+import { shareUnchanged } from './stableList';
 
 const key = (item: { id: string }) => item.id;
 
@@ -21,15 +21,5 @@ describe('shareUnchanged', () => {
     const earlier = [{ id: 'a', v: 1 }];
     expect(shareUnchanged(earlier, [{ id: 'a', v: 1 }], key)).toBe(earlier);
     expect(shareUnchanged(earlier, [], key)).toEqual([]);
-  });
-
-  it.each([
-    [{ a: 1 }, { a: 1, b: undefined }, false],
-    [[1, 2], [1, 2], true],
-    [[1], { 0: 1 }, false],
-    [null, null, true],
-    [{ a: null }, { a: undefined }, false],
-  ])('deepEqual(%p, %p) is %p', (a, b, equal) => {
-    expect(deepEqual(a, b)).toBe(equal);
   });
 });

@@ -27,6 +27,7 @@ import { ButtonStyles } from '../../ui/kit/ButtonStyles';
 import { Paragraph } from '../../ui/text';
 import { palette } from '../../ui/theme';
 import { afterPaint } from '../../utils/afterPaint';
+import { deepEqual } from '../../utils/deepEqual';
 import { calculateSize } from '../../utils/screen';
 import { asText } from '../../utils/values';
 import {
@@ -213,28 +214,10 @@ interface ControlsProps {
   onAccount: (value: string) => void;
 }
 
-const sameChoices = (a: Choice[], b: Choice[]) =>
-  a.length === b.length && a.every((choice, i) => choice.value === b[i].value && choice.label === b[i].label);
-
 /**
  * Each reply replaces the whole form, mostly with the values the controls already show: they are
  * compared by value, so a search's reply draws its rows and leaves the controls as they are.
  */
-function sameControls(a: ControlsProps, b: ControlsProps): boolean {
-  return (
-    a.period === b.period &&
-    a.onPeriod === b.onPeriod &&
-    a.onAccount === b.onAccount &&
-    a.intro?.heading === b.intro?.heading &&
-    a.intro?.content === b.intro?.content &&
-    (a.accounts === b.accounts ||
-      (a.accounts !== undefined &&
-        b.accounts !== undefined &&
-        a.accounts.selected === b.accounts.selected &&
-        sameChoices(a.accounts.options, b.accounts.options)))
-  );
-}
-
 const SearchControls = memo(function SearchControls({
   intro,
   accounts,
@@ -264,7 +247,7 @@ const SearchControls = memo(function SearchControls({
       <PeriodChoice period={period} onPeriod={onPeriod} />
     </View>
   );
-}, sameControls);
+}, deepEqual);
 
 /** The periods, drawn again only for a new choice of theirs. */
 const PeriodChoice = memo(function PeriodChoice({
@@ -386,24 +369,7 @@ interface PagingProps {
   onPage: (value: string) => void;
 }
 
-const sameMove = (a: PageMove | undefined, b: PageMove | undefined) =>
-  a === b ||
-  (a !== undefined &&
-    b !== undefined &&
-    a.title === b.title &&
-    a.href === b.href &&
-    a.method === b.method &&
-    a.body === b.body);
-
 /** Like the controls above the rows, compared by value: a reply on the same pages leaves it as it is. */
-const samePaging = (a: PagingProps, b: PagingProps) =>
-  a.onMove === b.onMove &&
-  a.onPage === b.onPage &&
-  sameMove(a.back, b.back) &&
-  sameMove(a.next, b.next) &&
-  a.pages.selected === b.pages.selected &&
-  sameChoices(a.pages.options, b.pages.options);
-
 const PagingRow = memo(function PagingRow({ back, next, pages, onMove, onPage }: PagingProps) {
   const button = (move: PageMove | undefined) =>
     move ? (
@@ -433,7 +399,7 @@ const PagingRow = memo(function PagingRow({ back, next, pages, onMove, onPage }:
       <View style={styles.pagingCell}>{button(next)}</View>
     </View>
   );
-}, samePaging);
+}, deepEqual);
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: palette.cardNavy },

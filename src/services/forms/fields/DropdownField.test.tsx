@@ -1,6 +1,7 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { FlatList, ScrollView } from 'react-native';
 
-import { DropdownField } from './DropdownField';
+import { DropdownField, DropdownPicker } from './DropdownField';
 import { dropdownOptions } from './dropdownOptions';
 import type { EntityProperty, SelectOption } from '../../hypermedia';
 import { fakeNavigation, renderWith, storeWith, valueIn } from '../__tests__/support';
@@ -166,5 +167,21 @@ describe('DropdownField', () => {
         expect.objectContaining({ href: 'http://127.0.0.1:1/next', level: 0 }),
       ),
     );
+  });
+});
+
+describe('DropdownPicker inside a list', () => {
+  it('scrolls its own options, so every one of them is in the sheet', () => {
+    const pages = Array.from({ length: 14 }, (_, i) => ({ value: `${i + 1}`, label: `${i + 1}` }));
+    const onChoose = jest.fn();
+    const picker = () => (
+      <DropdownPicker label="Page Number" options={pages} selected={0} visibleItems={3} onChoose={onChoose} />
+    );
+    render(<FlatList data={[]} renderItem={() => null} ListFooterComponent={picker} />);
+    fireEvent.press(screen.getByLabelText('Page Number'));
+    const sheet = within(screen.getByLabelText('Close list'));
+    expect(sheet.UNSAFE_getByType(ScrollView).props.style).toEqual({ maxHeight: expect.any(Number) });
+    fireEvent.press(sheet.getByText('14'));
+    expect(onChoose).toHaveBeenCalledWith(pages[13]);
   });
 });

@@ -3,7 +3,7 @@
 // property's trigger action at once.
 
 import { useMemo, useState } from 'react';
-import { FlatList, Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { dropdownOptions, type DropdownOption } from './dropdownOptions';
 import { readableProperty } from './fieldRules';
@@ -110,13 +110,13 @@ export function DropdownPicker({
             <Paragraph weight="bold" style={styles.sheetTitle}>
               {label}
             </Paragraph>
-            <FlatList
-              data={options}
-              keyExtractor={(_option, index) => String(index)}
-              style={{ maxHeight: ITEM_HEIGHT * visibleItems }}
-              getItemLayout={(_data, index) => ({ length: ITEM_HEIGHT, offset: ITEM_HEIGHT * index, index })}
-              renderItem={({ item, index }) => (
+            {/* A scroll view of its own, not a list: a picker drawn inside a list (Transaction History's
+                controls are its header and footer) would make a nested list of the same direction,
+                which lays its items out unscrolled, past the sheet. */}
+            <ScrollView style={{ maxHeight: ITEM_HEIGHT * visibleItems }}>
+              {options.map((item, index) => (
                 <Pressable
+                  key={index}
                   accessibilityRole="button"
                   accessibilityState={{ selected: index === selected }}
                   onPress={() => choose(item)}
@@ -130,8 +130,8 @@ export function DropdownPicker({
                     {item.label}
                   </Paragraph>
                 </Pressable>
-              )}
-            />
+              ))}
+            </ScrollView>
           </View>
         </Pressable>
       </Modal>

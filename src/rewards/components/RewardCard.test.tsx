@@ -53,6 +53,30 @@ describe('RewardCard position dots', () => {
     screen.unmount();
   });
 
+  // 390: the phone the browser tests use, whose third card starts just past the screen's edge.
+  it.each([390, 750])(
+    'at a width of %i, draws first only the cards that start within the screen, then the rest',
+    async (width) => {
+      const before = { window: Dimensions.get('window'), screen: Dimensions.get('screen') };
+      Dimensions.set({ window: { ...before.window, width }, screen: { ...before.screen, width } });
+      try {
+        render(<RewardCard rewards={cards(12)} type="current" baseUrl="" navigation={navigation} />);
+        const first = screen.UNSAFE_getByType(FlatList).props;
+        const lead = StyleSheet.flatten(first.contentContainerStyle).paddingLeft as number;
+        const startOf = (i: number) => lead + i * (first.snapToInterval as number);
+        const drawn = (first.data as unknown[]).length;
+        expect(startOf(drawn - 1)).toBeLessThan(width);
+        expect(startOf(drawn)).toBeGreaterThanOrEqual(width);
+
+        await afterFirstFrame();
+        expect(screen.UNSAFE_getByType(FlatList).props.data).toHaveLength(12);
+        screen.unmount();
+      } finally {
+        Dimensions.set(before);
+      }
+    },
+  );
+
   it.each([
     ['two cards show none', 2, 'Available Rewards', 0],
     ['three cards show three', 3, 'Available Rewards', 3],

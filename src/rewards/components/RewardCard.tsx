@@ -208,8 +208,9 @@ export function RewardCard({
   const interval = width + CARD_GAP;
   const [active, setActive] = useState(0);
   const dots = page === 'Available Rewards' && rewards.length > 2;
-  // The cards the screen's width shows are drawn first, the others once those are painted.
-  const firstScreen = Math.ceil(screenWidth / interval);
+  // The cards the screen's width shows are drawn first, the others once those are painted: those
+  // whose left edge, after the list's leading gap, is within the screen.
+  const firstScreen = Math.max(1, Math.ceil((screenWidth - CARD_GAP) / interval));
   const allDrawn = usePainted();
 
   // Read from every scroll event, its last one at rest included: the browser sends no momentum or

@@ -284,6 +284,31 @@ describe('failures of the remote configuration', () => {
     expect(JSON.parse(copy.forms)).toEqual(demo('forms_1_3'));
   });
 
+  it.each([
+    ['augData_1_3_2', '{"augData":null}', 'augData', 'augDataSteps'],
+    ['augData_1_3_2', '{"augData":"none"}', 'augData', 'augDataSteps'],
+    ['assist_me_screen', '{"assistMeSettings":null}', 'assistMe', 'assistMe'],
+  ] as const)(
+    'treats %s of %s as missing: its slice stays a record, from the copy when there is one',
+    async (key, text, slice, field) => {
+      await overrideConfig({ [key]: text });
+      const store = createAppStore();
+      await startUp(store);
+      expect(store.getState()[slice]).toEqual({});
+
+      await rawRequest(`${backOffice.url}/__admin/reset`, { method: 'POST' });
+      await AsyncStorage.clear();
+      const first = createAppStore();
+      await startUp(first);
+      await overrideConfig({ [key]: text });
+      const later = createAppStore();
+      await startUp(later);
+      expect(later.getState()[slice]).toEqual(first.getState()[slice]);
+      const copy = JSON.parse((await AsyncStorage.getItem('@AsyncStorage:FireBaseSettings')) ?? '{}');
+      expect(copy[field]).not.toBe(text);
+    },
+  );
+
   it('an empty settings value stores no settings object and routes nowhere', async () => {
     await overrideConfig({ settings_2_4_0: '' });
     const store = createAppStore();

@@ -72,6 +72,13 @@ export function remoteKeys(build: Pick<BuildConfiguration, 'devMode' | 'isBeta'>
 
 type Parsed = { ok: true; value: unknown } | { ok: false };
 
+// The member a slice is replaced with whole: one that is no record would leave the slice null
+// (or text), and its screens read fields of it.
+const SLICE_MEMBER: Partial<Record<CopyField, string>> = {
+  augDataSteps: 'augData',
+  assistMe: 'assistMeSettings',
+};
+
 /**
  * Reads a configuration text. A value that is empty, not JSON, or not of its field's shape
  * counts as missing; the identity key settings read any text themselves.
@@ -85,7 +92,11 @@ export function parseConfigValue(field: CopyField, text: string | undefined): Pa
   } catch {
     return { ok: false };
   }
-  const shaped = field === 'holidaySteps' ? Array.isArray(value) : isRecord(value);
+  const member = SLICE_MEMBER[field];
+  const shaped =
+    field === 'holidaySteps'
+      ? Array.isArray(value)
+      : isRecord(value) && (member === undefined || isRecord(value[member]));
   return shaped ? { ok: true, value } : { ok: false };
 }
 

@@ -263,4 +263,22 @@ describe('the navigation root', () => {
         .at(-1)?.args,
     ).toEqual(['current_screen', 'Message']);
   });
+
+  // The title a server record hands a screen (a step's action, a followed link) may be of any
+  // shape; the header sits outside the screen's error page, so what it cannot draw as text it leaves out.
+  it.each<[string, unknown, string | null]>([
+    ['a text', 'Help Desk', 'Help Desk'],
+    ['a record', { text: 'Help Desk' }, null],
+    ['a list of records', [{ text: 'Help Desk' }], null],
+  ])('a pageTitle param that is %s', async (_name, pageTitle, shown) => {
+    const store = await renderApp();
+    await openLoggedOutTabs(store);
+    act(() => {
+      store.dispatch(navigate('Debug', { pageTitle } as never));
+    });
+    expect(await screen.findByLabelText('FCM Token')).toBeTruthy();
+    expect(screen.getByRole('tab', { name: 'More' })).toBeTruthy();
+    if (shown !== null) expect(screen.getByText(shown)).toBeTruthy();
+    else expect(screen.queryByText(/Help/)).toBeNull();
+  });
 });

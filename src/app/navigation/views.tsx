@@ -21,6 +21,7 @@ import { setRedirectToProcess } from '../../session/actions';
 import { LayerShown, useLayerShown } from '../../ui/kit/layerShown';
 import { palette } from '../../ui/theme';
 import { afterPaint } from '../../utils/afterPaint';
+import { textOnly } from '../../utils/values';
 import { useAppDispatch, useAppStore } from '../hooks';
 import { back, navigate } from './actions';
 import { Header } from './Header';
@@ -242,7 +243,9 @@ const SceneView = memo(function SceneView({ route, decl, focused, header, canGoB
   // redraw it (nor the first visit of a tab drawn ahead).
   const screen = useMemo(() => renderScreen(decl.screen, { navigation }), [decl.screen, navigation]);
 
-  const title = decl.title ?? options.title ?? (route.params?.pageTitle as string | undefined);
+  // The param may come from a server record: only a text is drawn, as the header is outside
+  // the screen's error boundary.
+  const title = decl.title ?? options.title ?? (textOnly(route.params?.pageTitle) || undefined);
   // Kept the same from draw to draw, so a push over the screen (which draws it again, covered)
   // leaves its header alone.
   const goBack = useCallback(() => dispatch(back(route.key)), [dispatch, route.key]);

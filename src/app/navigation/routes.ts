@@ -314,7 +314,8 @@ export function routeParams<R extends GuardedRoute>(route: R, raw: unknown): Rou
   const fields = GUARDS[route];
   const kept: Record<string, unknown> = {};
   for (const [name, value] of Object.entries(raw)) {
-    const kind = fields[name];
+    // Own keys only: a param named "constructor" or "toString" is a plain field, not a kind.
+    const kind = Object.hasOwn(fields, name) ? fields[name] : undefined;
     if (kind === undefined || KIND_TEST[kind](value)) kept[name] = value;
   }
   return kept as RouteParamMap[R];

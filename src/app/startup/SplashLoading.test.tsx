@@ -1,23 +1,26 @@
-import { act, render } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { SplashLoading } from './SplashLoading';
+import { START_FAILED, SplashLoading } from './SplashLoading';
 import { setCustomerDetails } from '../../session/state';
 import { connectionChange } from '../appState/state';
 import { setFireBaseDeepLink } from '../deeplinks/actions';
 import { NAVIGATE } from '../navigation/actions';
+import { getCurrentRoute } from '../navigation/router';
 import { createScreenNavigation } from '../navigation/screenNavigation';
 import { firebaseConfig } from '../state';
 import { createAppStore } from '../store';
 
-// These cases drive the deep-link router alone: the configuration never arrives.
+// The router's cases drive the deep-link router alone: the configuration never arrives.
+const mockFetch = jest.fn((): Promise<void> => new Promise(() => {}));
+const mockValues: Record<string, string> = {};
 jest.mock('../../platform/remoteConfig', () => ({
   remoteConfig: {
     setConfigSettings: async () => {},
     setDefaults: async () => {},
-    fetch: () => new Promise(() => {}),
+    fetch: () => mockFetch(),
     activate: async () => false,
-    getValue: () => ({ asString: () => '' }),
+    getValue: (key: string) => ({ asString: () => mockValues[key] ?? '' }),
   },
 }));
 jest.mock('../../ui/text/fonts', () => ({
@@ -108,5 +111,29 @@ describe('the deep-link router', () => {
     });
     await settle();
     expect(navigations).toEqual([]);
+  });
+});
+
+describe('a start without any configuration', () => {
+  afterEach(() => {
+    mockFetch.mockReset();
+    mockFetch.mockImplementation(() => new Promise(() => {}));
+    for (const key of Object.keys(mockValues)) delete mockValues[key];
+  });
+
+  it('says so when the service fails while online, and "Try again" asks again', async () => {
+    mockFetch.mockRejectedValueOnce(new Error('Remote configuration answered 500'));
+    const { store } = renderSplash();
+    await settle();
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+    expect(screen.getByText(START_FAILED)).toBeTruthy();
+
+    mockFetch.mockResolvedValueOnce(undefined);
+    mockValues.settings_2_4_0 = JSON.stringify({ prodSettings: { apiUrl: 'https://api.example' } });
+    fireEvent.press(screen.getByText('Try again'));
+    await settle();
+    expect(store.getState().settings.apiUrl).toBe('https://api.example');
+    expect(getCurrentRoute(store.getState().nav).routeName).toBe('WelcomeScreen');
+    expect(screen.queryByText(START_FAILED)).toBeNull();
   });
 });

@@ -1,10 +1,11 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { ImageBackground, StyleSheet, View } from 'react-native';
 
 import { createStartup, type StartupRun } from './loader';
-import { LoadingSpinner } from '../../ui/kit/LoadingSpinner';
+import { LoadOrRetry } from '../../ui/kit/LoadOrRetry';
 import { loadAppFonts } from '../../ui/text';
 import { palette } from '../../ui/theme';
+import { calculateSize } from '../../utils/screen';
 import { textOnly } from '../../utils/values';
 import { subscribeReachability } from '../appState/reachability';
 import { routeDeepLink } from '../deeplinks/router';
@@ -15,6 +16,9 @@ import type { ScreenProps } from '../navigation/screenNavigation';
 import { selectSettings } from '../selectors';
 
 const hasSettings = (settings: Record<string, unknown>) => Object.keys(settings).length > 0;
+
+/** Shown in place of the spinner when a start found neither the configuration nor a stored copy. */
+export const START_FAILED = 'Vantra could not be started just now. Please try again.';
 
 /**
  * The start-up screen. It runs the start-up once per instance and then stays at the bottom of
@@ -32,31 +36,48 @@ export function SplashLoading(_props: ScreenProps) {
   const [fontsLoaded, setFontsLoaded] = useState(false);
   const run = useRef<StartupRun | null>(null);
   const lastSignIn = useRef<DeepLinkRoute | null>(null);
+  // Set once an attempt has ended without any configuration: a spinner would wait for nothing.
+  const [failed, setFailed] = useState(false);
 
   useEffect(() => subscribeReachability(store.dispatch), [store]);
+
+  const watchAttempt = useCallback((startup: StartupRun) => {
+    void startup.idle().then(() => {
+      if (run.current === startup) setFailed(!startup.isConfigLoaded());
+    });
+  }, []);
 
   useEffect(() => {
     let live = true;
     const startup = store.dispatch(createStartup({ loadFonts: loadAppFonts }));
     run.current = startup;
     startup.start();
+    watchAttempt(startup);
     // Glyphs draw empty until the fonts are in, so nothing is routed to before then.
     void startup.fontsReady().then(() => {
       if (live) setFontsLoaded(true);
     });
     return () => {
       live = false;
+      if (run.current === startup) run.current = null;
       startup.stop();
     };
-  }, [store]);
+  }, [store, watchAttempt]);
+
+  const tryAgain = useCallback(() => {
+    const startup = run.current;
+    if (!startup) return;
+    startup.reconnected();
+    watchAttempt(startup);
+  }, [watchAttempt]);
 
   // A start that found no configuration (offline on a first start) tries again once the
   // network is back.
   const wasConnected = useRef(isConnected);
   useEffect(() => {
-    if (isConnected === true && wasConnected.current !== true) run.current?.reconnected();
+    if (isConnected === true && wasConnected.current !== true) tryAgain();
     wasConnected.current = isConnected;
-  }, [isConnected]);
+  }, [isConnected, tryAgain]);
 
   // The deep-link router. It waits for the fonts and a settings object, and holds while the
   // remote notice is up: the notice lets nothing past it.
@@ -79,7 +100,16 @@ export function SplashLoading(_props: ScreenProps) {
   const background = textOnly(settings.splashBgImg);
   const content = (
     <View style={styles.spinnerArea}>
-      <LoadingSpinner size={40} accessibilityLabel="Loading" />
+      <LoadOrRetry
+        failed={failed}
+        message={START_FAILED}
+        textStyle={styles.failure}
+        onRetry={() => {
+          setFailed(false);
+          tryAgain();
+        }}
+        spinnerSize={40}
+      />
     </View>
   );
 
@@ -101,4 +131,11 @@ const styles = StyleSheet.create({
   fill: { flex: 1, justifyContent: 'flex-end' },
   // The lowest sixth of the screen; the five sixths above stay empty.
   spinnerArea: { height: '16.667%', alignItems: 'center', justifyContent: 'center' },
+  failure: {
+    color: palette.white,
+    fontSize: calculateSize(14),
+    textAlign: 'center',
+    marginHorizontal: calculateSize(30),
+    marginBottom: calculateSize(12),
+  },
 });

@@ -191,6 +191,7 @@ export const fetchApiForm =
     }
     if (fields) dispatch(trackFormAction(REQUEST_EVENT, fields));
 
+    const marker = sessionMarker(state);
     const ticket = ++requestsSent;
     // A GET carries no body even when given fields; the HTTP client leaves it out.
     const result: HttpResult = await request({
@@ -201,6 +202,10 @@ export const fetchApiForm =
       withCookie: true,
       trusted: target.trusted,
     });
+
+    // The subscriber signed out while it was away: the reply, a 403 too, belongs to the session
+    // that ended, and the steps of the next one (the personal details under "NA-...") are not its.
+    if (!isSameSession(marker, getState())) return 'signedOut';
 
     try {
       if (result.status === 403) {

@@ -147,6 +147,24 @@ describe('what the builder writes into the stored step', () => {
     expect(screen.getByRole('button', { name: 'Next' })).toBeTruthy();
   });
 
+  it.each<[string, HypermediaEntity['actions'], string[]]>([
+    ['takes the bundle’s buttons away again', undefined, []],
+    [
+      'gives the step its own buttons back',
+      [{ title: 'Help', method: 'GET', href: 'https://api.example/help' }],
+      ['Help'],
+    ],
+  ])('%s when the choice goes back to no bundle', (_name, own, buttons) => {
+    const { stored } = showStep({ ...transferStep(), actions: own }, internet);
+    fireEvent.press(screen.getByRole('button', { name: 'Transfer Data' }));
+    fireEvent.press(screen.getByText('10 GB Anytime'));
+    fireEvent.press(screen.getByRole('button', { name: 'Transfer Data' }));
+    fireEvent.press(screen.getByText('None'));
+    expect(stored().actions?.map((a) => a.title) ?? []).toEqual(buttons);
+    expect(screen.queryByRole('button', { name: 'Next' })).toBeNull();
+    expect(Object.keys(stored().properties ?? {})).toEqual(['fromPackage']);
+  });
+
   it('shows the back office’s answer to a data transfer as an error', () => {
     const { stored } = showStep(
       transferStep({ responseMessage: { value: 'No bundle to transfer from.' } }),

@@ -222,6 +222,18 @@ describe('a busy step', () => {
     expect(store.getState().forms.apiforms['4512-Change-Package-1']).toBeUndefined();
   });
 
+  it.each<[string, HypermediaEntity]>([
+    ['a poll without an action', { class: ['poll'], properties: {}, actions: [{ title: 'Check' }] }],
+    ['an awaiting step without a link', { class: ['awaiting-backend-processing'], properties: {} }],
+  ])('that names nothing to follow (%s) says it cannot go on, rather than wait for ever', (_name, step) => {
+    jest.useFakeTimers();
+    showStep(step);
+    act(() => jest.advanceTimersByTime(10_000));
+    expect(getCurrentRoute(store.getState().nav).params?.level).toBe(0);
+    expect(screen.getByText('Timeout')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Done' })).toBeTruthy();
+  });
+
   it('at level 50 shows the timeout and is not followed', () => {
     jest.useFakeTimers();
     showStep(

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { RECONNECT_ADDONS_TEXT, RECONNECT_DATE_TEXT } from './content';
 import { FormBuilder } from './FormBuilder';
@@ -6,8 +6,11 @@ import { formKey } from './formKey';
 import { getCurrentRoute } from '../../../app/navigation/router';
 import type { ScreenProps } from '../../../app/navigation/screenNavigation';
 import { showOnRoute } from '../../../app/navigation/testing/showOnRoute';
+import { firebaseConfig } from '../../../app/state';
 import { createAppStore, type AppStore } from '../../../app/store';
+import { loadApiData } from '../../../session/state';
 import type { HypermediaEntity } from '../../hypermedia';
+import { STEP_NOT_LOADED } from '../screens/stepLoad';
 import { loadApiFormData } from '../state';
 
 let store: AppStore;
@@ -195,6 +198,37 @@ describe('the Flicora add-to-bill step', () => {
     const params = currentRoute().params as { level?: number; body?: HypermediaEntity['properties'] };
     expect(params.level).toBe(1);
     expect(params.body?.flicoraPackage?.value).toBe('FLICORAADDON');
+  });
+
+  it('says so when the accepted quote cannot be taken on, and takes it on with "Try again"', async () => {
+    const API = 'https://api.example';
+    store.dispatch(firebaseConfig({ apiUrl: API }));
+    store.dispatch(
+      loadApiData({
+        name: 'customerDecoders',
+        json: { entities: [{ entities: [{ properties: { serialNumber: { value: '4512' } } }] }] },
+      }),
+    );
+    const capture = { actions: [{ title: 'Capture Subscription', method: 'GET', href: `${API}/capture` }] };
+    const fetchSpy = jest
+      .spyOn(globalThis, 'fetch')
+      .mockRejectedValueOnce(new TypeError('Network request failed'))
+      .mockImplementation(async () => new Response(JSON.stringify(capture), { status: 200 }));
+    try {
+      const { currentRoute } = showStep(
+        {
+          class: ['process-state', 'complete'],
+          properties: { statusDescription: { value: 'Quote accepted' } },
+        },
+        { processName: 'Add Flicora', pageTitle: 'Add Flicora', isFlicora: true },
+      );
+      // Not a spinner for ever: the request failed.
+      expect(await screen.findByText(STEP_NOT_LOADED)).toBeTruthy();
+      fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+      await waitFor(() => expect(currentRoute().params).toMatchObject({ processName: 'activating-flicora' }));
+    } finally {
+      fetchSpy.mockRestore();
+    }
   });
 });
 

@@ -173,6 +173,27 @@ describe('fetchApiForm', () => {
     expect(apiforms()).toEqual({});
   });
 
+  it.each<[string, number, string]>([
+    [
+      'a step (the next subscriber never sees it)',
+      200,
+      '{"class":["form"],"properties":{"idNumber":{"value":"8001015009087"}}}',
+    ],
+    ['a 403 (the next subscriber stays signed in)', 403, '{}'],
+  ])('drops %s that arrives after its subscriber signed out', async (_name, status, body) => {
+    fetchSpy.mockImplementationOnce(async () => {
+      // Signed out while the request was away, and the next subscriber signed in.
+      store.dispatch(logoutAction());
+      store.dispatch(addCustomerNumber('999'));
+      store.dispatch(loginAction());
+      return new Response(body, { status, headers: { 'Content-Type': 'application/json' } });
+    });
+    await store.dispatch(fetchApiForm('NA-update-details-0', stepUrl()));
+    expect(apiforms()).toEqual({});
+    expect(store.getState().auth).toMatchObject({ customerNumber: '999', isLoggedIn: true });
+    expect(alert).not.toHaveBeenCalled();
+  });
+
   it('alerts "Offline" and sends nothing while offline', async () => {
     store.dispatch(connectionChange(false));
     expect(await store.dispatch(fetchApiForm('NA-Probe-0', stepUrl()))).toBe('offline');

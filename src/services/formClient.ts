@@ -69,6 +69,7 @@ const RESPONSE_EVENT = 'form_submit_response';
 type Fields = Record<string, EntityProperty>;
 
 export const isPost = (method: string | undefined) => (method ?? '').toUpperCase() === 'POST';
+const isGet = (method: string | undefined) => (method ?? 'GET').toUpperCase() === 'GET';
 
 /** The name a reply is stored under: every blank becomes "-". */
 export const storedName = (name: string) => name.replace(/ /g, '-');
@@ -150,10 +151,10 @@ let requestsSent = 0;
 const storedRequest = new Map<string, number>();
 
 /**
- * How a step's request ended, for the screen waiting on it: stored; not sent, or lost, while
- * the device is offline (worth sending again once it is back); failed, so the subscriber may
- * try again (told why, or left where a session check that did not go on left them); or ended
- * by a sign-out.
+ * How a step's request ended, for the screen waiting on it: stored; not sent while the device
+ * is offline, or a GET lost as it went offline (worth sending again once it is back); failed,
+ * so the subscriber may try again (told why, or left where a session check that did not go on
+ * left them); or ended by a sign-out.
  */
 export type StepFetchOutcome = 'stored' | 'offline' | 'failed' | 'signedOut';
 
@@ -191,6 +192,7 @@ export const fetchApiForm =
     }
     if (fields) dispatch(trackFormAction(REQUEST_EVENT, fields));
 
+    const marker = sessionMarker(state);
     const ticket = ++requestsSent;
     // A GET carries no body even when given fields; the HTTP client leaves it out.
     const result: HttpResult = await request({
@@ -202,6 +204,10 @@ export const fetchApiForm =
       trusted: target.trusted,
     });
 
+    // The subscriber signed out while it was away: the reply, a 403 too, belongs to the session
+    // that ended, and the steps of the next one (the personal details under "NA-...") are not its.
+    if (!isSameSession(marker, getState())) return 'signedOut';
+
     try {
       if (result.status === 403) {
         // Signed out: whatever the reply holds belongs to the session that just ended.
@@ -210,8 +216,11 @@ export const fetchApiForm =
       }
       if (!result.ok && result.kind !== 'unreadable') {
         dispatch(trackMessage(RESPONSE_EVENT, result.message));
-        // Lost because the device went offline meanwhile: the cover says so, and it is sent again.
-        if (result.kind === 'offline' && getState().network.isConnected === false) return 'offline';
+        // Lost because the device went offline meanwhile: the cover says so, and a GET is sent
+        // again. Anything else may have reached the back office already, so it is not sent again
+        // unasked: the subscriber is told and may try again.
+        if (result.kind === 'offline' && getState().network.isConnected === false && isGet(method))
+          return 'offline';
         // Said, so the step's spinner is not all the subscriber gets for a failed request.
         alertStepFailure(
           result.kind === 'timeout' ? 'timeout' : result.kind === 'refused' ? 'refused' : 'unreachable',

@@ -1,7 +1,7 @@
 // Shown while the back office is still busy with a step: waits, then moves the form screen one
 // level up to the address the step names. At the level bound it shows the timeout instead.
 
-import { useEffect } from 'react';
+import { useEffect, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useAppStore } from '../../app/hooks';
@@ -28,13 +28,11 @@ export function PollFollower({ form, processtype, level, actionroute, navigation
   const store = useAppStore();
   const atBound = isPastBound(level);
   const routeKey = navigation.state.key;
+  const target = useMemo(() => pollTarget(form, processtype), [form, processtype]);
 
   useEffect(() => {
-    if (atBound || followed.has(form)) return;
+    if (atBound || !target || followed.has(form)) return;
     followed.add(form);
-    const target = pollTarget(form, processtype);
-    // Nothing to follow: the spinner stays until the subscriber leaves.
-    if (!target) return;
     // Not cancelled when the view goes: the follow-up itself checks that its screen is still there.
     setTimeout(
       () => {
@@ -49,9 +47,11 @@ export function PollFollower({ form, processtype, level, actionroute, navigation
       },
       pollWait(form, processtype),
     );
-  }, [atBound, form, navigation, processtype, routeKey, store]);
+  }, [atBound, form, navigation, processtype, routeKey, store, target]);
 
-  if (atBound) {
+  // At the bound, and for a step that names no address to follow, which would keep its spinner
+  // for ever: the process cannot be followed further.
+  if (atBound || !target) {
     return (
       <ResultView
         status="timout"

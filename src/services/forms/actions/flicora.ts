@@ -61,7 +61,7 @@ function credentialsBody(
  * the move cannot be made, so a later, unrelated departure is not doubled.
  */
 export const linkFlicora =
-  (action: EntityAction, decoder: HypermediaEntity, host: FlicoraHost): AppThunk<Promise<void>> =>
+  (action: EntityAction, decoder: HypermediaEntity, host: FlicoraHost): AppThunk<Promise<boolean>> =>
   async (dispatch, getState) => {
     const { navigation } = host;
     let armed = true;
@@ -79,13 +79,13 @@ export const linkFlicora =
     const reply = await getJson(action.href ?? '', getState());
     if (!reply) {
       disarm();
-      return;
+      return false;
     }
     const capture = captureAction(reply);
     if (!capture) {
       disarm();
       showAlert('Error', NO_CAPTURE);
-      return;
+      return false;
     }
     const serial = asText(decoder.properties?.serialNumber?.value);
     // The screen fetches only when its level changes: from level 0 the activation starts at 1.
@@ -104,11 +104,12 @@ export const linkFlicora =
       icon: capture.icon,
       isFlicora: true,
     });
+    return true;
   };
 
-/** The query-subscription request for one decoder's agreement. */
+/** The query-subscription request for one decoder's agreement; answers whether the screen moved on. */
 export const processFlicoraLink =
-  (decoder: HypermediaEntity, host: FlicoraHost): AppThunk<Promise<void>> =>
+  (decoder: HypermediaEntity, host: FlicoraHost): AppThunk<Promise<boolean>> =>
   async (dispatch, getState) => {
     const state = getState();
     const apiUrl = asText(selectSettings(state).apiUrl);
@@ -118,35 +119,43 @@ export const processFlicoraLink =
       `${apiUrl}/agreements/${agreementId}/flicora/querysubscription?customerNumber=${customerNumber}`,
       state,
     );
-    if (!reply) return;
+    if (!reply) return false;
     const capture = captureAction(reply);
     if (!capture) {
       showAlert('Error', NO_CAPTURE_IN_AGREEMENT);
-      return;
+      return false;
     }
-    await dispatch(linkFlicora(capture, decoder, host));
+    return dispatch(linkFlicora(capture, decoder, host));
   };
 
 const running = new Set<string>();
+
+/**
+ * How a confirmation ended: the screen moved on to the activation; it stopped without moving
+ * (a failed request, no capture action, no decoder of the serial); or one was under way already.
+ */
+export type FlicoraOutcome = 'moved' | 'stopped' | 'busy';
 
 /**
  * Starts the Flicora confirmation for the step on show. A second start while one runs for the
  * same step (a redraw of the accepted quote) does nothing.
  */
 export const confirmFlicora =
-  (host: FlicoraHost): AppThunk<Promise<void>> =>
+  (host: FlicoraHost): AppThunk<Promise<FlicoraOutcome>> =>
   async (dispatch, getState) => {
-    if (running.has(host.formName)) return;
+    if (running.has(host.formName)) return 'busy';
     running.add(host.formName);
+    let moved = false;
     try {
       dispatch(trackFirebaseEvent('FlicoraA2B_ConfirmQuote'));
       const serial = asText(host.decoderSerial);
-      if (!serial) return;
+      if (!serial) return 'stopped';
       const decoders = selectCustomerDecoders(getState()).filter(
         (d) => asText(d.properties?.serialNumber?.value) === serial,
       );
-      for (const decoder of decoders) await dispatch(processFlicoraLink(decoder, host));
+      for (const decoder of decoders) if (await dispatch(processFlicoraLink(decoder, host))) moved = true;
     } finally {
       running.delete(host.formName);
     }
+    return moved ? 'moved' : 'stopped';
   };

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { RECONNECT_ADDONS_TEXT, RECONNECT_DATE_TEXT } from './content';
 import { FormBuilder } from './FormBuilder';
@@ -6,8 +6,11 @@ import { formKey } from './formKey';
 import { getCurrentRoute } from '../../../app/navigation/router';
 import type { ScreenProps } from '../../../app/navigation/screenNavigation';
 import { showOnRoute } from '../../../app/navigation/testing/showOnRoute';
+import { firebaseConfig } from '../../../app/state';
 import { createAppStore, type AppStore } from '../../../app/store';
+import { loadApiData } from '../../../session/state';
 import type { HypermediaEntity } from '../../hypermedia';
+import { STEP_NOT_LOADED } from '../screens/stepLoad';
 import { loadApiFormData } from '../state';
 
 let store: AppStore;
@@ -147,6 +150,24 @@ describe('what the builder writes into the stored step', () => {
     expect(screen.getByRole('button', { name: 'Next' })).toBeTruthy();
   });
 
+  it.each<[string, HypermediaEntity['actions'], string[]]>([
+    ['takes the bundle’s buttons away again', undefined, []],
+    [
+      'gives the step its own buttons back',
+      [{ title: 'Help', method: 'GET', href: 'https://api.example/help' }],
+      ['Help'],
+    ],
+  ])('%s when the choice goes back to no bundle', (_name, own, buttons) => {
+    const { stored } = showStep({ ...transferStep(), actions: own }, internet);
+    fireEvent.press(screen.getByRole('button', { name: 'Transfer Data' }));
+    fireEvent.press(screen.getByText('10 GB Anytime'));
+    fireEvent.press(screen.getByRole('button', { name: 'Transfer Data' }));
+    fireEvent.press(screen.getByText('None'));
+    expect(stored().actions?.map((a) => a.title) ?? []).toEqual(buttons);
+    expect(screen.queryByRole('button', { name: 'Next' })).toBeNull();
+    expect(Object.keys(stored().properties ?? {})).toEqual(['fromPackage']);
+  });
+
   it('shows the back office’s answer to a data transfer as an error', () => {
     const { stored } = showStep(
       transferStep({ responseMessage: { value: 'No bundle to transfer from.' } }),
@@ -178,6 +199,37 @@ describe('the Flicora add-to-bill step', () => {
     expect(params.level).toBe(1);
     expect(params.body?.flicoraPackage?.value).toBe('FLICORAADDON');
   });
+
+  it('says so when the accepted quote cannot be taken on, and takes it on with "Try again"', async () => {
+    const API = 'https://api.example';
+    store.dispatch(firebaseConfig({ apiUrl: API }));
+    store.dispatch(
+      loadApiData({
+        name: 'customerDecoders',
+        json: { entities: [{ entities: [{ properties: { serialNumber: { value: '4512' } } }] }] },
+      }),
+    );
+    const capture = { actions: [{ title: 'Capture Subscription', method: 'GET', href: `${API}/capture` }] };
+    const fetchSpy = jest
+      .spyOn(globalThis, 'fetch')
+      .mockRejectedValueOnce(new TypeError('Network request failed'))
+      .mockImplementation(async () => new Response(JSON.stringify(capture), { status: 200 }));
+    try {
+      const { currentRoute } = showStep(
+        {
+          class: ['process-state', 'complete'],
+          properties: { statusDescription: { value: 'Quote accepted' } },
+        },
+        { processName: 'Add Flicora', pageTitle: 'Add Flicora', isFlicora: true },
+      );
+      // Not a spinner for ever: the request failed.
+      expect(await screen.findByText(STEP_NOT_LOADED)).toBeTruthy();
+      fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+      await waitFor(() => expect(currentRoute().params).toMatchObject({ processName: 'activating-flicora' }));
+    } finally {
+      fetchSpy.mockRestore();
+    }
+  });
 });
 
 describe('a busy step', () => {
@@ -202,6 +254,18 @@ describe('a busy step', () => {
       pageTitle: 'Change Package',
     });
     expect(store.getState().forms.apiforms['4512-Change-Package-1']).toBeUndefined();
+  });
+
+  it.each<[string, HypermediaEntity]>([
+    ['a poll without an action', { class: ['poll'], properties: {}, actions: [{ title: 'Check' }] }],
+    ['an awaiting step without a link', { class: ['awaiting-backend-processing'], properties: {} }],
+  ])('that names nothing to follow (%s) says it cannot go on, rather than wait for ever', (_name, step) => {
+    jest.useFakeTimers();
+    showStep(step);
+    act(() => jest.advanceTimersByTime(10_000));
+    expect(getCurrentRoute(store.getState().nav).params?.level).toBe(0);
+    expect(screen.getByText('Timeout')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Done' })).toBeTruthy();
   });
 
   it('at level 50 shows the timeout and is not followed', () => {

@@ -6,8 +6,14 @@ import type { EntityAction, EntityProperty, HypermediaEntity, SelectOption } fro
 
 export const TRANSFER_HEADING = 'Transfer Data';
 
+/**
+ * The step as the rewrite keeps it: with the actions the reply came with (null for none), which
+ * a chosen bundle's take the place of. Outside the properties, so they are never sent.
+ */
+type TransferStep = HypermediaEntity & { ownActions?: EntityAction[] | null };
+
 /** The step with its properties turned into the one bundle picker `fromPackage`. */
-export function rewriteDataTransferStep(step: HypermediaEntity): HypermediaEntity {
+export function rewriteDataTransferStep(step: TransferStep): HypermediaEntity {
   const earlier = step.properties?.fromPackage?.value as unknown;
   const value = earlier === undefined || earlier === null ? '' : earlier;
   const bundles = step.entities?.[0]?.entities ?? [];
@@ -26,10 +32,13 @@ export function rewriteDataTransferStep(step: HypermediaEntity): HypermediaEntit
     $key: 'fromPackage',
     title: TRANSFER_HEADING,
   } as EntityProperty;
-  const rewritten: HypermediaEntity = { ...step, properties: { fromPackage } };
-  // The chosen bundle's actions, unless the step holds them already (perhaps retitled since).
-  if (value !== '' && !sameRequests(step.actions, value as EntityAction[]))
-    rewritten.actions = value as EntityAction[];
+  const own = Object.hasOwn(step, 'ownActions') ? step.ownActions : (step.actions ?? null);
+  const rewritten: TransferStep = { ...step, properties: { fromPackage }, ownActions: own };
+  // The chosen bundle's actions, unless the step holds them already (perhaps retitled since);
+  // with no bundle chosen, the step's own: a bundle given up no longer sends its transfer.
+  const shown = value !== '' ? (value as EntityAction[]) : own;
+  if (shown === null) delete rewritten.actions;
+  else if (!sameRequests(step.actions, shown)) rewritten.actions = shown;
   return rewritten;
 }
 

@@ -100,6 +100,20 @@ describe('opening the sheet from a form', () => {
     expect(screen.getByText('Okay')).toBeTruthy();
   });
 
+  it('closes with its form when the form goes away open, so the next form opens it only when asked', () => {
+    const { store, info } = setUp('switchDate', { type: 'date', value: '2024-03-20' });
+    const left = renderWith(store, <FormCalendarHost />);
+    act(() => toggleCalendar(store.dispatch, info(), () => {}));
+    // A back press or a sign-out takes the form, and its sheet, away.
+    left.unmount();
+    expect(store.getState().calender.visible).toBe(false);
+
+    renderWith(store, <FormCalendarHost />);
+    expect(screen.queryByText('Okay')).toBeNull();
+    act(() => toggleCalendar(store.dispatch, info(), () => {}));
+    expect(screen.getByText('Okay')).toBeTruthy();
+  });
+
   it('gives the disconnection day count tomorrow as its minimum, and nothing to other fields', () => {
     expect(calendarMinDate('preActivateDays', NOW)).toEqual(new Date(2024, 2, 6, 23, 59, 30));
     expect(calendarMinDate('switchDate', NOW)).toBe('');

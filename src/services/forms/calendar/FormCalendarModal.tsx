@@ -7,7 +7,7 @@ import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { toggleCalender } from './calender';
 import { calendarBounds, clampDay, dayText, daysFromNow, initialDay, tomorrowDate } from './dateRules';
 import type { CalenderInfo } from './types';
-import { useAppDispatch, useAppSelector } from '../../../app/hooks';
+import { useAppDispatch, useAppSelector, useAppStore } from '../../../app/hooks';
 import { DatePicker } from '../../../platform/datePicker';
 import { Paragraph } from '../../../ui/text';
 import { palette } from '../../../ui/theme';
@@ -24,6 +24,7 @@ export interface FormCalendarModalProps extends CalenderInfo {
 export function FormCalendarModal(props: FormCalendarModalProps) {
   const { formName, fieldName, formItem, label, editable, type, navigation, minDate } = props;
   const dispatch = useAppDispatch();
+  const store = useAppStore();
   const [bounds] = useState(() => calendarBounds(type, minDate));
   const [day, setDay] = useState(() => initialDay(minDate));
   const defaulted = useRef(false);
@@ -37,6 +38,16 @@ export function FormCalendarModal(props: FormCalendarModalProps) {
       void dispatch(apiFormValuesUpdate(label, dayText(new Date()), formName, fieldName, navigation));
     }
   }, [dispatch, editable, fieldName, formItem, formName, label, navigation, type]);
+
+  // A sheet that goes away with its form (a back press, a sign-out) is closed in the slice too:
+  // left open there, it would come up by itself over the next form, whose first touch of a date
+  // would then close it rather than open it.
+  useEffect(
+    () => () => {
+      if (store.getState().calender.visible) void store.dispatch(toggleCalender());
+    },
+    [store],
+  );
 
   const close = () => void dispatch(toggleCalender());
   const okay = () => {

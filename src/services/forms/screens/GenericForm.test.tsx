@@ -208,6 +208,24 @@ describe('a process on the generic form screen', () => {
     expect(requested().filter((path) => path.includes('Clear-Error-Code'))).toHaveLength(3);
   });
 
+  it('does not send a submission again by itself when the network went while it was away', async () => {
+    openProcess('Clear Error Code');
+    await choose('Error code', 'E16-4 Service is currently scrambled');
+    // The post may have reached the back office before the answer was lost.
+    fetchSpy.mockImplementationOnce(async () => {
+      store.dispatch(connectionChange(false));
+      throw new TypeError('Network request failed');
+    });
+    fireEvent.press(screen.getByRole('button', { name: 'Clear Error' }));
+    await act(async () => {});
+    act(() => {
+      store.dispatch(connectionChange(true));
+    });
+    expect(await screen.findByText(STEP_NOT_LOADED)).toBeTruthy();
+    const posts = fetchSpy.mock.calls.filter(([, init]) => init?.method === 'POST');
+    expect(posts).toHaveLength(1);
+  });
+
   it('says a step could not be loaded and loads it again on "Try again"', async () => {
     backOffice.faults.add({
       match: {

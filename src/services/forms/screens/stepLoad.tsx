@@ -1,7 +1,7 @@
-// The load of a form screen's step, level by level. A request lost while the device was offline
-// is sent again once it is back, so a busy process goes on by itself after the offline cover; a
-// request that failed otherwise leaves a line that says so and a "Try again", never a spinner
-// that waits for nothing.
+// The load of a form screen's step, level by level. A request the form client answers "offline"
+// for (not sent, or a GET lost as the device went offline) is sent again once the device is back,
+// so a busy process goes on by itself after the offline cover; a request that failed otherwise
+// leaves a line that says so and a "Try again", never a spinner that waits for nothing.
 
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';

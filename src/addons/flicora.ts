@@ -14,6 +14,7 @@ import type { AppThunk } from '../app/store';
 import { fillHref, request, trustedOrigins } from '../services/http';
 import type { EntityAction, HypermediaEntity } from '../services/hypermedia';
 import { agreementsOf, fetchApiData } from '../session/customer';
+import { isRecord } from '../utils/values';
 
 /** One entry of the validation list. */
 export type FlicoraAgreement = HypermediaEntity;
@@ -27,9 +28,13 @@ const text = (value: unknown): string =>
 const valueOf = (entity: HypermediaEntity | undefined, name: string) =>
   text(entity?.properties?.[name]?.value);
 
-/** The entries of a stored validation reply, in its order; [] for anything missing. */
+/**
+ * The entries of a stored validation reply, in its order; [] for anything missing. An entry that
+ * is no record is left out, since every reader takes an entry's fields as a record's.
+ */
 export function flicoraEntries(reply: unknown): FlicoraAgreement[] {
-  return agreementsOf(reply) ?? [];
+  const entries = agreementsOf(reply) ?? [];
+  return entries.every(isRecord) ? entries : entries.filter(isRecord);
 }
 
 /** Entries that can carry the add-on: their first class word is "flicora-valid-decoder". */

@@ -101,6 +101,17 @@ describe('the Flicora web sign-in', () => {
     expect(shown.currentRoute()?.params).toMatchObject({ processName: 'linking-flicora' });
   });
 
+  it('opens no linking once the subscriber has left during the load: the credentials are gone by then', async () => {
+    const { store, shown, report, returnTo } = await signInScreen();
+    fireEvent.press(screen.getByText('Sign In'));
+    report(returnTo('jane%40example.com/sig123'));
+    shown.view.unmount();
+    await env.log.idle();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(store.getState().flicora.credentials).toEqual({});
+    expect(shown.currentRoute()?.routeName).not.toBe('GenericForm');
+  });
+
   it('shows the error of an "error=" return and links nothing', async () => {
     const { store, report, returnTo } = await signInScreen();
     fireEvent.press(screen.getByText('Create an account'));

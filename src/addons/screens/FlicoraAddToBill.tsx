@@ -53,8 +53,12 @@ export function FlicoraAddToBill({ navigation }: ScreenProps) {
   const [error, setError] = useState<string | undefined>(undefined);
   const [loaded, setLoaded] = useState(false);
   const submitted = useRef(false);
+  // Once the screen is left its credentials are forgotten, so a linking opened after that would
+  // go out without them.
+  const left = useRef(false);
 
   useEffect(() => {
+    left.current = false;
     navigation.setOptions({ title: 'Add Flicora to Bill' });
     dispatch(trackFirebaseEvent('FlicoraA2B_Account'));
     if (decoderserial) {
@@ -68,6 +72,7 @@ export function FlicoraAddToBill({ navigation }: ScreenProps) {
     dispatch(clearApiForms());
     // The credentials are the linking's only: forgotten once the subscriber leaves it.
     return () => {
+      left.current = true;
       dispatch(setFlicoraCredentials({}));
     };
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -90,6 +95,7 @@ export function FlicoraAddToBill({ navigation }: ScreenProps) {
         dispatch(setFlicoraCredentials(reading.credentials));
         setLoadUrl('');
         void dispatch(loadFlicoraLink(linkEntry, decoder)).then((outcome) => {
+          if (left.current) return;
           if (outcome.kind === 'form') navigation.navigate('GenericForm', outcome.params);
           else if (outcome.kind === 'error') setError(outcome.message);
         });

@@ -1,7 +1,7 @@
 // The older way to add Flicora: which agreements may take it (the list of "Add Flicora"), how each
 // one's card looks, and what its "ADD FLICORA" opens.
 
-import type { FlicoraAgreement } from './flicora';
+import { actionList, type FlicoraAgreement } from './flicora';
 import { cardLookOf, type CardLook } from '../decoders/components/cardParts';
 import {
   cardPictures,
@@ -26,7 +26,7 @@ export function flicoraOffers(
   decoders: readonly DecoderEntity[],
 ): FlicoraOffer[] {
   return entries
-    .filter((entry) => (entry.actions ?? []).some((action) => action?.title === 'Link Flicora'))
+    .filter((entry) => actionList(entry).some((action) => action.title === 'Link Flicora'))
     .map((entry) => ({
       entry,
       decoder: decoders.find(

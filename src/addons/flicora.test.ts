@@ -1,5 +1,8 @@
+import { flicoraOffers } from './addFlicora';
+import { activationAddress } from './components/HyperMediaModal';
 import {
   acceptedQuoteProperties,
+  actionOfClass,
   activateFlicoraLink,
   activationLinkAction,
   cancelFlicora,
@@ -62,6 +65,18 @@ describe('the validation list', () => {
       activationLinkAction(entry([], {}, ['Activation Link', 'Query Flicora Subscription'])),
     ).toBeUndefined();
     expect(activationLinkAction(entry([], {}, ['Activation Link']))).toBeUndefined();
+  });
+
+  it.each<[string, unknown]>([
+    ['a text', 'Link Flicora'],
+    ['a record', { title: 'Link Flicora', href: 'https://api/0' }],
+    ['a list with a null', [null]],
+  ])('reads an entry whose actions are %s as one that offers none', (_kind, actions) => {
+    const odd = { ...open, actions } as FlicoraAgreement;
+    expect(linkableFlicoraEntries([odd])).toEqual([]);
+    expect(actionOfClass(odd, 'get-activation-link')).toBeUndefined();
+    expect(activationAddress(odd)).toBeUndefined();
+    expect(flicoraOffers([odd], [])).toEqual([]);
   });
 
   it('accepts a quote with its first package option', () => {

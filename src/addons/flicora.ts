@@ -14,6 +14,7 @@ import type { AppThunk } from '../app/store';
 import { fillHref, request, trustedOrigins } from '../services/http';
 import type { EntityAction, HypermediaEntity } from '../services/hypermedia';
 import { agreementsOf, fetchApiData } from '../session/customer';
+import { isRecord } from '../utils/values';
 
 /** One entry of the validation list. */
 export type FlicoraAgreement = HypermediaEntity;
@@ -27,17 +28,25 @@ const text = (value: unknown): string =>
 const valueOf = (entity: HypermediaEntity | undefined, name: string) =>
   text(entity?.properties?.[name]?.value);
 
-/** The entries of a stored validation reply, in its order; [] for anything missing. */
+/**
+ * The entries of a stored validation reply, in its order; [] for anything missing. An entry that
+ * is no record is left out, since every reader takes an entry's fields as a record's.
+ */
 export function flicoraEntries(reply: unknown): FlicoraAgreement[] {
-  return agreementsOf(reply) ?? [];
+  const entries = agreementsOf(reply) ?? [];
+  return entries.every(isRecord) ? entries : entries.filter(isRecord);
 }
 
 /** Entries that can carry the add-on: their first class word is "flicora-valid-decoder". */
 export const validFlicoraEntries = (entries: readonly FlicoraAgreement[]) =>
   entries.filter((entry) => Array.isArray(entry?.class) && entry.class[0] === VALID_ENTRY);
 
+/** The entity's actions that are records; none when its `actions` is not a list. */
+export const actionList = (entity: HypermediaEntity | undefined): EntityAction[] =>
+  Array.isArray(entity?.actions) ? entity.actions.filter((a): a is EntityAction => isRecord(a)) : [];
+
 const titled = (entry: FlicoraAgreement | undefined, title: string): EntityAction[] =>
-  (entry?.actions ?? []).filter((action) => action?.title === title);
+  actionList(entry).filter((action) => action.title === title);
 
 /** The quote action: the first titled "Link Flicora". */
 export const quoteAction = (entry: FlicoraAgreement | undefined) => titled(entry, 'Link Flicora')[0];
@@ -66,7 +75,7 @@ export const activationLinkAction = (entry: FlicoraAgreement | undefined): Entit
 
 /** The first action whose class words include the word (actions without class words pass over). */
 export const actionOfClass = (entry: HypermediaEntity | undefined, word: string): EntityAction | undefined =>
-  (entry?.actions ?? []).find((action) => Array.isArray(action?.class) && action.class.includes(word));
+  actionList(entry).find((action) => Array.isArray(action.class) && action.class.includes(word));
 
 /** The monthly discount; a missing discount counts as "0". */
 export const discountOf = (entry: FlicoraAgreement | undefined) => valueOf(entry, 'discount') || '0';

@@ -3,6 +3,7 @@
 
 import { toCents } from './amounts';
 import type { EntityAction } from '../services/hypermedia';
+import { isRecord, textOnly } from '../utils/values';
 
 const FLICORA_STATUS: Readonly<Record<string, string>> = {
   disconnected: 'Your subscription has been disconnected.',
@@ -56,14 +57,19 @@ export function startCase(text: string): string {
     .join(' ');
 }
 
-/** The tiles of an agreement's actions: every action but "Cancel Flicora", with its shown title. */
-export function managementTiles(actions: readonly EntityAction[] | undefined) {
-  return (actions ?? [])
-    .filter((action) => action?.title !== 'Cancel Flicora')
+/**
+ * The tiles of an agreement's actions: every action but "Cancel Flicora", with its shown title.
+ * The entry is the back office's: a list of another shape, or an action that is no record, gives
+ * no tile.
+ */
+export function managementTiles(actions: unknown) {
+  const list = Array.isArray(actions) ? actions.filter((a): a is EntityAction => isRecord(a)) : [];
+  return list
+    .filter((action) => action.title !== 'Cancel Flicora')
     .map((action) => ({
       action,
       title: startCase(
-        action.title === 'Query Flicora Subscription' ? 'Activation Link' : (action.title ?? ''),
+        action.title === 'Query Flicora Subscription' ? 'Activation Link' : textOnly(action.title),
       ),
     }));
 }

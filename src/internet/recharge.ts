@@ -32,18 +32,31 @@ export function balanceRequest(
   base: string,
   customerNumber: string,
 ): BalanceRequest | undefined {
-  const at = href.indexOf('?');
-  if (at < 0) return undefined;
-  const pieces = href.slice(at).split('&');
+  const pieces = queryPieces(href);
   const session = pieces.find((p) => p.includes('sessionId'));
   const serial = pieces.find((p) => p.includes('simserial'));
   if (serial === undefined || session === undefined) return undefined;
-  const eq = serial.indexOf('=');
-  const serialNumber = eq < 0 ? '' : serial.slice(eq + 1);
   return {
-    serialNumber,
+    serialNumber: pieceValue(serial),
     address: `${base}/customers/${customerNumber}/flte/balanceenquiry${serial}&${session}`,
   };
+}
+
+/** The pieces of an address's query split at "&", the first with its "?"; none without a query. */
+function queryPieces(href: string): string[] {
+  const at = href.indexOf('?');
+  return at < 0 ? [] : href.slice(at).split('&');
+}
+
+const pieceValue = (piece: string) => {
+  const eq = piece.indexOf('=');
+  return eq < 0 ? '' : piece.slice(eq + 1);
+};
+
+/** The SIM serial an enquiry address names (its "simserial" piece); undefined when it names none. */
+export function enquirySerial(href: string): string | undefined {
+  const serial = queryPieces(href).find((p) => p.includes('simserial'));
+  return serial === undefined ? undefined : pieceValue(serial);
 }
 
 // --- balance reply ---------------------------------------------------------------------------

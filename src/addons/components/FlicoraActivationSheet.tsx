@@ -58,15 +58,29 @@ export function FlicoraActivationSheet({
     if (!done.current && hasClassWord(added, 'process-state')) requestList();
   });
 
+  const shown = useRef(true);
+  useEffect(
+    () => () => {
+      shown.current = false;
+    },
+    [],
+  );
   useEffect(() => {
     const url = propertyText(link, 'activationUrl');
     if (done.current || !url || !hasClassWord(link, 'process-state-complete')) return;
     done.current = true;
-    void openExternal(url);
-    dispatch(clearHyperMediaQoutation());
-    dispatch(trackFirebaseEvent('FlicoraKORAX_ADDTOBILL_SUCCESS'));
-    navigation.goBack();
-  }, [dispatch, link, navigation]);
+    // A link the app may not open is no success: the subscriber would be left without it.
+    void openExternal(url).then((opened) => {
+      if (!shown.current) return;
+      if (!opened) {
+        onFailed();
+        return;
+      }
+      dispatch(clearHyperMediaQoutation());
+      dispatch(trackFirebaseEvent('FlicoraKORAX_ADDTOBILL_SUCCESS'));
+      navigation.goBack();
+    });
+  }, [dispatch, link, navigation, onFailed]);
 
   const close = () => {
     dispatch(trackFirebaseEvent('FlicoraKORAX_ADDTOBILL_CLOSED_ACTIVATE'));

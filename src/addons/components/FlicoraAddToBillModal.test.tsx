@@ -70,6 +70,26 @@ describe('the add-to-bill modal', () => {
     expect(screen.queryByText("You're almost done")).toBeNull();
   });
 
+  it('a quote that offers nothing to accept ends on the error sheet, not on "Creating your quote..."', async () => {
+    const { store, decoder } = await decoderPage();
+    const real = globalThis.fetch;
+    const spy = jest.spyOn(globalThis, 'fetch').mockImplementation(async (input, init) => {
+      if (!String(input).endsWith(`${FLICORA}/quote`)) return real(input, init);
+      // The quote and its link, but no actions.
+      return new Response(JSON.stringify({ class: ['quote'], links: [{ href: `${FLICORA}/quote` }] }), {
+        status: 200,
+        headers: { 'content-type': 'application/json' },
+      });
+    });
+    try {
+      await open(store, decoder);
+      expect(await screen.findByText('Quote Error...')).toBeTruthy();
+      expect(screen.queryByText('Creating your quote...')).toBeNull();
+    } finally {
+      spy.mockRestore();
+    }
+  });
+
   it('a failed acceptance ends on an error sheet whose Close ends the process', async () => {
     const { store, decoder } = await decoderPage();
     await open(store, decoder);

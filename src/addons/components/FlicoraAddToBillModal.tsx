@@ -104,7 +104,11 @@ export function FlicoraAddToBillModal({ decoder, flicoraDecoders, navigation }: 
           }
         : { ...next, creating: false, accepting: false, failed: undefined };
     }
-    if (seen.quote !== quote && quote?.actions) next = { ...next, creating: false };
+    if (seen.quote !== quote && quote) {
+      // A quote without actions offers nothing to accept, and nothing else comes for it.
+      if (Array.isArray(quote.actions)) next = { ...next, creating: false };
+      else if (next.creating && !next.activating) next = { ...next, failed: 'quote' };
+    }
     if (seen.link !== link && link) next = { ...next, creating: false, activating: true };
     if (seen.added !== added && added) next = { ...next, accepting: false, activating: true };
     setSeen({ open, quote, link, added });

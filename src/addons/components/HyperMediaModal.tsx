@@ -23,7 +23,7 @@ import { propertyText } from '../../services/hypermedia';
 import { fetchApiData } from '../../session/customer';
 import { isRecord, textOnly } from '../../utils/values';
 import { createBoundedPoll } from '../boundedPoll';
-import { fetchFlicoraDecoders, flicoraEntryFor, type FlicoraAgreement } from '../flicora';
+import { actionList, fetchFlicoraDecoders, flicoraEntryFor, type FlicoraAgreement } from '../flicora';
 import { followUp } from '../processDrivers';
 import { stepDescriptorOf, withStep, type FlicoraModalPayload } from '../processRules';
 
@@ -53,8 +53,8 @@ const selectPaymentsUrl = (state: RootState) =>
 
 /** The address of an agreement's activation link: its action of that title (or the query's). */
 export const activationAddress = (agreement: FlicoraAgreement | undefined) =>
-  (agreement?.actions ?? []).find(
-    (a) => (a?.title === 'Activation Link' || a?.title === 'Query Flicora Subscription') && a.href,
+  actionList(agreement).find(
+    (a) => (a.title === 'Activation Link' || a.title === 'Query Flicora Subscription') && a.href,
   );
 
 type StoredAs = Parameters<typeof followUp>[0];

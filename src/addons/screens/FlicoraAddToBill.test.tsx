@@ -25,7 +25,8 @@ jest.mock('../../platform/webview', () => ({
 
 const env = productsBackOffice();
 
-async function signInScreen() {
+/** `fromCard`: opened as the decoder card's "Link Flicora" opens it, without the agreement's entry. */
+async function signInScreen(fromCard = false) {
   const store = await env.session('ordinary');
   const base = env.backOffice.url;
   store.dispatch(
@@ -42,7 +43,7 @@ async function signInScreen() {
   const flicoraDecoder = flicoraEntries(store.getState().auth.flicoraDecoders)[0];
   const shown = showOnRoute(store, FlicoraAddToBill, 'FlicoraAddToBill', {
     decoder,
-    flicoraDecoder,
+    ...(fromCard ? { processName: 'Link Flicora', isFlicora: true } : { flicoraDecoder }),
     decoderserial: propertyText(decoder, 'serialNumber'),
   });
   const settings = store.getState().settings as Record<string, string>;
@@ -90,6 +91,25 @@ describe('the Flicora web sign-in', () => {
     });
     // Once: the second report of the same return asked for nothing more.
     expect(env.log.paths().filter((p) => p.endsWith('/quote'))).toHaveLength(1);
+  });
+
+  it('links the agreement too when the decoder card opened it without the agreement’s entry', async () => {
+    const { shown, report, returnTo } = await signInScreen(true);
+    fireEvent.press(screen.getByText('Sign In'));
+    report(returnTo('jane%40example.com/sig123'));
+    await waitFor(() => expect(shown.currentRoute()?.routeName).toBe('GenericForm'));
+    expect(shown.currentRoute()?.params).toMatchObject({ processName: 'linking-flicora' });
+  });
+
+  it('opens no linking once the subscriber has left during the load: the credentials are gone by then', async () => {
+    const { store, shown, report, returnTo } = await signInScreen();
+    fireEvent.press(screen.getByText('Sign In'));
+    report(returnTo('jane%40example.com/sig123'));
+    shown.view.unmount();
+    await env.log.idle();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(store.getState().flicora.credentials).toEqual({});
+    expect(shown.currentRoute()?.routeName).not.toBe('GenericForm');
   });
 
   it('shows the error of an "error=" return and links nothing', async () => {

@@ -21,9 +21,10 @@ import { Paragraph } from '../../ui/text';
 import { palette } from '../../ui/theme';
 import { calculateSize } from '../../utils/screen';
 import { isRecord, textOnly } from '../../utils/values';
-import type { FlicoraAgreement } from '../flicora';
+import { flicoraEntryFor, type FlicoraAgreement } from '../flicora';
 import { loadFlicoraLink } from '../flicoraLink';
 import { readReturn, signInOrigins, signInPage } from '../flicoraSignIn';
+import { selectFlicoraAgreements } from '../selectors';
 import { setFlicoraCredentials } from '../state';
 
 const LOGO = require('../../assets/addons/orange-flicora-logo2023.png');
@@ -39,6 +40,9 @@ export function FlicoraAddToBill({ navigation }: ScreenProps) {
   const entry = isRecord(rawEntry) ? (rawEntry as FlicoraAgreement) : undefined;
   const decoderserial = textOnly(navigation.getParam('decoderserial'));
   const agreementId = propertyText(decoder, 'agreementId');
+  // The decoder card's "Link Flicora" hands over no entry: the agreement's own, as the list holds it.
+  const stored = useAppSelector(selectFlicoraAgreements);
+  const linkEntry = entry ?? (agreementId ? flicoraEntryFor(agreementId, stored) : undefined);
   const pages = {
     flicoraSignUp: textOnly(settings.flicoraSignUp),
     flicoraSignIn: textOnly(settings.flicoraSignIn),
@@ -49,8 +53,12 @@ export function FlicoraAddToBill({ navigation }: ScreenProps) {
   const [error, setError] = useState<string | undefined>(undefined);
   const [loaded, setLoaded] = useState(false);
   const submitted = useRef(false);
+  // Once the screen is left its credentials are forgotten, so a linking opened after that would
+  // go out without them.
+  const left = useRef(false);
 
   useEffect(() => {
+    left.current = false;
     navigation.setOptions({ title: 'Add Flicora to Bill' });
     dispatch(trackFirebaseEvent('FlicoraA2B_Account'));
     if (decoderserial) {
@@ -64,6 +72,7 @@ export function FlicoraAddToBill({ navigation }: ScreenProps) {
     dispatch(clearApiForms());
     // The credentials are the linking's only: forgotten once the subscriber leaves it.
     return () => {
+      left.current = true;
       dispatch(setFlicoraCredentials({}));
     };
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -85,13 +94,14 @@ export function FlicoraAddToBill({ navigation }: ScreenProps) {
         submitted.current = true;
         dispatch(setFlicoraCredentials(reading.credentials));
         setLoadUrl('');
-        void dispatch(loadFlicoraLink(entry, decoder)).then((outcome) => {
+        void dispatch(loadFlicoraLink(linkEntry, decoder)).then((outcome) => {
+          if (left.current) return;
           if (outcome.kind === 'form') navigation.navigate('GenericForm', outcome.params);
           else if (outcome.kind === 'error') setError(outcome.message);
         });
       }
     },
-    [agreementId, decoder, dispatch, entry, navigation, pages.flicoraRedirectUrl],
+    [agreementId, decoder, dispatch, linkEntry, navigation, pages.flicoraRedirectUrl],
   );
 
   if (error !== undefined) {

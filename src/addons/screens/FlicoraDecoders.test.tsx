@@ -4,6 +4,7 @@ import { FlicoraDecoders, NO_DECODERS } from './FlicoraDecoders';
 import { showOnRoute } from '../../app/navigation/testing/showOnRoute';
 import { refreshProducts } from '../../decoders/actions';
 import { productsBackOffice } from '../../decoders/testing';
+import { loadApiData } from '../../session/state';
 import { flicoraOffers } from '../addFlicora';
 import { fetchFlicoraDecoders } from '../flicora';
 
@@ -50,6 +51,22 @@ describe('the agreements Flicora can be added to', () => {
       routeName: 'FlicoraAddToBill',
       params: { decoderserial: expect.any(String), flicoraDecoder: expect.anything(), streaming: false },
     });
+  });
+
+  it('leaves out entries of the list that are not records', async () => {
+    const store = await env.session('ordinary');
+    await store.dispatch(refreshProducts());
+    await store.dispatch(fetchFlicoraDecoders());
+    const stored = store.getState().auth.flicoraDecoders as { entities: { entities: unknown[] }[] };
+    const entries = stored.entities[0].entities;
+    store.dispatch(
+      loadApiData({
+        name: 'flicoraDecoders',
+        json: { entities: [{ entities: [null, 'x', ...entries, 7] }] },
+      }),
+    );
+    showOnRoute(store, FlicoraDecoders, 'FlicoraDecoders');
+    expect(screen.getAllByLabelText('ADD FLICORA')).toHaveLength(2);
   });
 
   it('says so when there is none', async () => {

@@ -90,6 +90,22 @@ describe('package management', () => {
     expect(await screen.findByText(/^\d{4}-\d{2}-01\.$/)).toBeTruthy();
   });
 
+  it.each<[string, unknown]>([
+    ['a list with a null', [null, { title: 'Activation Link' }]],
+    ['a text', 'Activation Link'],
+  ])('draws the tiles it can when the entry’s actions are %s', async (_kind, actions) => {
+    const { store, decoder, entries } = await many();
+    const flicoraaddon = entries.map((entry) => ({ ...entry, actions }));
+    showOnRoute(store, PackageManagement, 'PackageManagement', {
+      pageTitle: '',
+      decoder: decoder('200000007'),
+      flicoraaddon,
+    });
+    expect(screen.getByText('Manage Your Subscription')).toBeTruthy();
+    expect(screen.getByLabelText('Disconnect Flicora')).toBeTruthy();
+    expect(screen.queryAllByLabelText('Activation Link')).toHaveLength(Array.isArray(actions) ? 1 : 0);
+  });
+
   it('says so when there is nothing to manage, instead of waiting', async () => {
     const { store, decoder } = await many();
     showOnRoute(store, PackageManagement, 'PackageManagement', {

@@ -14,7 +14,7 @@ import { afterPaint } from '../../utils/afterPaint';
 import { calculateSize } from '../../utils/screen';
 import { asText } from '../../utils/values';
 import { BalanceFacts, DoneButton, Heading, Waiting, pageStyles } from '../components/BalancePanel';
-import { balanceView } from '../recharge';
+import { balanceView, enquirySerial } from '../recharge';
 
 export const BALANCE_FAILED = 'Your balance could not be loaded. Please try again later.';
 
@@ -26,7 +26,8 @@ export function InternetBalance({ navigation }: ScreenProps) {
   const pageTitle = navigation.getParam<string | undefined>('pageTitle');
   const icon = navigation.getParam<string | undefined>('icon');
   const reply = useAppSelector((state) => state.auth.interntBalance);
-  const view = useMemo(() => balanceView(reply), [reply]);
+  // Only the entries of the SIM the address names: the reply stored may be another SIM's enquiry.
+  const view = useMemo(() => balanceView(reply, enquirySerial(href)), [reply, href]);
   const [settled, setSettled] = useState(false);
 
   useEffect(() => {

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { InternetRecharge } from './InternetRecharge';
+import { InternetRecharge, QUOTE_FAILED } from './InternetRecharge';
 import { navigate } from '../../app/navigation/actions';
 import { openWhenLoaded } from '../../app/navigation/openWhenLoaded';
 import { showOnRoute } from '../../app/navigation/testing/showOnRoute';
@@ -60,6 +60,18 @@ describe('the recharge quote', () => {
     expect(screen.queryByText('R 140')).toBeNull();
     expect(await screen.findByText('R 70')).toBeTruthy();
     expect(screen.getByText('Data Amount: 10 GB')).toBeTruthy();
+  });
+
+  it('shows no price when its own quote does not come, even with a stored quote that names no amount', async () => {
+    fetchSpy.mockImplementation(async () => new Response('', { status: 503 }));
+    const { store } = quoteFor(10);
+    // An earlier visit's quote, for 20 GB, whose reply says only its price.
+    store.dispatch(
+      loadApiData({ name: 'rechargeQuote', json: { properties: { randValue: { value: '140' } } } }),
+    );
+    expect(await screen.findByText(QUOTE_FAILED)).toBeTruthy();
+    expect(screen.queryByText('R 140')).toBeNull();
+    expect(screen.queryByText('Recharge')).toBeNull();
   });
 
   it('posts one top-up per press, with the button off while it is on its way, then shows the outcome', async () => {

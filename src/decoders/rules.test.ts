@@ -1,4 +1,5 @@
 import type { DecoderCardAction, DecoderEntity } from './entities';
+import { holidayActionsOf } from './holidaySteps';
 import {
   decoderRows,
   drawnTiles,
@@ -470,5 +471,23 @@ describe('the older card rows', () => {
   it('leave out only "Update Quantity" in the holiday form', () => {
     const drawn = rows([act('Update Quantity'), act('Cancel Flicora'), act('Activation Link')], true);
     expect(drawn.map((t) => t.text)).toEqual(['CANCEL FLICORA', 'ACTIVATION LINK']);
+  });
+});
+
+describe('an agreement whose actions came as no list', () => {
+  const shapes: unknown[] = [{}, 'Change Package', 7, { 0: act('Change Package') }];
+  const of = (actions: unknown) => ({ ...decoder([]), actions }) as unknown as DecoderEntity;
+
+  it.each(shapes)('has no actions to offer: %p', (actions) => {
+    expect(tileActionsOf(of(actions), false)).toEqual([]);
+    expect(holidayActionsOf(of(actions))).toEqual([]);
+    expect(
+      targetButton({ label: 'Change Package', targetAction: 'Change Package', decoder: of(actions) }),
+    ).toEqual({ text: 'CHANGE PACKAGE', enabled: false });
+  });
+
+  it.each(shapes)('takes the made action as its only one: %p', (actions) => {
+    const made = payAndReconnectAction('https://api/customers/1/quotes?');
+    expect(withMadeAction(of(actions), made).actions).toEqual([made]);
   });
 });

@@ -19,7 +19,7 @@ import { Paragraph } from '../../ui/text';
 import { palette } from '../../ui/theme';
 import { calculateSize } from '../../utils/screen';
 import { asText } from '../../utils/values';
-import { type DecoderCardAction } from '../entities';
+import { agreementActions, type DecoderCardAction } from '../entities';
 
 export const RECORD_MISSING_MESSAGE = 'This holiday home could not be loaded.';
 
@@ -73,7 +73,7 @@ export function HolidayActionList({ decoderserial, navigation, view = 'detail' }
     );
   }
 
-  const actions = (record.actions ?? []).filter((a) => a?.holidayAction === true);
+  const actions = agreementActions(record).filter((a) => a.holidayAction === true);
   return (
     <View style={styles.panel}>
       {actions.map((action, i) => {

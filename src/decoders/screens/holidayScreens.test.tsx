@@ -7,7 +7,7 @@ import { firebaseConfig } from '../../app/state';
 import { createAppStore, type AppStore } from '../../app/store';
 import { showAlert } from '../../platform/alert';
 import { holidaySteps, loadApiFormData } from '../../services/forms/state';
-import { addCustomerNumber, loginAction } from '../../session/state';
+import { addCustomerNumber, loadApiDecoderDetail, loginAction } from '../../session/state';
 import { RECORD_MISSING_MESSAGE } from '../components/HolidayActionList';
 import { DAYS_ERROR } from '../holidaySteps';
 import { HolidayViewing } from './HolidayViewing';
@@ -164,5 +164,26 @@ describe('the holiday viewing list', () => {
     expect(fetchSpy).toHaveBeenCalledTimes(1);
     await act(async () => fireEvent.press(screen.getByText('Try again')));
     expect(fetchSpy).toHaveBeenCalledTimes(2);
+  });
+
+  it('draws a holiday home whose actions came as no list, with nothing to continue to', () => {
+    const store = storeWithForm('3');
+    store.dispatch(
+      loadApiDecoderDetail({
+        name: 'decoder-H1',
+        json: {
+          class: ['active', 'agreement'],
+          properties: { serialNumber: { value: 'H1' } },
+          actions: { 0: { ...ACTION, holidayAction: true } },
+        },
+      }),
+    );
+    showOnRoute(store, HolidayViewing, 'HolidayViewing', {
+      decoderserial: 'H1',
+      pageTitle: 'Holiday Viewing',
+    } as never);
+    expect(screen.queryByText(RECORD_MISSING_MESSAGE)).toBeNull();
+    expect(screen.queryByText('Continue')).toBeNull();
+    expect(fetchSpy).not.toHaveBeenCalled();
   });
 });

@@ -440,12 +440,13 @@ export function dayCountRowOf(property: EntityProperty, key: string, now: Date =
 export function submitButtons(
   actions: EntityAction[] | undefined,
 ): { action: EntityAction; width: number }[] {
-  const all = (actions ?? []).filter(isRecord) as EntityAction[];
+  // The form is a back-office reply: actions that are no list offer no button.
+  const all = (Array.isArray(actions) ? actions.filter(isRecord) : []) as EntityAction[];
   const kept = all.filter(
     (a) =>
       !(a.title === 'Cancel' && a.allow !== true) && !/Back|Return/.test(a.title ?? '') && a.hidden !== true,
   );
-  const wide = all.length > 2 || all.some((a) => (a.class ?? []).includes('Validate'));
+  const wide = all.length > 2 || all.some((a) => Array.isArray(a.class) && a.class.includes('Validate'));
   return kept.map((action) => ({ action, width: wide ? 150 : 5 * (action.title ?? '').length + 120 }));
 }
 

@@ -186,4 +186,35 @@ describe('the holiday viewing list', () => {
     expect(screen.queryByText('Continue')).toBeNull();
     expect(fetchSpy).not.toHaveBeenCalled();
   });
+
+  it('lists a holiday action whose name or description came as no text by its title', () => {
+    const store = storeWithForm('3');
+    store.dispatch(
+      loadApiDecoderDetail({
+        name: 'decoder-H1',
+        json: {
+          class: ['active', 'agreement'],
+          properties: { serialNumber: { value: 'H1' } },
+          actions: [
+            {
+              ...ACTION,
+              holidayAction: true,
+              holidayFriendlyName: { text: 'Reconnect' },
+              actionDescription: { text: 'Reconnect your holiday home' },
+            },
+          ],
+        },
+      }),
+    );
+    showOnRoute(store, HolidayViewing, 'HolidayViewing', {
+      decoderserial: 'H1',
+      pageTitle: 'Holiday Viewing',
+    } as never);
+    expect(screen.getByText('Reconnect Holiday Home')).toBeTruthy();
+    fireEvent.press(screen.getByText('Continue'));
+    expect(getCurrentRoute(store.getState().nav)).toMatchObject({
+      routeName: 'GenericForm',
+      params: { pageTitle: 'Reconnect Holiday Home', processName: 'Reconnect Holiday Home' },
+    });
+  });
 });

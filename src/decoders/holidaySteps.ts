@@ -14,7 +14,7 @@ import {
   type HypermediaEntity,
 } from '../services/hypermedia';
 import { camelToTitleCase } from '../utils/text';
-import { asText, isRecord } from '../utils/values';
+import { asText, isRecord, textOnly } from '../utils/values';
 
 export const HOLIDAY_TITLE = 'Holiday Viewing';
 export const HOLIDAY_ICON = 'holiday-home';
@@ -418,7 +418,8 @@ export interface DateRowModel {
   open: boolean;
 }
 
-const labelOf = (property: EntityProperty, key: string) => property.title || camelToTitleCase(key);
+// The title comes with the back office's form: one that is no text gives the field's own name.
+const labelOf = (property: EntityProperty, key: string) => textOnly(property.title) || camelToTitleCase(key);
 
 /** A date: its day as "yyyy-MM-dd", nothing while it holds none; it opens unless locked. */
 export function dateRowOf(property: EntityProperty, key: string): DateRowModel {

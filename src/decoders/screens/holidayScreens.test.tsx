@@ -110,6 +110,29 @@ describe('the reconnect step', () => {
     expect(store.getState().forms.disableForm).toBe(false);
   });
 
+  it('labels a day row whose title came as no text by its field', () => {
+    const store = storeWithForm('3');
+    store.dispatch(
+      loadApiFormData({
+        name: 'H1-Reconnect-Holiday-Home-0',
+        json: {
+          class: ['form'],
+          properties: {
+            preActivateDays: {
+              value: '3',
+              type: 'select',
+              customtype: 'preactivedate',
+              // A reply of another shape than the type says.
+              title: { text: 'Disconnection Date' } as unknown as string,
+            },
+          },
+        },
+      }),
+    );
+    showOnRoute(store, HolidayWizardReconnect, 'HolidayWizardReconnect', params(0));
+    expect(screen.getByText('Pre Activate Days')).toBeTruthy();
+  });
+
   it('sends one request for two presses on "Confirm", then opens the quote', async () => {
     let answer: (r: Response) => void = () => undefined;
     fetchSpy.mockImplementation(() => new Promise<Response>((resolve) => (answer = resolve)));

@@ -444,6 +444,15 @@ describe('My Products', () => {
     );
   });
 
+  it('gives an agreement that came without properties no card: it has nothing to show but a spinner', () => {
+    const bare = { class: ['active', 'agreement'] } as DecoderEntity;
+    expect(
+      decoderRows([list[0], bare, { ...bare, properties: null } as never, null as never], false).map(
+        (r) => r.key,
+      ),
+    ).toEqual(['1']);
+  });
+
   it('follows only the eligible-payment-plans link of the customer record', () => {
     const link = { rel: ['link', 'eligible-payment-plans-link-debt-waiver'], href: 'https://api/plans' };
     expect(eligibilityLink({ links: [{ rel: ['self'] }, {}, link] })).toBe(link);

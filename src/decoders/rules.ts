@@ -20,7 +20,7 @@ import { fillHref } from '../services/http';
 import { propertyText } from '../services/hypermedia';
 import { hasClassWord, type EntityLink, type HypermediaEntity } from '../services/hypermedia';
 import { isHolidayHome } from '../utils/entities';
-import { textOnly } from '../utils/values';
+import { isRecord, textOnly } from '../utils/values';
 
 export const DEFAULT_TILE_GLYPH = 'arrow-right-thin';
 const HOLIDAY_VIEWING = 'Holiday Viewing';
@@ -403,6 +403,8 @@ export const agreementKey = (decoder: DecoderEntity, index: number) =>
 export function decoderRows(decoders: readonly DecoderEntity[], isPolicyDocs: boolean): DecoderRow[] {
   const rows: DecoderRow[] = [];
   decoders.forEach((decoder, index) => {
+    // A card without properties would wait for ever: nothing loads a record it was handed.
+    if (!isRecord(decoder) || !decoder.properties) return;
     const serial = serialOf(decoder);
     if (!serial && isPolicyDocs) return;
     rows.push({

@@ -148,6 +148,24 @@ describe('pay and reconnect', () => {
     expect(env.log.paths()).toEqual([]);
   });
 
+  it('joins the action once when two cards of the agreement check it at the same time', async () => {
+    // The product card's check is still out when MANAGE opens the decoder page, which checks too.
+    const store = await env.session('many');
+    await store.dispatch(retrieveSchedules());
+    const target = inactiveWithoutReconnect(decoderList(store.getState().auth.customerDecoders))!;
+    await Promise.all([
+      store.dispatch(checkPayToReconnect(target)),
+      store.dispatch(checkPayToReconnect(target)),
+    ]);
+    const made = (record: unknown) =>
+      ((record as DecoderEntity).actions ?? []).filter((a) => a.title === 'Pay and Reconnect').length;
+    const stored = decoderList(store.getState().auth.customerDecoders).find(
+      (d) => serialOf(d) === serialOf(target),
+    );
+    expect(made(stored)).toBe(1);
+    expect(made(store.getState().auth.decoderDetails[`decoder-${serialOf(target)}`])).toBe(1);
+  });
+
   it('joins the made action to the stored agreement, not to the movie record a card shows', async () => {
     const store = await env.session('many');
     await store.dispatch(retrieveSchedules());

@@ -2,11 +2,12 @@
 // visit, its pull-to-refresh, the pay-and-reconnect quotes and the merge of the made action.
 
 import { markPrepared } from './augmentation';
-import { serialOf, type DecoderCardAction, type DecoderEntity } from './entities';
+import { agreementActions, serialOf, type DecoderCardAction, type DecoderEntity } from './entities';
 import {
   eligibilityLink,
   isProductReconnectQuote,
   needsPayToReconnectCheck,
+  PAY_AND_RECONNECT,
   payAndReconnectAction,
   quotesAddress,
   replaceAgreement,
@@ -146,6 +147,9 @@ export const checkProductReconnect =
     return { href, reply: result.ok ? result.json : undefined };
   };
 
+const carriesPayAndReconnect = (record: DecoderEntity) =>
+  agreementActions(record).some((a) => a.title === PAY_AND_RECONNECT);
+
 /**
  * Joins the made action to the stored agreement through the store: a copy of the agreements
  * reply in which a copy of that agreement carries the action after its own, and the same for its
@@ -159,14 +163,16 @@ export const joinPayAndReconnect =
     const joined = markPrepared(withMadeAction(decoder, action));
     const state = getState();
     const listed = selectCustomerDecoders(state).find((entry) => sameAgreement(entry, decoder));
+    // Another card's check of the same agreement may have joined it already: once is enough.
     // The listed record is stored as sent (its readers augment it), so its copy is left unmarked.
-    const reply = listed
-      ? replaceAgreement(state.auth.customerDecoders, listed, withMadeAction(listed, action))
-      : undefined;
+    const reply =
+      listed && !carriesPayAndReconnect(listed)
+        ? replaceAgreement(state.auth.customerDecoders, listed, withMadeAction(listed, action))
+        : undefined;
     if (reply) dispatch(loadApiData({ name: 'customerDecoders', json: reply }));
     const serial = serialOf(decoder);
     const detail = serial ? selectDecoderDetail(state, serial) : undefined;
-    if (detail && sameAgreement(detail, decoder)) {
+    if (detail && sameAgreement(detail, decoder) && !carriesPayAndReconnect(detail)) {
       const json = markPrepared(withMadeAction(detail, action));
       dispatch(loadApiDecoderDetail({ name: decoderDetailName(serial), json }));
     }

@@ -7,6 +7,7 @@ import {
   readHolidayStep,
   reconnectActionOf,
   reconnectNextStep,
+  submitButtons,
   switchDates,
   switchNextStep,
   wizardNextStep,
@@ -282,5 +283,31 @@ describe('the reconnect rules', () => {
     };
     expect(reconnectActionOf(reply)?.href).toBe('/go');
     expect(reconnectActionOf({ actions: [{ class: ['reconnect', 'more'] }] })).toBeUndefined();
+  });
+});
+
+describe('the submit buttons', () => {
+  const titled = (title: string, extra: Record<string, unknown> = {}) => ({
+    title,
+    method: 'POST',
+    ...extra,
+  });
+  const widths = (actions: unknown) =>
+    submitButtons(actions as never).map(({ action, width }) => [action.title, width]);
+
+  it('leaves out Cancel without allow, Back, Return and hidden actions, sized by title unless there are many', () => {
+    expect(widths([titled('Go Back'), titled('Next')])).toEqual([['Next', 140]]);
+    expect(
+      widths([titled('Cancel'), titled('Return'), titled('Next'), titled('Skip', { hidden: true })]),
+    ).toEqual([['Next', 150]]);
+    expect(widths([titled('Next', { class: ['Validate'] })])).toEqual([['Next', 150]]);
+  });
+
+  it.each<[string, unknown, unknown[]]>([
+    ['actions that are no list', { 0: titled('Next') }, []],
+    ['actions that are a text', 'Next', []],
+    ['an action whose class is no list', [titled('Next', { class: 7 })], [['Next', 140]]],
+  ])('draws a step whose form has %s', (_case, actions, drawn) => {
+    expect(widths(actions)).toEqual(drawn);
   });
 });

@@ -2,7 +2,7 @@
 // their texts, buttons and the way one step leads to the next. These are its rules, pure: each
 // press answers the values to write into the stored form and the one move that follows.
 
-import { serialOf, type DecoderCardAction, type DecoderEntity } from './entities';
+import { agreementActions, serialOf, type DecoderCardAction, type DecoderEntity } from './entities';
 import type { Params } from '../app/navigation/actions';
 import { isPost } from '../services/formClient';
 import { addCalendarDays, dayCountDay, dayText, readDay } from '../services/forms/calendar/dateRules';
@@ -14,7 +14,7 @@ import {
   type HypermediaEntity,
 } from '../services/hypermedia';
 import { camelToTitleCase } from '../utils/text';
-import { asText, isRecord } from '../utils/values';
+import { asText, isRecord, textOnly } from '../utils/values';
 
 export const HOLIDAY_TITLE = 'Holiday Viewing';
 export const HOLIDAY_ICON = 'holiday-home';
@@ -167,7 +167,7 @@ function take(option: HolidayStepOption | undefined, extra: Params = {}): StepMo
 
 /** The holiday actions of a decoder record, in the record's order. */
 export const holidayActionsOf = (record: DecoderEntity | undefined): DecoderCardAction[] =>
-  (record?.actions ?? []).filter((a): a is DecoderCardAction => isRecord(a) && !!a.holidayAction);
+  agreementActions(record).filter((a) => !!a.holidayAction);
 
 const bodyOf = (method: string | undefined, properties: unknown) =>
   isPost(method) && isRecord(properties) ? properties : undefined;
@@ -418,7 +418,8 @@ export interface DateRowModel {
   open: boolean;
 }
 
-const labelOf = (property: EntityProperty, key: string) => property.title || camelToTitleCase(key);
+// The title comes with the back office's form: one that is no text gives the field's own name.
+const labelOf = (property: EntityProperty, key: string) => textOnly(property.title) || camelToTitleCase(key);
 
 /** A date: its day as "yyyy-MM-dd", nothing while it holds none; it opens unless locked. */
 export function dateRowOf(property: EntityProperty, key: string): DateRowModel {
@@ -440,12 +441,13 @@ export function dayCountRowOf(property: EntityProperty, key: string, now: Date =
 export function submitButtons(
   actions: EntityAction[] | undefined,
 ): { action: EntityAction; width: number }[] {
-  const all = (actions ?? []).filter(isRecord) as EntityAction[];
+  // The form is a back-office reply: actions that are no list offer no button.
+  const all = (Array.isArray(actions) ? actions.filter(isRecord) : []) as EntityAction[];
   const kept = all.filter(
     (a) =>
       !(a.title === 'Cancel' && a.allow !== true) && !/Back|Return/.test(a.title ?? '') && a.hidden !== true,
   );
-  const wide = all.length > 2 || all.some((a) => (a.class ?? []).includes('Validate'));
+  const wide = all.length > 2 || all.some((a) => Array.isArray(a.class) && a.class.includes('Validate'));
   return kept.map((action) => ({ action, width: wide ? 150 : 5 * (action.title ?? '').length + 120 }));
 }
 

@@ -1,4 +1,5 @@
 import type { DecoderCardAction, DecoderEntity } from './entities';
+import { holidayActionsOf } from './holidaySteps';
 import {
   decoderRows,
   drawnTiles,
@@ -443,6 +444,15 @@ describe('My Products', () => {
     );
   });
 
+  it('gives an agreement that came without properties no card: it has nothing to show but a spinner', () => {
+    const bare = { class: ['active', 'agreement'] } as DecoderEntity;
+    expect(
+      decoderRows([list[0], bare, { ...bare, properties: null } as never, null as never], false).map(
+        (r) => r.key,
+      ),
+    ).toEqual(['1']);
+  });
+
   it('follows only the eligible-payment-plans link of the customer record', () => {
     const link = { rel: ['link', 'eligible-payment-plans-link-debt-waiver'], href: 'https://api/plans' };
     expect(eligibilityLink({ links: [{ rel: ['self'] }, {}, link] })).toBe(link);
@@ -470,5 +480,23 @@ describe('the older card rows', () => {
   it('leave out only "Update Quantity" in the holiday form', () => {
     const drawn = rows([act('Update Quantity'), act('Cancel Flicora'), act('Activation Link')], true);
     expect(drawn.map((t) => t.text)).toEqual(['CANCEL FLICORA', 'ACTIVATION LINK']);
+  });
+});
+
+describe('an agreement whose actions came as no list', () => {
+  const shapes: unknown[] = [{}, 'Change Package', 7, { 0: act('Change Package') }];
+  const of = (actions: unknown) => ({ ...decoder([]), actions }) as unknown as DecoderEntity;
+
+  it.each(shapes)('has no actions to offer: %p', (actions) => {
+    expect(tileActionsOf(of(actions), false)).toEqual([]);
+    expect(holidayActionsOf(of(actions))).toEqual([]);
+    expect(
+      targetButton({ label: 'Change Package', targetAction: 'Change Package', decoder: of(actions) }),
+    ).toEqual({ text: 'CHANGE PACKAGE', enabled: false });
+  });
+
+  it.each(shapes)('takes the made action as its only one: %p', (actions) => {
+    const made = payAndReconnectAction('https://api/customers/1/quotes?');
+    expect(withMadeAction(of(actions), made).actions).toEqual([made]);
   });
 });

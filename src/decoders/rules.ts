@@ -5,6 +5,7 @@
 import {
   actionLabel,
   actionPageTitle,
+  agreementActions,
   actionTileLabel,
   displayName,
   legacyPageTitle,
@@ -19,7 +20,7 @@ import { fillHref } from '../services/http';
 import { propertyText } from '../services/hypermedia';
 import { hasClassWord, type EntityLink, type HypermediaEntity } from '../services/hypermedia';
 import { isHolidayHome } from '../utils/entities';
-import { textOnly } from '../utils/values';
+import { isRecord, textOnly } from '../utils/values';
 
 export const DEFAULT_TILE_GLYPH = 'arrow-right-thin';
 const HOLIDAY_VIEWING = 'Holiday Viewing';
@@ -49,9 +50,7 @@ export const JOOX_ACTIONS: readonly DecoderCardAction[] = [
 /** The actions the tiles are made of: the cover actions on the policy-documents form, else all. */
 export function tileActionsOf(decoder: DecoderEntity | undefined, isPolicyDocs: boolean | undefined) {
   // A reply of an unexpected shape gives no tiles rather than a broken card.
-  const actions: DecoderCardAction[] = Array.isArray(decoder?.actions)
-    ? decoder.actions.filter((a): a is DecoderCardAction => typeof a === 'object' && a !== null)
-    : [];
+  const actions = agreementActions(decoder);
   return isPolicyDocs === true ? actions.filter((a) => COVER_TITLES.includes(lower(a?.title))) : actions;
 }
 
@@ -246,7 +245,7 @@ export function targetButton({
   decoder,
   legacy = false,
 }: TargetInput): TargetButton {
-  const actions = decoder.actions ?? [];
+  const actions = agreementActions(decoder);
   const holidayHome = isHolidayHome(decoder);
   let label = givenLabel ?? '';
   const caps = () => (label || targetAction || '').toUpperCase();
@@ -346,7 +345,7 @@ export const payAndReconnectAction = (href: string): DecoderCardAction => ({
 
 /** A copy of the agreement with the made action after its own actions; nothing else changes. */
 export function withMadeAction(decoder: DecoderEntity, action: DecoderCardAction): DecoderEntity {
-  return { ...decoder, actions: [...(decoder.actions ?? []), action] };
+  return { ...decoder, actions: [...agreementActions(decoder), action] };
 }
 
 /** The same agreement: by serial number and agreement number. */
@@ -404,6 +403,8 @@ export const agreementKey = (decoder: DecoderEntity, index: number) =>
 export function decoderRows(decoders: readonly DecoderEntity[], isPolicyDocs: boolean): DecoderRow[] {
   const rows: DecoderRow[] = [];
   decoders.forEach((decoder, index) => {
+    // A card without properties would wait for ever: nothing loads a record it was handed.
+    if (!isRecord(decoder) || !decoder.properties) return;
     const serial = serialOf(decoder);
     if (!serial && isPolicyDocs) return;
     rows.push({

@@ -22,9 +22,13 @@ describe('the date of a document', () => {
     [undefined, ' ', ''],
     ['', ' ', ''],
     ['/Date(soon)/', ' ', ''],
+    // A portal reply of another shape than the text it should be.
+    [1767218400000, ' ', ''],
+    [{ value: '/Date(1767218400000)/' }, ' ', ''],
   ])('%s reads as %j and %j', (createdDate, label, date) => {
-    expect(statementLabel({ CreatedDate: createdDate })).toBe(label);
-    expect(letterDateText({ CreatedDate: createdDate })).toBe(date);
+    const document = { CreatedDate: createdDate as string | undefined };
+    expect(statementLabel(document)).toBe(label);
+    expect(letterDateText(document)).toBe(date);
   });
 });
 

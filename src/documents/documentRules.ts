@@ -23,16 +23,20 @@ export interface DocumentReply {
   Schemes?: DocumentScheme[];
 }
 
+/** The date text of a document as the portal sent it; one that is no text is no date. */
+const createdDate = (document: Pick<DocumentScheme, 'CreatedDate'>): string | undefined =>
+  typeof document.CreatedDate === 'string' ? document.CreatedDate : undefined;
+
 /** The statement list's label: month name, a blank, the year ("January 2026"); a single blank without a date. */
 export function statementLabel(document: Pick<DocumentScheme, 'CreatedDate'>): string {
-  const month = getMonthNameFromDateText(document.CreatedDate) ?? '';
-  const year = getFullYearFromDateText(document.CreatedDate) ?? '';
+  const month = getMonthNameFromDateText(createdDate(document)) ?? '';
+  const year = getFullYearFromDateText(createdDate(document)) ?? '';
   return `${month} ${year}`;
 }
 
 /** The letter list's date: "05-03-2026"; empty without a date. */
 export function letterDateText(document: Pick<DocumentScheme, 'CreatedDate'>): string {
-  return getFullDateFromDateText(document.CreatedDate) ?? '';
+  return getFullDateFromDateText(createdDate(document)) ?? '';
 }
 
 /**

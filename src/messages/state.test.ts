@@ -40,6 +40,18 @@ describe('the messaging slice', () => {
     expect(second).toEqual(inbox().Categories![1]);
   });
 
+  it('counts a message read once, however many read replies come back for it', () => {
+    // Opened again before the first read's reply came: two reads, one message.
+    const once = messagingReducer(loaded(), inboxMessageRead({ categoryID: 'c1', korvellMessageID: 'b' }));
+    const twice = messagingReducer(once, inboxMessageRead({ categoryID: 'c1', korvellMessageID: 'b' }));
+    expect(twice.messagesData!.Categories![0].unreadMessagesCount).toBe('2');
+    const readBefore = messagingReducer(
+      loaded(),
+      inboxMessageRead({ categoryID: 'c1', korvellMessageID: 'c' }),
+    );
+    expect(readBefore.messagesData!.Categories![0].unreadMessagesCount).toBe('3');
+  });
+
   it('never counts below zero, and leaves the record alone for a message it lacks', () => {
     const zero = messagingReducer(loaded(), inboxMessageRead({ categoryID: 'c2', korvellMessageID: 'z' }));
     expect(zero.messagesData!.Categories![2].unreadMessagesCount).toBe('0');

@@ -55,7 +55,7 @@ export const setLoadingState = createAction('SET_LOADING_STATE');
 export const setDataReady = createAction('SET_DATA_READY');
 export const setCategoryIndex = createAction<number>('SET_CATEGORY_INDEX');
 export const setIMIProfile = createAction<{ content: ImiProfile }>('SET_IMI_PROFILE');
-/** A 200 reply to a mark-read: the message is read and its category counts one unread less. */
+/** A 200 reply to a mark-read: the message is read and, when it was unread, its category counts one less. */
 export const inboxMessageRead = createAction<InboxMessageRef>('INBOX_MESSAGE_READ');
 /** A delete on its way: the message leaves every category of that id. */
 export const inboxMessageRemoved = createAction<InboxMessageRef>('INBOX_MESSAGE_REMOVED');
@@ -86,7 +86,8 @@ export const messagingReducer = createReducer<MessagingState>(initialMessagingSt
     .addCase(inboxMessageRead, (state, { payload }) => {
       const category = findCategory(state.messagesData, payload.categoryID)?.category;
       const message = findMessage(state.messagesData, payload.categoryID, payload.korvellMessageID);
-      if (!category || !message) return;
+      // A message opened again before its first read came back is read twice: it counts once.
+      if (!category || !message || message.status === 'true') return;
       category.unreadMessagesCount = counterAfterRead(category.unreadMessagesCount);
       message.status = 'true';
     })

@@ -8,7 +8,7 @@ import { useTabBarSpace } from '../../app/navigation/views';
 import { propertyText } from '../../services/hypermedia';
 import { palette } from '../../ui/theme';
 import { prettyDate } from '../../utils/dates';
-import { addZerosTorand } from '../../utils/money';
+import { addZerosTorand, formatRandValue } from '../../utils/money';
 import { calculateSize } from '../../utils/screen';
 import { asText } from '../../utils/values';
 import { rentalEntries } from '../breakdown';
@@ -28,7 +28,7 @@ export function Reelbay({ navigation }: ScreenProps) {
   const rows = entries.map((entry) => ({
     date: rentalDate(propertyText(entry, 'transactionDate')),
     description: propertyText(entry, 'product'),
-    amount: `R${addZerosTorand(propertyText(entry, 'transactionAmount'))}`,
+    amount: `R${rentalAmount(propertyText(entry, 'transactionAmount'))}`,
   }));
 
   return (
@@ -39,6 +39,14 @@ export function Reelbay({ navigation }: ScreenProps) {
       </ScrollView>
     </View>
   );
+}
+
+/**
+ * A rental's amount with its cents: a whole number of rand gets ".00"; one that came with cents
+ * ("49,50") is written as the money it is, not with ".00" after its own cents.
+ */
+function rentalAmount(text: string): string {
+  return /^\d+$/.test(text) ? addZerosTorand(text) : formatRandValue(text) || text;
 }
 
 /** The rental's local date as year-month-day; a text that is no date is shown as it came. */

@@ -4,6 +4,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Account, ACCOUNT_LOAD_FAILED } from './Account';
 import { Accounts } from './Accounts';
 import { NO_LETTER, PriceAdjustmentLetter } from './PriceAdjustmentLetter';
+import { Reelbay } from './Reelbay';
 import { Statements } from './Statements';
 import { navigate } from '../../app/navigation/actions';
 import { getCurrentRoute } from '../../app/navigation/router';
@@ -187,6 +188,31 @@ describe('My Accounts', () => {
     expect(screen.getByText('VIEW STATEMENTS')).toBeTruthy();
     expect(screen.queryByText('Your total -')).toBeNull();
     expect(screen.queryByText('Account Breakdown')).toBeNull();
+  });
+});
+
+describe('the Reelbay rentals', () => {
+  it('shows each rental in rand and cents, and the total My Accounts passed', () => {
+    const entities = [
+      {
+        properties: props({
+          transactionDate: '2026-12-20T19:30:00',
+          product: 'Heist',
+          transactionAmount: '35',
+        }),
+      },
+      {
+        properties: props({
+          transactionDate: '2026-12-27T20:00:00',
+          product: 'Dune',
+          transactionAmount: '49,50',
+        }),
+      },
+    ];
+    showOnRoute(signedIn(), Reelbay, 'Reelbay', { entities, total: 84 } as never);
+    for (const text of ['2026-12-20', 'Heist', 'R35.00', 'Dune', 'R49.50', 'Total Amount: R84']) {
+      expect(screen.getByText(text)).toBeTruthy();
+    }
   });
 });
 

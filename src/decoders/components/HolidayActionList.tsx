@@ -18,8 +18,8 @@ import { LoadOrRetry } from '../../ui/kit/LoadOrRetry';
 import { Paragraph } from '../../ui/text';
 import { palette } from '../../ui/theme';
 import { calculateSize } from '../../utils/screen';
-import { asText } from '../../utils/values';
-import { type DecoderCardAction } from '../entities';
+import { asText, textOnly } from '../../utils/values';
+import { agreementActions, type DecoderCardAction } from '../entities';
 
 export const RECORD_MISSING_MESSAGE = 'This holiday home could not be loaded.';
 
@@ -29,9 +29,9 @@ export interface HolidayActionListProps {
   view?: 'detail' | 'dashboard';
 }
 
-/** The name a holiday action is listed and titled by. */
+/** The name a holiday action is listed and titled by; a name that is no text is passed over. */
 export const holidayActionName = (action: DecoderCardAction): string =>
-  action.holidayFriendlyName || action.friendlyName || action.title || '';
+  textOnly(action.holidayFriendlyName) || textOnly(action.friendlyName) || textOnly(action.title);
 
 export function HolidayActionList({ decoderserial, navigation, view = 'detail' }: HolidayActionListProps) {
   const dispatch = useAppDispatch();
@@ -73,7 +73,7 @@ export function HolidayActionList({ decoderserial, navigation, view = 'detail' }
     );
   }
 
-  const actions = (record.actions ?? []).filter((a) => a?.holidayAction === true);
+  const actions = agreementActions(record).filter((a) => a.holidayAction === true);
   return (
     <View style={styles.panel}>
       {actions.map((action, i) => {
@@ -84,9 +84,9 @@ export function HolidayActionList({ decoderserial, navigation, view = 'detail' }
             <Paragraph weight="bold" style={styles.name}>
               {name}
             </Paragraph>
-            {action.actionDescription ? (
+            {textOnly(action.actionDescription) ? (
               <Paragraph weight="light" style={styles.description}>
-                {action.actionDescription}
+                {textOnly(action.actionDescription)}
               </Paragraph>
             ) : null}
             <ButtonStyles

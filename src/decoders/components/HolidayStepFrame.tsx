@@ -18,6 +18,7 @@ import { ButtonStyles } from '../../ui/kit';
 import { Paragraph } from '../../ui/text';
 import { palette } from '../../ui/theme';
 import { calculateSize } from '../../utils/screen';
+import { textOnly } from '../../utils/values';
 import { serialOf, statusOf, type DecoderEntity } from '../entities';
 import {
   applyNextStep,
@@ -299,7 +300,7 @@ export function StepFields({ step, form, draw }: StepFieldsProps) {
             {own !== undefined ? (
               own
             ) : (
-              <Paragraph style={stepStyles.fieldText}>{property.title ?? ''}</Paragraph>
+              <Paragraph style={stepStyles.fieldText}>{textOnly(property.title)}</Paragraph>
             )}
           </Fragment>
         );

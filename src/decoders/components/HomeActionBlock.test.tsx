@@ -82,6 +82,13 @@ describe('the home tile', () => {
     expect(events()).toEqual([['HomeTilesClick', { name: 'Clear Error' }]]);
   });
 
+  it('draws a tile of the remote configuration whose texts are no text, and runs it', async () => {
+    const store = createAppStore();
+    const action = { ...CLEAR_ERRORS, titleBold: { text: 'Clear' }, title: ['Error', { s: 1 }] };
+    const navigated = await press(store, { action: action as unknown as HomeAction, view: 'dashbox' });
+    expect(navigated?.[0]).toBe('DecoderAction');
+  });
+
   it('signed out, parks a sign-in action through processRedirect and opens its sign-in route', async () => {
     const store = createAppStore();
     store.dispatch(navigate('LoggedOutTabs'));

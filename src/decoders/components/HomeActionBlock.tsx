@@ -9,6 +9,7 @@ import { ResponsiveImage } from '../../ui/kit/ResponsiveImage';
 import { Paragraph } from '../../ui/text';
 import { palette } from '../../ui/theme';
 import { calculateSize } from '../../utils/screen';
+import { textOnly } from '../../utils/values';
 
 export interface HomeActionBlockProps {
   action: HomeAction;
@@ -40,7 +41,8 @@ export function HomeActionBlock({
   const press = () => dispatch(runHomeAction(action, { from: 'tile', customerNumber, accounts, isLoggedIn }));
 
   const label = homeActionTitle(action);
-  const icon = typeof action.icon === 'string' ? action.icon : '';
+  // The record is the operator's JSON: only texts are drawn.
+  const icon = textOnly(action.icon);
 
   if (view === 'banner') {
     return (
@@ -74,10 +76,10 @@ export function HomeActionBlock({
         />
         <View style={dashbox ? styles.dashboxTexts : styles.filledTexts}>
           <Paragraph weight="bold" style={[styles.text, dashbox && styles.centred]}>
-            {action.titleBold ?? ''}
+            {textOnly(action.titleBold)}
           </Paragraph>
           <Paragraph weight="light" style={[styles.text, dashbox && styles.centred]}>
-            {action.title ?? ''}
+            {textOnly(action.title)}
           </Paragraph>
         </View>
       </View>

@@ -7,7 +7,7 @@ import { firebaseConfig } from '../../app/state';
 import { createAppStore, type AppStore } from '../../app/store';
 import { showAlert } from '../../platform/alert';
 import { holidaySteps, loadApiFormData } from '../../services/forms/state';
-import { addCustomerNumber, loginAction } from '../../session/state';
+import { addCustomerNumber, loadApiDecoderDetail, loginAction } from '../../session/state';
 import { RECORD_MISSING_MESSAGE } from '../components/HolidayActionList';
 import { DAYS_ERROR } from '../holidaySteps';
 import { HolidayViewing } from './HolidayViewing';
@@ -110,6 +110,29 @@ describe('the reconnect step', () => {
     expect(store.getState().forms.disableForm).toBe(false);
   });
 
+  it('labels a day row whose title came as no text by its field', () => {
+    const store = storeWithForm('3');
+    store.dispatch(
+      loadApiFormData({
+        name: 'H1-Reconnect-Holiday-Home-0',
+        json: {
+          class: ['form'],
+          properties: {
+            preActivateDays: {
+              value: '3',
+              type: 'select',
+              customtype: 'preactivedate',
+              // A reply of another shape than the type says.
+              title: { text: 'Disconnection Date' } as unknown as string,
+            },
+          },
+        },
+      }),
+    );
+    showOnRoute(store, HolidayWizardReconnect, 'HolidayWizardReconnect', params(0));
+    expect(screen.getByText('Pre Activate Days')).toBeTruthy();
+  });
+
   it('sends one request for two presses on "Confirm", then opens the quote', async () => {
     let answer: (r: Response) => void = () => undefined;
     fetchSpy.mockImplementation(() => new Promise<Response>((resolve) => (answer = resolve)));
@@ -164,5 +187,57 @@ describe('the holiday viewing list', () => {
     expect(fetchSpy).toHaveBeenCalledTimes(1);
     await act(async () => fireEvent.press(screen.getByText('Try again')));
     expect(fetchSpy).toHaveBeenCalledTimes(2);
+  });
+
+  it('draws a holiday home whose actions came as no list, with nothing to continue to', () => {
+    const store = storeWithForm('3');
+    store.dispatch(
+      loadApiDecoderDetail({
+        name: 'decoder-H1',
+        json: {
+          class: ['active', 'agreement'],
+          properties: { serialNumber: { value: 'H1' } },
+          actions: { 0: { ...ACTION, holidayAction: true } },
+        },
+      }),
+    );
+    showOnRoute(store, HolidayViewing, 'HolidayViewing', {
+      decoderserial: 'H1',
+      pageTitle: 'Holiday Viewing',
+    } as never);
+    expect(screen.queryByText(RECORD_MISSING_MESSAGE)).toBeNull();
+    expect(screen.queryByText('Continue')).toBeNull();
+    expect(fetchSpy).not.toHaveBeenCalled();
+  });
+
+  it('lists a holiday action whose name or description came as no text by its title', () => {
+    const store = storeWithForm('3');
+    store.dispatch(
+      loadApiDecoderDetail({
+        name: 'decoder-H1',
+        json: {
+          class: ['active', 'agreement'],
+          properties: { serialNumber: { value: 'H1' } },
+          actions: [
+            {
+              ...ACTION,
+              holidayAction: true,
+              holidayFriendlyName: { text: 'Reconnect' },
+              actionDescription: { text: 'Reconnect your holiday home' },
+            },
+          ],
+        },
+      }),
+    );
+    showOnRoute(store, HolidayViewing, 'HolidayViewing', {
+      decoderserial: 'H1',
+      pageTitle: 'Holiday Viewing',
+    } as never);
+    expect(screen.getByText('Reconnect Holiday Home')).toBeTruthy();
+    fireEvent.press(screen.getByText('Continue'));
+    expect(getCurrentRoute(store.getState().nav)).toMatchObject({
+      routeName: 'GenericForm',
+      params: { pageTitle: 'Reconnect Holiday Home', processName: 'Reconnect Holiday Home' },
+    });
   });
 });

@@ -7,6 +7,7 @@ import type { AppThunk } from '../app/store';
 import { request } from '../services/http';
 import { consoleWarn, isRecord, prettyDate, textOnly } from '../utils';
 import { contentEntities, contentNodeId, ujsonAddress, type ContentEntity } from './contentQuery';
+import { recommendedItems } from './recommendations';
 import {
   addRecommendationList,
   setDecoders,
@@ -236,7 +237,9 @@ export const setContentRecommenationList =
     dispatch(setRecommendationLoading());
     const url = `${setting(selectSettings(getState()), 'appKeyvoSite')}/contentdiscovery/coldstart/v1/recommendation/reco?userType=KEYVO&country=ZA&packages=ZENTARO`;
     const reply = await request({ url, method: 'POST', json: { items: picks } });
-    if (!reply.ok || reply.status >= 400 || !isRecord(reply.json)) {
+    // A reply without its list of titles (the portal's lost-session record, an error record) is no
+    // result: kept, it would stand for the subscriber's titles at every later start.
+    if (!reply.ok || reply.status >= 400 || recommendedItems(reply.json) === undefined) {
       consoleWarn('setContentRecommenationList', reply.ok ? reply.status : reply.kind);
       dispatch(setPersonalizedRec());
       return 'failed';

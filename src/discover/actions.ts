@@ -7,7 +7,7 @@ import type { AppThunk } from '../app/store';
 import { request } from '../services/http';
 import { consoleWarn, isRecord, prettyDate, textOnly } from '../utils';
 import { contentEntities, contentNodeId, ujsonAddress, type ContentEntity } from './contentQuery';
-import { recommendedItems } from './recommendations';
+import { pageData, recommendedItems } from './recommendations';
 import {
   addRecommendationList,
   setDecoders,
@@ -193,6 +193,9 @@ export const getContentRecommendationList =
     }
     if (reply.status >= 400) return;
     dispatch(setRecommendationList(reply.result));
+    // A page without titles (an error record, the portal's lost-session reply) would open a sheet
+    // with nothing to pick, whose close keeps "skip" for good: the onboarding waits for a later start.
+    if (pageData(reply.result) === undefined) return;
     dispatch(setOverView());
     dispatch(setRecommendationScreen());
   };

@@ -221,7 +221,14 @@ export const getAdditionalContent =
   async (dispatch, getState) => {
     dispatch(unsetRecommendationError());
     const reply = await getAnyRecord(seedsAddress(selectSettings(getState()), query), 'getAdditionalContent');
-    if (!reply || reply.status >= 400 || reply.result.errorMessage !== undefined) {
+    // A reply without a page of titles (the portal's lost-session record) fails too: counted as
+    // added, its page would be skipped by the next press.
+    if (
+      !reply ||
+      reply.status >= 400 ||
+      reply.result.errorMessage !== undefined ||
+      pageData(reply.result) === undefined
+    ) {
       dispatch(setRecommendationError());
       return 'failed';
     }

@@ -130,7 +130,13 @@ describe('the recommendation service', () => {
     const s = store();
     await s.dispatch(getContentRecommendationList(FIRST_SEEDS));
     const page = slice(s).recommendationList;
-    for (const fault of [{ drop: true }, { status: 500 }, { reply: 'unreadable' }] as const) {
+    // The portal's lost-session record has no page of titles either: asked for again, not skipped.
+    for (const fault of [
+      { drop: true },
+      { status: 500 },
+      { reply: 'unreadable' },
+      { reply: 'message' },
+    ] as const) {
       backOffice.faults.add({ match: { pathPrefix: '/contentdiscovery/' }, fault, times: 1 });
       expect(await s.dispatch(getAdditionalContent({ ...FIRST_SEEDS, size: 1 }))).toBe('failed');
       expect(slice(s)).toMatchObject({ error: true, recommendationList: page });

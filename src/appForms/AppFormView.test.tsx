@@ -122,6 +122,37 @@ describe('AppFormView', () => {
     expect(screen.queryByRole('button', { name: 'Submit' })).toBeNull();
   });
 
+  describe('a forms table entry of another shape', () => {
+    const input = (field: Record<string, unknown>) => ({ umbName: 'Note', component: 'input', ...field });
+    const fields = (list: unknown) => ({ btn: 'normal', change: { fields: list as AppForm['fields'] } });
+
+    it.each<[string, unknown]>([
+      ['a field that is no record', [null, 'Note', input({ label: 'Note' })]],
+      ['a label and an error that are no text', [input({ label: 'Note', title: { t: 1 }, error: ['bad'] })]],
+    ])('draws the fields it can read: %s', (_case, list) => {
+      show('contactUs', fields(list));
+      // What is typed goes to the field's own position in the form.
+      fireEvent.changeText(screen.getByLabelText(/^(Note)?$/), 'Call me');
+      fireEvent.press(screen.getByRole('button', { name: 'Submit' }));
+      const sent = submitted.mock.calls[0][0].fields ?? [];
+      expect(sent[(list as unknown[]).length - 1]).toMatchObject({ umbName: 'Note', value: 'Call me' });
+    });
+
+    it('draws no field and no submit control for fields that are no list', () => {
+      show('contactUs', fields({ Note: input({ label: 'Note' }) }));
+      expect(screen.getByText('Contact Us')).toBeTruthy();
+      expect(screen.queryByRole('button', { name: 'Submit' })).toBeNull();
+    });
+
+    it.each<[unknown, string]>([
+      [5, '5'],
+      [{ v: 1 }, ''],
+    ])('shows a value %p as the text %p', (value, shown) => {
+      show('contactUs', fields([input({ label: 'Note', value })]));
+      expect(screen.getByLabelText('Note').props.value).toBe(shown);
+    });
+  });
+
   it('hides a password and shows it on request', () => {
     show('login', {
       btn: 'none',

@@ -8,6 +8,7 @@ import { submitForm, type AppForm, type AppFormField } from './appForms';
 import { useAppDispatch, useAppSelector, useAppStore } from '../app/hooks';
 import type { ScreenNavigation } from '../app/navigation/screenNavigation';
 import { formValuesUpdate } from '../services/forms/state';
+import { scalarText } from '../services/hypermedia';
 import { runHomeAction } from '../session/actionProcessing';
 import { Icon } from '../ui/icons';
 import { ButtonStyles } from '../ui/kit';
@@ -15,7 +16,7 @@ import { FormTextInput } from '../ui/kit/FormTextInput';
 import { Paragraph } from '../ui/text';
 import { palette } from '../ui/theme';
 import { calculateSize } from '../utils/screen';
-import { isRecord } from '../utils/values';
+import { isRecord, textOnly } from '../utils/values';
 
 export const APP_FORM_WRITE_DELAY_MS = 500;
 export const SUBMITTED_TEXT = 'Form Submitted Successfully';
@@ -24,6 +25,7 @@ export const ERROR_TEXT = 'An Error Occurred';
 type LinkNavigation = Pick<ScreenNavigation, 'navigate'>;
 
 const nonEmpty = (text: unknown): text is string => typeof text === 'string' && text !== '';
+const isField = (value: unknown): value is AppFormField => isRecord(value);
 
 // Writes still waiting for their pause, by form name and field, so that a submission writes
 // them first.
@@ -70,11 +72,13 @@ export function AppFormTextField({
   password,
 }: AppFormTextFieldProps) {
   const dispatch = useAppDispatch();
-  const [text, setText] = useState(formItem.value ?? '');
+  // The forms table is the operator's JSON: a value is shown as text, a label or error only when it is text.
+  const [text, setText] = useState(scalarText(formItem.value));
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const waiting = useRef<string | null>(null);
   const writable = formItem.editable !== false;
-  const shownLabel = formItem.title ?? label ?? formItem.label ?? '';
+  const title = typeof formItem.title === 'string' ? formItem.title : undefined;
+  const shownLabel = title ?? label ?? textOnly(formItem.label);
 
   const fieldId = useRef(Symbol('app form field'));
   const target = useRef({ label, formName: form.formName, fieldIndex });
@@ -95,7 +99,7 @@ export function AppFormTextField({
   // A value written elsewhere (the customer loader fills the contact form) is shown, unless
   // the subscriber is typing.
   useEffect(() => {
-    if (waiting.current === null) setText(formItem.value ?? '');
+    if (waiting.current === null) setText(scalarText(formItem.value));
   }, [formItem.value]);
 
   useEffect(() => () => write(), [write]);
@@ -119,7 +123,7 @@ export function AppFormTextField({
       secure={password ? true : !!secureTextEntry}
       revealGlyph={password ? 'view-balance' : undefined}
       maxLength={typeof formItem.maxLength === 'number' ? formItem.maxLength : undefined}
-      error={formItem.error}
+      error={typeof formItem.error === 'string' ? formItem.error : undefined}
     />
   );
 }
@@ -139,7 +143,8 @@ export function AppFormView({ formFields, currentForm, btn }: AppFormViewProps) 
   const customerNumber = useAppSelector((state) => state.auth.customerNumber);
   const status = currentForm.formStatus;
   const ready = status === '';
-  const fields = formFields ?? [];
+  // A field is addressed by its position in the form, so one that is no record is skipped, not dropped.
+  const fields: unknown[] = Array.isArray(formFields) ? formFields : [];
   const content = currentForm.formContent;
   const link = content?.link;
 
@@ -181,8 +186,9 @@ export function AppFormView({ formFields, currentForm, btn }: AppFormViewProps) 
         {status === 'error' ? <Paragraph style={styles.status}>{ERROR_TEXT}</Paragraph> : null}
         {ready
           ? fields.map((field, index) => {
+              if (!isField(field)) return null;
               const key = `${field.umbName ?? 'field'}-${index}`;
-              const label = field.label ?? '';
+              const label = textOnly(field.label);
               switch (field.component) {
                 case 'input':
                 case 'password':

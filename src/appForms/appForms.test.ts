@@ -57,6 +57,11 @@ describe('postOutcome', () => {
     ['any JSON with a success status', { ok: true, status: 201, json: [] }, 'submitted'],
     ['a reply saying it failed', { ok: true, status: 200, json: { success: false } }, 'failed'],
     ['a portal-style failure', { ok: true, status: 200, json: { IsSuccess: false } }, 'failed'],
+    [
+      'the portal saying the session is gone',
+      { ok: true, status: 200, json: { Message: 'Authorization has been denied for this request.' } },
+      'failed',
+    ],
     ['an error status with JSON', { ok: true, status: 400, json: { error: 'bad' } }, 'failed'],
     ['a server error', { ok: true, status: 500, json: {} }, 'failed'],
     ['an unreadable reply', { ok: false, kind: 'unreadable', status: 200, message: '' }, 'failed'],

@@ -8,6 +8,7 @@ import { selectSettings } from '../app/selectors';
 import type { AppThunk, RootState } from '../app/store';
 import { setFormLoadingStatus } from '../services/forms/state';
 import { originOf, request, trustedOrigins, type HttpResult } from '../services/http';
+import { isSessionLostReply } from '../services/hypermedia';
 import { addDevice, createAccount, loginForm } from '../session/customer';
 import type { HomeAction } from '../session/state';
 import { asText, isRecord } from '../utils/values';
@@ -74,13 +75,15 @@ export function appFormParts(
 
 /**
  * What a post comes to: "submitted" only for a readable reply with a success status that does
- * not say it failed; an error status, a reply saying `success` (or `IsSuccess`) false, a failed
- * request or an unreadable reply are "failed".
+ * not say it failed; an error status, a reply saying `success` (or `IsSuccess`) false or that the
+ * session is gone (`Message`), a failed request or an unreadable reply are "failed".
  */
 export function postOutcome(result: HttpResult): 'submitted' | 'failed' {
   if (!result.ok || result.status < 200 || result.status > 299) return 'failed';
   const reply = result.json;
   if (isRecord(reply) && (reply.success === false || reply.IsSuccess === false)) return 'failed';
+  // The portal's lost-session record: the form never reached the site.
+  if (isSessionLostReply(reply)) return 'failed';
   return 'submitted';
 }
 

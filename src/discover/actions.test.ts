@@ -162,6 +162,18 @@ describe('recommendation seeds', () => {
     expect(slice).toMatchObject({ overView: true, seenContentRec: true, error: false });
   });
 
+  it('open no onboarding by themselves for a first page without titles', async () => {
+    // Opened, it would show nothing to pick, and its close would keep "skip" for every later start.
+    const store = storeWithSettings();
+    backOffice.faults.add({
+      match: { pathPrefix: '/contentdiscovery/' },
+      fault: { reply: 'message' },
+      times: 1,
+    });
+    await store.dispatch(getContentRecommendationList({ countryCode: 'ZA', package: 'ZENTARO', size: 0 }));
+    expect(store.getState().contentRecommendation.seenContentRec).not.toBe(true);
+  });
+
   it('change nothing on a failed request', async () => {
     const store = storeWithSettings();
     await store.dispatch(getContentRecommendationList({ countryCode: 'ZA', package: 'ZENTARO', size: 0 }));

@@ -7,6 +7,7 @@ import type { AppThunk } from '../app/store';
 import { request } from '../services/http';
 import { consoleWarn, isRecord, prettyDate, textOnly } from '../utils';
 import { contentEntities, contentNodeId, ujsonAddress, type ContentEntity } from './contentQuery';
+import { pageData, recommendedItems } from './recommendations';
 import {
   addRecommendationList,
   setDecoders,
@@ -192,6 +193,9 @@ export const getContentRecommendationList =
     }
     if (reply.status >= 400) return;
     dispatch(setRecommendationList(reply.result));
+    // A page without titles (an error record, the portal's lost-session reply) would open a sheet
+    // with nothing to pick, whose close keeps "skip" for good: the onboarding waits for a later start.
+    if (pageData(reply.result) === undefined) return;
     dispatch(setOverView());
     dispatch(setRecommendationScreen());
   };
@@ -217,7 +221,14 @@ export const getAdditionalContent =
   async (dispatch, getState) => {
     dispatch(unsetRecommendationError());
     const reply = await getAnyRecord(seedsAddress(selectSettings(getState()), query), 'getAdditionalContent');
-    if (!reply || reply.status >= 400 || reply.result.errorMessage !== undefined) {
+    // A reply without a page of titles (the portal's lost-session record) fails too: counted as
+    // added, its page would be skipped by the next press.
+    if (
+      !reply ||
+      reply.status >= 400 ||
+      reply.result.errorMessage !== undefined ||
+      pageData(reply.result) === undefined
+    ) {
       dispatch(setRecommendationError());
       return 'failed';
     }
@@ -236,7 +247,9 @@ export const setContentRecommenationList =
     dispatch(setRecommendationLoading());
     const url = `${setting(selectSettings(getState()), 'appKeyvoSite')}/contentdiscovery/coldstart/v1/recommendation/reco?userType=KEYVO&country=ZA&packages=ZENTARO`;
     const reply = await request({ url, method: 'POST', json: { items: picks } });
-    if (!reply.ok || reply.status >= 400 || !isRecord(reply.json)) {
+    // A reply without its list of titles (the portal's lost-session record, an error record) is no
+    // result: kept, it would stand for the subscriber's titles at every later start.
+    if (!reply.ok || reply.status >= 400 || recommendedItems(reply.json) === undefined) {
       consoleWarn('setContentRecommenationList', reply.ok ? reply.status : reply.kind);
       dispatch(setPersonalizedRec());
       return 'failed';

@@ -130,7 +130,13 @@ describe('the recommendation service', () => {
     const s = store();
     await s.dispatch(getContentRecommendationList(FIRST_SEEDS));
     const page = slice(s).recommendationList;
-    for (const fault of [{ drop: true }, { status: 500 }, { reply: 'unreadable' }] as const) {
+    // The portal's lost-session record has no page of titles either: asked for again, not skipped.
+    for (const fault of [
+      { drop: true },
+      { status: 500 },
+      { reply: 'unreadable' },
+      { reply: 'message' },
+    ] as const) {
       backOffice.faults.add({ match: { pathPrefix: '/contentdiscovery/' }, fault, times: 1 });
       expect(await s.dispatch(getAdditionalContent({ ...FIRST_SEEDS, size: 1 }))).toBe('failed');
       expect(slice(s)).toMatchObject({ error: true, recommendationList: page });
@@ -171,15 +177,22 @@ describe('the recommendation service', () => {
     expect(list.items.map((i) => i.program.id)).not.toContain('title-22');
   });
 
-  it('turns a failed Submit back to the grid, the sheet open and nothing stored', async () => {
-    const s = store();
-    await s.dispatch(getContentRecommendationList(FIRST_SEEDS));
-    backOffice.faults.add({ match: { pathPrefix: '/contentdiscovery/' }, fault: { status: 502 }, times: 1 });
-    expect(await s.dispatch(setContentRecommenationList([{ itemId: 'title-1' }]))).toBe('failed');
-    expect(slice(s)).toMatchObject({ seenContentRec: true, loading: false, personalizeRec: true });
-    expect(slice(s).recommendedList).toBeUndefined();
-    expect((await readDeviceText('ContentRecommendationEngine')) ?? '').toBe('');
-  });
+  it.each([
+    ['an error status', { status: 502 }],
+    // A record, but no personal list: kept, it would stand for the subscriber's titles at every start.
+    ['a reply without a list of titles', { reply: 'message' }],
+  ] as const)(
+    'turns a failed Submit back to the grid, the sheet open and nothing stored: %s',
+    async (_case, fault) => {
+      const s = store();
+      await s.dispatch(getContentRecommendationList(FIRST_SEEDS));
+      backOffice.faults.add({ match: { pathPrefix: '/contentdiscovery/' }, fault, times: 1 });
+      expect(await s.dispatch(setContentRecommenationList([{ itemId: 'title-1' }]))).toBe('failed');
+      expect(slice(s)).toMatchObject({ seenContentRec: true, loading: false, personalizeRec: true });
+      expect(slice(s).recommendedList).toBeUndefined();
+      expect((await readDeviceText('ContentRecommendationEngine')) ?? '').toBe('');
+    },
+  );
 
   it('keeps a first skip, and a stored result over a later one', async () => {
     const s = store();

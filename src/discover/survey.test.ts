@@ -85,6 +85,10 @@ describe('the survey page address', () => {
     ['127.0.0.1:3001/survey/page/1', 'http://127.0.0.1:3001', 'http://127.0.0.1:3001/survey/page/1'],
     ['other.example/s', 'http://127.0.0.1:3001', 'https://other.example/s'],
     ['127.0.0.1:3001/s', 'https://127.0.0.1:3001', 'https://127.0.0.1:3001/s'],
+    // A host name with a port is no scheme.
+    ['survey.example:8443/s/1', 'https://portal.example', 'https://survey.example:8443/s/1'],
+    ['localhost:3001/survey/page/1', 'http://localhost:3001', 'http://localhost:3001/survey/page/1'],
+    ['javascript:1/x', 'https://portal.example', 'https://javascript:1/x'],
     // Only a bare host and path: no scheme of its own, no blanks, no credentials.
     ['javascript:alert(1)', 'https://portal.example', undefined],
     ['http://survey.example/s', 'https://portal.example', undefined],

@@ -203,7 +203,9 @@ export const navigateSurvey =
  * configured over plain http (the simulated back office). Undefined for what is no page address.
  */
 export function surveyPageAddress(link: unknown, serviceSite: unknown): string | undefined {
-  if (typeof link !== 'string' || link === '' || /[\s\\]/.test(link) || /^[a-z][a-z0-9+.-]*:/i.test(link)) {
+  // A scheme of its own is refused; "host:port" is no scheme, and is read over https like any host.
+  const scheme = /^[a-z][a-z0-9+.-]*:(?!\d+(?:[/?#]|$))/i;
+  if (typeof link !== 'string' || link === '' || /[\s\\]/.test(link) || scheme.test(link)) {
     return undefined;
   }
   let page: URL;

@@ -21,6 +21,7 @@ import { navigate } from '../app/navigation/actions';
 import { findActiveRoute, getActivePath, getCurrentRoute } from '../app/navigation/router';
 import { createAppStore, type AppStore } from '../app/store';
 import { removeNotificationFromStorage } from '../messages/notifications';
+import { messagingVendor } from '../platform/messagingVendor';
 import { clearCalls, readCalls } from '../platform/vendorLog';
 
 // Every address the app tried to open, refused or not; the real policy decides which open.
@@ -392,6 +393,38 @@ describe('runHomeAction: what each origin does differently', () => {
   });
 });
 
+describe("a home tile's link and the device maker", () => {
+  const huawei = { brand: 'HUAWEI', model: 'P40', appVersion: '2.4.0' };
+  const MAIN = 'https://watch.vantra.example/live';
+  const FALLBACK = 'https://vantra.example/watch';
+  const tile = (titleBold: string, title: string): HomeAction => ({
+    actionType: 'linkAction',
+    titleBold,
+    title,
+    linkAction: MAIN,
+    linkFallbackAction: FALLBACK,
+  });
+  const device = jest.spyOn(messagingVendor, 'describeDevice');
+  afterAll(() => device.mockRestore());
+
+  it.each<
+    [string, HomeAction, () => Promise<{ brand: string; model: string; appVersion: string }>, string[]]
+  >([
+    ['HUAWEI "Watch Now" tries its fallback first', tile('Watch', 'Now'), async () => huawei, [FALLBACK]],
+    ['HUAWEI, any other tile, its own link', tile('Pay', 'Now'), async () => huawei, [MAIN]],
+    // The device's description is a script of its own in the browser, which may not come.
+    [
+      'a device that cannot be described, its own link',
+      tile('Watch', 'Now'),
+      () => Promise.reject(new Error('no script')),
+      [MAIN],
+    ],
+  ])('%s', async (_case, action, described, opened) => {
+    device.mockImplementation(described);
+    await signedInStore().dispatch(runHomeAction(action, { from: 'tile', customerNumber: CUSTOMER }));
+    expect(mockAttempts).toEqual(opened);
+  });
+});
 describe('processRedirect', () => {
   const routeAction = (requiresLogin?: unknown): HomeAction => ({
     actionType: 'routeAction',

@@ -173,8 +173,14 @@ export const HOME_ACTION_ORIGINS: Readonly<Record<HomeActionOrigin['from'], Orig
   },
 };
 
-/** The device maker, as the platform reports it. */
-const deviceBrand = async () => (await messagingVendor.describeDevice()).brand;
+/** The device maker, as the platform reports it; "" when it cannot say (the browser's script did not come). */
+const deviceBrand = async () => {
+  try {
+    return (await messagingVendor.describeDevice()).brand;
+  } catch {
+    return '';
+  }
+};
 
 /**
  * Opens the main link, or the fallback (when there is one) when it cannot be opened; on a HUAWEI
@@ -182,12 +188,13 @@ const deviceBrand = async () => (await messagingVendor.describeDevice()).brand;
  * they are.
  */
 async function openLinks(action: HomeAction, main: string, fallback: string | undefined, tile: boolean) {
+  // The maker is asked for last: only a "Watch Now" tile needs it.
   const fallbackFirst =
     tile &&
     fallback !== undefined &&
-    (await deviceBrand()) === 'HUAWEI' &&
     action.titleBold === 'Watch' &&
-    action.title === 'Now';
+    action.title === 'Now' &&
+    (await deviceBrand()) === 'HUAWEI';
   const [first, second] = fallbackFirst ? [fallback, main] : [main, fallback];
   if (await openExternal(first)) return;
   consolelog(fallbackFirst ? 'Initial HUAWEI Link Failed: ' : 'Initial Link Failed: ', first);

@@ -423,6 +423,30 @@ describe('a reply that arrives after Logout', () => {
   });
 });
 
+describe('a refusal that arrives after Logout', () => {
+  beforeEach(() => signedIn());
+  it.each([403, 303])(
+    'of the customer record (%s) leaves the next subscriber signed in, with their tokens',
+    async (status) => {
+      let answer = () => {};
+      const held = new Promise<void>((resolve) => (answer = resolve));
+      fetchSpy.mockImplementationOnce(async () => {
+        await held;
+        return new Response('{}', { status, headers: { 'content-type': 'application/json' } });
+      });
+      const loading = store.dispatch(retrieveCustomer(NUMBER));
+      store.dispatch(logoutAction());
+      store.dispatch(addCustomerNumber('80023456'));
+      store.dispatch(loginAction());
+      await store.dispatch(storeData('auth_settings', tokenRecord(backOffice, 'ordinary')));
+      answer();
+      await loading;
+      expect(auth()).toMatchObject({ isLoggedIn: true, customerNumber: '80023456' });
+      expect(storedTokenRecord()).toBeDefined();
+    },
+  );
+});
+
 describe('highestPrinciplePackage', () => {
   const line = (name: string | undefined, flag: string) => ({
     class: ['product'],

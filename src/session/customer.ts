@@ -296,6 +296,8 @@ export const retrieveCustomer =
       withCookie: true,
       trusted: trustedOrigins(settings),
     });
+    // A refusal of a session that has ended since must not sign out the one that followed it.
+    if (!isSameSession(marker, getState())) return;
     if (result.status === 403 || result.status === 303) {
       await dispatch(clearStoreKey('auth_settings'));
       dispatch(logoutAction());
@@ -307,7 +309,6 @@ export const retrieveCustomer =
       formError();
       return;
     }
-    if (!isSameSession(marker, getState())) return;
     const reply = result.json;
     if (isSessionLostReply(reply)) {
       if (repeats > 0) {

@@ -21,6 +21,8 @@ export function AssistMe({ navigation }: ScreenProps) {
   const tabBarSpace = useTabBarSpace();
   const assistMe = useAppSelector((state) => state.assistMe) as unknown;
   const isLoggedIn = useAppSelector((state) => state.auth.isLoggedIn);
+  // A banner's link may name the customer number, as Discover's banners do.
+  const customerNumber = useAppSelector((state) => state.auth.customerNumber);
   const settings = isRecord(assistMe) ? assistMe : {};
   const content = records<ContentBlock>(settings.content);
   const banners = records<HomeAction>(settings.banners);
@@ -49,6 +51,7 @@ export function AssistMe({ navigation }: ScreenProps) {
                 action={banner}
                 view="banner"
                 isLoggedIn={isLoggedIn}
+                customerNumber={customerNumber}
                 navigation={navigation}
               />
             </View>

@@ -12,14 +12,23 @@ import { consentManager } from '../../platform/consent';
 import { AppWebView, isAllowedPage, scriptLiteral, type AppWebViewHandle } from '../../platform/webview';
 import { ReconnectNotice } from '../../rewards/components/ReconnectNotice';
 import { LoadingSpinner } from '../../ui/kit/LoadingSpinner';
+import { LoadOrRetry } from '../../ui/kit/LoadOrRetry';
 import { palette } from '../../ui/theme';
+import { calculateSize } from '../../utils/screen';
 import { getVotingHPPRewardsURL, votingPageOrigins } from '../voting';
 
 /** What the voting page is told of the app once it has loaded. */
 export const votingPageScript = (os: string): string =>
   `(function () {\n  window.operatingSystem = ${scriptLiteral(os)};\n  window.vantraViewVersion = 2;\n})();\ntrue;`;
 
-type Shown = { kind: 'waiting' } | { kind: 'page'; url: string } | { kind: 'refused' };
+export const VOTE_NOT_LOADED = 'Your voting page could not be prepared. Please try again.';
+
+type Shown =
+  | { kind: 'waiting' }
+  | { kind: 'page'; url: string }
+  | { kind: 'refused' }
+  /** The request failed or its reply could not be read: the spinner would never end. */
+  | { kind: 'failed' };
 
 export function MultiWebComponent({ navigation }: ScreenProps) {
   useCrashReportScreen('Multi Web Component');
@@ -29,11 +38,17 @@ export function MultiWebComponent({ navigation }: ScreenProps) {
   const triggerType = navigation.getParam('triggerType');
   const [shown, setShown] = useState<Shown>({ kind: 'waiting' });
   const [loaded, setLoaded] = useState(false);
+  // The mount's request, and each "Try again"'s.
+  const [round, setRound] = useState(0);
   const consent = useRef('');
   const view = useRef<AppWebViewHandle>(null);
 
   useEffect(() => {
     navigation.setOptions({ title: '' });
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useEffect(() => {
     let live = true;
     void (async () => {
       try {
@@ -47,12 +62,13 @@ export function MultiWebComponent({ navigation }: ScreenProps) {
       if (!live) return;
       if (reply.kind === 'page') setShown({ kind: 'page', url: reply.url });
       else if (reply.kind === 'refused') setShown({ kind: 'refused' });
+      else setShown({ kind: 'failed' });
     })();
     return () => {
       live = false;
     };
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [round]);
 
   if (shown.kind === 'refused') return <ReconnectNotice navigation={navigation} />;
   // A page the reply names elsewhere than the voting hosts is not shown.
@@ -82,6 +98,22 @@ export function MultiWebComponent({ navigation }: ScreenProps) {
       </View>
     );
   }
+  // A page elsewhere will not be shown either: the spinner would never end.
+  if (shown.kind === 'failed' || shown.kind === 'page') {
+    return (
+      <View style={[styles.screen, styles.cover, styles.failed, { paddingBottom: tabBarSpace }]}>
+        <LoadOrRetry
+          failed
+          message={VOTE_NOT_LOADED}
+          textStyle={styles.message}
+          onRetry={() => {
+            setShown({ kind: 'waiting' });
+            setRound((n) => n + 1);
+          }}
+        />
+      </View>
+    );
+  }
   return (
     <View style={[styles.screen, styles.cover, { paddingBottom: tabBarSpace }]}>
       <LoadingSpinner color={palette.white} accessibilityLabel="Loading" />
@@ -93,4 +125,11 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: palette.navy },
   page: { flex: 1 },
   cover: { alignItems: 'center', justifyContent: 'center', backgroundColor: palette.navy },
+  failed: { padding: calculateSize(30) },
+  message: {
+    color: palette.white,
+    fontSize: calculateSize(14),
+    textAlign: 'center',
+    marginBottom: calculateSize(20),
+  },
 });

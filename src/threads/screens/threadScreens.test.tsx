@@ -127,3 +127,21 @@ describe('InAppMessageSingle', () => {
     expect(navigation.navigate).toHaveBeenCalledWith('InAppMessages', { type: 'General' });
   });
 });
+
+describe('a message text of another shape', () => {
+  it.each([
+    ['a record', { text: 'Hello' }],
+    ['a list', ['Hello']],
+  ])('reads as no text in the list and on the message screen: %s', async (_case, text) => {
+    replies[GENERAL] = thread([{ ...message('g1', 'unread', '2024-03-05T10:00:00'), message: text }]);
+    await show(<InAppMessages navigation={nav()} route={{ params: { type: 'General' } }} />);
+    expect(screen.getByText('...Read more.')).toBeTruthy();
+    await show(
+      <InAppMessageSingle
+        navigation={nav()}
+        route={{ params: { message: { ...message('g1', 'read', '2024-03-05T10:00:00'), message: text } } }}
+      />,
+    );
+    expect(screen.getByText('Notification')).toBeTruthy();
+  });
+});

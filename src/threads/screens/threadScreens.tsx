@@ -12,7 +12,7 @@ import { Icon } from '../../ui/icons';
 import { Paragraph } from '../../ui/text';
 import { palette } from '../../ui/theme';
 import { calculateSize } from '../../utils/screen';
-import { isRecord } from '../../utils/values';
+import { isRecord, textOnly } from '../../utils/values';
 import { fetchThread, GENERAL_THREAD, LOYALTY_THREAD, threadMessages } from '../threads';
 import {
   clockTime,
@@ -188,7 +188,7 @@ export function InAppMessages({ navigation, route }: ThreadScreenProps) {
                     {notificationLabel(type)}
                   </Paragraph>
                   <Paragraph numberOfLines={3} style={styles.body}>
-                    {`${message.message ?? ''}...Read more.`}
+                    {`${textOnly(message.message)}...Read more.`}
                   </Paragraph>
                 </Pressable>
                 <Paragraph style={styles.time}>{clockTime(message.created_on)}</Paragraph>
@@ -227,7 +227,7 @@ export function InAppMessageSingle({ navigation, route }: ThreadScreenProps) {
               <Paragraph weight="bold" style={styles.label}>
                 {notificationLabel(held.type)}
               </Paragraph>
-              <Paragraph style={styles.body}>{held.message.message}</Paragraph>
+              <Paragraph style={styles.body}>{textOnly(held.message.message)}</Paragraph>
             </View>
           </View>
         </ScrollView>

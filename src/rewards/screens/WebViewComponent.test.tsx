@@ -131,6 +131,16 @@ describe('WebViewComponent', () => {
     expect(routeOf(store)).toBe('RewardsChallenges');
   });
 
+  it('shows the page that new route params name, not the one it was opened on', async () => {
+    const other = 'https://games.partner.example/quiz/';
+    const store = await openGame();
+    await loaded();
+    await post({ a: 'navigate', routeName: 'WebViewComponent', params: { webviewURL: other } });
+    await settle();
+    expect(routeOf(store)).toBe('WebViewComponent');
+    expect(page().props.source).toEqual({ uri: other });
+  });
+
   it.each<[string, () => void, string]>([
     ['a problem in the token reply', () => (replies.info = info('', 'Account blocked')), 'Account blocked'],
     [

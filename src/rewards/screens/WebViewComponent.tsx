@@ -91,6 +91,8 @@ export function WebViewComponent({ navigation }: ScreenProps) {
   const loginPending = useRef(false);
   const [pageLoaded, setPageLoaded] = useState(false);
   const latest = useRef({ token, consentScript, fullScreen, allowedOrigins, opened, pageShown: false });
+  // The route params the page address was chosen from.
+  const chosenFor = useRef<string | undefined>(undefined);
 
   const paramsKey =
     JSON.stringify(navigation.getParam('webviewURL') ?? null) +
@@ -144,8 +146,11 @@ export function WebViewComponent({ navigation }: ScreenProps) {
       tokenAsked.current = true;
       void askToken();
     });
+    // A reload keeps the page it named; new route params name a page of their own.
+    const sameParams = chosenFor.current === paramsKey;
+    chosenFor.current = paramsKey;
     setOpened((o) => {
-      if (o.address !== undefined) {
+      if (o.address !== undefined && sameParams) {
         return { ...o, waiting: o.tokenNeeded && latest.current.token === '' };
       }
       const chosen = chooseAddress(

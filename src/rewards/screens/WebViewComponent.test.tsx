@@ -141,6 +141,17 @@ describe('WebViewComponent', () => {
     expect(page().props.source).toEqual({ uri: other });
   });
 
+  // The view shows the empty page in place of these, and the browser's view says nothing when
+  // that has loaded: a cover waiting for it would spin for ever.
+  it.each<[string, Record<string, unknown>]>([
+    ['no address at all', {}],
+    ['a page of another host', { webviewURL: 'https://elsewhere.example/spin/' }],
+  ])('shows the empty page for %s, with no cover waiting for it', async (_name, params) => {
+    await openGame(signedIn(), params);
+    expect(page().props.source).toEqual({ uri: 'about:blank' });
+    expect(screen.queryByLabelText('Loading page')).toBeNull();
+  });
+
   it.each<[string, () => void, string]>([
     ['a problem in the token reply', () => (replies.info = info('', 'Account blocked')), 'Account blocked'],
     [

@@ -17,7 +17,7 @@ import { backButton } from '../../platform/backButton';
 import { consentManager } from '../../platform/consent';
 import { files } from '../../platform/files';
 import { openExternal } from '../../platform/links';
-import { AppWebView, type AppWebViewHandle } from '../../platform/webview';
+import { AppWebView, isAllowedPage, type AppWebViewHandle } from '../../platform/webview';
 import { processRedirect } from '../../session/actionProcessing';
 import { fetchApiData } from '../../session/customer';
 import { sessionCheck } from '../../session/sessionCheck';
@@ -331,7 +331,9 @@ export function WebViewComponent({ navigation }: ScreenProps) {
         accessibilityLabel="Game page"
         style={styles.page}
       />
-      {pageLoaded ? null : (
+      {/* Only a page the view will show is waited for: in place of any other it shows the empty
+          page, whose load the browser's view does not report. */}
+      {pageLoaded || !isAllowedPage(opened.address, allowedOrigins) ? null : (
         <View style={[StyleSheet.absoluteFill, styles.centred]}>
           <LoadingSpinner color={palette.white} accessibilityLabel="Loading page" />
         </View>

@@ -12,7 +12,13 @@ import { selectSettings } from '../../app/selectors';
 import { votingPageOrigins } from '../../discover/voting';
 import { consentManager } from '../../platform/consent';
 import { openExternal } from '../../platform/links';
-import { AppWebView, ownOrigin, secureOriginsOf, type AppWebViewHandle } from '../../platform/webview';
+import {
+  AppWebView,
+  isAllowedPage,
+  ownOrigin,
+  secureOriginsOf,
+  type AppWebViewHandle,
+} from '../../platform/webview';
 import { LoadingSpinner } from '../../ui/kit/LoadingSpinner';
 import { palette } from '../../ui/theme';
 import { calculateSize } from '../../utils/screen';
@@ -26,7 +32,9 @@ export function RewardsWebComponent({ navigation }: ScreenProps) {
   const tabBarSpace = useTabBarSpace();
   const allowedOrigins = useAppSelector(votingPageOrigins);
   const address = textOnly(navigation.getParam('webviewURL'));
-  const [loading, setLoading] = useState(address !== '');
+  // Only a page the view will show is waited for: in place of any other it shows the empty page,
+  // whose load the browser's view does not report.
+  const [loading, setLoading] = useState(() => isAllowedPage(address, allowedOrigins));
   const consent = useRef('');
   const view = useRef<AppWebViewHandle>(null);
 

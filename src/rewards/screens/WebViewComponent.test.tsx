@@ -131,6 +131,27 @@ describe('WebViewComponent', () => {
     expect(routeOf(store)).toBe('RewardsChallenges');
   });
 
+  it('shows the page that new route params name, not the one it was opened on', async () => {
+    const other = 'https://games.partner.example/quiz/';
+    const store = await openGame();
+    await loaded();
+    await post({ a: 'navigate', routeName: 'WebViewComponent', params: { webviewURL: other } });
+    await settle();
+    expect(routeOf(store)).toBe('WebViewComponent');
+    expect(page().props.source).toEqual({ uri: other });
+  });
+
+  // The view shows the empty page in place of these, and the browser's view says nothing when
+  // that has loaded: a cover waiting for it would spin for ever.
+  it.each<[string, Record<string, unknown>]>([
+    ['no address at all', {}],
+    ['a page of another host', { webviewURL: 'https://elsewhere.example/spin/' }],
+  ])('shows the empty page for %s, with no cover waiting for it', async (_name, params) => {
+    await openGame(signedIn(), params);
+    expect(page().props.source).toEqual({ uri: 'about:blank' });
+    expect(screen.queryByLabelText('Loading page')).toBeNull();
+  });
+
   it.each<[string, () => void, string]>([
     ['a problem in the token reply', () => (replies.info = info('', 'Account blocked')), 'Account blocked'],
     [

@@ -17,7 +17,7 @@ import { backButton } from '../../platform/backButton';
 import { consentManager } from '../../platform/consent';
 import { files } from '../../platform/files';
 import { openExternal } from '../../platform/links';
-import { AppWebView, type AppWebViewHandle } from '../../platform/webview';
+import { AppWebView, isAllowedPage, type AppWebViewHandle } from '../../platform/webview';
 import { processRedirect } from '../../session/actionProcessing';
 import { fetchApiData } from '../../session/customer';
 import { sessionCheck } from '../../session/sessionCheck';
@@ -91,6 +91,8 @@ export function WebViewComponent({ navigation }: ScreenProps) {
   const loginPending = useRef(false);
   const [pageLoaded, setPageLoaded] = useState(false);
   const latest = useRef({ token, consentScript, fullScreen, allowedOrigins, opened, pageShown: false });
+  // The route params the page address was chosen from.
+  const chosenFor = useRef<string | undefined>(undefined);
 
   const paramsKey =
     JSON.stringify(navigation.getParam('webviewURL') ?? null) +
@@ -144,8 +146,11 @@ export function WebViewComponent({ navigation }: ScreenProps) {
       tokenAsked.current = true;
       void askToken();
     });
+    // A reload keeps the page it named; new route params name a page of their own.
+    const sameParams = chosenFor.current === paramsKey;
+    chosenFor.current = paramsKey;
     setOpened((o) => {
-      if (o.address !== undefined) {
+      if (o.address !== undefined && sameParams) {
         return { ...o, waiting: o.tokenNeeded && latest.current.token === '' };
       }
       const chosen = chooseAddress(
@@ -326,7 +331,9 @@ export function WebViewComponent({ navigation }: ScreenProps) {
         accessibilityLabel="Game page"
         style={styles.page}
       />
-      {pageLoaded ? null : (
+      {/* Only a page the view will show is waited for: in place of any other it shows the empty
+          page, whose load the browser's view does not report. */}
+      {pageLoaded || !isAllowedPage(opened.address, allowedOrigins) ? null : (
         <View style={[StyleSheet.absoluteFill, styles.centred]}>
           <LoadingSpinner color={palette.white} accessibilityLabel="Loading page" />
         </View>

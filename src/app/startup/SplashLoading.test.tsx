@@ -1,3 +1,4 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
@@ -115,10 +116,12 @@ describe('the deep-link router', () => {
 });
 
 describe('a start without any configuration', () => {
-  afterEach(() => {
+  afterEach(async () => {
     mockFetch.mockReset();
     mockFetch.mockImplementation(() => new Promise(() => {}));
     for (const key of Object.keys(mockValues)) delete mockValues[key];
+    // A successful start leaves its copy, which a later start would fall back on.
+    await AsyncStorage.clear();
   });
 
   it('says so when the service fails while online, and "Try again" asks again', async () => {
@@ -134,6 +137,23 @@ describe('a start without any configuration', () => {
     await settle();
     expect(store.getState().settings.apiUrl).toBe('https://api.example');
     expect(getCurrentRoute(store.getState().nav).routeName).toBe('WelcomeScreen');
+    expect(screen.queryByText(START_FAILED)).toBeNull();
+  });
+
+  it('shows the spinner, not the failure, while the network’s return asks again', async () => {
+    mockFetch.mockRejectedValueOnce(new Error('Remote configuration answered 500'));
+    const { store } = renderSplash();
+    await settle();
+    expect(screen.getByText(START_FAILED)).toBeTruthy();
+    // The second attempt's request hangs: its outcome is not known yet.
+    act(() => {
+      store.dispatch(connectionChange(false));
+    });
+    act(() => {
+      store.dispatch(connectionChange(true));
+    });
+    await settle();
+    expect(mockFetch).toHaveBeenCalledTimes(2);
     expect(screen.queryByText(START_FAILED)).toBeNull();
   });
 });

@@ -67,6 +67,8 @@ export function SplashLoading(_props: ScreenProps) {
   const tryAgain = useCallback(() => {
     const startup = run.current;
     if (!startup) return;
+    // The spinner again while this attempt runs, whether a press or the network asked for it.
+    setFailed(false);
     startup.reconnected();
     watchAttempt(startup);
   }, [watchAttempt]);
@@ -104,10 +106,7 @@ export function SplashLoading(_props: ScreenProps) {
         failed={failed}
         message={START_FAILED}
         textStyle={styles.failure}
-        onRetry={() => {
-          setFailed(false);
-          tryAgain();
-        }}
+        onRetry={tryAgain}
         spinnerSize={40}
       />
     </View>

@@ -237,6 +237,10 @@ describe('credentials never reach the outside services', () => {
       }),
     ],
     [
+      'a form field masked on screen',
+      trackFormAction('form_submit_request', { simPuk: { value: 'puk-999', secureTextEntry: true } }),
+    ],
+    [
       'a screen event whose parameters carry a token',
       trackscreen('KeyvoLogin', { access_token: 'at-123', linkName: 'Login' }),
     ],
@@ -244,7 +248,9 @@ describe('credentials never reach the outside services', () => {
   ])('%s', (_name, thunk) => {
     signedInStore('4711').dispatch(thunk);
     const handedOver = JSON.stringify(sent());
-    for (const secret of ['at-123', 'it-456', 'hunter2', 'shh']) expect(handedOver).not.toContain(secret);
+    for (const secret of ['at-123', 'it-456', 'hunter2', 'shh', 'puk-999']) {
+      expect(handedOver).not.toContain(secret);
+    }
   });
 
   it('keeps the harmless fields beside the dropped ones', () => {

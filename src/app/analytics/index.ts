@@ -88,14 +88,17 @@ export interface TrackedFormField {
   [field: string]: unknown;
 }
 
-/** A form event: each field's value under the field's name; password fields are left out. */
+/**
+ * A form event: each field's value under the field's name; password fields, and fields the form
+ * masks on screen, are left out.
+ */
 export const trackFormAction =
   (name: string, fields: Record<string, TrackedFormField> | unknown): AppThunk =>
   () => {
     const entries: Params = {};
     for (const [fieldName, field] of Object.entries(asRecord(fields))) {
       const record = asRecord(field);
-      if (record.type === 'password') continue;
+      if (record.type === 'password' || record.secureTextEntry === true) continue;
       entries[fieldName] = record.value;
     }
     analytics.logEvent(cleanEventName(name), entries);

@@ -1,4 +1,5 @@
-import { bannerVotingForm, readVotingReply, votingPackage } from './voting';
+import { bannerVotingForm, readVotingReply, votingPackage, votingPageOrigins } from './voting';
+import { firebaseConfig } from '../app/state';
 import { createAppStore } from '../app/store';
 import { addCustomer, setCustomerDetails } from '../session/state';
 
@@ -61,5 +62,21 @@ describe('the voting request', () => {
     ['<html>', { kind: 'unreadable' }],
   ])('reads %j', (reply, reading) => {
     expect(readVotingReply(reply)).toEqual(reading);
+  });
+});
+
+describe('the origins a voting page may come from', () => {
+  it('are one list while the setting stays, and a new one when it changes', () => {
+    const store = createAppStore();
+    store.dispatch(
+      firebaseConfig({ votingPageOrigins: ['https://vote.partner.example', 'http://plain.example'] }),
+    );
+    const first = votingPageOrigins(store.getState());
+    expect(first).toContain('https://vote.partner.example');
+    expect(first).not.toContain('http://plain.example');
+    store.dispatch(setCustomerDetails({ name: 'A' }));
+    expect(votingPageOrigins(store.getState())).toBe(first);
+    store.dispatch(firebaseConfig({ votingPageOrigins: ['https://other.partner.example'] }));
+    expect(votingPageOrigins(store.getState())).toContain('https://other.partner.example');
   });
 });

@@ -2,6 +2,7 @@
 // posted to the content service, whose reply names the page `MultiWebComponent` shows. (A reward
 // claim's hand-over, to `votingRewardsUrl`, is `rewards/voting.ts`.)
 
+import { createSelector } from '@reduxjs/toolkit';
 import { Platform } from 'react-native';
 
 import { mockServerOrigin } from '../app/config/mockMode';
@@ -78,12 +79,14 @@ export function readVotingReply(json: unknown): VotingReply {
 
 /**
  * The origins a voting page may come from: the setting `votingPageOrigins`, https only, besides
- * the app's own server and a mock-mode build's back office.
+ * the app's own server and a mock-mode build's back office. One list while the setting stays, so
+ * a screen that reads it is not drawn again on every change of the store.
  */
-export const votingPageOrigins = (state: RootState): string[] => {
-  const listed = selectSettings(state).votingPageOrigins;
-  return secureOriginsOf(Array.isArray(listed) ? listed : [], [ownOrigin(), mockServerOrigin()]);
-};
+export const votingPageOrigins = createSelector(
+  [(state: RootState) => selectSettings(state).votingPageOrigins],
+  (listed): string[] =>
+    secureOriginsOf(Array.isArray(listed) ? listed : [], [ownOrigin(), mockServerOrigin()]),
+);
 
 const formOf = (fields: FormFields): FormData => {
   const form = new FormData();

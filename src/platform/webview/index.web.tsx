@@ -180,7 +180,12 @@ export function AppWebView({ ref, ...props }: AppWebViewProps) {
     }
     const { allowedOrigins, injectedJavaScript } = latest.current;
     const address = frameAddress(element);
-    if (address === BLANK_PAGE) return;
+    // The empty page in place of one the view may not show has loaded too, as the phone's view
+    // reports it: a loading cover over the view lifts instead of waiting for ever.
+    if (address === BLANK_PAGE) {
+      latest.current.onLoadEnd?.();
+      return;
+    }
     if (address === null || !isAllowedPage(address, allowedOrigins)) {
       replacePage(element, BLANK_PAGE);
       return;

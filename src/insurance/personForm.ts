@@ -210,14 +210,19 @@ type FormValues = Pick<
   | 'editBeneficiary'
 >;
 
-/** Whether "Next" of a sign-up person form is enabled, by the values held. */
-export function nextEnabled(form: FormValues): boolean {
+/**
+ * Whether "Next" of a person form is enabled, by the values held. The record of a beneficiary
+ * being edited counts only on a policy's beneficiary form: anywhere else it is what an earlier
+ * edit left behind, and says nothing of the person on this form.
+ */
+export function nextEnabled(form: FormValues, row: PersonFormRow): boolean {
   const complete = [form.benf_dob, form.benf_name, form.benf_surname, form.benf_relationship].every(
     (v) => !empty(v),
   );
   const byPhone = form.benf_preferred_contact_method === 'Phone';
   const contact = byPhone ? form.benf_p_numbers : form.benf_email;
-  const edited = isRecord(form.editBeneficiary) ? form.editBeneficiary : undefined;
+  const edited =
+    row === 'policyBeneficiary' && isRecord(form.editBeneficiary) ? form.editBeneficiary : undefined;
   const editedContact = edited ? textOnly(byPhone ? edited.phoneNumber : edited.emailId) : '';
   const noErrors = [form.id_error, form.email_error, form.benf_name_error, form.benf_surname_error].every(
     empty,
@@ -246,7 +251,7 @@ export function newLifeNextEnabled(
     (v) => !empty(v),
   );
   if (empty(form.id_error) && complete) return newLifeLimit(category, spouses, children) === undefined;
-  return nextEnabled(form);
+  return nextEnabled(form, 'newLife');
 }
 
 /**

@@ -222,7 +222,7 @@ export function UserForm({ navigation }: ScreenProps) {
       ? !held.id_error
       : row === 'newLife'
         ? newLifeNextEnabled(held, category, spouses, children)
-        : nextEnabled(held);
+        : nextEnabled(held, row);
 
   const next = () => {
     // What was typed in the last moment is checked and held first.

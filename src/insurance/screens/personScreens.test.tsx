@@ -12,6 +12,7 @@ import { createAppStore, type AppStore } from '../../app/store';
 import { loadApiData } from '../../session/state';
 import {
   addBeneficiary,
+  editBeneficiary,
   insuranceConfig,
   updateDateValue,
   updateDropdownValue,
@@ -174,6 +175,18 @@ describe('the beneficiary form', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     expect(form().additional_member).toBe('Yes');
     expect(goBack).toHaveBeenCalled();
+  });
+
+  it('waits for a beneficiary of its own after a policy’s beneficiary was edited', () => {
+    // What the policy page stored for its edit form stays in the form state.
+    store.dispatch(editBeneficiary({ name: 'Sipho', emailId: 'sipho@vantra.example' }));
+    const { currentRoute } = showOnRoute(store, UserForm, 'UserForm', {
+      pageTitle: 'Subscription Waiver',
+      view: 'Add_Beneficiary_Subscription',
+    });
+    expect(nextDisabled()).toBe(true);
+    fireEvent.press(screen.getByRole('button', { name: 'Next' }));
+    expect(currentRoute().routeName).toBe('UserForm');
   });
 });
 

@@ -206,14 +206,14 @@ type FormValues = Pick<
   | 'email_error'
   | 'benf_name_error'
   | 'benf_surname_error'
-  | 'additional_member'
   | 'editBeneficiary'
 >;
 
 /**
- * Whether "Next" of a person form is enabled, by the values held. The record of a beneficiary
- * being edited counts only on a policy's beneficiary form: anywhere else it is what an earlier
- * edit left behind, and says nothing of the person on this form.
+ * Whether "Next" of a person form is enabled, by the values held and the form on show. The form
+ * decides, not the answers an earlier flow left in the state: the record of a beneficiary being
+ * edited counts only on a policy's beneficiary form, and "Yes" to more members only on the
+ * sign-up's member forms.
  */
 export function nextEnabled(form: FormValues, row: PersonFormRow): boolean {
   const complete = [form.benf_dob, form.benf_name, form.benf_surname, form.benf_relationship].every(
@@ -227,9 +227,11 @@ export function nextEnabled(form: FormValues, row: PersonFormRow): boolean {
   const noErrors = [form.id_error, form.email_error, form.benf_name_error, form.benf_surname_error].every(
     empty,
   );
+  // A member of the sign-up has no contact to give, and a name error does not hold it back.
+  const member = row === 'addMember' || row === 'editMember';
   return (
     (noErrors && ((complete && !empty(contact)) || editedContact !== '')) ||
-    (empty(form.id_error) && form.additional_member === 'Yes' && complete)
+    (member && empty(form.id_error) && complete)
   );
 }
 

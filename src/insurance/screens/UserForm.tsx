@@ -165,16 +165,17 @@ export function UserForm({ navigation }: ScreenProps) {
     if (day === seenDate.current) return;
     seenDate.current = day;
     if (!day || !navigation.isFocused()) return;
-    const state = store.getState().insurancePolicy;
+    // A member's bands on a member form, a beneficiary's on a beneficiary form, whatever an
+    // earlier sign-up left as its answer to more members.
     const error = dateOfBirthError(
       day,
-      state.additional_member === 'Yes' || view === 'Add_Member' || view === 'Edit_Beneficiary_Insurance',
-      state.benf_relationship,
+      row !== undefined && isMemberRow(row),
+      store.getState().insurancePolicy.benf_relationship,
       new Date(),
     );
     if (error) dispatch(updateDateError(error));
     else dispatch(updateTextField({ name: 'benf_dob', value: day }));
-  }, [form.selected_date, dispatch, navigation, store, view]);
+  }, [form.selected_date, dispatch, navigation, store, row]);
 
   if (submission) return <SignUpWaiting failed={unanswered} message={NO_REPLY} navigation={navigation} />;
   if (!row) return <SignUpWaiting failed message={FORM_UNAVAILABLE} navigation={navigation} />;

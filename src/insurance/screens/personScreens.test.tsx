@@ -145,6 +145,27 @@ describe('the member form of the funeral sign-up', () => {
   });
 });
 
+describe('a member edited from the list after the beneficiary form’s own Back', () => {
+  it('is checked and let through as a member, though "No" more members is held', () => {
+    store.dispatch(addBeneficiary([life('Sipho', 'Son', 'Child')]));
+    store.dispatch(updateDropdownValue({ name: 'additional_member', value: 'No' }));
+    const { currentRoute } = showOnRoute(store, UserForm, 'UserForm', {
+      ...FUNERAL,
+      view: 'Edit_Member',
+      value: life('Sipho', 'Son', 'Child'),
+      index: 0,
+    });
+    act(() => {
+      store.dispatch(updateDateValue('2011-01-01'));
+    });
+    expect(screen.queryByText('Only persons above the age of 18 are permitted.')).toBeNull();
+    expect(nextDisabled()).toBe(false);
+    fireEvent.press(screen.getByRole('button', { name: 'Next' }));
+    expect(form().beneficiaries).toEqual([{ ...life('Sipho', 'Son', 'Child'), dateOfBirth: '2011-01-01' }]);
+    expect(currentRoute().routeName).toBe('InsuranceMembers');
+  });
+});
+
 describe('the beneficiary form', () => {
   it('asks for a contact by the chosen method and goes on to the confirmation', async () => {
     store.dispatch(updateDropdownValue({ name: 'additional_member', value: 'No' }));

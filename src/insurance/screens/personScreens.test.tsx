@@ -257,6 +257,21 @@ describe('the members list', () => {
     expect(screen.queryByText('Additional Member 2')).toBeNull();
   });
 
+  it('adds a member on "Add another member", also after the beneficiary form’s own Back kept "No"', () => {
+    store.dispatch(updateTextField({ name: 'show_beneficiary', value: 'Yes' }));
+    store.dispatch(updateDropdownValue({ name: 'additional_member', value: 'No' }));
+    const { currentRoute } = showOnRoute(store, InsuranceMembers, 'InsuranceMembers', {
+      ...FUNERAL,
+      view: 'Add_Beneficiary_Insurance',
+    });
+    fireEvent.press(screen.getByRole('button', { name: 'Add another member' }));
+    const { params } = currentRoute();
+    expect(currentRoute().routeName).toBe('UserForm');
+    screen.unmount();
+    showOnRoute(store, UserForm, 'UserForm', params);
+    expect(screen.getByText('Member Details')).toBeTruthy();
+  });
+
   it('offers no more members after five, and "Confirm" leads to the beneficiary form', () => {
     store.dispatch(addBeneficiary(['A', 'B', 'C', 'D', 'E'].map((n) => life(`${n}ndi`, 'Son', 'Child'))));
     const { currentRoute } = showOnRoute(store, InsuranceMembers, 'InsuranceMembers', {

@@ -145,6 +145,22 @@ describe('the member form of the funeral sign-up', () => {
   });
 });
 
+describe('a member edited after another was added', () => {
+  it('shows the edited member’s own empty fields, not what the member before left', () => {
+    store.dispatch(updateDropdownValue({ name: 'additional_member', value: 'Yes' }));
+    store.dispatch(addBeneficiary([life('Sipho', 'Son', 'Child')]));
+    store.dispatch(updateTextField({ name: 'benf_id_number', value: '8001015009087' }));
+    showOnRoute(store, UserForm, 'UserForm', {
+      ...FUNERAL,
+      view: 'Edit_Member',
+      value: life('Sipho', 'Son', 'Child'),
+      index: 0,
+    });
+    expect(screen.getByLabelText('Name *').props.value).toBe('Sipho');
+    expect(screen.getByLabelText('ID Number').props.value).toBe('');
+  });
+});
+
 describe('a member edited from the list after the beneficiary form’s own Back', () => {
   it('is checked and let through as a member, though "No" more members is held', () => {
     store.dispatch(addBeneficiary([life('Sipho', 'Son', 'Child')]));
@@ -196,6 +212,24 @@ describe('the beneficiary form', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     expect(form().additional_member).toBe('Yes');
     expect(goBack).toHaveBeenCalled();
+  });
+
+  it('starts with empty fields, not those of the person before, and keeps a refused number', async () => {
+    // What an earlier beneficiary left: the opening empties it, and the fields follow.
+    store.dispatch(updateTextField({ name: 'benf_email', value: 'sipho@vantra.example' }));
+    store.dispatch(updateTextField({ name: 'benf_p_numbers', value: '27821234567' }));
+    showOnRoute(store, UserForm, 'UserForm', {
+      pageTitle: 'Subscription Waiver',
+      view: 'Add_Beneficiary_Subscription',
+    });
+    expect(form()).toMatchObject({ benf_email: '', benf_p_numbers: '' });
+    expect(screen.getByLabelText('Email').props.value).toBe('');
+    expect(screen.getByLabelText('Phone Number').props.value).toBe('');
+    // A refused number is not held, and stays in its field to be put right.
+    type('Phone Number', '12345');
+    expect(await screen.findByText('Incorrect Phone Number.')).toBeTruthy();
+    expect(form().benf_p_numbers).toBeNull();
+    expect(screen.getByLabelText('Phone Number').props.value).toBe('12345');
   });
 
   it('waits for a beneficiary of its own after a policy’s beneficiary was edited', () => {

@@ -173,6 +173,22 @@ describe('choosing a package', () => {
     });
   });
 
+  it('shows the answer "Next" goes by, also when the form it opened changed it on the way back', async () => {
+    const { currentRoute } = funeral();
+    expect(await screen.findByText('Cover Amount')).toBeTruthy();
+    await pick('Select', 0, 'R20 000 cover - R45pm');
+    await pick('Select', 1, 'No');
+    // The person form's header back turns "No" more members into "Yes" as it leaves.
+    act(() => {
+      store.dispatch(updateDropdownValue({ name: 'additional_member', value: 'Yes' }));
+    });
+    const [cover, more] = screen.getAllByRole('button', { name: 'Select' });
+    expect(cover.props.accessibilityHint).toBe('R20 000 cover - R45pm');
+    expect(more.props.accessibilityHint).toBe('Yes');
+    fireEvent.press(screen.getByRole('button', NEXT));
+    expect(currentRoute().routeName).toBe('InsuranceMembers');
+  });
+
   it('carries no cover amount of an earlier sign-up on while the drop-down shows none', async () => {
     store.dispatch(updateDropdownValue({ name: 'cover_amonunt', value: 'R50 000 cover - R99pm' }));
     funeral();

@@ -47,6 +47,7 @@ import {
   PHONE_ERROR,
   personFormRow,
   withEditedMember,
+  withoutMember,
   type PersonFormRow,
 } from '../personForm';
 import { PERSON_FORM_OPENING, startPersonForm, type Opened } from '../personFormOpening';
@@ -124,6 +125,7 @@ export function UserForm({ navigation }: ScreenProps) {
   const [opening] = useState(() => (submission ? undefined : takeOpeningLoad<Opened>(PERSON_FORM_OPENING)));
   const [loaded, setLoaded] = useState<Loaded>(opening?.ended?.value ?? 'loading');
   const [adding, setAdding] = useState(false);
+  const [editRefusal, setEditRefusal] = useState<string | null>(null);
   const [addUnanswered, setAddUnanswered] = useState(false);
   const unanswered = usePolicyChangeSubmission(
     navigation,
@@ -258,10 +260,18 @@ export function UserForm({ navigation }: ScreenProps) {
     }
     if (row === 'editMember') {
       const lives = held.beneficiaries;
-      const at = typeof editedIndex === 'number' ? editedIndex : -1;
+      const given = typeof editedIndex === 'number' ? editedIndex : -1;
+      const at = given >= 0 && given < lives.length ? given : lives.length;
+      // An edit may change the relationship: the limits count the other members.
+      const others = memberCounts(withoutMember(lives, at));
+      const limit = memberLimit(held.benf_relationship, others.spouseInsured, others.childrenInsured);
+      if (!limit.ok) {
+        setEditRefusal(limit.error);
+        return;
+      }
       const edited = withEditedMember(
         lives,
-        at >= 0 && at < lives.length ? at : lives.length,
+        at,
         {
           name: textOnly(held.benf_name),
           surname: textOnly(held.benf_surname),
@@ -430,6 +440,7 @@ export function UserForm({ navigation }: ScreenProps) {
           {relationship}
           {dateOfBirth}
           {row === 'addMember' ? <ErrorLine error={form.livesInsuredError} /> : null}
+          {row === 'editMember' ? <ErrorLine error={editRefusal} /> : null}
         </>
       ) : row === 'policyBeneficiary' ? (
         <>

@@ -145,6 +145,29 @@ describe('the member form of the funeral sign-up', () => {
   });
 });
 
+describe('a member edited into another relationship', () => {
+  it('keeps to one spouse: the others on the list count', async () => {
+    store.dispatch(updateDropdownValue({ name: 'additional_member', value: 'Yes' }));
+    const lives = [life('Lindi', 'Spouse', 'Spouse'), life('Sipho', 'Son', 'Child')];
+    store.dispatch(addBeneficiary(lives));
+    store.dispatch(updateSpouseInsured(1));
+    store.dispatch(updateChildrenInsured(1));
+    const { currentRoute } = showOnRoute(store, UserForm, 'UserForm', {
+      ...FUNERAL,
+      view: 'Edit_Member',
+      value: lives[1],
+      index: 1,
+    });
+    await choose('Relationship Category *', 'Spouse');
+    await choose('Relationship *', 'Spouse');
+    fireEvent.press(screen.getByRole('button', { name: 'Next' }));
+    expect(screen.getByText('You can Insure a maximum of 1 spouse.')).toBeTruthy();
+    expect(form().beneficiaries).toEqual(lives);
+    expect(form()).toMatchObject({ spouseInsured: 1, childrenInsured: 1 });
+    expect(currentRoute().routeName).toBe('UserForm');
+  });
+});
+
 describe('a member edited after another was added', () => {
   it('shows the edited member’s own empty fields, not what the member before left', () => {
     store.dispatch(updateDropdownValue({ name: 'additional_member', value: 'Yes' }));

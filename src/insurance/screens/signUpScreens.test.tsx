@@ -14,7 +14,13 @@ import type { AppStore } from '../../app/store';
 import { storeOnBackOffice, withPortalSession } from '../../services/forms/screens/testing';
 import { loadApiData } from '../../session/state';
 import { readProductConfig } from '../settings';
-import { addBeneficiary, insuranceConfig, updateDropdownValue, updateSpouseInsured } from '../state';
+import {
+  addBeneficiary,
+  insuranceConfig,
+  livesInsuredError,
+  updateDropdownValue,
+  updateSpouseInsured,
+} from '../state';
 
 const mockDownload = jest.fn();
 jest.mock('../../documents/downloads', () => ({
@@ -79,6 +85,8 @@ describe('the product cards', () => {
       ]),
     );
     store.dispatch(updateSpouseInsured(1));
+    // The limit message of the earlier sign-up's refused member.
+    store.dispatch(livesInsuredError('You can Insure a maximum of 1 spouse.'));
     showOnRoute(store, Funeral, 'Funeral', {
       href: productHref(),
       pageTitle: 'Funeral Insurance',
@@ -89,6 +97,7 @@ describe('the product cards', () => {
       beneficiaries: [],
       spouseInsured: 0,
       childrenInsured: 0,
+      livesInsuredError: null,
     });
   });
 

@@ -17,6 +17,7 @@ import {
   updateDateValue,
   updateDropdownValue,
   updateChildrenInsured,
+  updateDateError,
   updateSpouseInsured,
   updateTextField,
   type InsuredLife,
@@ -102,6 +103,13 @@ describe('the member form of the funeral sign-up', () => {
     ]);
     expect(form()).toMatchObject({ spouseInsured: 1, childrenInsured: 0, livesInsuredError: null });
     expect(currentRoute().routeName).toBe('InsuranceMembers');
+  });
+
+  it('starts without the date-of-birth refusal of the member before', () => {
+    store.dispatch(updateDateError('Spouses must be below 76 years of age'));
+    open();
+    expect(screen.getByText('Member Details')).toBeTruthy();
+    expect(screen.queryByText('Spouses must be below 76 years of age')).toBeNull();
   });
 
   it('refuses a second spouse and an age outside the bands', async () => {

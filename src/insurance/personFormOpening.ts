@@ -6,6 +6,7 @@
 import { fetchUserDetails } from './actions';
 import {
   clearUserFormAddBeneficiary,
+  updateDropdownValue,
   updateTextField,
   type InsuranceTextField,
 } from './state';
@@ -67,8 +68,10 @@ export const startPersonForm =
   async (dispatch, getState) => {
     const { editBeneficiary, editInsuredLive } = getState().insurancePolicy;
     // Every form starts a person afresh: a member's form too, without the date-of-birth refusal
-    // of the person before.
+    // of the person before, and without the contact method chosen for the one before, which the
+    // form's drop-down would not show while its hints and "Next" went by it.
     dispatch(clearUserFormAddBeneficiary());
+    dispatch(updateDropdownValue({ name: 'benf_preferred_contact_method', value: '' }));
     const person = editedPerson(view, value, { editBeneficiary, editInsuredLive });
     for (const [name, key] of person?.fields ?? []) {
       const text = person?.read(key);

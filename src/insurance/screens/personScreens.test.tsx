@@ -245,10 +245,11 @@ describe('the beneficiary form', () => {
     expect(goBack).toHaveBeenCalled();
   });
 
-  it('starts with empty fields, not those of the person before, and keeps a refused number', async () => {
+  it('starts with empty fields and no contact method, not those of the person before, and keeps a refused number', async () => {
     // What an earlier beneficiary left: the opening empties it, and the fields follow.
     store.dispatch(updateTextField({ name: 'benf_email', value: 'sipho@vantra.example' }));
     store.dispatch(updateTextField({ name: 'benf_p_numbers', value: '27821234567' }));
+    store.dispatch(updateDropdownValue({ name: 'benf_preferred_contact_method', value: 'Phone' }));
     showOnRoute(store, UserForm, 'UserForm', {
       pageTitle: 'Subscription Waiver',
       view: 'Add_Beneficiary_Subscription',
@@ -256,6 +257,8 @@ describe('the beneficiary form', () => {
     expect(form()).toMatchObject({ benf_email: '', benf_p_numbers: '' });
     expect(screen.getByLabelText('Email').props.value).toBe('');
     expect(screen.getByLabelText('Phone Number').props.value).toBe('');
+    // No contact method is chosen on this form yet, so none asks for its field.
+    expect(screen.queryByText('This field is required.')).toBeNull();
     // A refused number is not held, and stays in its field to be put right.
     type('Phone Number', '12345');
     expect(await screen.findByText('Incorrect Phone Number.')).toBeTruthy();

@@ -15,7 +15,7 @@ import {
 import type { DebtWaiverPlanDetail } from './state';
 import { selectSettings } from '../app/selectors';
 import type { AppThunk } from '../app/store';
-import { request, trustedOrigins } from '../services/http';
+import { isTrustedUrl, request, trustedOrigins } from '../services/http';
 import { fetchApiData } from '../session/customer';
 import { loadApiData } from '../session/state';
 import { asText, isRecord } from '../utils/values';
@@ -31,18 +31,23 @@ export const fetchCustomerControl = (): AppThunk<Promise<void>> => (dispatch, ge
   return dispatch(fetchApiData('customerControl', customerAddress(getState(), '')));
 };
 
-/** The plan priced by its "Check Premium" action; undefined when it has none or the check fails. */
+/**
+ * The plan priced by its "Check Premium" action; undefined when it has none, its address is not
+ * the API's or the portal's, or the check fails.
+ */
 export const checkPremium =
   (plan: Record<string, unknown>): AppThunk<Promise<DebtWaiverPlanDetail | undefined>> =>
   async (_dispatch, getState) => {
     const action = premiumAction(plan);
-    if (!action) return undefined;
+    const trusted = trustedOrigins(selectSettings(getState()));
+    // The plan names the address: only the API's and the portal's own are asked.
+    if (!action || !isTrustedUrl(action.href, trusted)) return undefined;
     const result = await request({
       url: action.href,
       method: action.method,
       headers: JSON_HEADERS,
       withCookie: true,
-      trusted: trustedOrigins(selectSettings(getState())),
+      trusted,
     });
     return result.ok && isRecord(result.json) ? planDetail(plan, result.json) : undefined;
   };
@@ -73,7 +78,8 @@ export const activateDebtWaiver =
       request({ url, method: 'POST', json, headers: JSON_HEADERS, withCookie: true, trusted });
     const link = await post(linkAddress(customerAddress(getState(), ''), keys), linkBody(keys));
     const address = link.ok ? statusAddress(link.json) : undefined;
-    const policy = address ? await followLink(address) : undefined;
+    // The new policy the save names comes from that address, so it must be the API's or the portal's.
+    const policy = address && isTrustedUrl(address, trusted) ? await followLink(address) : undefined;
     if (!policy) return false;
     const state = getState();
     const saved = await post(customerAddress(state, '/financialproducts/savebeneficiaryandlivesinsured'), {

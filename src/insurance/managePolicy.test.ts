@@ -1,13 +1,16 @@
 import {
+  CANCELLED_MESSAGE,
   NOT_AVAILABLE,
   actionRows,
   beneficiaryPage,
   cancelForm,
   cancellationBody,
+  cancellationResult,
   getPolicyDetail,
   membersPage,
   removalOutcome,
 } from './managePolicy';
+import { resultView, RESULT_FAILED } from './signUp';
 
 const v = (value: string) => ({ value });
 const PRICING = [
@@ -226,6 +229,16 @@ describe('policy management', () => {
       packageName: 'FNR10K',
       productId: 'P1',
     });
+  });
+
+  it.each([
+    ['"Success" says it was done, with the tick', 'Success', CANCELLED_MESSAGE, 'tick-thin'],
+    ['any other end says it failed, not that it was done', 'Failed', RESULT_FAILED, 'failed'],
+    ['an end without a status', '', RESULT_FAILED, 'failed'],
+  ])('a cancellation that ended: %s', (_name, status, text, glyph) => {
+    const params = cancellationResult(status, 'Funeral Insurance');
+    expect(params).toMatchObject({ status, pageTitle: 'Funeral Insurance' });
+    expect(resultView({ ...params })).toMatchObject({ text, glyph });
   });
 
   it.each<[string, unknown, ReturnType<typeof removalOutcome>]>([

@@ -3,6 +3,7 @@
 // cancellation. Pure; the screen draws what these answer.
 
 import type { InsuranceProductConfig, PricingOption, ProductKey } from './settings';
+import type { ResultParams } from './signUp';
 import type { EntityAction, HypermediaEntity } from '../services/hypermedia';
 import { isRecord, textOnly } from '../utils/values';
 
@@ -307,6 +308,16 @@ export function removalOutcome(reply: unknown): { ok: boolean; message: string }
   if (!entity || message === '') return undefined;
   const refused = word(entity, 0) === 'error' || valueOf(entity, 'isOperationSuccess') === 'False';
   return { ok: !refused, message };
+}
+
+/**
+ * The result page of a cancellation whose process has ended with `status`: only "Success" says
+ * the policy was cancelled; any other end is the general failure, not a red "done".
+ */
+export function cancellationResult(status: string, pageTitle: string | undefined): ResultParams {
+  return status === 'Success'
+    ? { message: CANCELLED_MESSAGE, pageTitle, cancel: true, status }
+    : { pageTitle, status };
 }
 
 /** Whether a status reply says the process has ended. */

@@ -11,6 +11,7 @@ import {
   personFormRow,
   withEditedMember,
   withoutMember,
+  type PersonFormRow,
 } from './personForm';
 import { initialInsurancePolicy, type InsuredLife } from './state';
 
@@ -164,28 +165,46 @@ describe('which form and when "Next"', () => {
     benf_dob: '1990-01-01',
     benf_relationship: 'Spouse',
   };
-  it.each<[string, Partial<typeof person>, boolean]>([
-    ['a beneficiary without a contact', {}, false],
-    ['a beneficiary with an e-mail address', { benf_email: 'l@vantra.example' }, true],
+  const earlierEdit = { editBeneficiary: { emailId: 'sipho@vantra.example' } };
+  it.each<[string, PersonFormRow, Partial<typeof person>, boolean]>([
+    ['a beneficiary without a contact', 'waiverBeneficiary', {}, false],
+    ['a beneficiary with an e-mail address', 'waiverBeneficiary', { benf_email: 'l@vantra.example' }, true],
     [
       'by phone, without a number',
+      'funeralBeneficiary',
       { benf_preferred_contact_method: 'Phone', benf_email: 'l@vantra.example' },
       false,
     ],
     [
       'by phone, with a number',
+      'funeralBeneficiary',
       { benf_preferred_contact_method: 'Phone', benf_p_numbers: '27821234567' },
       true,
     ],
-    ['with a name error', { benf_email: 'l@vantra.example', benf_name_error: LENGTH }, false],
-    ['a member with a name error', { additional_member: 'Yes', benf_name_error: LENGTH }, true],
     [
-      'a member with an identity-number error',
-      { additional_member: 'Yes', id_error: 'ID Number Too Short' },
+      'with a name error',
+      'waiverBeneficiary',
+      { benf_email: 'l@vantra.example', benf_name_error: LENGTH },
       false,
     ],
-    ['a member without a relationship', { additional_member: 'Yes', benf_relationship: '' }, false],
-  ])('%s', (_name, values, enabled) => {
-    expect(nextEnabled({ ...person, ...values })).toBe(enabled);
+    ['a policy’s beneficiary whose record has the contact', 'policyBeneficiary', earlierEdit, true],
+    [
+      'a new beneficiary, empty, beside an earlier edit’s record',
+      'waiverBeneficiary',
+      { ...earlierEdit, benf_name: '' },
+      false,
+    ],
+    ['a member with a name error', 'addMember', { benf_name_error: LENGTH }, true],
+    ['a member with an identity-number error', 'addMember', { id_error: 'ID Number Too Short' }, false],
+    ['a member without a relationship', 'addMember', { benf_relationship: '' }, false],
+    ['a member edited after the beneficiary form’s own Back kept "No"', 'editMember', {}, true],
+    [
+      'a policy’s beneficiary with a name error beside an earlier sign-up’s "Yes"',
+      'policyBeneficiary',
+      { additional_member: 'Yes', benf_name_error: LENGTH },
+      false,
+    ],
+  ])('%s', (_name, row, values, enabled) => {
+    expect(nextEnabled({ ...person, ...values }, row)).toBe(enabled);
   });
 });

@@ -206,25 +206,32 @@ type FormValues = Pick<
   | 'email_error'
   | 'benf_name_error'
   | 'benf_surname_error'
-  | 'additional_member'
   | 'editBeneficiary'
 >;
 
-/** Whether "Next" of a sign-up person form is enabled, by the values held. */
-export function nextEnabled(form: FormValues): boolean {
+/**
+ * Whether "Next" of a person form is enabled, by the values held and the form on show. The form
+ * decides, not the answers an earlier flow left in the state: the record of a beneficiary being
+ * edited counts only on a policy's beneficiary form, and "Yes" to more members only on the
+ * sign-up's member forms.
+ */
+export function nextEnabled(form: FormValues, row: PersonFormRow): boolean {
   const complete = [form.benf_dob, form.benf_name, form.benf_surname, form.benf_relationship].every(
     (v) => !empty(v),
   );
   const byPhone = form.benf_preferred_contact_method === 'Phone';
   const contact = byPhone ? form.benf_p_numbers : form.benf_email;
-  const edited = isRecord(form.editBeneficiary) ? form.editBeneficiary : undefined;
+  const edited =
+    row === 'policyBeneficiary' && isRecord(form.editBeneficiary) ? form.editBeneficiary : undefined;
   const editedContact = edited ? textOnly(byPhone ? edited.phoneNumber : edited.emailId) : '';
   const noErrors = [form.id_error, form.email_error, form.benf_name_error, form.benf_surname_error].every(
     empty,
   );
+  // A member of the sign-up has no contact to give, and a name error does not hold it back.
+  const member = row === 'addMember' || row === 'editMember';
   return (
     (noErrors && ((complete && !empty(contact)) || editedContact !== '')) ||
-    (empty(form.id_error) && form.additional_member === 'Yes' && complete)
+    (member && empty(form.id_error) && complete)
   );
 }
 
@@ -246,7 +253,7 @@ export function newLifeNextEnabled(
     (v) => !empty(v),
   );
   if (empty(form.id_error) && complete) return newLifeLimit(category, spouses, children) === undefined;
-  return nextEnabled(form);
+  return nextEnabled(form, 'newLife');
 }
 
 /**

@@ -5,8 +5,8 @@
 
 import { fetchUserDetails } from './actions';
 import {
-  clearUserForm,
   clearUserFormAddBeneficiary,
+  updateDropdownValue,
   updateTextField,
   type InsuranceTextField,
 } from './state';
@@ -66,14 +66,12 @@ function editedPerson(
 export const startPersonForm =
   ({ view, value, edit, actions }: PersonFormParams): AppThunk<Promise<Opened>> =>
   async (dispatch, getState) => {
-    const { additional_member, editBeneficiary, editInsuredLive } = getState().insurancePolicy;
-    const beneficiary =
-      view === 'Add_Beneficiary_Subscription' ||
-      view === 'Edit_Beneficiary_Subscription' ||
-      view === 'Edit_Beneficiary_Insurance' ||
-      (view === 'Add_Beneficiary_Insurance' && additional_member === 'No');
-    if (beneficiary) dispatch(clearUserFormAddBeneficiary());
-    else dispatch(clearUserForm());
+    const { editBeneficiary, editInsuredLive } = getState().insurancePolicy;
+    // Every form starts a person afresh: a member's form too, without the date-of-birth refusal
+    // of the person before, and without the contact method chosen for the one before, which the
+    // form's drop-down would not show while its hints and "Next" went by it.
+    dispatch(clearUserFormAddBeneficiary());
+    dispatch(updateDropdownValue({ name: 'benf_preferred_contact_method', value: '' }));
     const person = editedPerson(view, value, { editBeneficiary, editInsuredLive });
     for (const [name, key] of person?.fields ?? []) {
       const text = person?.read(key);

@@ -3,6 +3,7 @@ import path from 'node:path';
 
 import {
   acceptQuote,
+  appSend,
   linkBody,
   POLL_TRIES,
   QUOTE_WAIT_MS,
@@ -196,6 +197,26 @@ describe('accept and reject', () => {
     await rejectQuote(flow.deps, QUOTE);
     expect(flow.sent[0]).toMatchObject({ json: QUOTE.properties, withCookie: true });
     expect(flow.ends).toEqual([{ status: 'Success', message: 'Rejected.', rejectQuote: true }]);
+  });
+});
+
+describe('the requests', () => {
+  it('go only to the API’s and the portal’s own addresses, whatever a reply names', async () => {
+    const spy = jest
+      .spyOn(globalThis, 'fetch')
+      .mockResolvedValue(new Response(JSON.stringify({ class: ['quote'] }), { status: 200 }));
+    const send = appSend(signUpStore({ vantra_package: 'Vantra Premium - R39pm' }).getState);
+    const away = await send({
+      url: 'https://elsewhere.example/reject',
+      method: 'POST',
+      json: QUOTE.properties,
+      withCookie: true,
+    });
+    expect(away).toMatchObject({ ok: false, kind: 'refused' });
+    expect(spy).not.toHaveBeenCalled();
+    expect(await send({ url: `${API}/poll/1` })).toMatchObject({ ok: true });
+    expect(spy).toHaveBeenCalledTimes(1);
+    spy.mockRestore();
   });
 });
 

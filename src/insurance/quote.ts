@@ -12,7 +12,7 @@ import type { InsurancePolicyState, QuestionnaireAnswer } from './state';
 import { selectSettings } from '../app/selectors';
 import type { RootState } from '../app/store';
 import { pollTarget } from '../services/forms/pollRules';
-import { request, trustedOrigins, type HttpResult } from '../services/http';
+import { isTrustedUrl, request, trustedOrigins, type HttpResult } from '../services/http';
 import type { HypermediaEntity } from '../services/hypermedia';
 import { asText, isRecord } from '../utils/values';
 
@@ -169,18 +169,27 @@ export interface QuoteDeps {
   showQuote(quote: HeldQuote): void;
 }
 
-/** The app's requests, with the headers every step sends and the session only where asked. */
+/**
+ * The app's requests, with the headers every step sends and the session only where asked. The
+ * polls and the moves go where the replies point, so only the API's and the portal's own
+ * addresses are asked: a reply cannot send the quote's figures, or take the answers, elsewhere.
+ */
 export function appSend(getState: () => RootState): QuoteDeps['send'] {
-  return (req) =>
-    request({
+  return async (req) => {
+    const trusted = trustedOrigins(selectSettings(getState()));
+    if (!isTrustedUrl(req.url, trusted)) {
+      return { ok: false, kind: 'refused', message: 'Not an address of the API or the portal' };
+    }
+    return request({
       url: req.url,
       method: req.method ?? 'GET',
       json: req.json,
       headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
       withCookie: req.withCookie,
-      trusted: trustedOrigins(selectSettings(getState())),
+      trusted,
       noCache: true,
     });
+  };
 }
 
 const replyOf = (result: HttpResult): Entity | undefined =>

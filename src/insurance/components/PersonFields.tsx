@@ -60,12 +60,15 @@ export function CheckedTextField({
     checkRef.current = check;
   });
 
-  // A held value that changes (a number kept in its stored form) shows, unless something is being typed.
+  // A held value that changes (a number kept in its stored form, the fields emptied as a form
+  // opens) shows, unless something is being typed. An empty one left by this field's own check
+  // (a refused phone number is not held) keeps the text that was refused.
   const [typing, setTyping] = useState(false);
+  const [checked, setChecked] = useState<string | undefined>(undefined);
   const [shownHeld, setShownHeld] = useState(heldText);
   if (showsHeld && heldText !== shownHeld) {
     setShownHeld(heldText);
-    if (!typing && heldText !== '') setText(heldText);
+    if (!typing && (heldText !== '' || text !== checked)) setText(heldText);
   }
 
   // A field that goes away hands on what is still waiting, at once.
@@ -90,6 +93,7 @@ export function CheckedTextField({
       // "Next" may have handed it on already.
       if (!hasPending(formName, field)) return;
       clearPending(formName, field);
+      setChecked(typed);
       checkRef.current(typed);
     };
     waiting.current = run;
@@ -99,6 +103,7 @@ export function CheckedTextField({
       waiting.current = null;
       setTyping(false);
       onTyping?.(field, false);
+      setChecked(typed);
       checkRef.current(typed);
     });
     if (timer.current) clearTimeout(timer.current);

@@ -21,7 +21,7 @@ import { fetchProductDocument, productDocumentKey, type ProductCardRoute } from 
 import { selectSignUpActions } from '../selectors';
 import { selectInsuranceProduct, type ProductKey } from '../settings';
 import { productState, type ProductState } from '../signUp';
-import { addBeneficiary, updateChildrenInsured, updateSpouseInsured } from '../state';
+import { addBeneficiary, livesInsuredError, updateChildrenInsured, updateSpouseInsured } from '../state';
 
 export type ProductTwin = 'Policy' | 'Funeral';
 
@@ -122,11 +122,12 @@ export function ProductCard({ navigation, twin }: ScreenProps & { twin: ProductT
   }, [navigation, pageTitle]);
 
   const { settled, retry } = useProductDocument(twin, href, () => {
-    // A new funeral sign-up starts without the members and counts of an earlier one.
+    // A new funeral sign-up starts without the members, counts and limit message of an earlier one.
     if (twin === 'Funeral') {
       dispatch(addBeneficiary([]));
       dispatch(updateSpouseInsured(0));
       dispatch(updateChildrenInsured(0));
+      dispatch(livesInsuredError(null));
     }
   });
 

@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useAppDispatch } from '../../app/hooks';
 import type { ScreenNavigation } from '../../app/navigation/screenNavigation';
+import type { AppStore } from '../../app/store';
 import { downloadPDF } from '../../documents/downloads';
 import { Icon } from '../../ui/icons';
 import { ButtonStyles } from '../../ui/kit/ButtonStyles';
@@ -12,7 +13,18 @@ import { LoadingSpinner } from '../../ui/kit/LoadingSpinner';
 import { Paragraph } from '../../ui/text';
 import { palette } from '../../ui/theme';
 import { calculateSize } from '../../utils/screen';
-import { titleWords } from '../signUp';
+import { titleWords, type ResultParams } from '../signUp';
+
+/**
+ * The result page in place of the screen that waited for it. When that screen has gone (the
+ * subscriber went back while it waited), there is nothing to replace: the result page then opens
+ * where the subscriber is, so no outcome goes untold.
+ */
+export function replaceWithResult(store: AppStore, navigation: ScreenNavigation, params: ResultParams) {
+  const before = store.getState().nav;
+  navigation.replace('Status', params);
+  if (store.getState().nav === before) navigation.navigate('Status', params);
+}
 
 /** The product glyph over the title's first word in bold and its second in light type. */
 export function SignUpHeading({ icon, pageTitle }: { icon?: string; pageTitle?: string }) {

@@ -30,7 +30,10 @@ const YES_NO: DropdownOption[] = [
   { value: 'No', label: 'No' },
 ];
 
-/** A drop-down that starts empty on every opening and then shows the pick it wrote. */
+/**
+ * A drop-down that starts empty on every opening and, once picked, shows the choice "Next" goes
+ * by: the field as the store holds it, which a later step may change on the way back.
+ */
 function Choice({
   label,
   options,
@@ -43,15 +46,16 @@ function Choice({
   visibleItems: number;
 }) {
   const dispatch = useAppDispatch();
-  const [picked, setPicked] = useState(-1);
+  const held = useAppSelector((state) => state.insurancePolicy[field]);
+  const [picked, setPicked] = useState(false);
   return (
     <DropdownPicker
       label={label}
       options={options}
-      selected={picked}
+      selected={picked ? options.findIndex((option) => option.value === held) : -1}
       visibleItems={visibleItems}
       onChoose={(option) => {
-        setPicked(options.indexOf(option));
+        setPicked(true);
         dispatch(updateDropdownValue({ name: field, value: textOnly(option.value) }));
       }}
     />

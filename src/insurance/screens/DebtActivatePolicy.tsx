@@ -3,16 +3,17 @@
 
 import { useEffect } from 'react';
 
-import { useAppDispatch, useAppSelector, useCrashReportScreen } from '../../app/hooks';
+import { useAppDispatch, useAppSelector, useAppStore, useCrashReportScreen } from '../../app/hooks';
 import type { ScreenProps } from '../../app/navigation/screenNavigation';
 import { isRecord, textOnly } from '../../utils/values';
-import { SignUpWaiting } from '../components/SignUpParts';
+import { replaceWithResult, SignUpWaiting } from '../components/SignUpParts';
 import { activateDebtWaiver } from '../debtActions';
 import { debtResult, offeredPlan, planKeys } from '../debtWaiver';
 
 export function DebtActivatePolicy({ navigation }: ScreenProps) {
   useCrashReportScreen('DebtActivatePolicy');
   const dispatch = useAppDispatch();
+  const store = useAppStore();
   const pageTitle = textOnly(navigation.getParam('pageTitle'));
   const icon = textOnly(navigation.getParam('icon'));
   const selectedPlan = useAppSelector((s) => s.insurancePolicy.selectedPlan);
@@ -26,7 +27,7 @@ export function DebtActivatePolicy({ navigation }: ScreenProps) {
   useEffect(() => {
     const properties = isRecord(selectedPlan) ? selectedPlan.properties : undefined;
     void dispatch(activateDebtWaiver(planKeys(properties))).then((ok) => {
-      if (!ok) return navigation.replace('Status', debtResult(pageTitle, false));
+      if (!ok) return replaceWithResult(store, navigation, debtResult(pageTitle, false));
       const offered = offeredPlan(selectedPlan, decoderPlans);
       if (offered) navigation.navigate('AddDebt', { pageTitle, icon, additionalActivate: offered });
       else navigation.navigate('Status', debtResult(pageTitle, true));

@@ -6,7 +6,7 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { useAppDispatch, useAppSelector, useCrashReportScreen } from '../../app/hooks';
+import { useAppDispatch, useAppSelector, useAppStore, useCrashReportScreen } from '../../app/hooks';
 import type { ScreenNavigation, ScreenProps } from '../../app/navigation/screenNavigation';
 import { useTabBarSpace } from '../../app/navigation/views';
 import { fetchDebtWaiverEligibility } from '../../decoders/actions';
@@ -18,7 +18,7 @@ import { Paragraph } from '../../ui/text';
 import { palette } from '../../ui/theme';
 import { calculateSize } from '../../utils/screen';
 import { isRecord, textOnly } from '../../utils/values';
-import { SignUpHeading, SignUpWaiting, signUpStyles } from '../components/SignUpParts';
+import { replaceWithResult, SignUpHeading, SignUpWaiting, signUpStyles } from '../components/SignUpParts';
 import { activateDebtWaiver, checkPremium, fetchCustomerControl } from '../debtActions';
 import {
   decoderChoice,
@@ -354,6 +354,7 @@ function AdditionalPlan({
   offered,
 }: ModeProps & { offered: DebtWaiverPlanDetail }) {
   const dispatch = useAppDispatch();
+  const store = useAppStore();
   const { plans, details } = usePricedPlans(false);
   const [loading, setLoading] = useState(false);
   const chosen = eligiblePlanOf(plans, offered);
@@ -365,7 +366,7 @@ function AdditionalPlan({
         navigation.navigate('Status', debtResult(pageTitle, true));
         setLoading(false);
       } else {
-        navigation.replace('Status', debtResult(pageTitle, false));
+        replaceWithResult(store, navigation, debtResult(pageTitle, false));
       }
     });
   };

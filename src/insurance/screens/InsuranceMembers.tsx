@@ -70,6 +70,8 @@ export function InsuranceMembers({ navigation }: ScreenProps) {
   const addAnother = () => {
     dispatch(clearUserForm());
     dispatch(updateTextField({ name: 'show_beneficiary', value: 'No' }));
+    // The beneficiary form's own Back leaves "No" to more members, which would open it again.
+    dispatch(updateDropdownValue({ name: 'additional_member', value: 'Yes' }));
     navigation.push('UserForm', { pageTitle, icon, view: 'Add_Beneficiary_Insurance' });
   };
   const confirm = () => {

@@ -23,12 +23,12 @@ import { calculateSize } from '../../utils/screen';
 import { asText, textOnly } from '../../utils/values';
 import { BackNext, DetailRow } from '../components/SignUpParts';
 import {
-  CANCELLED_MESSAGE,
   CANCEL_TEXT,
   NOT_AVAILABLE,
   actionRows,
   beneficiaryPage,
   cancelForm,
+  cancellationResult,
   documentsOf,
   getPolicyDetail,
   membersPage,
@@ -471,12 +471,7 @@ function CancellationPage({ navigation, carried }: { navigation: ScreenNavigatio
     const { action, properties } = started.current;
     void dispatch(cancelPolicy(action, properties)).then((outcome) => {
       if (outcome.kind === 'complete') {
-        navigation.push('Status', {
-          message: CANCELLED_MESSAGE,
-          pageTitle: carried.pageTitle,
-          cancel: true,
-          status: outcome.status,
-        });
+        navigation.push('Status', cancellationResult(outcome.status, carried.pageTitle));
       } else if (outcome.kind === 'failed') {
         navigation.push('Status', { status: 'Failed', pageTitle: carried.pageTitle });
       } else {

@@ -47,6 +47,7 @@ import {
   PHONE_ERROR,
   personFormRow,
   withEditedMember,
+  withoutMember,
   type PersonFormRow,
 } from '../personForm';
 import { PERSON_FORM_OPENING, startPersonForm, type Opened } from '../personFormOpening';
@@ -124,6 +125,7 @@ export function UserForm({ navigation }: ScreenProps) {
   const [opening] = useState(() => (submission ? undefined : takeOpeningLoad<Opened>(PERSON_FORM_OPENING)));
   const [loaded, setLoaded] = useState<Loaded>(opening?.ended?.value ?? 'loading');
   const [adding, setAdding] = useState(false);
+  const [editRefusal, setEditRefusal] = useState<string | null>(null);
   const [addUnanswered, setAddUnanswered] = useState(false);
   const unanswered = usePolicyChangeSubmission(
     navigation,
@@ -165,16 +167,17 @@ export function UserForm({ navigation }: ScreenProps) {
     if (day === seenDate.current) return;
     seenDate.current = day;
     if (!day || !navigation.isFocused()) return;
-    const state = store.getState().insurancePolicy;
+    // A member's bands on a member form, a beneficiary's on a beneficiary form, whatever an
+    // earlier sign-up left as its answer to more members.
     const error = dateOfBirthError(
       day,
-      state.additional_member === 'Yes' || view === 'Add_Member' || view === 'Edit_Beneficiary_Insurance',
-      state.benf_relationship,
+      row !== undefined && isMemberRow(row),
+      store.getState().insurancePolicy.benf_relationship,
       new Date(),
     );
     if (error) dispatch(updateDateError(error));
     else dispatch(updateTextField({ name: 'benf_dob', value: day }));
-  }, [form.selected_date, dispatch, navigation, store, view]);
+  }, [form.selected_date, dispatch, navigation, store, row]);
 
   if (submission) return <SignUpWaiting failed={unanswered} message={NO_REPLY} navigation={navigation} />;
   if (!row) return <SignUpWaiting failed message={FORM_UNAVAILABLE} navigation={navigation} />;
@@ -222,7 +225,7 @@ export function UserForm({ navigation }: ScreenProps) {
       ? !held.id_error
       : row === 'newLife'
         ? newLifeNextEnabled(held, category, spouses, children)
-        : nextEnabled(held);
+        : nextEnabled(held, row);
 
   const next = () => {
     // What was typed in the last moment is checked and held first.
@@ -257,10 +260,18 @@ export function UserForm({ navigation }: ScreenProps) {
     }
     if (row === 'editMember') {
       const lives = held.beneficiaries;
-      const at = typeof editedIndex === 'number' ? editedIndex : -1;
+      const given = typeof editedIndex === 'number' ? editedIndex : -1;
+      const at = given >= 0 && given < lives.length ? given : lives.length;
+      // An edit may change the relationship: the limits count the other members.
+      const others = memberCounts(withoutMember(lives, at));
+      const limit = memberLimit(held.benf_relationship, others.spouseInsured, others.childrenInsured);
+      if (!limit.ok) {
+        setEditRefusal(limit.error);
+        return;
+      }
       const edited = withEditedMember(
         lives,
-        at >= 0 && at < lives.length ? at : lives.length,
+        at,
         {
           name: textOnly(held.benf_name),
           surname: textOnly(held.benf_surname),
@@ -429,6 +440,7 @@ export function UserForm({ navigation }: ScreenProps) {
           {relationship}
           {dateOfBirth}
           {row === 'addMember' ? <ErrorLine error={form.livesInsuredError} /> : null}
+          {row === 'editMember' ? <ErrorLine error={editRefusal} /> : null}
         </>
       ) : row === 'policyBeneficiary' ? (
         <>

@@ -9,7 +9,7 @@ import { DebtPaymentPlan } from './DebtPaymentPlan';
 import { DebtTerms } from './DebtTerms';
 import { ManageDebt } from './ManageDebt';
 import { createBackOffice, type BackOffice } from '../../../backoffice/src/server';
-import { navigate } from '../../app/navigation/actions';
+import { back, navigate } from '../../app/navigation/actions';
 import { showOnRoute } from '../../app/navigation/testing/showOnRoute';
 import { selectSettings } from '../../app/selectors';
 import { firebaseConfig } from '../../app/state';
@@ -233,6 +233,22 @@ describe('the activation', () => {
     await waitFor(() => expect(currentRoute().routeName).toBe('Status'));
     expect(currentRoute().params).toEqual({ status: 'Failed', pageTitle: 'Debt Waiver' });
     expect((await records()).links).toHaveLength(linked);
+  });
+
+  it('says it failed also when the subscriber has left the waiting screen', async () => {
+    await chooseExploraHardware();
+    backOffice.faults.add({
+      match: { path: `${CUSTOMER}/financialproducts/linkdebtwaiver` },
+      fault: { status: 500 },
+    });
+    const { currentRoute } = showOnRoute(store, DebtActivatePolicy, 'DebtActivatePolicy', STEP);
+    // Back to the plan choice while the activation runs on.
+    act(() => {
+      store.dispatch(back(currentRoute().key));
+    });
+    expect(currentRoute().routeName).toBe('DebtPaymentPlan');
+    await waitFor(() => expect(currentRoute().routeName).toBe('Status'));
+    expect(currentRoute().params).toEqual({ status: 'Failed', pageTitle: 'Debt Waiver' });
   });
 
   it(`gives up after ${STATUS_TRIES} status reads that never say "success"`, async () => {

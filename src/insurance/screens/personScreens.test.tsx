@@ -12,10 +12,12 @@ import { createAppStore, type AppStore } from '../../app/store';
 import { loadApiData } from '../../session/state';
 import {
   addBeneficiary,
+  editBeneficiary,
   insuranceConfig,
   updateDateValue,
   updateDropdownValue,
   updateChildrenInsured,
+  updateDateError,
   updateSpouseInsured,
   updateTextField,
   type InsuredLife,
@@ -103,6 +105,13 @@ describe('the member form of the funeral sign-up', () => {
     expect(currentRoute().routeName).toBe('InsuranceMembers');
   });
 
+  it('starts without the date-of-birth refusal of the member before', () => {
+    store.dispatch(updateDateError('Spouses must be below 76 years of age'));
+    open();
+    expect(screen.getByText('Member Details')).toBeTruthy();
+    expect(screen.queryByText('Spouses must be below 76 years of age')).toBeNull();
+  });
+
   it('refuses a second spouse and an age outside the bands', async () => {
     store.dispatch(updateSpouseInsured(1));
     open();
@@ -144,6 +153,66 @@ describe('the member form of the funeral sign-up', () => {
   });
 });
 
+describe('a member edited into another relationship', () => {
+  it('keeps to one spouse: the others on the list count', async () => {
+    store.dispatch(updateDropdownValue({ name: 'additional_member', value: 'Yes' }));
+    const lives = [life('Lindi', 'Spouse', 'Spouse'), life('Sipho', 'Son', 'Child')];
+    store.dispatch(addBeneficiary(lives));
+    store.dispatch(updateSpouseInsured(1));
+    store.dispatch(updateChildrenInsured(1));
+    const { currentRoute } = showOnRoute(store, UserForm, 'UserForm', {
+      ...FUNERAL,
+      view: 'Edit_Member',
+      value: lives[1],
+      index: 1,
+    });
+    await choose('Relationship Category *', 'Spouse');
+    await choose('Relationship *', 'Spouse');
+    fireEvent.press(screen.getByRole('button', { name: 'Next' }));
+    expect(screen.getByText('You can Insure a maximum of 1 spouse.')).toBeTruthy();
+    expect(form().beneficiaries).toEqual(lives);
+    expect(form()).toMatchObject({ spouseInsured: 1, childrenInsured: 1 });
+    expect(currentRoute().routeName).toBe('UserForm');
+  });
+});
+
+describe('a member edited after another was added', () => {
+  it('shows the edited member’s own empty fields, not what the member before left', () => {
+    store.dispatch(updateDropdownValue({ name: 'additional_member', value: 'Yes' }));
+    store.dispatch(addBeneficiary([life('Sipho', 'Son', 'Child')]));
+    store.dispatch(updateTextField({ name: 'benf_id_number', value: '8001015009087' }));
+    showOnRoute(store, UserForm, 'UserForm', {
+      ...FUNERAL,
+      view: 'Edit_Member',
+      value: life('Sipho', 'Son', 'Child'),
+      index: 0,
+    });
+    expect(screen.getByLabelText('Name *').props.value).toBe('Sipho');
+    expect(screen.getByLabelText('ID Number').props.value).toBe('');
+  });
+});
+
+describe('a member edited from the list after the beneficiary form’s own Back', () => {
+  it('is checked and let through as a member, though "No" more members is held', () => {
+    store.dispatch(addBeneficiary([life('Sipho', 'Son', 'Child')]));
+    store.dispatch(updateDropdownValue({ name: 'additional_member', value: 'No' }));
+    const { currentRoute } = showOnRoute(store, UserForm, 'UserForm', {
+      ...FUNERAL,
+      view: 'Edit_Member',
+      value: life('Sipho', 'Son', 'Child'),
+      index: 0,
+    });
+    act(() => {
+      store.dispatch(updateDateValue('2011-01-01'));
+    });
+    expect(screen.queryByText('Only persons above the age of 18 are permitted.')).toBeNull();
+    expect(nextDisabled()).toBe(false);
+    fireEvent.press(screen.getByRole('button', { name: 'Next' }));
+    expect(form().beneficiaries).toEqual([{ ...life('Sipho', 'Son', 'Child'), dateOfBirth: '2011-01-01' }]);
+    expect(currentRoute().routeName).toBe('InsuranceMembers');
+  });
+});
+
 describe('the beneficiary form', () => {
   it('asks for a contact by the chosen method and goes on to the confirmation', async () => {
     store.dispatch(updateDropdownValue({ name: 'additional_member', value: 'No' }));
@@ -174,6 +243,39 @@ describe('the beneficiary form', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     expect(form().additional_member).toBe('Yes');
     expect(goBack).toHaveBeenCalled();
+  });
+
+  it('starts with empty fields and no contact method, not those of the person before, and keeps a refused number', async () => {
+    // What an earlier beneficiary left: the opening empties it, and the fields follow.
+    store.dispatch(updateTextField({ name: 'benf_email', value: 'sipho@vantra.example' }));
+    store.dispatch(updateTextField({ name: 'benf_p_numbers', value: '27821234567' }));
+    store.dispatch(updateDropdownValue({ name: 'benf_preferred_contact_method', value: 'Phone' }));
+    showOnRoute(store, UserForm, 'UserForm', {
+      pageTitle: 'Subscription Waiver',
+      view: 'Add_Beneficiary_Subscription',
+    });
+    expect(form()).toMatchObject({ benf_email: '', benf_p_numbers: '' });
+    expect(screen.getByLabelText('Email').props.value).toBe('');
+    expect(screen.getByLabelText('Phone Number').props.value).toBe('');
+    // No contact method is chosen on this form yet, so none asks for its field.
+    expect(screen.queryByText('This field is required.')).toBeNull();
+    // A refused number is not held, and stays in its field to be put right.
+    type('Phone Number', '12345');
+    expect(await screen.findByText('Incorrect Phone Number.')).toBeTruthy();
+    expect(form().benf_p_numbers).toBeNull();
+    expect(screen.getByLabelText('Phone Number').props.value).toBe('12345');
+  });
+
+  it('waits for a beneficiary of its own after a policy’s beneficiary was edited', () => {
+    // What the policy page stored for its edit form stays in the form state.
+    store.dispatch(editBeneficiary({ name: 'Sipho', emailId: 'sipho@vantra.example' }));
+    const { currentRoute } = showOnRoute(store, UserForm, 'UserForm', {
+      pageTitle: 'Subscription Waiver',
+      view: 'Add_Beneficiary_Subscription',
+    });
+    expect(nextDisabled()).toBe(true);
+    fireEvent.press(screen.getByRole('button', { name: 'Next' }));
+    expect(currentRoute().routeName).toBe('UserForm');
   });
 });
 
@@ -221,6 +323,21 @@ describe('the members list', () => {
     fireEvent.press(screen.getByRole('button', { name: 'DELETE Additional Member 1' }));
     expect(form()).toMatchObject({ spouseInsured: 0, childrenInsured: 1 });
     expect(screen.queryByText('Additional Member 2')).toBeNull();
+  });
+
+  it('adds a member on "Add another member", also after the beneficiary form’s own Back kept "No"', () => {
+    store.dispatch(updateTextField({ name: 'show_beneficiary', value: 'Yes' }));
+    store.dispatch(updateDropdownValue({ name: 'additional_member', value: 'No' }));
+    const { currentRoute } = showOnRoute(store, InsuranceMembers, 'InsuranceMembers', {
+      ...FUNERAL,
+      view: 'Add_Beneficiary_Insurance',
+    });
+    fireEvent.press(screen.getByRole('button', { name: 'Add another member' }));
+    const { params } = currentRoute();
+    expect(currentRoute().routeName).toBe('UserForm');
+    screen.unmount();
+    showOnRoute(store, UserForm, 'UserForm', params);
+    expect(screen.getByText('Member Details')).toBeTruthy();
   });
 
   it('offers no more members after five, and "Confirm" leads to the beneficiary form', () => {

@@ -14,7 +14,7 @@ import { fetchApiData } from '../../session/customer';
 import { loadApiData } from '../../session/state';
 import { policiesOf } from '../hub';
 import { ADDED, UPDATED } from '../personUpdates';
-import { insuranceConfig, updateTextField } from '../state';
+import { insuranceConfig, updateDateValue, updateDropdownValue, updateTextField } from '../state';
 
 const env = productsBackOffice();
 const settle = () => act(() => env.log.idle());
@@ -113,6 +113,17 @@ describe('the person form on a policy', () => {
     });
     const beneficiary = (await document('/beneficiary')).entities?.[0]?.entities?.[0];
     expect(beneficiary?.properties?.name?.value).toBe('Sibusiso');
+  });
+
+  it('checks the beneficiary as a beneficiary, also after a funeral sign-up left "Yes" to more members', async () => {
+    const { store } = await editBeneficiary();
+    await settle();
+    act(() => void store.dispatch(updateDropdownValue({ name: 'additional_member', value: 'Yes' })));
+    act(() => void store.dispatch(updateDateValue(`${new Date().getFullYear() - 17}-01-01`)));
+    expect(await screen.findByText('Only persons above the age of 18 are permitted.')).toBeTruthy();
+    fireEvent.changeText(screen.getByLabelText('Name *'), 'S');
+    expect(await screen.findByText('Name must be between 2 - 50 characters long.')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Next' }).props.accessibilityState?.disabled).toBe(true);
   });
 
   it('updates an insured life, and shows a refusal with its message', async () => {

@@ -14,7 +14,13 @@ import type { AppStore } from '../../app/store';
 import { storeOnBackOffice, withPortalSession } from '../../services/forms/screens/testing';
 import { loadApiData } from '../../session/state';
 import { readProductConfig } from '../settings';
-import { addBeneficiary, insuranceConfig, updateDropdownValue, updateSpouseInsured } from '../state';
+import {
+  addBeneficiary,
+  insuranceConfig,
+  livesInsuredError,
+  updateDropdownValue,
+  updateSpouseInsured,
+} from '../state';
 
 const mockDownload = jest.fn();
 jest.mock('../../documents/downloads', () => ({
@@ -79,6 +85,8 @@ describe('the product cards', () => {
       ]),
     );
     store.dispatch(updateSpouseInsured(1));
+    // The limit message of the earlier sign-up's refused member.
+    store.dispatch(livesInsuredError('You can Insure a maximum of 1 spouse.'));
     showOnRoute(store, Funeral, 'Funeral', {
       href: productHref(),
       pageTitle: 'Funeral Insurance',
@@ -89,6 +97,7 @@ describe('the product cards', () => {
       beneficiaries: [],
       spouseInsured: 0,
       childrenInsured: 0,
+      livesInsuredError: null,
     });
   });
 
@@ -171,6 +180,22 @@ describe('choosing a package', () => {
       routeName: 'InsuranceMembers',
       params: { pageTitle: 'Funeral Insurance', icon: 'family-funeral', view: 'Add_Beneficiary_Insurance' },
     });
+  });
+
+  it('shows the answer "Next" goes by, also when the form it opened changed it on the way back', async () => {
+    const { currentRoute } = funeral();
+    expect(await screen.findByText('Cover Amount')).toBeTruthy();
+    await pick('Select', 0, 'R20 000 cover - R45pm');
+    await pick('Select', 1, 'No');
+    // The person form's header back turns "No" more members into "Yes" as it leaves.
+    act(() => {
+      store.dispatch(updateDropdownValue({ name: 'additional_member', value: 'Yes' }));
+    });
+    const [cover, more] = screen.getAllByRole('button', { name: 'Select' });
+    expect(cover.props.accessibilityHint).toBe('R20 000 cover - R45pm');
+    expect(more.props.accessibilityHint).toBe('Yes');
+    fireEvent.press(screen.getByRole('button', NEXT));
+    expect(currentRoute().routeName).toBe('InsuranceMembers');
   });
 
   it('carries no cover amount of an earlier sign-up on while the drop-down shows none', async () => {

@@ -1,10 +1,11 @@
 // The result page of every insurance flow: what happened, and "Done" to the insurance hub.
 
-import { useEffect } from 'react';
+import { useCallback, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useCrashReportScreen } from '../../app/hooks';
 import type { ScreenProps } from '../../app/navigation/screenNavigation';
+import { backButton } from '../../platform/backButton';
 import { Icon } from '../../ui/icons';
 import { ButtonStyles } from '../../ui/kit/ButtonStyles';
 import { Paragraph } from '../../ui/text';
@@ -24,18 +25,26 @@ export function Status({ navigation }: ScreenProps) {
     navigation.setOptions({ title: pageTitle, headerLeft: false });
   }, [navigation, pageTitle]);
 
+  const done = useCallback(() => navigation.replace('PolicyDocuments', { ...HUB_PARAMS }), [navigation]);
+  // The phone's back does what "Done" does: below this page lies the step that sent the request,
+  // whose spinner would wait for a reply that has already come.
+  useEffect(
+    () =>
+      backButton.addBackListener(() => {
+        if (!navigation.isFocused()) return false;
+        done();
+        return true;
+      }),
+    [navigation, done],
+  );
+
   return (
     <View style={styles.page}>
       <Icon name={view.glyph} size={calculateSize(90)} color={view.colour} />
       <Paragraph weight="bold" style={[styles.text, { color: view.colour }]}>
         {view.text}
       </Paragraph>
-      <ButtonStyles
-        type="generalrounded"
-        title="Done"
-        width={calculateSize(169)}
-        onPress={() => navigation.replace('PolicyDocuments', { ...HUB_PARAMS })}
-      />
+      <ButtonStyles type="generalrounded" title="Done" width={calculateSize(169)} onPress={done} />
     </View>
   );
 }

@@ -11,6 +11,7 @@ import { createBackOffice, type BackOffice } from '../../../backoffice/src/serve
 import { navigate } from '../../app/navigation/actions';
 import { showOnRoute } from '../../app/navigation/testing/showOnRoute';
 import type { AppStore } from '../../app/store';
+import { backButton } from '../../platform/backButton';
 import { storeOnBackOffice, withPortalSession } from '../../services/forms/screens/testing';
 import { loadApiData } from '../../session/state';
 import { readProductConfig } from '../settings';
@@ -262,5 +263,25 @@ describe('the result page', () => {
       params: { icon: 'zpc', linkName: 'Decoder Insurance', pageSummary: '', pageTitle: 'Vantra Insurance' },
     });
     return waitFor(() => expect(currentRoute().routeName).toBe('PolicyDocuments'));
+  });
+
+  it('leaves for the insurance hub on the phone’s back, not for the sending step below it', () => {
+    const listeners: (() => boolean)[] = [];
+    const listen = jest.spyOn(backButton, 'addBackListener').mockImplementation((handler) => {
+      listeners.push(handler);
+      return () => undefined;
+    });
+    store.dispatch(navigate('PolicyDocuments'));
+    const { currentRoute } = showOnRoute(store, Status, 'Status', {
+      status: 'Success',
+      pageTitle: 'Funeral Insurance',
+    });
+    listen.mockRestore();
+    let handled = false;
+    act(() => {
+      handled = listeners[listeners.length - 1]();
+    });
+    expect(handled).toBe(true);
+    expect(currentRoute().routeName).toBe('PolicyDocuments');
   });
 });

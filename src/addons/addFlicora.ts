@@ -1,7 +1,7 @@
 // The older way to add Flicora: which agreements may take it (the list of "Add Flicora"), how each
 // one's card looks, and what its "ADD FLICORA" opens.
 
-import { actionList, type FlicoraAgreement } from './flicora';
+import type { FlicoraAgreement } from './flicora';
 import { cardLookOf, type CardLook } from '../decoders/components/cardParts';
 import {
   cardPictures,
@@ -11,7 +11,7 @@ import {
   type ContentRecord,
   type DecoderEntity,
 } from '../decoders/entities';
-import { propertyText, hasClassWord } from '../services/hypermedia';
+import { propertyText, hasClassWord, entityActions } from '../services/hypermedia';
 import type { Dictionary } from '../utils/text';
 
 export interface FlicoraOffer {
@@ -26,7 +26,7 @@ export function flicoraOffers(
   decoders: readonly DecoderEntity[],
 ): FlicoraOffer[] {
   return entries
-    .filter((entry) => actionList(entry).some((action) => action.title === 'Link Flicora'))
+    .filter((entry) => entityActions(entry).some((action) => action.title === 'Link Flicora'))
     .map((entry) => ({
       entry,
       decoder: decoders.find(

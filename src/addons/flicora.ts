@@ -13,6 +13,7 @@ import { selectSettings } from '../app/selectors';
 import type { AppThunk } from '../app/store';
 import { fillHref, request, trustedOrigins } from '../services/http';
 import type { EntityAction, HypermediaEntity } from '../services/hypermedia';
+import { entityActions } from '../services/hypermedia';
 import { agreementsOf, fetchApiData } from '../session/customer';
 import { isRecord } from '../utils/values';
 
@@ -41,12 +42,8 @@ export function flicoraEntries(reply: unknown): FlicoraAgreement[] {
 export const validFlicoraEntries = (entries: readonly FlicoraAgreement[]) =>
   entries.filter((entry) => Array.isArray(entry?.class) && entry.class[0] === VALID_ENTRY);
 
-/** The entity's actions that are records; none when its `actions` is not a list. */
-export const actionList = (entity: HypermediaEntity | undefined): EntityAction[] =>
-  Array.isArray(entity?.actions) ? entity.actions.filter((a): a is EntityAction => isRecord(a)) : [];
-
 const titled = (entry: FlicoraAgreement | undefined, title: string): EntityAction[] =>
-  actionList(entry).filter((action) => action.title === title);
+  entityActions(entry).filter((action) => action.title === title);
 
 /** The quote action: the first titled "Link Flicora". */
 export const quoteAction = (entry: FlicoraAgreement | undefined) => titled(entry, 'Link Flicora')[0];
@@ -75,7 +72,7 @@ export const activationLinkAction = (entry: FlicoraAgreement | undefined): Entit
 
 /** The first action whose class words include the word (actions without class words pass over). */
 export const actionOfClass = (entry: HypermediaEntity | undefined, word: string): EntityAction | undefined =>
-  actionList(entry).find((action) => Array.isArray(action.class) && action.class.includes(word));
+  entityActions(entry).find((action) => Array.isArray(action.class) && action.class.includes(word));
 
 /** The monthly discount; a missing discount counts as "0". */
 export const discountOf = (entry: FlicoraAgreement | undefined) => valueOf(entry, 'discount') || '0';

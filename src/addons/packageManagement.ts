@@ -2,8 +2,8 @@
 // it has lapsed, the reconnect offer's price and the titles of its tiles.
 
 import { toCents } from './amounts';
-import type { EntityAction } from '../services/hypermedia';
-import { isRecord, textOnly } from '../utils/values';
+import { entityActions } from '../services/hypermedia';
+import { textOnly } from '../utils/values';
 
 const FLICORA_STATUS: Readonly<Record<string, string>> = {
   disconnected: 'Your subscription has been disconnected.',
@@ -63,8 +63,7 @@ export function startCase(text: string): string {
  * no tile.
  */
 export function managementTiles(actions: unknown) {
-  const list = Array.isArray(actions) ? actions.filter((a): a is EntityAction => isRecord(a)) : [];
-  return list
+  return entityActions({ actions })
     .filter((action) => action.title !== 'Cancel Flicora')
     .map((action) => ({
       action,

@@ -12,7 +12,7 @@ import {
   type DecoderEntity,
 } from '../decoders/entities';
 import { DEFAULT_TILE_GLYPH, policyDocsParams, sortByOrder, type Destination } from '../decoders/rules';
-import { propertyText } from '../services/hypermedia';
+import { propertyText, entityActions } from '../services/hypermedia';
 import { asText, isRecord } from '../utils/values';
 
 const ZENTARO_STREAMING = 'Vantra Zentaro Streaming';
@@ -86,10 +86,6 @@ export interface StreamingRow {
 const COVER_TITLES = ['insure decoder', 'cancel insurance'];
 const HOLIDAY_VIEWING = 'Holiday Viewing';
 
-/** The actions of an entry, as a list of records (a reply of another shape gives none). */
-const actionsOf = (entry: FlicoraAgreement): DecoderCardAction[] =>
-  Array.isArray(entry.actions) ? entry.actions.filter((a): a is DecoderCardAction => isRecord(a)) : [];
-
 /**
  * The card's action rows: ordered, the hidden ones left out, labelled in capitals; on the
  * policy-documents form only the cover actions, after the Policy Documents row.
@@ -109,7 +105,7 @@ export function streamingRows(
       destination: { kind: 'route', route: 'PolicyComms', params: policyDocsParams(entry) },
     });
   }
-  const actions = actionsOf(entry).filter(
+  const actions = entityActions<DecoderCardAction>(entry).filter(
     (a) => !a.hide && (!isPolicyDocs || COVER_TITLES.includes(asText(a.title).toLowerCase())),
   );
   for (const action of sortByOrder(actions)) {

@@ -2,7 +2,7 @@
 // visit, its pull-to-refresh, the pay-and-reconnect quotes and the merge of the made action.
 
 import { markPrepared } from './augmentation';
-import { agreementActions, serialOf, type DecoderCardAction, type DecoderEntity } from './entities';
+import { serialOf, type DecoderCardAction, type DecoderEntity } from './entities';
 import {
   eligibilityLink,
   isProductReconnectQuote,
@@ -20,6 +20,7 @@ import type { AppThunk, RootState } from '../app/store';
 import { fetchApiDecoder } from '../services/formClient';
 import { fillHref, isTrustedUrl, request, trustedOrigins } from '../services/http';
 import type { HypermediaEntity } from '../services/hypermedia';
+import { entityActions } from '../services/hypermedia';
 import { fetchApiData } from '../session/customer';
 import { decoderDetailName } from '../session/resources';
 import { selectCustomerDecoders, selectDecoderDetail } from '../session/selectors';
@@ -148,7 +149,7 @@ export const checkProductReconnect =
   };
 
 const carriesPayAndReconnect = (record: DecoderEntity) =>
-  agreementActions(record).some((a) => a.title === PAY_AND_RECONNECT);
+  entityActions(record).some((a) => a.title === PAY_AND_RECONNECT);
 
 /**
  * Joins the made action to the stored agreement through the store: a copy of the agreements

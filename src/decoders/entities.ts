@@ -34,10 +34,6 @@ export interface ContentRecord {
 export const NO_PACKAGE = 'No Package';
 const DEFAULT_DECODER_PICTURE = '/media/1802/getbigthumbnail.jpg';
 
-/** The agreement's actions that are records; none when the reply's `actions` is no list. */
-export const agreementActions = (decoder: DecoderEntity | null | undefined): DecoderCardAction[] =>
-  Array.isArray(decoder?.actions) ? decoder.actions.filter((a): a is DecoderCardAction => isRecord(a)) : [];
-
 export const serialOf = (decoder: HypermediaEntity | null | undefined) =>
   propertyText(decoder, 'serialNumber');
 

@@ -2,7 +2,7 @@
 // their texts, buttons and the way one step leads to the next. These are its rules, pure: each
 // press answers the values to write into the stored form and the one move that follows.
 
-import { agreementActions, serialOf, type DecoderCardAction, type DecoderEntity } from './entities';
+import { serialOf, type DecoderCardAction, type DecoderEntity } from './entities';
 import type { Params } from '../app/navigation/actions';
 import { isPost } from '../services/formClient';
 import { addCalendarDays, dayCountDay, dayText, readDay } from '../services/forms/calendar/dateRules';
@@ -13,6 +13,7 @@ import {
   type EntityProperty,
   type HypermediaEntity,
 } from '../services/hypermedia';
+import { entityActions } from '../services/hypermedia';
 import { camelToTitleCase } from '../utils/text';
 import { asText, isRecord, textOnly } from '../utils/values';
 
@@ -167,7 +168,7 @@ function take(option: HolidayStepOption | undefined, extra: Params = {}): StepMo
 
 /** The holiday actions of a decoder record, in the record's order. */
 export const holidayActionsOf = (record: DecoderEntity | undefined): DecoderCardAction[] =>
-  agreementActions(record).filter((a) => !!a.holidayAction);
+  entityActions<DecoderCardAction>(record).filter((a) => !!a.holidayAction);
 
 const bodyOf = (method: string | undefined, properties: unknown) =>
   isPost(method) && isRecord(properties) ? properties : undefined;

@@ -5,7 +5,6 @@
 import {
   actionLabel,
   actionPageTitle,
-  agreementActions,
   actionTileLabel,
   displayName,
   legacyPageTitle,
@@ -17,7 +16,7 @@ import {
   type DecoderEntity,
 } from './entities';
 import { fillHref } from '../services/http';
-import { propertyText } from '../services/hypermedia';
+import { propertyText, entityActions } from '../services/hypermedia';
 import { hasClassWord, type EntityLink, type HypermediaEntity } from '../services/hypermedia';
 import { isHolidayHome } from '../utils/entities';
 import { isRecord, textOnly } from '../utils/values';
@@ -50,7 +49,7 @@ export const JOOX_ACTIONS: readonly DecoderCardAction[] = [
 /** The actions the tiles are made of: the cover actions on the policy-documents form, else all. */
 export function tileActionsOf(decoder: DecoderEntity | undefined, isPolicyDocs: boolean | undefined) {
   // A reply of an unexpected shape gives no tiles rather than a broken card.
-  const actions = agreementActions(decoder);
+  const actions = entityActions<DecoderCardAction>(decoder);
   return isPolicyDocs === true ? actions.filter((a) => COVER_TITLES.includes(lower(a?.title))) : actions;
 }
 
@@ -245,7 +244,7 @@ export function targetButton({
   decoder,
   legacy = false,
 }: TargetInput): TargetButton {
-  const actions = agreementActions(decoder);
+  const actions = entityActions<DecoderCardAction>(decoder);
   const holidayHome = isHolidayHome(decoder);
   let label = givenLabel ?? '';
   const caps = () => (label || targetAction || '').toUpperCase();
@@ -345,7 +344,7 @@ export const payAndReconnectAction = (href: string): DecoderCardAction => ({
 
 /** A copy of the agreement with the made action after its own actions; nothing else changes. */
 export function withMadeAction(decoder: DecoderEntity, action: DecoderCardAction): DecoderEntity {
-  return { ...decoder, actions: [...agreementActions(decoder), action] };
+  return { ...decoder, actions: [...entityActions<DecoderCardAction>(decoder), action] };
 }
 
 /** The same agreement: by serial number and agreement number. */

@@ -5,6 +5,7 @@
 import type { InsuranceProductConfig, PricingOption, ProductKey } from './settings';
 import type { ResultParams } from './signUp';
 import type { EntityAction, HypermediaEntity } from '../services/hypermedia';
+import { entityActions } from '../services/hypermedia';
 import { isRecord, textOnly } from '../utils/values';
 
 export const CANCEL_TEXT =
@@ -28,8 +29,6 @@ const entityOf = (value: unknown): HypermediaEntity | undefined =>
   isRecord(value) ? (value as HypermediaEntity) : undefined;
 const entitiesOf = (entity: HypermediaEntity | undefined): HypermediaEntity[] =>
   Array.isArray(entity?.entities) ? entity.entities.filter((e): e is HypermediaEntity => isRecord(e)) : [];
-const actionsOf = (entity: HypermediaEntity | undefined): EntityAction[] =>
-  Array.isArray(entity?.actions) ? entity.actions.filter((a): a is EntityAction => isRecord(a)) : [];
 const word = (entity: { class?: unknown } | undefined, at: number) =>
   Array.isArray(entity?.class) ? textOnly(entity.class[at]) : '';
 
@@ -42,7 +41,7 @@ export const valueOf = (entity: unknown, name: string): string => {
 
 /** The policy's actions whose second class word is `kind` ("insurance-policy", "cancel-policy"). */
 export const policyActions = (policy: unknown, kind: string): EntityAction[] =>
-  actionsOf(entityOf(policy)).filter((a) => word(a, 1) === kind);
+  entityActions(entityOf(policy)).filter((a) => word(a, 1) === kind);
 
 /** The cover or package of a product code: the funeral amount table, else the waiver's pricing row. */
 export function getPolicyDetail(
@@ -95,7 +94,7 @@ export function actionRows(
       key: 'members',
       glyph: 'profile',
       label: 'MANAGE MEMBERS',
-      push: { ...carried, view: 'ManageMember', href: textOnly(actionsOf(policy)[1]?.href) },
+      push: { ...carried, view: 'ManageMember', href: textOnly(entityActions(policy)[1]?.href) },
     });
   }
   rows.push(
@@ -202,7 +201,7 @@ export function beneficiaryPage(
       pageTitle: input.pageTitle,
       icon: input.icon,
       edit: true,
-      actions: actionsOf(beneficiary)[0],
+      actions: entityActions(beneficiary)[0],
       view: 'Edit_Beneficiary_Subscription',
       productId: valueOf(document, 'policyId'),
     },
@@ -251,13 +250,13 @@ export function membersPage(
     form: {
       ...carried,
       edit: true,
-      actions: actionsOf(life)[0],
+      actions: entityActions(life)[0],
       view: 'Edit_Beneficiary_Insurance',
       productId: valueOf(document, 'policyId'),
       productName: valueOf(document, 'productName'),
       customerId: valueOf(document, 'customerId'),
     },
-    remove: actionsOf(life).find((a) => a.title === 'Delete Lives Insured'),
+    remove: entityActions(life).find((a) => a.title === 'Delete Lives Insured'),
   }));
   return {
     kind: 'shown',
@@ -268,7 +267,7 @@ export function membersPage(
       lives.length >= MAX_LIVES ? undefined : lives.length === 0 ? 'Add A Member' : 'Add Another Member',
     addForm: {
       ...carried,
-      actions: actionsOf(holder)[0],
+      actions: entityActions(holder)[0],
       view: 'Add_Member',
       hasSpouse: related('Spouse'),
       hasChildren: related('Son', 'Daughter'),
@@ -287,7 +286,7 @@ export function cancelForm(reply: unknown): CancelForm {
   if (!form || Object.keys(form).length === 0) return { kind: 'waiting' };
   if (word(form, 0) === 'error')
     return { kind: 'message', message: valueOf(form, 'message') || NOT_AVAILABLE };
-  const cancelAction = actionsOf(form).filter((a) => word(a, 0) === 'cancel-package');
+  const cancelAction = entityActions(form).filter((a) => word(a, 0) === 'cancel-package');
   if (cancelAction.length === 0) return { kind: 'message', message: NOT_AVAILABLE };
   return { kind: 'form', cancelAction, properties: isRecord(form.properties) ? form.properties : {} };
 }

@@ -101,6 +101,17 @@ export interface HypermediaEntity {
   Message?: string;
 }
 
+/**
+ * The entity's actions that are records, in its order; none when `actions` is no list. Replies
+ * come from the back office, and a reader takes each action's fields as a record's.
+ */
+export function entityActions<A extends EntityAction = EntityAction>(
+  entity: { actions?: unknown } | null | undefined,
+): A[] {
+  const actions = entity?.actions;
+  return Array.isArray(actions) ? actions.filter((a): a is A => isRecord(a)) : [];
+}
+
 // The three ways a reader tests `class`.
 
 /** The words joined with "-" in their order, as the process rules read them. */

@@ -19,11 +19,11 @@ import { selectSettings } from '../../app/selectors';
 import type { RootState } from '../../app/store';
 import { type DecoderEntity } from '../../decoders/entities';
 import { getActivationLink, updateModalPayload } from '../../services/forms/state';
-import { propertyText } from '../../services/hypermedia';
+import { propertyText, entityActions } from '../../services/hypermedia';
 import { fetchApiData } from '../../session/customer';
 import { isRecord, textOnly } from '../../utils/values';
 import { createBoundedPoll } from '../boundedPoll';
-import { actionList, fetchFlicoraDecoders, flicoraEntryFor, type FlicoraAgreement } from '../flicora';
+import { fetchFlicoraDecoders, flicoraEntryFor, type FlicoraAgreement } from '../flicora';
 import { followUp } from '../processDrivers';
 import { stepDescriptorOf, withStep, type FlicoraModalPayload } from '../processRules';
 
@@ -53,7 +53,7 @@ const selectPaymentsUrl = (state: RootState) =>
 
 /** The address of an agreement's activation link: its action of that title (or the query's). */
 export const activationAddress = (agreement: FlicoraAgreement | undefined) =>
-  actionList(agreement).find(
+  entityActions(agreement).find(
     (a) => (a.title === 'Activation Link' || a.title === 'Query Flicora Subscription') && a.href,
   );
 

@@ -9,7 +9,7 @@ import { useAppDispatch, useAppSelector } from '../../app/hooks';
 import type { ScreenNavigation } from '../../app/navigation/screenNavigation';
 import { selectSettings } from '../../app/selectors';
 import { fetchApiDecoder, isPost } from '../../services/formClient';
-import { propertyText } from '../../services/hypermedia';
+import { propertyText, entityActions } from '../../services/hypermedia';
 import { decoderDetailName } from '../../session/resources';
 import { selectDecoderDetail } from '../../session/selectors';
 import { Icon } from '../../ui/icons';
@@ -19,7 +19,7 @@ import { Paragraph } from '../../ui/text';
 import { palette } from '../../ui/theme';
 import { calculateSize } from '../../utils/screen';
 import { asText, textOnly } from '../../utils/values';
-import { agreementActions, type DecoderCardAction } from '../entities';
+import { type DecoderCardAction } from '../entities';
 
 export const RECORD_MISSING_MESSAGE = 'This holiday home could not be loaded.';
 
@@ -73,7 +73,7 @@ export function HolidayActionList({ decoderserial, navigation, view = 'detail' }
     );
   }
 
-  const actions = agreementActions(record).filter((a) => a.holidayAction === true);
+  const actions = entityActions<DecoderCardAction>(record).filter((a) => a.holidayAction === true);
   return (
     <View style={styles.panel}>
       {actions.map((action, i) => {

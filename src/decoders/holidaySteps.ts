@@ -443,7 +443,7 @@ export function submitButtons(
   actions: EntityAction[] | undefined,
 ): { action: EntityAction; width: number }[] {
   // The form is a back-office reply: actions that are no list offer no button.
-  const all = (Array.isArray(actions) ? actions.filter(isRecord) : []) as EntityAction[];
+  const all = entityActions({ actions });
   const kept = all.filter(
     (a) =>
       !(a.title === 'Cancel' && a.allow !== true) && !/Back|Return/.test(a.title ?? '') && a.hidden !== true,

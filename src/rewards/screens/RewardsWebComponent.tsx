@@ -33,7 +33,7 @@ export function RewardsWebComponent({ navigation }: ScreenProps) {
   const allowedOrigins = useAppSelector(votingPageOrigins);
   const address = textOnly(navigation.getParam('webviewURL'));
   // Only a page the view will show is waited for: in place of any other it shows the empty page,
-  // whose load the browser's view does not report.
+  // with nothing on it to wait for.
   const [loading, setLoading] = useState(() => isAllowedPage(address, allowedOrigins));
   const consent = useRef('');
   const view = useRef<AppWebViewHandle>(null);

@@ -332,7 +332,7 @@ export function WebViewComponent({ navigation }: ScreenProps) {
         style={styles.page}
       />
       {/* Only a page the view will show is waited for: in place of any other it shows the empty
-          page, whose load the browser's view does not report. */}
+          page, with nothing on it to wait for. */}
       {pageLoaded || !isAllowedPage(opened.address, allowedOrigins) ? null : (
         <View style={[StyleSheet.absoluteFill, styles.centred]}>
           <LoadingSpinner color={palette.white} accessibilityLabel="Loading page" />

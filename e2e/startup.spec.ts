@@ -90,6 +90,17 @@ test('a first start without any configuration waits, and tries again when the ne
   await expect(shown(page, 'SKIP')).toBeVisible();
 });
 
+test('a first start whose configuration service fails says so, and "Try again" starts the app', async ({
+  page,
+}) => {
+  await addFault({ match: { path: '/remote-config' }, fault: { status: 500 }, times: 1 });
+  await openApp(page);
+  await expect(shown(page, 'Vantra could not be started just now. Please try again.')).toBeVisible();
+  await screenshot(page, 'startup-config-failed');
+  await page.getByRole('button', { name: 'Try again', exact: true }).tap();
+  await expect(shown(page, 'SKIP')).toBeVisible();
+});
+
 test('a blocking notice in the configuration shows and nothing routes past it', async ({ page }) => {
   const settings = await demoSettings();
   Object.assign(settings.prodSettings, {

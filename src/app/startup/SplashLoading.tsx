@@ -3,7 +3,7 @@ import { ImageBackground, StyleSheet, View } from 'react-native';
 
 import { createStartup, type StartupRun } from './loader';
 import { LoadOrRetry } from '../../ui/kit/LoadOrRetry';
-import { loadAppFonts } from '../../ui/text';
+import { loadAppFonts, loadLaterFonts } from '../../ui/text';
 import { palette } from '../../ui/theme';
 import { calculateSize } from '../../utils/screen';
 import { textOnly } from '../../utils/values';
@@ -40,6 +40,12 @@ export function SplashLoading(_props: ScreenProps) {
   const [failed, setFailed] = useState(false);
 
   useEffect(() => subscribeReachability(store.dispatch), [store]);
+
+  // The failure's text is in a face the first screen may not have needed: nothing else is on
+  // its way now, so every face is asked for.
+  useEffect(() => {
+    if (failed) void loadLaterFonts();
+  }, [failed]);
 
   const watchAttempt = useCallback((startup: StartupRun) => {
     void startup.idle().then(() => {

@@ -5,7 +5,7 @@
 
 import type { Page } from '@playwright/test';
 
-import { expect, screenshot, shown, signInFromTab, subscriber, tabBar, test } from './helpers';
+import { addFault, expect, screenshot, shown, signInFromTab, subscriber, tabBar, test } from './helpers';
 
 const ORDINARY = subscriber('ordinary');
 const INACTIVE = subscriber('inactive');
@@ -100,4 +100,19 @@ test('the voting banner opens the personal voting page', async ({ page }) => {
   await voting.getByRole('button', { name: 'Vote for Jozi Nights' }).click();
   await expect(voting.getByText('Thank you for your vote.')).toBeVisible();
   await screenshot(page, 'voting-page');
+});
+
+test('a voting banner whose page cannot be prepared says so, and "Try again" opens it', async ({ page }) => {
+  await signInFromTab(page, 'Rewards', ORDINARY.email, ORDINARY.password);
+  await expect(shown(page, 'Reward Status')).toBeVisible();
+  await tabBar(page).getByText('Discover', { exact: true }).tap();
+
+  await addFault({ match: { path: '/content/app/umbraco/surface/rewards/VoteHPP' }, fault: { status: 502 }, times: 1 });
+  const vote = shown(page, 'VOTE HERE');
+  await vote.scrollIntoViewIfNeeded();
+  await vote.tap();
+  await expect(shown(page, 'Your voting page could not be prepared. Please try again.')).toBeVisible();
+  await screenshot(page, 'voting-page-failed');
+  await page.getByRole('button', { name: 'Try again', exact: true }).filter({ visible: true }).tap();
+  await expect(shownFrame(page).getByRole('heading', { name: 'Vantra Awards' })).toBeVisible();
 });

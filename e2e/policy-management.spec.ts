@@ -82,6 +82,11 @@ test.describe('Policy management', () => {
     await button(page, 'Next').tap();
     await expect(shown(page, 'Funeral Insurance Added.')).toBeVisible();
     await screenshot(page, 'policy-member-added');
+    // The browser's back, as the phone's, leaves the result page for the hub, not for the sent form.
+    await page.goBack();
+    await expect(shown(page, 'Funeral Insurance Added.')).toHaveCount(0);
+    await expect(shown(page, 'Vantra Insurance')).toBeVisible();
+    await screenshot(page, 'policy-member-added-back');
   });
 
   test('the documents list the premiums of the product', async ({ page }) => {

@@ -176,13 +176,27 @@ describe('the reconnect step', () => {
 });
 
 describe('the holiday viewing list', () => {
-  it('says so when the holiday home cannot be loaded, and tries again', async () => {
-    fetchSpy.mockImplementation(() => Promise.resolve(new Response('no', { status: 500 })));
+  /** The holiday home H1's list, with the record the store holds for it, if any. */
+  function showHolidayHome(actions?: unknown) {
     const store = storeWithForm('3');
+    if (actions !== undefined) {
+      store.dispatch(
+        loadApiDecoderDetail({
+          name: 'decoder-H1',
+          json: { class: ['active', 'agreement'], properties: { serialNumber: { value: 'H1' } }, actions },
+        } as never),
+      );
+    }
     showOnRoute(store, HolidayViewing, 'HolidayViewing', {
       decoderserial: 'H1',
       pageTitle: 'Holiday Viewing',
     } as never);
+    return store;
+  }
+
+  it('says so when the holiday home cannot be loaded, and tries again', async () => {
+    fetchSpy.mockImplementation(() => Promise.resolve(new Response('no', { status: 500 })));
+    showHolidayHome();
     expect(await screen.findByText(RECORD_MISSING_MESSAGE)).toBeTruthy();
     expect(fetchSpy).toHaveBeenCalledTimes(1);
     await act(async () => fireEvent.press(screen.getByText('Try again')));
@@ -190,49 +204,21 @@ describe('the holiday viewing list', () => {
   });
 
   it('draws a holiday home whose actions came as no list, with nothing to continue to', () => {
-    const store = storeWithForm('3');
-    store.dispatch(
-      loadApiDecoderDetail({
-        name: 'decoder-H1',
-        json: {
-          class: ['active', 'agreement'],
-          properties: { serialNumber: { value: 'H1' } },
-          actions: { 0: { ...ACTION, holidayAction: true } },
-        },
-      }),
-    );
-    showOnRoute(store, HolidayViewing, 'HolidayViewing', {
-      decoderserial: 'H1',
-      pageTitle: 'Holiday Viewing',
-    } as never);
+    showHolidayHome({ 0: { ...ACTION, holidayAction: true } });
     expect(screen.queryByText(RECORD_MISSING_MESSAGE)).toBeNull();
     expect(screen.queryByText('Continue')).toBeNull();
     expect(fetchSpy).not.toHaveBeenCalled();
   });
 
   it('lists a holiday action whose name or description came as no text by its title', () => {
-    const store = storeWithForm('3');
-    store.dispatch(
-      loadApiDecoderDetail({
-        name: 'decoder-H1',
-        json: {
-          class: ['active', 'agreement'],
-          properties: { serialNumber: { value: 'H1' } },
-          actions: [
-            {
-              ...ACTION,
-              holidayAction: true,
-              holidayFriendlyName: { text: 'Reconnect' },
-              actionDescription: { text: 'Reconnect your holiday home' },
-            },
-          ],
-        },
-      }),
-    );
-    showOnRoute(store, HolidayViewing, 'HolidayViewing', {
-      decoderserial: 'H1',
-      pageTitle: 'Holiday Viewing',
-    } as never);
+    const store = showHolidayHome([
+      {
+        ...ACTION,
+        holidayAction: true,
+        holidayFriendlyName: { text: 'Reconnect' },
+        actionDescription: { text: 'Reconnect your holiday home' },
+      },
+    ]);
     expect(screen.getByText('Reconnect Holiday Home')).toBeTruthy();
     fireEvent.press(screen.getByText('Continue'));
     expect(getCurrentRoute(store.getState().nav)).toMatchObject({

@@ -84,27 +84,28 @@ export function CheckedTextField({
     setText(typed);
     setTyping(true);
     onTyping?.(field, true);
-    const run = () => {
+    const stopWaiting = () => {
       if (timer.current) clearTimeout(timer.current);
       timer.current = null;
       waiting.current = null;
       setTyping(false);
       onTyping?.(field, false);
-      // "Next" may have handed it on already.
-      if (!hasPending(formName, field)) return;
-      clearPending(formName, field);
+    };
+    const checkTyped = () => {
       setChecked(typed);
       checkRef.current(typed);
     };
+    const run = () => {
+      stopWaiting();
+      // "Next" may have handed it on already.
+      if (!hasPending(formName, field)) return;
+      clearPending(formName, field);
+      checkTyped();
+    };
     waiting.current = run;
     setPending(formName, field, typed, label, () => {
-      if (timer.current) clearTimeout(timer.current);
-      timer.current = null;
-      waiting.current = null;
-      setTyping(false);
-      onTyping?.(field, false);
-      setChecked(typed);
-      checkRef.current(typed);
+      stopWaiting();
+      checkTyped();
     });
     if (timer.current) clearTimeout(timer.current);
     timer.current = setTimeout(run, CHECK_DELAY_MS);

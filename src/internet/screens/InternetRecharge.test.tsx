@@ -33,13 +33,13 @@ beforeEach(() => {
 });
 afterEach(() => fetchSpy.mockRestore());
 
-function quoteFor(amount: number) {
+function quoteFor(amount: number, earlier: unknown = quote(20)) {
   const store = createAppStore();
   store.dispatch(firebaseConfig({ apiUrl: API }));
   store.dispatch(addCustomerNumber('80045678'));
   store.dispatch(loginAction());
   // A quote an earlier visit stored, for another amount.
-  store.dispatch(loadApiData({ name: 'rechargeQuote', json: quote(20) }));
+  store.dispatch(loadApiData({ name: 'rechargeQuote', json: earlier }));
   store.dispatch(navigate('MainTabs'));
   const shown = showOnRoute(store, InternetRecharge, 'InternetRecharge', {
     href: TOP_UP,
@@ -64,11 +64,8 @@ describe('the recharge quote', () => {
 
   it('shows no price when its own quote does not come, even with a stored quote that names no amount', async () => {
     fetchSpy.mockImplementation(async () => new Response('', { status: 503 }));
-    const { store } = quoteFor(10);
     // An earlier visit's quote, for 20 GB, whose reply says only its price.
-    store.dispatch(
-      loadApiData({ name: 'rechargeQuote', json: { properties: { randValue: { value: '140' } } } }),
-    );
+    quoteFor(10, { properties: { randValue: { value: '140' } } });
     expect(await screen.findByText(QUOTE_FAILED)).toBeTruthy();
     expect(screen.queryByText('R 140')).toBeNull();
     expect(screen.queryByText('Recharge')).toBeNull();

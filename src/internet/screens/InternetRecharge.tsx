@@ -4,7 +4,7 @@
 import { useEffect, useMemo, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 
-import { useAppDispatch, useAppSelector, useAppStore, useCrashReportScreen } from '../../app/hooks';
+import { useAppDispatch, useAppSelector, useCrashReportScreen } from '../../app/hooks';
 import { takeOpeningLoad } from '../../app/navigation/openWhenLoaded';
 import type { RechargeParams } from '../../app/navigation/routes';
 import type { ScreenNavigation, ScreenProps } from '../../app/navigation/screenNavigation';
@@ -140,10 +140,9 @@ function ShowQuote({ params, navigation }: { params: RechargeParams; navigation:
   const dispatch = useAppDispatch();
   const bottom = useTabBarSpace();
   const amount = quotedAmount(Number(params.dataRequest) || 0);
-  const store = useAppStore();
   const stored = useAppSelector((state) => state.auth.rechargeQuote);
-  // What was stored when this screen asked: a quote that is still that one did not answer it.
-  const [earlier, setEarlier] = useState<unknown>(undefined);
+  // What was stored before this screen asked: a quote that is still that one did not answer it.
+  const [earlier] = useState(stored);
   const [settled, setSettled] = useState(false);
   const [sending, setSending] = useState(false);
   // Only the reply to this screen's own request is its quote: an earlier one may be for another amount.
@@ -152,12 +151,7 @@ function ShowQuote({ params, navigation }: { params: RechargeParams; navigation:
   useEffect(() => {
     let live = true;
     const cancel = afterPaint(() => {
-      const before = store.getState().auth.rechargeQuote;
-      void dispatch(generateNewQuote(amount)).then(() => {
-        if (!live) return;
-        setEarlier(() => before);
-        setSettled(true);
-      });
+      void dispatch(generateNewQuote(amount)).then(() => live && setSettled(true));
     });
     return () => {
       live = false;

@@ -153,6 +153,33 @@ describe('fetchApiForm', () => {
     expect(apiforms()['NA-Probe-0']?.class).toEqual(['process-state', 'form']);
   });
 
+  it.each<[string, () => void, string]>([
+    [
+      'a reply cut off half-way',
+      () => backOffice.faults.add({ match: { path: STEP_PATH }, fault: { reply: 'unreadable' }, times: 1 }),
+      STEP_FAILURE_MESSAGES.noStep,
+    ],
+    [
+      "a server error's page",
+      () => backOffice.faults.add({ match: { path: STEP_PATH }, fault: { status: 503 }, times: 1 }),
+      'The server could not handle this request (error 503). Please try again later.',
+    ],
+  ])(
+    'does not send a submission again after %s: it may have been carried out',
+    async (_name, fail, message) => {
+      fail();
+      const outcome = await store.dispatch(
+        fetchApiForm('NA-Probe-1', stepUrl(), 'POST', { note: { value: 'hi' } }),
+      );
+      // The session is still checked, as for any unreadable reply; the subscriber is told.
+      expect(check).toHaveBeenCalledTimes(1);
+      expect(outcome).toBe('failed');
+      expect(fetchSpy).toHaveBeenCalledTimes(1);
+      expect(alert.mock.calls).toEqual([['Error', message]]);
+      expect(apiforms()).toEqual({});
+    },
+  );
+
   it('does not repeat when the session check refuses', async () => {
     refuseSession();
     backOffice.faults.add({ match: { path: STEP_PATH }, fault: { reply: 'message' }, times: 1 });

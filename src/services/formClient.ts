@@ -235,10 +235,21 @@ export const fetchApiForm =
         }
         const message = result.ok ? (result.json as { Message?: unknown }).Message : result.message;
         dispatch(trackMessage(RESPONSE_EVENT, message));
+        // A submission whose reply was cut off or was no JSON (a server error's page) may already
+        // have been carried out: once the session holds, the subscriber is told rather than the
+        // post being sent again unasked. A refusal in words (`Message`) was not carried out.
+        const mayHaveRun = !result.ok && !isGet(method);
         // Stays so when the check does not go on: it signed out, asked to sign in, or got no answer.
         let repeat: StepFetchOutcome = 'failed';
         await dispatch(
           sessionCheck(async () => {
+            if (mayHaveRun) {
+              alertStepFailure(
+                result.status !== undefined && result.status >= 400 ? 'rejected' : 'noStep',
+                result.status,
+              );
+              return;
+            }
             repeat = await dispatch(fetchApiForm(name, url, method, fields, objectBody, retries - 1));
           }),
         );

@@ -16,7 +16,7 @@ export function FlicoraConfirmation({ formName, decoderSerial, level, navigation
   const [stopped, setStopped] = useState(false);
   const confirm = () =>
     void dispatch(confirmFlicora({ formName, decoderSerial, level, navigation })).then((outcome) => {
-      if (outcome === 'stopped') setStopped(true);
+      if (outcome === 'stopped' || outcome === 'unanswered') setStopped(true);
     });
 
   // Started once for each step; a redraw while it runs starts nothing more.

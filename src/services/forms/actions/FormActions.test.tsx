@@ -1,8 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { FormAction } from './actionRules';
+import { NOT_CONFIRMED, NO_CAPTURE_IN_AGREEMENT } from './flicora';
 import { DisconnectAllBlock, FormActions } from './FormActions';
 import { billPaymentAddress } from './payment';
+import { firebaseConfig } from '../../../app/state';
+import { showAlert } from '../../../platform/alert';
 import { openExternal } from '../../../platform/links';
 import { clearCalls, readCalls } from '../../../platform/vendorLog';
 import { loadApiData } from '../../../session/state';
@@ -10,6 +13,7 @@ import type { EntityProperty, HypermediaEntity } from '../../hypermedia';
 import { fakeNavigation, renderWith, stepIn, storeWith, submitContext } from '../__tests__/support';
 
 jest.mock('../../../platform/links', () => ({ openExternal: jest.fn(async () => true) }));
+jest.mock('../../../platform/alert', () => ({ showAlert: jest.fn() }));
 
 const opened = jest.mocked(openExternal);
 const events = () =>
@@ -63,6 +67,7 @@ const button = (name: string) => screen.getByRole('button', { name });
 const isDisabled = (name: string) => button(name).props.accessibilityState?.disabled === true;
 
 beforeEach(() => {
+  jest.mocked(showAlert).mockClear();
   opened.mockClear();
   opened.mockResolvedValue(true);
   clearCalls();
@@ -183,5 +188,53 @@ describe('the other buttons', () => {
     expect(navigation.setParams).toHaveBeenCalledWith(
       expect.objectContaining({ href: 'https://api.example/decoders/ab12x/changepackage?all=1' }),
     );
+  });
+});
+
+describe('the "Confirm" of a Flicora step', () => {
+  const API = 'https://api.vantra.example/selfservice';
+  let fetchSpy: jest.SpiedFunction<typeof fetch>;
+  afterEach(() => fetchSpy.mockRestore());
+
+  it.each<[string, () => Promise<Response>, string]>([
+    [
+      'says so when the back office does not answer',
+      async () => {
+        throw new TypeError('Network request failed');
+      },
+      NOT_CONFIRMED,
+    ],
+    [
+      'says so when it answers with an error',
+      async () => new Response('Injected', { status: 500 }),
+      NOT_CONFIRMED,
+    ],
+    [
+      'gives only its own word when the agreement has no capture action',
+      async () => Response.json({ actions: [] }),
+      NO_CAPTURE_IN_AGREEMENT,
+    ],
+  ])('%s', async (_name, answer, message) => {
+    fetchSpy = jest.spyOn(globalThis, 'fetch').mockImplementation(answer);
+    const { store, navigation } = setUp('Add-Flicora', [{ title: 'Reject', class: ['reject'] }], {
+      params: { isFlicora: true },
+    });
+    store.dispatch(firebaseConfig({ apiUrl: API }));
+    store.dispatch(
+      loadApiData({
+        name: 'customerDecoders',
+        json: {
+          entities: [
+            { entities: [{ properties: { serialNumber: { value: 'AB12X' }, agreementId: { value: '7' } } }] },
+          ],
+        },
+      }),
+    );
+    fireEvent.press(button('Confirm'));
+    await waitFor(() => expect(showAlert).toHaveBeenCalled());
+    await act(async () => {});
+    expect(jest.mocked(showAlert).mock.calls).toEqual([['Error', message]]);
+    expect(fetchSpy).toHaveBeenCalledTimes(1);
+    expect(navigation.setParams).not.toHaveBeenCalled();
   });
 });

@@ -12,12 +12,13 @@ import {
   type ActionButton,
   type ActionRulesContext,
 } from './actionRules';
-import { confirmFlicora } from './flicora';
+import { confirmFlicora, NOT_CONFIRMED } from './flicora';
 import { processPayment } from './payment';
 import { trackFirebaseEvent } from '../../../app/analytics';
 import { useAppDispatch } from '../../../app/hooks';
 import { routeParams } from '../../../app/navigation/routes';
 import type { ScreenNavigation } from '../../../app/navigation/screenNavigation';
+import { showAlert } from '../../../platform/alert';
 import { ButtonStyles } from '../../../ui/kit';
 import { Paragraph } from '../../../ui/text';
 import { palette } from '../../../ui/theme';
@@ -120,16 +121,18 @@ export function FormActions(props: FormActionsProps) {
             type="generalrounded"
             title="Confirm"
             width={button.width}
-            onPress={() =>
-              void dispatch(
+            onPress={async () => {
+              const outcome = await dispatch(
                 confirmFlicora({
                   formName,
                   decoderSerial: params.decoderserial,
                   level: params.level,
                   navigation,
                 }),
-              )
-            }
+              );
+              // The press is not left without a word when nothing answered.
+              if (outcome === 'unanswered') showAlert('Error', NOT_CONFIRMED);
+            }}
           />
         );
       case 'endPage':

@@ -19,6 +19,8 @@ export const CAPTURE_TITLE = 'Capture Subscription';
 export const NO_CAPTURE_IN_AGREEMENT = 'No Capture Subscription actions found in the current agreement';
 export const NO_CAPTURE = 'No Capture Subscription actions found';
 export const ACTIVATION_PROCESS = 'activating-flicora';
+/** Said by a "Confirm" whose confirmation stopped with nothing said of its own. */
+export const NOT_CONFIRMED = 'Flicora could not be confirmed just now. Please try again.';
 
 export type FlicoraNavigation = Pick<ScreenNavigation, 'getParam' | 'setParams' | 'addListener' | 'pop'>;
 
@@ -61,7 +63,7 @@ function credentialsBody(
  * the move cannot be made, so a later, unrelated departure is not doubled.
  */
 export const linkFlicora =
-  (action: EntityAction, decoder: HypermediaEntity, host: FlicoraHost): AppThunk<Promise<boolean>> =>
+  (action: EntityAction, decoder: HypermediaEntity, host: FlicoraHost): AppThunk<Promise<LinkOutcome>> =>
   async (dispatch, getState) => {
     const { navigation } = host;
     let armed = true;
@@ -79,13 +81,13 @@ export const linkFlicora =
     const reply = await getJson(action.href ?? '', getState());
     if (!reply) {
       disarm();
-      return false;
+      return 'unanswered';
     }
     const capture = captureAction(reply);
     if (!capture) {
       disarm();
       showAlert('Error', NO_CAPTURE);
-      return false;
+      return 'told';
     }
     const serial = asText(decoder.properties?.serialNumber?.value);
     // The screen fetches only when its level changes: from level 0 the activation starts at 1.
@@ -104,12 +106,12 @@ export const linkFlicora =
       icon: capture.icon,
       isFlicora: true,
     });
-    return true;
+    return 'moved';
   };
 
 /** The query-subscription request for one decoder's agreement; answers whether the screen moved on. */
 export const processFlicoraLink =
-  (decoder: HypermediaEntity, host: FlicoraHost): AppThunk<Promise<boolean>> =>
+  (decoder: HypermediaEntity, host: FlicoraHost): AppThunk<Promise<LinkOutcome>> =>
   async (dispatch, getState) => {
     const state = getState();
     const apiUrl = asText(selectSettings(state).apiUrl);
@@ -119,11 +121,11 @@ export const processFlicoraLink =
       `${apiUrl}/agreements/${agreementId}/flicora/querysubscription?customerNumber=${customerNumber}`,
       state,
     );
-    if (!reply) return false;
+    if (!reply) return 'unanswered';
     const capture = captureAction(reply);
     if (!capture) {
       showAlert('Error', NO_CAPTURE_IN_AGREEMENT);
-      return false;
+      return 'told';
     }
     return dispatch(linkFlicora(capture, decoder, host));
   };
@@ -131,10 +133,14 @@ export const processFlicoraLink =
 const running = new Set<string>();
 
 /**
- * How a confirmation ended: the screen moved on to the activation; it stopped without moving
- * (a failed request, no capture action, no decoder of the serial); or one was under way already.
+ * How a confirmation ended: the screen moved on to the activation; it stopped without moving,
+ * told why (no capture action); it stopped with nothing said (a failed request, no decoder of
+ * the serial), which the caller has to tell; or one was under way already.
  */
-export type FlicoraOutcome = 'moved' | 'stopped' | 'busy';
+export type FlicoraOutcome = 'moved' | 'stopped' | 'unanswered' | 'busy';
+
+/** How one agreement's link ended; "told": an alert said why it stopped. */
+type LinkOutcome = 'moved' | 'told' | 'unanswered';
 
 /**
  * Starts the Flicora confirmation for the step on show. A second start while one runs for the
@@ -146,16 +152,21 @@ export const confirmFlicora =
     if (running.has(host.formName)) return 'busy';
     running.add(host.formName);
     let moved = false;
+    let told = false;
     try {
       dispatch(trackFirebaseEvent('FlicoraA2B_ConfirmQuote'));
       const serial = asText(host.decoderSerial);
-      if (!serial) return 'stopped';
+      if (!serial) return 'unanswered';
       const decoders = selectCustomerDecoders(getState()).filter(
         (d) => asText(d.properties?.serialNumber?.value) === serial,
       );
-      for (const decoder of decoders) if (await dispatch(processFlicoraLink(decoder, host))) moved = true;
+      for (const decoder of decoders) {
+        const outcome = await dispatch(processFlicoraLink(decoder, host));
+        if (outcome === 'moved') moved = true;
+        if (outcome === 'told') told = true;
+      }
     } finally {
       running.delete(host.formName);
     }
-    return moved ? 'moved' : 'stopped';
+    return moved ? 'moved' : told ? 'stopped' : 'unanswered';
   };

@@ -15,6 +15,7 @@ import { ButtonStyles } from '../../../ui/kit';
 import { Paragraph } from '../../../ui/text';
 import { palette } from '../../../ui/theme';
 import { calculateSize } from '../../../utils/screen';
+import { textOnly } from '../../../utils/values';
 import { fetchApiForm, isPost, stepAddress, type StepFetchOutcome } from '../../formClient';
 import type { EntityProperty, FormContent, HypermediaEntity } from '../../hypermedia';
 import { FormBuilder } from '../builder/FormBuilder';
@@ -99,9 +100,12 @@ export function PreferencesForm({ navigation }: ScreenProps) {
   if (!step) return <StepWaiting state={state} retry={retry} background={palette.preferencesPanel} />;
 
   const group = secondPage ? SEGMENT_GROUP : CHANNEL_GROUP;
+  // The group's intro comes from the reply: a heading or text of another kind is none.
   const content = (step.formContent as Record<string, FormContent | undefined> | undefined)?.[
     `${group}Content`
   ];
+  const heading = textOnly(content?.heading);
+  const intro = textOnly(content?.content) || undefined;
 
   return (
     <ScrollView
@@ -115,8 +119,8 @@ export function PreferencesForm({ navigation }: ScreenProps) {
         decoderSerial={params.decoderserial}
         level={params.level}
         actionroute="PreferencesForm"
-        pageTitle={content?.heading ?? ''}
-        internetContent={content?.content}
+        pageTitle={heading}
+        internetContent={intro}
         icon={params.icon}
         isInternetTopUp
         isQuote={!!step.properties?.estimatedQuote}

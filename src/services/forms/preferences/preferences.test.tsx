@@ -198,6 +198,23 @@ describe('the preferences request', () => {
     ]);
   });
 
+  it('draws a page whose intro is not text without it, rather than failing', async () => {
+    fetchSpy.mockImplementation(async () =>
+      reply({
+        ...PREFERENCES(),
+        formContent: { CommunicationChannelContent: { heading: 5, content: { text: 'x' } } },
+      }),
+    );
+    const navigation = fakeNavigation(OPEN_PARAMS);
+    const view = renderWith(
+      settled(),
+      <PreferencesForm navigation={navigation as unknown as ScreenNavigation} />,
+    );
+    expect(await screen.findByText('Next')).toBeTruthy();
+    expect(screen.getByText('HOW TO MANAGE PUSH NOTIFICATIONS')).toBeTruthy();
+    view.unmount();
+  });
+
   it('shows the channels first, then the segments, whose action waits for one of them', async () => {
     const store = settled();
     const navigation = fakeNavigation(OPEN_PARAMS);

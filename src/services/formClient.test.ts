@@ -423,6 +423,22 @@ describe('apiFormValuesUpdate', () => {
     expect(apiforms()[KEY].properties?.plan?.value).toBe('basic');
   });
 
+  it('runs a trigger action whose method is no text as a GET', async () => {
+    const step = apiforms()[KEY];
+    store.dispatch(
+      loadApiFormData({
+        name: KEY,
+        json: {
+          ...step,
+          actions: step.actions?.map((a) => (a.title === 'Refresh' ? { ...a, method: 1 } : a)),
+        },
+      } as never),
+    );
+    await store.dispatch(apiFormValuesUpdate('Plan', 'full', KEY, 'plan', navigation()));
+    expect(requests()).toEqual([expect.objectContaining({ method: 'GET', body: undefined })]);
+    expect(apiforms()[KEY].properties?.plan?.value).toBe('basic');
+  });
+
   it('stores the reply under the key the screen reads when the screen has no serial', async () => {
     delete params.decoderserial;
     try {

@@ -68,8 +68,10 @@ const RESPONSE_EVENT = 'form_submit_response';
 
 type Fields = Record<string, EntityProperty>;
 
-export const isPost = (method: string | undefined) => (method ?? '').toUpperCase() === 'POST';
-const isGet = (method: string | undefined) => (method ?? 'GET').toUpperCase() === 'GET';
+// Methods come from replies: one that is no text names no method, and the request is a GET.
+export const isPost = (method: string | undefined) =>
+  typeof method === 'string' && method.toUpperCase() === 'POST';
+const isGet = (method: string | undefined) => typeof method !== 'string' || method.toUpperCase() === 'GET';
 
 /** The name a reply is stored under: every blank becomes "-". */
 export const storedName = (name: string) => name.replace(/ /g, '-');

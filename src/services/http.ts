@@ -70,7 +70,8 @@ export function fillHref(template: string, values: Record<string, unknown>): str
 }
 
 export async function request(req: HttpRequest): Promise<HttpResult> {
-  const method = (req.method ?? 'GET').toUpperCase();
+  // A method of a reply's action that is no text is none: the request is a GET.
+  const method = typeof req.method === 'string' ? req.method.toUpperCase() : 'GET';
   if (!originOf(req.url)) return { ok: false, kind: 'refused', message: 'Not an http(s) address' };
   const cookie = !!req.withCookie && isTrustedUrl(req.url, req.trusted ?? []);
   const statusOnly = req.reply === 'status';

@@ -105,6 +105,15 @@ describe('the Flicora confirmation', () => {
     );
   });
 
+  it('moves on with no body when the capture action names a method that is no text', async () => {
+    const { navigation, start } = setUp([
+      CAPTURE(`${API}/capture/1`),
+      CAPTURE(`${API}/activate/4512`, 1 as never),
+    ]);
+    expect(await start()).toBe('moved');
+    expect(navigation.setParams).toHaveBeenCalledWith(expect.objectContaining({ body: undefined }));
+  });
+
   it('says so when the agreement has no capture action, and arms nothing', async () => {
     const { navigation, start } = setUp([{ actions: [{ title: 'Other' }] }]);
     await start();

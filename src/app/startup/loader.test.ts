@@ -8,6 +8,7 @@ import { createBackOffice, type BackOffice } from '../../../backoffice/src/serve
 import { rawRequest } from '../../../backoffice/src/testing';
 import { initialInsurancePolicy } from '../../insurance/state';
 import { createRemoteConfig } from '../../platform/remoteConfig/client';
+import { loadApiFormData } from '../../services/forms/state';
 import { protectedData, TOKEN_RECORD_KEY } from '../../session/testing/protectedStore';
 import { setFireBaseDeepLink } from '../deeplinks/actions';
 import { getActivePath, getCurrentRoute } from '../navigation/router';
@@ -308,6 +309,20 @@ describe('failures of the remote configuration', () => {
       expect(copy[field]).not.toBe(text);
     },
   );
+
+  it('drops the process steps of an earlier session when the form table cannot be read', async () => {
+    await overrideConfig({ forms_1_3: '{}' });
+    const store = createAppStore();
+    // What the subscriber who signed out left: the start after a sign-out runs on the same store.
+    store.dispatch(
+      loadApiFormData({
+        name: 'NA-Update-Personal-Details-0',
+        json: { class: ['form'], properties: { idNumber: { value: '8001015009087' } } },
+      }),
+    );
+    await startUp(store);
+    expect(store.getState().forms.apiforms).toEqual({});
+  });
 
   it('an empty settings value stores no settings object and routes nowhere', async () => {
     await overrideConfig({ settings_2_4_0: '' });

@@ -18,7 +18,13 @@ import { assistMeConfig, setRecommendedList } from '../../discover/state';
 import { insuranceConfig } from '../../insurance/state';
 import { remoteConfig as defaultRemoteConfig, type RemoteConfigFacility } from '../../platform/remoteConfig';
 import { tracking as defaultTracking } from '../../platform/tracking';
-import { augDataConfig, holidaySteps, setForms, type FormsState } from '../../services/forms/state';
+import {
+  augDataConfig,
+  clearApiFormData,
+  holidaySteps,
+  setForms,
+  type FormsState,
+} from '../../services/forms/state';
 import { processKeyvoKeySettings } from '../../session/keyvoKeySettings';
 import { silentSignIn } from '../../session/silentSignIn';
 import { keyvoKeySettingsAction, welcomeSlidesConfig, type WelcomeState } from '../../session/state';
@@ -75,6 +81,7 @@ type Parsed = { ok: true; value: unknown } | { ok: false };
 // The member a slice is replaced with whole: one that is no record would leave the slice null
 // (or text), and its screens read fields of it.
 const SLICE_MEMBER: Partial<Record<CopyField, string>> = {
+  forms: 'forms',
   augDataSteps: 'augData',
   assistMe: 'assistMeSettings',
 };
@@ -278,6 +285,10 @@ export const createStartup =
       if (values.settings !== undefined && !settingsStored)
         processSettings(values.settings as RemoteSettingsValue);
       if (values.forms !== undefined) dispatch(setForms((values.forms as { forms: FormsState }).forms));
+      // A new table drops the process steps of the session before; without a readable one they
+      // go all the same, or the next subscriber would open the earlier one's step (their
+      // personal details under "NA-...").
+      else dispatch(clearApiFormData());
       if (values.holidaySteps !== undefined) dispatch(holidaySteps(values.holidaySteps as unknown[]));
       if (values.augDataSteps !== undefined) {
         dispatch(augDataConfig((values.augDataSteps as { augData: Record<string, unknown> }).augData));

@@ -164,6 +164,11 @@ describe('fetchApiForm', () => {
       () => backOffice.faults.add({ match: { path: STEP_PATH }, fault: { status: 503 }, times: 1 }),
       'The server could not handle this request (error 503). Please try again later.',
     ],
+    [
+      'a server error in words',
+      () => jsonReply('{"Message":"An error has occurred."}', 500),
+      'The server could not handle this request (error 500). Please try again later.',
+    ],
   ])(
     'does not send a submission again after %s: it may have been carried out',
     async (_name, fail, message) => {

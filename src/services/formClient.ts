@@ -237,10 +237,11 @@ export const fetchApiForm =
         }
         const message = result.ok ? (result.json as { Message?: unknown }).Message : result.message;
         dispatch(trackMessage(RESPONSE_EVENT, message));
-        // A submission whose reply was cut off or was no JSON (a server error's page) may already
-        // have been carried out: once the session holds, the subscriber is told rather than the
-        // post being sent again unasked. A refusal in words (`Message`) was not carried out.
-        const mayHaveRun = !result.ok && !isGet(method);
+        // A submission whose reply was cut off, was no JSON (a server error's page) or came with
+        // a server error may already have been carried out: once the session holds, the
+        // subscriber is told rather than the post being sent again unasked. The API layer's
+        // refusal in words (`Message`, no server error) was not carried out.
+        const mayHaveRun = !isGet(method) && (!result.ok || result.status >= 500);
         // Stays so when the check does not go on: it signed out, asked to sign in, or got no answer.
         let repeat: StepFetchOutcome = 'failed';
         await dispatch(

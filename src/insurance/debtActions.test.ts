@@ -33,6 +33,12 @@ describe('the debt waiver’s requests', () => {
   });
   afterEach(() => spy.mockRestore());
 
+  it('price no plan with an error status, even when its body is a record', async () => {
+    spy.mockResolvedValueOnce(new Response(JSON.stringify({ class: ['premium'] }), { status: 500 }));
+    const plan = { actions: [{ title: 'Check Premium', href: `${API}/premium`, method: 'GET' }] };
+    expect(await debtStore().dispatch(checkPremium(plan))).toBeUndefined();
+  });
+
   it('go only to the API’s and the portal’s own addresses, whatever a reply names', async () => {
     const store = debtStore();
     const plan = { actions: [{ title: 'Check Premium', href: `${ELSEWHERE}/premium`, method: 'GET' }] };

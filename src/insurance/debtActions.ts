@@ -3,6 +3,7 @@
 
 import { customerAddress } from './actions';
 import {
+  hasPlanFigures,
   linkAddress,
   linkBody,
   linkedPolicy,
@@ -50,9 +51,14 @@ export const checkPremium =
       withCookie: true,
       trusted,
     });
-    // An error status or a lost-session reply prices nothing: the plan must not show empty figures.
+    // An error status, a lost-session reply or one without the plan's figures prices nothing:
+    // the plan must not be offered with empty figures.
     const priced =
-      result.ok && result.status < 300 && isRecord(result.json) && !isSessionLostReply(result.json);
+      result.ok &&
+      result.status < 300 &&
+      isRecord(result.json) &&
+      !isSessionLostReply(result.json) &&
+      hasPlanFigures(result.json);
     return priced ? planDetail(plan, result.json as Record<string, unknown>) : undefined;
   };
 

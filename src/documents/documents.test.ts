@@ -308,11 +308,11 @@ describe('downloadPDF', () => {
     expect(downloadDocument).toHaveBeenCalledTimes(1);
   });
 
-  it('is silent when the download fails', async () => {
+  it('says so when the download fails', async () => {
     downloadDocument.mockResolvedValue({ ok: false, message: 'HTTP 404' });
     await store.dispatch(downloadPDF(url, 'terms_and_conditions'));
     expect(openDocument).not.toHaveBeenCalled();
-    expect(alert).not.toHaveBeenCalled();
+    expect(alert.mock.calls).toEqual([[DOWNLOAD_ERROR_TITLE, PDF_ERROR_MESSAGE]]);
   });
 
   it.each([

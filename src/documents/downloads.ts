@@ -85,7 +85,7 @@ export const downloadPDF =
   (dispatch) =>
     dispatch(downloadPDFPermission(url, name));
 
-/** The PDF download itself. A failed download is silent; a failed open alerts. */
+/** The PDF download itself. A failed download or open alerts, so a press is never met with nothing. */
 export const downloadPDFPermission =
   (url: string, name: string): AppThunk<Promise<void>> =>
   async (dispatch) => {
@@ -95,7 +95,10 @@ export const downloadPDFPermission =
     const fileName = `${safeFileName(name, 'document')}.pdf`;
     const headers = { ...PDF_HEADERS };
     const saved = await files.downloadDocument(url, fileName, headers);
-    if (!saved.ok) return;
+    if (!saved.ok) {
+      showAlert(DOWNLOAD_ERROR_TITLE, PDF_ERROR_MESSAGE);
+      return;
+    }
     const opened = await files.openDocument(saved.document);
     if (opened.ok) return;
     showAlert(

@@ -33,6 +33,30 @@ describe('the debt waiver’s requests', () => {
   });
   afterEach(() => spy.mockRestore());
 
+  const figures = {
+    entities: [
+      {
+        class: ['debt-waiver', 'payment-plan'],
+        entities: [{ properties: { totalRemainingMonths: { value: '10' } } }],
+      },
+    ],
+  };
+  it.each([
+    ['an error status', 500, figures],
+    ['no figures of the plan', 200, {}],
+    ['a payment plan without its figures', 200, { entities: [{ class: ['debt-waiver', 'payment-plan'] }] }],
+  ])('price no plan on a reply with %s', async (_name, status, body) => {
+    spy.mockResolvedValueOnce(new Response(JSON.stringify(body), { status }));
+    const plan = { actions: [{ title: 'Check Premium', href: `${API}/premium`, method: 'GET' }] };
+    expect(await debtStore().dispatch(checkPremium(plan))).toBeUndefined();
+  });
+
+  it('price a plan whose reply carries its figures', async () => {
+    spy.mockResolvedValueOnce(json(figures));
+    const plan = { actions: [{ title: 'Check Premium', href: `${API}/premium`, method: 'GET' }] };
+    expect(await debtStore().dispatch(checkPremium(plan))).toMatchObject(figures);
+  });
+
   it('go only to the API’s and the portal’s own addresses, whatever a reply names', async () => {
     const store = debtStore();
     const plan = { actions: [{ title: 'Check Premium', href: `${ELSEWHERE}/premium`, method: 'GET' }] };

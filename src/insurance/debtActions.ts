@@ -3,6 +3,7 @@
 
 import { customerAddress } from './actions';
 import {
+  hasPlanFigures,
   linkAddress,
   linkBody,
   linkedPolicy,
@@ -16,6 +17,7 @@ import type { DebtWaiverPlanDetail } from './state';
 import { selectSettings } from '../app/selectors';
 import type { AppThunk } from '../app/store';
 import { isTrustedUrl, request, trustedOrigins } from '../services/http';
+import { isSessionLostReply } from '../services/hypermedia';
 import { fetchApiData } from '../session/customer';
 import { loadApiData } from '../session/state';
 import { asText, isRecord } from '../utils/values';
@@ -49,7 +51,15 @@ export const checkPremium =
       withCookie: true,
       trusted,
     });
-    return result.ok && isRecord(result.json) ? planDetail(plan, result.json) : undefined;
+    // An error status, a lost-session reply or one without the plan's figures prices nothing:
+    // the plan must not be offered with empty figures.
+    const priced =
+      result.ok &&
+      result.status < 300 &&
+      isRecord(result.json) &&
+      !isSessionLostReply(result.json) &&
+      hasPlanFigures(result.json);
+    return priced ? planDetail(plan, result.json as Record<string, unknown>) : undefined;
   };
 
 /** The status address read back to back until it says the link is done, at most `STATUS_TRIES` times. */

@@ -76,6 +76,9 @@ const entityOfKind = (detail: unknown, word: string): Entity | undefined =>
 /** The plan's current figures: the first entity of its "payment-plan" entity. */
 const currentFigures = (detail: unknown) => recordsOf(entityOfKind(detail, 'payment-plan')?.entities)[0];
 
+/** Whether a premium reply carries the plan's current figures, which its row shows. */
+export const hasPlanFigures = (reply: unknown): boolean => currentFigures(reply) !== undefined;
+
 /** The months of the plan's schedule, the first being this month. */
 export const scheduleOf = (detail: unknown): Entity[] | undefined => {
   const schedule = entityOfKind(detail, 'remaining-payment-plan');

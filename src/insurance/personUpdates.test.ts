@@ -149,7 +149,15 @@ describe('how a reply ends', () => {
       addedInsure: true,
     });
     expect(addedLifeResult({}, 'T')).toMatchObject({ status: 'Success' });
-    for (const reply of [{ class: ['error'] }, status('Failed'), { Message: 'An error has occurred.' }]) {
+    for (const reply of [
+      { class: ['error'] },
+      status('Failed'),
+      { Message: 'An error has occurred.' },
+      { Message: 'Authorization has been denied for this request.' },
+      null,
+      [],
+      'Added',
+    ]) {
       expect(addedLifeResult(reply, 'T')).toEqual({ status: 'failed', pageTitle: 'T' });
     }
   });

@@ -3,7 +3,7 @@
 
 import type { ResultParams } from './signUp';
 import type { InsurancePolicyState } from './state';
-import type { EntityAction } from '../services/hypermedia';
+import { isSessionLostReply, type EntityAction } from '../services/hypermedia';
 import { isRecord, propertyText, textOnly } from '../utils/values';
 
 type Held = Pick<
@@ -178,13 +178,15 @@ export function insuredLifeResult(
 }
 
 /**
- * How an added life's reply ends. An error entity or a failed status is a failure; any other
- * reply says the life was added.
+ * How an added life's reply ends. An error entity, a failed status, a `Message` (the server's
+ * error or the lost session) or a reply that is no record at all is a failure; any other reply
+ * says the life was added.
  */
 export function addedLifeResult(reply: unknown, pageTitle: string): ResultParams {
   const error =
-    (isRecord(reply) && Array.isArray(reply.class) && reply.class[0] === 'error') ||
-    (isRecord(reply) && reply.Message === SERVER_ERROR) ||
+    !isRecord(reply) ||
+    (Array.isArray(reply.class) && reply.class[0] === 'error') ||
+    isSessionLostReply(reply) ||
     ['failed', 'error'].includes(value(reply, 'status').toLowerCase());
   if (error) return { status: 'failed', pageTitle };
   return { message: ADDED, pageTitle, status: 'Success', addedInsure: true };

@@ -130,11 +130,15 @@ export const answersShown = (
 export const questionCategory = (debt: boolean, pageTitle: unknown): ProductCategory =>
   debt ? 3 : isFuneralTitle(pageTitle) ? 2 : 1;
 
-export type QuestionsLoad = { kind: 'loaded' } | { kind: 'failed'; message: string };
+export type QuestionsLoad = { kind: 'loaded' } | { kind: 'failed'; message: string } | { kind: 'left' };
 
-/** Starts the questions afresh: the lists emptied, then the set with the root question alone. */
+/**
+ * Starts the questions afresh: the lists emptied, then the set with the root question alone.
+ * A reply that comes once `current()` says its screen has gone stores nothing: a later visit
+ * has its own set, and may already hold answers.
+ */
 export const loadQuestionnaire =
-  (category: ProductCategory): AppThunk<Promise<QuestionsLoad>> =>
+  (category: ProductCategory, current: () => boolean = () => true): AppThunk<Promise<QuestionsLoad>> =>
   async (dispatch, getState) => {
     dispatch(clearQuestionnaires());
     const apiUrl = asText(selectSettings(getState()).apiUrl);
@@ -142,6 +146,7 @@ export const loadQuestionnaire =
       url: `${apiUrl}/customers/financialproducts/insurancepolicyquestions`,
       headers: { 'Content-Type': 'application/json' },
     });
+    if (!current()) return { kind: 'left' };
     const reply = result.ok && isRecord(result.json) ? result.json : undefined;
     if (reply?.Message === QUESTIONS_ERROR) return { kind: 'failed', message: QUESTIONS_ERROR };
     const data = reply?.data;

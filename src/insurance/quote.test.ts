@@ -118,6 +118,22 @@ describe('the quote poll', () => {
   });
 
   it.each([
+    ['without an amount', {}],
+    ['with an amount of another kind', { quoteAmount: { value: {} } }],
+  ])('takes no quote %s: it counts as a try, and the poll ends on "Failed"', async (_name, properties) => {
+    const quote = {
+      class: ['quote'],
+      properties,
+      entities: [{ entities: [{ properties: { productId: { value: '700001' } } }] }],
+    };
+    const flow = fakeFlow((_req, index) => (index === 0 ? busy(`${API}/poll`) : ok(quote)));
+    await startQuote(flow.deps, funeral().getState());
+    expect(flow.quotes).toEqual([]);
+    expect(flow.sent).toHaveLength(POLL_TRIES);
+    expect(flow.ends).toEqual([{ status: 'Failed' }]);
+  });
+
+  it.each([
     ['a link reply of another class', ok({ class: ['error'] }), { status: 'failed' }],
     ['a link request that fails', offline, { status: 'failed' }],
   ])('%s ends on the failure result', async (_name, reply, end) => {

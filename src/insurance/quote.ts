@@ -57,10 +57,16 @@ function readMove(action: unknown): Move | undefined {
   return { href: action.href, method: typeof action.method === 'string' ? action.method : 'POST' };
 }
 
-/** The quote of a reply classed "quote"; undefined when it lacks its policy id. */
+/** The quote of a reply classed "quote"; undefined when it lacks its policy id or its amount. */
 export function readQuote(reply: Entity): HeldQuote | undefined {
   const policyId = valueOf(firstEntity(firstEntity(reply)), 'productId');
   if (policyId === undefined || policyId === null || policyId === '') return undefined;
+  // A quote without its amount would ask the subscriber to accept a price never shown.
+  const amount = valueOf(reply, 'quoteAmount');
+  const priced =
+    (typeof amount === 'string' && amount.trim() !== '') ||
+    (typeof amount === 'number' && Number.isFinite(amount));
+  if (!priced) return undefined;
   const actions = Array.isArray(reply.actions) ? reply.actions : [];
   const accept = actions.find((a) => isRecord(a) && Array.isArray(a.class) && a.class[1] === 'accept');
   return {

@@ -120,10 +120,10 @@ function QuestionnaireScreen({ navigation, debt }: ScreenProps & { debt: boolean
   useEffect(() => {
     let live = true;
     clearPending(QUESTIONNAIRE_FORM);
-    void dispatch(loadQuestionnaire(questionCategory(debt, pageTitle))).then((load) => {
+    void dispatch(loadQuestionnaire(questionCategory(debt, pageTitle), () => live)).then((load) => {
       if (!live) return;
       if (load.kind === 'failed') setError(load.message);
-      else setLoaded(true);
+      else if (load.kind === 'loaded') setLoaded(true);
     });
     return () => {
       live = false;

@@ -149,10 +149,13 @@ describe('the payment plan choice', () => {
     expect(screen.getByRole('button', { name: 'Confirm' })).toBeDisabled();
   });
 
-  it('says so, with a way to ask again, when a premium check fails', async () => {
+  it.each([
+    ['fails', { status: 500 }],
+    ['finds the session lost', { reply: 'message' }],
+  ] as const)('says so, with a way to ask again, when a premium check %s', async (_, fault) => {
     backOffice.faults.add({
       match: { path: `${CUSTOMER}/financialproducts/eligiblepaymentplans/PP-4987-HW/premium` },
-      fault: { status: 500 },
+      fault,
       times: 1,
     });
     showOnRoute(store, DebtPaymentPlan, 'DebtPaymentPlan', STEP);

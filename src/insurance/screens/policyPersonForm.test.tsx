@@ -219,6 +219,34 @@ describe('the person form on a policy', () => {
     );
   });
 
+  it('does not say a life was added when the session was lost on the way', async () => {
+    // The lives the test before added are gone again.
+    await fetch(`${env.backOffice.url}/__admin/reset`, { method: 'POST' });
+    const { store, funeral } = await policyStore();
+    const manage = showOnRoute(store, ManagePolicy, 'ManagePolicy', {
+      ...FUNERAL,
+      view: 'ManageMember',
+      href: funeral.actions?.[1]?.href,
+    });
+    await settle();
+    fireEvent.press(screen.getByText('Add Another Member'));
+    const { currentRoute } = await follow(store, await opened(manage.currentRoute));
+    fireEvent.press(screen.getByRole('button', { name: 'Relationship Category *' }));
+    fireEvent.press(screen.getAllByText('Child').at(-1)!);
+    holdSon(store, 'Ayanda', '2015-06-01');
+    env.backOffice.faults.add({
+      match: { method: 'POST', path: `${POLICY}/members/add` },
+      fault: { reply: 'message' },
+    });
+    fireEvent.press(screen.getByRole('button', { name: 'Next' }));
+    await settle();
+    expect(currentRoute()).toMatchObject({
+      routeName: 'Status',
+      params: { status: 'failed', pageTitle: 'Funeral Insurance' },
+    });
+    expect(currentRoute().params).not.toHaveProperty('addedInsure');
+  });
+
   describe("the beneficiary's EDIT opens the form with its own form in", () => {
     // The cases above change the policy's people in the back office.
     beforeEach(() => rawRequest(`${env.backOffice.url}/__admin/reset`, { method: 'POST' }));

@@ -109,6 +109,24 @@ describe('the underwriting questions', () => {
     ]);
   });
 
+  it('keep the answers of this visit when the questions asked for by a visit left earlier come late', async () => {
+    let answerEarlier!: (reply: Response) => void;
+    jest
+      .spyOn(globalThis, 'fetch')
+      .mockImplementationOnce(() => new Promise<Response>((resolve) => (answerEarlier = resolve)));
+    showOnRoute(store, Questionnaire, 'Questionnaire', FUNERAL);
+    screen.unmount();
+    showOnRoute(store, Questionnaire, 'Questionnaire', FUNERAL);
+    await choose('Are you and the members you insure in good health? *', 'Yes');
+    expect(await screen.findByRole('button', { name: 'Does any of you smoke? *' })).toBeTruthy();
+    const questions = await fetch(
+      `${backOffice.url}/selfservice/api/zaf/customers/financialproducts/insurancepolicyquestions`,
+    );
+    await act(async () => answerEarlier(new Response(await questions.text(), { status: 200 })));
+    expect(form().answered_questions.map((a) => [a.questionId, a.answer])).toEqual([[11, 'Yes']]);
+    expect(screen.getByRole('button', { name: 'Does any of you smoke? *' })).toBeTruthy();
+  });
+
   it('show the error reply with "Done" to the insurance hub', async () => {
     await admin({ questionsError: true });
     const { currentRoute } = showOnRoute(store, Questionnaire, 'Questionnaire', FUNERAL);

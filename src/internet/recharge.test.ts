@@ -151,6 +151,10 @@ describe('the quote', () => {
     [quote(0), 10, undefined],
     [quote('0'), 10, undefined],
     [{ properties: {} }, 10, undefined],
+    // A price that is neither text nor a number is no price: it would read "R [object Object]".
+    [quote({ amount: 70 }), 10, undefined],
+    [quote(true), 10, undefined],
+    [quote(['70']), 10, undefined],
   ])('%j for %d GB: %s', (given, amount, price) => {
     expect(quotePrice(given, amount)).toBe(price);
   });

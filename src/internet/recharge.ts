@@ -155,8 +155,9 @@ export function quotePrice(reply: unknown, amount: number): string | undefined {
   if (asked !== undefined && Number(asked) !== amount) return undefined;
   const price = reply.properties.randValue;
   const value = isRecord(price) ? price.value : undefined;
-  if (value === undefined || value === null || value === 0 || value === '' || Number(value) === 0)
-    return undefined;
+  // Only a text or a number is a price: anything else would be shown, and bought, as nonsense.
+  if (typeof value !== 'string' && typeof value !== 'number') return undefined;
+  if (value === 0 || value === '' || Number(value) === 0) return undefined;
   return String(value);
 }
 

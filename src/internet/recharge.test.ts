@@ -197,6 +197,14 @@ describe('the top-up outcome', () => {
     ],
     ['a success', result('Success', '10 GB added'), { kind: 'complete', text: '10 GB added' }],
     ['no detail', result('Success'), { kind: 'failed', text: TOP_UP_UNKNOWN }],
+    [
+      'a detail that is no text',
+      {
+        class: ['flte-topup-response'],
+        properties: { EventStatus: { value: 'Success' }, EventDetail: { value: {} } },
+      },
+      { kind: 'failed', text: TOP_UP_UNKNOWN },
+    ],
     ['no reply', undefined, { kind: 'failed', text: TOP_UP_UNKNOWN }],
     ['another kind of reply', { class: ['process-state'] }, { kind: 'failed', text: TOP_UP_UNKNOWN }],
   ])('%s', (_case, given, outcome) => {

@@ -186,7 +186,9 @@ export function topUpOutcome(reply: unknown): TopUpOutcome {
   const first = Array.isArray(reply.class) ? reply.class[0] : undefined;
   if (first !== 'flte-topup-response') return { kind: 'failed', text: TOP_UP_UNKNOWN };
   const status = valueText(properties.EventStatus);
-  const detail = valueText(properties.EventDetail);
+  // The outcome is a text: a detail of another kind says nothing, so it is no success.
+  const detailValue = isRecord(properties.EventDetail) ? properties.EventDetail.value : undefined;
+  const detail = typeof detailValue === 'string' ? detailValue : undefined;
   if (status === '') return { kind: 'failed', text: TOP_UP_ERROR, quiet: !asText(detail).includes('Failed') };
   if (detail === undefined || detail === '') return { kind: 'failed', text: TOP_UP_UNKNOWN };
   return detail.includes('Failed') ? { kind: 'failed', text: detail } : { kind: 'complete', text: detail };

@@ -35,7 +35,7 @@ describe('the balance address of a TopUP address', () => {
 
 const entry = (
   serial: string,
-  extra: { limit?: string; balances?: unknown[] | null; bundle?: string; phone?: string },
+  extra: { limit?: unknown; balances?: unknown[] | null; bundle?: string; phone?: unknown },
 ) => ({
   properties: {
     simSerial: { value: serial },
@@ -83,6 +83,9 @@ describe('what a balance reply shows', () => {
       ),
       { balances: [{ type: 'Anytime', data: '2 GB', expiry: '2027-01-31' }] },
     ],
+    // A figure of another kind is no figure, not "[object Object] GB".
+    ['a limit that is a record', reply(entry('A', { limit: { gb: 12 } })), { remaining: 'N/A' }],
+    ['a phone that is a list', reply(entry('A', { phone: ['27829990000'] })), { phone: 'N/A' }],
     [
       'two entries: the later one',
       reply(entry('A', { limit: '3', phone: '1' }), entry('A', { limit: '4', phone: '2' })),

@@ -8,10 +8,11 @@ import { asText, isRecord } from '../utils/values';
 const entities = (value: unknown): HypermediaEntity[] =>
   Array.isArray(value) ? value.filter((e): e is HypermediaEntity => isRecord(e)) : [];
 
-const valueText = (property: unknown): string | undefined =>
-  isRecord(property) && property.value !== undefined && property.value !== null
-    ? String(property.value)
-    : undefined;
+/** A property's value as text; a value that is neither text nor a number counts as none. */
+const valueText = (property: unknown): string | undefined => {
+  const value = isRecord(property) ? property.value : undefined;
+  return typeof value === 'string' || typeof value === 'number' ? String(value) : undefined;
+};
 
 // --- balance address -------------------------------------------------------------------------
 

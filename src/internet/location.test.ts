@@ -12,6 +12,7 @@ import {
   eligibilitySentence,
   geocodeAddress,
   parseCoordinates,
+  simField,
   updateOutcome,
   usageAddressUpdate,
   type AddressEligibility,
@@ -141,6 +142,13 @@ describe('the update', () => {
   ])('body for %s, address %d', (msisdn, focus, body) => {
     expect(usageAddressUpdate(msisdn, place, focus)).toEqual(body);
     expect(Object.keys(usageAddressUpdate(msisdn, place, focus) ?? {})).toEqual(Object.keys(body));
+  });
+
+  it('reads a SIM value of another kind as none, so "[object Object]" is never sent as the number', () => {
+    expect(simField({ simMSISDN: { value: { n: 1 } } as never }, 'simMSISDN')).toBeUndefined();
+    expect(simField({ location1UpdatesRemaining: { value: 2 } as never }, 'location1UpdatesRemaining')).toBe(
+      '2',
+    );
   });
 
   it.each<[string, unknown, ReturnType<typeof updateOutcome>]>([

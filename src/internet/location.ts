@@ -27,11 +27,12 @@ export function updateSimDetail(products: unknown, serial?: string): SimDetail |
   return firstSimDetailOf(productBySerial(list, serial) ?? list[0]);
 }
 
-/** A field's value as text; undefined when the field or its value is absent. */
+/** A field's value as text; undefined when the field or its value is absent or of another kind. */
 export function simField(sim: SimDetail | undefined, name: string): string | undefined {
   const property = sim?.[name];
-  if (!isRecord(property) || property.value === undefined || property.value === null) return undefined;
-  return String(property.value);
+  const value = isRecord(property) ? property.value : undefined;
+  // A value of another kind is none: it would be shown, or sent as the SIM's number, as "[object Object]".
+  return typeof value === 'string' || typeof value === 'number' ? String(value) : undefined;
 }
 
 // --- coordinates -----------------------------------------------------------------------------

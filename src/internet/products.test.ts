@@ -8,6 +8,7 @@ import {
   rowLabelOf,
   shownSerial,
   shownSimNumber,
+  simNumberOf,
   type InternetProduct,
 } from './products';
 import type { EntityAction } from '../services/hypermedia';
@@ -51,6 +52,16 @@ describe('the card name', () => {
     ],
     ['the model', product({ model: 'B535' }, [pkg('Vantra Internet ')]), '(B535)', '(B535)'],
     ['nothing', product({}), 'Data', 'Data'],
+    // A name of another kind is no name, not "[object Object]".
+    [
+      'a device name that is a record',
+      {
+        ...product({}),
+        properties: { deviceName: { value: { name: 'Study' } } },
+      } as unknown as InternetProduct,
+      'Data',
+      'Data',
+    ],
   ])('%s', (_case, given, title, manageName) => {
     expect(cardName(given)).toEqual({ title, manageName });
   });
@@ -74,6 +85,19 @@ describe('the SIM line', () => {
 
   it('shows N/A for a product without any serial', () => {
     expect(shownSerial(product({}))).toBe('N/A');
+  });
+
+  it('shows N/A for a number or serial that is no text, and hands no such number on', () => {
+    const odd = {
+      class: ['flte', 'simdetail'],
+      entities: [
+        { properties: { simMSISDN: { value: { msisdn: '27821110001' } }, simSerial: { value: [] } } },
+      ],
+    };
+    const given = product({}, [odd]);
+    expect(shownSimNumber(given)).toBe('N/A');
+    expect(shownSerial(given)).toBe('N/A');
+    expect(simNumberOf(given)).toBeUndefined();
   });
 });
 

@@ -20,10 +20,11 @@ export type SimDetail = Record<string, EntityProperty | undefined>;
 const ENTITY_LIST = (value: unknown): HypermediaEntity[] =>
   Array.isArray(value) ? value.filter((e): e is HypermediaEntity => isRecord(e)) : [];
 
-const valueText = (property: unknown): string | undefined =>
-  isRecord(property) && property.value !== undefined && property.value !== null
-    ? String(property.value)
-    : undefined;
+/** A property's value as text; a value that is neither text nor a number counts as none. */
+const valueText = (property: unknown): string | undefined => {
+  const value = isRecord(property) ? property.value : undefined;
+  return typeof value === 'string' || typeof value === 'number' ? String(value) : undefined;
+};
 
 /** The internet products of the stored product list, in the server's order; none for another shape. */
 export function internetProducts(reply: unknown): InternetProduct[] {
@@ -90,7 +91,10 @@ export function simDetailOf(product: InternetProduct | undefined): SimDetail | u
 export function shownSimNumber(product: InternetProduct | undefined): string {
   const msisdn = simDetailOf(product)?.simMSISDN;
   if (!isRecord(msisdn)) return 'N/A';
-  return `0${asText(msisdn.value).slice(2)}`;
+  const number = valueText(msisdn);
+  // An empty number shows as "0", one of another kind as none.
+  if (number === undefined && msisdn.value !== undefined && msisdn.value !== null) return 'N/A';
+  return `0${asText(number).slice(2)}`;
 }
 
 /** The serial of the SIM line: the SIM's, else the product's, else "N/A". */

@@ -35,7 +35,7 @@ describe('the balance address of a TopUP address', () => {
 
 const entry = (
   serial: string,
-  extra: { limit?: string; balances?: unknown[] | null; bundle?: string; phone?: string },
+  extra: { limit?: unknown; balances?: unknown[] | null; bundle?: string; phone?: unknown },
 ) => ({
   properties: {
     simSerial: { value: serial },
@@ -83,6 +83,9 @@ describe('what a balance reply shows', () => {
       ),
       { balances: [{ type: 'Anytime', data: '2 GB', expiry: '2027-01-31' }] },
     ],
+    // A figure of another kind is no figure, not "[object Object] GB".
+    ['a limit that is a record', reply(entry('A', { limit: { gb: 12 } })), { remaining: 'N/A' }],
+    ['a phone that is a list', reply(entry('A', { phone: ['27829990000'] })), { phone: 'N/A' }],
     [
       'two entries: the later one',
       reply(entry('A', { limit: '3', phone: '1' }), entry('A', { limit: '4', phone: '2' })),
@@ -151,6 +154,10 @@ describe('the quote', () => {
     [quote(0), 10, undefined],
     [quote('0'), 10, undefined],
     [{ properties: {} }, 10, undefined],
+    // A price that is neither text nor a number is no price: it would read "R [object Object]".
+    [quote({ amount: 70 }), 10, undefined],
+    [quote(true), 10, undefined],
+    [quote(['70']), 10, undefined],
   ])('%j for %d GB: %s', (given, amount, price) => {
     expect(quotePrice(given, amount)).toBe(price);
   });
@@ -193,6 +200,14 @@ describe('the top-up outcome', () => {
     ],
     ['a success', result('Success', '10 GB added'), { kind: 'complete', text: '10 GB added' }],
     ['no detail', result('Success'), { kind: 'failed', text: TOP_UP_UNKNOWN }],
+    [
+      'a detail that is no text',
+      {
+        class: ['flte-topup-response'],
+        properties: { EventStatus: { value: 'Success' }, EventDetail: { value: {} } },
+      },
+      { kind: 'failed', text: TOP_UP_UNKNOWN },
+    ],
     ['no reply', undefined, { kind: 'failed', text: TOP_UP_UNKNOWN }],
     ['another kind of reply', { class: ['process-state'] }, { kind: 'failed', text: TOP_UP_UNKNOWN }],
   ])('%s', (_case, given, outcome) => {

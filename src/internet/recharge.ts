@@ -8,10 +8,11 @@ import { asText, isRecord } from '../utils/values';
 const entities = (value: unknown): HypermediaEntity[] =>
   Array.isArray(value) ? value.filter((e): e is HypermediaEntity => isRecord(e)) : [];
 
-const valueText = (property: unknown): string | undefined =>
-  isRecord(property) && property.value !== undefined && property.value !== null
-    ? String(property.value)
-    : undefined;
+/** A property's value as text; a value that is neither text nor a number counts as none. */
+const valueText = (property: unknown): string | undefined => {
+  const value = isRecord(property) ? property.value : undefined;
+  return typeof value === 'string' || typeof value === 'number' ? String(value) : undefined;
+};
 
 // --- balance address -------------------------------------------------------------------------
 
@@ -155,8 +156,9 @@ export function quotePrice(reply: unknown, amount: number): string | undefined {
   if (asked !== undefined && Number(asked) !== amount) return undefined;
   const price = reply.properties.randValue;
   const value = isRecord(price) ? price.value : undefined;
-  if (value === undefined || value === null || value === 0 || value === '' || Number(value) === 0)
-    return undefined;
+  // Only a text or a number is a price: anything else would be shown, and bought, as nonsense.
+  if (typeof value !== 'string' && typeof value !== 'number') return undefined;
+  if (value === 0 || value === '' || Number(value) === 0) return undefined;
   return String(value);
 }
 
@@ -185,7 +187,9 @@ export function topUpOutcome(reply: unknown): TopUpOutcome {
   const first = Array.isArray(reply.class) ? reply.class[0] : undefined;
   if (first !== 'flte-topup-response') return { kind: 'failed', text: TOP_UP_UNKNOWN };
   const status = valueText(properties.EventStatus);
-  const detail = valueText(properties.EventDetail);
+  // The outcome is a text: a detail of another kind says nothing, so it is no success.
+  const detailValue = isRecord(properties.EventDetail) ? properties.EventDetail.value : undefined;
+  const detail = typeof detailValue === 'string' ? detailValue : undefined;
   if (status === '') return { kind: 'failed', text: TOP_UP_ERROR, quiet: !asText(detail).includes('Failed') };
   if (detail === undefined || detail === '') return { kind: 'failed', text: TOP_UP_UNKNOWN };
   return detail.includes('Failed') ? { kind: 'failed', text: detail } : { kind: 'complete', text: detail };

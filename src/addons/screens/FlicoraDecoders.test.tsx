@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { FlicoraDecoders, NO_DECODERS } from './FlicoraDecoders';
+import { DECODERS_FAILED, FlicoraDecoders, NO_DECODERS } from './FlicoraDecoders';
 import { showOnRoute } from '../../app/navigation/testing/showOnRoute';
 import { refreshProducts } from '../../decoders/actions';
 import { productsBackOffice } from '../../decoders/testing';
@@ -67,6 +67,18 @@ describe('the agreements Flicora can be added to', () => {
     );
     showOnRoute(store, FlicoraDecoders, 'FlicoraDecoders');
     expect(screen.getAllByLabelText('ADD FLICORA')).toHaveLength(2);
+  });
+
+  it('says so when the agreements are not there to draw, rather than wait for ever, and asks again', async () => {
+    const store = await env.session('ordinary');
+    // The validation list came, the customer's agreements did not.
+    await store.dispatch(fetchFlicoraDecoders());
+    showOnRoute(store, FlicoraDecoders, 'FlicoraDecoders');
+    expect(screen.getByText(DECODERS_FAILED)).toBeTruthy();
+    expect(screen.queryByTestId('loading-spinner')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    expect(await screen.findAllByLabelText('ADD FLICORA')).toHaveLength(2);
+    expect(screen.queryByText(DECODERS_FAILED)).toBeNull();
   });
 
   it('says so when there is none', async () => {

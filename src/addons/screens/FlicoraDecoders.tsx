@@ -12,6 +12,7 @@ import { propertyText } from '../../services/hypermedia';
 import { decoderList } from '../../session/customer';
 import { selectCustomerDecoders } from '../../session/selectors';
 import { Icon } from '../../ui/icons';
+import { LoadOrRetry } from '../../ui/kit/LoadOrRetry';
 import { Paragraph } from '../../ui/text';
 import { palette } from '../../ui/theme';
 import { calculateSize } from '../../utils/screen';
@@ -21,6 +22,7 @@ import { fetchFlicoraDecoders } from '../flicora';
 import { selectFlicoraAgreements } from '../selectors';
 
 export const NO_DECODERS = 'No Decoders to Add Flicora to';
+export const DECODERS_FAILED = 'Your decoders could not be loaded. Please try again.';
 
 export function FlicoraDecoders({ navigation }: ScreenProps) {
   useCrashReportScreen('FlicoraScreen');
@@ -32,6 +34,8 @@ export function FlicoraDecoders({ navigation }: ScreenProps) {
   const signIn = useAppSelector((state) => state.auth.fullDecoders);
   const decoders = useMemo(() => (reloaded.length > 0 ? reloaded : decoderList(signIn)), [reloaded, signIn]);
   const offers = useMemo(() => flicoraOffers(entries, decoders), [entries, decoders]);
+  // A card needs its agreement's decoder: without the customer's agreements it would wait for ever.
+  const drawn = useMemo(() => offers.filter((offer) => offer.decoder !== undefined), [offers]);
   const [refreshing, setRefreshing] = useState(false);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
@@ -71,8 +75,17 @@ export function FlicoraDecoders({ navigation }: ScreenProps) {
       </View>
       {offers.length === 0 ? (
         <Paragraph style={[styles.text, styles.empty]}>{NO_DECODERS}</Paragraph>
+      ) : drawn.length === 0 ? (
+        <View style={styles.failed}>
+          <LoadOrRetry
+            failed={!refreshing}
+            message={DECODERS_FAILED}
+            textStyle={styles.text}
+            onRetry={onRefresh}
+          />
+        </View>
       ) : (
-        offers.map(({ entry, decoder }, i) => (
+        drawn.map(({ entry, decoder }, i) => (
           <View key={`${propertyText(entry, 'agreementId')}-${i}`} style={styles.card}>
             <AddFlicoraCard decoder={decoder} flicoraDecoder={entry} navigation={navigation} />
           </View>
@@ -94,5 +107,6 @@ const styles = StyleSheet.create({
     marginTop: calculateSize(6),
   },
   empty: { marginTop: calculateSize(30) },
+  failed: { alignItems: 'center', gap: calculateSize(16), marginTop: calculateSize(30) },
   card: { marginBottom: calculateSize(16) },
 });

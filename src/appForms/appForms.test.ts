@@ -18,7 +18,7 @@ import { firebaseConfig } from '../app/state';
 import { createAppStore, type AppStore } from '../app/store';
 import { formValuesUpdate, setForms, type FormsState } from '../services/forms/state';
 import type { HttpResult } from '../services/http';
-import { addCustomerNumber, loginAction } from '../session/state';
+import { addCustomerNumber, loginAction, logoutAction } from '../session/state';
 
 const ORDINARY = '80012345';
 // The demo forms table is the contract with the form endpoint.
@@ -182,6 +182,18 @@ describe('submitting app forms to the form endpoint', () => {
     await store.dispatch(submitForm(form('contactUs')));
     expect(form('contactUs').formStatus).toBe('failed');
     expect(await posts()).toEqual([]);
+  });
+
+  // Its outcome is the signed-out subscriber's: kept, the next one would open the claim on it.
+  it('leaves the form ready, not with an outcome, when the subscriber signed out while it was sent', async () => {
+    await signIn(ORDINARY);
+    const send = fetchSpy.getMockImplementation()!;
+    fetchSpy.mockImplementationOnce((input, init) => {
+      store.dispatch(logoutAction());
+      return send(input, init);
+    });
+    await store.dispatch(submitForm(form('decoderInsuranceClaim')));
+    expect(form('decoderInsuranceClaim').formStatus).toBe('');
   });
 
   it.each(['createAccount', 'addDevice'])('does not post the %s form', async (formName) => {

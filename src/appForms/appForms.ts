@@ -10,6 +10,7 @@ import { setFormLoadingStatus } from '../services/forms/state';
 import { originOf, request, trustedOrigins, type HttpResult } from '../services/http';
 import { isSessionLostReply } from '../services/hypermedia';
 import { addDevice, createAccount, loginForm } from '../session/customer';
+import { isSameSession, sessionMarker } from '../session/sessionEpoch';
 import type { HomeAction } from '../session/state';
 import { asText, isRecord } from '../utils/values';
 
@@ -93,7 +94,10 @@ export function appFormPostSite(settings: RootState['settings']): string | undef
   return typeof site === 'string' && originOf(site) ? site.replace(/\/+$/, '') : undefined;
 }
 
-/** Posts a form to the public web site's form endpoint and sets its status by the outcome. */
+/**
+ * Posts a form to the public web site's form endpoint and sets its status by the outcome; a reply
+ * that comes after the subscriber signed out leaves the form ready instead.
+ */
 export const umbracoSubmission =
   (form: AppForm): AppThunk<Promise<void>> =>
   async (dispatch, getState) => {
@@ -107,6 +111,7 @@ export const umbracoSubmission =
     const body = new FormData();
     for (const [name, value] of appFormParts(form, state.auth.customerNumber)) body.append(name, value);
     // No Content-Type of our own: the platform writes "multipart/form-data" with the boundary.
+    const marker = sessionMarker(state);
     const result = await request({
       url: site + APP_FORM_POST_PATH,
       method: 'POST',
@@ -115,7 +120,9 @@ export const umbracoSubmission =
       withCookie: true,
       trusted: trustedOrigins(selectSettings(state)),
     });
-    dispatch(setFormLoadingStatus(form, postOutcome(result)));
+    // Signed out meanwhile: the outcome is nobody's now, and the form is ready for whoever comes next.
+    const ended = !isSameSession(marker, getState());
+    dispatch(setFormLoadingStatus(form, ended ? '' : postOutcome(result)));
   };
 
 /** Submits an app form by its name: the sign-in form signs in, the join wizard's forms only log. */

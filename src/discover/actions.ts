@@ -181,12 +181,16 @@ export const FIRST_SEEDS: RecommendationQuery = { countryCode: 'ZA', package: 'Z
 export const getContentRecommendationList =
   (query: RecommendationQuery): AppThunk<Promise<void>> =>
   async (dispatch, getState) => {
+    const shown = getState().contentRecommendation.seenContentRec;
     // The service's fallback failure may come with an error status; it is still told apart.
     const reply = await getAnyRecord(
       seedsAddress(selectSettings(getState()), query),
       'getContentRecommendationList',
     );
     if (!reply) return;
+    // The subscriber opened the onboarding from the teaser meanwhile, which asked for its own page:
+    // this one would open again a sheet they closed, or turn it back to its overview.
+    if (getState().contentRecommendation.seenContentRec !== shown) return;
     if (reply.result.errorMessage === FALLBACK_FAILURE) {
       dispatch(setRecommendationError());
       return;

@@ -7,9 +7,10 @@ import {
   skipRecommendations,
 } from './actions';
 import { pageData, pickCountLine, stripTitles, takeInPage, togglePick } from './recommendations';
+import { setPersonalizedRec } from './state';
 import { createBackOffice, type BackOffice } from '../../backoffice/src/server';
 import { firebaseConfig } from '../app/state';
-import { createAppStore } from '../app/store';
+import { createAppStore, type AppStore } from '../app/store';
 import { readDeviceText, writeDeviceText } from '../session/storage';
 
 const ref = (itemId: string, page = 0) => ({ itemId, page });
@@ -191,6 +192,48 @@ describe('the recommendation service', () => {
       expect(slice(s)).toMatchObject({ seenContentRec: true, loading: false, personalizeRec: true });
       expect(slice(s).recommendedList).toBeUndefined();
       expect((await readDeviceText('ContentRecommendationEngine')) ?? '').toBe('');
+    },
+  );
+
+  /** Holds the reply to the next seeds request until `release` is called. */
+  function holdNextSeeds() {
+    const send = globalThis.fetch;
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const spy = jest.spyOn(globalThis, 'fetch').mockImplementationOnce(async (input, init) => {
+      await held;
+      return send(input, init);
+    });
+    return () => {
+      release();
+      spy.mockRestore();
+    };
+  }
+
+  // The start-up's first page that comes after the subscriber has opened the onboarding from the
+  // teaser (which asks for its own page) is about a sheet they have moved on from.
+  it.each([
+    [
+      'closed again',
+      (s: AppStore): Promise<unknown> => s.dispatch(skipRecommendations()),
+      { seenContentRec: false },
+    ],
+    [
+      'picking on the grid',
+      async (s: AppStore): Promise<unknown> => s.dispatch(setPersonalizedRec()),
+      { seenContentRec: true, overView: false, personalizeRec: true },
+    ],
+  ] as const)(
+    "leaves the onboarding as the subscriber left it when the start-up's page comes late: %s",
+    async (_case, act, expected) => {
+      const s = store();
+      const release = holdNextSeeds();
+      const startUp = s.dispatch(getContentRecommendationList(FIRST_SEEDS));
+      await s.dispatch(chooseAgain(FIRST_SEEDS));
+      await act(s);
+      release();
+      await startUp;
+      expect(slice(s)).toMatchObject(expected);
     },
   );
 

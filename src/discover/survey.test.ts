@@ -9,7 +9,13 @@ import {
 import { createBackOffice, type BackOffice } from '../../backoffice/src/server';
 import { firebaseConfig } from '../app/state';
 import { createAppStore } from '../app/store';
-import { addCustomer, addCustomerNumber, loginAction, setCustomerDetails } from '../session/state';
+import {
+  addCustomer,
+  addCustomerNumber,
+  loginAction,
+  logoutAction,
+  setCustomerDetails,
+} from '../session/state';
 
 describe('the survey touchpoint of a process', () => {
   it.each<[string | undefined, string | undefined]>([
@@ -138,6 +144,25 @@ describe('asking for a survey', () => {
     await s.dispatch(navigateSurvey(name, 'Success'));
     expect(s.getState().survey.link ?? null).toBeNull();
   });
+
+  // The page is the signed-out subscriber's own, registered with their details.
+  it.each(['/survey/trigger/query', '/survey/participant/'])(
+    'opens nothing once the subscriber has signed out while %s was answering',
+    async (path) => {
+      const s = store('80023456');
+      const send = globalThis.fetch;
+      const spy = jest.spyOn(globalThis, 'fetch').mockImplementation((input, init) => {
+        if (String(input).includes(path)) s.dispatch(logoutAction());
+        return send(input, init);
+      });
+      try {
+        await s.dispatch(navigateSurvey('4512-Clear-Error-Code-2', 'Success', 'E16-4'));
+      } finally {
+        spy.mockRestore();
+      }
+      expect(s.getState().survey.link ?? null).toBeNull();
+    },
+  );
 
   it('ends quietly when a request fails or its reply is no JSON', async () => {
     for (const fault of [{ status: 500 }, { reply: 'unreadable' }, { drop: true }] as const) {

@@ -7,6 +7,7 @@ import { createAction, createReducer } from '@reduxjs/toolkit';
 import { selectSettings } from '../app/selectors';
 import type { AppThunk, RootState } from '../app/store';
 import { request } from '../services/http';
+import { isSameSession, sessionMarker } from '../session/sessionEpoch';
 import { consolelog } from '../utils/log';
 import { isRecord, textOnly } from '../utils/values';
 
@@ -161,11 +162,13 @@ export const registerSurveyUser =
   (surveyId: unknown, subject: SurveySubject): AppThunk<Promise<void>> =>
   async (dispatch, getState) => {
     const state = getState();
+    const marker = sessionMarker(state);
     const reply = await askSurveyService(state, '/survey/participant/', {
       survey_id: surveyId,
       demographics: surveyDemographics(subject, surveyPerson(state), new Date()),
     });
-    if (reply?.result_ok !== true) return;
+    // The page was made for the subscriber of the request: after a sign-out it is nobody's now.
+    if (reply?.result_ok !== true || !isSameSession(marker, getState())) return;
     dispatch(openSurvey(true));
     // A reply without an address leaves none, so no sheet shows.
     if (typeof reply.link === 'string' && reply.link !== '') dispatch(surveyUrl(reply.link));
@@ -176,10 +179,13 @@ export const triggerSurvey =
   (subject: SurveySubject): AppThunk<Promise<void>> =>
   async (dispatch, getState) => {
     const state = getState();
+    const marker = sessionMarker(state);
     const reply = await askSurveyService(state, '/survey/trigger/query', {
       demographics: surveyDemographics(subject, surveyPerson(state), new Date()),
     });
-    if (reply?.result_ok === true) await dispatch(registerSurveyUser(reply.survey_id, subject));
+    if (reply?.result_ok === true && isSameSession(marker, getState())) {
+      await dispatch(registerSurveyUser(reply.survey_id, subject));
+    }
   };
 
 /** The way from a finished process to the survey service: the seam the callers' tests hold. */

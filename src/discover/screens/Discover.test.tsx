@@ -3,8 +3,9 @@ import { Platform, ScrollView } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { Discover, DISCOVER_FOOT } from './Discover';
-import { News } from './News';
+import { News, NO_NEWS } from './News';
 import { NewsPreviewDetail } from './NewsPreviewDetail';
+import { createBackOffice, type BackOffice } from '../../../backoffice/src/server';
 import { setIosTracking } from '../../app/analytics/state';
 import { getCurrentRoute } from '../../app/navigation/router';
 import { createScreenNavigation } from '../../app/navigation/screenNavigation';
@@ -191,11 +192,31 @@ describe('News & Alerts', () => {
     });
   });
 
-  it('shows no heading without news', () => {
-    const store = createAppStore();
-    store.dispatch({ type: 'Navigation/NAVIGATE', routeName: 'LoggedOutTabs' });
-    showOnRoute(store, News, 'News');
-    expect(screen.queryByText('NEWS')).toBeNull();
+  describe('without news (the start-up could not load it)', () => {
+    let backOffice: BackOffice;
+    beforeAll(async () => {
+      backOffice = await createBackOffice({ port: 0, webDir: '/nonexistent' });
+    });
+    afterAll(() => backOffice.close());
+    afterEach(() => backOffice.faults.reset());
+
+    it('says so instead of a blank page, and "Try again" loads it', async () => {
+      const store = createAppStore();
+      store.dispatch(firebaseConfig({ dotComUrl: `${backOffice.url}/content/dotcom` }));
+      store.dispatch({ type: 'Navigation/NAVIGATE', routeName: 'LoggedOutTabs' });
+      showOnRoute(store, News, 'News');
+      expect(screen.queryByText('NEWS')).toBeNull();
+      expect(screen.getByText(NO_NEWS)).toBeTruthy();
+
+      backOffice.faults.add({ match: { pathPrefix: '/content/' }, fault: { status: 500 }, times: 1 });
+      fireEvent.press(screen.getByText('Try again'));
+      expect(screen.getByLabelText('Loading')).toBeTruthy();
+      expect(await screen.findByText(NO_NEWS)).toBeTruthy();
+
+      fireEvent.press(screen.getByText('Try again'));
+      expect(await screen.findByText('NEWS')).toBeTruthy();
+      expect(screen.queryByText(NO_NEWS)).toBeNull();
+    });
   });
 });
 

@@ -23,6 +23,10 @@ export const votingPageScript = (os: string): string =>
 
 export const VOTE_NOT_LOADED = 'Your voting page could not be prepared. Please try again.';
 
+// Both voting banner types of the hero ask the same service for the page ("votinghpp" is its
+// premium viewers' banner); any other type asks for nothing.
+const VOTING_BANNERS: readonly unknown[] = ['voting', 'votinghpp'];
+
 type Shown =
   | { kind: 'waiting' }
   | { kind: 'page'; url: string }
@@ -57,7 +61,7 @@ export function MultiWebComponent({ navigation }: ScreenProps) {
         // Without its script the vote is not asked for; the spinner stays and back leaves.
         return;
       }
-      if (!live || triggerType !== 'voting') return;
+      if (!live || !VOTING_BANNERS.includes(triggerType)) return;
       const reply = await dispatch(getVotingHPPRewardsURL(navigation.getParam('link')));
       if (!live) return;
       if (reply.kind === 'page') setShown({ kind: 'page', url: reply.url });

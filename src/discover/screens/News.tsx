@@ -1,22 +1,44 @@
 import { StatusBar } from 'expo-status-bar';
+import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { useAppSelector, useCrashReportScreen } from '../../app/hooks';
+import { useAppDispatch, useAppSelector, useCrashReportScreen } from '../../app/hooks';
 import type { ScreenProps } from '../../app/navigation/screenNavigation';
 import { useTabBarSpace } from '../../app/navigation/views';
+import { LoadOrRetry } from '../../ui/kit/LoadOrRetry';
 import { Paragraph } from '../../ui/text';
 import { palette } from '../../ui/theme';
 import { calculateSize } from '../../utils/screen';
+import { getDotComNewsCategories } from '../actions';
 import { NewsCard } from '../components/NewsCard';
 
 const BACKGROUND = palette.navy;
 const SHOWN = 20;
+export const NO_NEWS = 'There is no news to show right now. Please try again.';
 
 /** News & Alerts of the More menu: the first twenty news items as listing cards. */
 export function News({ navigation }: ScreenProps) {
   useCrashReportScreen('NewsAlerts');
   const tabBarSpace = useTabBarSpace();
+  const dispatch = useAppDispatch();
   const news = useAppSelector((state) => state.news.newsDotComCategories) ?? [];
+  // The list comes with the start-up: when that load failed, the page says so and may ask again.
+  const [reloading, setReloading] = useState(false);
+  // The latest "Try again"; none once the screen has gone.
+  const attempt = useRef(0);
+  useEffect(
+    () => () => {
+      attempt.current = -1;
+    },
+    [],
+  );
+  const retry = () => {
+    const mine = ++attempt.current;
+    setReloading(true);
+    void dispatch(getDotComNewsCategories()).finally(() => {
+      if (attempt.current === mine) setReloading(false);
+    });
+  };
 
   return (
     <View style={styles.screen}>
@@ -34,7 +56,11 @@ export function News({ navigation }: ScreenProps) {
               ))}
             </ScrollView>
           </View>
-        ) : null}
+        ) : (
+          <View style={styles.empty}>
+            <LoadOrRetry failed={!reloading} message={NO_NEWS} textStyle={styles.message} onRetry={retry} />
+          </View>
+        )}
       </ScrollView>
     </View>
   );
@@ -50,4 +76,11 @@ const styles = StyleSheet.create({
     marginBottom: calculateSize(10),
   },
   row: { paddingHorizontal: calculateSize(20), paddingBottom: calculateSize(10) },
+  empty: { alignItems: 'center', padding: calculateSize(30) },
+  message: {
+    color: palette.white,
+    fontSize: calculateSize(14),
+    textAlign: 'center',
+    marginBottom: calculateSize(20),
+  },
 });

@@ -54,6 +54,14 @@ export function historyFolders(tiers: RewardsUserInfo['tiers']): string[] {
   });
 }
 
+/**
+ * Whether a stored claim-history reply can be read as the member's history: a list (the JSON
+ * null is stored as one) or an entity with its sub-entities. Anything else, the portal's
+ * `Message` once the session is gone say, is no history at all, not a history without claims.
+ */
+export const readableHistory = (claimHistory: unknown): boolean =>
+  Array.isArray(claimHistory) || (isRecord(claimHistory) && Array.isArray(claimHistory.entities));
+
 const field = (entry: HypermediaEntity, name: string): string => asText(entry.properties?.[name]?.value);
 const entriesOf = (entity: HypermediaEntity | undefined): HypermediaEntity[] =>
   Array.isArray(entity?.entities) ? entity.entities.filter(isRecord) : [];

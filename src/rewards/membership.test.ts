@@ -8,7 +8,8 @@ import {
   PROMO_CODE_INVALID,
   PROMO_CODE_USED,
 } from './membership';
-import { getUserRewardsInfo } from './rewardsInfo';
+import { subEntity } from './record';
+import { getClaimHistory, getUserRewardsInfo } from './rewardsInfo';
 import { rawRequest } from '../../backoffice/src/testing';
 import { getCurrentRoute } from '../app/navigation/router';
 import type { AppStore } from '../app/store';
@@ -154,6 +155,24 @@ describe('claims and entries', () => {
     expect(routeOf(store)).toBe('CompetitionClaimSuccess');
     await store.dispatch(claimCompetitionEntry('NEWCOMER-HOLIDAY-COMP', 1, 'NEWCOMER-HOLIDAY-COMP'));
     expect(routeOf(store)).toBe('CompetitionError');
+  });
+
+  it('a claim and an entry are in the claim history held from an earlier visit, not only in the next run', async () => {
+    const store = await env.session('ordinary');
+    const listed = (word: string) =>
+      subEntity(store.getState().rewards.claimHistory, word)?.entities?.map((e) => e.properties) ?? [];
+    await store.dispatch(getClaimHistory());
+    const [claims, entries] = [listed('rewards').length, listed('competitions').length];
+    await store.dispatch(getAgreementId());
+    const agreement = store.getState().rewards.activeAgreements?.[0] as {
+      properties: { agreementId: { value: string } };
+    };
+    await store.dispatch(claimReward('NEWCOMER-RENTAL', agreement.properties.agreementId.value));
+    await env.log.idle();
+    expect(listed('rewards')).toHaveLength(claims + 1);
+    await store.dispatch(claimCompetitionEntry('NEWCOMER-HOLIDAY-COMP', 1, 'NEWCOMER-HOLIDAY-COMP'));
+    await env.log.idle();
+    expect(listed('competitions')).toHaveLength(entries + 1);
   });
 
   it.each<[string, HttpResult]>([

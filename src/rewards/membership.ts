@@ -9,7 +9,7 @@ import {
   rewardsCall,
   type RewardsCall,
 } from './client';
-import { getUserRewardsInfo } from './rewardsInfo';
+import { getClaimHistory, getUserRewardsInfo } from './rewardsInfo';
 import {
   claimRewardById,
   getAgreementIdForClaim,
@@ -93,6 +93,14 @@ export const optOutUser = (): AppThunk<Promise<void>> => async (dispatch, getSta
   if (reply.ok) call.dispatch(optOutUserToRewards({ content: reply.json }));
 };
 
+/**
+ * After a claim or an entry, a claim history held from an earlier visit is asked for again, so
+ * Rewards History counts it rather than showing the totals of before.
+ */
+function refreshHeldHistory(dispatch: Parameters<AppThunk>[0], getState: Parameters<AppThunk>[1]) {
+  if (getState().rewards.claimHistory !== undefined) void dispatch(getClaimHistory());
+}
+
 /** A claim or an entry; an agreement id the caller does not have stays out of the body. */
 function postClaim(call: RewardsCall, rewardId: string, agreementId: string | undefined, entry = {}) {
   return call.send({
@@ -114,6 +122,7 @@ export const claimReward =
       return;
     }
     call.dispatch(claimRewardById({ content: reply.json as object }));
+    refreshHeldHistory(dispatch, getState);
     call.dispatch(navigate('RewardClaimSuccess'));
     await dispatch(navigateSurvey('Claim Rewards', 'Success'));
   };
@@ -131,9 +140,9 @@ export const claimCompetitionEntry =
       competitionName,
       auxField: String(entries),
     });
-    call.dispatch(
-      reply.ok && isOkReply(reply.json) ? navigate('CompetitionClaimSuccess') : openCompetitionError(),
-    );
+    const entered = reply.ok && isOkReply(reply.json);
+    if (entered && call.current()) refreshHeldHistory(dispatch, getState);
+    call.dispatch(entered ? navigate('CompetitionClaimSuccess') : openCompetitionError());
   };
 
 /** The customer's active agreements, in reply order; none is the error page. */

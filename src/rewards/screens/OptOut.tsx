@@ -3,7 +3,8 @@ import { ScrollView, StyleSheet } from 'react-native';
 
 import { CloseGlyph } from './RewardsActivation';
 import { RewardsWaiting } from './RewardsWaiting';
-import { useAppDispatch, useAppSelector, useCrashReportScreen } from '../../app/hooks';
+import { useAppDispatch, useAppSelector, useAppStore, useCrashReportScreen } from '../../app/hooks';
+import { getCurrentRoute } from '../../app/navigation/router';
 import type { ScreenProps } from '../../app/navigation/screenNavigation';
 import { useTabBarSpace } from '../../app/navigation/views';
 import { ButtonStyles } from '../../ui/kit/ButtonStyles';
@@ -29,6 +30,7 @@ const OPT_OUT_PIECE: RewardsPiece = {
 export function OptOut({ navigation }: ScreenProps) {
   useCrashReportScreen('OptOut');
   const dispatch = useAppDispatch();
+  const store = useAppStore();
   const bottom = useTabBarSpace();
   const baseUrl = useContentBase();
   const content = useAppSelector((state) => state.rewards.optOutPageContent);
@@ -38,11 +40,15 @@ export function OptOut({ navigation }: ScreenProps) {
   if (!content || leaving) return <RewardsWaiting {...(leaving ? {} : pieces)} />;
 
   const optOut = async () => {
+    const shown = () => getCurrentRoute(store.getState().nav).key;
+    const before = shown();
     setLeaving(true);
     try {
       await dispatch(optOutUser());
-      // A reload that fails has opened the error page; only a stored record leads to the tab.
-      if ((await dispatch(getUserRewardsInfo())) === 'stored') navigation.navigate('Rewards');
+      // A reload that fails has opened the error page, which stays on top; a stored record, or
+      // none and no page opened, leads to the tab, which shows what the record held says.
+      const outcome = await dispatch(getUserRewardsInfo());
+      if (outcome === 'stored' || shown() === before) navigation.navigate('Rewards');
     } finally {
       setLeaving(false);
     }

@@ -278,4 +278,21 @@ describe('RewardClaimSuccess', () => {
     expect(routeOf(store)).toBe('RewardClaim');
     expect(store.getState().rewards.rewardsUserInfo).toBeDefined();
   });
+
+  it('when its words cannot be loaded, the close glyph is still there, reloads the record and goes back', async () => {
+    const store = await env.session('ordinary');
+    env.backOffice.faults.add({
+      match: { path: '/content/app/app-rewards/claim-page/ujson/' },
+      fault: { status: 503 },
+    });
+    showOnRoute(store, RewardClaim, 'RewardClaim', { type: 'next', nextTierRequirement: 5, nextTitle: 'X' });
+    showOnRoute(store, RewardClaimSuccess, 'RewardClaimSuccess');
+    await settle();
+    expect(screen.getByText('Your rewards could not be loaded.')).toBeOnTheScreen();
+    env.log.clear();
+    fireEvent.press(screen.getByLabelText('Close'));
+    await settle();
+    expect(routeOf(store)).toBe('RewardClaim');
+    expect(env.log.paths().some((p) => p.endsWith('/rewards/getinfoevent'))).toBe(true);
+  });
 });

@@ -1,4 +1,4 @@
-import { ScrollView, StyleSheet } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { CloseGlyph } from './RewardsActivation';
 import { RewardsWaiting } from './RewardsWaiting';
@@ -32,17 +32,26 @@ export function RewardClaimSuccess({ navigation }: ScreenProps) {
   const content = useAppSelector((state) => state.rewards.claimPageContent);
   const info = useAppSelector((state) => state.rewards.rewardsUserInfo);
   const pieces = useRewardsPieces([CLAIM_PAGE_PIECE]);
-  if (!content) return <RewardsWaiting {...pieces} />;
 
   // The claim changed the record: whichever way the member leaves, it is loaded again.
   const leave = (then: () => void) => {
     void dispatch(getUserRewardsInfo());
     then();
   };
+  const close = <CloseGlyph onPress={() => leave(() => navigation.goBack())} />;
+  if (!content) {
+    // Without its words the page still has its way out, which reloads the claimed reward.
+    return (
+      <View style={[styles.screen, styles.waiting]}>
+        {close}
+        <RewardsWaiting {...pieces} />
+      </View>
+    );
+  }
   const tier = info ? tierStanding(info).current : undefined;
   return (
     <ScrollView style={styles.screen} contentContainerStyle={[styles.page, { paddingBottom: bottom }]}>
-      <CloseGlyph onPress={() => leave(() => navigation.goBack())} />
+      {close}
       <ContentPicture baseUrl={baseUrl} path={tierField(tier, 'TierGrouping')} style={styles.picture} />
       <Paragraph weight="bold" style={styles.heading} accessibilityRole="header">
         {asText(content.Heading)}
@@ -60,6 +69,7 @@ export function RewardClaimSuccess({ navigation }: ScreenProps) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: palette.appBackground },
+  waiting: { paddingHorizontal: calculateSize(24), paddingTop: calculateSize(16) },
   page: { alignItems: 'center', paddingHorizontal: calculateSize(24), paddingTop: calculateSize(16) },
   picture: { width: calculateSize(220), height: calculateSize(160), marginVertical: calculateSize(20) },
   heading: {

@@ -133,6 +133,22 @@ describe('Rewards, the tab root', () => {
     expect(getActivePath(store.getState().nav).map((r) => r.routeName)).toContain(next);
   });
 
+  it('a "Join Now" reload that brings no record and no error page goes on to the opt-in page', async () => {
+    const store = await env.session('inactive');
+    showOnRoute(store, Rewards, 'Rewards');
+    await settle();
+    const original = http.request;
+    const spy = jest
+      .spyOn(http, 'request')
+      .mockImplementation((req) =>
+        req.url.endsWith('/getinfoevent') ? Promise.resolve(EVENT_WITHOUT_STATS) : original(req),
+      );
+    fireEvent.press(screen.getAllByText('Join Now')[0]);
+    await settle();
+    spy.mockRestore();
+    expect(routeOf(store)).toBe('RewardsActivation');
+  });
+
   it('a "Join Now" reload that fails leaves the one error page on top', async () => {
     const store = await env.session('inactive');
     showOnRoute(store, Rewards, 'Rewards');

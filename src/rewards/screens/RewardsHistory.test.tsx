@@ -45,6 +45,25 @@ describe('RewardsHistory', () => {
     expect(open).toHaveBeenCalledWith('https://www.vantra.example/rewards/terms-and-conditions/');
     open.mockRestore();
   });
+
+  it.each([
+    ["the portal's answer that the session is gone", { reply: 'message' as const }],
+    ['an error status', { status: 500 }],
+  ])('a claim history that comes back as %s is said, not shown as no history', async (_, fault) => {
+    const store = await env.session('ordinary');
+    env.backOffice.faults.add({
+      match: { path: '/selfservice/api/zaf/customers/80012345/rewards/claimhistoryevent' },
+      fault,
+      times: 1,
+    });
+    showOnRoute(store, RewardsHistory, 'RewardsHistory');
+    await settle();
+    expect(screen.getByText('Your rewards could not be loaded.')).toBeOnTheScreen();
+    expect(screen.queryByText('Total Value Claimed')).toBeNull();
+    fireEvent.press(screen.getByText('Try again'));
+    await settle();
+    expect(screen.getByText('40')).toBeOnTheScreen();
+  });
 });
 
 describe('the words of a history entry', () => {

@@ -21,6 +21,7 @@ import {
   HISTORY_TABS,
   historyFolders,
   historyPicture,
+  readableHistory,
   type HistoryItem,
   type HistoryTab,
 } from '../history';
@@ -35,7 +36,7 @@ const RECORD_PIECE: RewardsPiece = {
 };
 const HISTORY_PIECE: RewardsPiece = {
   key: 'claim-history',
-  held: (rewards) => rewards.claimHistory !== undefined,
+  held: (rewards) => readableHistory(rewards.claimHistory),
   load: getClaimHistory,
 };
 const foldersPiece = (folders: readonly string[]): RewardsPiece => ({

@@ -98,6 +98,24 @@ describe('WhatIsRewards and the opt-out', () => {
     expect(store.getState().rewards.rewardsUserInfo?.optin).toBe(false);
   });
 
+  it('"Opt-out" whose reload brings no record and opens no error page still returns to the tab', async () => {
+    const store = await env.session('ordinary');
+    showOnRoute(store, WhatIsRewards, 'WhatIsRewards');
+    showOnRoute(store, OptOut, 'OptOut');
+    await settle();
+    const original = http.request;
+    const noStats = { ok: true as const, status: 200, json: { properties: { ok: { value: 'True' } } } };
+    const spy = jest
+      .spyOn(http, 'request')
+      .mockImplementation((req) =>
+        req.url.endsWith('/getinfoevent') ? Promise.resolve(noStats) : original(req),
+      );
+    fireEvent.press(screen.getByRole('button', { name: 'Opt-out' }));
+    await settle();
+    spy.mockRestore();
+    expect(routeOf(store)).toBe('Rewards');
+  });
+
   it('"Keen To Stay" goes back without a request', async () => {
     const store = await env.session('ordinary');
     showOnRoute(store, WhatIsRewards, 'WhatIsRewards');

@@ -167,6 +167,22 @@ describe('WebViewComponent', () => {
     expect(screen.queryByLabelText('Game page')).toBeNull();
   });
 
+  it('shows the "Error" page when the session check after a reply without a token cannot go on', async () => {
+    replies.info = info('');
+    const store = signedIn();
+    store.dispatch(firebaseConfig({ ...store.getState().settings, appKeyvoSite: 'https://portal.example' }));
+    const answer = requestSpy.getMockImplementation()!;
+    requestSpy.mockImplementation(async (req) =>
+      req.url.includes('sessionCheck=true')
+        ? { ok: false, kind: 'unreadable', status: 200, message: 'not JSON' }
+        : answer(req),
+    );
+    await openGame(store);
+    expect(requestSpy.mock.calls.some(([req]) => req.url.includes('sessionCheck=true'))).toBe(true);
+    expect(screen.getByText('Error')).toBeOnTheScreen();
+    expect(screen.queryByLabelText('Game page')).toBeNull();
+  });
+
   it('gives a subscriber without a package the notice, also for a page that needs no token', async () => {
     replies.agreements = agreements('None');
     const store = signedIn();

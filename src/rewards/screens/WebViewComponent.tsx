@@ -113,7 +113,16 @@ export function WebViewComponent({ navigation }: ScreenProps) {
         return;
       }
       retried.current = true;
-      await dispatch(sessionCheck(() => void askToken()));
+      let checked = false;
+      await dispatch(
+        sessionCheck(() => {
+          checked = true;
+          void askToken();
+        }),
+      );
+      // The check ended without going on (a reply it could not read, no portal to ask): the page
+      // says so rather than waiting for a token that is not coming.
+      if (!checked && live.current) setError('');
     }
   };
 

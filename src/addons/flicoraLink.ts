@@ -8,7 +8,12 @@ import { isPost, trustedAddress } from '../services/formClient';
 import type { GenericFormParams } from '../services/forms/builder/formKey';
 import { request } from '../services/http';
 import { propertyText } from '../services/hypermedia';
-import { isSessionLostReply, type EntityProperty, type HypermediaEntity } from '../services/hypermedia';
+import {
+  entityActions,
+  isSessionLostReply,
+  type EntityProperty,
+  type HypermediaEntity,
+} from '../services/hypermedia';
 import { sessionCheck } from '../session/sessionCheck';
 import { isRecord, textOnly } from '../utils/values';
 
@@ -35,7 +40,7 @@ function lostSessionText(reply: unknown): string {
 
 /** The linking form's parameters from the quote, its package set to the first one offered. */
 export function linkingParams(quote: HypermediaEntity, decoder: DecoderEntity | undefined): LinkOutcome {
-  const accept = (quote.actions ?? []).find((a) => a?.title === 'Add flicora');
+  const accept = entityActions(quote).find((a) => a.title === 'Add flicora');
   const flicoraPackage: EntityProperty | undefined = quote.properties?.flicoraPackage;
   if (!isRecord(flicoraPackage)) return { kind: 'error', message: 'The Flicora quote offers no package.' };
   if (!accept?.href) return { kind: 'none' };

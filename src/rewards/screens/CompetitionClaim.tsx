@@ -1,7 +1,7 @@
 // One competition: how many of the tier's entries to spend on it, its fine print, and the entry;
 // or, for a promotion that names an in-app route, the button to it.
 
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { CloseGlyph } from './RewardsActivation';
@@ -63,7 +63,10 @@ export function CompetitionClaim({ navigation }: ScreenProps) {
   const inAppRoute = param('inAppActionRoute');
   const address = param('webviewURL');
   const active = useAppSelector((state) => state.rewards.activeAgreements);
-  const allowance = useAppSelector((state) => competitionAllowance(state.rewards.rewardsUserInfo));
+  // Read from the record, not built in the selector: a new object on every store change would
+  // draw the screen again for each.
+  const info = useAppSelector((state) => state.rewards.rewardsUserInfo);
+  const allowance = useMemo(() => competitionAllowance(info), [info]);
   const available = entriesLeft(navigation.getParam('availableEntries'), compRewardId, allowance);
   const pieces = useRewardsPieces([AGREEMENTS]);
   const [chosen, setChosen] = useState(0);

@@ -1,12 +1,15 @@
 // The add-on periphery: the Netflix card's account recovery, and the older way of adding Flicora
-// through the streaming service's own sign-in in a web view.
+// through the streaming service's own sign-in in a web view, and its list when the agreements
+// could not be loaded.
 
 import type { Page } from '@playwright/test';
 
 import {
+  addFault,
   backOfficeUrl,
   dismissNamingPopup,
   expect,
+  resetBackOffice,
   screenshot,
   shown,
   signInToManage,
@@ -74,6 +77,23 @@ test.describe('add-on periphery', () => {
     });
     await expect(shown(page, 'jane.flicora@example.com')).toBeVisible();
     await screenshot(page, 'flicora-linked');
+  });
+
+  test('Flicora: without the agreements the list says so, and "Try again" loads it', async ({ page }) => {
+    await signInToManage(page, ORDINARY);
+    // The reload the link brings asks for the agreements again, and is refused.
+    await addFault({ match: { path: '/selfservice/api/zaf/agreements' }, fault: { status: 500 } });
+    await page.goto(new URL('/?link=https://vantra.example/flicora', backOfficeUrl()).toString());
+    const failed = shown(page, 'Your decoders could not be loaded. Please try again.');
+    await expect(failed).toBeVisible({ timeout: 20_000 });
+    await dismissNamingPopup(page);
+    await expect(button(page, 'ADD FLICORA')).toHaveCount(0);
+    await screenshot(page, 'flicora-decoders-failed');
+
+    await resetBackOffice();
+    await button(page, 'Try again').tap();
+    await expect(button(page, 'ADD FLICORA')).toHaveCount(2);
+    await expect(failed).toHaveCount(0);
   });
 
   test('Flicora: with nothing to offer the list says so', async ({ page }) => {

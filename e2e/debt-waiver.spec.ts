@@ -1,7 +1,7 @@
 // The debt waiver in the browser, from the hub's third "ADD POLICY": the product card, the terms
-// and their tick, the payment plans of a decoder with their table and the premium schedule, and
-// the activation after the questions: the decoder's other plan added as well, and a save that
-// fails ending on the failure result.
+// and their tick, the payment plans of a decoder with their table and the premium schedule, plans
+// whose premiums could not be loaded, and the activation after the questions: the decoder's other
+// plan added as well, and a save that fails ending on the failure result.
 
 import type { Page } from '@playwright/test';
 
@@ -9,6 +9,7 @@ import {
   addFault,
   backOfficeUrl,
   expect,
+  resetBackOffice,
   screenshot,
   shown,
   signInToManage,
@@ -22,8 +23,8 @@ const EXPLORA = 'Vantra Explora - S/N 4123456789';
 const button = (page: Page, name: string | RegExp) =>
   page.getByRole('button', { name, exact: typeof name === 'string' }).filter({ visible: true });
 
-/** From the Manage home through the card and the terms to the plans of the Explora. */
-async function openPlans(page: Page) {
+/** From the Manage home through the card and the terms to the choice of a plan. */
+async function openPlanChoice(page: Page) {
   await signInToManage(page, ORDINARY);
   await button(page, /^(Vantra Insurance|Insurance Vantra)$/).tap();
   // The waiver's and funeral cover's add cards come first.
@@ -37,6 +38,11 @@ async function openPlans(page: Page) {
   await page.getByRole('checkbox', { name: 'I agree to the Terms and Conditions' }).tap();
   await screenshot(page, 'debt-waiver-terms');
   await button(page, 'Next').tap();
+}
+
+/** On to the plans of the Explora. */
+async function openPlans(page: Page) {
+  await openPlanChoice(page);
   await expect(shown(page, 'Select a payment plan to insure')).toBeVisible();
   await button(page, 'Select').tap();
   await button(page, EXPLORA).last().tap();
@@ -91,6 +97,28 @@ test.describe('debt waiver', () => {
     await expect(shown(page, 'VIEW UPCOMNG PREMIUMS')).toHaveCount(0);
     await button(page, 'Confirm').tap();
     await expect(shown(page, 'Select a payment plan to insure')).toBeVisible();
+  });
+
+  test('plans whose premiums could not be loaded say so, and "Try again" lists them', async ({ page }) => {
+    await addFault({
+      match: {
+        path: `/selfservice/api/zaf/customers/${ORDINARY.customerNumber}/financialproducts/eligiblepaymentplans/PP-4123-IN/premium`,
+      },
+      fault: { reply: 'message' },
+    });
+    await openPlanChoice(page);
+    const failed = shown(page, 'The premiums of your payment plans could not be loaded. Please try again.');
+    await expect(failed).toBeVisible();
+    await expect(button(page, 'Select')).toHaveCount(0);
+    await screenshot(page, 'debt-waiver-premiums-failed');
+
+    await resetBackOffice();
+    await button(page, 'Try again').tap();
+    await expect(shown(page, 'Select a payment plan to insure')).toBeVisible();
+    await button(page, 'Select').tap();
+    await button(page, EXPLORA).last().tap();
+    await expect(shown(page, 'Explora Installation Plan')).toBeVisible();
+    await expect(failed).toHaveCount(0);
   });
 
   test("activated on one plan, the decoder's other plan added as well", async ({ page }) => {

@@ -1,9 +1,21 @@
 // Discover, the first screen of every start: the hero banners, the latest news and an article,
-// a banner that needs sign-in, and a reload while signed in.
+// a banner that needs sign-in, and a reload while signed in; News & Alerts after a start whose
+// news failed.
 
 import type { Page } from '@playwright/test';
 
-import { expect, screenshot, shown, signIn, startSignedOut, subscriber, tabBar, test } from './helpers';
+import {
+  addFault,
+  expect,
+  resetBackOffice,
+  screenshot,
+  shown,
+  signIn,
+  startSignedOut,
+  subscriber,
+  tabBar,
+  test,
+} from './helpers';
 
 const ORDINARY = subscriber('ordinary');
 const FIRST_NEWS = 'New channels on Vantra Compact';
@@ -36,6 +48,26 @@ test('"READ MORE" of a news banner opens its article under "Latest News"', async
   await expect(shown(page, 'Latest News')).toBeVisible();
   await expect(articleFrame(page).getByRole('heading', { name: FIRST_NEWS })).toBeVisible();
   await screenshot(page, 'discover-banner-article');
+});
+
+test('News & Alerts after a start whose news failed says so, and "Try again" shows the news', async ({
+  page,
+}) => {
+  await addFault({ match: { pathPrefix: '/content/dotcom/umbraco/api/news/' }, fault: { status: 500 } });
+  await startSignedOut(page);
+  await tabBar(page).getByText('More', { exact: true }).tap();
+  await shown(page, 'News & Alerts').tap();
+  await expect(shown(page, 'There is no news to show right now. Please try again.')).toBeVisible();
+  await screenshot(page, 'news-alerts-failed');
+
+  await resetBackOffice();
+  await page.getByRole('button', { name: 'Try again', exact: true }).filter({ visible: true }).tap();
+  await expect(
+    page.getByRole('button', { name: FIRST_NEWS, exact: true }).filter({ visible: true }),
+  ).toBeVisible();
+  await expect(shown(page, 'NEWS')).toBeVisible();
+  await expect(shown(page, 'There is no news to show right now. Please try again.')).toHaveCount(0);
+  await screenshot(page, 'news-alerts-after-retry');
 });
 
 test('a vote banner asks for sign-in and opens the voting page after it; a reload shows Discover', async ({

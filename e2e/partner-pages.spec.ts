@@ -1,7 +1,8 @@
 // The partners' pages in the app's web views: the games partner's page and its bridge (a value
 // saved, the page closed and opened again, the value loaded; a route it may open and one it may
 // not; an https link opened outside and a script address refused), the reconnect notice of a
-// subscriber without a package, and the voting page of a banner.
+// subscriber without a package, and the voting page of each voting banner, also when it cannot
+// be prepared.
 
 import type { Page } from '@playwright/test';
 
@@ -107,12 +108,49 @@ test('a voting banner whose page cannot be prepared says so, and "Try again" ope
   await expect(shown(page, 'Reward Status')).toBeVisible();
   await tabBar(page).getByText('Discover', { exact: true }).tap();
 
-  await addFault({ match: { path: '/content/app/umbraco/surface/rewards/VoteHPP' }, fault: { status: 502 }, times: 1 });
+  await addFault({
+    match: { path: '/content/app/umbraco/surface/rewards/VoteHPP' },
+    fault: { status: 502 },
+    times: 1,
+  });
   const vote = shown(page, 'VOTE HERE');
   await vote.scrollIntoViewIfNeeded();
   await vote.tap();
   await expect(shown(page, 'Your voting page could not be prepared. Please try again.')).toBeVisible();
   await screenshot(page, 'voting-page-failed');
+  await page.getByRole('button', { name: 'Try again', exact: true }).filter({ visible: true }).tap();
+  await expect(shownFrame(page).getByRole('heading', { name: 'Vantra Awards' })).toBeVisible();
+});
+
+/** Signed in, on Discover: the hero's premium viewers' banner and its "VOTE NOW". */
+async function pressPremiumPoll(page: Page) {
+  await signInFromTab(page, 'Rewards', ORDINARY.email, ORDINARY.password);
+  await expect(shown(page, 'Reward Status')).toBeVisible();
+  await tabBar(page).getByText('Discover', { exact: true }).tap();
+  const banner = shown(page, "Premium viewers' poll");
+  await banner.scrollIntoViewIfNeeded();
+  await expect(banner).toBeInViewport();
+  await shown(page, 'VOTE NOW').tap();
+}
+
+test("the premium viewers' banner opens the personal voting page", async ({ page }) => {
+  await pressPremiumPoll(page);
+  const voting = shownFrame(page);
+  await expect(voting.getByRole('heading', { name: 'Vantra Awards' })).toBeVisible();
+  await screenshot(page, 'voting-page-premium-poll');
+});
+
+test('the premium viewers\' banner whose page cannot be prepared says so, and "Try again" opens it', async ({
+  page,
+}) => {
+  await addFault({
+    match: { path: '/content/app/umbraco/surface/rewards/VoteHPP' },
+    fault: { status: 502 },
+    times: 1,
+  });
+  await pressPremiumPoll(page);
+  await expect(shown(page, 'Your voting page could not be prepared. Please try again.')).toBeVisible();
+  await screenshot(page, 'voting-page-premium-poll-failed');
   await page.getByRole('button', { name: 'Try again', exact: true }).filter({ visible: true }).tap();
   await expect(shownFrame(page).getByRole('heading', { name: 'Vantra Awards' })).toBeVisible();
 });

@@ -1,10 +1,11 @@
 // A member's rewards: the tier's cards in their states and the next tier locked; a claim after
-// the fine print, its success page, and back on the list the reward shows as claimed; a locked
-// reward says how many stars are missing.
+// the fine print, its success page, and back on the list the reward shows as claimed; a success
+// page whose words could not be loaded, left by its close glyph; a locked reward says how many
+// stars are missing.
 
 import type { Page } from '@playwright/test';
 
-import { expect, screenshot, shown, signInFromTab, subscriber, test } from './helpers';
+import { addFault, expect, screenshot, shown, signInFromTab, subscriber, test } from './helpers';
 
 const card = (page: Page, title: string) =>
   page.getByRole('button', { name: title, exact: true }).filter({ visible: true }).first();
@@ -55,6 +56,33 @@ test('a member claims a reward after the fine print, and it shows as claimed', a
   await expect(shown(page, 'Newcomer Rewards')).toBeVisible();
   await expect(shown(page, 'Claimed')).toHaveCount(2);
   await screenshot(page, 'available-rewards-claimed');
+});
+
+test('a claim whose success page has no words keeps its close glyph, which leads back', async ({ page }) => {
+  await addFault({ match: { path: '/content/app/app-rewards/claim-page/ujson/' }, fault: { status: 503 } });
+  await openAvailableRewards(page);
+  await card(page, '1 free Reelbay rental').tap();
+  const claim = page.getByRole('button', { name: 'Claim Reward' }).filter({ visible: true });
+  await expect(claim).toBeVisible();
+  await page.getByRole('checkbox').filter({ visible: true }).tap();
+  await claim.tap();
+
+  await expect(shown(page, 'Your rewards could not be loaded.')).toBeVisible();
+  const close = page.getByRole('button', { name: 'Close', exact: true }).filter({ visible: true });
+  await expect(close).toBeVisible();
+  await screenshot(page, 'reward-claim-success-no-words');
+  // The way out reloads the record the claim changed.
+  const reloaded = page.waitForResponse((r) => new URL(r.url()).pathname.endsWith('/rewards/getinfoevent'));
+  await close.tap();
+  await reloaded;
+  await expect(shown(page, 'Your rewards could not be loaded.')).toHaveCount(0);
+  await expect(shown(page, '1 free Reelbay rental')).toBeVisible();
+  await screenshot(page, 'reward-claim-success-no-words-closed');
+
+  // One more step back: the list shows the reward as claimed.
+  await close.tap();
+  await expect(shown(page, 'Newcomer Rewards')).toBeVisible();
+  await expect(shown(page, 'Claimed')).toHaveCount(2);
 });
 
 test('a locked reward says how many stars are missing', async ({ page }) => {

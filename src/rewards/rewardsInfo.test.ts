@@ -114,10 +114,10 @@ describe('getUserRewardsInfo, its retries and its session (replies stubbed)', ()
     expect(routeName(store)).toBe('RewardsError');
   });
 
-  it('a reply without stats ends the load as a failure: nothing stored, no page, no retry', async () => {
+  it('a reply without stats ends the load with no record: nothing stored, no page, no retry', async () => {
     answer(reply({ properties: { ok: prop('True') }, entities: [] }));
     const before = routeName(store);
-    await expect(store.dispatch(getUserRewardsInfo())).resolves.toBe('failed');
+    await expect(store.dispatch(getUserRewardsInfo())).resolves.toBe('noRecord');
     expect(store.getState().rewards.rewardsUserInfo).toBeUndefined();
     expect(routeName(store)).toBe(before);
     expect(infoCalls()).toBe(1);

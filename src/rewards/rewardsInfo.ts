@@ -38,8 +38,11 @@ const wait = (sequence: Sequence, ms: number) =>
     sequence.timer = setTimeout(resolve, ms);
   });
 
-/** How a load of the record ended: a record stored, or none (an error page, no stats, a sign-out). */
-export type RecordLoad = 'stored' | 'failed';
+/**
+ * How a load of the record ended: a record stored; a reply without stats, which stores no record
+ * and opens no page (`noRecord`); or an error page, or a sign-out (`failed`).
+ */
+export type RecordLoad = 'stored' | 'noRecord' | 'failed';
 
 type Attempt = 'retry' | RecordLoad;
 
@@ -70,8 +73,11 @@ async function attempt(call: RewardsCall): Promise<Attempt> {
     call.dispatch(setUserRewardsInfo({ content: outcome.record }));
     return call.current() ? 'stored' : 'failed';
   }
-  if (outcome.kind === 'missing') call.dispatch(openRewardsError());
-  return 'failed';
+  if (outcome.kind === 'missing') {
+    call.dispatch(openRewardsError());
+    return 'failed';
+  }
+  return call.current() ? 'noRecord' : 'failed';
 }
 
 /**

@@ -3,8 +3,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 
 import { CloseGlyph } from './RewardsActivation';
 import { RewardsWaiting } from './RewardsWaiting';
-import { useAppDispatch, useAppSelector, useAppStore, useCrashReportScreen } from '../../app/hooks';
-import { getCurrentRoute } from '../../app/navigation/router';
+import { useAppDispatch, useAppSelector, useCrashReportScreen } from '../../app/hooks';
 import type { ScreenProps } from '../../app/navigation/screenNavigation';
 import { useTabBarSpace } from '../../app/navigation/views';
 import { ButtonStyles } from '../../ui/kit/ButtonStyles';
@@ -30,7 +29,6 @@ const OPT_OUT_PIECE: RewardsPiece = {
 export function OptOut({ navigation }: ScreenProps) {
   useCrashReportScreen('OptOut');
   const dispatch = useAppDispatch();
-  const store = useAppStore();
   const bottom = useTabBarSpace();
   const baseUrl = useContentBase();
   const content = useAppSelector((state) => state.rewards.optOutPageContent);
@@ -40,15 +38,13 @@ export function OptOut({ navigation }: ScreenProps) {
   if (!content || leaving) return <RewardsWaiting {...(leaving ? {} : pieces)} />;
 
   const optOut = async () => {
-    const shown = () => getCurrentRoute(store.getState().nav).key;
-    const before = shown();
     setLeaving(true);
     try {
       await dispatch(optOutUser());
       // A reload that fails has opened the error page, which stays on top; a stored record, or
       // none and no page opened, leads to the tab, which shows what the record held says.
       const outcome = await dispatch(getUserRewardsInfo());
-      if (outcome === 'stored' || shown() === before) navigation.navigate('Rewards');
+      if (outcome !== 'failed') navigation.navigate('Rewards');
     } finally {
       setLeaving(false);
     }

@@ -3,7 +3,6 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector, useAppStore, useCrashReportScreen } from '../../app/hooks';
-import { getCurrentRoute } from '../../app/navigation/router';
 import type { ScreenProps } from '../../app/navigation/screenNavigation';
 import { useTabBarSpace } from '../../app/navigation/views';
 import { ButtonStyles } from '../../ui/kit/ButtonStyles';
@@ -45,14 +44,12 @@ export function RewardsInitial({ navigation }: ScreenProps) {
   if (!content || joining) return <RewardsWaiting {...pieces} />;
 
   const join = async () => {
-    const shown = () => getCurrentRoute(store.getState().nav).key;
-    const before = shown();
     setJoining(true);
     const outcome = await dispatch(getUserRewardsInfo());
     setJoining(false);
     // A reload that ended on the error page leaves it on top, not hidden under the opt-in page;
     // one that brought no record and opened nothing goes on with the record held.
-    if (outcome !== 'stored' && shown() !== before) return;
+    if (outcome === 'failed') return;
     const optedIn = store.getState().rewards.rewardsUserInfo?.optin === true;
     navigation.navigate(optedIn ? 'RewardsNavigation' : 'RewardsActivation');
   };

@@ -165,12 +165,53 @@ describe('the reconnect step', () => {
   it.each([
     ['a reply that is no step', () => Promise.resolve(reply({ Message: 'gone' }))],
     ['no answer', () => Promise.reject(new TypeError('network'))],
+    [
+      'a reconnection whose address came as no text',
+      () =>
+        Promise.resolve(reply({ class: ['process-state'], actions: [{ class: ['reconnect'], href: 5 }] })),
+    ],
   ])('says so for %s', async (_case, answer) => {
     fetchSpy.mockImplementation(answer);
     const store = storeWithForm('3');
     showOnRoute(store, HolidayWizardReconnect, 'HolidayWizardReconnect', params(1));
     await act(async () => fireEvent.press(screen.getByText('Confirm')));
     await waitFor(() => expect(showAlert).toHaveBeenCalledWith('Error', expect.any(String)));
+    expect(getCurrentRoute(store.getState().nav).routeName).toBe('HolidayWizardReconnect');
+  });
+});
+
+describe('the reconnect step, with a form whose actions came of another shape', () => {
+  /** The step's form with `actions` in place of its own. */
+  function withActions(actions: unknown[]) {
+    const store = storeWithForm('3');
+    const form = store.getState().forms.apiforms['H1-Reconnect-Holiday-Home-0'];
+    store.dispatch(
+      loadApiFormData({ name: 'H1-Reconnect-Holiday-Home-0', json: { ...form, actions } as never }),
+    );
+    showOnRoute(store, HolidayWizardReconnect, 'HolidayWizardReconnect', params(1));
+    return store;
+  }
+
+  it('sends a reconnection whose method came as no text as a GET', async () => {
+    fetchSpy.mockImplementation(async () =>
+      reply({
+        class: ['process-state'],
+        actions: [{ class: ['reconnect'], method: 'POST', href: `${API}/go` }],
+      }),
+    );
+    const store = withActions([{ class: ['next'], title: 'Next', method: 5, href: NEXT }]);
+    await act(async () => fireEvent.press(screen.getByText('Confirm')));
+    expect(fetchSpy.mock.calls[0][1]).toMatchObject({ method: 'GET' });
+    await waitFor(() => expect(getCurrentRoute(store.getState().nav).routeName).toBe('GenericForm'));
+  });
+
+  it.each([
+    ['no text', 5],
+    ['none', undefined],
+  ])('says so for a submit whose address is %s, and stays', async (_case, href) => {
+    const store = withActions([{ class: ['submit'], title: 'Submit', method: 'POST', href }]);
+    await act(async () => fireEvent.press(screen.getByText('Confirm')));
+    expect(showAlert).toHaveBeenCalledWith('Error', expect.any(String));
     expect(getCurrentRoute(store.getState().nav).routeName).toBe('HolidayWizardReconnect');
   });
 });

@@ -36,6 +36,7 @@ import { updateEditForm } from '../services/forms/state';
 import { request } from '../services/http';
 import type { EntityAction, EntityProperty } from '../services/hypermedia';
 import { selectCustomerDecoders, selectDictionary } from '../session/selectors';
+import { isSameSession, sessionMarker } from '../session/sessionEpoch';
 import { isHolidayHome, prepareBody } from '../utils/entities';
 import { isRecord, textOnly } from '../utils/values';
 
@@ -112,6 +113,7 @@ export const startReconnection =
       showAlert('Error', stepFailureMessage('refused'));
       return;
     }
+    const marker = sessionMarker(getState());
     const result = await request({
       url: target.url,
       method,
@@ -120,6 +122,8 @@ export const startReconnection =
       withCookie: true,
       trusted: target.trusted,
     });
+    // Signed out while it was away: the reply, and the quote it leads to, are the last session's.
+    if (!isSameSession(marker, getState())) return;
     if (!result.ok) {
       const failure =
         result.kind === 'timeout' ? 'timeout' : result.kind === 'refused' ? 'refused' : 'unreachable';

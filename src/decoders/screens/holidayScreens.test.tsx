@@ -7,7 +7,7 @@ import { firebaseConfig } from '../../app/state';
 import { createAppStore, type AppStore } from '../../app/store';
 import { showAlert } from '../../platform/alert';
 import { holidaySteps, loadApiFormData } from '../../services/forms/state';
-import { addCustomerNumber, loadApiDecoderDetail, loginAction } from '../../session/state';
+import { addCustomerNumber, loadApiDecoderDetail, loginAction, logoutAction } from '../../session/state';
 import { RECORD_MISSING_MESSAGE } from '../components/HolidayActionList';
 import { DAYS_ERROR } from '../holidaySteps';
 import { HolidayViewing } from './HolidayViewing';
@@ -73,6 +73,15 @@ const params = (stepNo: number) =>
     action: ACTION,
     icon: 'holiday-home',
   }) as never;
+
+/** Every route the navigation holds, on every stack. */
+const routeNames = (store: AppStore): string[] => {
+  const walk = (node: { routeName?: string; routes?: unknown[] }): string[] => [
+    ...(node.routeName ? [node.routeName] : []),
+    ...((node.routes ?? []) as { routeName?: string }[]).flatMap(walk),
+  ];
+  return walk(store.getState().nav as never);
+};
 
 const reply = (json: unknown) =>
   new Response(JSON.stringify(json), { status: 200, headers: { 'content-type': 'application/json' } });
@@ -160,6 +169,22 @@ describe('the reconnect step', () => {
       level: 1,
       body: { preActivateDays: { value: '3' } },
     });
+  });
+
+  it('opens nothing with a reply that comes after the subscriber signed out', async () => {
+    let answer: (r: Response) => void = () => undefined;
+    fetchSpy.mockImplementation(() => new Promise<Response>((resolve) => (answer = resolve)));
+    const store = storeWithForm('3');
+    showOnRoute(store, HolidayWizardReconnect, 'HolidayWizardReconnect', params(1));
+    fireEvent.press(screen.getByText('Confirm'));
+    act(() => {
+      store.dispatch(logoutAction());
+    });
+    await act(async () =>
+      answer(reply({ class: ['process-state'], actions: [{ class: ['reconnect'], href: `${API}/go` }] })),
+    );
+    expect(routeNames(store)).not.toContain('GenericForm');
+    expect(showAlert).not.toHaveBeenCalled();
   });
 
   it.each([

@@ -63,6 +63,10 @@ export const fetchDecoderDetail =
 export const fetchCustomerDecoders = (): AppThunk<Promise<void>> => (dispatch, getState) =>
   dispatch(fetchApiData('customerDecoders', addresses(getState()).agreements));
 
+/** The agreements that movie add-ons can be linked to, into `addMovies`. */
+export const fetchMovieAgreements = (): AppThunk<Promise<void>> => (dispatch, getState) =>
+  dispatch(fetchApiData('addMovies', addresses(getState()).customer('/movies-validation')));
+
 /** One request for the financial products, its reply stored under each name that reads it. */
 const fetchFinancialProducts = (): AppThunk<Promise<void>> => async (dispatch, getState) => {
   const [first, ...copies] = FINANCIAL_PRODUCT_NAMES;

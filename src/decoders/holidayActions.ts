@@ -36,8 +36,9 @@ import { updateEditForm } from '../services/forms/state';
 import { request } from '../services/http';
 import type { EntityAction, EntityProperty } from '../services/hypermedia';
 import { selectCustomerDecoders, selectDictionary } from '../session/selectors';
+import { isSameSession, sessionMarker } from '../session/sessionEpoch';
 import { isHolidayHome, prepareBody } from '../utils/entities';
-import { isRecord } from '../utils/values';
+import { isRecord, textOnly } from '../utils/values';
 
 /** The wizard's steps as the configuration gives them; an entry that is no record is no step. */
 export const selectHolidaySteps = createSelector(
@@ -105,19 +106,24 @@ export const startReconnection =
     navigation: ScreenNavigation,
   ): AppThunk<Promise<void>> =>
   async (dispatch, getState) => {
-    const target = trustedAddress(action.href ?? '', getState());
+    // The action is the back office's: a method or an address that is no text is none.
+    const method = textOnly(action.method) || 'GET';
+    const target = trustedAddress(textOnly(action.href), getState());
     if (!target) {
       showAlert('Error', stepFailureMessage('refused'));
       return;
     }
+    const marker = sessionMarker(getState());
     const result = await request({
       url: target.url,
-      method: action.method ?? 'GET',
-      json: isPost(action.method) ? prepareBody(properties ?? {}) : undefined,
+      method,
+      json: isPost(method) ? prepareBody(properties ?? {}) : undefined,
       headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
       withCookie: true,
       trusted: target.trusted,
     });
+    // Signed out while it was away: the reply, and the quote it leads to, are the last session's.
+    if (!isSameSession(marker, getState())) return;
     if (!result.ok) {
       const failure =
         result.kind === 'timeout' ? 'timeout' : result.kind === 'refused' ? 'refused' : 'unreachable';
@@ -131,21 +137,41 @@ export const startReconnection =
       return;
     }
     const reconnect = reconnectActionOf(reply);
-    if (!reconnect?.href) {
+    const href = textOnly(reconnect?.href);
+    if (!href) {
       showAlert('Error', stepFailureMessage('noStep'));
       return;
     }
     const next: Params = {
       decoderserial: params.decoderserial,
-      href: quoteAddress(reconnect.href),
+      href: quoteAddress(href),
       pageTitle: 'Quote',
-      method: reconnect.method,
+      method: textOnly(reconnect?.method) || undefined,
       body: isRecord(reply.properties) ? reply.properties : undefined,
       processName: params.processName,
       level: readLevel(params.level) + 1,
       icon: HOLIDAY_ICON,
     };
     navigation.navigate('GenericForm', next);
+  };
+
+/**
+ * Any other submit of the reconnection: its quote in the form engine, at the next level. An
+ * action without an address of text leads to no step, and the subscriber is told so.
+ */
+export const submitReconnection =
+  (
+    action: EntityAction,
+    properties: Record<string, EntityProperty> | undefined,
+    params: HolidayParams,
+    navigation: ScreenNavigation,
+  ): AppThunk =>
+  () => {
+    if (!textOnly(action.href)) {
+      showAlert('Error', stepFailureMessage('noStep'));
+      return;
+    }
+    navigation.navigate('GenericForm', submitParams(action, properties, params, true));
   };
 
 /** Any other submit: the form engine sends the step, at the next level. */
@@ -157,7 +183,7 @@ export function submitParams(
 ): Params {
   return {
     decoderserial: params.decoderserial,
-    href: quote ? quoteAddress(action.href ?? '') : action.href,
+    href: quote ? quoteAddress(textOnly(action.href)) : action.href,
     pageTitle: HOLIDAY_TITLE,
     method: action.method,
     body: properties,

@@ -14,7 +14,8 @@ import { rawRequest } from '../../backoffice/src/testing';
 import { createAppStore } from '../app/store';
 import { messagingVendor } from '../platform/messagingVendor';
 import { clearCalls, readCalls } from '../platform/vendorLog';
-import { addCustomerNumber } from '../session/state';
+import { addCustomerNumber, loginAction, logoutAction } from '../session/state';
+import { readDeviceText } from '../session/storage';
 
 const CUSTOMER = '80012345';
 const TOKEN = { token: 'push-token-1', os: 'android' };
@@ -48,6 +49,13 @@ beforeEach(async () => {
 async function vendorCalls(): Promise<{ call: string; userId?: string; body: Record<string, unknown> }[]> {
   const reply = await rawRequest(`${backOffice.url}/__admin/messaging-vendor/calls`);
   return JSON.parse(reply.body).calls;
+}
+
+/** Waits until the vendor log holds a call of that name, as it does once the request has been sent. */
+async function waitForVendorCall(name: string) {
+  while (!readCalls('messagingVendor').some((c) => c.call === name)) {
+    await new Promise((resolve) => setTimeout(resolve, 5));
+  }
 }
 
 function signedIn(token?: typeof TOKEN) {
@@ -127,6 +135,25 @@ describe('registerImiUser', () => {
     expect(calls.map((c) => c.call)).toEqual(['register', 'profileupdate']);
     expect(calls[1].body.data).toEqual({ update: { os: 'android', ios_fcmpushid: 'push-token-1' } });
     expect(store.getState().fcm).toEqual(TOKEN);
+  });
+
+  it('keeps nothing of a registration that ends after the subscriber signed out', async () => {
+    await rawRequest(`${backOffice.url}/__admin/faults`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: { match: { path: '/rtmsAPI/api/v3/QX52719460/register' }, fault: { latencyMs: 200 }, times: 1 },
+    });
+    const store = signedIn(TOKEN);
+    store.dispatch(loginAction());
+    const registering = store.dispatch(registerImiUser());
+    await waitForVendorCall('register');
+    store.dispatch(logoutAction());
+    store.dispatch(addCustomerNumber('80023456'));
+    store.dispatch(loginAction());
+    await registering;
+    expect(store.getState().messaging.imiProfile).toBeUndefined();
+    expect(await readDeviceText(`imiProfile${CUSTOMER}`)).toBeNull();
+    expect((await vendorCalls()).map((c) => c.call)).toEqual(['register']);
   });
 
   it('registers again after a sign-out, which takes the profile off the device', async () => {

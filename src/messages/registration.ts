@@ -19,6 +19,7 @@ import {
 import type { PushRegistration } from '../platform/push';
 import { recordCall } from '../platform/vendorLog';
 import { request } from '../services/http';
+import { isSameSession, sessionMarker } from '../session/sessionEpoch';
 import { readDeviceText, removeDeviceText, writeDeviceText } from '../session/storage';
 import { isRecord, textOnly } from '../utils/values';
 
@@ -75,8 +76,12 @@ export const registerImiUser = (): AppThunk<Promise<void>> => async (dispatch, g
   const state = getState();
   const customerNumber = state.auth.customerNumber;
   if (!customerNumber) return;
+  // A registration that ends after a sign-out belongs to no one signed in now: the next
+  // subscriber must not read the vendor with its profile, nor the device keep it.
+  const marker = sessionMarker(state);
   const key = profileKey(customerNumber);
   const cached = await readDeviceText(key);
+  if (!isSameSession(marker, getState())) return;
   if (cached !== null) {
     let profile: unknown;
     try {
@@ -109,10 +114,10 @@ export const registerImiUser = (): AppThunk<Promise<void>> => async (dispatch, g
   // An error reply, or one without the profile's host and token, is not kept: the next sign-in
   // registers again.
   const profile = result?.ok && result.status < 300 ? readProfile(result.json) : undefined;
-  if (!profile) return;
+  if (!profile || !isSameSession(marker, getState())) return;
   await writeDeviceText(key, JSON.stringify(profile));
   const back = await readDeviceText(key);
-  if (back === null) return;
+  if (back === null || !isSameSession(marker, getState())) return;
   dispatch(setIMIProfile({ content: JSON.parse(back) as ImiProfile }));
   await dispatch(updateCustomerToken(true));
 };

@@ -1,25 +1,49 @@
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { PickerDecoderCard, PickerHeader } from './DecoderAction';
-import { useAppSelector } from '../../app/hooks';
+import { AGREEMENTS_MISSING_MESSAGE, PickerDecoderCard, PickerHeader } from './DecoderAction';
+import { useAppDispatch, useAppSelector } from '../../app/hooks';
 import type { ScreenProps } from '../../app/navigation/screenNavigation';
 import { useTabBarSpace } from '../../app/navigation/views';
 import { propertyText } from '../../services/hypermedia';
 import { selectCustomerDecoders, selectMovieAgreements } from '../../session/selectors';
 import { LoadingSpinner } from '../../ui/kit/LoadingSpinner';
+import { Paragraph } from '../../ui/text';
 import { palette } from '../../ui/theme';
+import { calculateSize } from '../../utils/screen';
 import { textOnly } from '../../utils/values';
+import { fetchCustomerDecoders, fetchMovieAgreements } from '../actions';
 import { movieRecords } from '../decoderLists';
 import { serialOf, type DecoderEntity } from '../entities';
 
 /** "Add Movies": the decoders that may take the movie add-on, each with its "Link Movies" button. */
 export function AddMovies({ navigation }: ScreenProps) {
   const bottom = useTabBarSpace();
+  const dispatch = useAppDispatch();
+  const agreementsReply = useAppSelector((state) => state.auth.customerDecoders);
+  const moviesReply = useAppSelector((state) => state.auth.addMovies);
   const agreements = useAppSelector(selectCustomerDecoders);
   const movieAgreements = useAppSelector(selectMovieAgreements);
   // Absent until the first build: the page waits on a spinner until then.
   const [merged, setMerged] = useState<DecoderEntity[] | undefined>(undefined);
+  // Opened without either list (its load at sign-in failed): the missing ones are asked for once more.
+  const [asking, setAsking] = useState(agreementsReply === undefined || moviesReply === undefined);
+  useEffect(() => {
+    if (!asking) return undefined;
+    let mounted = true;
+    // The page only waits for them: asked for at once, not a frame later.
+    void Promise.all([
+      moviesReply === undefined ? dispatch(fetchMovieAgreements()) : undefined,
+      agreementsReply === undefined ? dispatch(fetchCustomerDecoders()) : undefined,
+    ]).finally(() => {
+      if (mounted) setAsking(false);
+    });
+    return () => {
+      mounted = false;
+    };
+    // Once per opening.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
 
   useEffect(() => {
     navigation.setOptions({ title: 'Add Movies' });
@@ -32,7 +56,7 @@ export function AddMovies({ navigation }: ScreenProps) {
     return () => clearTimeout(build);
   }, [agreements, movieAgreements]);
 
-  if (merged === undefined) {
+  if (merged === undefined || asking) {
     return (
       <View style={styles.waiting}>
         <LoadingSpinner size={15} color={palette.brandBlue} />
@@ -47,6 +71,11 @@ export function AddMovies({ navigation }: ScreenProps) {
         pageTitle={textOnly(navigation.getParam('pageTitle'))}
         pageSummary={textOnly(navigation.getParam('pageSummary'))}
       />
+      {agreementsReply === undefined || moviesReply === undefined ? (
+        <Paragraph style={styles.message} accessibilityRole="text">
+          {AGREEMENTS_MISSING_MESSAGE}
+        </Paragraph>
+      ) : null}
       {merged
         .filter((record) => serialOf(record) !== '')
         .map((record, i) => (
@@ -64,4 +93,11 @@ export function AddMovies({ navigation }: ScreenProps) {
 const styles = StyleSheet.create({
   waiting: { flex: 1, backgroundColor: palette.white, alignItems: 'center', justifyContent: 'center' },
   page: { flex: 1, backgroundColor: palette.appBackground },
+  message: {
+    color: palette.white,
+    fontSize: calculateSize(15),
+    textAlign: 'center',
+    marginHorizontal: calculateSize(30),
+    marginVertical: calculateSize(10),
+  },
 });

@@ -18,7 +18,7 @@ import {
   useHolidayStep,
   stepStyles,
 } from '../components/HolidayStepFrame';
-import { startReconnection, submitParams } from '../holidayActions';
+import { startReconnection, submitReconnection } from '../holidayActions';
 import {
   dayCountRowOf,
   reconnectNextStep,
@@ -62,7 +62,7 @@ export function HolidayWizardReconnect({ navigation }: ScreenProps) {
   const confirm = async (action: EntityAction) => {
     if (sending.current) return;
     if (action.class?.[0] !== 'next') {
-      navigation.navigate('GenericForm', submitParams(action, form?.properties, params, true));
+      dispatch(submitReconnection(action, form?.properties, params, navigation));
       return;
     }
     // One reconnection per press: a press while the request is out sends nothing more.

@@ -278,8 +278,36 @@ describe('Add Movies', () => {
     );
   });
 
+  describe('opened without the movie validation (its load at sign-in failed)', () => {
+    const opened = () => {
+      const store = storeWith([agreement('1', '4123'), agreement('2', '4987')]);
+      showOnRoute(store, AddMovies, 'AddMovies', PARAMS);
+      expect(screen.getByLabelText('Loading')).toBeTruthy();
+    };
+
+    it('asks for it once more and draws the decoders it names', async () => {
+      fetchSpy.mockImplementation(async () => replyWith(list([entry('2')])));
+      opened();
+      await waitFor(() =>
+        expect(screen.getAllByText(/^card /).map((c) => c.props.children)).toEqual([
+          'card 2 actionviewpackage',
+        ]),
+      );
+      expect(requested()).toEqual([`${API}/customers/80012345/movies-validation`]);
+      expect(screen.queryByText(AGREEMENTS_MISSING_MESSAGE)).toBeNull();
+    });
+
+    it('says it could not be loaded when that fails too', async () => {
+      fetchSpy.mockImplementation(async () => new Response('', { status: 500 }));
+      opened();
+      expect(await screen.findByText(AGREEMENTS_MISSING_MESSAGE)).toBeTruthy();
+      expect(screen.getByText('Select a package to link the add-on to')).toBeTruthy();
+      expect(screen.queryAllByText(/^card /)).toEqual([]);
+    });
+  });
+
   it('shows the panel alone when nothing may take the movies', async () => {
-    showOnRoute(storeWith([agreement('1', '4123')]), AddMovies, 'AddMovies', PARAMS);
+    showOnRoute(storeWith([agreement('1', '4123')], []), AddMovies, 'AddMovies', PARAMS);
     await waitFor(() => expect(screen.getByText('Select a package to link the add-on to')).toBeTruthy());
     expect(screen.queryAllByText(/^card /)).toEqual([]);
   });

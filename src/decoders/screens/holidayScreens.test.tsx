@@ -7,7 +7,7 @@ import { firebaseConfig } from '../../app/state';
 import { createAppStore, type AppStore } from '../../app/store';
 import { showAlert } from '../../platform/alert';
 import { holidaySteps, loadApiFormData } from '../../services/forms/state';
-import { addCustomerNumber, loadApiDecoderDetail, loginAction } from '../../session/state';
+import { addCustomerNumber, loadApiDecoderDetail, loginAction, logoutAction } from '../../session/state';
 import { RECORD_MISSING_MESSAGE } from '../components/HolidayActionList';
 import { DAYS_ERROR } from '../holidaySteps';
 import { HolidayViewing } from './HolidayViewing';
@@ -73,6 +73,15 @@ const params = (stepNo: number) =>
     action: ACTION,
     icon: 'holiday-home',
   }) as never;
+
+/** Every route the navigation holds, on every stack. */
+const routeNames = (store: AppStore): string[] => {
+  const walk = (node: { routeName?: string; routes?: unknown[] }): string[] => [
+    ...(node.routeName ? [node.routeName] : []),
+    ...((node.routes ?? []) as { routeName?: string }[]).flatMap(walk),
+  ];
+  return walk(store.getState().nav as never);
+};
 
 const reply = (json: unknown) =>
   new Response(JSON.stringify(json), { status: 200, headers: { 'content-type': 'application/json' } });
@@ -162,15 +171,72 @@ describe('the reconnect step', () => {
     });
   });
 
+  it('opens nothing with a reply that comes after the subscriber signed out', async () => {
+    let answer: (r: Response) => void = () => undefined;
+    fetchSpy.mockImplementation(() => new Promise<Response>((resolve) => (answer = resolve)));
+    const store = storeWithForm('3');
+    showOnRoute(store, HolidayWizardReconnect, 'HolidayWizardReconnect', params(1));
+    fireEvent.press(screen.getByText('Confirm'));
+    act(() => {
+      store.dispatch(logoutAction());
+    });
+    await act(async () =>
+      answer(reply({ class: ['process-state'], actions: [{ class: ['reconnect'], href: `${API}/go` }] })),
+    );
+    expect(routeNames(store)).not.toContain('GenericForm');
+    expect(showAlert).not.toHaveBeenCalled();
+  });
+
   it.each([
     ['a reply that is no step', () => Promise.resolve(reply({ Message: 'gone' }))],
     ['no answer', () => Promise.reject(new TypeError('network'))],
+    [
+      'a reconnection whose address came as no text',
+      () =>
+        Promise.resolve(reply({ class: ['process-state'], actions: [{ class: ['reconnect'], href: 5 }] })),
+    ],
   ])('says so for %s', async (_case, answer) => {
     fetchSpy.mockImplementation(answer);
     const store = storeWithForm('3');
     showOnRoute(store, HolidayWizardReconnect, 'HolidayWizardReconnect', params(1));
     await act(async () => fireEvent.press(screen.getByText('Confirm')));
     await waitFor(() => expect(showAlert).toHaveBeenCalledWith('Error', expect.any(String)));
+    expect(getCurrentRoute(store.getState().nav).routeName).toBe('HolidayWizardReconnect');
+  });
+});
+
+describe('the reconnect step, with a form whose actions came of another shape', () => {
+  /** The step's form with `actions` in place of its own. */
+  function withActions(actions: unknown[]) {
+    const store = storeWithForm('3');
+    const form = store.getState().forms.apiforms['H1-Reconnect-Holiday-Home-0'];
+    store.dispatch(
+      loadApiFormData({ name: 'H1-Reconnect-Holiday-Home-0', json: { ...form, actions } as never }),
+    );
+    showOnRoute(store, HolidayWizardReconnect, 'HolidayWizardReconnect', params(1));
+    return store;
+  }
+
+  it('sends a reconnection whose method came as no text as a GET', async () => {
+    fetchSpy.mockImplementation(async () =>
+      reply({
+        class: ['process-state'],
+        actions: [{ class: ['reconnect'], method: 'POST', href: `${API}/go` }],
+      }),
+    );
+    const store = withActions([{ class: ['next'], title: 'Next', method: 5, href: NEXT }]);
+    await act(async () => fireEvent.press(screen.getByText('Confirm')));
+    expect(fetchSpy.mock.calls[0][1]).toMatchObject({ method: 'GET' });
+    await waitFor(() => expect(getCurrentRoute(store.getState().nav).routeName).toBe('GenericForm'));
+  });
+
+  it.each([
+    ['no text', 5],
+    ['none', undefined],
+  ])('says so for a submit whose address is %s, and stays', async (_case, href) => {
+    const store = withActions([{ class: ['submit'], title: 'Submit', method: 'POST', href }]);
+    await act(async () => fireEvent.press(screen.getByText('Confirm')));
+    expect(showAlert).toHaveBeenCalledWith('Error', expect.any(String));
     expect(getCurrentRoute(store.getState().nav).routeName).toBe('HolidayWizardReconnect');
   });
 });

@@ -12,6 +12,7 @@ import { setRedirectToProcess } from './actions';
 import {
   CUSTOMER_RESOURCES,
   type CustomerResource,
+  type ResourceName,
   type StoredResourceName,
   decoderDetailName,
 } from './resources';
@@ -33,7 +34,7 @@ import { navigate } from '../app/navigation/actions';
 import type { RouteName } from '../app/navigation/routes';
 import { selectSettings } from '../app/selectors';
 import type { SettingsState } from '../app/state';
-import type { AppThunk } from '../app/store';
+import type { AppThunk, RootState } from '../app/store';
 import type { DecoderEntity } from '../decoders/entities';
 import { getPriceIncrease } from '../documents/documents';
 import { registerImiUser } from '../messages/registration';
@@ -186,16 +187,37 @@ export const fetchApiData =
     }
   };
 
+// The latest sign-in's loads, by store: what a screen waits for before it says that a resource
+// it shows did not come.
+const customerLoads = new WeakMap<() => RootState, Promise<void>>();
+
 /** The fifteen sign-in loads, all in flight at once; each is stored when it arrives. */
 export const getCustomerData =
   (_properties: unknown, customerNumber: string): AppThunk<Promise<void>> =>
-  async (dispatch, getState) => {
+  (dispatch, getState) => {
     const settings = selectSettings(getState());
-    await Promise.all(
+    const loads = Promise.all(
       CUSTOMER_RESOURCES.map((row) =>
         dispatch(fetchApiData(row.name, resourceUrl(row, settings, customerNumber))),
       ),
-    );
+    ).then(() => undefined);
+    customerLoads.set(getState, loads);
+    return loads;
+  };
+
+/** Settles once the latest sign-in's loads have all ended; at once when none has run. */
+export const customerDataSettled = (): AppThunk<Promise<void>> => (_dispatch, getState) =>
+  customerLoads.get(getState) ?? Promise.resolve();
+
+/** Asks again for one of the sign-in's resources, for the customer signed in now. */
+export const reloadCustomerResource =
+  (name: ResourceName): AppThunk<Promise<void>> =>
+  (dispatch, getState) => {
+    const state = getState();
+    const row = CUSTOMER_RESOURCES.find((r) => r.name === name);
+    if (!row) return Promise.resolve();
+    const url = resourceUrl(row, selectSettings(state), textOnly(state.auth.customerNumber));
+    return dispatch(fetchApiData(name, url));
   };
 
 const loadCatalogue =

@@ -1,3 +1,4 @@
+import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { AccountCard } from './AccountCard';
@@ -5,8 +6,10 @@ import { Amount } from './Amount';
 import { CardLink } from './CardLink';
 import { useAppDispatch, useAppSelector } from '../../app/hooks';
 import type { ScreenNavigation } from '../../app/navigation/screenNavigation';
+import { customerDataSettled, reloadCustomerResource } from '../../session/customer';
 import { selectPaymentDetails } from '../../session/selectors';
 import { LoadingSpinner } from '../../ui/kit/LoadingSpinner';
+import { LoadOrRetry } from '../../ui/kit/LoadOrRetry';
 import { Paragraph } from '../../ui/text';
 import { palette } from '../../ui/theme';
 import { calculateSize } from '../../utils/screen';
@@ -28,19 +31,48 @@ export function AccountSummary({ view, navigation }: AccountSummaryProps) {
   if (view === 'homeslider' && navigation) return <AccountStrip navigation={navigation} />;
   if (view !== 'hometop') return null;
   const summary = balanceSummary(paymentDetails);
-  if (summary === null) {
-    return (
-      <View style={styles.waiting} testID="account-summary-loading">
-        <LoadingSpinner size={15} />
-      </View>
-    );
-  }
+  if (summary === null) return <BalanceWaiting />;
   return (
     <View style={styles.block} testID="account-summary">
       <Paragraph style={styles.label}>Your account balance</Paragraph>
       <Amount sign={summary.currency} figure={summary.amount} style={styles.balance} />
       <Bars colours={summary.bars} />
       <Paragraph style={styles.due}>{`Due by ${summary.dueDate}`}</Paragraph>
+    </View>
+  );
+}
+
+export const BALANCE_NOT_LOADED = 'Your account balance could not be loaded.';
+
+/**
+ * The balance block's place while the billing summary is missing: the spinner while the sign-in's
+ * loads run, then, when it did not come with them, the word and a way to ask for it again.
+ */
+function BalanceWaiting() {
+  const dispatch = useAppDispatch();
+  const [failed, setFailed] = useState(false);
+  const live = useRef(true);
+  useEffect(() => {
+    live.current = true;
+    void dispatch(customerDataSettled()).then(() => live.current && setFailed(true));
+    return () => {
+      live.current = false;
+    };
+  }, [dispatch]);
+  const retry = () => {
+    setFailed(false);
+    // A reply with the summary draws the balance in this block's place.
+    void dispatch(reloadCustomerResource('paymentDetails')).then(() => live.current && setFailed(true));
+  };
+  return (
+    <View style={[styles.waiting, failed && styles.failed]} testID="account-summary-loading">
+      <LoadOrRetry
+        failed={failed}
+        message={BALANCE_NOT_LOADED}
+        textStyle={styles.failedText}
+        onRetry={retry}
+        spinnerSize={15}
+      />
     </View>
   );
 }
@@ -102,6 +134,8 @@ function AccountStrip({ navigation }: { navigation: Pick<ScreenNavigation, 'navi
 
 const styles = StyleSheet.create({
   waiting: { height: calculateSize(90), alignItems: 'center', justifyContent: 'center' },
+  failed: { height: undefined, minHeight: calculateSize(90), alignItems: 'flex-start' },
+  failedText: { color: palette.white, fontSize: calculateSize(14), marginBottom: calculateSize(8) },
   block: { paddingVertical: calculateSize(10) },
   label: { color: palette.white, fontSize: calculateSize(14) },
   balance: { color: palette.white, fontSize: calculateSize(34), lineHeight: calculateSize(42) },

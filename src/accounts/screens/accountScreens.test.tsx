@@ -14,9 +14,10 @@ import { createAppStore, type AppStore } from '../../app/store';
 import { openExternal } from '../../platform/links';
 import { clearCalls, readCalls } from '../../platform/vendorLog';
 import { billPaymentAddress } from '../../services/forms/actions/payment';
+import { getCustomerData } from '../../session/customer';
 import { addCustomerNumber, loadApiAccountDetail, loadApiData, loginAction } from '../../session/state';
 import { afterFirstFrame } from '../../utils/testing/afterFirstFrame';
-import { AccountSummary } from '../components/AccountSummary';
+import { AccountSummary, BALANCE_NOT_LOADED } from '../components/AccountSummary';
 
 jest.mock('../../platform/links', () => ({ openExternal: jest.fn(async () => true) }));
 
@@ -213,6 +214,39 @@ describe('the Reelbay rentals', () => {
     for (const text of ['2026-12-20', 'Heist', 'R35.00', 'Dune', 'R49.50', 'Total Amount: R84']) {
       expect(screen.getByText(text)).toBeTruthy();
     }
+  });
+});
+
+describe("the home's balance block", () => {
+  it('waits for the sign-in loads, says when the summary did not come with them, and asks again', async () => {
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    let summaryReply: () => Promise<Response> = async () => {
+      await held;
+      return new Response('Injected', { status: 500 });
+    };
+    fetchSpy.mockImplementation(async (url) =>
+      String(url).endsWith('/paymentduedetails') ? summaryReply() : reply({}),
+    );
+    const store = signedIn();
+    const loads = store.dispatch(getCustomerData({}, '80012345'));
+    showOnRoute(store, () => <AccountSummary view="hometop" />, 'Home');
+    await afterFirstFrame();
+    // The summary is still on its way: no word yet.
+    expect(screen.getByTestId('account-summary-loading')).toBeTruthy();
+    expect(screen.queryByText(BALANCE_NOT_LOADED)).toBeNull();
+
+    release();
+    await loads;
+    await waitFor(() => expect(screen.getByText(BALANCE_NOT_LOADED)).toBeTruthy());
+
+    summaryReply = async () => reply(PAYMENT_DETAILS);
+    fireEvent.press(screen.getByText('Try again'));
+    await waitFor(() => expect(screen.getByText('Your account balance')).toBeTruthy());
+    expect(requested().filter((url) => url.endsWith('/paymentduedetails'))).toEqual([
+      `${API}/customers/80012345/paymentduedetails`,
+      `${API}/customers/80012345/paymentduedetails`,
+    ]);
   });
 });
 

@@ -6,10 +6,12 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import {
+  addFault,
   backOfficeUrl,
   dismissNamingPopup,
   expect,
   manageHome,
+  resetBackOffice,
   screenshot,
   shown,
   signIn,
@@ -137,6 +139,22 @@ test.describe('Manage', () => {
     await myProductsTile(page).tap();
     for (const name of CARD_NAMES) await expect(manageButton(page, name)).toBeVisible();
     await expect.poll(() => answers(AGREEMENTS)).toBeGreaterThan(agreementsAfterEnd);
+  });
+
+  test('a balance that did not come with the sign-in says so, and "Try again" shows it', async ({ page }) => {
+    await addFault({
+      match: { path: `${API}/customers/${CUSTOMER_NUMBER}/paymentduedetails` },
+      fault: { status: 500 },
+    });
+    await signInToManage(page, ORDINARY);
+    await expect(shown(page, 'Your account balance could not be loaded.')).toBeVisible();
+    await expect(shown(page, 'Your account balance')).toHaveCount(0);
+    await screenshot(page, 'manage-home-balance-failed');
+
+    await resetBackOffice();
+    await page.getByRole('button', { name: 'Try again', exact: true }).filter({ visible: true }).tap();
+    await expect(shown(page, 'R1048.00')).toBeVisible();
+    await expect(shown(page, 'Your account balance could not be loaded.')).toHaveCount(0);
   });
 
   // The cards name a package from the content service's package records.

@@ -12,13 +12,17 @@ import { consentManager } from '../../platform/consent';
 import { AppWebView, type AppWebViewHandle } from '../../platform/webview';
 import { sessionCheck } from '../../session/sessionCheck';
 import { LoadingSpinner } from '../../ui/kit/LoadingSpinner';
+import { LoadOrRetry } from '../../ui/kit/LoadOrRetry';
 import { palette } from '../../ui/theme';
 import { consoleError } from '../../utils/log';
+import { calculateSize } from '../../utils/screen';
 import { textOnly } from '../../utils/values';
 import { isExitAddress, olderGameScript, readBridgeMessage } from '../gameBridge';
 import { fetchSecurityToken, gameHostOf, gamePageOrigins, loadAnswer, saveGameValue } from '../gameSession';
 
 type Kind = 'RewardGame' | 'LegacyGame';
+
+export const GAME_NOT_LOADED = 'The game could not be loaded. Please try again.';
 
 const PAGES: Readonly<Record<Kind, string>> = {
   RewardGame: '/findthefamous/index.html',
@@ -56,11 +60,17 @@ function OlderGame({ kind, navigation }: { kind: Kind; navigation: ScreenNavigat
   // RewardGame asks again when the address or the customer changes while it has no token;
   // LegacyGame asks once, on opening.
   const askAgain = kind === 'RewardGame' ? `${apiUrl} ${customerNumber}` : '';
-  useEffect(() => {
-    if (token !== '') return;
+  // A reading without a token is said, with "Try again", rather than a spinner for good.
+  const [failed, setFailed] = useState(false);
+  const ask = () => {
     void dispatch(fetchSecurityToken()).then((reading) => {
-      if (live.current && reading.kind === 'token') setToken(reading.token);
+      if (!live.current) return;
+      if (reading.kind === 'token') setToken(reading.token);
+      else if (reading.kind !== 'unsent') setFailed(true);
     });
+  };
+  useEffect(() => {
+    if (token === '') ask();
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [askAgain]);
 
@@ -77,9 +87,27 @@ function OlderGame({ kind, navigation }: { kind: Kind; navigation: ScreenNavigat
   };
 
   if (token === '' || host === '') {
+    // Without a game host in the settings there is no page to wait for.
+    const stuck = host === '' || failed;
     return (
       <View style={[styles.screen, styles.centred, { paddingBottom: tabBarSpace }]}>
-        <LoadingSpinner color={palette.white} accessibilityLabel="Loading game" />
+        {stuck ? (
+          <LoadOrRetry
+            failed
+            message={GAME_NOT_LOADED}
+            textStyle={styles.message}
+            onRetry={
+              host === ''
+                ? undefined
+                : () => {
+                    setFailed(false);
+                    ask();
+                  }
+            }
+          />
+        ) : (
+          <LoadingSpinner color={palette.white} accessibilityLabel="Loading game" />
+        )}
       </View>
     );
   }
@@ -122,5 +150,12 @@ export function LegacyGame({ navigation }: ScreenProps) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: palette.navy },
   centred: { alignItems: 'center', justifyContent: 'center' },
+  message: {
+    color: palette.white,
+    fontSize: calculateSize(14),
+    textAlign: 'center',
+    marginHorizontal: calculateSize(30),
+    marginBottom: calculateSize(20),
+  },
   page: { flex: 1 },
 });

@@ -159,7 +159,8 @@ describe('the person form on a policy', () => {
     });
   });
 
-  it('adds a life once, within the policy’s limits, and shows a refusal as a failure', async () => {
+  /** The funeral policy's members page, then its add-member form, opened and followed. */
+  async function openAddLife() {
     const { store, funeral } = await policyStore();
     const manage = showOnRoute(store, ManagePolicy, 'ManagePolicy', {
       ...FUNERAL,
@@ -169,7 +170,11 @@ describe('the person form on a policy', () => {
     await settle();
     fireEvent.press(screen.getByText('Add Another Member'));
     const addForm = await opened(manage.currentRoute);
-    const { currentRoute } = await follow(store, addForm);
+    return { store, addForm, ...(await follow(store, addForm)) };
+  }
+
+  it('adds a life once, within the policy’s limits, and shows a refusal as a failure', async () => {
+    const { store, addForm, currentRoute } = await openAddLife();
     expect(env.log.paths()).toContain(`${POLICY}/members/add`);
     // The policy has its spouse already.
     fireEvent.press(screen.getByRole('button', { name: 'Relationship Category *' }));
@@ -222,15 +227,7 @@ describe('the person form on a policy', () => {
   it('does not say a life was added when the session was lost on the way', async () => {
     // The lives the test before added are gone again.
     await fetch(`${env.backOffice.url}/__admin/reset`, { method: 'POST' });
-    const { store, funeral } = await policyStore();
-    const manage = showOnRoute(store, ManagePolicy, 'ManagePolicy', {
-      ...FUNERAL,
-      view: 'ManageMember',
-      href: funeral.actions?.[1]?.href,
-    });
-    await settle();
-    fireEvent.press(screen.getByText('Add Another Member'));
-    const { currentRoute } = await follow(store, await opened(manage.currentRoute));
+    const { store, currentRoute } = await openAddLife();
     fireEvent.press(screen.getByRole('button', { name: 'Relationship Category *' }));
     fireEvent.press(screen.getAllByText('Child').at(-1)!);
     holdSon(store, 'Ayanda', '2015-06-01');

@@ -2,7 +2,13 @@
 // read and checked before they go into a query, the coverage check's query and its decision, the
 // update's body and what the confirmation shows of the back office's answer.
 
-import { internetProducts, productBySerial, type InternetProduct, type SimDetail } from './products';
+import {
+  internetProducts,
+  productBySerial,
+  valueText,
+  type InternetProduct,
+  type SimDetail,
+} from './products';
 import type { HypermediaEntity } from '../services/hypermedia';
 import { isRecord } from '../utils/values';
 
@@ -29,10 +35,7 @@ export function updateSimDetail(products: unknown, serial?: string): SimDetail |
 
 /** A field's value as text; undefined when the field or its value is absent or of another kind. */
 export function simField(sim: SimDetail | undefined, name: string): string | undefined {
-  const property = sim?.[name];
-  const value = isRecord(property) ? property.value : undefined;
-  // A value of another kind is none: it would be shown, or sent as the SIM's number, as "[object Object]".
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : undefined;
+  return valueText(sim?.[name]);
 }
 
 // --- coordinates -----------------------------------------------------------------------------

@@ -20,8 +20,11 @@ export type SimDetail = Record<string, EntityProperty | undefined>;
 const ENTITY_LIST = (value: unknown): HypermediaEntity[] =>
   Array.isArray(value) ? value.filter((e): e is HypermediaEntity => isRecord(e)) : [];
 
-/** A property's value as text; a value that is neither text nor a number counts as none. */
-const valueText = (property: unknown): string | undefined => {
+/**
+ * A property's value as text; undefined when the property or its value is absent, and for a value
+ * that is neither text nor a number, which would be shown (or sent) as "[object Object]".
+ */
+export const valueText = (property: unknown): string | undefined => {
   const value = isRecord(property) ? property.value : undefined;
   return typeof value === 'string' || typeof value === 'number' ? String(value) : undefined;
 };

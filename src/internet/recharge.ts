@@ -1,18 +1,12 @@
 // The rules of the balance enquiry and of data recharge: the balance address the recharge
 // builds, what a balance reply shows, the slider's stops, the quote and the top-up's outcome.
 
-import { afterPackageWords } from './products';
+import { afterPackageWords, valueText } from './products';
 import { hasClassWord, type HypermediaEntity } from '../services/hypermedia';
 import { asText, isRecord } from '../utils/values';
 
 const entities = (value: unknown): HypermediaEntity[] =>
   Array.isArray(value) ? value.filter((e): e is HypermediaEntity => isRecord(e)) : [];
-
-/** A property's value as text; a value that is neither text nor a number counts as none. */
-const valueText = (property: unknown): string | undefined => {
-  const value = isRecord(property) ? property.value : undefined;
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : undefined;
-};
 
 // --- balance address -------------------------------------------------------------------------
 

@@ -8,7 +8,8 @@ import { createAppStore } from '../../app/store';
 import { addCustomerNumber, loadApiData, loginAction } from '../../session/state';
 
 const API = 'https://api.vantra.example/selfservice/api/zaf';
-const balanceOf = (serial: string) => `${API}/customers/80045678/flte/balanceenquiry?simserial=${serial}&sessionId=S`;
+const balanceOf = (serial: string) =>
+  `${API}/customers/80045678/flte/balanceenquiry?simserial=${serial}&sessionId=S`;
 
 /** A balance reply of one SIM, as the back office answers a SIM's enquiry. */
 const reply = (serial: string, msisdn: string) => ({
@@ -51,9 +52,7 @@ function balanceScreen(serial: string) {
 
 describe('the balance enquiry of a SIM', () => {
   it('shows its own SIM’s balance once it comes', async () => {
-    fetchSpy.mockImplementation(async () =>
-      Response.json(reply('9', '27821110009'), { status: 200 }),
-    );
+    fetchSpy.mockImplementation(async () => Response.json(reply('9', '27821110009'), { status: 200 }));
     balanceScreen('9');
     expect(await screen.findByText('27821110009')).toBeTruthy();
   });

@@ -1,5 +1,7 @@
 // Faults found in the built app, each shown where only the browser shows it.
 
+import type { Page } from '@playwright/test';
+
 import {
   addFault,
   closeNamingReminder,
@@ -15,16 +17,21 @@ const ORDINARY = subscriber('ordinary');
 const RESET_SENT = 'A reset signal has been sent to your decoder. Leave it on for 15 minutes.';
 const DECODERS = `/selfservice/api/zaf/customers/${ORDINARY.customerNumber ?? ''}/decoders/`;
 
-test('a process wait whose request was lost offline goes on by itself once the network is back', async ({
-  page,
-  context,
-}) => {
+/** Signed in, the Manage home's Clear Error Codes step with E16-4 chosen, not yet sent. */
+async function clearErrorStep(page: Page): Promise<void> {
   await signInToManage(page, ORDINARY);
   await closeNamingReminder(page);
   await shown(page, 'Error Codes').first().tap();
   await shown(page, 'CLEAR ERROR CODES').first().tap();
   await shown(page, 'None').first().tap();
   await shown(page, 'E16-4 Service is currently scrambled').first().tap();
+}
+
+test('a process wait whose request was lost offline goes on by itself once the network is back', async ({
+  page,
+  context,
+}) => {
+  await clearErrorStep(page);
   await page.getByRole('button', { name: 'Clear Error', exact: true }).filter({ visible: true }).tap();
 
   // One second into the back office's 3,500 ms wait the network goes; the wait ends behind the cover.
@@ -51,12 +58,7 @@ test('a submission answered with a cut-off body is not sent again; the step says
       posts.push(request.url());
     }
   });
-  await signInToManage(page, ORDINARY);
-  await closeNamingReminder(page);
-  await shown(page, 'Error Codes').first().tap();
-  await shown(page, 'CLEAR ERROR CODES').first().tap();
-  await shown(page, 'None').first().tap();
-  await shown(page, 'E16-4 Service is currently scrambled').first().tap();
+  await clearErrorStep(page);
   await addFault({
     match: { method: 'POST', pathPrefix: DECODERS },
     fault: { reply: 'unreadable' },

@@ -82,6 +82,8 @@ async function browserTests() {
 const stages = [
   ['Dependencies', async () => (await ensureDeps(), { ok: true })],
   ['ESLint', async () => ok(await run(bin('eslint'), ['.']))],
+  // The same check as `npm run lint`, so a file out of the formatter's form fails here too.
+  ['Prettier', async () => ok(await run(bin('prettier'), ['--check', '.', '--log-level', 'warn']))],
   ['Type-check (web)', async () => ok(await run(bin('tsc'), ['--noEmit', '-p', 'tsconfig.json']))],
   ['Type-check (native)', async () => ok(await run(bin('tsc'), ['--noEmit', '-p', 'tsconfig.native.json']))],
   ['Jest', jest],

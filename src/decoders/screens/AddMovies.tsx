@@ -1,16 +1,14 @@
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { AGREEMENTS_MISSING_MESSAGE, PickerDecoderCard, PickerHeader } from './DecoderAction';
+import { PickerDecoderCard, PickerHeader, ProductsMissing } from './DecoderAction';
 import { useAppDispatch, useAppSelector } from '../../app/hooks';
 import type { ScreenProps } from '../../app/navigation/screenNavigation';
 import { useTabBarSpace } from '../../app/navigation/views';
 import { propertyText } from '../../services/hypermedia';
 import { selectCustomerDecoders, selectMovieAgreements } from '../../session/selectors';
 import { LoadingSpinner } from '../../ui/kit/LoadingSpinner';
-import { Paragraph } from '../../ui/text';
 import { palette } from '../../ui/theme';
-import { calculateSize } from '../../utils/screen';
 import { textOnly } from '../../utils/values';
 import { fetchCustomerDecoders, fetchMovieAgreements } from '../actions';
 import { movieRecords } from '../decoderLists';
@@ -71,11 +69,7 @@ export function AddMovies({ navigation }: ScreenProps) {
         pageTitle={textOnly(navigation.getParam('pageTitle'))}
         pageSummary={textOnly(navigation.getParam('pageSummary'))}
       />
-      {agreementsReply === undefined || moviesReply === undefined ? (
-        <Paragraph style={styles.message} accessibilityRole="text">
-          {AGREEMENTS_MISSING_MESSAGE}
-        </Paragraph>
-      ) : null}
+      {agreementsReply === undefined || moviesReply === undefined ? <ProductsMissing /> : null}
       {merged
         .filter((record) => serialOf(record) !== '')
         .map((record, i) => (
@@ -93,11 +87,4 @@ export function AddMovies({ navigation }: ScreenProps) {
 const styles = StyleSheet.create({
   waiting: { flex: 1, backgroundColor: palette.white, alignItems: 'center', justifyContent: 'center' },
   page: { flex: 1, backgroundColor: palette.appBackground },
-  message: {
-    color: palette.white,
-    fontSize: calculateSize(15),
-    textAlign: 'center',
-    marginHorizontal: calculateSize(30),
-    marginVertical: calculateSize(10),
-  },
 });

@@ -45,6 +45,15 @@ export interface PickerCardProps {
 }
 
 /** One decoder of a picker; the card takes the target action from the hosting route. */
+/** What a picker says when the products it lists could not be loaded. */
+export function ProductsMissing() {
+  return (
+    <Paragraph style={styles.message} accessibilityRole="text">
+      {AGREEMENTS_MISSING_MESSAGE}
+    </Paragraph>
+  );
+}
+
 export function PickerDecoderCard({ decoder, view, navigation }: PickerCardProps) {
   const streamingCard = view === 'quickstreamview';
   return (
@@ -97,11 +106,7 @@ export function DecoderAction({ navigation }: ScreenProps) {
         pageSummary={textOnly(navigation.getParam('pageSummary'))}
       />
       {reply === undefined && asking ? <LoadingSpinner size={calculateSize(15)} /> : null}
-      {reply === undefined && !asking ? (
-        <Paragraph style={styles.message} accessibilityRole="text">
-          {AGREEMENTS_MISSING_MESSAGE}
-        </Paragraph>
-      ) : null}
+      {reply === undefined && !asking ? <ProductsMissing /> : null}
       {selectDecoderCards(decoders, pageTitle).map(({ decoder, view }, i) => (
         <PickerDecoderCard
           key={`${propertyText(decoder, 'agreementId')}-${i}`}

@@ -2,10 +2,11 @@ import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { PickerDecoderCard, PickerHeader, ProductsMissing } from './DecoderAction';
-import { useAppDispatch, useAppSelector } from '../../app/hooks';
+import { useAppDispatch, useAppSelector, useAppStore } from '../../app/hooks';
 import type { ScreenProps } from '../../app/navigation/screenNavigation';
 import { useTabBarSpace } from '../../app/navigation/views';
 import { propertyText } from '../../services/hypermedia';
+import { customerDataSettled } from '../../session/customer';
 import { selectCustomerDecoders, selectMovieAgreements } from '../../session/selectors';
 import { LoadingSpinner } from '../../ui/kit/LoadingSpinner';
 import { palette } from '../../ui/theme';
@@ -18,6 +19,7 @@ import { serialOf, type DecoderEntity } from '../entities';
 export function AddMovies({ navigation }: ScreenProps) {
   const bottom = useTabBarSpace();
   const dispatch = useAppDispatch();
+  const store = useAppStore();
   const agreementsReply = useAppSelector((state) => state.auth.customerDecoders);
   const moviesReply = useAppSelector((state) => state.auth.addMovies);
   const agreements = useAppSelector(selectCustomerDecoders);
@@ -29,13 +31,19 @@ export function AddMovies({ navigation }: ScreenProps) {
   useEffect(() => {
     if (!asking) return undefined;
     let mounted = true;
-    // The page only waits for them: asked for at once, not a frame later.
-    void Promise.all([
-      moviesReply === undefined ? dispatch(fetchMovieAgreements()) : undefined,
-      agreementsReply === undefined ? dispatch(fetchCustomerDecoders()) : undefined,
-    ]).finally(() => {
-      if (mounted) setAsking(false);
-    });
+    // The sign-in's own loads may still be on their way (a link opened at start): only what is
+    // still missing once they have ended is asked for again.
+    void dispatch(customerDataSettled())
+      .then(() => {
+        const { auth } = store.getState();
+        return Promise.all([
+          auth.addMovies === undefined ? dispatch(fetchMovieAgreements()) : undefined,
+          auth.customerDecoders === undefined ? dispatch(fetchCustomerDecoders()) : undefined,
+        ]);
+      })
+      .finally(() => {
+        if (mounted) setAsking(false);
+      });
     return () => {
       mounted = false;
     };

@@ -7,6 +7,7 @@ import { firebaseConfig } from '../../app/state';
 import { createAppStore, type AppStore } from '../../app/store';
 import { readCalls } from '../../platform/vendorLog';
 import { loadApiFormData } from '../../services/forms/state';
+import { getCustomerData } from '../../session/customer';
 import { addCustomerNumber, loadApiData, loginAction } from '../../session/state';
 import type { DecoderEntity } from '../entities';
 import { AddMovies } from './AddMovies';
@@ -295,6 +296,23 @@ describe('Add Movies', () => {
       );
       expect(requested()).toEqual([`${API}/customers/80012345/movies-validation`]);
       expect(screen.queryByText(AGREEMENTS_MISSING_MESSAGE)).toBeNull();
+    });
+
+    it('waits for the sign-in loads still on their way rather than asking a second time', async () => {
+      let release = () => {};
+      const held = new Promise<void>((resolve) => (release = resolve));
+      fetchSpy.mockImplementation(async (url) => {
+        if (!String(url).endsWith('/movies-validation')) return new Response('', { status: 404 });
+        await held;
+        return replyWith(list([entry('2')]));
+      });
+      const store = storeWith([agreement('1', '4123'), agreement('2', '4987')]);
+      const loads = store.dispatch(getCustomerData({}, '80012345'));
+      showOnRoute(store, AddMovies, 'AddMovies', PARAMS);
+      release();
+      await loads;
+      await waitFor(() => expect(screen.getAllByText(/^card /)).toHaveLength(1));
+      expect(requested().filter((url) => url.endsWith('/movies-validation'))).toHaveLength(1);
     });
 
     it('says it could not be loaded when that fails too', async () => {

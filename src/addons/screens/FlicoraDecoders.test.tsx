@@ -1,9 +1,10 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { DECODERS_FAILED, FlicoraDecoders, NO_DECODERS } from './FlicoraDecoders';
 import { showOnRoute } from '../../app/navigation/testing/showOnRoute';
 import { refreshProducts } from '../../decoders/actions';
 import { productsBackOffice } from '../../decoders/testing';
+import { getCustomerData } from '../../session/customer';
 import { loadApiData } from '../../session/state';
 import { flicoraOffers } from '../addFlicora';
 import { fetchFlicoraDecoders } from '../flicora';
@@ -73,9 +74,17 @@ describe('the agreements Flicora can be added to', () => {
     const store = await env.session('ordinary');
     // The validation list came, the customer's agreements did not.
     await store.dispatch(fetchFlicoraDecoders());
+    env.backOffice.faults.add({
+      match: { pathPrefix: '/selfservice/api/zaf/agreements' },
+      fault: { status: 500 },
+      times: 2,
+    });
+    const signIn = store.dispatch(getCustomerData({}, '80012345'));
     showOnRoute(store, FlicoraDecoders, 'FlicoraDecoders');
+    // The sign-in's loads are still on their way: nothing is said missing yet.
+    expect(screen.queryByText(DECODERS_FAILED)).toBeNull();
+    await act(() => signIn);
     expect(screen.getByText(DECODERS_FAILED)).toBeTruthy();
-    expect(screen.queryByTestId('loading-spinner')).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
     expect(await screen.findAllByLabelText('ADD FLICORA')).toHaveLength(2);
     expect(screen.queryByText(DECODERS_FAILED)).toBeNull();

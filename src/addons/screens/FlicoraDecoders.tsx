@@ -9,7 +9,7 @@ import type { ScreenProps } from '../../app/navigation/screenNavigation';
 import { useTabBarSpace } from '../../app/navigation/views';
 import { fetchCustomerDecoders, REFRESH_INDICATOR_MS } from '../../decoders/actions';
 import { propertyText } from '../../services/hypermedia';
-import { decoderList } from '../../session/customer';
+import { customerDataSettled, decoderList } from '../../session/customer';
 import { selectCustomerDecoders } from '../../session/selectors';
 import { Icon } from '../../ui/icons';
 import { LoadOrRetry } from '../../ui/kit/LoadOrRetry';
@@ -37,6 +37,16 @@ export function FlicoraDecoders({ navigation }: ScreenProps) {
   // A card needs its agreement's decoder: without the customer's agreements it would wait for ever.
   const drawn = useMemo(() => offers.filter((offer) => offer.decoder !== undefined), [offers]);
   const [refreshing, setRefreshing] = useState(false);
+  // Opened at start (its link), the sign-in's agreements may still be on their way: they are
+  // not said to be missing before those loads have ended.
+  const [signInSettled, setSignInSettled] = useState(false);
+  useEffect(() => {
+    let live = true;
+    void dispatch(customerDataSettled()).then(() => live && setSignInSettled(true));
+    return () => {
+      live = false;
+    };
+  }, [dispatch]);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
   useEffect(() => {
@@ -78,7 +88,7 @@ export function FlicoraDecoders({ navigation }: ScreenProps) {
       ) : drawn.length === 0 ? (
         <View style={styles.failed}>
           <LoadOrRetry
-            failed={!refreshing}
+            failed={signInSettled && !refreshing}
             message={DECODERS_FAILED}
             textStyle={styles.text}
             onRetry={onRefresh}

@@ -96,6 +96,29 @@ test.describe('add-on periphery', () => {
     await expect(failed).toHaveCount(0);
   });
 
+  test('Add Movies: its link lists the decoders that may take the movies, and says so when their list cannot be loaded', async ({
+    page,
+  }) => {
+    await signInToManage(page, ORDINARY);
+    await page.goto(new URL('/?link=https://vantra.example/addmovies', backOfficeUrl()).toString());
+    await expect(shown(page, 'Add Movies').first()).toBeVisible({ timeout: 20_000 });
+    await dismissNamingPopup(page);
+    await expect(button(page, 'ADD MOVIES').first()).toBeVisible();
+    await screenshot(page, 'add-movies');
+
+    // The list the sign-in loads is refused, and so is the page's own second ask.
+    await addFault({
+      match: { path: `/selfservice/api/zaf/customers/${ORDINARY.customerNumber ?? ''}/movies-validation` },
+      fault: { status: 500 },
+    });
+    await page.goto(new URL('/?link=https://vantra.example/addmovies', backOfficeUrl()).toString());
+    const failed = shown(page, 'Your products could not be loaded. Go back and try again.');
+    await expect(failed).toBeVisible({ timeout: 20_000 });
+    await dismissNamingPopup(page);
+    await expect(button(page, 'ADD MOVIES')).toHaveCount(0);
+    await screenshot(page, 'add-movies-failed');
+  });
+
   test('Flicora: with nothing to offer the list says so', async ({ page }) => {
     await signInToManage(page, subscriber('business'));
     await page.goto(new URL('/?link=https://vantra.example/flicora', backOfficeUrl()).toString());

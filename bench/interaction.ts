@@ -46,7 +46,9 @@ export type PressKind =
   | `rewards history: ${ListSize}`
   | 'More: FAQs first tab'
   | 'onboarding: Submit'
-  | `faqs: ${ListSize}`;
+  | `faqs: ${ListSize}`
+  // Every other screen's entry press, named by its tour (tours/tour.ts).
+  | `entry: ${string}`;
 
 export interface Press {
   kind: PressKind;

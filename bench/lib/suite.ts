@@ -54,6 +54,7 @@ import { referenceColdStart, referencePush } from '../reference';
 import { listRun, type ListRun } from '../scale';
 import { QUIET_MS } from './fill';
 import { longSession, SESSION_ROUNDS, SIGN_IN_CYCLES, signInCycles, type SessionRound } from '../session';
+import { TOURS } from '../tours';
 import { CPU_SLOWDOWN, launchBrowser, VIEWPORT } from './browser';
 import {
   FAQ_LISTS,
@@ -67,6 +68,7 @@ import {
   MY_PRODUCTS,
 } from './listSizes';
 import { median, table, verdict, type Figure } from './report';
+import { entryKind, walkTour } from '../tours/tour';
 
 const ROOT = path.resolve(__dirname, '..', '..');
 const BENCH = path.join(ROOT, 'bench');
@@ -634,6 +636,38 @@ async function browserFigures(options: Options): Promise<BrowserResults> {
       }
     }
 
+    // Every other screen's entry press, tour by tour, each tour a run of its own per round.
+    const tourTokens = new Map<string, string>();
+    for (const tour of TOURS) {
+      const who = tour.start === 'logged out' ? undefined : tour.start.subscriber;
+      if (who && !tourTokens.has(who))
+        tourTokens.set(who, await signInOnce(browser, origin, subscriber(who)));
+    }
+    for (let i = 0; i < runs; i += 1) {
+      for (const tour of TOURS) {
+        await takeBase();
+        await attempt(results, `tour ${tour.name}, run ${i + 1}`, async () => {
+          const run =
+            tour.start === 'logged out'
+              ? await loggedOutRun(browser, origin)
+              : (await coldStartSignedIn(browser, origin, tourTokens.get(tour.start.subscriber) ?? '')).run;
+          try {
+            const pressed: Press[] = [];
+            const { failed } = await walkTour(run, tour, (press) => {
+              pressed.push(press);
+              record(press);
+            });
+            log(
+              `tour ${tour.name}, run ${i + 1}: ${pressed.map((p) => `${p.label} ${p.ms.toFixed(0)} ms`).join(', ')}`,
+            );
+            if (failed) throw new Error(failed);
+          } finally {
+            await run.close();
+          }
+        });
+      }
+    }
+
     // The FAQ lists of 30, 100 and 300 questions, logged out, on their own back office.
     for (let i = 0; i < runs; i += 1) {
       await takeBase();
@@ -1140,6 +1174,16 @@ async function main(): Promise<void> {
       'decoder: Clear Error Code',
       'press: decoder action -> form, first into forms',
       '"Clear Error Code": the first press into the forms subsystem, its code not yet fetched',
+    ),
+    ...TOURS.flatMap((tour) =>
+      tour.entries.map((entry) =>
+        pressFigure(
+          browserRuns,
+          entryKind(entry),
+          `press: ${entry.name}`,
+          entry.note ? `${entry.note} (tour "${tour.name}")` : `tour "${tour.name}"`,
+        ),
+      ),
     ),
     {
       name: 'reference: push of a plain screen',

@@ -2,8 +2,9 @@
 
 import { TOURS as ACCOUNTS } from './accounts';
 import { TOURS as DECODERS } from './decoders';
+import { TOURS as DISCOVER } from './discover';
 import { TOURS as INSURANCE } from './insurance';
 import { TOURS as REWARDS } from './rewards';
 import type { Tour } from './tour';
 
-export const TOURS: readonly Tour[] = [...INSURANCE, ...ACCOUNTS, ...DECODERS, ...REWARDS];
+export const TOURS: readonly Tour[] = [...INSURANCE, ...ACCOUNTS, ...DECODERS, ...REWARDS, ...DISCOVER];

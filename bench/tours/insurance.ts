@@ -64,6 +64,7 @@ export const TOURS: Tour[] = [
         name: 'price and terms Next -> package choice',
         target: (run) => button(run, 'Next'),
         shows: [{ text: '^Vantra Package$' }, { gone: '^Premium \\(incl\\. VAT\\)$' }],
+        note: 'its package choices load on the press',
       },
       {
         name: 'beneficiary Next -> confirm details',
@@ -114,7 +115,7 @@ export const TOURS: Tour[] = [
         },
         target: (run) => button(run, 'Reject'),
         shows: [{ text: '^Your quote has been rejected\\.$' }, { gone: '^Quote Amount$' }],
-        note: 'the rejection is sent on the press',
+        note: 'the rejection is sent, and its answer followed, on the press',
       },
       {
         name: 'result Done -> insurance hub',
@@ -124,6 +125,7 @@ export const TOURS: Tour[] = [
           { text: '^Insured: Yes$' },
           { gone: '^Your quote has been rejected\\.$' },
         ],
+        note: 'its letters and policies load on the press',
         leave: backHome,
       },
     ],
@@ -176,12 +178,14 @@ export const TOURS: Tour[] = [
         name: 'MANAGE BENEFICIARY -> beneficiary',
         target: (run) => shownText(run, 'MANAGE BENEFICIARY'),
         shows: [{ text: '^Manage your nominated beneficiary$' }, { text: '^SIPHO MOKOENA$' }],
+        note: 'the beneficiary and the personal details load on the press',
         leave: (run) => back(run),
       },
       {
         name: 'MANAGE MEMBERS -> insured members',
         target: (run) => shownText(run, 'MANAGE MEMBERS'),
         shows: [{ text: '^Manage your insured member\\(s\\) details$' }, { text: '^LERATO MOKOENA$' }],
+        note: 'the members and the personal details load on the press',
         leave: (run) => back(run),
       },
       {
@@ -194,6 +198,7 @@ export const TOURS: Tour[] = [
         name: 'CANCEL POLICY -> cancellation',
         target: (run) => shownText(run, 'CANCEL POLICY'),
         shows: [{ text: '^By cancelling your policy, you will no longer be insured\\..*$' }],
+        note: 'its cancellation form loads on the press (nothing is sent)',
         leave: (run) => back(run, 2),
       },
       {
@@ -214,7 +219,7 @@ export const TOURS: Tour[] = [
         shows: [{ text: '^Claim from your insurance$' }, { gone: '^Manage Your Subscription$' }],
       },
       {
-        name: 'claim -> claim form',
+        name: 'Decoder Insurance Claim -> claim form',
         target: (run) => button(run, 'Decoder Insurance Claim'),
         shows: [{ text: '^Claim on your decoder insurance$' }, { gone: '^Claim from your insurance$' }],
         leave: backHome,

@@ -1,9 +1,20 @@
 import { back, button, inView, openTab, tapButton, type Tour } from './tour';
+import type { Run } from '../lib/browser';
 
 /** My Products from wherever the Manage tab stands: the tab, then its tile. */
-async function myProducts(run: Parameters<typeof openTab>[0]): Promise<void> {
+async function myProducts(run: Run): Promise<void> {
   await openTab(run, 'Manage');
   await tapButton(run, /^(My Products|Products My)$/);
+}
+
+/** Picks the day `days` from today in the date sheet that a row of the holiday wizard opens. */
+async function pickDay(run: Run, row: RegExp, days: number): Promise<void> {
+  const d = new Date();
+  d.setDate(d.getDate() + days);
+  const day = [d.getFullYear(), d.getMonth() + 1, d.getDate()].map((n) => String(n).padStart(2, '0'));
+  await tapButton(run, row);
+  await run.page.locator('input[type="date"]').filter({ visible: true }).fill(day.join('-'));
+  await tapButton(run, 'Okay');
 }
 
 export const TOURS: Tour[] = [
@@ -27,6 +38,7 @@ export const TOURS: Tour[] = [
         reach: (run) => inView(run, button(run, 'Add Flicora')),
         target: (run) => button(run, 'Add Flicora'),
         shows: [{ text: '^Select the Vantra package you would like to add Flicora to$' }],
+        note: 'the add-ons code, fetched on the first add-on press',
       },
       {
         name: 'ADD FLICORA -> Flicora sign-in offer',
@@ -64,6 +76,7 @@ export const TOURS: Tour[] = [
           { text: '^Serial No:8927000000000000101 \\| SIM No: 0821110001$' },
           { gone: '^VIEW SCHEDULED CHANGES$' },
         ],
+        note: 'the internet code, fetched on the first internet press',
       },
       {
         name: 'BALANCE ENQUIRY -> balance',
@@ -76,7 +89,7 @@ export const TOURS: Tour[] = [
         name: 'SIM UNLOCK -> unlock form',
         target: (run) => button(run, 'SIM UNLOCK'),
         shows: [{ text: '^Update Maps$' }, { text: '^FLTE Location Update$' }],
-        note: 'the unlock form',
+        note: 'the forms code (fetched on the first form press) and the unlock form',
       },
       {
         name: 'Update Maps -> unlock map',
@@ -109,12 +122,33 @@ export const TOURS: Tour[] = [
         name: 'holiday Switch -> decoder to switch from',
         target: (run) => button(run, 'Switch'),
         shows: [{ text: '^Switch from which decoder\\?$' }, { text: '^Spare room \\(Vantra Explora\\)$' }],
+      },
+      {
+        name: 'switch decoder SELECT -> switch date',
+        reach: (run) => inView(run, button(run, 'Select Lounge')),
+        target: (run) => button(run, 'Select Lounge'),
+        shows: [{ text: '^When do you switch\\?$' }, { gone: '^Switch from which decoder\\?$' }],
+      },
+      {
+        name: 'switch date Next -> check your dates',
+        reach: (run) => pickDay(run, /^Switch Date/, 3),
+        target: (run) => button(run, 'Next'),
+        shows: [{ text: '^Check your dates$' }, { gone: '^When do you switch\\?$' }],
+        // Not submitted: the switch is left unmade. The switch's steps share one screen, so a
+        // step back leaves them all.
         leave: (run) => back(run),
       },
       {
         name: 'holiday Reconnect -> disconnection date',
         target: (run) => button(run, 'Reconnect'),
         shows: [{ text: '^Reconnect your holiday home$' }, { text: '^Disconnection Date$' }],
+      },
+      {
+        name: 'disconnection date Next -> confirm reconnection',
+        reach: (run) => pickDay(run, /^Disconnection Date/, 5),
+        target: (run) => button(run, 'Next'),
+        shows: [{ text: '^Confirm your reconnection$' }, { gone: '^Reconnect your holiday home$' }],
+        // Not confirmed: no quote is asked for.
         leave: (run) => back(run),
       },
       {
@@ -139,6 +173,7 @@ export const TOURS: Tour[] = [
         },
         target: (run) => button(run, 'MANAGE'),
         shows: [{ text: '^FORGOT PASSWORD$' }, { gone: '^VIEW SCHEDULED CHANGES$' }],
+        note: 'the add-ons code, fetched on the first add-on press',
       },
       {
         name: 'FORGOT EMAIL -> account recovery',

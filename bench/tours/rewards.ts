@@ -42,12 +42,16 @@ async function passPressesOn(run: Run, frame: Locator): Promise<void> {
     const inner = (element as HTMLIFrameElement).contentWindow;
     if (!inner) throw new Error('the partner page has no window');
     const shift = inner.performance.timeOrigin - performance.timeOrigin;
-    const pass = (event: Event) => {
-      const copy = new Event(event.type);
-      Object.defineProperty(copy, 'timeStamp', { value: event.timeStamp + shift });
-      window.dispatchEvent(copy);
-    };
-    inner.addEventListener('touchstart', pass, { capture: true, once: true, passive: true });
+    // Inline: a named function here would be given a helper the page does not have.
+    inner.addEventListener(
+      'touchstart',
+      (event) => {
+        const copy = new Event(event.type);
+        Object.defineProperty(copy, 'timeStamp', { value: event.timeStamp + shift });
+        window.dispatchEvent(copy);
+      },
+      { capture: true, once: true, passive: true },
+    );
   });
 }
 
@@ -124,6 +128,28 @@ export const TOURS: Tour[] = [
           await backTo(run, 1, 'Reward Status');
         },
       },
+      {
+        name: 'Accept Challenges tile -> partner page',
+        target: (run) => text(run, 'Challenges'),
+        shows: [{ gone: '^Reward Status$' }, { gone: '^Accept$' }],
+        note: "the partner's page loads afterwards, once the view has the member's token",
+      },
+      {
+        name: 'partner page "See the challenges" -> challenges',
+        reach: async (run) => {
+          await partnerPage(run).getByRole('heading', { name: 'Star Quest' }).waitFor({ timeout: 15_000 });
+          await settle(run.page, 300);
+          await passPressesOn(run, run.page.locator('iframe').filter({ visible: true }));
+        },
+        target: (run) => partnerPage(run).getByRole('button', { name: 'See the challenges' }),
+        shows: [{ text: '^Up for the challenge\\?$' }, { text: '^VIEW CHALLENGE$' }],
+        note: "the challenges page's content and the partner's list of challenges",
+      },
+      {
+        name: 'VIEW CHALLENGE -> challenge',
+        target: (run) => text(run, 'VIEW CHALLENGE'),
+        shows: [{ text: '^Accept Challenge$' }, { gone: '^Up for the challenge\\?$' }],
+      },
     ],
   },
   {
@@ -146,7 +172,3 @@ export const TOURS: Tour[] = [
     ],
   },
 ];
-
-void inView;
-void passPressesOn;
-void partnerPage;

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
+import { StyleSheet } from 'react-native';
 
 import { ManagePolicy } from './ManagePolicy';
 import { showOnRoute } from '../../app/navigation/testing/showOnRoute';
@@ -65,6 +66,11 @@ describe('the management of a policy', () => {
     ]) {
       expect(screen.getByText(row)).toBeTruthy();
     }
+    // A line between the rows, none under the last, whose edge is the panel's.
+    const ruledUnder = (name: string) =>
+      (StyleSheet.flatten(screen.getByRole('button', { name }).props.style)?.borderBottomWidth ?? 0) > 0;
+    expect(ruledUnder('POLICY DOCUMENTS')).toBe(true);
+    expect(ruledUnder('MORE INFO')).toBe(false);
     fireEvent.press(screen.getByText('POLICY DOCUMENTS'));
     expect(currentRoute()).toMatchObject({
       routeName: 'ManagePolicy',

@@ -518,7 +518,7 @@ function DocumentsPage({ navigation, carried }: { navigation: ScreenNavigation; 
       ) : null}
       {documents.documentLinks.map((link, index) => (
         <View key={`${link.linkName}-${index}`} style={styles.documentRow}>
-          <Paragraph weight="bold" style={styles.rowText}>
+          <Paragraph weight="bold" style={styles.documentName}>
             {link.linkName}
           </Paragraph>
           <Icon
@@ -628,6 +628,8 @@ const styles = StyleSheet.create({
   ruledRow: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: palette.white40 },
   rowText: { flex: 1, color: palette.white, fontSize: calculateSize(14), marginLeft: calculateSize(10) },
   table: { marginBottom: calculateSize(16) },
+  // Its name starts where the premium rows' labels do: no glyph stands before it.
+  documentName: { flex: 1, color: palette.white, fontSize: calculateSize(14) },
   documentRow: {
     flexDirection: 'row',
     alignItems: 'center',

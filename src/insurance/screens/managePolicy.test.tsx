@@ -42,6 +42,23 @@ async function policyStore(): Promise<{
   return { store, funeral, waiver };
 }
 
+/** An element of the drawn tree. */
+type ReactTestInstance = ReturnType<typeof screen.getByText>;
+
+/** Where a text starts: its own and its ancestors' left margins and paddings. */
+function leftOf(text: ReactTestInstance): number {
+  let left = 0;
+  for (let node: ReactTestInstance | null = text; node; node = node.parent) {
+    if (typeof node.type !== 'string') continue;
+    const style = StyleSheet.flatten(node.props.style) ?? {};
+    for (const side of ['margin', 'padding'] as const) {
+      const value = style[`${side}Left`] ?? style[`${side}Horizontal`] ?? style[side] ?? 0;
+      left += typeof value === 'number' ? value : 0;
+    }
+  }
+  return left;
+}
+
 const FUNERAL = { code: 'FN', pageTitle: 'Funeral Insurance', icon: 'family-funeral' };
 
 describe('the management of a policy', () => {
@@ -84,6 +101,8 @@ describe('the management of a policy', () => {
     expect(screen.getByText('Family Funeral Cover premiums')).toBeTruthy();
     expect(screen.getByText('Premium (incl. VAT)')).toBeTruthy();
     expect(screen.getAllByLabelText(/^Download /).length).toBeGreaterThan(0);
+    // The document's name lines up with the premium rows above it.
+    expect(leftOf(screen.getByText('Terms and Conditions'))).toBe(leftOf(screen.getByText('R10 000 cover')));
   });
 
   it('says so, with a way back, when the settings hold no documents for the product', async () => {

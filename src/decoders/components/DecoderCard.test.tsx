@@ -1,4 +1,5 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { DecoderCard, type DecoderCardProps } from './DecoderCard';
@@ -168,6 +169,11 @@ describe('views', () => {
     // No glyph for this line: its description stands in.
     expect(screen.getByText('JUNK package')).toBeTruthy();
     expect(screen.getByText('Insured: No')).toBeTruthy();
+    // The name, however long, stands apart from the status.
+    const status = screen.getAllByText('ACTIVE')[0];
+    let header = screen.getByText('Lounge (Vantra Explora)').parent;
+    while (header && !header.findAll((node: unknown) => node === status).length) header = header.parent;
+    expect(StyleSheet.flatten(header?.props.style)?.gap).toBeGreaterThan(0);
     fireEvent.press(screen.getByText('MANAGE'));
     expect(current(store).params).toMatchObject({
       decodername: 'Lounge (Vantra Explora)',

@@ -133,7 +133,7 @@ function DarkHeader({ look, streaming }: HeaderProps) {
     <View style={styles.header}>
       <View style={[styles.row, styles.shrink]}>
         <Icon name={glyph} size={calculateSize(18)} color={look.activeColour} />
-        <Paragraph weight="bold" numberOfLines={1} style={[styles.headerText, { color: look.activeColour }]}>
+        <Paragraph weight="bold" numberOfLines={2} style={[styles.headerText, { color: look.activeColour }]}>
           {label}
         </Paragraph>
       </View>
@@ -149,7 +149,7 @@ export function LightHeader({ look }: HeaderProps) {
         <Icon name={decoderGlyph(look)} size={calculateSize(18)} color={palette.cardDarkBlue} />
         <Paragraph
           weight="bold"
-          numberOfLines={1}
+          numberOfLines={2}
           style={[styles.headerText, { color: palette.cardDarkBlue }]}
         >
           {look.displayName}
@@ -415,10 +415,12 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   shrink: { flexShrink: 1 },
   statusText: { marginRight: calculateSize(4) },
+  // A long name takes a second line rather than running into the status or being cut short.
   header: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
+    gap: calculateSize(8),
     marginBottom: calculateSize(8),
   },
   headerText: { fontSize: calculateSize(15), marginLeft: calculateSize(8), flexShrink: 1 },

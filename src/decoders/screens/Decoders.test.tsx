@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { getCurrentRoute } from '../../app/navigation/router';
 import { TRY_AGAIN } from '../../app/navigation/ScreenErrorBoundary';
@@ -46,6 +47,27 @@ const current = (store: AppStore) => getCurrentRoute(store.getState().nav);
 /** Waits, inside act, until the screen's requests have all been answered and stored. */
 const settle = () => act(() => env.log.idle());
 
+/** An element of the drawn tree. */
+type ReactTestInstance = ReturnType<typeof screen.getByText>;
+
+/** How far from the screen's edge the card around `text` starts: the margins and paddings on the way. */
+function cardInset(text: ReactTestInstance): number {
+  const sideOf = (style: unknown, side: 'margin' | 'padding') => {
+    const flat = (StyleSheet.flatten(style as StyleProp<ViewStyle>) ?? {}) as Record<string, unknown>;
+    const value = flat[`${side}Left`] ?? flat[`${side}Horizontal`] ?? flat[side] ?? 0;
+    return typeof value === 'number' ? value : 0;
+  };
+  let card: ReactTestInstance | null = text;
+  while (card && StyleSheet.flatten(card.props.style)?.borderRadius === undefined) card = card.parent;
+  if (!card) throw new Error('no card around the text');
+  let inset = sideOf(card.props.style, 'margin');
+  for (let node = card.parent; node; node = node.parent) {
+    if (typeof node.type !== 'string') continue;
+    inset += sideOf(node.props.style, 'margin') + sideOf(node.props.style, 'padding');
+  }
+  return inset;
+}
+
 describe('My Products', () => {
   it('loads on every visit, once at the first', async () => {
     const store = await env.session('ordinary');
@@ -74,6 +96,14 @@ describe('My Products', () => {
     expect(current(store)).toMatchObject({ routeName: 'Schedules', params: SCHEDULES_PARAMS });
     fireEvent.press(screen.getByText('Add Decoder'));
     expect(current(store)).toMatchObject({ routeName: 'GenericForm', params: ADD_DECODER_PARAMS });
+  });
+
+  it('insets the Netflix card as far as the decoder cards', async () => {
+    const store = await env.session('ordinary');
+    show(store, 'Decoders');
+    await settle();
+    const decoderStatus = screen.getAllByText('ACTIVE').at(-1)!;
+    expect(cardInset(screen.getByText('Streaming'))).toBe(cardInset(decoderStatus));
   });
 
   it('shows a subscriber without agreements the Add Decoder tile and a message', async () => {

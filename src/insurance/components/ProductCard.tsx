@@ -165,6 +165,7 @@ export function ProductCard({ navigation, twin }: ScreenProps & { twin: ProductT
         <PanelRow
           glyph="rewards-info"
           text="MORE INFO"
+          ruled={false}
           onPress={() => void openExternal(textOnly(appUrl) + moreInfo)}
         />
       </PanelBox>

@@ -181,11 +181,11 @@ function ActionPage({
         </View>
       </View>
       <View style={styles.rows}>
-        {rows.map((row) => (
+        {rows.map((row, index) => (
           <Pressable
             key={row.key}
             accessibilityRole="button"
-            style={styles.row}
+            style={[styles.row, index < rows.length - 1 && styles.ruledRow]}
             onPress={() => {
               if (row.push) navigation.push('ManagePolicy', row.push);
               else if (row.link) void openExternal(row.link);
@@ -518,7 +518,7 @@ function DocumentsPage({ navigation, carried }: { navigation: ScreenNavigation; 
       ) : null}
       {documents.documentLinks.map((link, index) => (
         <View key={`${link.linkName}-${index}`} style={styles.documentRow}>
-          <Paragraph weight="bold" style={styles.rowText}>
+          <Paragraph weight="bold" style={styles.documentName}>
             {link.linkName}
           </Paragraph>
           <Icon
@@ -623,15 +623,13 @@ const styles = StyleSheet.create({
   facts: { flexDirection: 'row', alignItems: 'flex-start', marginTop: calculateSize(8) },
   factText: { flex: 1, color: palette.bodySlate, fontSize: calculateSize(12) },
   rows: { backgroundColor: palette.brandBlue, borderRadius: calculateSize(6), marginTop: calculateSize(14) },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    padding: calculateSize(15),
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: palette.white40,
-  },
+  row: { flexDirection: 'row', alignItems: 'center', padding: calculateSize(15) },
+  // A line between two rows; none under the last, whose edge is the panel's rounded one.
+  ruledRow: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: palette.white40 },
   rowText: { flex: 1, color: palette.white, fontSize: calculateSize(14), marginLeft: calculateSize(10) },
   table: { marginBottom: calculateSize(16) },
+  // Its name starts where the premium rows' labels do: no glyph stands before it.
+  documentName: { flex: 1, color: palette.white, fontSize: calculateSize(14) },
   documentRow: {
     flexDirection: 'row',
     alignItems: 'center',

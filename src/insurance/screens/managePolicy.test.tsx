@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
+import { StyleSheet } from 'react-native';
 
 import { ManagePolicy } from './ManagePolicy';
 import { showOnRoute } from '../../app/navigation/testing/showOnRoute';
@@ -41,6 +42,23 @@ async function policyStore(): Promise<{
   return { store, funeral, waiver };
 }
 
+/** An element of the drawn tree. */
+type ReactTestInstance = ReturnType<typeof screen.getByText>;
+
+/** Where a text starts: its own and its ancestors' left margins and paddings. */
+function leftOf(text: ReactTestInstance): number {
+  let left = 0;
+  for (let node: ReactTestInstance | null = text; node; node = node.parent) {
+    if (typeof node.type !== 'string') continue;
+    const style = StyleSheet.flatten(node.props.style) ?? {};
+    for (const side of ['margin', 'padding'] as const) {
+      const value = style[`${side}Left`] ?? style[`${side}Horizontal`] ?? style[side] ?? 0;
+      left += typeof value === 'number' ? value : 0;
+    }
+  }
+  return left;
+}
+
 const FUNERAL = { code: 'FN', pageTitle: 'Funeral Insurance', icon: 'family-funeral' };
 
 describe('the management of a policy', () => {
@@ -65,6 +83,11 @@ describe('the management of a policy', () => {
     ]) {
       expect(screen.getByText(row)).toBeTruthy();
     }
+    // A line between the rows, none under the last, whose edge is the panel's.
+    const ruledUnder = (name: string) =>
+      (StyleSheet.flatten(screen.getByRole('button', { name }).props.style)?.borderBottomWidth ?? 0) > 0;
+    expect(ruledUnder('POLICY DOCUMENTS')).toBe(true);
+    expect(ruledUnder('MORE INFO')).toBe(false);
     fireEvent.press(screen.getByText('POLICY DOCUMENTS'));
     expect(currentRoute()).toMatchObject({
       routeName: 'ManagePolicy',
@@ -78,6 +101,8 @@ describe('the management of a policy', () => {
     expect(screen.getByText('Family Funeral Cover premiums')).toBeTruthy();
     expect(screen.getByText('Premium (incl. VAT)')).toBeTruthy();
     expect(screen.getAllByLabelText(/^Download /).length).toBeGreaterThan(0);
+    // The document's name lines up with the premium rows above it.
+    expect(leftOf(screen.getByText('Terms and Conditions'))).toBe(leftOf(screen.getByText('R10 000 cover')));
   });
 
   it('says so, with a way back, when the settings hold no documents for the product', async () => {

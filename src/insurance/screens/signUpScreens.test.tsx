@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
+import { StyleSheet } from 'react-native';
 
 import { ChoosePackage } from './ChoosePackage';
 import { Funeral } from './Funeral';
@@ -49,6 +50,9 @@ beforeEach(async () => {
 afterEach(() => restoreFetch());
 
 const productHref = () => `${backOffice.url}/selfservice/api/zaf/customers/80012345/financialproducts/link`;
+/** Whether the row button of that name has a line under it. */
+const ruledUnder = (name: string) =>
+  (StyleSheet.flatten(screen.getByRole('button', { name }).props.style)?.borderBottomWidth ?? 0) > 0;
 const funeralBlock = () => readProductConfig(store.getState().insurancePolicy.funeralPolicy);
 
 describe('the product cards', () => {
@@ -100,6 +104,17 @@ describe('the product cards', () => {
       childrenInsured: 0,
       livesInsuredError: null,
     });
+  });
+
+  it('rule a line between the rows of the panel and none under the last', async () => {
+    showOnRoute(store, Funeral, 'Funeral', {
+      href: productHref(),
+      pageTitle: 'Funeral Insurance',
+      status: 'inactive',
+    });
+    await screen.findByRole('button', { name: 'ADD POLICY' });
+    expect(ruledUnder('ADD POLICY')).toBe(true);
+    expect(ruledUnder('MORE INFO')).toBe(false);
   });
 
   it('say so when the product document does not come, and ask again on "Try again"', async () => {

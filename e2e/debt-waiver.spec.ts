@@ -1,7 +1,7 @@
 // The debt waiver in the browser, from the hub's third "ADD POLICY": the product card, the terms
 // and their tick, the payment plans of a decoder with their table and the premium schedule, plans
 // whose premiums could not be loaded, and the activation after the questions: the decoder's other
-// plan added as well, and a save that fails ending on the failure result.
+// plan added as well, and a save that fails ending on the failure result; the card's documents.
 
 import type { Page } from '@playwright/test';
 
@@ -23,13 +23,18 @@ const EXPLORA = 'Vantra Explora - S/N 4123456789';
 const button = (page: Page, name: string | RegExp) =>
   page.getByRole('button', { name, exact: typeof name === 'string' }).filter({ visible: true });
 
-/** From the Manage home through the card and the terms to the choice of a plan. */
-async function openPlanChoice(page: Page) {
+/** The hub's third "ADD POLICY": the debt waiver's product card. */
+async function openProductCard(page: Page) {
   await signInToManage(page, ORDINARY);
   await button(page, /^(Vantra Insurance|Insurance Vantra)$/).tap();
   // The waiver's and funeral cover's add cards come first.
   await button(page, 'ADD POLICY').nth(2).tap();
   await expect(shown(page, 'NOT INSURED')).toBeVisible();
+}
+
+/** From the Manage home through the card and the terms to the choice of a plan. */
+async function openPlanChoice(page: Page) {
+  await openProductCard(page);
   await screenshot(page, 'debt-waiver-card');
   await button(page, 'ADD POLICY').tap();
   // "Next" does nothing until the box is ticked.
@@ -167,5 +172,16 @@ test.describe('debt waiver', () => {
     await page.waitForTimeout(400);
     await screenshot(page, 'debt-waiver-failed');
     expect((await debtWaiverRecord()).saves).toHaveLength(0);
+  });
+
+  test('"POLICY DOCUMENTS" of the product card lists its documents, which download', async ({ page }) => {
+    await openProductCard(page);
+    await button(page, 'POLICY DOCUMENTS').tap();
+    await expect(shown(page, 'Policy Documents')).toBeVisible();
+    await expect(shown(page, 'Terms and Conditions')).toBeVisible();
+    await screenshot(page, 'debt-waiver-documents');
+    const download = page.waitForEvent('download');
+    await button(page, 'Open Terms and Conditions').tap();
+    expect((await download).suggestedFilename()).toMatch(/^Terms.and.Conditions\.pdf$/);
   });
 });

@@ -1,7 +1,8 @@
 // The debt waiver in the browser, from the hub's third "ADD POLICY": the product card, the terms
 // and their tick, the payment plans of a decoder with their table and the premium schedule, plans
 // whose premiums could not be loaded, and the activation after the questions: the decoder's other
-// plan added as well, and a save that fails ending on the failure result.
+// plan added as well, and a save that fails ending on the failure result. The card's documents;
+// and a debt waiver held: its manage card, with the policy number, and the policy's documents.
 
 import type { Page } from '@playwright/test';
 
@@ -20,16 +21,35 @@ import {
 const ORDINARY = subscriber('ordinary');
 const EXPLORA = 'Vantra Explora - S/N 4123456789';
 
+/** A debt waiver the subscriber holds, as the list of held debt waivers gives it. */
+const HELD = {
+  class: ['active', 'policy'],
+  properties: { productId: { value: 'DW-80012345-01', type: 'text' } },
+  actions: [
+    {
+      class: ['financialproducts', 'cancel-policy'],
+      title: 'Cancel Debt Waiver',
+      method: 'GET',
+      href: '/selfservice/api/zaf/customers/80012345/financialproducts/policies/DW-80012345-01/cancel',
+    },
+  ],
+};
+
 const button = (page: Page, name: string | RegExp) =>
   page.getByRole('button', { name, exact: typeof name === 'string' }).filter({ visible: true });
 
-/** From the Manage home through the card and the terms to the choice of a plan. */
-async function openPlanChoice(page: Page) {
+/** The hub's third "ADD POLICY": the debt waiver's product card. */
+async function openProductCard(page: Page) {
   await signInToManage(page, ORDINARY);
   await button(page, /^(Vantra Insurance|Insurance Vantra)$/).tap();
   // The waiver's and funeral cover's add cards come first.
   await button(page, 'ADD POLICY').nth(2).tap();
   await expect(shown(page, 'NOT INSURED')).toBeVisible();
+}
+
+/** From the Manage home through the card and the terms to the choice of a plan. */
+async function openPlanChoice(page: Page) {
+  await openProductCard(page);
   await screenshot(page, 'debt-waiver-card');
   await button(page, 'ADD POLICY').tap();
   // "Next" does nothing until the box is ticked.
@@ -167,5 +187,45 @@ test.describe('debt waiver', () => {
     await page.waitForTimeout(400);
     await screenshot(page, 'debt-waiver-failed');
     expect((await debtWaiverRecord()).saves).toHaveLength(0);
+  });
+
+  test('"POLICY DOCUMENTS" of the product card lists its documents, which download', async ({ page }) => {
+    await openProductCard(page);
+    await button(page, 'POLICY DOCUMENTS').tap();
+    await expect(shown(page, 'Policy Documents')).toBeVisible();
+    await expect(shown(page, 'Terms and Conditions')).toBeVisible();
+    await screenshot(page, 'debt-waiver-documents');
+    const download = page.waitForEvent('download');
+    await button(page, 'Open Terms and Conditions').tap();
+    expect((await download).suggestedFilename()).toMatch(/^Terms.and.Conditions\.pdf$/);
+  });
+
+  test('a debt waiver held: MANAGE shows the policy, and its documents without premiums', async ({
+    page,
+  }) => {
+    // No demo subscriber holds a debt waiver yet: the hub's list of them is given one.
+    await page.route('**/financialproducts/debtwaiver', async (route) => {
+      const reply = await route.fetch();
+      const json = (await reply.json()) as { entities: unknown[] };
+      json.entities = [HELD];
+      await route.fulfill({ response: reply, json });
+    });
+    await signInToManage(page, ORDINARY);
+    await button(page, /^(Vantra Insurance|Insurance Vantra)$/).tap();
+    // The debt waiver's card is the last that is managed; the add cards follow it.
+    await button(page, 'MANAGE').last().scrollIntoViewIfNeeded();
+    await button(page, 'MANAGE').last().tap();
+    await expect(shown(page, 'INSURED')).toBeVisible();
+    await expect(shown(page, 'ACTIVE')).toBeVisible();
+    await expect(shown(page, HELD.properties.productId.value)).toBeVisible();
+    for (const row of ['CANCEL DEBT WAIVER', 'POLICY DOCUMENTS', 'MORE INFO']) {
+      await expect(button(page, row)).toBeVisible();
+    }
+    await screenshot(page, 'debt-waiver-manage');
+
+    await button(page, 'POLICY DOCUMENTS').tap();
+    await expect(shown(page, 'Terms and Conditions')).toBeVisible();
+    await expect(shown(page, 'R15pm')).toHaveCount(0);
+    await screenshot(page, 'debt-waiver-manage-documents');
   });
 });

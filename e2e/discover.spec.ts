@@ -1,6 +1,6 @@
 // Discover, the first screen of every start: the hero banners, the latest news and an article,
-// a banner that needs sign-in, and a reload while signed in; News & Alerts after a start whose
-// news failed.
+// a TV-guide banner that opens the programme guide, a banner that needs sign-in, and a reload
+// while signed in; News & Alerts after a start whose news failed.
 
 import type { Page } from '@playwright/test';
 
@@ -48,6 +48,22 @@ test('"READ MORE" of a news banner opens its article under "Latest News"', async
   await expect(shown(page, 'Latest News')).toBeVisible();
   await expect(articleFrame(page).getByRole('heading', { name: FIRST_NEWS })).toBeVisible();
   await screenshot(page, 'discover-banner-article');
+});
+
+test('"BROWSE TV GUIDE" of a guide banner opens the programme guide under "TV Guide"', async ({ page }) => {
+  await startSignedOut(page);
+  const guide = shown(page, 'BROWSE TV GUIDE');
+  await guide.scrollIntoViewIfNeeded();
+  await guide.tap();
+  await expect(shown(page, 'TV Guide')).toBeVisible();
+  const frame = articleFrame(page);
+  await expect(frame.getByRole('heading', { name: 'Tonight on Vantra' })).toBeVisible();
+  // The page's main container moves up over the site's own header.
+  await expect(frame.locator('.main-container')).toHaveAttribute('style', 'margin-top: -80px');
+  await screenshot(page, 'discover-tv-guide');
+
+  await page.getByRole('button', { name: /back/i }).filter({ visible: true }).first().tap();
+  await expect(shown(page, 'New channels this month')).toBeVisible();
 });
 
 test('News & Alerts after a start whose news failed says so, and "Try again" shows the news', async ({

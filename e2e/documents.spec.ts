@@ -3,13 +3,17 @@
 // demo PDF's), and a contact form that reaches the form endpoint field by field. No screen of
 // this build lists statements or shows the contact form, so the page sends the requests itself,
 // the way the app's HTTP client does (same origin, the cookie included, JSON or multipart).
+// The price-adjustment link lists this year's letter, which downloads, and says there is none
+// when the letters could not be loaded at sign-in.
 
 import type { Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import {
+  addFault,
   backOfficeUrl,
+  closeNamingReminder,
   expect,
   screenshot,
   shown,
@@ -26,6 +30,9 @@ const PDF = readFileSync(
 );
 
 const LIST = '/umbraco/surface/MyVantra/FindStatementListing';
+const PRICE_LETTERS = '/umbraco/surface/MyVantra/FindPriceIncrease';
+const NO_LETTER =
+  'There is currently no letter available for you, please check back later to view your updated fees. ';
 const DOWNLOAD = '/umbraco/surface/MyVantra/DownloadVellumDocument';
 const FORM_POST = '/umbraco/api/AppFormSubmissions/PostForm';
 
@@ -117,4 +124,40 @@ test('a signed-in subscriber lists statements, downloads one, and posts the cont
   await expect
     .poll(async () => (await portalPost(page, LIST, { CustomerNumber: CUSTOMER_NUMBER })).status)
     .toBe(403);
+});
+
+/** Signed in, the price-adjustment link opened as a page address. */
+async function openPriceAdjustment(page: Page) {
+  await signInToManage(page, ORDINARY);
+  await page.goto(new URL('/?link=https://vantra.example/priceadj', backOfficeUrl()).toString());
+  await expect(shown(page, 'Price Adjustment Letter').first()).toBeVisible({ timeout: 20_000 });
+  // The reloaded Manage home may ask to name the decoders, over everything.
+  await closeNamingReminder(page);
+}
+
+test.describe('price adjustment letters', () => {
+  test("the link lists this year's letter, and a tap downloads it", async ({ page }) => {
+    const year = new Date().getFullYear();
+    await openPriceAdjustment(page);
+    const letter = page
+      .getByRole('button', { name: `Price_Adjustment_${year}.pdf` })
+      .filter({ visible: true });
+    await expect(letter).toBeVisible();
+    // Last year's letter has had its day.
+    await expect(shown(page, `Price_Adjustment_${year - 1}.pdf`)).toHaveCount(0);
+    await expect(shown(page, NO_LETTER)).toHaveCount(0);
+    await screenshot(page, 'price-adjustment-letters');
+
+    const download = page.waitForEvent('download');
+    await letter.tap();
+    expect((await download).suggestedFilename()).toBe(`Price_Adjustment_${year}.pdf`);
+  });
+
+  test('letters that could not be loaded at sign-in show that there is none', async ({ page }) => {
+    await addFault({ match: { path: PRICE_LETTERS }, fault: { status: 500 } });
+    await openPriceAdjustment(page);
+    await expect(shown(page, NO_LETTER)).toBeVisible();
+    await expect(page.getByRole('button', { name: /^Price_Adjustment_/ })).toHaveCount(0);
+    await screenshot(page, 'price-adjustment-none');
+  });
 });

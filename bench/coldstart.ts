@@ -5,7 +5,15 @@
 
 import type { Browser } from 'playwright-core';
 
-import { CPU_SLOWDOWN, newRun, settle, type Condition, type Painted, type Run } from './lib/browser';
+import {
+  CPU_SLOWDOWN,
+  newRun,
+  settle,
+  type Condition,
+  type Painted,
+  type Run,
+  type RunSetup,
+} from './lib/browser';
 
 /** The seen flag of the welcome screens (a returning user), as the app stores it. */
 /** A first start's welcome screens seen: the recommendation onboarding opens by itself. */
@@ -105,8 +113,10 @@ export async function coldStartSignedIn(
   browser: Browser,
   origin: string,
   tokenRecord: string,
+  setup: Pick<RunSetup, 'refuseOnce'> = {},
 ): Promise<{ painted: Painted; run: Run }> {
   const run = await newRun(browser, origin, {
+    ...setup,
     slowdown: CPU_SLOWDOWN,
     localStorage: WELCOME_FLAG,
     sessionStorage: { [TOKEN_KEY]: tokenRecord },

@@ -49,6 +49,11 @@ export interface RunSetup {
   sessionStorage?: Record<string, string>;
   /** CPU slowdown factor; 1 leaves the CPU alone. */
   slowdown?: number;
+  /**
+   * Addresses whose first request is refused: a later script fetched ahead, when idle, stays out
+   * until the press that needs it fetches it again.
+   */
+  refuseOnce?: RegExp;
 }
 
 export interface Run {
@@ -86,6 +91,7 @@ export async function newRun(browser: Browser, origin: string, setup: RunSetup =
     localStorage: setup.localStorage ?? {},
     sessionStorage: setup.sessionStorage ?? {},
   };
+  if (setup.refuseOnce) await context.route(setup.refuseOnce, (route) => route.abort(), { times: 1 });
   await context.addInitScript({ content: `globalThis.__benchConfig = ${JSON.stringify(config)};\n${PROBE}` });
   const page = await context.newPage();
   const errors: string[] = [];

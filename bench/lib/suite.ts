@@ -82,6 +82,8 @@ const QUICK_RUNS = 3;
 const PRESS_BUDGET = 1.5;
 /** The reference's pushes timed after each app run that pressed anything: the base of its presses. */
 const BASE_PUSHES = 3;
+/** The forms' later script in the export (scripts/lib.mjs names each by its content). */
+const FORMS_SCRIPT = /\/forms-[0-9a-f]+\.js$/;
 
 interface Options {
   webDir: string;
@@ -358,7 +360,9 @@ async function browserFigures(options: Options): Promise<BrowserResults> {
       await takeBase();
 
       await attempt(results, `My Products, run ${i + 1}`, async () => {
-        const { run } = await coldStartSignedIn(browser, origin, many);
+        // The forms' script, fetched ahead when the page is idle, is kept out of this run, so
+        // that "Clear Error Code" is a first press into a subsystem whose code is not in.
+        const { run } = await coldStartSignedIn(browser, origin, many, { refuseOnce: FORMS_SCRIPT });
         try {
           const pressed = await decoderPresses(run);
           record(...pressed);

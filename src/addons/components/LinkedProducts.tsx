@@ -1,19 +1,17 @@
 // The add-ons and the extra hardware linked to the decoder on show, in two tabs.
 
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AddOnProductCard, OutlinePill } from './AddOnProductCard';
 import { trackFirebaseEvent } from '../../app/analytics';
 import { useAppDispatch, useAppSelector } from '../../app/hooks';
-import { preloadSubsystem } from '../../app/navigation/screenCode';
 import type { ScreenNavigation } from '../../app/navigation/screenNavigation';
 import { selectSettings } from '../../app/selectors';
 import { productLines, type DecoderEntity } from '../../decoders/entities';
 import { propertyText } from '../../services/hypermedia';
 import { Paragraph } from '../../ui/text';
 import { palette } from '../../ui/theme';
-import { afterPaint } from '../../utils/afterPaint';
 import { calculateSize } from '../../utils/screen';
 import { textOnly } from '../../utils/values';
 import type { FlicoraAgreement } from '../flicora';
@@ -60,15 +58,6 @@ export function LinkedProducts({
   const formSite = useAppSelector((state) => textOnly(selectSettings(state).formSite));
   const [tab, setTab] = useState(0);
   const { somethingLinked } = linkedFacts(decoder, flicoraDecoder);
-  const managesFlicora =
-    somethingLinked &&
-    flicoraaddon &&
-    productLines(decoder).some((l) => propertyText(l, 'name') === 'FLICORAADDON');
-  // Package management's code comes ahead of the press on the Flicora card's "Manage".
-  useEffect(() => {
-    if (!managesFlicora) return undefined;
-    return afterPaint(() => preloadSubsystem('addons'));
-  }, [managesFlicora]);
   const manage = () => {
     dispatch(trackFirebaseEvent('FlicoraKORAX_FlicoraCardManage_Triggered'));
     navigation.navigate('PackageManagement', {

@@ -141,9 +141,9 @@ export type LaterScreenName = keyof Listed<typeof LATER_SCREENS>;
 
 /**
  * The subsystems fetched once the first screen is painted: those whose screens the tab sets draw
- * ahead (Discover's sheets, the Manage home, Rewards, My Messages, the More list, the sign-in page and the notices) and the accounts',
- * which the Manage home's tiles open. The forms' screens come only behind a press on a screen of
- * their own, so their script waits for that press.
+ * ahead (Discover's sheets, the Manage home, Rewards, My Messages, the More list, the sign-in page
+ * and the notices) and the accounts', which the Manage home's tiles open. The others (`WHEN_IDLE`)
+ * come only behind a press on a screen of another subsystem, so they follow once these are in.
  */
 export const AHEAD: readonly Subsystem[] = [
   'accounts',
@@ -154,3 +154,8 @@ export const AHEAD: readonly Subsystem[] = [
   'messages',
   'rewards',
 ];
+
+/** The subsystems no tab draws: fetched in the background once the `AHEAD` ones are in. */
+export const WHEN_IDLE: readonly Subsystem[] = [
+  ...new Set(Object.values(LATER_SCREENS) as Subsystem[]),
+].filter((subsystem) => !AHEAD.includes(subsystem));

@@ -6,7 +6,7 @@
 
 import { createElement, use, type ComponentType } from 'react';
 
-import { AHEAD, LATER_SCREENS, type LaterScreenName } from './laterScreens';
+import { AHEAD, LATER_SCREENS, WHEN_IDLE, type LaterScreenName } from './laterScreens';
 import type { ScreenProps } from './screenNavigation';
 import { screenCode, type Subsystem } from '../../platform/screenCode';
 import { afterPaint } from '../../utils/afterPaint';
@@ -93,7 +93,7 @@ export function laterSheet(name: LaterScreenName): ComponentType {
 }
 
 /** Loads a subsystem's screens in the background, when they are not in yet. */
-export function preloadSubsystem(subsystem: Subsystem): void {
+function preloadSubsystem(subsystem: Subsystem): void {
   if (inMemory(subsystem)) return;
   const load = loadSubsystem(subsystem);
   // A failure no screen waited for is forgotten: the first draw that needs the code loads again.
@@ -102,9 +102,17 @@ export function preloadSubsystem(subsystem: Subsystem): void {
   });
 }
 
-/** Once the frame being drawn has been painted, loads the screens the tabs draw ahead in the background. */
+/**
+ * Once the frame being drawn has been painted, loads the screens the tabs draw ahead in the
+ * background, and once those are in, the others. A press into a screen whose code is not in shows
+ * the spinner in its place, and React keeps a spinner up for 300 ms at least, however soon the
+ * code comes: a first press into an add-on, the internet product or a form would wait that long.
+ */
 export function preloadLaterScreens(): void {
   afterPaint(() => {
     for (const subsystem of AHEAD) preloadSubsystem(subsystem);
+    Promise.allSettled(AHEAD.map((subsystem) => attempts.get(subsystem)?.promise)).then(() => {
+      for (const subsystem of WHEN_IDLE) preloadSubsystem(subsystem);
+    });
   });
 }

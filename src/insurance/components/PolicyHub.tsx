@@ -1,16 +1,14 @@
 // What the insurance hub shows below the decoder cards: the letters block, then the manage and
 // add cards of the policies.
 
-import { memo, useCallback, useEffect, useLayoutEffect, useRef } from 'react';
+import { memo, useCallback, useLayoutEffect, useRef } from 'react';
 import { View } from 'react-native';
 
 import { InsuranceLetters } from './InsuranceLetters';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../app/hooks';
 import { openWhenLoaded } from '../../app/navigation/openWhenLoaded';
-import { preloadSubsystem } from '../../app/navigation/screenCode';
 import type { ScreenNavigation } from '../../app/navigation/screenNavigation';
 import { ProductStatusCard } from '../../decoders/components/ProductStatusCard';
-import { afterPaint } from '../../utils/afterPaint';
 import { fetchProductDocument, productDocumentKey } from '../actions';
 import { selectPolicyCards, type PolicyCard } from '../hub';
 import { selectDebtWaiverActions, selectSignUpActions } from '../selectors';
@@ -75,8 +73,6 @@ export const PolicyHub = memo(function PolicyHub({ navigation }: { navigation: S
     },
     [navigation, dispatch, store],
   );
-  // Every card opens an insurance screen: their code comes once the hub is painted.
-  useEffect(() => afterPaint(() => preloadSubsystem('insurance')), []);
   return (
     <View>
       <InsuranceLetters />

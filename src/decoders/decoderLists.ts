@@ -4,6 +4,9 @@
 import { productLines, serialOf, type DecoderEntity } from './entities';
 import { propertyText } from '../services/hypermedia';
 
+/** About a phone screen of cards: a list's first drawing shows these, the rest follow in batches of as many. */
+export const FIRST_CARDS = 5;
+
 export type PickerView = 'actionviewpackage' | 'quickstreamview';
 
 export interface PickerCard {

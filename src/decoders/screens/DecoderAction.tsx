@@ -1,5 +1,5 @@
-import { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { useEffect, useMemo, useState } from 'react';
+import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { useAppDispatch, useAppSelector, useCrashReportScreen } from '../../app/hooks';
 import type { ScreenProps } from '../../app/navigation/screenNavigation';
@@ -14,7 +14,7 @@ import { calculateSize } from '../../utils/screen';
 import { textOnly } from '../../utils/values';
 import { fetchCustomerDecoders } from '../actions';
 import { DecoderCard } from '../components/DecoderCard';
-import { selectDecoderCards, type PickerView } from '../decoderLists';
+import { FIRST_CARDS, selectDecoderCards, type PickerCard, type PickerView } from '../decoderLists';
 import { serialOf, statusOf, type DecoderEntity } from '../entities';
 
 export const AGREEMENTS_MISSING_MESSAGE = 'Your products could not be loaded. Go back and try again.';
@@ -98,25 +98,35 @@ export function DecoderAction({ navigation }: ScreenProps) {
     navigation.setOptions({ title: 'Select Decoder' });
   }, [navigation]);
 
+  const cards = useMemo(() => selectDecoderCards(decoders, pageTitle), [decoders, pageTitle]);
+  const renderCard: ListRenderItem<PickerCard> = ({ item }) => (
+    <PickerDecoderCard decoder={item.decoder} view={item.view} navigation={navigation} />
+  );
+
+  // A list, as My Products is: a subscriber with many decoders gets the first screenful of cards
+  // in the press's frame and the others as they scroll into reach.
   return (
-    <ScrollView style={styles.page} contentContainerStyle={{ paddingBottom: bottom }}>
-      <PickerHeader
-        icon={textOnly(navigation.getParam('icon'))}
-        pageTitle={textOnly(pageTitle)}
-        pageSummary={textOnly(navigation.getParam('pageSummary'))}
-      />
-      {reply === undefined && asking ? <LoadingSpinner size={calculateSize(15)} /> : null}
-      {reply === undefined && !asking ? <ProductsMissing /> : null}
-      {selectDecoderCards(decoders, pageTitle).map(({ decoder, view }, i) => (
-        <PickerDecoderCard
-          key={`${propertyText(decoder, 'agreementId')}-${i}`}
-          decoder={decoder}
-          view={view}
-          navigation={navigation}
-        />
-      ))}
-      <View style={styles.strip} />
-    </ScrollView>
+    <FlatList
+      style={styles.page}
+      contentContainerStyle={{ paddingBottom: bottom }}
+      data={cards}
+      keyExtractor={(item, i) => `${propertyText(item.decoder, 'agreementId')}-${i}`}
+      initialNumToRender={FIRST_CARDS}
+      maxToRenderPerBatch={FIRST_CARDS}
+      renderItem={renderCard}
+      ListHeaderComponent={
+        <>
+          <PickerHeader
+            icon={textOnly(navigation.getParam('icon'))}
+            pageTitle={textOnly(pageTitle)}
+            pageSummary={textOnly(navigation.getParam('pageSummary'))}
+          />
+          {reply === undefined && asking ? <LoadingSpinner size={calculateSize(15)} /> : null}
+          {reply === undefined && !asking ? <ProductsMissing /> : null}
+        </>
+      }
+      ListFooterComponent={<View style={styles.strip} />}
+    />
   );
 }
 

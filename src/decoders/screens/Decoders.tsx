@@ -34,6 +34,7 @@ import {
   retrieveSchedules,
 } from '../actions';
 import { DecoderCard } from '../components/DecoderCard';
+import { FIRST_CARDS } from '../decoderLists';
 import {
   ADD_DECODER_PARAMS,
   SCHEDULES_PARAMS,
@@ -47,8 +48,6 @@ import { useStableList } from '../stableList';
 export const NO_PRODUCTS_MESSAGE = 'There are no products on your account yet.';
 export const NOT_LOADED_MESSAGE = 'Your products could not be loaded. Pull down to try again.';
 
-/** About a phone screen of cards: the first drawing shows these, the rest follow in batches of as many. */
-export const FIRST_CARDS = 5;
 /** The decoder cards of the first drawing: the cards of the list's header fill part of that screen. */
 export const firstDecoderCards = (headerCards: number) => Math.max(1, FIRST_CARDS - headerCards);
 const keyOfRow = (row: DecoderRow) => row.key;

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet, type ViewStyle } from 'react-native';
 
 import { getCurrentRoute } from '../../app/navigation/router';
 import { TRY_AGAIN } from '../../app/navigation/ScreenErrorBoundary';
@@ -46,6 +47,32 @@ const current = (store: AppStore) => getCurrentRoute(store.getState().nav);
 /** Waits, inside act, until the screen's requests have all been answered and stored. */
 const settle = () => act(() => env.log.idle());
 
+type Drawn = ReturnType<typeof screen.getByText>;
+const styleOf = (node: Drawn): ViewStyle => StyleSheet.flatten(node.props.style) ?? {};
+const leftMargin = (s: ViewStyle) => Number(s.marginLeft ?? s.marginHorizontal ?? s.margin ?? 0);
+const leftPadding = (s: ViewStyle) => Number(s.paddingLeft ?? s.paddingHorizontal ?? s.padding ?? 0);
+/** The drawn views from this one up to the list, nearest first. */
+function drawnAncestors(node: Drawn): Drawn[] {
+  const chain: Drawn[] = [];
+  for (let at: Drawn | null = node; at; at = at.parent) {
+    if (at.props.testID === 'products-list') break;
+    if (typeof at.type === 'string') chain.push(at);
+  }
+  return chain;
+}
+/** How far from the list's left edge the rounded card holding this text begins. */
+function cardInset(text: Drawn): number {
+  const chain = drawnAncestors(text);
+  const card = chain.findIndex((node) => styleOf(node).borderRadius !== undefined);
+  if (card < 0) throw new Error('no card around the text');
+  return chain
+    .slice(card)
+    .reduce(
+      (inset, node, i) => inset + leftMargin(styleOf(node)) + (i === 0 ? 0 : leftPadding(styleOf(node))),
+      0,
+    );
+}
+
 describe('My Products', () => {
   it('loads on every visit, once at the first', async () => {
     const store = await env.session('ordinary');
@@ -64,6 +91,16 @@ describe('My Products', () => {
     expect(readCalls('crashReporting')).toContainEqual(
       expect.objectContaining({ args: ['current_screen', 'Decoders'] }),
     );
+  });
+
+  it('lines the Netflix card up with the other cards of the page', async () => {
+    const store = await env.session('ordinary');
+    show(store, 'Decoders');
+    await settle();
+    const inset = cardInset(screen.getByText('VIEW SCHEDULED CHANGES'));
+    expect(inset).toBeGreaterThan(0);
+    expect(cardInset(screen.getByText('Streaming'))).toBe(inset);
+    expect(cardInset(screen.getByText('Add Decoder'))).toBe(inset);
   });
 
   it('links to the scheduled changes and starts the add-a-decoder process', async () => {

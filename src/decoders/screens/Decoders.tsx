@@ -244,11 +244,8 @@ export function Decoders({ navigation }: ScreenProps) {
             />
           </View>
         ))}
-        {rows.length > 0 ? (
-          <View style={styles.card}>
-            <NetflixCard navigation={navigation} isPolicyDocs={isPolicyDocs} />
-          </View>
-        ) : null}
+        {/* The card keeps its own inset, as the hub's policy cards do. */}
+        {rows.length > 0 ? <NetflixCard navigation={navigation} isPolicyDocs={isPolicyDocs} /> : null}
         {streamingCards.map((entry, index) => (
           <View key={propertyText(entry, 'agreementId') || `flicora-${index}`} style={styles.card}>
             <StreamingProductCard

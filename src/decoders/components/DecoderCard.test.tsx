@@ -1,4 +1,5 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet, Text } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { DecoderCard, type DecoderCardProps } from './DecoderCard';
@@ -173,6 +174,27 @@ describe('views', () => {
       decodername: 'Lounge (Vantra Explora)',
       isPolicyDocs: true,
     });
+  });
+
+  it('keeps a long decoder name apart from its status', () => {
+    const store = plainStore();
+    showCard(store, {
+      decoder: agreement({
+        properties: { ...agreement().properties, accountFriendlyName: prop('Main bedroom upstairs') },
+      }),
+      decoderserial: '4123456789',
+      decoderstatus: 'active',
+      view: 'simple',
+      isPolicyDocs: true,
+    });
+    // The row that holds both the name and the status.
+    let row = screen.getByText('Main bedroom upstairs (Vantra Explora)').parent;
+    while (
+      row &&
+      row.findAllByType(Text).every((t: { props: { children?: unknown } }) => t.props.children !== 'ACTIVE')
+    )
+      row = row.parent;
+    expect(Number(StyleSheet.flatten(row?.props.style)?.columnGap ?? 0)).toBeGreaterThan(0);
   });
 
   it('a card without a record waits in a box', () => {

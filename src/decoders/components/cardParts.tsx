@@ -419,6 +419,8 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
+    // A long name, cut at the end, still stops short of the status.
+    columnGap: calculateSize(8),
     marginBottom: calculateSize(8),
   },
   headerText: { fontSize: calculateSize(15), marginLeft: calculateSize(8), flexShrink: 1 },

@@ -7,6 +7,8 @@ import type { Page } from '@playwright/test';
 
 import { addFault, expect, screenshot, shown, signInFromTab, subscriber, test } from './helpers';
 
+const CLAIMED = 'Your reward has been claimed, but this page could not be loaded.';
+
 const card = (page: Page, title: string) =>
   page.getByRole('button', { name: title, exact: true }).filter({ visible: true }).first();
 
@@ -58,7 +60,9 @@ test('a member claims a reward after the fine print, and it shows as claimed', a
   await screenshot(page, 'available-rewards-claimed');
 });
 
-test('a claim whose success page has no words keeps its close glyph, which leads back', async ({ page }) => {
+test('a claim whose success page has no words says the reward was claimed and keeps its close glyph, which leads back', async ({
+  page,
+}) => {
   await addFault({ match: { path: '/content/app/app-rewards/claim-page/ujson/' }, fault: { status: 503 } });
   await openAvailableRewards(page);
   await card(page, '1 free Reelbay rental').tap();
@@ -67,7 +71,7 @@ test('a claim whose success page has no words keeps its close glyph, which leads
   await page.getByRole('checkbox').filter({ visible: true }).tap();
   await claim.tap();
 
-  await expect(shown(page, 'Your rewards could not be loaded.')).toBeVisible();
+  await expect(shown(page, CLAIMED)).toBeVisible();
   const close = page.getByRole('button', { name: 'Close', exact: true }).filter({ visible: true });
   await expect(close).toBeVisible();
   await screenshot(page, 'reward-claim-success-no-words');
@@ -75,7 +79,7 @@ test('a claim whose success page has no words keeps its close glyph, which leads
   const reloaded = page.waitForResponse((r) => new URL(r.url()).pathname.endsWith('/rewards/getinfoevent'));
   await close.tap();
   await reloaded;
-  await expect(shown(page, 'Your rewards could not be loaded.')).toHaveCount(0);
+  await expect(shown(page, CLAIMED)).toHaveCount(0);
   await expect(shown(page, '1 free Reelbay rental')).toBeVisible();
   await screenshot(page, 'reward-claim-success-no-words-closed');
 

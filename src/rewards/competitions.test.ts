@@ -104,15 +104,26 @@ describe('challenge states', () => {
     challengeName: 'T',
     status,
   });
-  it.each<[string, string | undefined, string | undefined]>([
-    ['AVAILABLE', 'Body', 'VIEW CHALLENGE'],
-    ['ACCEPTED', 'Body', 'VIEW DETAILS'],
-    ['COMPLETE', 'Done', 'CLAIM REWARD'],
-    ['EXPIRED', '', undefined],
-  ])('%s says "%s" and its card reads %s', (status, text, footer) => {
+  it.each<[string, string | undefined, string | undefined, boolean | undefined, string | undefined]>([
+    ['AVAILABLE', 'Body', 'VIEW CHALLENGE', true, undefined],
+    ['ACCEPTED', 'Body', 'VIEW DETAILS', true, 'dark'],
+    ['COMPLETE', 'Done', 'CLAIM REWARD', true, 'light'],
+    ['EXPIRED', '', undefined, undefined, undefined],
+  ])('%s says "%s" and its card reads %s, tagged %s, under veil %s', (status, text, footer, tagged, veil) => {
     const c = challenge(status);
     expect(challengeText(c, status === 'EXPIRED' ? undefined : (status as 'AVAILABLE'))).toBe(text);
     expect(challengeCard(c)?.footer).toBe(footer);
+    expect(challengeCard(c)?.tagged).toBe(tagged);
+    expect(challengeCard(c)?.veil).toBe(veil);
+  });
+
+  it('an available challenge with an in-app route shows no tag label; an accepted one still does', () => {
+    const routed = (status: string) => {
+      const c = challenge(status);
+      return { ...c, properties: { ...c.properties, InAppActionRoute: 'WebViewComponent' } };
+    };
+    expect(challengeCard(routed('AVAILABLE'))?.tagged).toBe(false);
+    expect(challengeCard(routed('ACCEPTED'))?.tagged).toBe(true);
   });
 
   it('joins each challenge item with each partner challenge of its name, the partner winning', () => {

@@ -137,10 +137,18 @@ export function challengeText(challenge: unknown, state: ChallengeState | undefi
   return '';
 }
 
-/** A challenge card by state: its footer, and its tag line; no card for any other state. */
-export function challengeCard(
-  challenge: unknown,
-): { footer: string; tagLine: string; title: string; greyed: boolean } | undefined {
+export interface ChallengeCard {
+  footer: string;
+  tagLine: string;
+  title: string;
+  /** Whether the tag label (lead and label) heads the card. */
+  tagged: boolean;
+  /** An accepted or complete challenge's picture is grey under a veil: dark, or lighter. */
+  veil?: 'dark' | 'light';
+}
+
+/** A challenge card by state: its footer, tag line, tag label and veil; no card for any other state. */
+export function challengeCard(challenge: unknown): ChallengeCard | undefined {
   const state = challengeState(isRecord(challenge) ? challenge.status : undefined);
   const title = field(challenge, 'Title');
   if (state === 'AVAILABLE')
@@ -148,11 +156,11 @@ export function challengeCard(
       footer: 'VIEW CHALLENGE',
       tagLine: field(challenge, 'TagLine'),
       title: field(challenge, 'MobileTitleText') || title,
-      greyed: false,
+      tagged: field(challenge, 'InAppActionRoute') === '',
     };
   if (state === 'ACCEPTED')
-    return { footer: 'VIEW DETAILS', tagLine: 'Challenge in Progress', title, greyed: true };
+    return { footer: 'VIEW DETAILS', tagLine: 'Challenge in Progress', title, tagged: true, veil: 'dark' };
   if (state === 'COMPLETE')
-    return { footer: 'CLAIM REWARD', tagLine: 'Challenge Complete', title, greyed: true };
+    return { footer: 'CLAIM REWARD', tagLine: 'Challenge Complete', title, tagged: true, veil: 'light' };
   return undefined;
 }

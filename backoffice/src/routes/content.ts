@@ -143,6 +143,9 @@ export const content: RouteModule = {
         res.end(body);
       };
     router.get(/^\/content\/(?<site>app|dotcom)\/media\/(?<path>.+)$/, serveFile(path.join(dir, 'media')));
+    // The rewards site (`rewardsSite`) serves the same media: the challenge cards' pictures.
+    router.reserve('/rewards/media/');
+    router.get(/^\/rewards\/media\/(?<path>.+)$/, serveFile(path.join(dir, 'media')));
     // The portal forms site's pictures (`formSite`): the partner cards' and the Flicora logo.
     router.reserve('/forms/');
     router.get(/^\/forms\/(?<path>(?:media|images)\/.+)$/, serveFile(path.join(dir, 'forms')));

@@ -1,5 +1,8 @@
 /** @jest-environment node */
-import { createBackOffice, type BackOffice } from '../server';
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+
+import { createBackOffice, DEFAULT_DATA_DIR, type BackOffice } from '../server';
 import { rawRequest } from '../testing';
 
 let backOffice: BackOffice;
@@ -99,6 +102,22 @@ describe('content service', () => {
       expect(reply.headers['content-type']).toBe('image/png');
     },
   );
+
+  it("serves a challenge's picture where the app asks for it, under the rewards site", async () => {
+    const { json } = await get('/remote-config');
+    const rewardsSite: string = JSON.parse(json.settings_2_4_0).prodSettings.rewardsSite;
+    const models = JSON.parse(
+      readFileSync(path.join(DEFAULT_DATA_DIR, 'rewards', 'content-models.json'), 'utf8'),
+    );
+    type Item = { class: string[]; properties: { BackgroundImage: string } };
+    const challenge = Object.values(models.lists as Record<string, Item[]>)
+      .flat()
+      .find((item) => item.class.includes('rewardPromoChallenge'));
+    const reply = await rawRequest(`${rewardsSite}/${challenge?.properties.BackgroundImage}`);
+    expect(reply.status).toBe(200);
+    expect(reply.headers['content-type']).toBe('image/png');
+    expect((await rawRequest(`${rewardsSite}/media/nothing.png`)).status).toBe(404);
+  });
 
   it.each([
     '/content/app/..%2F..%2Fremote-config/ujson/',

@@ -172,7 +172,7 @@ describe('Discover', () => {
 });
 
 describe('News & Alerts', () => {
-  it('lists the first twenty items as listing cards, each opening its article', () => {
+  it('lists the first twenty items as listing cards under its title, each opening its article', () => {
     const store = storeWithContent();
     const items = Array.from({ length: 25 }, (_, i) => ({
       Id: i,
@@ -181,7 +181,8 @@ describe('News & Alerts', () => {
       Url: `/news/${i}/`,
     }));
     store.dispatch(setDotComNewsCategories({ categories: items }));
-    showOnRoute(store, News, 'News');
+    const shown = showOnRoute(store, News, 'News');
+    expect(shown.title()).toBe('News & Alerts');
     expect(screen.getByText('NEWS')).toBeTruthy();
     expect(screen.getAllByText('READ MORE')).toHaveLength(20);
     expect(screen.queryByText('Item 20')).toBeNull();

@@ -32,6 +32,9 @@ export function News({ navigation }: ScreenProps) {
     },
     [],
   );
+  useEffect(() => {
+    navigation.setOptions({ title: 'News & Alerts' });
+  }, [navigation]);
   const retry = () => {
     const mine = ++attempt.current;
     setReloading(true);

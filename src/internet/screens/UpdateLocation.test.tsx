@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { UpdateLocation } from './UpdateLocation';
 import { navigate } from '../../app/navigation/actions';
@@ -206,6 +207,19 @@ describe('the usage-address update', () => {
       new_address: { place_id: 'b' },
       formatted_address: { terms: [{ value: 'Clarens' }] },
     });
+  });
+
+  it('draws Cancel and Update Address side by side at one height', async () => {
+    open({
+      level: 2,
+      addressFocus: 1,
+      new_address: place('a', -26.20229149999999),
+      formatted_address: { terms: PLACES.a.terms },
+    });
+    const heightOf = (label: string) =>
+      StyleSheet.flatten(screen.getByRole('button', { name: label }).props.style).height;
+    expect(await screen.findByText('Update Address')).toBeTruthy();
+    expect(heightOf('Cancel')).toBe(heightOf('Update Address'));
   });
 
   it('sends one update per press and opens the answer', async () => {

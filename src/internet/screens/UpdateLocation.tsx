@@ -47,6 +47,9 @@ export const COVERAGE_FAILED =
   'Your coverage could not be checked just now. Please press "Check my coverage" again.';
 export const SEND_FAILED = 'Your usage address could not be updated just now. Please try again.';
 
+// The outlined Cancel stands beside the filled Update Address, whose look is this high.
+const FILLED_HEIGHT = calculateSize(46);
+
 const TONE_COLOUR: Readonly<Record<CoverageTone, string>> = {
   notCovered: palette.statusRed,
   antenna: palette.white,
@@ -326,6 +329,7 @@ function ConfirmPlace({ params, navigation }: { params: Params; navigation: Scre
           type="whitebordered"
           title="Cancel"
           width={calculateSize(150)}
+          height={FILLED_HEIGHT}
           onPress={() => backToProducts(navigation)}
         />
         <ButtonStyles

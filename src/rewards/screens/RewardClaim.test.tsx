@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { AvailableRewards } from './AvailableRewards';
 import { RewardClaim, UNMATCHED_AGREEMENT } from './RewardClaim';
-import { RewardClaimSuccess } from './RewardClaimSuccess';
+import { CLAIMED_WITHOUT_WORDS, RewardClaimSuccess } from './RewardClaimSuccess';
 import { rawRequest } from '../../../backoffice/src/testing';
 import { getActivePath, getCurrentRoute } from '../../app/navigation/router';
 import { showOnRoute } from '../../app/navigation/testing/showOnRoute';
@@ -279,7 +279,7 @@ describe('RewardClaimSuccess', () => {
     expect(store.getState().rewards.rewardsUserInfo).toBeDefined();
   });
 
-  it('when its words cannot be loaded, the close glyph is still there, reloads the record and goes back', async () => {
+  it('when its words cannot be loaded, it still says the reward was claimed; the close glyph reloads the record and goes back', async () => {
     const store = await env.session('ordinary');
     env.backOffice.faults.add({
       match: { path: '/content/app/app-rewards/claim-page/ujson/' },
@@ -288,7 +288,7 @@ describe('RewardClaimSuccess', () => {
     showOnRoute(store, RewardClaim, 'RewardClaim', { type: 'next', nextTierRequirement: 5, nextTitle: 'X' });
     showOnRoute(store, RewardClaimSuccess, 'RewardClaimSuccess');
     await settle();
-    expect(screen.getByText('Your rewards could not be loaded.')).toBeOnTheScreen();
+    expect(screen.getByText(CLAIMED_WITHOUT_WORDS)).toBeOnTheScreen();
     env.log.clear();
     fireEvent.press(screen.getByLabelText('Close'));
     await settle();

@@ -23,6 +23,9 @@ const CLAIM_PAGE_PIECE: RewardsPiece = {
   load: fetchClaimPageContent,
 };
 
+// Only a claim that went through opens this page, so its failure must not read as the claim's.
+export const CLAIMED_WITHOUT_WORDS = 'Your reward has been claimed, but this page could not be loaded.';
+
 /** After a claim: the claim page's words under the member's tier picture. */
 export function RewardClaimSuccess({ navigation }: ScreenProps) {
   useCrashReportScreen('RewardClaimSuccess');
@@ -44,7 +47,7 @@ export function RewardClaimSuccess({ navigation }: ScreenProps) {
     return (
       <View style={[styles.screen, styles.waiting]}>
         {close}
-        <RewardsWaiting {...pieces} />
+        <RewardsWaiting {...pieces} message={CLAIMED_WITHOUT_WORDS} />
       </View>
     );
   }

@@ -1,7 +1,7 @@
 // The challenges of the member's tier, joined with the games partner's list by name: a card per
 // challenge in its state, each opening the challenge's page.
 
-import { ImageBackground, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { RewardsWaiting } from './RewardsWaiting';
 import { useAppSelector, useCrashReportScreen } from '../../app/hooks';
@@ -32,6 +32,14 @@ const PIECES: readonly RewardsPiece[] = [
   },
 ];
 
+// An accepted or complete challenge's picture: grey, under a dark or a lighter blue veil.
+const GREY: ViewStyle = { filter: 'grayscale(1)' };
+const VEILS: Readonly<Record<'dark' | 'light', ViewStyle>> = {
+  dark: { backgroundColor: palette.challengeVeil },
+  light: { backgroundColor: palette.challengeVeilLight },
+};
+const TAG_HEIGHT = calculateSize(22);
+
 function ChallengeCardList(props: {
   challenges: readonly MergedChallenge[];
   baseUrl: string;
@@ -59,15 +67,28 @@ function ChallengeCardList(props: {
             style={styles.card}
             onPress={open}
           >
-            <ImageBackground source={picture ? { uri: picture } : undefined} style={styles.picture}>
-              {card.greyed && <View style={[StyleSheet.absoluteFill, styles.veil]} />}
+            {card.tagged ? (
+              <View style={styles.tag}>
+                <Paragraph numberOfLines={1} style={styles.tagText}>
+                  <Paragraph weight="bold">{field(challenge, 'TagLabelLead')}</Paragraph>{' '}
+                  {field(challenge, 'TagLabel')}
+                </Paragraph>
+              </View>
+            ) : null}
+            <View style={[styles.picture, card.tagged && styles.pictureUnderTag]}>
+              {picture ? (
+                <View style={[StyleSheet.absoluteFill, card.veil && GREY]}>
+                  <Image source={{ uri: picture }} resizeMode="cover" style={StyleSheet.absoluteFill} />
+                </View>
+              ) : null}
+              {card.veil && <View style={[StyleSheet.absoluteFill, VEILS[card.veil]]} />}
               <Paragraph weight="medium" style={styles.cardTitle}>
                 {card.title}
               </Paragraph>
               <Paragraph style={styles.cardText}>{card.tagLine}</Paragraph>
-            </ImageBackground>
-            <View style={[styles.strip, card.greyed && styles.blueStrip]}>
-              <Paragraph weight="bold" style={card.greyed ? styles.stripTextLight : styles.stripText}>
+            </View>
+            <View style={[styles.strip, card.veil && styles.blueStrip]}>
+              <Paragraph weight="bold" style={card.veil ? styles.stripTextLight : styles.stripText}>
                 {card.footer}
               </Paragraph>
             </View>
@@ -117,7 +138,14 @@ const styles = StyleSheet.create({
   },
   card: { width: calculateSize(160), height: calculateSize(220), borderRadius: 8, overflow: 'hidden' },
   picture: { height: calculateSize(185), alignItems: 'center', justifyContent: 'center', padding: 8 },
-  veil: { backgroundColor: palette.black50 },
+  pictureUnderTag: { height: calculateSize(185) - TAG_HEIGHT },
+  tag: {
+    height: TAG_HEIGHT,
+    justifyContent: 'center',
+    paddingHorizontal: 8,
+    backgroundColor: palette.white,
+  },
+  tagText: { color: palette.navy, fontSize: calculateSize(11) },
   cardTitle: { color: palette.white, fontSize: calculateSize(14), textAlign: 'center' },
   cardText: { color: palette.white, fontSize: calculateSize(12), textAlign: 'center' },
   strip: { flex: 1, backgroundColor: palette.white, alignItems: 'center', justifyContent: 'center' },

@@ -9,13 +9,17 @@ import type { RewardsPiecesState } from '../useRewardsPieces';
  * What a rewards screen shows until it has what it needs: the spinner, and once a load has ended
  * without it, a message and "Try again" instead of spinning for ever.
  */
-export function RewardsWaiting({ stalled, retry }: Partial<Pick<RewardsPiecesState, 'stalled' | 'retry'>>) {
+export function RewardsWaiting({
+  stalled,
+  retry,
+  message = 'Your rewards could not be loaded.',
+}: Partial<Pick<RewardsPiecesState, 'stalled' | 'retry'>> & { message?: string }) {
   const bottom = useTabBarSpace();
   return (
     <View style={[styles.screen, { paddingBottom: bottom }]}>
       <LoadOrRetry
         failed={Boolean(stalled && retry)}
-        message="Your rewards could not be loaded."
+        message={message}
         textStyle={styles.text}
         onRetry={retry}
         spinnerSize={15}

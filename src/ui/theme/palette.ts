@@ -95,6 +95,8 @@ export const palette = {
   black30: 'rgba(0,0,0,0.3)',
   tabBarTint: 'rgba(0, 54, 80, 0.82)',
   claimedOverlay: 'rgba(0, 52, 76, 0.88)',
+  challengeVeil: 'rgba(0, 52, 76, 0.8)',
+  challengeVeilLight: 'rgba(23, 158, 221, 0.55)',
   backRipple: 'rgba(255, 255, 255, .32)',
 } as const;
 

@@ -47,6 +47,7 @@ export type PressKind =
   | 'More: FAQs first tab'
   | 'onboarding: Submit'
   | `faqs: ${ListSize}`
+  | `picker: ${ListSize}`
   // Every other screen's entry press, named by its tour (tours/tour.ts).
   | `entry: ${string}`;
 

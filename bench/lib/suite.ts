@@ -51,7 +51,7 @@ import {
 } from '../interaction';
 import { lighthouse, type LighthouseRun } from '../lighthouse';
 import { referenceColdStart, referencePush } from '../reference';
-import { listRun, type ListRun } from '../scale';
+import { listRun, pickerPress, type ListRun } from '../scale';
 import { QUIET_MS } from './fill';
 import { longSession, SESSION_ROUNDS, SIGN_IN_CYCLES, signInCycles, type SessionRound } from '../session';
 import { TOURS } from '../tours';
@@ -407,9 +407,12 @@ async function browserFigures(options: Options): Promise<BrowserResults> {
             try {
               const measured = await listRun(run);
               results.lists.set(size, [...(results.lists.get(size) ?? []), measured]);
+              const picker = await pickerPress(run, size);
+              record(picker);
               log(
                 `list of ${size}, run ${i + 1}: first screen ${measured.firstScreen.toFixed(0)} ms, ` +
-                  `${measured.cards} cards by ${measured.everyCard.toFixed(0)} ms, heap ${(measured.heapBytes / 1e6).toFixed(1)} MB`,
+                  `${measured.cards} cards by ${measured.everyCard.toFixed(0)} ms, heap ${(measured.heapBytes / 1e6).toFixed(1)} MB; ` +
+                  `Select Decoder ${picker.ms.toFixed(0)} ms`,
               );
             } finally {
               await run.close();
@@ -1196,6 +1199,23 @@ async function main(): Promise<void> {
       note: 'the base of every press above',
     },
     ...(quick ? [] : listFigures(browserRuns.lists)),
+    ...(quick ? [] : LIST_SIZES).map((size) =>
+      pressFigure(
+        browserRuns,
+        `picker: ${size}`,
+        `press: Clear Error Codes tile -> Select Decoder, ${size} agreements`,
+        `the same generated subscriber, after My Products: a card per decoder, a screenful drawn first`,
+      ),
+    ),
+    ...(quick
+      ? []
+      : [
+          flatFigure(
+            browserRuns,
+            (size) => `picker: ${size}`,
+            'Select Decoder, 300 agreements over 30: tile -> first screen',
+          ),
+        ]),
     ...(quick
       ? []
       : sessionFigures(browserRuns.session, SESSION_ROUNDS, {

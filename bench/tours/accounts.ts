@@ -1,14 +1,9 @@
 import { tab } from '../interaction';
-import { back, button, inView, openTab, tapButton, type Tour } from './tour';
-import type { Run } from '../lib/browser';
+import { back, button, inView, openTab, shownText, tapButton, tile, type Tour } from './tour';
 
 /** The Manage home's tiles read "My Accounts" or, as the browser joins their texts, "Accounts My". */
-const MY_ACCOUNTS = /^(My Accounts|Accounts My)$/;
-const MY_PRODUCTS = /^(My Products|Products My)$/;
-
-/** A text on show, whole: the links drawn as text (not as buttons) are pressed through it. */
-const shownText = (run: Run, text: string) =>
-  run.page.getByText(text, { exact: true }).filter({ visible: true }).first();
+const MY_ACCOUNTS = tile('My', 'Accounts');
+const MY_PRODUCTS = tile('My', 'Products');
 
 export const TOURS: Tour[] = [
   {

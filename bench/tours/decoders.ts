@@ -1,10 +1,10 @@
-import { back, button, inView, openTab, tapButton, type Tour } from './tour';
+import { back, button, inView, openTab, tapButton, tile, type Tour } from './tour';
 import type { Run } from '../lib/browser';
 
 /** My Products from wherever the Manage tab stands: the tab, then its tile. */
 async function myProducts(run: Run): Promise<void> {
   await openTab(run, 'Manage');
-  await tapButton(run, /^(My Products|Products My)$/);
+  await tapButton(run, tile('My', 'Products'));
 }
 
 /** Picks the day `days` from today in the date sheet that a row of the holiday wizard opens. */
@@ -25,7 +25,7 @@ export const TOURS: Tour[] = [
       {
         name: 'Clear Error Codes tile -> decoder picker',
         reach: (run) => openTab(run, 'Manage'),
-        target: (run) => button(run, /^(Clear Error Codes|Error Codes Clear)$/),
+        target: (run) => button(run, tile('Clear', 'Error Codes')),
         shows: [
           { text: '^Select the Decoder to Clear the Error$' },
           { text: '^Lounge \\(Vantra Explora\\)$' },

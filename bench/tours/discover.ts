@@ -1,4 +1,4 @@
-import { back, button, inView, openTab, tapButton, type Tour } from './tour';
+import { back, button, inView, openTab, tapButton, tile, type Tour } from './tour';
 
 // What Discover's first screenful shows; a screen pushed over it hides it.
 const DISCOVER = { gone: '^New channels this month$' };
@@ -7,9 +7,6 @@ const MORE = { gone: '^Contact Us$' };
 // The header's back arrow (a glyph of the icon font): a pushed screen with no text of its own
 // shows only that and its page's frame, whose texts are not the app's.
 const BACK_ARROW = { text: '^\ue9c7$' };
-
-/** A tile of Discover, its bold word before or after the rest. */
-const tile = (bold: string, rest: string) => new RegExp(`^(${bold}\\s*${rest}|${rest}\\s*${bold})$`);
 
 export const TOURS: Tour[] = [
   {

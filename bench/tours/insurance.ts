@@ -3,10 +3,10 @@
 // questions. Nothing is sent that keeps: the quote is rejected, no policy is saved or cancelled,
 // no claim is sent and the debt waiver is never activated.
 
-import { back, button, inView, openTab, tapButton, type Tour } from './tour';
+import { back, button, inView, openTab, shownText, tapButton, tile, type Tour } from './tour';
 import { settle, type Run } from '../lib/browser';
 
-const HUB_TILE = /^(Vantra Insurance|Insurance Vantra)$/;
+const HUB_TILE = tile('Vantra', 'Insurance');
 
 /** From the Manage home (the cold start's screen) to the insurance hub. */
 async function openHub(run: Run): Promise<void> {
@@ -17,9 +17,6 @@ async function openHub(run: Run): Promise<void> {
 /** The `index`-th button of that name on show. */
 const nthButton = (run: Run, name: string, index: number) =>
   run.page.getByRole('button', { name, exact: true }).filter({ visible: true }).nth(index);
-
-const shownText = (run: Run, text: string) =>
-  run.page.getByText(text, { exact: true }).filter({ visible: true }).first();
 
 /** A drop-down opened and an option of its list picked (the list's copy is the last on show). */
 async function pick(run: Run, label: string, option: string, index = 0): Promise<void> {

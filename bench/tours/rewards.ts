@@ -1,12 +1,11 @@
 import type { Locator } from 'playwright-core';
 
 import { tab } from '../interaction';
-import { back, button, inView, openTab, tapButton, type Tour } from './tour';
+import { back, button, inView, openTab, shownText, tapButton, type Tour } from './tour';
 import { settle, type Run } from '../lib/browser';
 
-/** A text on show, by its whole wording (the rewards pages' tiles and strips are texts in a press). */
-const text = (run: Run, words: string) =>
-  run.page.getByText(words, { exact: true }).filter({ visible: true }).first();
+// The rewards pages' tiles and strips are texts in a press: pressed through their words.
+const text = shownText;
 
 async function tapText(run: Run, words: string): Promise<void> {
   const target = text(run, words);

@@ -66,6 +66,13 @@ export const button = (run: Run, name: string | RegExp) =>
     .filter({ visible: true })
     .first();
 
+/** A text on show, by its whole wording: for what is pressed through its words (links drawn as text, tiles). */
+export const shownText = (run: Run, words: string) =>
+  run.page.getByText(words, { exact: true }).filter({ visible: true }).first();
+
+/** A tile of two words, its bold one first or last (the Manage home's and Discover's tiles). */
+export const tile = (bold: string, rest: string) => new RegExp(`^(${bold}\\s*${rest}|${rest}\\s*${bold})$`);
+
 /** Taps a button on show and lets the page settle: an untimed step. */
 export async function tapButton(run: Run, name: string | RegExp): Promise<void> {
   const target = button(run, name);

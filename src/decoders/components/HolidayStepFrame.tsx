@@ -6,7 +6,7 @@ import { Fragment, useCallback, useEffect, useRef, type ReactNode } from 'react'
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { DecoderCard } from './DecoderCard';
-import { useAppDispatch, useAppSelector, useAppStore } from '../../app/hooks';
+import { AfterFirstFrame, useAppDispatch, useAppSelector, useAppStore } from '../../app/hooks';
 import type { ScreenNavigation } from '../../app/navigation/screenNavigation';
 import { useTabBarSpace } from '../../app/navigation/views';
 import { selectStep } from '../../services/forms/selectors';
@@ -19,6 +19,7 @@ import { Paragraph } from '../../ui/text';
 import { palette } from '../../ui/theme';
 import { calculateSize } from '../../utils/screen';
 import { textOnly } from '../../utils/values';
+import { FIRST_CARDS } from '../decoderLists';
 import { serialOf, statusOf, type DecoderEntity } from '../entities';
 import {
   applyNextStep,
@@ -250,28 +251,33 @@ export interface HolidayDecoderCardsProps {
 /** Decoders to choose from, as select cards; one without a serial number cannot be chosen. */
 export function HolidayDecoderCards({ decoders, onSelect, navigation }: HolidayDecoderCardsProps) {
   const shown = [...decoders].reverse().filter((d) => serialOf(d) !== '');
+  const card = (decoder: DecoderEntity) => {
+    const serial = serialOf(decoder);
+    return (
+      <Pressable
+        key={serial}
+        accessibilityRole="button"
+        accessibilityLabel={`Select ${propertyText(decoder, 'accountFriendlyName') || serial}`}
+        onPress={() => onSelect(serial)}
+        style={stepStyles.card}
+      >
+        <DecoderCard
+          decoder={decoder}
+          decoderserial={serial}
+          decoderstatus={statusOf(decoder)}
+          view="selectview"
+          navigation={navigation}
+        />
+      </Pressable>
+    );
+  };
+  // A subscriber with many decoders: the cards past the first screenful follow its frame.
   return (
     <>
-      {shown.map((decoder) => {
-        const serial = serialOf(decoder);
-        return (
-          <Pressable
-            key={serial}
-            accessibilityRole="button"
-            accessibilityLabel={`Select ${propertyText(decoder, 'accountFriendlyName') || serial}`}
-            onPress={() => onSelect(serial)}
-            style={stepStyles.card}
-          >
-            <DecoderCard
-              decoder={decoder}
-              decoderserial={serial}
-              decoderstatus={statusOf(decoder)}
-              view="selectview"
-              navigation={navigation}
-            />
-          </Pressable>
-        );
-      })}
+      {shown.slice(0, FIRST_CARDS).map(card)}
+      {shown.length > FIRST_CARDS ? (
+        <AfterFirstFrame>{shown.slice(FIRST_CARDS).map(card)}</AfterFirstFrame>
+      ) : null}
     </>
   );
 }

@@ -2,17 +2,20 @@ import { randomBytes } from 'node:crypto';
 
 import { HttpError, readJson, sendJson } from '../http';
 import { isRecord } from '../json';
-import type { RouteModule } from '../router';
+import { activatedDebtWaivers } from '../policyChanges';
+import type { BackOfficeContext, RouteModule } from '../router';
 import { requireCustomer } from '../session';
 import type { DemoSubscriber } from '../subscribers';
 import { readSubscriberFile } from '../subscribers';
 import { API_PATH } from './selfService';
 
-// The policies a subscriber holds (the `financialproducts` entities of resources.json, each with
-// a `productId`, its people under `policyPeople` by that number): the beneficiary and insured-lives documents that policy management reads, the
-// removal of an insured life, the cancel form, the cancellation and its status. What changes
-// (lives removed, policies cancelled) is kept in memory until the reset; the cancellation posts
-// are listed for the tests at `GET /__admin/policy-cancellations`.
+// The policies a subscriber holds (the `financialproducts` and `financialproducts/debtwaiver`
+// entities of resources.json, each with a `productId`, its people under `policyPeople` by that
+// number, and the debt waivers activated since the reset): the beneficiary and insured-lives
+// documents that policy management reads, the removal of an insured life, the cancel form, the
+// cancellation and its status. What changes (lives removed, policies cancelled) is kept in memory
+// until the reset; the cancellation posts are listed for the tests at
+// `GET /__admin/policy-cancellations`.
 
 export const POLICY_CANCELLATIONS_PATH = '/__admin/policy-cancellations';
 /** The status reads of a cancellation that answer "in progress" before it completes. */
@@ -31,14 +34,22 @@ interface PolicyData {
   lives?: Record<string, string>[];
 }
 
-/** The policies of the subscriber's data file, each with its beneficiary and lives. */
-function policiesOf(dataDir: string, subscriber: DemoSubscriber): PolicyData[] {
-  const file = readSubscriberFile(dataDir, subscriber.id, 'resources.json');
-  const products = isRecord(file) ? file.financialproducts : undefined;
-  const people = isRecord(file) && isRecord(file.policyPeople) ? file.policyPeople : {};
-  const collection =
-    isRecord(products) && Array.isArray(products.entities) ? products.entities[0] : undefined;
-  const list = isRecord(collection) && Array.isArray(collection.entities) ? collection.entities : [];
+const listOf = (entity: unknown): unknown[] =>
+  isRecord(entity) && Array.isArray(entity.entities) ? entity.entities : [];
+
+/**
+ * The subscriber's policies, each with its beneficiary and lives: those of the data file's
+ * policy and debt-waiver lists, then the debt waivers activated since the reset.
+ */
+function policiesOf(ctx: BackOfficeContext, subscriber: DemoSubscriber): PolicyData[] {
+  const file = readSubscriberFile(ctx.dataDir, subscriber.id, 'resources.json');
+  const stored = isRecord(file) ? file : {};
+  const people = isRecord(stored.policyPeople) ? stored.policyPeople : {};
+  const list = [
+    ...listOf(listOf(stored.financialproducts)[0]),
+    ...listOf(stored['financialproducts/debtwaiver']),
+    ...activatedDebtWaivers(ctx, subscriber.customerNumber ?? ''),
+  ];
   return list.filter(isRecord).map((policy) => {
     const own = people[valueOf(policy, 'productId')];
     const record = isRecord(own) ? own : {};
@@ -121,9 +132,7 @@ export const policies: RouteModule = {
       policyId: string,
     ) => {
       const subscriber = requireCustomer(req, ctx, customerNumber);
-      const found = policiesOf(ctx.dataDir, subscriber).find(
-        (p) => valueOf(p.policy, 'productId') === policyId,
-      );
+      const found = policiesOf(ctx, subscriber).find((p) => valueOf(p.policy, 'productId') === policyId);
       if (!found) throw new HttpError(404, 'No such policy');
       return { subscriber, ...found };
     };

@@ -2,8 +2,8 @@
 // and their tick, the payment plans of a decoder with their table and the premium schedule, plans
 // whose premiums could not be loaded, and the activation after the questions: the decoder's other
 // plan added as well, and a save that fails ending on the failure result. The card's documents;
-// and a debt waiver activated and held: its manage card, with the policy number, and the policy's
-// documents.
+// and a debt waiver activated and held: its manage card, with the policy number, the policy's
+// documents, and its cancellation, after which the hub no longer shows it.
 
 import type { Page } from '@playwright/test';
 
@@ -225,5 +225,20 @@ test.describe('debt waiver', () => {
     await expect(shown(page, 'Terms and Conditions')).toBeVisible();
     await expect(shown(page, 'R15pm')).toHaveCount(0);
     await screenshot(page, 'debt-waiver-manage-documents');
+  });
+
+  test('a debt waiver held is cancelled, and the hub shows it no more', async ({ page }) => {
+    await activateAndReturnToHub(page);
+    await button(page, 'MANAGE').last().tap();
+    await button(page, 'CANCEL DEBT WAIVER').tap();
+    await expect(button(page, 'Next')).toBeVisible();
+    await expect(shown(page, 'Waiver')).toBeVisible();
+    await screenshot(page, 'debt-waiver-cancel');
+    await button(page, 'Next').tap();
+    await expect(shown(page, 'Cancellation has been done successfully')).toBeVisible();
+    await button(page, 'Done').tap();
+    await expect(button(page, 'MANAGE')).toHaveCount(4);
+    await button(page, 'ADD POLICY').first().scrollIntoViewIfNeeded();
+    await screenshot(page, 'debt-waiver-cancelled-hub');
   });
 });

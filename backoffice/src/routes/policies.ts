@@ -2,7 +2,7 @@ import { randomBytes } from 'node:crypto';
 
 import { HttpError, readJson, sendJson } from '../http';
 import { isRecord } from '../json';
-import { activatedDebtWaivers } from '../policyChanges';
+import { activatedDebtWaivers, isCancelled, markCancelled } from '../policyChanges';
 import type { BackOfficeContext, RouteModule } from '../router';
 import { requireCustomer } from '../session';
 import type { DemoSubscriber } from '../subscribers';
@@ -13,9 +13,9 @@ import { API_PATH } from './selfService';
 // entities of resources.json, each with a `productId`, its people under `policyPeople` by that
 // number, and the debt waivers activated since the reset): the beneficiary and insured-lives
 // documents that policy management reads, the removal of an insured life, the cancel form, the
-// cancellation and its status. What changes (lives removed, policies cancelled) is kept in memory
-// until the reset; the cancellation posts are listed for the tests at
-// `GET /__admin/policy-cancellations`.
+// cancellation and its status. What changes (lives removed, and policies cancelled, in
+// policyChanges.ts) is kept in memory until the reset; the cancellation posts are listed for the
+// tests at `GET /__admin/policy-cancellations`.
 
 export const POLICY_CANCELLATIONS_PATH = '/__admin/policy-cancellations';
 /** The status reads of a cancellation that answer "in progress" before it completes. */
@@ -108,7 +108,6 @@ export const policies: RouteModule = {
   name: 'policies',
   register(router, ctx) {
     const removedLives = new Set<string>();
-    const cancelled = new Set<string>();
     let cancellations: { customerNumber: string; body: unknown }[] = [];
     const runs = new Map<string, CancelRun>();
     // The person forms' changes, by "customer/policy" (and "/life" for a life's own).
@@ -120,7 +119,6 @@ export const policies: RouteModule = {
       changedLives.clear();
       addedLives.clear();
       removedLives.clear();
-      cancelled.clear();
       cancellations = [];
       runs.clear();
     });
@@ -422,7 +420,7 @@ export const policies: RouteModule = {
     router.get(`${base}/cancel`, (req, res, route) => {
       const { customerNumber, policyId } = route.params;
       const { policy } = policyOf(req, customerNumber, policyId);
-      if (cancelled.has(`${customerNumber}/${policyId}`)) {
+      if (isCancelled(ctx, customerNumber, policyId)) {
         return sendJson(res, 200, {
           class: ['error'],
           properties: { message: prop('This policy has already been cancelled.') },
@@ -480,7 +478,8 @@ export const policies: RouteModule = {
           properties: { status: prop('Busy') },
         });
       }
-      cancelled.add(`${customerNumber}/${policyId}`);
+      // The lists show it from now on: as cancelled, or no longer among the debt waivers held.
+      markCancelled(ctx, customerNumber, policyId);
       sendJson(res, 200, { class: ['process-state', 'complete'], properties: { status: prop('Success') } });
     });
 

@@ -20,7 +20,7 @@ import { readSubscriberFile, type DemoSubscriber } from '../subscribers';
 // Agreements are kept compact in data/subscribers/<id>/agreements.json and built into entities
 // here; the other resources stand whole in data/subscribers/<id>/resources.json, keyed by their
 // path after the customer number, with "{{base}}", "{{customerNumber}}" and "{{email}}" filled
-// at request time. A resource the file lacks is an empty collection. The debt-waiver list carries
+// at request time. A resource the file lacks is an empty collection. The two policy lists carry
 // what the subscriber changed since the reset (policyChanges.ts).
 
 export const API_PATH = '/selfservice/api/zaf';

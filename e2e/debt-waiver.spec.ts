@@ -2,7 +2,8 @@
 // and their tick, the payment plans of a decoder with their table and the premium schedule, plans
 // whose premiums could not be loaded, and the activation after the questions: the decoder's other
 // plan added as well, and a save that fails ending on the failure result. The card's documents;
-// and a debt waiver held: its manage card, with the policy number, and the policy's documents.
+// and a debt waiver activated and held: its manage card, with the policy number, the policy's
+// documents, and its cancellation, after which the hub no longer shows it.
 
 import type { Page } from '@playwright/test';
 
@@ -20,20 +21,6 @@ import {
 
 const ORDINARY = subscriber('ordinary');
 const EXPLORA = 'Vantra Explora - S/N 4123456789';
-
-/** A debt waiver the subscriber holds, as the list of held debt waivers gives it. */
-const HELD = {
-  class: ['active', 'policy'],
-  properties: { productId: { value: 'DW-80012345-01', type: 'text' } },
-  actions: [
-    {
-      class: ['financialproducts', 'cancel-policy'],
-      title: 'Cancel Debt Waiver',
-      method: 'GET',
-      href: '/selfservice/api/zaf/customers/80012345/financialproducts/policies/DW-80012345-01/cancel',
-    },
-  ],
-};
 
 const button = (page: Page, name: string | RegExp) =>
   page.getByRole('button', { name, exact: typeof name === 'string' }).filter({ visible: true });
@@ -77,6 +64,24 @@ async function answerQuestions(page: Page) {
   // The options' sheet fades out before the page goes on.
   await expect(button(page, 'No')).toHaveCount(0);
   await button(page, 'Activate Policy').tap();
+}
+
+/**
+ * Activates the waiver on the Explora's hardware plan, declines the offer of its other plan and
+ * returns to the hub, whose last MANAGE is then the new waiver's.
+ */
+async function activateAndReturnToHub(page: Page) {
+  await openPlans(page);
+  await page.getByRole('radio', { name: 'Explora Hardware Plan' }).tap();
+  await button(page, 'Confirm').tap();
+  test.skip(!(await questionsBuilt(page)), 'the debt-waiver questions are not in this build');
+  await answerQuestions(page);
+  await expect(shown(page, 'Debt Waiver Insurance Activated')).toBeVisible({ timeout: 15_000 });
+  await button(page, 'No').tap();
+  await expect(shown(page, 'Debt Waiver Insurance Sucessfully Activated.')).toBeVisible();
+  await button(page, 'Done').tap();
+  // Two decoders, the funeral cover, the waiver awaiting payment and the debt waiver.
+  await expect(button(page, 'MANAGE')).toHaveCount(5);
 }
 
 async function debtWaiverRecord() {
@@ -203,21 +208,14 @@ test.describe('debt waiver', () => {
   test('a debt waiver held: MANAGE shows the policy, and its documents without premiums', async ({
     page,
   }) => {
-    // No demo subscriber holds a debt waiver yet: the hub's list of them is given one.
-    await page.route('**/financialproducts/debtwaiver', async (route) => {
-      const reply = await route.fetch();
-      const json = (await reply.json()) as { entities: unknown[] };
-      json.entities = [HELD];
-      await route.fulfill({ response: reply, json });
-    });
-    await signInToManage(page, ORDINARY);
-    await button(page, /^(Vantra Insurance|Insurance Vantra)$/).tap();
+    await activateAndReturnToHub(page);
     // The debt waiver's card is the last that is managed; the add cards follow it.
     await button(page, 'MANAGE').last().scrollIntoViewIfNeeded();
+    await screenshot(page, 'debt-waiver-held-hub');
     await button(page, 'MANAGE').last().tap();
     await expect(shown(page, 'INSURED')).toBeVisible();
     await expect(shown(page, 'ACTIVE')).toBeVisible();
-    await expect(shown(page, HELD.properties.productId.value)).toBeVisible();
+    await expect(shown(page, 'DW-80012345-01')).toBeVisible();
     for (const row of ['CANCEL DEBT WAIVER', 'POLICY DOCUMENTS', 'MORE INFO']) {
       await expect(button(page, row)).toBeVisible();
     }
@@ -227,5 +225,20 @@ test.describe('debt waiver', () => {
     await expect(shown(page, 'Terms and Conditions')).toBeVisible();
     await expect(shown(page, 'R15pm')).toHaveCount(0);
     await screenshot(page, 'debt-waiver-manage-documents');
+  });
+
+  test('a debt waiver held is cancelled, and the hub shows it no more', async ({ page }) => {
+    await activateAndReturnToHub(page);
+    await button(page, 'MANAGE').last().tap();
+    await button(page, 'CANCEL DEBT WAIVER').tap();
+    await expect(button(page, 'Next')).toBeVisible();
+    await expect(shown(page, 'Waiver')).toBeVisible();
+    await screenshot(page, 'debt-waiver-cancel');
+    await button(page, 'Next').tap();
+    await expect(shown(page, 'Cancellation has been done successfully')).toBeVisible();
+    await button(page, 'Done').tap();
+    await expect(button(page, 'MANAGE')).toHaveCount(4);
+    await button(page, 'ADD POLICY').first().scrollIntoViewIfNeeded();
+    await screenshot(page, 'debt-waiver-cancelled-hub');
   });
 });

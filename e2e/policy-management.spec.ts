@@ -1,6 +1,7 @@
 // Managing a policy in the browser: the hub's MANAGE opens the funeral cover's page with its
 // rows; the beneficiary shows; an insured life is removed; the policy documents list the
-// premiums; and a cancellation, with Next pressed twice, is posted once and ends on its result.
+// premiums; and a cancellation, with Next pressed twice, is posted once and ends on its result,
+// after which the hub shows the policy no more.
 // The person form on the policy: the beneficiary edited and sent, and a member added.
 
 import type { Page } from '@playwright/test';
@@ -106,5 +107,11 @@ test.describe('Policy management', () => {
     await expect(shown(page, 'Cancellation has been done successfully')).toBeVisible();
     await screenshot(page, 'policy-cancelled');
     expect(await cancellations()).toBe(1);
+
+    // Back on the hub the funeral cover has no card: the decoders' and the waiver's are left.
+    await button(page, 'Done').tap();
+    await expect(button(page, 'MANAGE')).toHaveCount(3);
+    await shown(page, 'AWAITING PAYMENT').scrollIntoViewIfNeeded();
+    await screenshot(page, 'policy-cancelled-hub');
   });
 });

@@ -2,6 +2,7 @@ import { randomBytes } from 'node:crypto';
 
 import { HttpError, readJson, sendJson } from '../http';
 import { isRecord } from '../json';
+import { activatedDebtWaivers, holdDebtWaiver } from '../policyChanges';
 import { PASS, type BackOfficeContext, type RouteModule } from '../router';
 import { requireCustomer } from '../session';
 import { readSubscriberFile, type DemoSubscriber } from '../subscribers';
@@ -11,7 +12,8 @@ import { API_PATH } from './selfService';
 // each plan's premium check with its schedule, the link of the waiver to a plan with the
 // status address that follows it, and the save of the questionnaire's answers against the new
 // policy. A subscriber's plans stand in data/subscribers/<id>/debt-waiver.json; without the file
-// the customer record has no link.
+// the customer record has no link. A waiver linked joins the subscriber's debt-waiver list
+// (policyChanges.ts) until the reset.
 
 interface PlanData {
   agreementId: string;
@@ -31,6 +33,8 @@ export const LINK_STATUS_WAITS = 2;
 export const DEBT_WAIVER_RECORD_PATH = '/__admin/debt-waiver';
 
 const RATE = 0.0045;
+/** A month's premium: a share of what the plan still owes. */
+const premiumOf = (plan: PlanData) => plan.outstandingDebt * RATE;
 
 /** The policies a link makes are numbered "DW-<customer number>-<nn>". */
 export const isDebtWaiverPolicyId = (policyId: unknown): boolean =>
@@ -69,7 +73,7 @@ function months(plan: PlanData) {
 }
 
 function premiumReply(plan: PlanData) {
-  const premium = plan.outstandingDebt * RATE;
+  const premium = premiumOf(plan);
   return {
     class: ['premium', 'debt-waiver'],
     properties: { proratedDebtWaiverPremium: prop(money(premium / 2)) },
@@ -93,14 +97,45 @@ function premiumReply(plan: PlanData) {
   };
 }
 
+/**
+ * A debt waiver held, as the subscriber's list of them gives it: the policy the hub's MANAGE
+ * card opens, whose cancel action is answered like that of any other policy.
+ */
+function heldPolicy(customerNumber: string, serial: string, plan: PlanData): Record<string, unknown> {
+  const policyId = `DW-${customerNumber}-${serial}`;
+  return {
+    class: ['active', 'policy'],
+    properties: {
+      policyId: { ...prop(policyId), title: 'Policy number' },
+      name: { ...prop('DEBTWV'), title: 'Product code' },
+      productName: { ...prop(`Debt Waiver ${plan.paymentPlanName}`), title: 'Product' },
+      status: { ...prop('Active'), title: 'Status' },
+      premium: { value: `R${money(premiumOf(plan))}`, type: 'money', title: 'Monthly premium' },
+      startDate: { value: new Date().toISOString().slice(0, 10), type: 'date', title: 'Start date' },
+      productId: { ...prop(policyId), title: 'Policy number' },
+      agreementId: prop(plan.agreementId),
+    },
+    actions: [
+      {
+        class: ['policy', 'cancel-policy'],
+        title: 'Cancel Debt Waiver',
+        method: 'GET',
+        href: `{{base}}${API_PATH}/customers/{{customerNumber}}/financialproducts/policies/${enc(policyId)}/cancel`,
+      },
+    ],
+  };
+}
+
 export const debtWaiver: RouteModule = {
   name: 'debtWaiver',
   register(router, ctx) {
     const customerPath = (path: string) => `${API_PATH}/customers/:customerNumber/financialproducts${path}`;
     const links: { customerNumber: string; query: Record<string, string>; body: unknown }[] = [];
     const saves: { customerNumber: string; body: unknown }[] = [];
-    const runs = new Map<string, { customerNumber: string; plan: PlanData; reads: number }>();
-    let policies = 0;
+    const runs = new Map<
+      string,
+      { customerNumber: string; plan: PlanData; reads: number; policy?: Record<string, unknown> }
+    >();
     ctx.onReset(() => {
       links.length = 0;
       saves.length = 0;
@@ -196,14 +231,14 @@ export const debtWaiver: RouteModule = {
       run.reads += 1;
       if (run.reads <= LINK_STATUS_WAITS)
         return sendJson(res, 200, { class: ['debt-waiver-link', 'pending'] });
-      policies += 1;
-      sendJson(res, 200, {
-        class: ['success'],
-        properties: {
-          productId: prop(`DW-${run.customerNumber}-${String(policies).padStart(2, '0')}`),
-          productName: prop(`Debt Waiver ${run.plan.paymentPlanName}`),
-        },
-      });
+      // The waiver is in force from its first success; a later read names the same policy.
+      if (!run.policy) {
+        const held = activatedDebtWaivers(ctx, run.customerNumber).length;
+        run.policy = heldPolicy(run.customerNumber, `${held + 1}`.padStart(2, '0'), run.plan);
+        holdDebtWaiver(ctx, run.customerNumber, run.policy);
+      }
+      const { productId, productName } = run.policy.properties as Record<string, unknown>;
+      sendJson(res, 200, { class: ['success'], properties: { productId, productName } });
     });
 
     // The save of a debt waiver's policy; the sign-up's saves of other policies pass on to theirs.

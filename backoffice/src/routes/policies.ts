@@ -2,17 +2,20 @@ import { randomBytes } from 'node:crypto';
 
 import { HttpError, readJson, sendJson } from '../http';
 import { isRecord } from '../json';
-import type { RouteModule } from '../router';
+import { activatedDebtWaivers, isCancelled, markCancelled } from '../policyChanges';
+import type { BackOfficeContext, RouteModule } from '../router';
 import { requireCustomer } from '../session';
 import type { DemoSubscriber } from '../subscribers';
 import { readSubscriberFile } from '../subscribers';
 import { API_PATH } from './selfService';
 
-// The policies a subscriber holds (the `financialproducts` entities of resources.json, each with
-// a `productId`, its people under `policyPeople` by that number): the beneficiary and insured-lives documents that policy management reads, the
-// removal of an insured life, the cancel form, the cancellation and its status. What changes
-// (lives removed, policies cancelled) is kept in memory until the reset; the cancellation posts
-// are listed for the tests at `GET /__admin/policy-cancellations`.
+// The policies a subscriber holds (the `financialproducts` and `financialproducts/debtwaiver`
+// entities of resources.json, each with a `productId`, its people under `policyPeople` by that
+// number, and the debt waivers activated since the reset): the beneficiary and insured-lives
+// documents that policy management reads, the removal of an insured life, the cancel form, the
+// cancellation and its status. What changes (lives removed, and policies cancelled, in
+// policyChanges.ts) is kept in memory until the reset; the cancellation posts are listed for the
+// tests at `GET /__admin/policy-cancellations`.
 
 export const POLICY_CANCELLATIONS_PATH = '/__admin/policy-cancellations';
 /** The status reads of a cancellation that answer "in progress" before it completes. */
@@ -31,14 +34,22 @@ interface PolicyData {
   lives?: Record<string, string>[];
 }
 
-/** The policies of the subscriber's data file, each with its beneficiary and lives. */
-function policiesOf(dataDir: string, subscriber: DemoSubscriber): PolicyData[] {
-  const file = readSubscriberFile(dataDir, subscriber.id, 'resources.json');
-  const products = isRecord(file) ? file.financialproducts : undefined;
-  const people = isRecord(file) && isRecord(file.policyPeople) ? file.policyPeople : {};
-  const collection =
-    isRecord(products) && Array.isArray(products.entities) ? products.entities[0] : undefined;
-  const list = isRecord(collection) && Array.isArray(collection.entities) ? collection.entities : [];
+const listOf = (entity: unknown): unknown[] =>
+  isRecord(entity) && Array.isArray(entity.entities) ? entity.entities : [];
+
+/**
+ * The subscriber's policies, each with its beneficiary and lives: those of the data file's
+ * policy and debt-waiver lists, then the debt waivers activated since the reset.
+ */
+function policiesOf(ctx: BackOfficeContext, subscriber: DemoSubscriber): PolicyData[] {
+  const file = readSubscriberFile(ctx.dataDir, subscriber.id, 'resources.json');
+  const stored = isRecord(file) ? file : {};
+  const people = isRecord(stored.policyPeople) ? stored.policyPeople : {};
+  const list = [
+    ...listOf(listOf(stored.financialproducts)[0]),
+    ...listOf(stored['financialproducts/debtwaiver']),
+    ...activatedDebtWaivers(ctx, subscriber.customerNumber ?? ''),
+  ];
   return list.filter(isRecord).map((policy) => {
     const own = people[valueOf(policy, 'productId')];
     const record = isRecord(own) ? own : {};
@@ -97,7 +108,6 @@ export const policies: RouteModule = {
   name: 'policies',
   register(router, ctx) {
     const removedLives = new Set<string>();
-    const cancelled = new Set<string>();
     let cancellations: { customerNumber: string; body: unknown }[] = [];
     const runs = new Map<string, CancelRun>();
     // The person forms' changes, by "customer/policy" (and "/life" for a life's own).
@@ -109,7 +119,6 @@ export const policies: RouteModule = {
       changedLives.clear();
       addedLives.clear();
       removedLives.clear();
-      cancelled.clear();
       cancellations = [];
       runs.clear();
     });
@@ -121,9 +130,7 @@ export const policies: RouteModule = {
       policyId: string,
     ) => {
       const subscriber = requireCustomer(req, ctx, customerNumber);
-      const found = policiesOf(ctx.dataDir, subscriber).find(
-        (p) => valueOf(p.policy, 'productId') === policyId,
-      );
+      const found = policiesOf(ctx, subscriber).find((p) => valueOf(p.policy, 'productId') === policyId);
       if (!found) throw new HttpError(404, 'No such policy');
       return { subscriber, ...found };
     };
@@ -413,7 +420,7 @@ export const policies: RouteModule = {
     router.get(`${base}/cancel`, (req, res, route) => {
       const { customerNumber, policyId } = route.params;
       const { policy } = policyOf(req, customerNumber, policyId);
-      if (cancelled.has(`${customerNumber}/${policyId}`)) {
+      if (isCancelled(ctx, customerNumber, policyId)) {
         return sendJson(res, 200, {
           class: ['error'],
           properties: { message: prop('This policy has already been cancelled.') },
@@ -471,7 +478,8 @@ export const policies: RouteModule = {
           properties: { status: prop('Busy') },
         });
       }
-      cancelled.add(`${customerNumber}/${policyId}`);
+      // The lists show it from now on: as cancelled, or no longer among the debt waivers held.
+      markCancelled(ctx, customerNumber, policyId);
       sendJson(res, 200, { class: ['process-state', 'complete'], properties: { status: prop('Success') } });
     });
 

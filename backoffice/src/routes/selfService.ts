@@ -6,6 +6,7 @@ import { agreementsOf } from '../customerChanges';
 import { HttpError, sendJson } from '../http';
 import { fillPlaceholders, isRecord } from '../json';
 import { productsWithChanges } from '../locationChanges';
+import { policyListWithChanges } from '../policyChanges';
 import type { BackOfficeContext, RouteModule } from '../router';
 import { requireCustomer, requireSession } from '../session';
 import { eligibilityLinks } from './debtWaiver';
@@ -19,7 +20,8 @@ import { readSubscriberFile, type DemoSubscriber } from '../subscribers';
 // Agreements are kept compact in data/subscribers/<id>/agreements.json and built into entities
 // here; the other resources stand whole in data/subscribers/<id>/resources.json, keyed by their
 // path after the customer number, with "{{base}}", "{{customerNumber}}" and "{{email}}" filled
-// at request time. A resource the file lacks is an empty collection.
+// at request time. A resource the file lacks is an empty collection. The two policy lists carry
+// what the subscriber changed since the reset (policyChanges.ts).
 
 export const API_PATH = '/selfservice/api/zaf';
 export const DICTIONARY_PATH = '/content/app/umbraco/api/Dictionary/GetRootDictionaryItems';
@@ -182,8 +184,14 @@ export const selfService: RouteModule = {
     const resourceOf = (s: DemoSubscriber, name: string, base: string): unknown => {
       const file = readSubscriberFile(ctx.dataDir, s.id, 'resources.json');
       const found = isRecord(file) && Object.hasOwn(file, name) ? file[name] : undefined;
-      if (found === undefined) return { class: [name.replace(/\//g, '-'), 'collection'], entities: [] };
-      return fillPlaceholders(found, { base, customerNumber: s.customerNumber ?? '', email: s.email });
+      const customerNumber = s.customerNumber ?? '';
+      const stored = policyListWithChanges(
+        ctx,
+        customerNumber,
+        name,
+        found ?? { class: [name.replace(/\//g, '-'), 'collection'], entities: [] },
+      );
+      return fillPlaceholders(stored, { base, customerNumber, email: s.email });
     };
     const internetProductOf = (s: DemoSubscriber, serial: string, base: string): unknown => {
       const list = resourceOf(s, 'flte/getflteproducts', base);

@@ -66,17 +66,22 @@ async function answerQuestions(page: Page) {
   await button(page, 'Activate Policy').tap();
 }
 
-/**
- * Activates the waiver on the Explora's hardware plan, declines the offer of its other plan and
- * returns to the hub, whose last MANAGE is then the new waiver's.
- */
-async function activateAndReturnToHub(page: Page) {
+/** From the Manage home: the waiver chosen on the Explora's hardware plan, its questions answered, activated. */
+async function activateOnHardwarePlan(page: Page) {
   await openPlans(page);
   await page.getByRole('radio', { name: 'Explora Hardware Plan' }).tap();
   await button(page, 'Confirm').tap();
   test.skip(!(await questionsBuilt(page)), 'the debt-waiver questions are not in this build');
   await answerQuestions(page);
   await expect(shown(page, 'Debt Waiver Insurance Activated')).toBeVisible({ timeout: 15_000 });
+}
+
+/**
+ * Activates the waiver on the Explora's hardware plan, declines the offer of its other plan and
+ * returns to the hub, whose last MANAGE is then the new waiver's.
+ */
+async function activateAndReturnToHub(page: Page) {
+  await activateOnHardwarePlan(page);
   await button(page, 'No').tap();
   await expect(shown(page, 'Debt Waiver Insurance Sucessfully Activated.')).toBeVisible();
   await button(page, 'Done').tap();
@@ -147,12 +152,7 @@ test.describe('debt waiver', () => {
   });
 
   test("activated on one plan, the decoder's other plan added as well", async ({ page }) => {
-    await openPlans(page);
-    await page.getByRole('radio', { name: 'Explora Hardware Plan' }).tap();
-    await button(page, 'Confirm').tap();
-    test.skip(!(await questionsBuilt(page)), 'the debt-waiver questions are not in this build');
-    await answerQuestions(page);
-    await expect(shown(page, 'Debt Waiver Insurance Activated')).toBeVisible({ timeout: 15_000 });
+    await activateOnHardwarePlan(page);
     await expect(
       page.getByText(/Explora Installation Plan as well for R/).filter({ visible: true }),
     ).toBeVisible();

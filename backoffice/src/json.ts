@@ -5,6 +5,10 @@ export function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
+/** The `entities` list of a hypermedia entity; none for anything else. */
+export const entitiesOf = (entity: unknown): unknown[] =>
+  isRecord(entity) && Array.isArray(entity.entities) ? entity.entities : [];
+
 const PLACEHOLDER = /\{\{(\w+)\}\}/g;
 
 /** Deeper than any data file; what a client sends deeper than this is refused, not filled. */

@@ -3,7 +3,7 @@
 // whose cancellation has completed. The policy list shows those as cancelled; the debt-waiver
 // list, which holds the waivers in force, leaves them out.
 
-import { isRecord } from './json';
+import { entitiesOf, isRecord } from './json';
 import type { BackOfficeContext } from './router';
 
 /** A policy entity as the data file stores it, its addresses with "{{base}}" placeholders. */
@@ -55,9 +55,6 @@ export function markCancelled(ctx: BackOfficeContext, customerNumber: string, po
 export const isCancelled = (ctx: BackOfficeContext, customerNumber: string, policyId: string): boolean =>
   changesOf(ctx).cancelled.has(`${customerNumber}/${policyId}`);
 
-const listOf = (entity: unknown): unknown[] =>
-  isRecord(entity) && Array.isArray(entity.entities) ? entity.entities : [];
-
 /**
  * A policy list of the data file (`financialproducts` or `financialproducts/debtwaiver`, before
  * its placeholders are filled) with the customer's changes, as a copy; any other resource as it is.
@@ -70,12 +67,12 @@ export function policyListWithChanges(
 ): unknown {
   const cancelled = (policy: unknown) => isCancelled(ctx, customerNumber, policyIdOf(policy));
   if (name === 'financialproducts/debtwaiver' && isRecord(list)) {
-    const held = [...listOf(list), ...activatedDebtWaivers(ctx, customerNumber)];
+    const held = [...entitiesOf(list), ...activatedDebtWaivers(ctx, customerNumber)];
     return { ...list, entities: structuredClone(held.filter((policy) => !cancelled(policy))) };
   }
   if (name !== 'financialproducts' || changesOf(ctx).cancelled.size === 0) return list;
   const copy: unknown = structuredClone(list);
-  for (const policy of listOf(listOf(copy)[0]).filter(isRecord).filter(cancelled)) {
+  for (const policy of entitiesOf(entitiesOf(copy)[0]).filter(isRecord).filter(cancelled)) {
     const words = Array.isArray(policy.class) ? policy.class.slice(1) : ['policy'];
     policy.class = ['cancelled', ...words];
     const properties = isRecord(policy.properties) ? policy.properties : {};

@@ -18,6 +18,15 @@ async function openHub(run: Run): Promise<void> {
 const nthButton = (run: Run, name: string, index: number) =>
   run.page.getByRole('button', { name, exact: true }).filter({ visible: true }).nth(index);
 
+/** From the Manage home: the hub's `index`-th add card's product card, once it shows `words`. */
+async function openProductCard(run: Run, index: number, words: string): Promise<void> {
+  await openHub(run);
+  await inView(run, nthButton(run, 'ADD POLICY', index));
+  await nthButton(run, 'ADD POLICY', index).tap();
+  await shownText(run, words).waitFor({ timeout: 15_000 });
+  await settle(run.page, 300);
+}
+
 /** A drop-down opened and an option of its list picked (the list's copy is the last on show). */
 async function pick(run: Run, label: string, option: string, index = 0): Promise<void> {
   await nthButton(run, label, index).tap();
@@ -134,11 +143,7 @@ export const TOURS: Tour[] = [
       {
         name: 'cover Next -> insured members',
         reach: async (run) => {
-          await openHub(run);
-          await inView(run, nthButton(run, 'ADD POLICY', 1));
-          await nthButton(run, 'ADD POLICY', 1).tap();
-          await shownText(run, 'NOT INSURED').waitFor({ timeout: 15_000 });
-          await settle(run.page, 300);
+          await openProductCard(run, 1, 'NOT INSURED');
           await tapButton(run, 'ADD POLICY');
           await tapButton(run, 'Next');
           await tapButton(run, 'Select');
@@ -230,11 +235,7 @@ export const TOURS: Tour[] = [
       {
         name: 'debt waiver POLICY DOCUMENTS -> documents',
         reach: async (run) => {
-          await openHub(run);
-          await inView(run, nthButton(run, 'ADD POLICY', 2));
-          await nthButton(run, 'ADD POLICY', 2).tap();
-          await shownText(run, 'POLICY DOCUMENTS').waitFor({ timeout: 15_000 });
-          await settle(run.page, 300);
+          await openProductCard(run, 2, 'POLICY DOCUMENTS');
         },
         target: (run) => shownText(run, 'POLICY DOCUMENTS'),
         shows: [{ text: '^Policy Documents$' }, { gone: '^NOT INSURED$' }],

@@ -1,7 +1,7 @@
 import { randomBytes } from 'node:crypto';
 
 import { HttpError, readJson, sendJson } from '../http';
-import { isRecord } from '../json';
+import { entitiesOf, isRecord } from '../json';
 import { activatedDebtWaivers, isCancelled, markCancelled } from '../policyChanges';
 import type { BackOfficeContext, RouteModule } from '../router';
 import { requireCustomer } from '../session';
@@ -34,9 +34,6 @@ interface PolicyData {
   lives?: Record<string, string>[];
 }
 
-const listOf = (entity: unknown): unknown[] =>
-  isRecord(entity) && Array.isArray(entity.entities) ? entity.entities : [];
-
 /**
  * The subscriber's policies, each with its beneficiary and lives: those of the data file's
  * policy and debt-waiver lists, then the debt waivers activated since the reset.
@@ -46,8 +43,8 @@ function policiesOf(ctx: BackOfficeContext, subscriber: DemoSubscriber): PolicyD
   const stored = isRecord(file) ? file : {};
   const people = isRecord(stored.policyPeople) ? stored.policyPeople : {};
   const list = [
-    ...listOf(listOf(stored.financialproducts)[0]),
-    ...listOf(stored['financialproducts/debtwaiver']),
+    ...entitiesOf(entitiesOf(stored.financialproducts)[0]),
+    ...entitiesOf(stored['financialproducts/debtwaiver']),
     ...activatedDebtWaivers(ctx, subscriber.customerNumber ?? ''),
   ];
   return list.filter(isRecord).map((policy) => {

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { useAppDispatch, useAppSelector, useCrashReportScreen } from '../../app/hooks';
@@ -70,6 +70,8 @@ export function PickerDecoderCard({ decoder, view, navigation }: PickerCardProps
   );
 }
 
+const keyOfCard = (card: PickerCard, i: number) => `${propertyText(card.decoder, 'agreementId')}-${i}`;
+
 /** "Select Decoder": one decoder card per decoder, each with the button of the chosen action. */
 export function DecoderAction({ navigation }: ScreenProps) {
   useCrashReportScreen('DecoderAction');
@@ -99,8 +101,9 @@ export function DecoderAction({ navigation }: ScreenProps) {
   }, [navigation]);
 
   const cards = useMemo(() => selectDecoderCards(decoders, pageTitle), [decoders, pageTitle]);
-  const renderCard: ListRenderItem<PickerCard> = ({ item }) => (
-    <PickerDecoderCard decoder={item.decoder} view={item.view} navigation={navigation} />
+  const renderCard = useCallback<ListRenderItem<PickerCard>>(
+    ({ item }) => <PickerDecoderCard decoder={item.decoder} view={item.view} navigation={navigation} />,
+    [navigation],
   );
 
   // A list, as My Products is: a subscriber with many decoders gets the first screenful of cards
@@ -110,7 +113,7 @@ export function DecoderAction({ navigation }: ScreenProps) {
       style={styles.page}
       contentContainerStyle={{ paddingBottom: bottom }}
       data={cards}
-      keyExtractor={(item, i) => `${propertyText(item.decoder, 'agreementId')}-${i}`}
+      keyExtractor={keyOfCard}
       initialNumToRender={FIRST_CARDS}
       maxToRenderPerBatch={FIRST_CARDS}
       renderItem={renderCard}

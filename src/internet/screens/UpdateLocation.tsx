@@ -12,7 +12,7 @@ import type { ScreenNavigation, ScreenProps } from '../../app/navigation/screenN
 import { useTabBarSpace } from '../../app/navigation/views';
 import { selectSettings } from '../../app/selectors';
 import { Icon } from '../../ui/icons';
-import { ButtonStyles } from '../../ui/kit/ButtonStyles';
+import { ButtonStyles, GENERAL_ROUNDED_HEIGHT } from '../../ui/kit/ButtonStyles';
 import { Paragraph } from '../../ui/text';
 import { palette } from '../../ui/theme';
 import { afterPaint } from '../../utils/afterPaint';
@@ -46,9 +46,6 @@ export const FORM_FAILED = 'The usage address form could not be loaded. Please t
 export const COVERAGE_FAILED =
   'Your coverage could not be checked just now. Please press "Check my coverage" again.';
 export const SEND_FAILED = 'Your usage address could not be updated just now. Please try again.';
-
-// The outlined Cancel stands beside the filled Update Address, whose look is this high.
-const FILLED_HEIGHT = calculateSize(46);
 
 const TONE_COLOUR: Readonly<Record<CoverageTone, string>> = {
   notCovered: palette.statusRed,
@@ -329,7 +326,7 @@ function ConfirmPlace({ params, navigation }: { params: Params; navigation: Scre
           type="whitebordered"
           title="Cancel"
           width={calculateSize(150)}
-          height={FILLED_HEIGHT}
+          height={GENERAL_ROUNDED_HEIGHT}
           onPress={() => backToProducts(navigation)}
         />
         <ButtonStyles

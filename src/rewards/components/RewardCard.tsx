@@ -51,8 +51,8 @@ const CARD_GAP = 12;
 const CARD_HEIGHT = calculateSize(220);
 const PICTURE_HEIGHT = calculateSize(185);
 
-// A claimed or locked card's picture and its texts: grey, under a dark overlay.
-const GREY: ViewStyle = { filter: 'grayscale(1)' };
+/** A picture in grey scale: a claimed or locked card's (under a dark overlay), an accepted challenge's. */
+export const GREY: ViewStyle = { filter: 'grayscale(1)' };
 
 function footText(card: RewardPromo, state: CardState): string {
   switch (state) {

@@ -13,6 +13,7 @@ import { palette } from '../../ui/theme';
 import { calculateSize } from '../../utils/screen';
 import { asText, textOnly } from '../../utils/values';
 import { challengeCard, field, mergeChallenges, tierFolder, type MergedChallenge } from '../competitions';
+import { GREY } from '../components/RewardCard';
 import { fetchChallengesList, fetchRewardsChallengesContent, getUmbracoChallenges } from '../content';
 import { joinContentAddress } from '../contentAddress';
 import { getUserRewardsInfo } from '../rewardsInfo';
@@ -33,7 +34,6 @@ const PIECES: readonly RewardsPiece[] = [
 ];
 
 // An accepted or complete challenge's picture: grey, under a dark or a lighter blue veil.
-const GREY: ViewStyle = { filter: 'grayscale(1)' };
 const VEILS: Readonly<Record<'dark' | 'light', ViewStyle>> = {
   dark: { backgroundColor: palette.challengeVeil },
   light: { backgroundColor: palette.challengeVeilLight },

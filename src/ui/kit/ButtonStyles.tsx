@@ -50,6 +50,9 @@ interface Look {
 const medium = () => fontMaker({ weight: 'Medium' });
 const normal = () => fontMaker({ weight: 'Normal' });
 
+/** How high the filled "generalrounded" button stands: an outlined one beside it may take this height. */
+export const GENERAL_ROUNDED_HEIGHT = calculateSize(46);
+
 function lookOf(props: ButtonStylesProps): Look {
   const height = props.height ?? calculateSize(40);
   const marginBottom = props.marginBottom ?? calculateSize(10);
@@ -59,7 +62,7 @@ function lookOf(props: ButtonStylesProps): Look {
       return {
         container: {
           backgroundColor: props.backgroundColor ?? palette.brandBlue,
-          height: calculateSize(46),
+          height: GENERAL_ROUNDED_HEIGHT,
           marginBottom,
           shadowColor: palette.black,
           shadowOffset: { width: -1, height: 4 },

@@ -2,7 +2,7 @@ import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { useAppDispatch, useAppSelector, useCrashReportScreen } from '../../app/hooks';
+import { AfterFirstFrame, useAppDispatch, useAppSelector, useCrashReportScreen } from '../../app/hooks';
 import type { ScreenProps } from '../../app/navigation/screenNavigation';
 import { selectSettings } from '../../app/selectors';
 import { openExternal } from '../../platform/links';
@@ -117,12 +117,14 @@ function BranchPage({ branch }: { branch: ContentEntity }) {
           <Paragraph weight="bold" style={styles.cardTitle}>
             {entityText(branch, 'Name')}
           </Paragraph>
-          <AutoHeightWebView
-            source={{ html }}
-            width={width}
-            webref={entityId(branch)}
-            accessibilityLabel={`Address of ${entityText(branch, 'Name')}`}
-          />
+          <AfterFirstFrame>
+            <AutoHeightWebView
+              source={{ html }}
+              width={width}
+              webref={entityId(branch)}
+              accessibilityLabel={`Address of ${entityText(branch, 'Name')}`}
+            />
+          </AfterFirstFrame>
           <Paragraph weight="medium" style={styles.hours}>
             Our call centre is available seven days a week, including public holidays, from 8am-11pm{' '}
           </Paragraph>

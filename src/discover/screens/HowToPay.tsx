@@ -2,7 +2,7 @@ import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { useAppDispatch, useAppSelector, useCrashReportScreen } from '../../app/hooks';
+import { AfterFirstFrame, useAppDispatch, useAppSelector, useCrashReportScreen } from '../../app/hooks';
 import type { ScreenProps } from '../../app/navigation/screenNavigation';
 import { selectSettings } from '../../app/selectors';
 import { AutoHeightWebView } from '../../platform/webview';
@@ -37,12 +37,14 @@ function PayCategory({ category }: { category: ContentEntity }) {
       <Paragraph weight="medium" accessibilityRole="header" style={styles.name}>
         {entityText(category, 'Name')}
       </Paragraph>
-      <AutoHeightWebView
-        source={{ html, baseUrl: textOnly(settings.appUrl) }}
-        dark
-        webref={entityId(category)}
-        accessibilityLabel={entityText(category, 'Name')}
-      />
+      <AfterFirstFrame>
+        <AutoHeightWebView
+          source={{ html, baseUrl: textOnly(settings.appUrl) }}
+          dark
+          webref={entityId(category)}
+          accessibilityLabel={entityText(category, 'Name')}
+        />
+      </AfterFirstFrame>
       <View style={styles.tabBarClearance} />
     </ScrollView>
   );

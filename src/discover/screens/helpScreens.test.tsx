@@ -34,6 +34,9 @@ function storeOnBackOffice(): AppStore {
   return store;
 }
 
+// Long enough for a frame to be painted and what waits for it to be drawn.
+const paint = () => act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+
 const SCREENS: [string, ComponentType<ScreenProps>, RouteName, string, (state: RootState) => unknown][] = [
   ['How To Pay', HowToPay, 'HowToPay', PAY_NOT_LOADED, (state) => state.pay.payCategories],
   ['FAQs', FaqsScreen, 'FaqsScreen', QUESTIONS_NOT_LOADED, (state) => state.faqs.allFaqs],
@@ -54,6 +57,7 @@ describe('a help screen whose content does not come', () => {
       fireEvent.press(screen.getByText('Try again'));
       await waitFor(() => expect(list(store.getState())).toBeDefined());
       expect(screen.queryByText(message)).toBeNull();
+      await paint();
     },
   );
 
@@ -95,5 +99,30 @@ describe('a help screen whose content does not come', () => {
     await act(() => Promise.all(loads));
     expect(screen.getAllByText('Cape Town').length).toBeGreaterThan(0);
     expect(screen.queryByText(BRANCHES_NOT_LOADED)).toBeNull();
+    await paint();
   });
+});
+
+describe('a help screen of tabs, each with a web page', () => {
+  it.each([
+    ['How To Pay', HowToPay, 'HowToPay' as const, 'Debit order', /^Debit order$/],
+    ['Contact Us', ContactUs, 'ContactUs' as const, 'Cape Town', /^Address of Cape Town$/],
+  ])(
+    '%s draws every tab with its heading first, and the web pages once that frame is painted',
+    async (_name, Screen, route, heading, page) => {
+      const store = storeOnBackOffice();
+      const first = showOnRoute(store, Screen, route);
+      expect((await screen.findAllByText(heading)).length).toBeGreaterThan(0);
+      await paint();
+      first.view.unmount();
+
+      // A second visit draws its tabs at once from the stored lists; a web page each is slow to
+      // start, so none is in that first frame.
+      showOnRoute(store, Screen, route);
+      expect(screen.getAllByText(heading).length).toBeGreaterThan(0);
+      expect(screen.queryAllByLabelText(page)).toHaveLength(0);
+      await paint();
+      expect(screen.getAllByLabelText(page).length).toBeGreaterThan(0);
+    },
+  );
 });

@@ -4,6 +4,8 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { takeOpeningLoad } from '../../app/navigation/openWhenLoaded';
+import type { RouteName } from '../../app/navigation/routes';
 import { LoadOrRetry } from '../../ui/kit/LoadOrRetry';
 import { palette } from '../../ui/theme';
 import { calculateSize } from '../../utils/screen';
@@ -36,17 +38,23 @@ export function HelpWaiting({
 
 /**
  * Runs a help screen's loads when it opens and again on `retry`. `settled` turns true once the
- * latest round has ended, however it ended: the screen then looks at what its lists hold.
+ * latest round has ended, however it ended: the screen then looks at what its lists hold. A
+ * screen whose press loaded its lists ahead (`HELP_OPENINGS`, under its route's name) takes that
+ * load over as its first round instead of asking again.
  */
-export function useHelpLoads(load: () => Promise<unknown>): { settled: boolean; retry: () => void } {
+export function useHelpLoads(
+  load: () => Promise<unknown>,
+  opening?: RouteName,
+): { settled: boolean; retry: () => void } {
   const [round, setRound] = useState(0);
   const [settledRound, setSettledRound] = useState(-1);
+  const [pressLoad] = useState(() => (opening ? takeOpeningLoad(opening) : undefined));
   useEffect(() => {
     let live = true;
     const done = () => {
       if (live) setSettledRound(round);
     };
-    load().then(done, done);
+    (round === 0 && pressLoad ? pressLoad.load : load()).then(done, done);
     return () => {
       live = false;
     };

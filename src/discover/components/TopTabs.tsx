@@ -1,5 +1,7 @@
 // The top tab set of the help screens: tabs built from the data, a sideways-scrolling bar of
-// labels over the pages, which follow taps and swipes. Every page is built at once.
+// labels over the pages, which follow taps and swipes. Every page is built at once: the first
+// chosen one in the tab set's first frame, the others, out of sight beside it, as soon as that
+// frame is painted.
 
 import { useRef, useState, type ReactNode } from 'react';
 import {
@@ -12,6 +14,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
+import { usePainted } from '../../app/hooks';
 import { Paragraph } from '../../ui/text';
 import { palette } from '../../ui/theme';
 import { calculateSize } from '../../utils/screen';
@@ -32,6 +35,12 @@ export interface TopTabsProps {
 
 const BAR_HEIGHT = calculateSize(60);
 const INDICATOR = calculateSize(2);
+
+/** A page of the set: the first (chosen at first) at once, the others once the first frame is painted. */
+function TabPage({ now, children }: { now: boolean; children: ReactNode }) {
+  const painted = usePainted();
+  return now || painted ? children : null;
+}
 
 export function TopTabs({ tabs, fullWidthTabs = false, emptyMessage }: TopTabsProps) {
   const { width } = useWindowDimensions();
@@ -86,9 +95,9 @@ export function TopTabs({ tabs, fullWidthTabs = false, emptyMessage }: TopTabsPr
           onScroll={onScroll}
           scrollEventThrottle={16}
         >
-          {tabs.map((tab) => (
+          {tabs.map((tab, i) => (
             <View key={tab.key} style={{ width, height: pageHeight }}>
-              {tab.render()}
+              <TabPage now={i === 0}>{tab.render()}</TabPage>
             </View>
           ))}
         </ScrollView>

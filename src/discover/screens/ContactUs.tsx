@@ -158,7 +158,7 @@ export function ContactUs({ navigation }: ScreenProps) {
   useEffect(() => {
     navigation.setOptions({ title: 'Contact Us' });
   }, [navigation]);
-  const { settled, retry } = useHelpLoads(() => dispatch(fetchBranches()));
+  const { settled, retry } = useHelpLoads(() => dispatch(fetchBranches()), 'ContactUs');
 
   if (!branches) {
     return <HelpWaiting failed={settled} message={BRANCHES_NOT_LOADED} onRetry={retry} />;

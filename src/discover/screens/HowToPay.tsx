@@ -14,7 +14,7 @@ import { calculateSize } from '../../utils/screen';
 import { HelpWaiting, useHelpLoads } from '../components/HelpWaiting';
 import { TopTabs } from '../components/TopTabs';
 import type { ContentEntity } from '../contentQuery';
-import { entityId, entityText, fetchDotComPayCategories, fetchPayCategories } from '../help';
+import { entityId, entityText, fetchPayLists } from '../help';
 import { payPage } from '../helpPages';
 
 export const PAY_NOT_LOADED = 'The ways to pay could not be loaded. Please try again.';
@@ -60,9 +60,7 @@ export function HowToPay({ navigation }: ScreenProps) {
     navigation.setOptions({ title: 'How To Pay' });
   }, [navigation]);
   // Every opening loads the lists again; the stored ones show meanwhile.
-  const { settled, retry } = useHelpLoads(() =>
-    Promise.all([dispatch(fetchPayCategories()), dispatch(fetchDotComPayCategories())]),
-  );
+  const { settled, retry } = useHelpLoads(() => dispatch(fetchPayLists()), 'HowToPay');
 
   if (!payCategories || !payDocDomCategories) {
     return <HelpWaiting failed={settled} message={PAY_NOT_LOADED} onRetry={retry} />;

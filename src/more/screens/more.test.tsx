@@ -5,6 +5,7 @@ import { MoreList } from './MoreList';
 import { navigate } from '../../app/navigation/actions';
 import { findActiveRoute } from '../../app/navigation/router';
 import type { AppStore } from '../../app/store';
+import { setBranches, setDotComPayCategories, setPayCategories } from '../../discover/state';
 import { showScreen } from '../../messages/screens/testing';
 import { fcmConfig } from '../../messages/state';
 import { readCalls } from '../../platform/vendorLog';
@@ -78,11 +79,40 @@ describe('the More menu', () => {
     ['Contact Us', 'ContactUs'],
     ['TV Guide', 'TVGuide'],
     ['News & Alerts', 'News'],
-  ])('"%s" opens %s', (title, route) => {
+  ])('"%s" opens %s', async (title, route) => {
     const { currentRoute } = showMore((s) => s.dispatch(navigate('LoggedOutTabs')));
     press(title);
-    expect(currentRoute().routeName).toBe(route);
+    await waitFor(() => expect(currentRoute().routeName).toBe(route));
   });
+
+  it.each([
+    [
+      'How to Pay',
+      'HowToPay',
+      (s: AppStore) => {
+        s.dispatch(setPayCategories({ categories: [] }));
+        s.dispatch(setDotComPayCategories({ categories: [] }));
+      },
+    ],
+    ['Contact Us', 'ContactUs', (s: AppStore) => void s.dispatch(setBranches({ branches: [] }))],
+  ])(
+    '"%s" waits for lists it has never had before opening, and opens at once once it has',
+    async (title, route, hold) => {
+      const first = showMore((s) => s.dispatch(navigate('LoggedOutTabs')));
+      press(title);
+      // The lists' load ends (here without them, as no content service answers), then it opens.
+      expect(first.currentRoute().routeName).toBe('MoreList');
+      await waitFor(() => expect(first.currentRoute().routeName).toBe(route));
+      first.view.unmount();
+
+      const { currentRoute } = showMore((s) => {
+        s.dispatch(navigate('LoggedOutTabs'));
+        hold(s);
+      });
+      press(title);
+      expect(currentRoute().routeName).toBe(route);
+    },
+  );
 
   it('"Log In" opens the sign-in screen of the Manage tab and parks nothing', () => {
     const { store, currentRoute } = showMore();

@@ -133,6 +133,24 @@ describe('Rewards, the tab root', () => {
     expect(getActivePath(store.getState().nav).map((r) => r.routeName)).toContain(next);
   });
 
+  it('"Join Now" opens the opt-in page with its texts in, asked for once, after the record', async () => {
+    const store = await env.session('inactive');
+    showOnRoute(store, Rewards, 'Rewards');
+    await settle();
+    env.log.clear();
+    fireEvent.press(screen.getAllByText('Join Now')[0]);
+    await waitFor(() => expect(routeOf(store)).toBe('RewardsActivation'));
+    screen.unmount();
+    showOnRoute(store, RewardsActivation, 'RewardsActivation');
+    expect(screen.getByText('Activate Now')).toBeOnTheScreen();
+    await settle();
+    expect(env.log.paths().map((p) => p.split('?')[0])).toEqual([
+      '/selfservice/api/zaf/customers/80023456/rewards/getinfoevent',
+      '/content/app/vantra-app-navigation/ujson/',
+      '/content/app/app-rewards/initial-page/ujson/',
+    ]);
+  });
+
   it('a "Join Now" reload that brings no record and no error page goes on to the opt-in page', async () => {
     const store = await env.session('inactive');
     showOnRoute(store, Rewards, 'Rewards');

@@ -17,7 +17,7 @@ import { TickCircle } from '../components/TickCircle';
 import { fetchActivationPageContent } from '../content';
 import { optInUser } from '../membership';
 import type { RewardsPiece } from '../useRewardsPieces';
-import { useRewardsPieces } from '../useRewardsPieces';
+import { piecesOpening, useRewardsPieces } from '../useRewardsPieces';
 import { RewardsWaiting } from './RewardsWaiting';
 
 export const ACTIVATION_PIECE: RewardsPiece = {
@@ -49,7 +49,7 @@ export function RewardsActivation({ navigation }: ScreenProps) {
   const baseUrl = useContentBase();
   const content = useAppSelector((state) => state.rewards.activationPageContent);
   const terms = useAppSelector((state) => `${operatorWebsite(state)}/legal/terms-and-conditions/`);
-  const pieces = useRewardsPieces([ACTIVATION_PIECE]);
+  const pieces = useRewardsPieces([ACTIVATION_PIECE], piecesOpening('RewardsActivation'));
   const [ticked, setTicked] = useState(false);
   const [activating, setActivating] = useState(false);
 

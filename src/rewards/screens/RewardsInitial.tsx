@@ -3,6 +3,8 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector, useAppStore, useCrashReportScreen } from '../../app/hooks';
+import { openWhenLoaded } from '../../app/navigation/openWhenLoaded';
+import { useScreenFocusEffect } from '../../app/navigation/screenFocus';
 import type { ScreenProps } from '../../app/navigation/screenNavigation';
 import { useTabBarSpace } from '../../app/navigation/views';
 import { ButtonStyles } from '../../ui/kit/ButtonStyles';
@@ -16,8 +18,9 @@ import { TiersSection } from '../components/TierLadder';
 import { fetchRewardsPageContent } from '../content';
 import { getUserRewardsInfo } from '../rewardsInfo';
 import type { RewardsPiece } from '../useRewardsPieces';
+import { loadAhead, piecesOpening, useRewardsPieces } from '../useRewardsPieces';
+import { ACTIVATION_PIECE } from './RewardsActivation';
 import { RewardsWaiting } from './RewardsWaiting';
-import { useRewardsPieces } from '../useRewardsPieces';
 
 const PIECES: readonly RewardsPiece[] = [
   {
@@ -40,18 +43,42 @@ export function RewardsInitial({ navigation }: ScreenProps) {
   const tiers = useAppSelector((state) => state.rewards.rewardsUserInfo?.tiers) ?? [];
   const pieces = useRewardsPieces(PIECES);
   const [joining, setJoining] = useState(false);
+  // A join whose next page has not opened (the subscriber went elsewhere meanwhile) leaves the
+  // page itself, not its spinner, for whoever comes back to it.
+  useScreenFocusEffect((focused) => {
+    if (!focused) setJoining(false);
+  });
 
   if (!content || joining) return <RewardsWaiting {...pieces} />;
 
   const join = async () => {
     setJoining(true);
     const outcome = await dispatch(getUserRewardsInfo());
-    setJoining(false);
     // A reload that ended on the error page leaves it on top, not hidden under the opt-in page;
     // one that brought no record and opened nothing goes on with the record held.
-    if (outcome === 'failed') return;
-    const optedIn = store.getState().rewards.rewardsUserInfo?.optin === true;
-    navigation.navigate(optedIn ? 'RewardsNavigation' : 'RewardsActivation');
+    if (outcome === 'failed' || store.getState().rewards.rewardsUserInfo?.optin === true) {
+      setJoining(false);
+      if (outcome !== 'failed') navigation.navigate('RewardsNavigation');
+      return;
+    }
+    // The opt-in page opens with its texts, drawn whole in its first frame; the spinner stays
+    // until then.
+    const route = 'RewardsActivation';
+    openWhenLoaded(
+      navigation,
+      piecesOpening(route),
+      () =>
+        dispatch(
+          loadAhead(
+            () => [ACTIVATION_PIECE],
+            () => navigation.isFocused(),
+          ),
+        ),
+      () => {
+        setJoining(false);
+        navigation.navigate(route);
+      },
+    );
   };
   const text = (name: string) => asText(content[name]);
   const joinButton = (

@@ -15,9 +15,10 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import type { RewardsUserInfo } from './record';
 import type { RewardsState } from './state';
 import { useAppDispatch, useAppSelector, useAppStore } from '../app/hooks';
-import { takeOpeningLoad } from '../app/navigation/openWhenLoaded';
+import { openWhenLoaded, takeOpeningLoad } from '../app/navigation/openWhenLoaded';
 import type { RouteName } from '../app/navigation/routes';
 import { useScreenFocusEffect } from '../app/navigation/screenFocus';
+import type { ScreenNavigation } from '../app/navigation/screenNavigation';
 import type { AppThunk, RootState } from '../app/store';
 
 export interface RewardsPiece {
@@ -82,6 +83,22 @@ export const loadAhead =
       await load.catch(() => undefined);
     }
   };
+
+/**
+ * A press into a rewards screen: asks for the screen's pieces (`loadAhead`) and opens it once they
+ * are in, or at the press's deadline (`openWhenLoaded`), so it is drawn whole in its first frame.
+ * `open` opens it; a plain navigation to `route` unless told.
+ */
+export function useOpenWithPieces(navigation: Pick<ScreenNavigation, 'isFocused' | 'navigate'>) {
+  const dispatch = useAppDispatch();
+  return (route: RouteName, pieces: ScreenPieces, open: () => void = () => navigation.navigate(route)) =>
+    openWhenLoaded(
+      navigation,
+      piecesOpening(route),
+      () => dispatch(loadAhead(pieces, () => navigation.isFocused())),
+      open,
+    );
+}
 
 /**
  * `opening`: the key a press opening this screen hands its `loadAhead` under

@@ -5,7 +5,6 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { RewardsWaiting } from './RewardsWaiting';
 import { BuildConfig } from '../../app/config/buildConfig';
 import { useAppDispatch, useAppSelector, useCrashReportScreen } from '../../app/hooks';
-import { openWhenLoaded } from '../../app/navigation/openWhenLoaded';
 import type { RouteName } from '../../app/navigation/routes';
 import type { ScreenNavigation, ScreenProps } from '../../app/navigation/screenNavigation';
 import { useTabBarSpace } from '../../app/navigation/views';
@@ -33,7 +32,7 @@ import {
   topTierCode,
 } from '../tiers';
 import type { RewardsPiece, RewardsPiecesState, ScreenPieces } from '../useRewardsPieces';
-import { loadAhead, piecesOpening, useRewardsPieces } from '../useRewardsPieces';
+import { useOpenWithPieces, useRewardsPieces } from '../useRewardsPieces';
 import { availableRewardsPieces } from './AvailableRewards';
 import { competitionsPieces } from './RewardsCompetitions';
 import { historyPieces } from './RewardsHistory';
@@ -283,19 +282,13 @@ function SpinBlock({ navigation, baseUrl }: Pick<BlockProps, 'navigation' | 'bas
 }
 
 function RewardsTiles({ navigation, content }: Pick<BlockProps, 'navigation' | 'content'>) {
-  const dispatch = useAppDispatch();
   const openPartner = usePartnerPage(navigation);
+  const openWithPieces = useOpenWithPieces(navigation);
   const open = (tile: Tile) => {
     if (tile.route === 'RewardsChallenges') return openPartner('challenges');
     const { pieces, route } = tile;
     if (!pieces) return navigation.navigate(route);
-    // The screen then opens with what it shows, drawn whole in its first frame.
-    openWhenLoaded(
-      navigation,
-      piecesOpening(route),
-      () => dispatch(loadAhead(pieces, () => navigation.isFocused())),
-      () => navigation.navigate(route),
-    );
+    openWithPieces(route, pieces);
   };
   return (
     <View style={styles.tiles}>

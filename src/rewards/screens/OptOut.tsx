@@ -16,14 +16,18 @@ import { fetchOptOutPageContent } from '../content';
 import { optOutUser } from '../membership';
 import { getUserRewardsInfo } from '../rewardsInfo';
 import { tierField, tierStanding } from '../tiers';
-import type { RewardsPiece } from '../useRewardsPieces';
-import { useRewardsPieces } from '../useRewardsPieces';
+import type { RewardsPiece, ScreenPieces } from '../useRewardsPieces';
+import { piecesOpening, useRewardsPieces } from '../useRewardsPieces';
 
-const OPT_OUT_PIECE: RewardsPiece = {
-  key: 'opt-out-page',
-  held: (rewards) => rewards.optOutPageContent !== undefined,
-  load: fetchOptOutPageContent,
-};
+const PIECES: readonly RewardsPiece[] = [
+  {
+    key: 'opt-out-page',
+    held: (rewards) => rewards.optOutPageContent !== undefined,
+    load: fetchOptOutPageContent,
+  },
+];
+
+export const optOutPieces: ScreenPieces = () => PIECES;
 
 /** Leaving the programme: "Keen To Stay" goes back, "Opt-out" leaves and returns to the tab. */
 export function OptOut({ navigation }: ScreenProps) {
@@ -33,7 +37,7 @@ export function OptOut({ navigation }: ScreenProps) {
   const baseUrl = useContentBase();
   const content = useAppSelector((state) => state.rewards.optOutPageContent);
   const info = useAppSelector((state) => state.rewards.rewardsUserInfo);
-  const pieces = useRewardsPieces([OPT_OUT_PIECE]);
+  const pieces = useRewardsPieces(PIECES, piecesOpening('OptOut'));
   const [leaving, setLeaving] = useState(false);
   if (!content || leaving) return <RewardsWaiting {...(leaving ? {} : pieces)} />;
 

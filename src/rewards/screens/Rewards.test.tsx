@@ -3,10 +3,13 @@ import { Profiler, useState, type ComponentType, type ReactElement } from 'react
 
 import { AvailableRewards } from './AvailableRewards';
 import { Navigation } from './Navigation';
+import { OptOut } from './OptOut';
 import { Rewards } from './Rewards';
 import { RewardsActivation } from './RewardsActivation';
+import { RewardsCompetitions } from './RewardsCompetitions';
 import { RewardsHistory } from './RewardsHistory';
 import { WhatIsRewards } from './WhatIsRewards';
+import { WinnersCircle } from './WinnersCircle';
 import { rawRequest } from '../../../backoffice/src/testing';
 import { getActivePath, getCurrentRoute } from '../../app/navigation/router';
 import type { RouteName } from '../../app/navigation/routes';
@@ -328,6 +331,50 @@ describe("the dashboard's tiles", () => {
     await settle();
     expect(pathsOnly()).toContain(WHAT_IS_PAGE);
   });
+});
+
+describe('presses inside the programme', () => {
+  const PRESSES = [
+    {
+      press: 'WINNERS CIRCLE',
+      From: RewardsCompetitions,
+      from: 'RewardsCompetitions',
+      Screen: WinnersCircle,
+      route: 'WinnersCircle',
+      shows: "Winners' circle",
+    },
+    {
+      press: 'Opt-out Now',
+      From: WhatIsRewards,
+      from: 'WhatIsRewards',
+      Screen: OptOut,
+      route: 'OptOut',
+      shows: 'Keen To Stay',
+    },
+  ] as const;
+
+  it.each(PRESSES)(
+    '"$press": its screen opens whole in its first frame, its requests those it makes alone',
+    async ({ press, From, from, Screen, route, shows }) => {
+      const alone = await env.session('ordinary');
+      showOnRoute(alone, Screen, route);
+      await settle();
+      const asked = env.log.paths();
+      screen.unmount();
+
+      const store = await env.session('ordinary');
+      showOnRoute(store, From, from);
+      await settle();
+      env.log.clear();
+      fireEvent.press(screen.getByText(press));
+      await waitFor(() => expect(routeOf(store)).toBe(route));
+      screen.unmount();
+      showOnRoute(store, Screen, route);
+      expect(screen.getByText(shows)).toBeOnTheScreen();
+      await settle();
+      expect(env.log.paths()).toEqual(asked);
+    },
+  );
 });
 
 describe('RewardsActivation', () => {

@@ -17,7 +17,14 @@ import { fetchCompetitionsList, fetchCompetitionsPageContent } from '../content'
 import { joinContentAddress } from '../contentAddress';
 import { getRewardsClaimHistory, getUserRewardsInfo } from '../rewardsInfo';
 import type { RewardsState } from '../state';
-import { piecesOpening, useRewardsPieces, type RewardsPiece, type ScreenPieces } from '../useRewardsPieces';
+import {
+  piecesOpening,
+  useOpenWithPieces,
+  useRewardsPieces,
+  type RewardsPiece,
+  type ScreenPieces,
+} from '../useRewardsPieces';
+import { winnersPieces } from './WinnersCircle';
 
 const hasTier = (r: RewardsState) => r.rewardsUserInfo !== undefined && r.rewardsUserInfo.tier !== undefined;
 
@@ -114,6 +121,7 @@ export function RewardsCompetitions({ navigation }: ScreenProps) {
   const baseUrl = useContentBase();
   const rewards = useAppSelector((state) => state.rewards);
   const pieces = useRewardsPieces(PIECES, piecesOpening('RewardsCompetitions'));
+  const openWithPieces = useOpenWithPieces(navigation);
   const info = rewards.rewardsUserInfo;
   if (!pieces.ready || !info) return <RewardsWaiting {...pieces} />;
 
@@ -133,7 +141,7 @@ export function RewardsCompetitions({ navigation }: ScreenProps) {
             weight="bold"
             style={styles.link}
             accessibilityRole="link"
-            onPress={() => navigation.navigate('WinnersCircle')}
+            onPress={() => openWithPieces('WinnersCircle', winnersPieces)}
           >
             WINNERS CIRCLE
           </Paragraph>

@@ -3,7 +3,6 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector, useAppStore, useCrashReportScreen } from '../../app/hooks';
-import { openWhenLoaded } from '../../app/navigation/openWhenLoaded';
 import { useScreenFocusEffect } from '../../app/navigation/screenFocus';
 import type { ScreenProps } from '../../app/navigation/screenNavigation';
 import { useTabBarSpace } from '../../app/navigation/views';
@@ -18,7 +17,7 @@ import { TiersSection } from '../components/TierLadder';
 import { fetchRewardsPageContent } from '../content';
 import { getUserRewardsInfo } from '../rewardsInfo';
 import type { RewardsPiece } from '../useRewardsPieces';
-import { loadAhead, piecesOpening, useRewardsPieces } from '../useRewardsPieces';
+import { useOpenWithPieces, useRewardsPieces } from '../useRewardsPieces';
 import { ACTIVATION_PIECE } from './RewardsActivation';
 import { RewardsWaiting } from './RewardsWaiting';
 
@@ -42,6 +41,7 @@ export function RewardsInitial({ navigation }: ScreenProps) {
   const content = useAppSelector((state) => state.rewards.rewardsInitialPageContent);
   const tiers = useAppSelector((state) => state.rewards.rewardsUserInfo?.tiers) ?? [];
   const pieces = useRewardsPieces(PIECES);
+  const openWithPieces = useOpenWithPieces(navigation);
   const [joining, setJoining] = useState(false);
   // A join whose next page has not opened (the subscriber went elsewhere meanwhile) leaves the
   // page itself, not its spinner, for whoever comes back to it.
@@ -63,20 +63,12 @@ export function RewardsInitial({ navigation }: ScreenProps) {
     }
     // The opt-in page opens with its texts, drawn whole in its first frame; the spinner stays
     // until then.
-    const route = 'RewardsActivation';
-    openWhenLoaded(
-      navigation,
-      piecesOpening(route),
-      () =>
-        dispatch(
-          loadAhead(
-            () => [ACTIVATION_PIECE],
-            () => navigation.isFocused(),
-          ),
-        ),
+    openWithPieces(
+      'RewardsActivation',
+      () => [ACTIVATION_PIECE],
       () => {
         setJoining(false);
-        navigation.navigate(route);
+        navigation.navigate('RewardsActivation');
       },
     );
   };

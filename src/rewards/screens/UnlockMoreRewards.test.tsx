@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { OptOut } from './OptOut';
 import { UnlockMoreRewards } from './UnlockMoreRewards';
@@ -88,7 +88,7 @@ describe('WhatIsRewards and the opt-out', () => {
     expect(screen.getAllByText(/\d+ Stars$/)).toHaveLength(1);
     expect(screen.getByText('Reward Status Contribution')).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: 'Opt-out Now' }));
-    expect(routeOf(store)).toBe('OptOut');
+    await waitFor(() => expect(routeOf(store)).toBe('OptOut'));
 
     showOnRoute(store, OptOut, 'OptOut');
     await settle();

@@ -18,7 +18,8 @@ import { TierLadder } from '../components/TierLadder';
 import { fetchRewardRequirementsInfo, fetchWhatIsRewardsPageContent } from '../content';
 import { contributionRows, type Requirement } from '../stars';
 import type { RewardsPiece, ScreenPieces } from '../useRewardsPieces';
-import { piecesOpening, useRewardsPieces } from '../useRewardsPieces';
+import { piecesOpening, useOpenWithPieces, useRewardsPieces } from '../useRewardsPieces';
+import { optOutPieces } from './OptOut';
 
 export const REQUIREMENTS_PIECE: RewardsPiece = {
   key: 'requirements',
@@ -56,6 +57,7 @@ export function WhatIsRewards({ navigation }: ScreenProps) {
   const list = useAppSelector((state) => state.rewards.rewardsRequirementsInfo);
   const info = useAppSelector((state) => state.rewards.rewardsUserInfo);
   const pieces = useRewardsPieces(PIECES, piecesOpening('WhatIsRewards'));
+  const openWithPieces = useOpenWithPieces(navigation);
   const [index, setIndex] = useState(0);
 
   if (!content || !list) return <RewardsWaiting {...pieces} />;
@@ -113,7 +115,7 @@ export function WhatIsRewards({ navigation }: ScreenProps) {
               type="whiterounded"
               title="Opt-out Now"
               width={calculateSize(120)}
-              onPress={() => navigation.navigate('OptOut')}
+              onPress={() => openWithPieces('OptOut', optOutPieces)}
             />
           </View>
         </Container>

@@ -10,12 +10,14 @@ import { asText, isRecord } from '../../utils/values';
 import { field } from '../competitions';
 import { ContentPicture, useContentBase } from '../components/ContentPicture';
 import { fetchRewardsWinnersCircle, fetchWinnersCircleContent } from '../content';
-import { useRewardsPieces, type RewardsPiece } from '../useRewardsPieces';
+import { piecesOpening, useRewardsPieces, type RewardsPiece, type ScreenPieces } from '../useRewardsPieces';
 
 const PIECES: readonly RewardsPiece[] = [
   { key: 'page', held: (r) => r.winnersCircle !== undefined, load: fetchWinnersCircleContent },
   { key: 'winners', held: (r) => r.winners !== undefined, load: fetchRewardsWinnersCircle },
 ];
+
+export const winnersPieces: ScreenPieces = () => PIECES;
 
 /** The winners page: a card per competition with its prizes and winners. */
 export function WinnersCircle() {
@@ -24,7 +26,7 @@ export function WinnersCircle() {
   const baseUrl = useContentBase();
   const page = useAppSelector((state) => state.rewards.winnersCircle);
   const winners = useAppSelector((state) => state.rewards.winners);
-  const pieces = useRewardsPieces(PIECES);
+  const pieces = useRewardsPieces(PIECES, piecesOpening('WinnersCircle'));
   if (!pieces.ready) return <RewardsWaiting {...pieces} />;
   return (
     <ScrollView style={styles.screen} contentContainerStyle={[styles.page, { paddingBottom: bottom }]}>

@@ -11,6 +11,7 @@ import type { ScreenNavigation } from '../../app/navigation/screenNavigation';
 import { selectSettings } from '../../app/selectors';
 import { preparedDecoder } from '../../decoders/augmentation';
 import { ManageButton, WaitingBox } from '../../decoders/components/cardParts';
+import { openFormStep } from '../../services/forms/openStep';
 import type { HypermediaEntity } from '../../services/hypermedia';
 import { selectDictionary } from '../../session/selectors';
 import { Icon } from '../../ui/icons';
@@ -255,7 +256,10 @@ function Detail({
           <Row
             glyph="usage-address"
             label="SIM UNLOCK"
-            onPress={() => navigation.push('SimUnlock', unlockParams(locked, product))}
+            onPress={() => {
+              const params = unlockParams(locked, product);
+              dispatch(openFormStep(navigation, params, () => navigation.push('SimUnlock', params)));
+            }}
           />
         </View>
       ) : null}

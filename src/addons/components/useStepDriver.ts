@@ -1,12 +1,11 @@
 // Runs what a step driver answers: each stored reply is acted on once, the process's first
-// request is sent once for each showing of its view (unless the press that opened it sent it),
-// and a wait asks again once, after its pause. Leaving the view ends a wait still to come.
+// request is sent once for each showing of its view, and a wait asks again once, after its
+// pause. Leaving the view ends a wait still to come.
 
 import { useEffect, useRef } from 'react';
 
 import { trackFirebaseEvent } from '../../app/analytics';
 import { useAppDispatch } from '../../app/hooks';
-import { takeOpeningLoad } from '../../app/navigation/openWhenLoaded';
 import { fetchApiForm } from '../../services/formClient';
 import { updateModalPayload } from '../../services/forms/state';
 import type { DriverDecision } from '../processDrivers';
@@ -36,8 +35,6 @@ export function useStepDriver(decision: DriverDecision, payload: FlicoraModalPay
     }
     switch (command.kind) {
       case 'send':
-        // The press that opened the view has sent the first request already.
-        if (command.start && takeOpeningLoad(command.key)) break;
         if (command.disconnectionDate) sentDates.set(command.key, command.disconnectionDate);
         void dispatch(fetchApiForm(command.key, command.href, command.method, command.properties));
         break;

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { NOTHING_TO_MANAGE, PackageManagement } from './PackageManagement';
 import { showOnRoute } from '../../app/navigation/testing/showOnRoute';
@@ -88,43 +88,6 @@ describe('package management', () => {
     expect(await screen.findByText("We're sad to see you go")).toBeTruthy();
     // The farewell's date comes from the back office's disconnect form.
     expect(await screen.findByText(/^\d{4}-\d{2}-01\.$/)).toBeTruthy();
-  });
-
-  describe('the farewell opens with its date, the disconnect form asked for once', () => {
-    const DATE = /^\d{4}-\d{2}-01\.$/;
-    const farewell = async (latencyMs: number) => {
-      const { store, decoder, entries } = await many();
-      showOnRoute(store, PackageManagement, 'PackageManagement', {
-        decoder: decoder('200000007'),
-        flicoraaddon: entries,
-      });
-      await afterFirstFrame();
-      await env.log.idle();
-      if (latencyMs) env.backOffice.faults.add({ match: { pathPrefix: '/' }, fault: { latencyMs } });
-      env.log.clear();
-      fireEvent.press(screen.getByLabelText('Disconnect Flicora'));
-      return store;
-    };
-    const formRequests = () => env.log.paths().filter((p) => /disconnect/i.test(p));
-
-    it('holds the press for a quick reply and draws the date in the first frame', async () => {
-      const store = await farewell(0);
-      expect(screen.queryByText("We're sad to see you go")).toBeNull();
-      await waitFor(() => expect(store.getState().hyperMediaModal.display).toBe(true));
-      expect(screen.getByText("We're sad to see you go")).toBeTruthy();
-      expect(screen.getByText(DATE)).toBeTruthy();
-      await env.log.idle();
-      expect(formRequests()).toHaveLength(1);
-    });
-
-    it('opens without the date on a slow reply, the date following', async () => {
-      await farewell(600);
-      expect(await screen.findByText("We're sad to see you go")).toBeTruthy();
-      expect(screen.queryByText(DATE)).toBeNull();
-      expect(await screen.findByText(DATE, {}, { timeout: 2_000 })).toBeTruthy();
-      await env.log.idle();
-      expect(formRequests()).toHaveLength(1);
-    });
   });
 
   it.each<[string, unknown]>([

@@ -6,20 +6,13 @@ import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { trackFirebaseEvent } from '../../app/analytics';
 import { BuildConfig } from '../../app/config/buildConfig';
-import {
-  AfterFirstFrame,
-  useAppDispatch,
-  useAppSelector,
-  useAppStore,
-  useCrashReportScreen,
-} from '../../app/hooks';
-import { openWhenLoaded } from '../../app/navigation/openWhenLoaded';
+import { AfterFirstFrame, useAppDispatch, useAppSelector, useCrashReportScreen } from '../../app/hooks';
 import type { ScreenProps } from '../../app/navigation/screenNavigation';
 import { useTabBarSpace } from '../../app/navigation/views';
 import { selectSettings } from '../../app/selectors';
 import { retrieveDecoderData } from '../../decoders/actions';
 import { type DecoderEntity } from '../../decoders/entities';
-import { clearApiForms, fetchApiForm } from '../../services/formClient';
+import { clearApiForms } from '../../services/formClient';
 import { triggerModalDisplay } from '../../services/forms/state';
 import { propertyText } from '../../services/hypermedia';
 import type { EntityAction } from '../../services/hypermedia';
@@ -40,7 +33,7 @@ import {
   managementTiles,
   reconnectPrice,
 } from '../packageManagement';
-import { disconnectActionOf, disconnectStart, getQuoteActionOf, reconnectActionOf } from '../processDrivers';
+import { disconnectActionOf, getQuoteActionOf, reconnectActionOf } from '../processDrivers';
 import type { FlicoraModalPayload } from '../processRules';
 import { selectFlicoraAgreements } from '../selectors';
 
@@ -54,7 +47,6 @@ const entriesOf = (value: unknown): FlicoraAgreement[] =>
 export function PackageManagement({ navigation }: ScreenProps) {
   useCrashReportScreen('Manage Package Screen');
   const dispatch = useAppDispatch();
-  const store = useAppStore();
   const bottom = useTabBarSpace();
   const pageTitle = textOnly(navigation.getParam('pageTitle'));
   const rawDecoder = navigation.getParam<unknown>('decoder');
@@ -99,25 +91,16 @@ export function PackageManagement({ navigation }: ScreenProps) {
   });
   const disconnect = () => {
     dispatch(trackFirebaseEvent('FlicoraKORAX_Disconnect_Start'));
-    const payload: FlicoraModalPayload = {
-      ...record(),
-      loadingState: {
-        title: 'Disconnecting Flicora',
-        message: 'Busy Processing',
-        processName: 'disconnect-flicora',
-        view: disconnectActionOf(decoder) ? 'START' : 'ERROR',
-      },
-    };
-    const open = () => dispatch(triggerModalDisplay(true, payload));
-    // The farewell's date comes with the disconnect form: the press asks for it, so a quick
-    // reply is in the sheet's first frame; the sheet takes that request over.
-    const { command } = disconnectStart(payload, store.getState().forms.apiforms);
-    if (command.kind !== 'send' || !command.start) return open();
-    openWhenLoaded(
-      navigation,
-      command.key,
-      () => dispatch(fetchApiForm(command.key, command.href, command.method)),
-      open,
+    dispatch(
+      triggerModalDisplay(true, {
+        ...record(),
+        loadingState: {
+          title: 'Disconnecting Flicora',
+          message: 'Busy Processing',
+          processName: 'disconnect-flicora',
+          view: disconnectActionOf(decoder) ? 'START' : 'ERROR',
+        },
+      }),
     );
   };
   const pressTile = (action: EntityAction) => {

@@ -18,6 +18,7 @@ import {
 } from './holidaySteps';
 import { trackMessage } from '../app/analytics';
 import type { Params } from '../app/navigation/actions';
+import { openWhenLoaded } from '../app/navigation/openWhenLoaded';
 import { routeNamed } from '../app/navigation/routes';
 import type { ScreenNavigation } from '../app/navigation/screenNavigation';
 import type { AppThunk, RootState } from '../app/store';
@@ -57,6 +58,13 @@ export const selectHolidayHomes = createSelector(
 export const holidayFormKey = (params: HolidayParams): string | undefined =>
   params.processName ? formKey(params.decoderserial, params.processName, params.level) : undefined;
 
+/** The routes of the wizard's steps, each of which loads its form on its first showing. */
+const WIZARD_ROUTES: ReadonlySet<string> = new Set([
+  'HolidayWizard',
+  'HolidayWizardSwitch',
+  'HolidayWizardReconnect',
+]);
+
 /** Loads the step's form when the route carries a request; without one the stored form serves. */
 export const loadHolidayForm =
   (params: HolidayParams): AppThunk<Promise<StepFetchOutcome | undefined>> =>
@@ -86,7 +94,13 @@ export const applyNextStep =
     if (move.kind === 'go') {
       // The route comes from the configuration: only a route of the app is opened.
       const route = routeNamed(move.route);
-      if (route) navigation.navigate(route, move.params);
+      const key = holidayFormKey(move.params);
+      if (route && WIZARD_ROUTES.has(route) && move.params.href && key) {
+        // A step of the wizard that loads its form: asked for by the press, the step opens with
+        // it drawn, and takes that request over.
+        const open = () => navigation.navigate(route, move.params);
+        openWhenLoaded(navigation, key, () => dispatch(loadHolidayForm(move.params)), open);
+      } else if (route) navigation.navigate(route, move.params);
     }
     if (move.kind === 'sorry') showAlert(SORRY_TITLE, SORRY_MESSAGE);
     return move.kind === 'error' ? move.message : '';

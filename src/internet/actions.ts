@@ -13,7 +13,7 @@ import {
   simField,
   updateSimDetail,
 } from './location';
-import { balanceRequest, balanceView, quotedAmount } from './recharge';
+import { balanceRequest, balanceView, enquirySerial, quotedAmount } from './recharge';
 import { parseUrl } from '../app/config/mockMode';
 import { selectSettings } from '../app/selectors';
 import type { AppThunk, RootState } from '../app/store';
@@ -89,6 +89,17 @@ export function rechargeHeld(state: RootState, href: string, msisdn: string | un
 
 /** What the product card's press and the level it opens call those loads. */
 export const rechargeKey = (href: string) => `recharge ${href}`;
+
+/** The balance enquiry of the SIM `href` names. */
+export const retrieveSimBalance = (href: string): AppThunk<Promise<void>> =>
+  fetchApiData('interntBalance', href);
+
+/** Whether an earlier enquiry of the SIM `href` names is stored, to show at once while it is asked again. */
+export const simBalanceHeld = (state: RootState, href: string): boolean =>
+  !!balanceView(state.auth.interntBalance, enquirySerial(href))?.balances;
+
+/** What the product card's press and the balance screen call that enquiry. */
+export const simBalanceKey = (href: string) => `sim balance ${href}`;
 
 /** Level 1 of the recharge: the price of the amount. */
 export const generateNewQuote =

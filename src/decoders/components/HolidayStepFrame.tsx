@@ -7,6 +7,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { DecoderCard } from './DecoderCard';
 import { AfterFirstFrame, useAppDispatch, useAppSelector, useAppStore } from '../../app/hooks';
+import { takeOpeningLoad } from '../../app/navigation/openWhenLoaded';
 import type { ScreenNavigation } from '../../app/navigation/screenNavigation';
 import { useTabBarSpace } from '../../app/navigation/views';
 import { selectStep } from '../../services/forms/selectors';
@@ -59,7 +60,11 @@ export function useHolidayStep(navigation: ScreenNavigation) {
     paramsRef.current = params;
   });
   useEffect(() => {
-    void dispatch(loadHolidayForm(paramsRef.current));
+    const opening = paramsRef.current;
+    // The press that opened the step may have asked for its form already.
+    const formKey = holidayFormKey(opening);
+    if (formKey && takeOpeningLoad(formKey)) return;
+    void dispatch(loadHolidayForm(opening));
   }, [dispatch, level]);
 
   /** The state a press works on, read when it happens. */

@@ -6,9 +6,11 @@ import { showOnRoute } from '../../app/navigation/testing/showOnRoute';
 import { firebaseConfig } from '../../app/state';
 import { createAppStore, type AppStore } from '../../app/store';
 import { showAlert } from '../../platform/alert';
+import { clearApiForms } from '../../services/formClient';
 import { holidaySteps, loadApiFormData } from '../../services/forms/state';
 import { addCustomerNumber, loadApiDecoderDetail, loginAction, logoutAction } from '../../session/state';
 import { RECORD_MISSING_MESSAGE } from '../components/HolidayActionList';
+import { applyNextStep } from '../holidayActions';
 import { DAYS_ERROR } from '../holidaySteps';
 import { HolidayViewing } from './HolidayViewing';
 import { HolidayWizardReconnect } from './HolidayWizardReconnect';
@@ -202,6 +204,32 @@ describe('the reconnect step', () => {
     await act(async () => fireEvent.press(screen.getByText('Confirm')));
     await waitFor(() => expect(showAlert).toHaveBeenCalledWith('Error', expect.any(String)));
     expect(getCurrentRoute(store.getState().nav).routeName).toBe('HolidayWizardReconnect');
+  });
+});
+
+describe('a press into a step that loads its form', () => {
+  const FORM = `${API}/customers/80012345/decoders/H1/processes/Reconnect-Holiday-Home`;
+  const move = {
+    kind: 'go',
+    route: 'HolidayWizardReconnect',
+    params: { ...(params(0) as object), href: FORM } as never,
+  } as const;
+
+  it('opens the step once its form is in, drawn at once and asked for once', async () => {
+    const store = storeWithForm('3');
+    const form = store.getState().forms.apiforms['H1-Reconnect-Holiday-Home-0'];
+    store.dispatch(clearApiForms());
+    fetchSpy.mockImplementation(async () => reply(form));
+    const navigation = { isFocused: () => true, navigate: jest.fn() };
+    await store.dispatch(applyNextStep({ writes: [], move }, undefined, navigation as never));
+    // The press waits for the form before it opens the step.
+    expect(navigation.navigate).not.toHaveBeenCalled();
+    await waitFor(() => expect(navigation.navigate).toHaveBeenCalledWith(move.route, move.params));
+
+    showOnRoute(store, HolidayWizardReconnect, 'HolidayWizardReconnect', move.params);
+    expect(screen.getByText('Disconnection Date')).toBeTruthy();
+    await act(async () => {});
+    expect(fetchSpy).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -11,6 +11,7 @@ import type { ScreenNavigation } from '../../app/navigation/screenNavigation';
 import { selectSettings } from '../../app/selectors';
 import { preparedDecoder } from '../../decoders/augmentation';
 import { ManageButton, WaitingBox } from '../../decoders/components/cardParts';
+import { openFormStep } from '../../services/forms/openStep';
 import type { HypermediaEntity } from '../../services/hypermedia';
 import { selectDictionary } from '../../session/selectors';
 import { Icon } from '../../ui/icons';
@@ -25,7 +26,10 @@ import {
   rechargeHeld,
   rechargeKey,
   retrieveInternetBalanceData,
+  retrieveSimBalance,
   retrieveSimUnlockStatus,
+  simBalanceHeld,
+  simBalanceKey,
   storedAddressLines,
   storedAddressesKey,
 } from '../actions';
@@ -187,8 +191,17 @@ function Detail({
   const open = (row: ActionRow) => {
     // Each opening is a screen of its own, over the product screen.
     const to = rowDestination(row, product, siteOrigin);
-    if (to.route === 'InternetBalance') navigation.push(to.route, to.params);
-    else if (to.route === 'UpdateLocation') {
+    if (to.route === 'InternetBalance') {
+      // It shows nothing until the SIM's balance is in, unless an earlier enquiry's is stored.
+      const href = asText(to.params.href);
+      if (simBalanceHeld(store.getState(), href)) return navigation.push(to.route, to.params);
+      openWhenLoaded(
+        navigation,
+        simBalanceKey(href),
+        () => dispatch(retrieveSimBalance(href)),
+        () => navigation.push(to.route, to.params),
+      );
+    } else if (to.route === 'UpdateLocation') {
       // Its first level shows nothing until both stored addresses are named: the press asks.
       const serial = to.params.decoderserial;
       openWhenLoaded(
@@ -243,7 +256,10 @@ function Detail({
           <Row
             glyph="usage-address"
             label="SIM UNLOCK"
-            onPress={() => navigation.push('SimUnlock', unlockParams(locked, product))}
+            onPress={() => {
+              const params = unlockParams(locked, product);
+              dispatch(openFormStep(navigation, params, () => navigation.push('SimUnlock', params)));
+            }}
           />
         </View>
       ) : null}

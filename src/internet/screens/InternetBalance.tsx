@@ -5,14 +5,15 @@ import { useEffect, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector, useCrashReportScreen } from '../../app/hooks';
+import { takeOpeningLoad } from '../../app/navigation/openWhenLoaded';
 import type { ScreenProps } from '../../app/navigation/screenNavigation';
 import { useTabBarSpace } from '../../app/navigation/views';
-import { fetchApiData } from '../../session/customer';
 import { Paragraph } from '../../ui/text';
 import { palette } from '../../ui/theme';
 import { afterPaint } from '../../utils/afterPaint';
 import { calculateSize } from '../../utils/screen';
 import { asText } from '../../utils/values';
+import { retrieveSimBalance, simBalanceKey } from '../actions';
 import { BalanceFacts, DoneButton, Heading, Waiting, pageStyles } from '../components/BalancePanel';
 import { balanceView, enquirySerial } from '../recharge';
 
@@ -28,22 +29,28 @@ export function InternetBalance({ navigation }: ScreenProps) {
   const reply = useAppSelector((state) => state.auth.interntBalance);
   // Only the entries of the SIM the address names: the reply stored may be another SIM's enquiry.
   const view = useMemo(() => balanceView(reply, enquirySerial(href)), [reply, href]);
-  const [settled, setSettled] = useState(false);
+  // The enquiry the product card's press started, if it opened this screen.
+  const [opening] = useState(() => takeOpeningLoad<void>(simBalanceKey(href)));
+  const [settled, setSettled] = useState(opening?.ended !== undefined);
 
   useEffect(() => {
     navigation.setOptions({ title: asText(pageTitle) });
   }, [navigation, pageTitle]);
 
   useEffect(() => {
+    if (opening?.ended) return undefined;
     let live = true;
     const cancel = afterPaint(() => {
-      void dispatch(fetchApiData('interntBalance', href)).then(() => live && setSettled(true));
+      const loaded = opening?.load ?? dispatch(retrieveSimBalance(href));
+      void loaded.then(() => live && setSettled(true));
     });
     return () => {
       live = false;
       cancel();
     };
-  }, [dispatch, href]);
+    // Once per opening.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
 
   if (!view?.balances) return <Waiting failed={settled} message={BALANCE_FAILED} navigation={navigation} />;
 

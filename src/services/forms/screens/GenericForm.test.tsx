@@ -10,6 +10,7 @@ import type { AppStore } from '../../../app/store';
 import { surveyService } from '../../../discover/survey';
 import { clearCalls, readCalls } from '../../../platform/vendorLog';
 import { loadApiData } from '../../../session/state';
+import { openFormStep } from '../openStep';
 import { clearSurveyGuard } from '../result/surveyGuard';
 
 const CUSTOMER = '80012345';
@@ -41,17 +42,17 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-function openProcess(title: string, level = 0) {
-  const name = title.replace(/ /g, '-');
-  return showOnRoute(store, GenericForm, 'GenericForm', {
-    decoderserial: SERIAL,
-    processName: title,
-    level,
-    href: `{apiUrl}/customers/{customerNumber}/decoders/${SERIAL}/processes/${name}`,
-    method: 'GET',
-    pageTitle: title,
-  });
-}
+const processParams = (title: string, level = 0) => ({
+  decoderserial: SERIAL,
+  processName: title,
+  level,
+  href: `{apiUrl}/customers/{customerNumber}/decoders/${SERIAL}/processes/${title.replace(/ /g, '-')}`,
+  method: 'GET',
+  pageTitle: title,
+});
+
+const openProcess = (title: string, level = 0) =>
+  showOnRoute(store, GenericForm, 'GenericForm', processParams(title, level));
 
 const level = (currentRoute: () => { params?: Record<string, unknown> }) => currentRoute().params?.level;
 const requested = () => fetchSpy.mock.calls.map(([url]) => String(url).replace(backOffice.url, ''));
@@ -239,6 +240,22 @@ describe('a process on the generic form screen', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
     expect(await screen.findByText('Clear Error Code')).toBeTruthy();
     expect(screen.queryByText('This step could not be loaded.')).toBeNull();
+  });
+
+  it('draws the step the press asked for in its first frame, asking nothing again', async () => {
+    const opened = jest.fn();
+    store.dispatch(openFormStep({ isFocused: () => true }, processParams('Clear Error Code'), opened));
+    await waitFor(() => expect(opened).toHaveBeenCalled());
+    openProcess('Clear Error Code');
+    expect(screen.getByText('Clear Error Code')).toBeTruthy();
+    await act(async () => {});
+    expect(requested().filter((path) => path.includes('/processes/'))).toHaveLength(1);
+
+    // Stored, it opens at once, and the screen asks again.
+    screen.unmount();
+    const again = jest.fn();
+    store.dispatch(openFormStep({ isFocused: () => true }, processParams('Clear Error Code'), again));
+    expect(again).toHaveBeenCalled();
   });
 
   it.each([

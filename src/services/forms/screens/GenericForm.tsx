@@ -6,32 +6,34 @@ import { useCallback } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { StepWaiting, useStepLoad } from './stepLoad';
-import { useAppDispatch, useAppSelector, useAppStore, useCrashReportScreen } from '../../../app/hooks';
+import { useAppDispatch, useAppSelector, useCrashReportScreen } from '../../../app/hooks';
+import { takeOpeningLoad } from '../../../app/navigation/openWhenLoaded';
 import { routeParams, useRouteParams } from '../../../app/navigation/routes';
 import type { ScreenProps } from '../../../app/navigation/screenNavigation';
 import { selectDictionary } from '../../../session/selectors';
 import { palette } from '../../../ui/theme';
-import { fetchApiForm, isPost, stepAddress } from '../../formClient';
+import type { StepFetchOutcome } from '../../formClient';
 import { FormBuilder } from '../builder/FormBuilder';
 import { formKey, readLevel } from '../builder/formKey';
+import { requestStep } from '../openStep';
 import { selectStep } from '../selectors';
 
 export function GenericForm({ navigation }: ScreenProps) {
   useCrashReportScreen('GenericForm');
   const dispatch = useAppDispatch();
-  const store = useAppStore();
   const params = useRouteParams('GenericForm', navigation);
   const key = formKey(params.decoderserial, params.processName, params.level);
   const step = useAppSelector((state) => selectStep(state, key));
   const dictionary = useAppSelector(selectDictionary);
   const level = readLevel(params.level);
-  const load = useCallback(async () => {
-    // A route opened without parameters has none at all.
-    const { href, method, body } = routeParams('GenericForm', navigation.state.params);
-    if (!href) return undefined;
-    const address = stepAddress(href, store.getState(), key);
-    return dispatch(fetchApiForm(key, address, method, isPost(method) ? body : undefined));
-  }, [dispatch, key, navigation, store]);
+  const load = useCallback(
+    async () =>
+      // The press that opened the screen may have asked already (`openFormStep`). A route
+      // opened without parameters has none at all.
+      takeOpeningLoad<StepFetchOutcome | undefined>(key)?.load ??
+      dispatch(requestStep(key, routeParams('GenericForm', navigation.state.params))),
+    [dispatch, key, navigation],
+  );
   const { state, retry } = useStepLoad(level, load);
 
   if (!step) return <StepWaiting state={state} retry={retry} background={palette.appBackground} />;

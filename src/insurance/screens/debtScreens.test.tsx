@@ -90,7 +90,7 @@ describe('the debt waiver card and terms', () => {
     expect(screen.queryByTestId('panel-rule')).toBeNull();
   });
 
-  it('opens the debt waiver\'s own terms, and "Next" follows the tick', () => {
+  it('opens the debt waiver\'s own terms, and "Next" follows the tick once the plans are priced', async () => {
     const { currentRoute } = showOnRoute(store, DebtTerms, 'DebtTerms', STEP);
     fireEvent.press(screen.getByLabelText('Open the terms and conditions'));
     expect(mockDownload).toHaveBeenCalledWith(
@@ -106,8 +106,20 @@ describe('the debt waiver card and terms', () => {
     tick();
     expect(next()).toBeDisabled();
     tick();
+    fetchSpy.mockClear();
     fireEvent.press(next());
-    expect(currentRoute()).toMatchObject({ routeName: 'DebtPaymentPlan', params: STEP });
+    // The plan choice shows nothing until every plan is priced: the press prices them first.
+    expect(currentRoute().routeName).toBe('DebtTerms');
+    await waitFor(() => expect(currentRoute()).toMatchObject({ routeName: 'DebtPaymentPlan', params: STEP }));
+    const pricing = asked();
+    expect(pricing.slice(0, 2)).toEqual(['~', '~/financialproducts/eligiblepaymentplans']);
+    expect(pricing.slice(2).every((p) => p.endsWith('/premium'))).toBe(true);
+    screen.unmount();
+    showOnRoute(store, DebtPaymentPlan, 'DebtPaymentPlan', STEP);
+    // Drawn whole at once, from the press's round, without asking again.
+    expect(screen.getByRole('button', { name: 'Select' })).toBeTruthy();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(asked()).toEqual(pricing);
   });
 });
 

@@ -7,7 +7,7 @@ import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react'
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector, useAppStore, useCrashReportScreen } from '../../app/hooks';
-import { takeOpeningLoad } from '../../app/navigation/openWhenLoaded';
+import { openWhenLoaded, takeOpeningLoad } from '../../app/navigation/openWhenLoaded';
 import type { ScreenNavigation, ScreenProps } from '../../app/navigation/screenNavigation';
 import { useTabBarSpace } from '../../app/navigation/views';
 import { DropdownPicker } from '../../services/forms/fields/DropdownField';
@@ -36,6 +36,7 @@ import {
   readEligibility,
   valueOf,
 } from '../debtWaiver';
+import { openQuestionnaire, QUESTIONNAIRE_OPENING, questionCategory } from '../questionnaire';
 import { HUB_PARAMS } from '../signUp';
 import {
   selectedPaymentPlanInsure,
@@ -309,7 +310,14 @@ function PlanChoice({ navigation, pageTitle, icon }: ModeProps) {
         right={{
           title: 'Confirm',
           disabled: !selectedPlan,
-          onPress: () => navigation.navigate('DebtQuestionnaire', { pageTitle, icon }),
+          // The questions show nothing until their set is in: the press asks for it.
+          onPress: () =>
+            openWhenLoaded(
+              navigation,
+              QUESTIONNAIRE_OPENING,
+              () => dispatch(openQuestionnaire(questionCategory(true, pageTitle))),
+              () => navigation.navigate('DebtQuestionnaire', { pageTitle, icon }),
+            ),
         }}
       />
     </PlanPage>

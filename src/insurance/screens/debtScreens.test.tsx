@@ -8,6 +8,7 @@ import { DebtActivatePolicy } from './DebtActivatePolicy';
 import { DebtPaymentPlan } from './DebtPaymentPlan';
 import { DebtTerms } from './DebtTerms';
 import { ManageDebt } from './ManageDebt';
+import { DebtQuestionnaire } from './Questionnaire';
 import { createBackOffice, type BackOffice } from '../../../backoffice/src/server';
 import { back, navigate } from '../../app/navigation/actions';
 import { showOnRoute } from '../../app/navigation/testing/showOnRoute';
@@ -159,6 +160,24 @@ describe('the payment plan choice', () => {
     expect(store.getState().insurancePolicy.selectedDebtWaiverPlanDetails).toHaveLength(1);
     expect(screen.queryByText('VIEW UPCOMNG PREMIUMS')).toBeNull();
     expect(screen.getByRole('button', { name: 'Confirm' })).toBeDisabled();
+  });
+
+  it('"Confirm" asks for the questions, and opens them once they are in', async () => {
+    const { currentRoute } = showOnRoute(store, DebtPaymentPlan, 'DebtPaymentPlan', STEP);
+    fireEvent.press(await screen.findByRole('button', { name: 'Select' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Vantra Explora - S/N 4123456789' }));
+    fireEvent.press(screen.getByRole('radio', { name: 'Explora Hardware Plan' }));
+    fetchSpy.mockClear();
+    fireEvent.press(screen.getByRole('button', { name: 'Confirm' }));
+    expect(currentRoute().routeName).toBe('DebtPaymentPlan');
+    await waitFor(() =>
+      expect(currentRoute()).toMatchObject({ routeName: 'DebtQuestionnaire', params: STEP }),
+    );
+    screen.unmount();
+    showOnRoute(store, DebtQuestionnaire, 'DebtQuestionnaire', STEP);
+    expect(screen.getByRole('button', { name: 'Are you permanently employed? *' })).toBeTruthy();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(asked()).toEqual(['/selfservice/api/zaf/customers/financialproducts/insurancepolicyquestions']);
   });
 
   it.each([

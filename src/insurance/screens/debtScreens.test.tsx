@@ -312,7 +312,7 @@ describe('a debt waiver held', () => {
     actions: [cancel],
   };
 
-  it('shows its number without an amount, and runs cancelling and the documents on policy management', () => {
+  it('shows its number without an amount, and runs cancelling and the documents on policy management', async () => {
     store.dispatch(loadApiData({ name: 'CancelPolicy', json: { class: ['earlier'] } }));
     const { currentRoute } = showOnRoute(store, ManageDebt, 'ManageDebt', {
       ...STEP,
@@ -331,10 +331,12 @@ describe('a debt waiver held', () => {
     ]);
 
     fireEvent.press(screen.getByRole('button', { name: 'CANCEL DEBT WAIVER' }));
-    expect(currentRoute()).toMatchObject({
-      routeName: 'ManagePolicy',
-      params: { ...STEP, view: 'CancelPolicy', cancel: [cancel] },
-    });
+    await waitFor(() =>
+      expect(currentRoute()).toMatchObject({
+        routeName: 'ManagePolicy',
+        params: { ...STEP, view: 'CancelPolicy', cancel: [cancel] },
+      }),
+    );
     act(() => {
       store.dispatch(navigate('ManageDebt'));
     });

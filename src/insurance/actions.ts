@@ -1,10 +1,14 @@
 // The loads of the sign-up screens: the product document behind an add card, and the
 // customer's details with the products offered, each stored whole under its name.
 
+import { selectFuneralOffer, selectWaiverOffer } from './selectors';
+import { hasChargePeriod } from './settings';
+import { clearChoosePackage, updateDropdownValue } from './state';
 import { selectSettings } from '../app/selectors';
 import type { AppThunk, RootState } from '../app/store';
 import { fillHref, isTrustedUrl, request, trustedOrigins } from '../services/http';
 import { fetchApiData } from '../session/customer';
+import { selectUserDetails } from '../session/selectors';
 import { isSameSession, sessionMarker } from '../session/sessionEpoch';
 import { asText, textOnly } from '../utils/values';
 
@@ -47,6 +51,28 @@ export const fetchPackageChoice =
       dispatch(fetchUserDetails()),
       dispatch(fetchApiData(funeral ? 'funeralInsurancePackage' : 'subscriptionWaiverPackage', offers)),
     ]).then(() => undefined);
+  };
+
+/** The key under which the price and terms' "Next" hands the package choice its load. */
+export const PACKAGE_CHOICE_OPENING = 'insurance-package-choice';
+
+/** Whether the package choice can be drawn from what earlier loads stored. */
+export const packageChoiceHeld = (state: RootState, funeral: boolean) =>
+  hasChargePeriod(state) &&
+  selectUserDetails(state) !== undefined &&
+  (funeral ? selectFuneralOffer : selectWaiverOffer)(state) !== undefined;
+
+/**
+ * The package choice as it opens: no package, charge period, member choice or cover amount of
+ * an earlier sign-up left (the cover drop-down starts empty, so "Next" waits for this sign-up's
+ * own pick), and what it needs loaded.
+ */
+export const openPackageChoice =
+  (funeral: boolean): AppThunk<Promise<void>> =>
+  (dispatch) => {
+    dispatch(clearChoosePackage());
+    dispatch(updateDropdownValue({ name: 'cover_amonunt', value: '' }));
+    return dispatch(fetchPackageChoice(funeral));
   };
 
 /**

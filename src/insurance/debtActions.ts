@@ -9,16 +9,25 @@ import {
   linkedPolicy,
   planDetail,
   premiumAction,
+  readEligibility,
   saveFailed,
   statusAddress,
   type PlanKeys,
 } from './debtWaiver';
-import type { DebtWaiverPlanDetail } from './state';
+import {
+  paymentPlanInsure,
+  selectedPlanDebtWaiver,
+  setPlanCount,
+  updateSerialNumber,
+  type DebtWaiverPlanDetail,
+} from './state';
 import { selectSettings } from '../app/selectors';
 import type { AppThunk } from '../app/store';
+import { fetchDebtWaiverEligibility } from '../decoders/actions';
 import { isTrustedUrl, request, trustedOrigins } from '../services/http';
 import { isSessionLostReply } from '../services/hypermedia';
 import { fetchApiData } from '../session/customer';
+import { selectCustomerControl, selectEligiblePaymentPlans } from '../session/selectors';
 import { loadApiData } from '../session/state';
 import { asText, isRecord } from '../utils/values';
 
@@ -60,6 +69,62 @@ export const checkPremium =
       !isSessionLostReply(result.json) &&
       hasPlanFigures(result.json);
     return priced ? planDetail(plan, result.json as Record<string, unknown>) : undefined;
+  };
+
+/** Where a round of pricing ended: the plans priced, in the order their replies came. */
+export interface PricedPlans {
+  details: DebtWaiverPlanDetail[];
+  /** A load or a check settled without its answer. */
+  failed: boolean;
+}
+
+/** The key under which the terms' "Next" hands the plan choice its opening round. */
+export const PLAN_CHOICE_OPENING = 'debt-plan-choice';
+
+/**
+ * One round of pricing: the customer record when `loadCustomer`, the eligible plans when no reply
+ * of this sign-in is held (asked once the record is in), then one premium check per plan, all
+ * sent together (at once when the plans are held, beside the record's load). Ends once every plan
+ * is priced, or at the first load or check that fails; a reply after that is let go.
+ */
+export const pricePlans =
+  (loadCustomer: boolean): AppThunk<Promise<PricedPlans>> =>
+  async (dispatch, getState) => {
+    const customerLoad = loadCustomer ? dispatch(fetchCustomerControl()) : undefined;
+    if (!selectEligiblePaymentPlans(getState())) {
+      await customerLoad;
+      const customer = selectCustomerControl(getState());
+      if (customer) await dispatch(fetchDebtWaiverEligibility(customer, 'eligiblePaymentPlans'));
+    }
+    const eligibility = readEligibility(selectEligiblePaymentPlans(getState()));
+    if (eligibility?.kind !== 'plans') return { details: [], failed: eligibility === undefined };
+    const { plans } = eligibility;
+    dispatch(setPlanCount(plans.length));
+    const details: DebtWaiverPlanDetail[] = [];
+    return new Promise<PricedPlans>((resolve) => {
+      let ended = false;
+      for (const plan of plans) {
+        void dispatch(checkPremium(plan)).then((detail) => {
+          if (ended) return;
+          if (!detail) {
+            ended = true;
+            return resolve({ details, failed: true });
+          }
+          details.push(detail);
+          dispatch(paymentPlanInsure(detail));
+          if (details.length === plans.length) resolve({ details, failed: false });
+        });
+      }
+    });
+  };
+
+/** The plan choice as it opens: no decoder or plan chosen, and its first round of pricing. */
+export const openPlanChoice =
+  (loadCustomer: boolean): AppThunk<Promise<PricedPlans>> =>
+  (dispatch) => {
+    dispatch(selectedPlanDebtWaiver(null));
+    dispatch(updateSerialNumber());
+    return dispatch(pricePlans(loadCustomer));
   };
 
 /** The status address read back to back until it says the link is done, at most `STATUS_TRIES` times. */

@@ -32,6 +32,12 @@ const entitiesOf = (entity: HypermediaEntity | undefined): HypermediaEntity[] =>
 const word = (entity: { class?: unknown } | undefined, at: number) =>
   Array.isArray(entity?.class) ? textOnly(entity.class[at]) : '';
 
+/** A document stored: neither missing nor emptied. */
+export const documentHeld = (reply: unknown): boolean => {
+  const document = entityOf(reply);
+  return document !== undefined && Object.keys(document).length > 0;
+};
+
 /** A property's value as text; '' when it is missing. */
 export const valueOf = (entity: unknown, name: string): string => {
   const properties = isRecord(entity) && isRecord(entity.properties) ? entity.properties : {};
@@ -172,7 +178,7 @@ export function beneficiaryPage(
   },
 ): DocumentPage<BeneficiaryPage> {
   const document = entityOf(reply);
-  if (!document || Object.keys(document).length === 0) return { kind: 'waiting' };
+  if (!document || !documentHeld(document)) return { kind: 'waiting' };
   const failed = failedMessage(document);
   if (failed) return { kind: 'message', message: failed };
   const holder = entitiesOf(document).find((e) => word(e, 0) === 'beneficiary');
@@ -234,7 +240,7 @@ export function membersPage(
   carried: { pageTitle?: string; icon?: string },
 ): DocumentPage<MembersPage> {
   const document = entityOf(reply);
-  if (!document || Object.keys(document).length === 0 || !entityOf(details)) return { kind: 'waiting' };
+  if (!document || !documentHeld(document) || !entityOf(details)) return { kind: 'waiting' };
   const failed = failedMessage(document);
   if (failed) return { kind: 'message', message: failed };
   const holder = entitiesOf(document).find((e) => word(e, 0) === 'livesinsured');
@@ -283,7 +289,7 @@ export type CancelForm =
 /** The stored cancel form: refused, ready, or not there. */
 export function cancelForm(reply: unknown): CancelForm {
   const form = entityOf(reply);
-  if (!form || Object.keys(form).length === 0) return { kind: 'waiting' };
+  if (!form || !documentHeld(form)) return { kind: 'waiting' };
   if (word(form, 0) === 'error')
     return { kind: 'message', message: valueOf(form, 'message') || NOT_AVAILABLE };
   const cancelAction = entityActions(form).filter((a) => word(a, 0) === 'cancel-package');

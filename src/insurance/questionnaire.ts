@@ -160,6 +160,30 @@ export const loadQuestionnaire =
     return { kind: 'loaded' };
   };
 
+/** The key under which a press hands the questions screen the load it started. */
+export const QUESTIONNAIRE_OPENING = 'insurance-questions';
+
+// Openings of a questions screen, counted. A reply stores its questions only while its opening is
+// the latest and its screen has not gone.
+let openings = 0;
+let gone = 0;
+
+/** An opening's load, started by the press that opens the screen or else by the screen itself. */
+export const openQuestionnaire =
+  (category: ProductCategory): AppThunk<Promise<QuestionsLoad>> =>
+  (dispatch) => {
+    const mine = ++openings;
+    return dispatch(loadQuestionnaire(category, () => mine === openings && gone < mine));
+  };
+
+/** The latest opening: the one a screen belongs to as it mounts. */
+export const latestQuestionnaire = () => openings;
+
+/** The screen of `opening` has gone: a reply still to come for it stores nothing. */
+export function leaveQuestionnaire(opening: number): void {
+  gone = Math.max(gone, opening);
+}
+
 const latestAnswer = (state: RootState): Partial<QuestionnaireAnswer> => state.insurancePolicy.answer;
 
 /** Records a "Yes", "No" or typed answer and works out the questions shown after it. */

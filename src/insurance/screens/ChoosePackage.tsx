@@ -2,10 +2,11 @@
 // amount and whether more family members are insured. The choices are the product codes offered
 // to this customer that have a pricing row in the remote settings; a pick stores the row's text.
 
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector, useCrashReportScreen } from '../../app/hooks';
+import { takeOpeningLoad } from '../../app/navigation/openWhenLoaded';
 import type { ScreenProps } from '../../app/navigation/screenNavigation';
 import { useTabBarSpace } from '../../app/navigation/views';
 import { DropdownPicker } from '../../services/forms/fields/DropdownField';
@@ -15,12 +16,12 @@ import { ButtonStyles } from '../../ui/kit/ButtonStyles';
 import { Paragraph } from '../../ui/text';
 import { calculateSize } from '../../utils/screen';
 import { textOnly } from '../../utils/values';
-import { fetchPackageChoice } from '../actions';
+import { fetchPackageChoice, openPackageChoice, PACKAGE_CHOICE_OPENING } from '../actions';
 import { BackNext, SignUpHeading, SignUpWaiting, signUpStyles } from '../components/SignUpParts';
 import { selectFuneralOffer, selectWaiverOffer } from '../selectors';
 import { hasChargePeriod, isFuneralTitle, selectInsuranceProduct } from '../settings';
 import { choosePackageNext, packageRows } from '../signUp';
-import { clearChoosePackage, updateDropdownValue, type InsuranceTextField } from '../state';
+import { updateDropdownValue, type InsuranceTextField } from '../state';
 
 export const CHOICE_NOT_LOADED = 'What you can choose could not be loaded. Please try again.';
 export const CHOICE_UNAVAILABLE = 'This product is not available at the moment. Please try again later.';
@@ -78,27 +79,22 @@ export function ChoosePackage({ navigation }: ScreenProps) {
   const details = useAppSelector(selectUserDetails);
   const offer = useAppSelector(funeral ? selectFuneralOffer : selectWaiverOffer);
   const picks = useAppSelector((s) => s.insurancePolicy);
-  const [settled, setSettled] = useState(false);
+  // The load the press that opened this screen started, if it did.
+  const [opening] = useState(() => takeOpeningLoad<void>(PACKAGE_CHOICE_OPENING));
+  const [settled, setSettled] = useState(opening?.ended !== undefined);
 
   useEffect(() => {
     navigation.setOptions({ title: pageTitle });
   }, [navigation, pageTitle]);
 
-  const load = useCallback(
-    () => void dispatch(fetchPackageChoice(funeral)).then(() => setSettled(true)),
-    [dispatch, funeral],
-  );
   const retry = () => {
     setSettled(false);
-    load();
+    void dispatch(fetchPackageChoice(funeral)).then(() => setSettled(true));
   };
 
   useEffect(() => {
-    dispatch(clearChoosePackage());
-    // The cover drop-down starts empty, so no cover amount of an earlier sign-up may stand
-    // behind it: "Next" waits for this sign-up's own pick.
-    dispatch(updateDropdownValue({ name: 'cover_amonunt', value: '' }));
-    load();
+    if (opening?.ended) return;
+    void (opening?.load ?? dispatch(openPackageChoice(funeral))).then(() => setSettled(true));
     // Once per opening; coming back from a later step keeps the picks.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

@@ -4,18 +4,21 @@
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { useAppSelector, useAppStore, useCrashReportScreen } from '../../app/hooks';
+import { useAppDispatch, useAppSelector, useAppStore, useCrashReportScreen } from '../../app/hooks';
+import { openWhenLoaded } from '../../app/navigation/openWhenLoaded';
 import type { ScreenProps } from '../../app/navigation/screenNavigation';
 import { useTabBarSpace } from '../../app/navigation/views';
 import { Paragraph } from '../../ui/text';
 import { calculateSize } from '../../utils/screen';
 import { textOnly } from '../../utils/values';
 import { BackNext, DetailRow, SignUpHeading, signUpStyles } from '../components/SignUpParts';
+import { openQuestionnaire, QUESTIONNAIRE_OPENING, questionCategory } from '../questionnaire';
 import { isFuneralTitle, selectCoverAmounts, selectInsuranceProduct } from '../settings';
 import { coverPrice } from '../signUp';
 
 export function ConfirmDetails({ navigation }: ScreenProps) {
   useCrashReportScreen('ConfirmDetails');
+  const dispatch = useAppDispatch();
   const store = useAppStore();
   const bottom = useTabBarSpace();
   const pageTitle = textOnly(navigation.getParam('pageTitle'));
@@ -62,7 +65,15 @@ export function ConfirmDetails({ navigation }: ScreenProps) {
       )}
       <BackNext
         navigation={navigation}
-        onNext={() => navigation.navigate('Questionnaire', { pageTitle, icon })}
+        // The questions show nothing until their set is in: the press asks for it.
+        onNext={() =>
+          openWhenLoaded(
+            navigation,
+            QUESTIONNAIRE_OPENING,
+            () => dispatch(openQuestionnaire(questionCategory(false, pageTitle))),
+            () => navigation.navigate('Questionnaire', { pageTitle, icon }),
+          )
+        }
       />
     </ScrollView>
   );

@@ -7,9 +7,9 @@ import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react'
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector, useAppStore, useCrashReportScreen } from '../../app/hooks';
+import { openWhenLoaded, takeOpeningLoad } from '../../app/navigation/openWhenLoaded';
 import type { ScreenNavigation, ScreenProps } from '../../app/navigation/screenNavigation';
 import { useTabBarSpace } from '../../app/navigation/views';
-import { fetchDebtWaiverEligibility } from '../../decoders/actions';
 import { DropdownPicker } from '../../services/forms/fields/DropdownField';
 import { selectCustomerControl, selectEligiblePaymentPlans } from '../../session/selectors';
 import { Icon } from '../../ui/icons';
@@ -19,7 +19,13 @@ import { palette } from '../../ui/theme';
 import { calculateSize } from '../../utils/screen';
 import { isRecord, textOnly } from '../../utils/values';
 import { replaceWithResult, SignUpHeading, SignUpWaiting, signUpStyles } from '../components/SignUpParts';
-import { activateDebtWaiver, checkPremium, fetchCustomerControl } from '../debtActions';
+import {
+  activateDebtWaiver,
+  openPlanChoice,
+  PLAN_CHOICE_OPENING,
+  pricePlans,
+  type PricedPlans,
+} from '../debtActions';
 import {
   decoderChoice,
   decoderChoices,
@@ -30,14 +36,12 @@ import {
   readEligibility,
   valueOf,
 } from '../debtWaiver';
+import { openQuestionnaire, QUESTIONNAIRE_OPENING, questionCategory } from '../questionnaire';
 import { HUB_PARAMS } from '../signUp';
 import {
-  paymentPlanInsure,
   selectedPaymentPlanInsure,
   selectedPlanDebtWaiver,
-  setPlanCount,
   updateDropdownValue,
-  updateSerialNumber,
   type DebtWaiverPlanDetail,
 } from '../state';
 
@@ -50,82 +54,48 @@ export const PREMIUM_NOTE =
 type Entity = Record<string, unknown>;
 
 /**
- * The priced plans: the customer record (not in the additional mode) and its eligible plans,
- * then one premium check per plan, all sent together, once per screen; the list is in the order
- * the replies came. `failed` once a load or a check settled without its answer.
+ * The priced plans of this screen: the round the terms' "Next" started, when it opened the
+ * screen, or else one of its own; "Try again" starts another from where the last one stopped.
  */
 function usePricedPlans(loadCustomer: boolean) {
   const dispatch = useAppDispatch();
-  const customer = useAppSelector(selectCustomerControl);
+  const store = useAppStore();
   const reply = useAppSelector(selectEligiblePaymentPlans);
   const eligibility = readEligibility(reply);
   const plans = eligibility?.kind === 'plans' ? eligibility.plans : undefined;
-  const [details, setDetails] = useState<DebtWaiverPlanDetail[]>([]);
-  const [customerSettled, setCustomerSettled] = useState(false);
-  const [plansSettled, setPlansSettled] = useState(false);
-  const [checkFailed, setCheckFailed] = useState(false);
-  const updated = useRef(false);
+  const [opening] = useState(() => takeOpeningLoad<PricedPlans>(PLAN_CHOICE_OPENING));
+  const [priced, setPriced] = useState(opening?.ended?.value);
   const round = useRef(0);
 
-  const loadCustomerRecord = useCallback(() => {
-    void dispatch(fetchCustomerControl()).then(() => setCustomerSettled(true));
-  }, [dispatch]);
-  const loadPlans = useCallback(
-    (record: NonNullable<typeof customer>) => {
-      void dispatch(fetchDebtWaiverEligibility(record, 'eligiblePaymentPlans')).then(() =>
-        setPlansSettled(true),
-      );
-    },
-    [dispatch],
-  );
+  const follow = useCallback((load: Promise<PricedPlans>) => {
+    const mine = ++round.current;
+    void load.then((result) => {
+      if (mine === round.current) setPriced(result);
+    });
+  }, []);
 
   useEffect(() => {
-    dispatch(selectedPlanDebtWaiver(null));
-    dispatch(updateSerialNumber());
-    if (loadCustomer) loadCustomerRecord();
+    if (!opening?.ended) follow(opening?.load ?? dispatch(openPlanChoice(loadCustomer)));
+    return () => {
+      round.current += 1;
+    };
     // Once per opening.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  // The eligible plans are asked for once per sign-in; a reply of an earlier visit is used again.
-  useEffect(() => {
-    if (customer && !reply) loadPlans(customer);
-  }, [customer, reply, loadPlans]);
-
-  const startChecks = useCallback(
-    (list: Entity[]) => {
-      updated.current = true;
-      const mine = ++round.current;
-      dispatch(setPlanCount(list.length));
-      for (const plan of list) {
-        void dispatch(checkPremium(plan)).then((detail) => {
-          if (mine !== round.current) return;
-          if (!detail) return setCheckFailed(true);
-          setDetails((earlier) => [...earlier, detail]);
-          dispatch(paymentPlanInsure(detail));
-        });
-      }
-    },
-    [dispatch],
-  );
-
-  useEffect(() => {
-    if (plans && !updated.current) startChecks(plans);
-  }, [plans, startChecks]);
-
-  // What the spinner waits for has settled without it: say so, never spin for ever.
-  const failed = reply ? checkFailed : plansSettled || (customerSettled && !customer);
   const retry = () => {
-    setCustomerSettled(false);
-    setPlansSettled(false);
-    setCheckFailed(false);
-    setDetails([]);
-    if (plans) startChecks(plans);
-    else if (customer) loadPlans(customer);
-    else loadCustomerRecord();
+    setPriced(undefined);
+    follow(dispatch(pricePlans(!selectCustomerControl(store.getState()))));
   };
 
-  return { reply, eligibility, plans: plans ?? [], details, failed, retry };
+  return {
+    reply,
+    eligibility,
+    plans: plans ?? [],
+    details: priced?.details ?? [],
+    failed: priced?.failed ?? false,
+    retry,
+  };
 }
 
 function Radio({ label, selected, onPress }: { label: string; selected: boolean; onPress?: () => void }) {
@@ -340,7 +310,14 @@ function PlanChoice({ navigation, pageTitle, icon }: ModeProps) {
         right={{
           title: 'Confirm',
           disabled: !selectedPlan,
-          onPress: () => navigation.navigate('DebtQuestionnaire', { pageTitle, icon }),
+          // The questions show nothing until their set is in: the press asks for it.
+          onPress: () =>
+            openWhenLoaded(
+              navigation,
+              QUESTIONNAIRE_OPENING,
+              () => dispatch(openQuestionnaire(questionCategory(true, pageTitle))),
+              () => navigation.navigate('DebtQuestionnaire', { pageTitle, icon }),
+            ),
         }}
       />
     </PlanPage>

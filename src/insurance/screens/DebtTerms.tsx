@@ -4,7 +4,8 @@
 import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { useAppSelector, useCrashReportScreen } from '../../app/hooks';
+import { useAppDispatch, useAppSelector, useCrashReportScreen } from '../../app/hooks';
+import { openWhenLoaded } from '../../app/navigation/openWhenLoaded';
 import type { ScreenProps } from '../../app/navigation/screenNavigation';
 import { useTabBarSpace } from '../../app/navigation/views';
 import { selectSettings } from '../../app/selectors';
@@ -15,6 +16,7 @@ import { palette } from '../../ui/theme';
 import { calculateSize } from '../../utils/screen';
 import { textOnly } from '../../utils/values';
 import { SignUpHeading, signUpStyles, TermsRow } from '../components/SignUpParts';
+import { openPlanChoice, PLAN_CHOICE_OPENING } from '../debtActions';
 
 export const DEBT_COVER_TEXT =
   'Vantra Debt Waiver insurance will cover your outstanding Vantra hardware and installation payment plan in the unfortunate event of your passing, becoming temporarily or permanently disabled or unable to earn an income after the activation of the policy.';
@@ -24,6 +26,7 @@ export const DEBT_CONSENT = 'I agree to the Terms and Conditions';
 
 export function DebtTerms({ navigation }: ScreenProps) {
   useCrashReportScreen('DebtTerms');
+  const dispatch = useAppDispatch();
   const bottom = useTabBarSpace();
   const pageTitle = textOnly(navigation.getParam('pageTitle'));
   const icon = textOnly(navigation.getParam('icon'));
@@ -72,7 +75,15 @@ export function DebtTerms({ navigation }: ScreenProps) {
           title="Next"
           width={calculateSize(169)}
           disabled={!check}
-          onPress={() => navigation.navigate('DebtPaymentPlan', { pageTitle, icon })}
+          // The plan choice shows nothing until its plans are priced: the press prices them.
+          onPress={() =>
+            openWhenLoaded(
+              navigation,
+              PLAN_CHOICE_OPENING,
+              () => dispatch(openPlanChoice(true)),
+              () => navigation.navigate('DebtPaymentPlan', { pageTitle, icon }),
+            )
+          }
         />
       </View>
     </ScrollView>

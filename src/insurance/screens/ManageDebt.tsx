@@ -15,6 +15,7 @@ import { asText, isRecord, textOnly } from '../../utils/values';
 import { PanelBox, PanelRow, ProductPanel, productPageStyle } from '../components/ProductCard';
 import { signUpStyles } from '../components/SignUpParts';
 import { debtActionRows, valueOf } from '../managePolicy';
+import { openPolicyPage } from '../policyPageOpening';
 import { productState } from '../signUp';
 import { DEBT_LOGO, DEBT_PICTURE } from './Debt';
 
@@ -57,7 +58,7 @@ export function ManageDebt({ navigation }: ScreenProps) {
             text={row.label}
             ruled={index < rows.length - 1}
             onPress={() => {
-              if (row.push) navigation.push('ManagePolicy', row.push);
+              if (row.push) dispatch(openPolicyPage(navigation, row.push));
               else if (row.link) void openExternal(row.link);
             }}
           />

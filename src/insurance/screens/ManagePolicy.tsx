@@ -5,7 +5,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector, useCrashReportScreen } from '../../app/hooks';
-import { openWhenLoaded } from '../../app/navigation/openWhenLoaded';
+import { openWhenLoaded, takeOpeningLoad } from '../../app/navigation/openWhenLoaded';
 import type { ScreenNavigation, ScreenProps } from '../../app/navigation/screenNavigation';
 import { useTabBarSpace } from '../../app/navigation/views';
 import { selectSettings } from '../../app/selectors';
@@ -13,14 +13,13 @@ import type { AppDispatch } from '../../app/store';
 import { downloadPDF } from '../../documents/downloads';
 import { openExternal } from '../../platform/links';
 import type { EntityAction, HypermediaEntity } from '../../services/hypermedia';
-import { fetchApiData } from '../../session/customer';
-import { loadApiData, loadApiDataNull } from '../../session/state';
+import { loadApiDataNull } from '../../session/state';
 import { Icon } from '../../ui/icons';
 import { ButtonStyles, LoadingSpinner } from '../../ui/kit';
 import { Paragraph } from '../../ui/text';
 import { palette } from '../../ui/theme';
 import { calculateSize } from '../../utils/screen';
-import { asText, textOnly } from '../../utils/values';
+import { asText } from '../../utils/values';
 import { BackNext, DetailRow } from '../components/SignUpParts';
 import {
   CANCEL_TEXT,
@@ -39,6 +38,7 @@ import {
 } from '../managePolicy';
 import { PERSON_FORM_OPENING, startPersonForm } from '../personFormOpening';
 import { cancelPolicy, removeInsuredLife } from '../policyActions';
+import { openPolicyPage, POLICY_PAGE_OPENING, policyPageLoad } from '../policyPageOpening';
 import { selectCoverAmounts, selectInsuranceProduct } from '../settings';
 import { editBeneficiary, editInsuredLive } from '../state';
 
@@ -187,7 +187,7 @@ function ActionPage({
             accessibilityRole="button"
             style={[styles.row, index < rows.length - 1 && styles.ruledRow]}
             onPress={() => {
-              if (row.push) navigation.push('ManagePolicy', row.push);
+              if (row.push) dispatch(openPolicyPage(navigation, row.push));
               else if (row.link) void openExternal(row.link);
             }}
           >
@@ -203,21 +203,24 @@ function ActionPage({
   );
 }
 
-/** Loads a document once when the page opens; the page then tells waiting from not loaded. */
-function useDocument(load: (() => Promise<unknown>) | undefined) {
-  const [settled, setSettled] = useState(false);
-  const first = useRef(load);
+/**
+ * Runs the page's load once when it opens, or takes over the one its press started; the page
+ * then tells waiting from not loaded.
+ */
+function useDocument(params: PageParams) {
+  const dispatch = useAppDispatch();
+  const [opening] = useState(() => takeOpeningLoad<unknown>(POLICY_PAGE_OPENING));
+  const [load] = useState(() => policyPageLoad(params));
+  const [settled, setSettled] = useState(!load || opening?.ended !== undefined);
   useEffect(() => {
-    const run = first.current;
-    if (!run) {
-      setSettled(true);
-      return;
-    }
+    if (settled) return undefined;
     let mounted = true;
-    void run().then(() => mounted && setSettled(true));
+    void (opening?.load ?? dispatch(load!)).then(() => mounted && setSettled(true));
     return () => {
       mounted = false;
     };
+    // Once per opening.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
   return settled;
 }
@@ -260,29 +263,15 @@ function DocumentPageView<T>({
   return <Page>{children(page)}</Page>;
 }
 
-const detailsAddress = (apiUrl: string, customerNumber: string) =>
-  `${apiUrl}/customers/${encodeURIComponent(customerNumber)}/details`;
-
 function BeneficiaryPageView({ navigation, carried }: { navigation: ScreenNavigation; carried: Carried }) {
   const dispatch = useAppDispatch();
-  const apiUrl = useAppSelector((state) => asText(selectSettings(state).apiUrl));
-  const customerNumber = useAppSelector((state) => asText(state.auth.customerNumber));
   const document = useAppSelector((state) => state.auth.ManageBeneficiary);
   const pricing =
     useAppSelector((state) => selectInsuranceProduct(state, 'subscriptionPolicy'))?.pricing ?? [];
   const coverAmounts = useAppSelector(selectCoverAmounts);
   const insurance = navigation.getParam<EntityAction[] | undefined>('insurance');
   const policy = navigation.getParam<unknown>('policy');
-  const href = textOnly(Array.isArray(insurance) ? insurance[0]?.href : undefined);
-  const settled = useDocument(
-    href
-      ? () =>
-          Promise.all([
-            dispatch(fetchApiData('ManageBeneficiary', href)),
-            dispatch(fetchApiData('userDetails', detailsAddress(apiUrl, customerNumber))),
-          ])
-      : undefined,
-  );
+  const settled = useDocument({ view: 'ManageBeneficiary', insurance });
   const page = beneficiaryPage(document, { ...carried, policy, pricing, coverAmounts });
   return (
     <DocumentPageView page={page} settled={settled} carried={carried} navigation={navigation}>
@@ -312,21 +301,11 @@ function BeneficiaryPageView({ navigation, carried }: { navigation: ScreenNaviga
 
 function MembersPageView({ navigation, carried }: { navigation: ScreenNavigation; carried: Carried }) {
   const dispatch = useAppDispatch();
-  const apiUrl = useAppSelector((state) => asText(selectSettings(state).apiUrl));
-  const customerNumber = useAppSelector((state) => asText(state.auth.customerNumber));
   const document = useAppSelector((state) => state.auth.ManageMember);
   const details = useAppSelector((state) => state.auth.userDetails);
   const href = asText(navigation.getParam('href'));
   const [removing, setRemoving] = useState(false);
-  const settled = useDocument(
-    href
-      ? () =>
-          Promise.all([
-            dispatch(fetchApiData('ManageMember', href)),
-            dispatch(fetchApiData('userDetails', detailsAddress(apiUrl, customerNumber))),
-          ])
-      : undefined,
-  );
+  const settled = useDocument({ view: 'ManageMember', href });
   const page = membersPage(document, details, carried);
   const remove = async (action: EntityAction | undefined) => {
     if (removing) return;
@@ -408,21 +387,9 @@ function MembersPageView({ navigation, carried }: { navigation: ScreenNavigation
 }
 
 function CancelPageView({ navigation, carried }: { navigation: ScreenNavigation; carried: Carried }) {
-  const dispatch = useAppDispatch();
   const stored = useAppSelector((state) => state.auth.CancelPolicy);
   const cancel = navigation.getParam<EntityAction[] | undefined>('cancel');
-  const action = Array.isArray(cancel) ? cancel[0] : undefined;
-  const href = textOnly(action?.href);
-  const loads = textOnly(action?.method).toUpperCase() === 'GET' && href !== '';
-  const settled = useDocument(
-    loads
-      ? () => {
-          // This page shows, and posts, only the form loaded for it.
-          dispatch(loadApiData({ name: 'CancelPolicy', json: '' }));
-          return dispatch(fetchApiData('CancelPolicy', href));
-        }
-      : undefined,
-  );
+  const settled = useDocument({ view: 'CancelPolicy', cancel });
   const nexted = useRef(false);
   const form = cancelForm(settled ? stored : undefined);
   if (form.kind === 'message')

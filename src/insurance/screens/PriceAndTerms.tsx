@@ -4,7 +4,8 @@
 import { useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { useCrashReportScreen } from '../../app/hooks';
+import { useAppDispatch, useAppStore, useCrashReportScreen } from '../../app/hooks';
+import { openWhenLoaded } from '../../app/navigation/openWhenLoaded';
 import type { ScreenProps } from '../../app/navigation/screenNavigation';
 import { useTabBarSpace } from '../../app/navigation/views';
 import { ButtonStyles } from '../../ui/kit/ButtonStyles';
@@ -12,13 +13,16 @@ import { Paragraph } from '../../ui/text';
 import { palette } from '../../ui/theme';
 import { calculateSize } from '../../utils/screen';
 import { textOnly } from '../../utils/values';
+import { openPackageChoice, PACKAGE_CHOICE_OPENING, packageChoiceHeld } from '../actions';
 import { SignUpHeading, SignUpWaiting, signUpStyles, TermsRow } from '../components/SignUpParts';
-import { readProductConfig } from '../settings';
+import { isFuneralTitle, readProductConfig } from '../settings';
 
 export const PRODUCT_UNAVAILABLE = 'This product is not available at the moment. Please try again later.';
 
 export function PriceAndTerms({ navigation }: ScreenProps) {
   useCrashReportScreen('PriceAndTerms');
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
   const bottom = useTabBarSpace();
   const pageTitle = textOnly(navigation.getParam('pageTitle'));
   const terms = readProductConfig(navigation.getParam('funeralPolicy'))?.price_and_terms;
@@ -63,9 +67,21 @@ export function PriceAndTerms({ navigation }: ScreenProps) {
           type="generalrounded"
           title="Next"
           width={calculateSize(169)}
-          onPress={() =>
-            navigation.navigate('ChoosePackage', { pageTitle, icon: terms.icon, screen: 'ChoosePackage' })
-          }
+          onPress={() => {
+            const open = () =>
+              navigation.navigate('ChoosePackage', { pageTitle, icon: terms.icon, screen: 'ChoosePackage' });
+            // The choice shows nothing until its details and offer are in: the press loads them,
+            // unless an earlier visit's are stored.
+            const funeral = isFuneralTitle(pageTitle);
+            if (packageChoiceHeld(store.getState(), funeral)) open();
+            else
+              openWhenLoaded(
+                navigation,
+                PACKAGE_CHOICE_OPENING,
+                () => dispatch(openPackageChoice(funeral)),
+                open,
+              );
+          }}
         />
       </View>
     </ScrollView>

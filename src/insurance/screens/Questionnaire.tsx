@@ -6,6 +6,7 @@ import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector, useAppStore, useCrashReportScreen } from '../../app/hooks';
+import { takeOpeningLoad } from '../../app/navigation/openWhenLoaded';
 import type { ScreenProps } from '../../app/navigation/screenNavigation';
 import { useTabBarSpace } from '../../app/navigation/views';
 import { DropdownPicker } from '../../services/forms/fields/DropdownField';
@@ -22,9 +23,13 @@ import { BackNext, SignUpHeading, SignUpWaiting, signUpStyles } from '../compone
 import {
   answerQuestion,
   askDate,
-  loadQuestionnaire,
+  latestQuestionnaire,
+  leaveQuestionnaire,
+  openQuestionnaire,
+  QUESTIONNAIRE_OPENING,
   questionCategory,
   takePickedDate,
+  type QuestionsLoad,
 } from '../questionnaire';
 import { HUB_PARAMS } from '../signUp';
 import type { InsuranceQuestion } from '../state';
@@ -108,8 +113,11 @@ function QuestionnaireScreen({ navigation, debt }: ScreenProps & { debt: boolean
   const answered = useAppSelector((state) => state.insurancePolicy.answered_questions);
   const pickedDate = useAppSelector((state) => state.insurancePolicy.question_date);
   const date = useAppSelector((state) => textOnly(state.insurancePolicy.selected_date));
-  const [error, setError] = useState('');
-  const [loaded, setLoaded] = useState(false);
+  // The load the press that opened this screen started, if it did.
+  const [opening] = useState(() => takeOpeningLoad<QuestionsLoad>(QUESTIONNAIRE_OPENING));
+  const [load, setLoad] = useState(opening?.ended?.value);
+  const error = load?.kind === 'failed' ? load.message : '';
+  const loaded = load?.kind === 'loaded';
   // Typed answers not yet recorded: "Next" records them first, so they count as given.
   const [typing, setTyping] = useState<ReadonlySet<string>>(() => new Set());
 
@@ -120,16 +128,17 @@ function QuestionnaireScreen({ navigation, debt }: ScreenProps & { debt: boolean
   useEffect(() => {
     let live = true;
     clearPending(QUESTIONNAIRE_FORM);
-    void dispatch(loadQuestionnaire(questionCategory(debt, pageTitle), () => live)).then((load) => {
-      if (!live) return;
-      if (load.kind === 'failed') setError(load.message);
-      else if (load.kind === 'loaded') setLoaded(true);
-    });
+    const started = opening?.load ?? dispatch(openQuestionnaire(questionCategory(debt, pageTitle)));
+    const mine = latestQuestionnaire();
+    if (!opening?.ended) void started.then((ended) => live && setLoad(ended));
     return () => {
       live = false;
+      leaveQuestionnaire(mine);
       clearPending(QUESTIONNAIRE_FORM);
     };
-  }, [dispatch, debt, pageTitle]);
+    // Once per opening.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
 
   useEffect(() => {
     if (pickedDate) dispatch(takePickedDate());

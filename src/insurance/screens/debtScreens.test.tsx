@@ -8,6 +8,7 @@ import { DebtActivatePolicy } from './DebtActivatePolicy';
 import { DebtPaymentPlan } from './DebtPaymentPlan';
 import { DebtTerms } from './DebtTerms';
 import { ManageDebt } from './ManageDebt';
+import { DebtQuestionnaire } from './Questionnaire';
 import { createBackOffice, type BackOffice } from '../../../backoffice/src/server';
 import { back, navigate } from '../../app/navigation/actions';
 import { showOnRoute } from '../../app/navigation/testing/showOnRoute';
@@ -90,7 +91,7 @@ describe('the debt waiver card and terms', () => {
     expect(screen.queryByTestId('panel-rule')).toBeNull();
   });
 
-  it('opens the debt waiver\'s own terms, and "Next" follows the tick', () => {
+  it('opens the debt waiver\'s own terms, and "Next" follows the tick once the plans are priced', async () => {
     const { currentRoute } = showOnRoute(store, DebtTerms, 'DebtTerms', STEP);
     fireEvent.press(screen.getByLabelText('Open the terms and conditions'));
     expect(mockDownload).toHaveBeenCalledWith(
@@ -106,8 +107,20 @@ describe('the debt waiver card and terms', () => {
     tick();
     expect(next()).toBeDisabled();
     tick();
+    fetchSpy.mockClear();
     fireEvent.press(next());
-    expect(currentRoute()).toMatchObject({ routeName: 'DebtPaymentPlan', params: STEP });
+    // The plan choice shows nothing until every plan is priced: the press prices them first.
+    expect(currentRoute().routeName).toBe('DebtTerms');
+    await waitFor(() => expect(currentRoute()).toMatchObject({ routeName: 'DebtPaymentPlan', params: STEP }));
+    const pricing = asked();
+    expect(pricing.slice(0, 2)).toEqual(['~', '~/financialproducts/eligiblepaymentplans']);
+    expect(pricing.slice(2).every((p) => p.endsWith('/premium'))).toBe(true);
+    screen.unmount();
+    showOnRoute(store, DebtPaymentPlan, 'DebtPaymentPlan', STEP);
+    // Drawn whole at once, from the press's round, without asking again.
+    expect(screen.getByRole('button', { name: 'Select' })).toBeTruthy();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(asked()).toEqual(pricing);
   });
 });
 
@@ -147,6 +160,24 @@ describe('the payment plan choice', () => {
     expect(store.getState().insurancePolicy.selectedDebtWaiverPlanDetails).toHaveLength(1);
     expect(screen.queryByText('VIEW UPCOMNG PREMIUMS')).toBeNull();
     expect(screen.getByRole('button', { name: 'Confirm' })).toBeDisabled();
+  });
+
+  it('"Confirm" asks for the questions, and opens them once they are in', async () => {
+    const { currentRoute } = showOnRoute(store, DebtPaymentPlan, 'DebtPaymentPlan', STEP);
+    fireEvent.press(await screen.findByRole('button', { name: 'Select' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Vantra Explora - S/N 4123456789' }));
+    fireEvent.press(screen.getByRole('radio', { name: 'Explora Hardware Plan' }));
+    fetchSpy.mockClear();
+    fireEvent.press(screen.getByRole('button', { name: 'Confirm' }));
+    expect(currentRoute().routeName).toBe('DebtPaymentPlan');
+    await waitFor(() =>
+      expect(currentRoute()).toMatchObject({ routeName: 'DebtQuestionnaire', params: STEP }),
+    );
+    screen.unmount();
+    showOnRoute(store, DebtQuestionnaire, 'DebtQuestionnaire', STEP);
+    expect(screen.getByRole('button', { name: 'Are you permanently employed? *' })).toBeTruthy();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(asked()).toEqual(['/selfservice/api/zaf/customers/financialproducts/insurancepolicyquestions']);
   });
 
   it.each([
@@ -281,7 +312,7 @@ describe('a debt waiver held', () => {
     actions: [cancel],
   };
 
-  it('shows its number without an amount, and runs cancelling and the documents on policy management', () => {
+  it('shows its number without an amount, and runs cancelling and the documents on policy management', async () => {
     store.dispatch(loadApiData({ name: 'CancelPolicy', json: { class: ['earlier'] } }));
     const { currentRoute } = showOnRoute(store, ManageDebt, 'ManageDebt', {
       ...STEP,
@@ -300,10 +331,12 @@ describe('a debt waiver held', () => {
     ]);
 
     fireEvent.press(screen.getByRole('button', { name: 'CANCEL DEBT WAIVER' }));
-    expect(currentRoute()).toMatchObject({
-      routeName: 'ManagePolicy',
-      params: { ...STEP, view: 'CancelPolicy', cancel: [cancel] },
-    });
+    await waitFor(() =>
+      expect(currentRoute()).toMatchObject({
+        routeName: 'ManagePolicy',
+        params: { ...STEP, view: 'CancelPolicy', cancel: [cancel] },
+      }),
+    );
     act(() => {
       store.dispatch(navigate('ManageDebt'));
     });

@@ -95,6 +95,28 @@ describe('the management of a policy', () => {
     });
   });
 
+  it.each([
+    ['MANAGE BENEFICIARY', 'SIPHO MOKOENA'],
+    ['MANAGE MEMBERS', 'LERATO MOKOENA'],
+    ['CANCEL POLICY', CANCEL_TEXT],
+  ])('opens %s once its press has loaded the page, which is drawn whole at once', async (row, shown) => {
+    const { store, funeral } = await policyStore();
+    const { currentRoute } = showOnRoute(store, ManagePolicy, 'ManagePolicy', {
+      ...FUNERAL,
+      policy: funeral,
+      view: 'ActionView',
+    });
+    fireEvent.press(screen.getByText(row));
+    expect(currentRoute().params).toMatchObject({ view: 'ActionView' });
+    await waitFor(() => expect(currentRoute().params).not.toMatchObject({ view: 'ActionView' }));
+    // The screen follows the route to the page opened.
+    expect(screen.getByText(shown)).toBeTruthy();
+    const asked = env.log.paths();
+    await settle();
+    // The page took over the press's load rather than asking again.
+    expect(env.log.paths()).toEqual(asked);
+  });
+
   it('lists the documents of the product, with its premiums', async () => {
     const { store } = await policyStore();
     showOnRoute(store, ManagePolicy, 'ManagePolicy', { ...FUNERAL, view: 'PolicyDocuments' });

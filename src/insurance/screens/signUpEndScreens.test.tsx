@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
+import { ConfirmDetails } from './ConfirmDetails';
 import { Questionnaire } from './Questionnaire';
 import { Quote } from './Quote';
 import { Terms } from './Terms';
@@ -24,6 +25,7 @@ const WAIVER = { pageTitle: 'Subscription Waiver', icon: 'subscription-waiver' }
 
 let backOffice: BackOffice;
 let store: AppStore;
+let fetchSpy: jest.SpyInstance;
 let restoreFetch: () => void;
 
 beforeAll(async () => {
@@ -32,7 +34,7 @@ beforeAll(async () => {
 afterAll(() => backOffice.close());
 beforeEach(async () => {
   await fetch(`${backOffice.url}/__admin/reset`, { method: 'POST' });
-  ({ restore: restoreFetch } = await withPortalSession(backOffice, 'ordinary'));
+  ({ fetchSpy, restore: restoreFetch } = await withPortalSession(backOffice, 'ordinary'));
   store = storeOnBackOffice(backOffice, '80012345');
   const settings = readFileSync(SETTINGS, 'utf8').replaceAll('{{base}}', backOffice.url);
   store.dispatch(insuranceConfig(JSON.parse(settings)));
@@ -65,6 +67,20 @@ const saves = async () =>
   ((await (await fetch(`${backOffice.url}/__admin/insurance/saves`)).json()) as { saves: unknown[] }).saves;
 
 describe('the underwriting questions', () => {
+  it('are asked for by the confirmation\'s "Next", which opens them once they are in', async () => {
+    const { currentRoute } = showOnRoute(store, ConfirmDetails, 'ConfirmDetails', WAIVER);
+    fetchSpy.mockClear();
+    fireEvent.press(screen.getByRole('button', { name: 'Next' }));
+    expect(currentRoute().routeName).toBe('ConfirmDetails');
+    await waitFor(() => expect(currentRoute()).toMatchObject({ routeName: 'Questionnaire', params: WAIVER }));
+    screen.unmount();
+    showOnRoute(store, Questionnaire, 'Questionnaire', WAIVER);
+    // Drawn with the root question at once, from the press's reply, without asking again.
+    expect(screen.getByRole('button', { name: 'Are you permanently employed? *' })).toBeTruthy();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(fetchSpy).toHaveBeenCalledTimes(1);
+  });
+
   it("start at funeral cover's root, show its dependants and lead to the terms", async () => {
     const { currentRoute, title } = showOnRoute(store, Questionnaire, 'Questionnaire', FUNERAL);
     await choose('Are you and the members you insure in good health? *', 'Yes');

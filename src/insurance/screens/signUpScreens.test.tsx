@@ -130,7 +130,7 @@ describe('the product cards', () => {
 });
 
 describe('price and terms', () => {
-  it('shows the configured premium and terms, and goes on with the product glyph', () => {
+  it('shows the configured premium and terms, and goes on with the product glyph once the choice is loaded', async () => {
     const { currentRoute } = showOnRoute(store, PriceAndTerms, 'PriceAndTerms', {
       level: 0,
       pageTitle: 'Funeral Insurance',
@@ -144,10 +144,13 @@ describe('price and terms', () => {
       'terms_and_conditions',
     );
     fireEvent.press(screen.getByRole('button', { name: 'Next' }));
-    expect(currentRoute()).toMatchObject({
-      routeName: 'ChoosePackage',
-      params: { pageTitle: 'Funeral Insurance', icon: 'family-funeral', screen: 'ChoosePackage' },
-    });
+    // The choice shows nothing until the details and the offer are in: the press loads them.
+    expect(currentRoute().routeName).toBe('PriceAndTerms');
+    const params = { pageTitle: 'Funeral Insurance', icon: 'family-funeral', screen: 'ChoosePackage' };
+    await waitFor(() => expect(currentRoute()).toMatchObject({ routeName: 'ChoosePackage', params }));
+    screen.unmount();
+    showOnRoute(store, ChoosePackage, 'ChoosePackage', params);
+    expect(screen.getByText('Cover Amount')).toBeTruthy();
   });
 
   it('says the product is not available when the settings carry no block for it', () => {

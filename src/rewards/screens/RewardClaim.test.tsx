@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { AvailableRewards } from './AvailableRewards';
 import { RewardClaim, UNMATCHED_AGREEMENT } from './RewardClaim';
@@ -57,13 +57,25 @@ describe('AvailableRewards', () => {
     fireEvent.press(button('2 cinema tickets'));
     expect(routeOf(store)).toBe('AvailableRewards');
     fireEvent.press(screen.getAllByRole('button', { name: '2 free Reelbay rentals' })[0]);
-    expect(routeOf(store)).toBe('RewardClaim');
+    await waitFor(() => expect(routeOf(store)).toBe('RewardClaim'));
     expect(paramsOf(store)).toMatchObject({
       type: 'next',
       nextTierRequirement: 180,
       nextTitle: 'Rising Star',
     });
     expect(paramsOf(store).item).toBeUndefined();
+  });
+
+  it('a card opens its claim page once the agreements are in, drawn whole at once, asked for once', async () => {
+    const { store } = await availableRewards();
+    env.log.clear();
+    fireEvent.press(screen.getAllByRole('button', { name: '1 free Reelbay rental' })[0]);
+    expect(routeOf(store)).toBe('AvailableRewards');
+    await waitFor(() => expect(routeOf(store)).toBe('RewardClaim'));
+    showOnRoute(store, RewardClaim, 'RewardClaim', paramsOf(store));
+    expect(screen.getByText('Rent a movie on us.')).toBeOnTheScreen();
+    await settle();
+    expect(env.log.paths().map((p) => p.split('?')[0])).toEqual(['/selfservice/api/zaf/agreement-packages']);
   });
 
   it('a top-tier member with no rewards of the package sees the empty text and no locked section', async () => {
@@ -92,6 +104,7 @@ describe('AvailableRewards', () => {
 async function claimPageOf(title: string, id = 'ordinary') {
   const { store } = await availableRewards(id);
   fireEvent.press(screen.getAllByRole('button', { name: title })[0]);
+  await waitFor(() => expect(routeOf(store)).toBe('RewardClaim'));
   const params = paramsOf(store);
   showOnRoute(store, RewardClaim, 'RewardClaim', params);
   await settle();

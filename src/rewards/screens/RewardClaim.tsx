@@ -19,20 +19,26 @@ import { agreementChoice, claimButtons, claimPage, type ClaimButton, type ClaimP
 import { promoPageStyles } from '../components/PromoPage';
 import { TickCircle } from '../components/TickCircle';
 import { claimReward, getAgreementId } from '../membership';
-import type { RewardsPiece } from '../useRewardsPieces';
-import { useRewardsPieces } from '../useRewardsPieces';
+import type { RewardsPiece, ScreenPieces } from '../useRewardsPieces';
+import { piecesOpening, useRewardsPieces } from '../useRewardsPieces';
 import { openRewardsVoting } from '../voting';
 
-const AGREEMENTS_PIECE: RewardsPiece = {
-  key: 'agreements',
-  held: (rewards) => {
-    const first: unknown = rewards.activeAgreements?.[0];
-    return (
-      typeof first === 'object' && first !== null && Array.isArray((first as { entities?: unknown }).entities)
-    );
+const PIECES: readonly RewardsPiece[] = [
+  {
+    key: 'agreements',
+    held: (rewards) => {
+      const first: unknown = rewards.activeAgreements?.[0];
+      return (
+        typeof first === 'object' &&
+        first !== null &&
+        Array.isArray((first as { entities?: unknown }).entities)
+      );
+    },
+    load: getAgreementId,
   },
-  load: getAgreementId,
-};
+];
+
+export const claimPieces: ScreenPieces = () => PIECES;
 
 export const UNMATCHED_AGREEMENT =
   'We could not find the decoder of the agreement to claim this reward against. Please contact us to claim it.';
@@ -69,7 +75,7 @@ export function RewardClaim({ navigation }: ScreenProps) {
   const active = useAppSelector((state) => state.rewards.activeAgreements);
   const decoders = useAppSelector(selectCustomerDecoders);
   const choice = useMemo(() => agreementChoice(active, decoders), [active, decoders]);
-  const pieces = useRewardsPieces([AGREEMENTS_PIECE]);
+  const pieces = useRewardsPieces(PIECES, piecesOpening('RewardClaim'));
   const [picked, setPicked] = useState('');
   const [accepted, setAccepted] = useState(!page.termsShown);
   const [busy, setBusy] = useState(false);

@@ -240,7 +240,7 @@ describe('RewardClaim', () => {
     spy.mockRestore();
   });
 
-  it('a voting promotion hands over to the voting page', async () => {
+  it('a voting promotion hands over to the voting page, its page kept meanwhile and sent once', async () => {
     const store = await env.session('ordinary');
     store.dispatch(
       firebaseConfig({
@@ -258,10 +258,18 @@ describe('RewardClaim', () => {
       inAppActionButtonText: 'Vote Now',
     });
     await settle();
-    const spy = jest.spyOn(http, 'request');
+    // A hand-off that fails leaves the page as it was, to press again.
+    env.backOffice.faults.add({ match: { path: '/rewards/voting' }, fault: { status: 500 }, times: 1 });
     fireEvent.press(button('Vote Now'));
     await settle();
-    const form = spy.mock.calls.map(([req]) => req).find((req) => req.url.endsWith('/rewards/voting'))?.form;
+    expect(routeOf(store)).toBe('RewardClaim');
+    const spy = jest.spyOn(http, 'request');
+    fireEvent.press(button('Vote Now'));
+    fireEvent.press(button('Vote Now'));
+    await settle();
+    const sent = spy.mock.calls.map(([req]) => req).filter((req) => req.url.endsWith('/rewards/voting'));
+    expect(sent).toHaveLength(1);
+    const form = sent[0]?.form;
     spy.mockRestore();
     const fields = [...((form ?? []) as unknown as Iterable<[string, unknown]>)];
     expect(fields).toEqual([

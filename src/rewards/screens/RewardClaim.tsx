@@ -1,4 +1,4 @@
-import { useMemo, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import { Image, ImageBackground, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { CloseGlyph } from './RewardsActivation';
@@ -79,6 +79,7 @@ export function RewardClaim({ navigation }: ScreenProps) {
   const [picked, setPicked] = useState('');
   const [accepted, setAccepted] = useState(!page.termsShown);
   const [busy, setBusy] = useState(false);
+  const handingOver = useRef(false);
 
   if (!pieces.ready || busy) return <RewardsWaiting {...(busy ? {} : pieces)} />;
 
@@ -119,7 +120,13 @@ export function RewardClaim({ navigation }: ScreenProps) {
         else void openExternal(page.actionAddress);
         return;
       case 'voting':
-        void run(() => dispatch(openRewardsVoting(page.webPage)));
+        // The page stays as it is while the voting service answers (a failed hand-off leaves it
+        // so, to press again); a second press meanwhile sends nothing.
+        if (handingOver.current) return;
+        handingOver.current = true;
+        void dispatch(openRewardsVoting(page.webPage)).finally(() => {
+          handingOver.current = false;
+        });
         return;
       case 'route': {
         const route = routeNamed(page.inAppRoute);

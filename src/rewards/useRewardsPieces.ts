@@ -91,13 +91,17 @@ export const loadAhead =
  */
 export function useOpenWithPieces(navigation: Pick<ScreenNavigation, 'isFocused' | 'navigate'>) {
   const dispatch = useAppDispatch();
-  return (route: RouteName, pieces: ScreenPieces, open: () => void = () => navigation.navigate(route)) =>
-    openWhenLoaded(
-      navigation,
-      piecesOpening(route),
-      () => dispatch(loadAhead(pieces, () => navigation.isFocused())),
-      open,
-    );
+  // Kept between draws: a list's cards press through it.
+  return useCallback(
+    (route: RouteName, pieces: ScreenPieces, open: () => void = () => navigation.navigate(route)) =>
+      openWhenLoaded(
+        navigation,
+        piecesOpening(route),
+        () => dispatch(loadAhead(pieces, () => navigation.isFocused())),
+        open,
+      ),
+    [dispatch, navigation],
+  );
 }
 
 /**

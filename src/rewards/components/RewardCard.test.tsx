@@ -1,8 +1,11 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
 import { Dimensions, FlatList, StyleSheet } from 'react-native';
+import { Provider } from 'react-redux';
 
 import { RewardCard } from './RewardCard';
 import type { ScreenNavigation } from '../../app/navigation/screenNavigation';
+import { createAppStore } from '../../app/store';
 import { afterFirstFrame } from '../../utils/testing/afterFirstFrame';
 import type { RewardCardItem } from '../cards';
 
@@ -14,6 +17,10 @@ const cards = (count: number): RewardCardItem[] =>
   }));
 
 const navigation = { navigate: jest.fn() } as unknown as ScreenNavigation;
+// A card's press loads the claim page's pieces through the store.
+const wrapper = ({ children }: { children: ReactNode }) => (
+  <Provider store={createAppStore()}>{children}</Provider>
+);
 
 describe('RewardCard position dots', () => {
   it('holds the space of hundreds of dots in the first frame, then draws one per card and follows the snap', async () => {
@@ -25,6 +32,7 @@ describe('RewardCard position dots', () => {
         navigation={navigation}
         page="Available Rewards"
       />,
+      { wrapper },
     );
     const row = screen.getByLabelText('Reward 1 of 300');
     expect(screen.queryAllByTestId('reward-dot')).toHaveLength(0);
@@ -60,7 +68,9 @@ describe('RewardCard position dots', () => {
       const before = { window: Dimensions.get('window'), screen: Dimensions.get('screen') };
       Dimensions.set({ window: { ...before.window, width }, screen: { ...before.screen, width } });
       try {
-        render(<RewardCard rewards={cards(12)} type="current" baseUrl="" navigation={navigation} />);
+        render(<RewardCard rewards={cards(12)} type="current" baseUrl="" navigation={navigation} />, {
+          wrapper,
+        });
         const first = screen.UNSAFE_getByType(FlatList).props;
         const lead = StyleSheet.flatten(first.contentContainerStyle).paddingLeft as number;
         const startOf = (i: number) => lead + i * (first.snapToInterval as number);
@@ -84,6 +94,7 @@ describe('RewardCard position dots', () => {
   ])('%s', async (_name, count, page, expected) => {
     render(
       <RewardCard rewards={cards(count)} type="current" baseUrl="" navigation={navigation} page={page} />,
+      { wrapper },
     );
     await afterFirstFrame();
     expect(screen.queryAllByTestId('reward-dot')).toHaveLength(expected);

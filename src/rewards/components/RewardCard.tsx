@@ -31,6 +31,8 @@ import {
   type RewardPromo,
 } from '../cards';
 import { joinContentAddress } from '../contentAddress';
+import { claimPieces } from '../screens/RewardClaim';
+import { useOpenWithPieces } from '../useRewardsPieces';
 import { slideWidth } from './JoinPageParts';
 
 export interface RewardCardProps {
@@ -212,6 +214,7 @@ export function RewardCard({
   // whose left edge, after the list's leading gap, is within the screen.
   const firstScreen = Math.max(1, Math.ceil((screenWidth - CARD_GAP) / interval));
   const allDrawn = usePainted();
+  const openWithPieces = useOpenWithPieces(navigation);
 
   // Read from every scroll event, its last one at rest included: the browser sends no momentum or
   // drag ends, and a card the carousel passes halfway is the one it would snap to.
@@ -228,16 +231,19 @@ export function RewardCard({
   const renderItem = useCallback<ListRenderItem<RewardPromo>>(
     ({ item }) => {
       const state = cardState(item, type);
+      // The claim page opens with the agreements a claim is booked against, drawn whole.
       const open = () =>
-        navigation.navigate(
-          'RewardClaim',
-          claimParams(item, {
-            type,
-            baseUrl,
-            nextTierRequirement,
-            starImage,
-            nextTitle,
-          } satisfies CarouselInputs),
+        openWithPieces('RewardClaim', claimPieces, () =>
+          navigation.navigate(
+            'RewardClaim',
+            claimParams(item, {
+              type,
+              baseUrl,
+              nextTierRequirement,
+              starImage,
+              nextTitle,
+            } satisfies CarouselInputs),
+          ),
         );
       return (
         <Card
@@ -250,7 +256,7 @@ export function RewardCard({
         />
       );
     },
-    [type, baseUrl, navigation, nextTierRequirement, starImage, nextTitle, width, tierColor],
+    [type, baseUrl, navigation, openWithPieces, nextTierRequirement, starImage, nextTitle, width, tierColor],
   );
   const getItemLayout = useCallback(
     (_data: ArrayLike<RewardPromo> | null | undefined, index: number) => ({

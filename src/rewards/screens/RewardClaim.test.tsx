@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { AvailableRewards } from './AvailableRewards';
 import { RewardClaim, UNMATCHED_AGREEMENT } from './RewardClaim';
@@ -57,13 +57,25 @@ describe('AvailableRewards', () => {
     fireEvent.press(button('2 cinema tickets'));
     expect(routeOf(store)).toBe('AvailableRewards');
     fireEvent.press(screen.getAllByRole('button', { name: '2 free Reelbay rentals' })[0]);
-    expect(routeOf(store)).toBe('RewardClaim');
+    await waitFor(() => expect(routeOf(store)).toBe('RewardClaim'));
     expect(paramsOf(store)).toMatchObject({
       type: 'next',
       nextTierRequirement: 180,
       nextTitle: 'Rising Star',
     });
     expect(paramsOf(store).item).toBeUndefined();
+  });
+
+  it('a card opens its claim page once the agreements are in, drawn whole at once, asked for once', async () => {
+    const { store } = await availableRewards();
+    env.log.clear();
+    fireEvent.press(screen.getAllByRole('button', { name: '1 free Reelbay rental' })[0]);
+    expect(routeOf(store)).toBe('AvailableRewards');
+    await waitFor(() => expect(routeOf(store)).toBe('RewardClaim'));
+    showOnRoute(store, RewardClaim, 'RewardClaim', paramsOf(store));
+    expect(screen.getByText('Rent a movie on us.')).toBeOnTheScreen();
+    await settle();
+    expect(env.log.paths().map((p) => p.split('?')[0])).toEqual(['/selfservice/api/zaf/agreement-packages']);
   });
 
   it('a top-tier member with no rewards of the package sees the empty text and no locked section', async () => {
@@ -92,6 +104,7 @@ describe('AvailableRewards', () => {
 async function claimPageOf(title: string, id = 'ordinary') {
   const { store } = await availableRewards(id);
   fireEvent.press(screen.getAllByRole('button', { name: title })[0]);
+  await waitFor(() => expect(routeOf(store)).toBe('RewardClaim'));
   const params = paramsOf(store);
   showOnRoute(store, RewardClaim, 'RewardClaim', params);
   await settle();
@@ -227,7 +240,7 @@ describe('RewardClaim', () => {
     spy.mockRestore();
   });
 
-  it('a voting promotion hands over to the voting page', async () => {
+  it('a voting promotion hands over to the voting page, its page kept meanwhile and sent once', async () => {
     const store = await env.session('ordinary');
     store.dispatch(
       firebaseConfig({
@@ -245,10 +258,18 @@ describe('RewardClaim', () => {
       inAppActionButtonText: 'Vote Now',
     });
     await settle();
-    const spy = jest.spyOn(http, 'request');
+    // A hand-off that fails leaves the page as it was, to press again.
+    env.backOffice.faults.add({ match: { path: '/rewards/voting' }, fault: { status: 500 }, times: 1 });
     fireEvent.press(button('Vote Now'));
     await settle();
-    const form = spy.mock.calls.map(([req]) => req).find((req) => req.url.endsWith('/rewards/voting'))?.form;
+    expect(routeOf(store)).toBe('RewardClaim');
+    const spy = jest.spyOn(http, 'request');
+    fireEvent.press(button('Vote Now'));
+    fireEvent.press(button('Vote Now'));
+    await settle();
+    const sent = spy.mock.calls.map(([req]) => req).filter((req) => req.url.endsWith('/rewards/voting'));
+    expect(sent).toHaveLength(1);
+    const form = sent[0]?.form;
     spy.mockRestore();
     const fields = [...((form ?? []) as unknown as Iterable<[string, unknown]>)];
     expect(fields).toEqual([

@@ -1,4 +1,4 @@
-import { useMemo, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import { Image, ImageBackground, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { CloseGlyph } from './RewardsActivation';
@@ -19,20 +19,26 @@ import { agreementChoice, claimButtons, claimPage, type ClaimButton, type ClaimP
 import { promoPageStyles } from '../components/PromoPage';
 import { TickCircle } from '../components/TickCircle';
 import { claimReward, getAgreementId } from '../membership';
-import type { RewardsPiece } from '../useRewardsPieces';
-import { useRewardsPieces } from '../useRewardsPieces';
+import type { RewardsPiece, ScreenPieces } from '../useRewardsPieces';
+import { piecesOpening, useRewardsPieces } from '../useRewardsPieces';
 import { openRewardsVoting } from '../voting';
 
-const AGREEMENTS_PIECE: RewardsPiece = {
-  key: 'agreements',
-  held: (rewards) => {
-    const first: unknown = rewards.activeAgreements?.[0];
-    return (
-      typeof first === 'object' && first !== null && Array.isArray((first as { entities?: unknown }).entities)
-    );
+const PIECES: readonly RewardsPiece[] = [
+  {
+    key: 'agreements',
+    held: (rewards) => {
+      const first: unknown = rewards.activeAgreements?.[0];
+      return (
+        typeof first === 'object' &&
+        first !== null &&
+        Array.isArray((first as { entities?: unknown }).entities)
+      );
+    },
+    load: getAgreementId,
   },
-  load: getAgreementId,
-};
+];
+
+export const claimPieces: ScreenPieces = () => PIECES;
 
 export const UNMATCHED_AGREEMENT =
   'We could not find the decoder of the agreement to claim this reward against. Please contact us to claim it.';
@@ -69,10 +75,11 @@ export function RewardClaim({ navigation }: ScreenProps) {
   const active = useAppSelector((state) => state.rewards.activeAgreements);
   const decoders = useAppSelector(selectCustomerDecoders);
   const choice = useMemo(() => agreementChoice(active, decoders), [active, decoders]);
-  const pieces = useRewardsPieces([AGREEMENTS_PIECE]);
+  const pieces = useRewardsPieces(PIECES, piecesOpening('RewardClaim'));
   const [picked, setPicked] = useState('');
   const [accepted, setAccepted] = useState(!page.termsShown);
   const [busy, setBusy] = useState(false);
+  const handingOver = useRef(false);
 
   if (!pieces.ready || busy) return <RewardsWaiting {...(busy ? {} : pieces)} />;
 
@@ -113,7 +120,13 @@ export function RewardClaim({ navigation }: ScreenProps) {
         else void openExternal(page.actionAddress);
         return;
       case 'voting':
-        void run(() => dispatch(openRewardsVoting(page.webPage)));
+        // The page stays as it is while the voting service answers (a failed hand-off leaves it
+        // so, to press again); a second press meanwhile sends nothing.
+        if (handingOver.current) return;
+        handingOver.current = true;
+        void dispatch(openRewardsVoting(page.webPage)).finally(() => {
+          handingOver.current = false;
+        });
         return;
       case 'route': {
         const route = routeNamed(page.inAppRoute);

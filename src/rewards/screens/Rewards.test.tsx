@@ -2,12 +2,14 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Profiler, useState, type ComponentType, type ReactElement } from 'react';
 
 import { AvailableRewards } from './AvailableRewards';
-import { Navigation } from './Navigation';
+import { Navigation, partnerPage } from './Navigation';
 import { OptOut } from './OptOut';
 import { Rewards } from './Rewards';
 import { RewardsActivation } from './RewardsActivation';
+import { RewardsChallenges } from './RewardsChallenges';
 import { RewardsCompetitions } from './RewardsCompetitions';
 import { RewardsHistory } from './RewardsHistory';
+import { WebViewComponent } from './WebViewComponent';
 import { WhatIsRewards } from './WhatIsRewards';
 import { WinnersCircle } from './WinnersCircle';
 import { rawRequest } from '../../../backoffice/src/testing';
@@ -18,6 +20,7 @@ import { showOnRoute } from '../../app/navigation/testing/showOnRoute';
 import { firebaseConfig } from '../../app/state';
 import { createAppStore, type AppStore } from '../../app/store';
 import { productsBackOffice } from '../../decoders/testing';
+import { topFramePost } from '../../platform/webview/testing';
 import * as http from '../../services/http';
 import type { HttpResult } from '../../services/http';
 import { addCustomer, addCustomerNumber, loginAction, logoutAction } from '../../session/state';
@@ -334,11 +337,24 @@ describe("the dashboard's tiles", () => {
 });
 
 describe('presses inside the programme', () => {
+  const tap = (text: string) => () => fireEvent.press(screen.getByText(text));
+  // The view takes messages only from a page of an https origin it allows; the games partner's
+  // list comes from the back office.
+  const PARTNER = 'https://games.partner.example';
+  const challengesPage = partnerPage(PARTNER, 'challenges');
+  const withPartner = (store: AppStore) => {
+    const { settings } = store.getState();
+    const tableRealmsDomain = `${env.backOffice.url}/games/`;
+    store.dispatch(firebaseConfig({ ...settings, gamePageOrigins: [PARTNER], tableRealmsDomain }));
+    return { link: challengesPage, requiresLogin: 'true' };
+  };
   const PRESSES = [
     {
       press: 'WINNERS CIRCLE',
       From: RewardsCompetitions,
       from: 'RewardsCompetitions',
+      prepare: () => undefined,
+      act: tap('WINNERS CIRCLE'),
       Screen: WinnersCircle,
       route: 'WinnersCircle',
       shows: "Winners' circle",
@@ -347,26 +363,43 @@ describe('presses inside the programme', () => {
       press: 'Opt-out Now',
       From: WhatIsRewards,
       from: 'WhatIsRewards',
+      prepare: () => undefined,
+      act: tap('Opt-out Now'),
       Screen: OptOut,
       route: 'OptOut',
       shows: 'Keen To Stay',
+    },
+    {
+      press: "the partner page's way to the challenges",
+      From: WebViewComponent,
+      from: 'WebViewComponent',
+      prepare: withPartner,
+      act: () => {
+        const view = screen.getByLabelText('Game page');
+        const message = JSON.stringify({ a: 'navigate', routeName: 'RewardsChallenges' });
+        view.props.onMessage(topFramePost(view, challengesPage, message));
+      },
+      Screen: RewardsChallenges,
+      route: 'RewardsChallenges',
+      shows: 'Up for the challenge?',
     },
   ] as const;
 
   it.each(PRESSES)(
     '"$press": its screen opens whole in its first frame, its requests those it makes alone',
-    async ({ press, From, from, Screen, route, shows }) => {
+    async ({ From, from, prepare, act: press, Screen, route, shows }) => {
       const alone = await env.session('ordinary');
+      prepare(alone);
       showOnRoute(alone, Screen, route);
       await settle();
       const asked = env.log.paths();
       screen.unmount();
 
       const store = await env.session('ordinary');
-      showOnRoute(store, From, from);
+      showOnRoute(store, From, from, prepare(store));
       await settle();
       env.log.clear();
-      fireEvent.press(screen.getByText(press));
+      press();
       await waitFor(() => expect(routeOf(store)).toBe(route));
       screen.unmount();
       showOnRoute(store, Screen, route);

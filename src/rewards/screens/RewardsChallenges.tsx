@@ -17,7 +17,7 @@ import { GREY } from '../components/RewardCard';
 import { fetchChallengesList, fetchRewardsChallengesContent, getUmbracoChallenges } from '../content';
 import { joinContentAddress } from '../contentAddress';
 import { getUserRewardsInfo } from '../rewardsInfo';
-import { useRewardsPieces, type RewardsPiece } from '../useRewardsPieces';
+import { piecesOpening, useRewardsPieces, type RewardsPiece, type ScreenPieces } from '../useRewardsPieces';
 
 const PIECES: readonly RewardsPiece[] = [
   { key: 'page', held: (r) => r.rewardsChallengesContent !== undefined, load: fetchRewardsChallengesContent },
@@ -32,6 +32,8 @@ const PIECES: readonly RewardsPiece[] = [
     },
   },
 ];
+
+export const challengesPieces: ScreenPieces = () => PIECES;
 
 // An accepted or complete challenge's picture: grey, under a dark or a lighter blue veil.
 const VEILS: Readonly<Record<'dark' | 'light', ViewStyle>> = {
@@ -104,7 +106,7 @@ export function RewardsChallenges({ navigation }: ScreenProps) {
   const bottom = useTabBarSpace();
   const baseUrl = useAppSelector((state) => textOnly(selectSettings(state).rewardsSite));
   const rewards = useAppSelector((state) => state.rewards);
-  const pieces = useRewardsPieces(PIECES);
+  const pieces = useRewardsPieces(PIECES, piecesOpening('RewardsChallenges'));
   if (!pieces.ready) return <RewardsWaiting {...pieces} />;
   const merged = mergeChallenges(rewards.currentTierUmbrChallenges, rewards.challenges);
   return (

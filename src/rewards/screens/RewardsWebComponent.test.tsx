@@ -5,6 +5,7 @@ import { showOnRoute } from '../../app/navigation/testing/showOnRoute';
 import { firebaseConfig } from '../../app/state';
 import { createAppStore } from '../../app/store';
 import { BLANK_PAGE } from '../../platform/webview/policy';
+import { afterFirstFrame } from '../../utils/testing/afterFirstFrame';
 
 const VOTE = 'https://vote.partner.example/campaign/42';
 
@@ -18,8 +19,11 @@ const page = () => screen.getByLabelText('Rewards page');
 const spinner = () => screen.queryByLabelText('Loading page');
 
 describe('RewardsWebComponent', () => {
-  it('covers a page of the voting hosts while it loads', async () => {
+  it('covers a page of the voting hosts while it loads, the view joining once the screen is painted', async () => {
     open(VOTE);
+    expect(spinner()).toBeOnTheScreen();
+    expect(screen.queryByLabelText('Rewards page')).toBeNull();
+    await afterFirstFrame();
     expect(page().props.source).toEqual({ uri: VOTE });
     expect(spinner()).toBeOnTheScreen();
     await act(async () => page().props.onLoadEnd());
@@ -32,8 +36,9 @@ describe('RewardsWebComponent', () => {
     ['a page of another host', 'https://elsewhere.example/vote'],
     ['a page over plain http', 'http://vote.partner.example/campaign/42'],
     ['no page at all', ''],
-  ])('shows %s as the empty page, with no cover waiting for it', (_name, address) => {
+  ])('shows %s as the empty page, with no cover waiting for it', async (_name, address) => {
     open(address);
+    await afterFirstFrame();
     expect(page().props.source).toEqual({ uri: BLANK_PAGE });
     expect(spinner()).toBeNull();
   });

@@ -5,7 +5,7 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { mockServerOrigin } from '../../app/config/mockMode';
-import { useAppSelector, useCrashReportScreen } from '../../app/hooks';
+import { AfterFirstFrame, useAppSelector, useCrashReportScreen } from '../../app/hooks';
 import type { ScreenProps } from '../../app/navigation/screenNavigation';
 import { useTabBarSpace } from '../../app/navigation/views';
 import { selectSettings } from '../../app/selectors';
@@ -53,20 +53,23 @@ export function RewardsWebComponent({ navigation }: ScreenProps) {
 
   return (
     <View style={[styles.screen, { paddingBottom: tabBarSpace + FOOT }]}>
-      <AppWebView
-        ref={view}
-        source={{ uri: address === '' ? 'about:blank' : address }}
-        allowedOrigins={allowedOrigins}
-        onLoadEnd={() => {
-          setLoading(false);
-          if (consent.current !== '') view.current?.runScript(consent.current);
-        }}
-        onMessage={(text) => {
-          if (text !== '') void openExternal(text, { allow: ['tel:', 'mailto:'] });
-        }}
-        accessibilityLabel="Rewards page"
-        style={styles.page}
-      />
+      {/* A frame of its own to start, under its cover: the screen comes first. */}
+      <AfterFirstFrame>
+        <AppWebView
+          ref={view}
+          source={{ uri: address === '' ? 'about:blank' : address }}
+          allowedOrigins={allowedOrigins}
+          onLoadEnd={() => {
+            setLoading(false);
+            if (consent.current !== '') view.current?.runScript(consent.current);
+          }}
+          onMessage={(text) => {
+            if (text !== '') void openExternal(text, { allow: ['tel:', 'mailto:'] });
+          }}
+          accessibilityLabel="Rewards page"
+          style={styles.page}
+        />
+      </AfterFirstFrame>
       {loading ? (
         <View style={[StyleSheet.absoluteFill, styles.cover]}>
           <LoadingSpinner accessibilityLabel="Loading page" />

@@ -8,6 +8,7 @@ import { Platform, StyleSheet, View } from 'react-native';
 
 import { trackMessage } from '../../app/analytics';
 import { useAppDispatch, useAppSelector, useAppStore, useCrashReportScreen } from '../../app/hooks';
+import type { RouteName } from '../../app/navigation/routes';
 import type { ScreenProps } from '../../app/navigation/screenNavigation';
 import { useTabBarSpace } from '../../app/navigation/views';
 import { selectSettings } from '../../app/selectors';
@@ -37,6 +38,17 @@ import {
   type GamePageContext,
 } from '../gameBridge';
 import { fetchSecurityToken, gamePageOrigins, loadAnswer, saveGameValue } from '../gameSession';
+import { useOpenWithPieces, type ScreenPieces } from '../useRewardsPieces';
+import { challengesPieces } from './RewardsChallenges';
+import { competitionsPieces } from './RewardsCompetitions';
+import { winnersPieces } from './WinnersCircle';
+
+/** The programme's screens a page may open that are drawn whole once their pieces are in. */
+const OPENED_WITH_PIECES: Partial<Record<RouteName, ScreenPieces>> = {
+  RewardsChallenges: challengesPieces,
+  RewardsCompetitions: competitionsPieces,
+  WinnersCircle: winnersPieces,
+};
 
 /** Said in place of a spinner for ever when the agreements load ends without the package. */
 export const NO_PACKAGE_MESSAGE = 'This page could not be opened just now. Please go back and try again.';
@@ -70,6 +82,7 @@ export function WebViewComponent({ navigation }: ScreenProps) {
   useCrashReportScreen('WebViewComponent');
   const dispatch = useAppDispatch();
   const store = useAppStore();
+  const openWithPieces = useOpenWithPieces(navigation);
   const tabBarSpace = useTabBarSpace();
   const packageName = useAppSelector((state) => state.auth.highestPrinciplePackage?.value);
   const webViewData = useAppSelector((state) => state.auth.webViewData);
@@ -284,9 +297,13 @@ export function WebViewComponent({ navigation }: ScreenProps) {
       case 'openLink':
         void openExternal(effect.url);
         return;
-      case 'navigate':
-        navigation.navigate(effect.route, effect.params);
+      case 'navigate': {
+        const { route, params } = effect;
+        const pieces = OPENED_WITH_PIECES[route];
+        if (pieces) openWithPieces(route, pieces, () => navigation.navigate(route, params));
+        else navigation.navigate(route, params);
         return;
+      }
       case 'navigatetop':
         navigation.popToTop();
         return;

@@ -198,6 +198,21 @@ test.describe('Manage', () => {
     await expect(shown(page, 'Manage Your Subscription')).toBeVisible();
   });
 
+  test('Select Decoder, drawn a screenful first, scrolls down to the last of thirty agreements', async ({
+    page,
+  }) => {
+    await signInToManage(page, MANY);
+    await page
+      .getByRole('button', { name: /^(Clear Error Codes|Error Codes Clear)$/ })
+      .filter({ visible: true })
+      .tap();
+    await expect(shown(page, 'Select the Decoder to Clear the Error')).toBeVisible();
+    const last = shown(page, cardName(agreementsOf('many').at(-1) as DemoAgreement));
+    await last.scrollIntoViewIfNeeded();
+    await expect(last).toBeInViewport();
+    await screenshot(page, 'select-decoder-last');
+  });
+
   // The browser's back button is the phone's: it steps back through the app, never out of it.
   test('the browser back button: a decoder, back to My Products, back to the Manage home', async ({
     page,

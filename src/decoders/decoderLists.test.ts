@@ -1,4 +1,4 @@
-import { movieRecords, selectDecoderCards } from './decoderLists';
+import { cardsOnScreen, movieRecords, selectDecoderCards } from './decoderLists';
 import type { HypermediaEntity } from '../services/hypermedia';
 import { decoderList } from '../session/customer';
 
@@ -130,5 +130,20 @@ describe('the decoders of Add Movies', () => {
     expect(
       movieRecords(decoderList(reply([lounge])), decoderList(reply([movies('1', ['Link Movies'])]))),
     ).toHaveLength(1);
+  });
+});
+
+describe('the cards a phone screen 844 points high shows of a list', () => {
+  it.each([
+    // Four cards of 200 under 44 points fill it exactly: no fifth peeks in.
+    [44, 200, 4],
+    // A sliver of a fifth shows, so it is drawn.
+    [43, 200, 5],
+    [45, 200, 4],
+    // A card taller than the room, or a list starting below the screen's foot: still one.
+    [100, 2000, 1],
+    [900, 200, 1],
+  ])('starting at %p, cards of %p points: %p', (top, pitch, count) => {
+    expect(cardsOnScreen(top, pitch)).toBe(count);
   });
 });

@@ -7,6 +7,23 @@ import { propertyText } from '../services/hypermedia';
 /** About a phone screen of cards: a list's first drawing shows these, the rest follow in batches of as many. */
 export const FIRST_CARDS = 5;
 
+/** The height, in points, of the phone screen (390 by 844) a picker's first drawing is sized for. */
+const PHONE_HEIGHT = 844;
+
+/**
+ * The cards that phone's screen shows of a list whose first card starts `top` points down it and
+ * whose cards take `pitch` points each at the least (a card and its gap): what the list draws in
+ * its first frame, the others following once that frame is painted.
+ */
+export const cardsOnScreen = (top: number, pitch: number): number =>
+  Math.max(1, Math.ceil((PHONE_HEIGHT - top) / pitch));
+
+/** Select Decoder: its action cards, 173 points at the least, under the panel. */
+export const PICKER_FIRST_CARDS = cardsOnScreen(259, 173);
+
+/** The holiday wizard's decoders: select cards with their picture, 320 points at the least, under the step's texts. */
+export const HOLIDAY_FIRST_CARDS = cardsOnScreen(258, 320);
+
 export type PickerView = 'actionviewpackage' | 'quickstreamview';
 
 export interface PickerCard {

@@ -4,7 +4,7 @@ import { Provider } from 'react-redux';
 import { HolidayDecoderCards } from './HolidayStepFrame';
 import { createScreenNavigation } from '../../app/navigation/screenNavigation';
 import { createAppStore } from '../../app/store';
-import { FIRST_CARDS } from '../decoderLists';
+import { HOLIDAY_FIRST_CARDS } from '../decoderLists';
 import type { DecoderEntity } from '../entities';
 
 const decoder = (n: number): DecoderEntity => ({
@@ -19,10 +19,10 @@ const decoder = (n: number): DecoderEntity => ({
   actions: [],
 });
 
-it('draws a screenful of the decoders to choose from at once, and the others once that frame is painted', async () => {
+it('draws the decoders a phone screen shows at once, and the others once that frame is painted', async () => {
   const store = createAppStore();
   const onSelect = jest.fn();
-  const decoders = Array.from({ length: FIRST_CARDS + 3 }, (_, i) => decoder(i + 1));
+  const decoders = Array.from({ length: HOLIDAY_FIRST_CARDS + 3 }, (_, i) => decoder(i + 1));
   render(
     <Provider store={store}>
       <HolidayDecoderCards
@@ -41,7 +41,7 @@ it('draws a screenful of the decoders to choose from at once, and the others onc
   // Newest first, as the switch lists them.
   expect(cards().map((c) => c.props.accessibilityLabel)).toEqual(
     decoders
-      .slice(-FIRST_CARDS)
+      .slice(-HOLIDAY_FIRST_CARDS)
       .reverse()
       .map((d) => `Select ${d.properties?.accountFriendlyName?.value}`),
   );

@@ -20,7 +20,7 @@ import { Paragraph } from '../../ui/text';
 import { palette } from '../../ui/theme';
 import { calculateSize } from '../../utils/screen';
 import { textOnly } from '../../utils/values';
-import { FIRST_CARDS } from '../decoderLists';
+import { HOLIDAY_FIRST_CARDS } from '../decoderLists';
 import { serialOf, statusOf, type DecoderEntity } from '../entities';
 import {
   applyNextStep,
@@ -279,9 +279,9 @@ export function HolidayDecoderCards({ decoders, onSelect, navigation }: HolidayD
   // A subscriber with many decoders: the cards past the first screenful follow its frame.
   return (
     <>
-      {shown.slice(0, FIRST_CARDS).map(card)}
-      {shown.length > FIRST_CARDS ? (
-        <AfterFirstFrame>{shown.slice(FIRST_CARDS).map(card)}</AfterFirstFrame>
+      {shown.slice(0, HOLIDAY_FIRST_CARDS).map(card)}
+      {shown.length > HOLIDAY_FIRST_CARDS ? (
+        <AfterFirstFrame>{shown.slice(HOLIDAY_FIRST_CARDS).map(card)}</AfterFirstFrame>
       ) : null}
     </>
   );

@@ -14,7 +14,13 @@ import { calculateSize } from '../../utils/screen';
 import { textOnly } from '../../utils/values';
 import { fetchCustomerDecoders } from '../actions';
 import { DecoderCard } from '../components/DecoderCard';
-import { FIRST_CARDS, selectDecoderCards, type PickerCard, type PickerView } from '../decoderLists';
+import {
+  FIRST_CARDS,
+  PICKER_FIRST_CARDS,
+  selectDecoderCards,
+  type PickerCard,
+  type PickerView,
+} from '../decoderLists';
 import { serialOf, statusOf, type DecoderEntity } from '../entities';
 
 export const AGREEMENTS_MISSING_MESSAGE = 'Your products could not be loaded. Go back and try again.';
@@ -114,7 +120,7 @@ export function DecoderAction({ navigation }: ScreenProps) {
       contentContainerStyle={{ paddingBottom: bottom }}
       data={cards}
       keyExtractor={keyOfCard}
-      initialNumToRender={FIRST_CARDS}
+      initialNumToRender={PICKER_FIRST_CARDS}
       maxToRenderPerBatch={FIRST_CARDS}
       renderItem={renderCard}
       ListHeaderComponent={

@@ -207,6 +207,15 @@ describe('Select Decoder', () => {
     ]);
   });
 
+  it('draws, with many decoders, the cards a phone screen shows in its first frame', () => {
+    // The list adds the others as it is laid out and scrolled, which the browser walks show.
+    const many = Array.from({ length: 12 }, (_, i) => agreement(`room${i + 1}`, `41${i + 1}`));
+    showOnRoute(storeWith(many), DecoderAction, 'DecoderAction', { pageTitle: 'Clear Error Codes' });
+    expect(screen.getAllByText(/^card /).map((c) => c.props.children)).toEqual(
+      ['room1', 'room2', 'room3', 'room4'].map((id) => `card ${id} actionviewpackage`),
+    );
+  });
+
   it('leaves the panel alone without decoders', () => {
     showOnRoute(storeWith([DECODERS[1]]), DecoderAction, 'DecoderAction', { pageTitle: 'Reconnect Vantra' });
     expect(screen.getByText('Reconnect Vantra')).toBeTruthy();

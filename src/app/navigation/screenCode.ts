@@ -10,8 +10,20 @@ import { AHEAD, LATER_SCREENS, WHEN_IDLE, type LaterScreenName } from './laterSc
 import type { ScreenProps } from './screenNavigation';
 import { screenCode, type Subsystem } from '../../platform/screenCode';
 import { afterPaint } from '../../utils/afterPaint';
+import type { AppThunk, RootState } from '../store';
 
-type Screen = ComponentType<ScreenProps>;
+/**
+ * What a tab's first screen loads before it shows anything of its own, given as the screen's
+ * `tabOpening`: the tab's first visit starts that load and shows the tab once it is in
+ * (`openWhenLoaded`, the load handed over under the tab's name), while `waits` says nothing
+ * stored could be shown instead.
+ */
+export interface TabOpening {
+  waits(state: RootState): boolean;
+  load(): AppThunk<Promise<unknown>>;
+}
+
+type Screen = ComponentType<ScreenProps> & { tabOpening?: TabOpening };
 type ScreenSet = Readonly<Record<string, Screen>>;
 
 const loaded: Partial<Record<Subsystem, ScreenSet>> = {};
@@ -65,6 +77,12 @@ function useSubsystem(subsystem: Subsystem): ScreenSet {
   if (current?.failed) setTimeout(() => forget(subsystem, current), 0);
   use(loadSubsystem(subsystem));
   return inMemory(subsystem) ?? {};
+}
+
+/** The tab opening of a later screen (`TabOpening`), once its code is in; none before. */
+export function tabOpening(name: string): TabOpening | undefined {
+  const subsystem = LATER_SCREENS[name as LaterScreenName] as Subsystem | undefined;
+  return subsystem ? inMemory(subsystem)?.[name]?.tabOpening : undefined;
 }
 
 /**

@@ -9,6 +9,7 @@ import {
   useCallback,
   useContext,
   useEffect,
+  useLayoutEffect,
   useMemo,
   useRef,
   useState,
@@ -16,6 +17,7 @@ import {
 import { Platform, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { openWhenLoaded } from './openWhenLoaded';
 import { HIDDEN_LAYER } from '../../platform/hiddenLayer';
 import { setRedirectToProcess } from '../../session/actions';
 import { LayerShown, useLayerShown } from '../../ui/kit/layerShown';
@@ -27,7 +29,7 @@ import { back, navigate } from './actions';
 import { Header } from './Header';
 import { getActivePath, type NavigatorState, type NavRoute } from './router';
 import { routeNamed } from './routes';
-import { loadLaterScreens } from './screenCode';
+import { loadLaterScreens, tabOpening } from './screenCode';
 import { ScreenErrorBoundary } from './ScreenErrorBoundary';
 import { createFocusSignal, ScreenFocused } from './screenFocus';
 import { createScreenNavigation, emitFocusEvent, forgetRoute, type HeaderOptions } from './screenNavigation';
@@ -127,6 +129,13 @@ const TabsView = memo(function TabsView({ state, decl, focused }: NavigatorProps
     };
   }, []);
 
+  // Read by the press, which stays one function for the tab bar's memoised buttons.
+  const latest = useRef({ state, visited });
+  useLayoutEffect(() => {
+    latest.current = { state, visited };
+  });
+  const store = useAppStore();
+
   const tabs = useMemo(
     () => decl.routes.map((d) => ({ name: d.name, options: (d as NavigatorDecl).tab ?? { label: d.name } })),
     [decl],
@@ -147,9 +156,21 @@ const TabsView = memo(function TabsView({ state, decl, focused }: NavigatorProps
         );
       }
       const route = routeNamed(name);
-      if (route) dispatch({ ...navigate(route), tabPress: true });
+      if (!route) return;
+      const go = () => dispatch({ ...navigate(route), tabPress: true });
+      // A first visit into a screen that only waits for its load shows the tab with that load in.
+      const { state: now, visited: started } = latest.current;
+      const target = now.routes.find((r) => r.routeName === name);
+      const opening = target && !started.has(target.key) ? tabOpening(name) : undefined;
+      if (!opening?.waits(store.getState())) {
+        go();
+        return;
+      }
+      const from = now.routes[now.index].key;
+      const stillShown = { isFocused: () => getActivePath(store.getState().nav).some((r) => r.key === from) };
+      openWhenLoaded(stillShown, name, () => dispatch(opening.load()), go);
     },
-    [decl.name, dispatch],
+    [decl.name, dispatch, store],
   );
 
   return (

@@ -4,6 +4,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { trackInbox } from '../../app/analytics';
 import { useAppDispatch, useAppSelector, useAppStore, useCrashReportScreen } from '../../app/hooks';
+import { takeOpeningLoad } from '../../app/navigation/openWhenLoaded';
+import type { TabOpening } from '../../app/navigation/screenCode';
 import type { ScreenProps } from '../../app/navigation/screenNavigation';
 import { useTabBarSpace } from '../../app/navigation/views';
 import { Icon } from '../../ui/icons';
@@ -87,27 +89,31 @@ export function MessageCategories({ navigation }: ScreenProps) {
   const mounted = useRef(true);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
 
-  const load = useCallback(() => {
-    const timer = setTimeout(() => {
-      timers.current.delete(timer);
-      setRefreshing(false);
-    }, REFRESH_LIMIT_MS);
-    timers.current.add(timer);
-    void dispatch(loadInbox()).then(() => {
-      if (mounted.current) setRefreshing(false);
-    });
-  }, [dispatch]);
+  const load = useCallback(
+    (started?: Promise<unknown>) => {
+      const timer = setTimeout(() => {
+        timers.current.delete(timer);
+        setRefreshing(false);
+      }, REFRESH_LIMIT_MS);
+      timers.current.add(timer);
+      void (started ?? dispatch(loadInbox())).then(() => {
+        if (mounted.current) setRefreshing(false);
+      });
+    },
+    [dispatch],
+  );
   const pull = useCallback(() => {
     if (overShown()) setRefreshing(true);
     load();
   }, [overShown, load]);
 
   // The inbox is asked for as the tab first shows, in the task of its press: the spinner's frame
-  // goes on being drawn while the request is out, and the reply is not held back a frame.
+  // goes on being drawn while the request is out, and the reply is not held back a frame. The
+  // tab's first visit has asked already and waited for it (`tabOpening`, below).
   useEffect(() => {
     mounted.current = true;
     const pending = timers.current;
-    load();
+    load(takeOpeningLoad(INBOX_OPENING)?.load);
     return () => {
       mounted.current = false;
       pending.forEach(clearTimeout);
@@ -162,6 +168,15 @@ export function MessageCategories({ navigation }: ScreenProps) {
     </View>
   );
 }
+
+// The tab's name, under which its first visit hands the load over.
+const INBOX_OPENING = 'MessageCategories';
+
+// Nothing stored to show but the spinner: the tab's first visit shows it with the inbox in.
+MessageCategories.tabOpening = {
+  waits: (state) => !state.messaging.dataReady,
+  load: loadInbox,
+} satisfies TabOpening;
 
 const styles = StyleSheet.create({
   spinner: { paddingTop: calculateSize(60), alignItems: 'center' },

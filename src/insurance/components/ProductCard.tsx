@@ -15,6 +15,7 @@ import { openExternal } from '../../platform/links';
 import { Icon } from '../../ui/icons';
 import { Paragraph } from '../../ui/text';
 import { palette } from '../../ui/theme';
+import { afterPaint } from '../../utils/afterPaint';
 import { calculateSize } from '../../utils/screen';
 import { textOnly } from '../../utils/values';
 import { fetchProductDocument, productDocumentKey, type ProductCardRoute } from '../actions';
@@ -53,9 +54,10 @@ export const PRODUCT_TWINS: Readonly<Record<ProductTwin, Twin>> = {
 export const PRODUCT_NOT_LOADED = 'This product could not be loaded. Please try again.';
 
 /**
- * A product card's document, asked for at once when the card opens (after `onOpen`), or taken
- * over from the press that opened it: the card waits for nothing else. `settled` once that load
- * has ended, so the waiting page can say so; "Try again" asks afresh.
+ * A product card's document, asked for at once when the card opens, or taken over from the press
+ * that opened it: the card waits for nothing else. `onOpen` (clearing what an earlier sign-up
+ * left, which the card does not show) runs once the card's first frame is painted. `settled`
+ * once that load has ended, so the waiting page can say so; "Try again" asks afresh.
  */
 export function useProductDocument(card: ProductCardRoute, href: string, onOpen: () => void) {
   const dispatch = useAppDispatch();
@@ -65,9 +67,10 @@ export function useProductDocument(card: ProductCardRoute, href: string, onOpen:
   const first = useRef({ card, href, onOpen });
   const run = useCallback((load: Promise<unknown>) => void load.then(() => setSettled(true)), []);
   useEffect(() => {
-    first.current.onOpen();
-    if (opening?.ended) return;
-    run(opening?.load ?? dispatch(fetchProductDocument(first.current.card, first.current.href)));
+    if (!opening?.ended) {
+      run(opening?.load ?? dispatch(fetchProductDocument(first.current.card, first.current.href)));
+    }
+    return afterPaint(() => first.current.onOpen());
   }, [run, dispatch, opening]);
   const retry = () => {
     setSettled(false);

@@ -78,7 +78,10 @@ export function ChoosePackage({ navigation }: ScreenProps) {
   const chargePeriod = useAppSelector(hasChargePeriod);
   const details = useAppSelector(selectUserDetails);
   const offer = useAppSelector(funeral ? selectFuneralOffer : selectWaiverOffer);
-  const picks = useAppSelector((s) => s.insurancePolicy);
+  // Only the picks it shows: covered by the later steps, it is not drawn again as they fill in.
+  const additionalMember = useAppSelector((s) => s.insurancePolicy.additional_member);
+  const coverAmount = useAppSelector((s) => s.insurancePolicy.cover_amonunt);
+  const vantraPackage = useAppSelector((s) => s.insurancePolicy.vantra_package);
   // The load the press that opened this screen started, if it did.
   const [opening] = useState(() => takeOpeningLoad<void>(PACKAGE_CHOICE_OPENING));
   const [settled, setSettled] = useState(opening?.ended !== undefined);
@@ -117,7 +120,7 @@ export function ChoosePackage({ navigation }: ScreenProps) {
     );
   }
 
-  const next = choosePackageNext(funeral, picks.additional_member);
+  const next = choosePackageNext(funeral, additionalMember);
   const goNext = () => navigation.navigate(next.routeName, { pageTitle, icon, view: next.view });
   return (
     <ScrollView
@@ -145,7 +148,7 @@ export function ChoosePackage({ navigation }: ScreenProps) {
               type="generalrounded"
               title="Next"
               width={calculateSize(169)}
-              disabled={!filled(picks.cover_amonunt) || !filled(picks.additional_member)}
+              disabled={!filled(coverAmount) || !filled(additionalMember)}
               onPress={goNext}
             />
           </View>
@@ -153,7 +156,7 @@ export function ChoosePackage({ navigation }: ScreenProps) {
       ) : (
         <View>
           <Choice label="Vantra Package" options={options} field="vantra_package" visibleItems={6.5} />
-          <BackNext navigation={navigation} onNext={goNext} nextDisabled={!filled(picks.vantra_package)} />
+          <BackNext navigation={navigation} onNext={goNext} nextDisabled={!filled(vantraPackage)} />
         </View>
       )}
     </ScrollView>

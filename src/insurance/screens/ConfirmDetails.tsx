@@ -24,7 +24,10 @@ export function ConfirmDetails({ navigation }: ScreenProps) {
   const pageTitle = textOnly(navigation.getParam('pageTitle'));
   const icon = textOnly(navigation.getParam('icon'));
   const funeral = isFuneralTitle(pageTitle);
-  const form = useAppSelector((state) => state.insurancePolicy);
+  // Only what it shows: covered by the questions, it is not drawn again as they fill in.
+  const name = useAppSelector((state) => state.insurancePolicy.benf_name);
+  const surname = useAppSelector((state) => state.insurancePolicy.benf_surname);
+  const vantraPackage = useAppSelector((state) => state.insurancePolicy.vantra_package);
   // Looked up once, when the screen opens.
   const [price] = useState(() => {
     const state = store.getState();
@@ -39,9 +42,7 @@ export function ConfirmDetails({ navigation }: ScreenProps) {
     navigation.setOptions({ title: pageTitle });
   }, [navigation, pageTitle]);
 
-  const fullName = [textOnly(form.benf_name), textOnly(form.benf_surname)]
-    .map((part) => part.toUpperCase())
-    .join(' ');
+  const fullName = [textOnly(name), textOnly(surname)].map((part) => part.toUpperCase()).join(' ');
   return (
     <ScrollView
       style={signUpStyles.page}
@@ -61,7 +62,7 @@ export function ConfirmDetails({ navigation }: ScreenProps) {
           <DetailRow label="COVER AMOUNT" value={price} />
         </>
       ) : (
-        <DetailRow label="VANTRA PACKAGE" value={textOnly(form.vantra_package).toUpperCase()} />
+        <DetailRow label="VANTRA PACKAGE" value={textOnly(vantraPackage).toUpperCase()} />
       )}
       <BackNext
         navigation={navigation}

@@ -5,11 +5,13 @@
 
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
+import { shallowEqual } from 'react-redux';
 
 import { useAppDispatch, useAppSelector, useAppStore, useCrashReportScreen } from '../../app/hooks';
 import { takeOpeningLoad } from '../../app/navigation/openWhenLoaded';
 import type { ScreenProps } from '../../app/navigation/screenNavigation';
 import { useTabBarSpace } from '../../app/navigation/views';
+import type { RootState } from '../../app/store';
 import { DropdownPicker } from '../../services/forms/fields/DropdownField';
 import type { DropdownOption } from '../../services/forms/fields/dropdownOptions';
 import { flushPending } from '../../services/forms/pendingInput';
@@ -76,6 +78,7 @@ import {
   updatePhoneNumber,
   updateSpouseInsured,
   updateTextField,
+  type InsurancePolicyState,
 } from '../state';
 
 export const FORM_UNAVAILABLE = 'This form is not available here.';
@@ -99,6 +102,43 @@ const count = (lives: unknown) => (Array.isArray(lives) ? lives.length : 0);
 
 type Loaded = 'loading' | NonNullable<Opened>;
 
+/**
+ * The form state the form draws. A form covered by the later steps of a sign-up is drawn again
+ * only when one of these changes, not at each of their own changes.
+ */
+const SHOWN_FIELDS = [
+  'additional_member',
+  'benf_dob',
+  'benf_dob_error',
+  'benf_email',
+  'benf_id_number',
+  'benf_name',
+  'benf_name_error',
+  'benf_p_numbers',
+  'benf_p_numbers_error',
+  'benf_preferred_contact_method',
+  'benf_relationship',
+  'benf_surname',
+  'benf_surname_error',
+  'editBeneficiary',
+  'editInsuredLive',
+  'email_error',
+  'id_error',
+  'insured_lives_relationship_category',
+  'insured_lives_relationship_dependent',
+  'livesInsuredError',
+  'relationship',
+  'selected_date',
+  'show_beneficiary',
+] as const satisfies readonly (keyof InsurancePolicyState)[];
+type ShownFields = Pick<InsurancePolicyState, (typeof SHOWN_FIELDS)[number]>;
+const shownFields = (state: RootState): ShownFields => {
+  const form = state.insurancePolicy;
+  const shown: Partial<ShownFields> = {};
+  for (const field of SHOWN_FIELDS) Object.assign(shown, { [field]: form[field] });
+  return shown as ShownFields;
+};
+
 export function UserForm({ navigation }: ScreenProps) {
   useCrashReportScreen('UserForm');
   const dispatch = useAppDispatch();
@@ -115,7 +155,7 @@ export function UserForm({ navigation }: ScreenProps) {
   const submission =
     (edit && navigation.getParam<unknown>('data') !== undefined && navigation.getParam('loader') === true) ||
     update;
-  const form = useAppSelector((state) => state.insurancePolicy);
+  const form = useAppSelector(shownFields, shallowEqual);
   const updateForm = useAppSelector((state) => state.auth.UpdateBeneficiary);
   const addForm = useAppSelector((state) => state.auth.AddLivesInsured);
   const userDetails = useAppSelector((state) => state.auth.userDetails);
@@ -146,6 +186,18 @@ export function UserForm({ navigation }: ScreenProps) {
       return next;
     });
   useInsuranceBack(navigation, pageTitle);
+
+  const spouses = count(navigation.getParam<unknown>('hasSpouse'));
+  const children = count(navigation.getParam<unknown>('hasChildren'));
+  const enabled = (held: InsurancePolicyState) =>
+    row === undefined
+      ? false
+      : row === 'policyLife'
+        ? !held.id_error
+        : row === 'newLife'
+          ? newLifeNextEnabled(held, category, spouses, children)
+          : nextEnabled(held, row);
+  const canGoOn = useAppSelector((state) => enabled(state.insurancePolicy));
 
   // Opening: the fields emptied and filled, and a policy's form loaded, unless the press that
   // opened this form did so and handed its load over.
@@ -217,15 +269,6 @@ export function UserForm({ navigation }: ScreenProps) {
     dispatch(updateEmailAddress(text));
     dispatch(updateEmailAddressError(emailError(text)));
   };
-
-  const spouses = count(navigation.getParam<unknown>('hasSpouse'));
-  const children = count(navigation.getParam<unknown>('hasChildren'));
-  const enabled = (held: typeof form) =>
-    row === 'policyLife'
-      ? !held.id_error
-      : row === 'newLife'
-        ? newLifeNextEnabled(held, category, spouses, children)
-        : nextEnabled(held, row);
 
   const next = () => {
     // What was typed in the last moment is checked and held first.
@@ -471,7 +514,7 @@ export function UserForm({ navigation }: ScreenProps) {
       <Paragraph style={[signUpStyles.text, styles.gap]}>
         Please Note that all fields marked with * are mandatory
       </Paragraph>
-      <BackNext navigation={navigation} onNext={next} nextDisabled={typing.size === 0 && !enabled(form)} />
+      <BackNext navigation={navigation} onNext={next} nextDisabled={typing.size === 0 && !canGoOn} />
     </ScrollView>
   );
 }

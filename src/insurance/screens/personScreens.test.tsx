@@ -1,19 +1,25 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
+import { Profiler, type ComponentType } from 'react';
 import { Provider } from 'react-redux';
 
+import { ChoosePackage } from './ChoosePackage';
 import { ConfirmDetails } from './ConfirmDetails';
 import { InsuranceMembers } from './InsuranceMembers';
 import { UserForm } from './UserForm';
 import { navigate } from '../../app/navigation/actions';
+import type { ScreenProps } from '../../app/navigation/screenNavigation';
 import { showOnRoute } from '../../app/navigation/testing/showOnRoute';
 import { createAppStore, type AppStore } from '../../app/store';
 import { loadApiData } from '../../session/state';
 import {
   addBeneficiary,
+  answeredQuestion,
+  clearQuestionnaires,
   editBeneficiary,
   insuranceConfig,
+  selectedQuestions,
   updateDateValue,
   updateDropdownValue,
   updateChildrenInsured,
@@ -382,4 +388,52 @@ describe('confirming the details', () => {
     if (value) expect(screen.getByText(value)).toBeTruthy();
     expect(screen.queryByText('PAYOUT ALLOCATION') !== null).toBe(label === 'COVER AMOUNT');
   });
+});
+
+describe('the earlier steps of a sign-up, covered by the questions', () => {
+  const QUESTION = {
+    questionId: 'q1',
+    description: 'Are you permanently employed?',
+    answerType: 'Radiobutton',
+    ansTypeId: 1,
+    productCategory: 'Subscription Waiver',
+    isRoot: true,
+  };
+  it.each([
+    ['the package choice', ChoosePackage, 'ChoosePackage', FUNERAL, 'vantra_package'],
+    [
+      'the beneficiary form',
+      UserForm,
+      'UserForm',
+      { ...FUNERAL, view: 'Add_Beneficiary_Insurance' },
+      'benf_name',
+    ],
+    ['the confirmation', ConfirmDetails, 'ConfirmDetails', FUNERAL, 'benf_name'],
+  ] as const)(
+    '%s is not drawn again as the questions load, only for what it shows',
+    (_name, Screen, route, params, shown) => {
+      let draws = 0;
+      const Counted: ComponentType<ScreenProps> = (props) => (
+        <Profiler id={route} onRender={() => (draws += 1)}>
+          <Screen {...props} />
+        </Profiler>
+      );
+      showOnRoute(store, Counted, route, params);
+      draws = 0;
+      act(() => {
+        store.dispatch(clearQuestionnaires());
+        store.dispatch(selectedQuestions([QUESTION]));
+        store.dispatch(answeredQuestion([]));
+      });
+      expect(draws).toBe(0);
+      act(() => {
+        store.dispatch(
+          shown === 'benf_name'
+            ? updateTextField({ name: shown, value: 'Lindi' })
+            : updateDropdownValue({ name: shown, value: 'Vantra Premium - R39pm' }),
+        );
+      });
+      expect(draws).toBeGreaterThan(0);
+    },
+  );
 });

@@ -15,6 +15,8 @@ import type { AppStore } from '../../app/store';
 import { backButton } from '../../platform/backButton';
 import { storeOnBackOffice, withPortalSession } from '../../services/forms/screens/testing';
 import { loadApiData } from '../../session/state';
+import { afterFirstFrame } from '../../utils/testing/afterFirstFrame';
+import { fetchProductDocument } from '../actions';
 import { readProductConfig } from '../settings';
 import {
   addBeneficiary,
@@ -76,7 +78,7 @@ describe('the product cards', () => {
     });
   });
 
-  it('start a funeral sign-up without the members of an earlier one', async () => {
+  it('start a funeral sign-up without the members of an earlier one, cleared once the card is painted', async () => {
     store.dispatch(
       addBeneficiary([
         {
@@ -92,12 +94,17 @@ describe('the product cards', () => {
     store.dispatch(updateSpouseInsured(1));
     // The limit message of the earlier sign-up's refused member.
     store.dispatch(livesInsuredError('You can Insure a maximum of 1 spouse.'));
+    // The document held from an earlier visit: the card is drawn whole in its first frame.
+    await store.dispatch(fetchProductDocument('Funeral', productHref()));
     showOnRoute(store, Funeral, 'Funeral', {
       href: productHref(),
       pageTitle: 'Funeral Insurance',
       status: 'inactive',
     });
-    expect(await screen.findByRole('button', { name: 'ADD POLICY' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'ADD POLICY' })).toBeTruthy();
+    // Clearing them shows nothing on the card, so it waits until that frame is painted.
+    expect(store.getState().insurancePolicy.spouseInsured).toBe(1);
+    await afterFirstFrame();
     expect(store.getState().insurancePolicy).toMatchObject({
       beneficiaries: [],
       spouseInsured: 0,

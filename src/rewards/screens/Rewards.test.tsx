@@ -25,6 +25,7 @@ import * as http from '../../services/http';
 import type { HttpResult } from '../../services/http';
 import { addCustomer, addCustomerNumber, loginAction, logoutAction } from '../../session/state';
 import { LayerShown } from '../../ui/kit/layerShown';
+import { afterFirstFrame } from '../../utils/testing/afterFirstFrame';
 import {
   setAvailableRewardsContent,
   setAvailableRewardsList,
@@ -248,6 +249,22 @@ describe('the dashboard beneath another rewards screen', () => {
     });
     expect(commits).toBeGreaterThan(drawn);
     expect(screen.getByText('4321')).toBeOnTheScreen();
+  });
+});
+
+describe("the dashboard's first frame", () => {
+  it('holds the tier and the spin; the tiles below the wheel follow once it is painted', async () => {
+    const store = await env.session('ordinary');
+    showOnRoute(store, Rewards, 'Rewards');
+    await settle();
+    screen.unmount();
+
+    showOnRoute(store, Rewards, 'Rewards');
+    expect(screen.getByText('Reward Status')).toBeOnTheScreen();
+    expect(screen.getByText('Claim your spin')).toBeOnTheScreen();
+    expect(screen.queryByText('Available')).toBeNull();
+    await afterFirstFrame();
+    expect(screen.getByText('Available')).toBeOnTheScreen();
   });
 });
 

@@ -39,13 +39,14 @@ import { historyPieces } from './RewardsHistory';
 import { unlockPieces } from './UnlockMoreRewards';
 import { whatIsRewardsPieces } from './WhatIsRewards';
 
+export const DASHBOARD_PIECE: RewardsPiece = {
+  key: 'navigation-page',
+  held: (rewards) => rewards.navigationPageContent !== undefined,
+  load: fetchNavigationPageContent,
+};
 const PIECES: readonly RewardsPiece[] = [
   { key: 'record', held: (rewards) => rewards.rewardsUserInfo !== undefined, load: getUserRewardsInfo },
-  {
-    key: 'navigation-page',
-    held: (rewards) => rewards.navigationPageContent !== undefined,
-    load: fetchNavigationPageContent,
-  },
+  DASHBOARD_PIECE,
 ];
 
 /** The wheel picture, by build. */

@@ -21,13 +21,12 @@ import { useOpenWithPieces, useRewardsPieces } from '../useRewardsPieces';
 import { ACTIVATION_PIECE } from './RewardsActivation';
 import { RewardsWaiting } from './RewardsWaiting';
 
-const PIECES: readonly RewardsPiece[] = [
-  {
-    key: 'initial-page',
-    held: (rewards) => rewards.rewardsInitialPageContent !== undefined,
-    load: fetchRewardsPageContent,
-  },
-];
+export const JOIN_PAGE_PIECE: RewardsPiece = {
+  key: 'initial-page',
+  held: (rewards) => rewards.rewardsInitialPageContent !== undefined,
+  load: fetchRewardsPageContent,
+};
+const PIECES: readonly RewardsPiece[] = [JOIN_PAGE_PIECE];
 
 const list = (value: unknown): unknown[] | undefined => (Array.isArray(value) ? value : undefined);
 

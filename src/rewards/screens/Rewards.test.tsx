@@ -297,6 +297,20 @@ describe("the dashboard's first frame", () => {
   });
 });
 
+describe("the join page's first frame", () => {
+  it('holds the top and the tiers; the partners and the second "Join Now" below follow once it is painted', async () => {
+    const store = await env.session('inactive');
+    showOnRoute(store, Rewards, 'Rewards');
+    await settle();
+    screen.unmount();
+
+    showOnRoute(store, Rewards, 'Rewards');
+    expect(screen.getAllByText('Join Now')).toHaveLength(1);
+    await afterFirstFrame();
+    expect(screen.getAllByText('Join Now')).toHaveLength(2);
+  });
+});
+
 describe("the dashboard's tiles", () => {
   /** The ordinary member's dashboard, drawn and settled, with the request log cleared. */
   async function dashboard() {

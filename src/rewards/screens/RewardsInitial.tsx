@@ -2,7 +2,13 @@ import { StatusBar } from 'expo-status-bar';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { useAppDispatch, useAppSelector, useAppStore, useCrashReportScreen } from '../../app/hooks';
+import {
+  AfterFirstFrame,
+  useAppDispatch,
+  useAppSelector,
+  useAppStore,
+  useCrashReportScreen,
+} from '../../app/hooks';
 import { useScreenFocusEffect } from '../../app/navigation/screenFocus';
 import type { ScreenProps } from '../../app/navigation/screenNavigation';
 import { useTabBarSpace } from '../../app/navigation/views';
@@ -112,11 +118,14 @@ export function RewardsInitial({ navigation }: ScreenProps) {
       />
       <View style={styles.divider} />
       <TiersSection content={content} tiers={tiers} baseUrl={baseUrl} />
-      <View style={styles.band}>
-        <RewardPartners partners={list(content.RewardsPartners)} baseUrl={baseUrl} />
-        <View style={styles.secondJoin}>{joinButton}</View>
-        <View style={styles.strip} />
-      </View>
+      {/* Below the fold of a phone screen, under the tiers. */}
+      <AfterFirstFrame>
+        <View style={styles.band}>
+          <RewardPartners partners={list(content.RewardsPartners)} baseUrl={baseUrl} />
+          <View style={styles.secondJoin}>{joinButton}</View>
+          <View style={styles.strip} />
+        </View>
+      </AfterFirstFrame>
     </ScrollView>
   );
 }

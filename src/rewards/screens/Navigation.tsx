@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { RewardsWaiting } from './RewardsWaiting';
 import { BuildConfig } from '../../app/config/buildConfig';
-import { useAppDispatch, useAppSelector, useCrashReportScreen } from '../../app/hooks';
+import { AfterFirstFrame, useAppDispatch, useAppSelector, useCrashReportScreen } from '../../app/hooks';
 import type { RouteName } from '../../app/navigation/routes';
 import type { ScreenNavigation, ScreenProps } from '../../app/navigation/screenNavigation';
 import { useTabBarSpace } from '../../app/navigation/views';
@@ -39,13 +39,14 @@ import { historyPieces } from './RewardsHistory';
 import { unlockPieces } from './UnlockMoreRewards';
 import { whatIsRewardsPieces } from './WhatIsRewards';
 
+export const DASHBOARD_PIECE: RewardsPiece = {
+  key: 'navigation-page',
+  held: (rewards) => rewards.navigationPageContent !== undefined,
+  load: fetchNavigationPageContent,
+};
 const PIECES: readonly RewardsPiece[] = [
   { key: 'record', held: (rewards) => rewards.rewardsUserInfo !== undefined, load: getUserRewardsInfo },
-  {
-    key: 'navigation-page',
-    held: (rewards) => rewards.navigationPageContent !== undefined,
-    load: fetchNavigationPageContent,
-  },
+  DASHBOARD_PIECE,
 ];
 
 /** The wheel picture, by build. */
@@ -353,7 +354,14 @@ const Dashboard = memo(function Dashboard({
       <TierProgress {...blocks} onScrollToBottom={() => scroll.current?.scrollToEnd({ animated: true })} />
       <View style={styles.lower}>
         {spin && <SpinBlock navigation={navigation} baseUrl={baseUrl} />}
-        <RewardsTiles navigation={navigation} content={content} />
+        {spin ? (
+          // Below the fold of a phone screen, under the spin's wheel.
+          <AfterFirstFrame>
+            <RewardsTiles navigation={navigation} content={content} />
+          </AfterFirstFrame>
+        ) : (
+          <RewardsTiles navigation={navigation} content={content} />
+        )}
       </View>
     </ScrollView>
   );

@@ -1,21 +1,45 @@
 import { StyleSheet, View } from 'react-native';
 
 import { useAppSelector, useCrashReportScreen } from '../../app/hooks';
+import { getActivePath } from '../../app/navigation/router';
+import type { TabOpening } from '../../app/navigation/screenCode';
 import type { ScreenProps } from '../../app/navigation/screenNavigation';
+import type { RootState } from '../../app/store';
 import { isThirdPartyB2B } from '../../decoders/homeRules';
 import { Paragraph } from '../../ui/text';
 import { palette } from '../../ui/theme';
 import { calculateSize } from '../../utils/screen';
 import { getUserRewardsInfo } from '../rewardsInfo';
-import type { RewardsPiece } from '../useRewardsPieces';
-import { useRewardsPieces } from '../useRewardsPieces';
-import { Navigation } from './Navigation';
-import { RewardsInitial } from './RewardsInitial';
+import type { RewardsPiece, ScreenPieces } from '../useRewardsPieces';
+import { loadAhead, useRewardsPieces } from '../useRewardsPieces';
+import { DASHBOARD_PIECE, Navigation } from './Navigation';
+import { JOIN_PAGE_PIECE, RewardsInitial } from './RewardsInitial';
 import { RewardsWaiting } from './RewardsWaiting';
 
-const PIECES: readonly RewardsPiece[] = [
-  { key: 'record', held: (rewards) => rewards.rewardsUserInfo !== undefined, load: getUserRewardsInfo },
-];
+const RECORD: RewardsPiece = {
+  key: 'record',
+  held: (rewards) => rewards.rewardsUserInfo !== undefined,
+  load: getUserRewardsInfo,
+};
+const PIECES: readonly RewardsPiece[] = [RECORD];
+
+/** What the tab opens on: the record, then the member's dashboard or the join page (the notice needs none). */
+function tabPieces(state: RootState): ScreenPieces {
+  if (isThirdPartyB2B(state.auth.customer)) return () => PIECES;
+  return (info) => [RECORD, info?.optin ? DASHBOARD_PIECE : JOIN_PAGE_PIECE];
+}
+
+const onTab = (state: RootState) => getActivePath(state.nav).some((route) => route.routeName === 'Rewards');
+
+/**
+ * The tab's first visit asks for what it opens on, in order, and is shown once that is in; once
+ * the tab is shown, its screen asks for the rest itself, joining a load under way.
+ */
+export const rewardsTabOpening = {
+  waits: (state) =>
+    tabPieces(state)(state.rewards.rewardsUserInfo).some((piece) => !piece.held(state.rewards)),
+  load: () => (dispatch, getState) => dispatch(loadAhead(tabPieces(getState()), () => !onTab(getState()))),
+} satisfies TabOpening;
 
 /**
  * The first screen of the Rewards tab: the dashboard for a member, the join page for anyone else,
@@ -45,6 +69,7 @@ export function Rewards(props: ScreenProps) {
   if (!pieces.ready) return <RewardsWaiting {...pieces} />;
   return optin ? <Navigation {...props} /> : <RewardsInitial {...props} />;
 }
+Rewards.tabOpening = rewardsTabOpening;
 
 const styles = StyleSheet.create({
   notice: { flex: 1, backgroundColor: palette.appBackground, paddingHorizontal: calculateSize(24) },

@@ -2,7 +2,13 @@ import { StatusBar } from 'expo-status-bar';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { useAppDispatch, useAppSelector, useAppStore, useCrashReportScreen } from '../../app/hooks';
+import {
+  AfterFirstFrame,
+  useAppDispatch,
+  useAppSelector,
+  useAppStore,
+  useCrashReportScreen,
+} from '../../app/hooks';
 import { useScreenFocusEffect } from '../../app/navigation/screenFocus';
 import type { ScreenProps } from '../../app/navigation/screenNavigation';
 import { useTabBarSpace } from '../../app/navigation/views';
@@ -21,13 +27,12 @@ import { useOpenWithPieces, useRewardsPieces } from '../useRewardsPieces';
 import { ACTIVATION_PIECE } from './RewardsActivation';
 import { RewardsWaiting } from './RewardsWaiting';
 
-const PIECES: readonly RewardsPiece[] = [
-  {
-    key: 'initial-page',
-    held: (rewards) => rewards.rewardsInitialPageContent !== undefined,
-    load: fetchRewardsPageContent,
-  },
-];
+export const JOIN_PAGE_PIECE: RewardsPiece = {
+  key: 'initial-page',
+  held: (rewards) => rewards.rewardsInitialPageContent !== undefined,
+  load: fetchRewardsPageContent,
+};
+const PIECES: readonly RewardsPiece[] = [JOIN_PAGE_PIECE];
 
 const list = (value: unknown): unknown[] | undefined => (Array.isArray(value) ? value : undefined);
 
@@ -113,11 +118,14 @@ export function RewardsInitial({ navigation }: ScreenProps) {
       />
       <View style={styles.divider} />
       <TiersSection content={content} tiers={tiers} baseUrl={baseUrl} />
-      <View style={styles.band}>
-        <RewardPartners partners={list(content.RewardsPartners)} baseUrl={baseUrl} />
-        <View style={styles.secondJoin}>{joinButton}</View>
-        <View style={styles.strip} />
-      </View>
+      {/* Below the fold of a phone screen, under the tiers. */}
+      <AfterFirstFrame>
+        <View style={styles.band}>
+          <RewardPartners partners={list(content.RewardsPartners)} baseUrl={baseUrl} />
+          <View style={styles.secondJoin}>{joinButton}</View>
+          <View style={styles.strip} />
+        </View>
+      </AfterFirstFrame>
     </ScrollView>
   );
 }

@@ -264,19 +264,12 @@ export const runHomeAction =
               webViewLink: action.webViewLink,
             }
           : homeActionParams(action);
-        const go = () => {
-          dispatch(navigate(route, { ...params }));
-        };
-        if (!tile) {
-          go();
-          return;
-        }
-        // A tile's press into a screen that only waits for its load opens it with that load in,
-        // unless the subscriber has moved on meanwhile.
+        // A screen that only waits for its load opens with that load in. A tile's press that the
+        // subscriber has moved on from meanwhile opens nothing; an action run for them (a parked
+        // one, after sign-in) opens all the same.
         const pressedOn = getCurrentRoute(getState().nav).key;
-        dispatch(
-          openScreen({ isFocused: () => getCurrentRoute(getState().nav).key === pressedOn }, route, go),
-        );
+        const from = { isFocused: () => !tile || getCurrentRoute(getState().nav).key === pressedOn };
+        dispatch(openScreen(from, route, () => dispatch(navigate(route, { ...params }))));
         return;
       }
       case 'loginCustom': {

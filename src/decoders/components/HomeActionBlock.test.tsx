@@ -226,32 +226,39 @@ describe('a tile into a screen that only waits for its load', () => {
     requiresLogin: 'false',
   };
   const route = (store: AppStore) => getCurrentRoute(store.getState().nav).routeName;
-  const tile = (store: AppStore) =>
+  const tile = (store: AppStore, isLoggedIn: boolean) =>
     render(
       <Provider store={store}>
-        <HomeActionBlock action={ERROR_CODES} navigation={{ navigate: jest.fn() }} />
+        <HomeActionBlock action={ERROR_CODES} isLoggedIn={isLoggedIn} navigation={{ navigate: jest.fn() }} />
       </Provider>,
     );
 
   // A press still held by an earlier case (a tile into Rewards) would let this one go.
   beforeEach(() => act(() => new Promise((resolve) => setTimeout(resolve, OPEN_HOLD_MS))));
 
-  it('opens it once the codes have been asked for and the reply is in, and at once when they are stored', async () => {
-    const store = createAppStore();
-    store.dispatch(navigate('LoggedOutTabs'));
-    const before = route(store);
-    tile(store);
-    fireEvent.press(screen.getByRole('button'));
-    // The load ends (here without codes, as no content service answers), then it opens.
-    expect(route(store)).toBe(before);
-    await waitFor(() => expect(route(store)).toBe('ErrorCodes'));
-    screen.unmount();
+  // Signed out, the tile runs its action through the parked-action path, which holds it as well.
+  it.each([
+    ['signed out', false],
+    ['signed in', true],
+  ])(
+    '%s: opens it once the codes have been asked for and the reply is in, and at once when they are stored',
+    async (_case, isLoggedIn) => {
+      const store = createAppStore();
+      store.dispatch(navigate('LoggedOutTabs'));
+      const before = route(store);
+      tile(store, isLoggedIn);
+      fireEvent.press(screen.getByRole('button'));
+      // The load ends (here without codes, as no content service answers), then it opens.
+      expect(route(store)).toBe(before);
+      await waitFor(() => expect(route(store)).toBe('ErrorCodes'));
+      screen.unmount();
 
-    const stored = createAppStore();
-    stored.dispatch(navigate('LoggedOutTabs'));
-    stored.dispatch(setUmbracoErrorCodes({ errorCodes: [] }));
-    tile(stored);
-    fireEvent.press(screen.getByRole('button'));
-    expect(route(stored)).toBe('ErrorCodes');
-  });
+      const stored = createAppStore();
+      stored.dispatch(navigate('LoggedOutTabs'));
+      stored.dispatch(setUmbracoErrorCodes({ errorCodes: [] }));
+      tile(stored, isLoggedIn);
+      fireEvent.press(screen.getByRole('button'));
+      expect(route(stored)).toBe('ErrorCodes');
+    },
+  );
 });

@@ -4,8 +4,7 @@
 // slice as it was.
 
 import { trackContentView, trackFaq } from '../app/analytics';
-import type { RouteName } from '../app/navigation/routes';
-import type { AppThunk, RootState } from '../app/store';
+import type { AppThunk } from '../app/store';
 import { request } from '../services/http';
 import { consoleWarn, isRecord, textOnly } from '../utils';
 import {
@@ -176,18 +175,4 @@ export const fetchUmbracoErrorCodes = (): AppThunk<Promise<void>> => async (disp
   const url = textOnly(settings.appUrl) + textOnly(settings.errorCodesUrl);
   const errorCodes = await loadEntities(url, 'fetchUmbracoErrorCodes', true);
   if (errorCodes) dispatch(setUmbracoErrorCodes({ errorCodes }));
-};
-
-/**
- * The help screens whose press may load their lists ahead (`openWhenLoaded`) while they have
- * never come: what they wait for and its load. The screen takes that load over on opening.
- */
-export const HELP_OPENINGS: Partial<
-  Record<RouteName, { held: (state: RootState) => boolean; load: () => AppThunk<Promise<unknown>> }>
-> = {
-  HowToPay: {
-    held: ({ pay }) => pay.payCategories !== undefined && pay.payDocDomCategories !== undefined,
-    load: fetchPayLists,
-  },
-  ContactUs: { held: ({ contact }) => contact.branches !== undefined, load: fetchBranches },
 };

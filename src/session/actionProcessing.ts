@@ -7,6 +7,8 @@ import { storeData } from './storage';
 import { trackCustomEvent, trackPay } from '../app/analytics';
 import type { RouteParams } from '../app/deeplinks/router';
 import { navigate } from '../app/navigation/actions';
+import { openScreen } from '../app/navigation/openWhenLoaded';
+import { getCurrentRoute } from '../app/navigation/router';
 import { routeNamed } from '../app/navigation/routes';
 import type { AppThunk, RootState } from '../app/store';
 import { navigateSurvey } from '../discover/survey';
@@ -205,7 +207,7 @@ async function openLinks(action: HomeAction, main: string, fallback: string | un
 /** Runs a `HomeAction` the way the place it was pressed in runs it. */
 export const runHomeAction =
   (action: HomeAction, origin: HomeActionOrigin): AppThunk<Promise<void>> =>
-  async (dispatch) => {
+  async (dispatch, getState) => {
     const rules = HOME_ACTION_ORIGINS[origin.from];
     const tile = origin.from === 'tile' ? origin : undefined;
     const link = fillCustomerNumber(action.linkAction, origin.customerNumber);
@@ -262,7 +264,12 @@ export const runHomeAction =
               webViewLink: action.webViewLink,
             }
           : homeActionParams(action);
-        dispatch(navigate(route, { ...params }));
+        // A screen that only waits for its load opens with that load in. A tile's press that the
+        // subscriber has moved on from meanwhile opens nothing; an action run for them (a parked
+        // one, after sign-in) opens all the same.
+        const pressedOn = getCurrentRoute(getState().nav).key;
+        const from = { isFocused: () => !tile || getCurrentRoute(getState().nav).key === pressedOn };
+        dispatch(openScreen(from, route, () => dispatch(navigate(route, { ...params }))));
         return;
       }
       case 'loginCustom': {

@@ -4,6 +4,8 @@
 // waiting; a slow one shows the screen's waiting view as before, and its content comes no later.
 // The screen it opens takes over that load (`takeOpeningLoad`) instead of asking again.
 
+import type { AppThunk, RootState } from '../store';
+
 /** How long a press waits for its screen's load before it opens the screen anyway. */
 export const OPEN_HOLD_MS = 150;
 /** A load is handed only to a screen that mounts this soon after its press opened it. */
@@ -67,3 +69,33 @@ export function takeOpeningLoad<T>(key: string): OpeningLoad<T> | undefined {
   handed = undefined;
   return { load: taken.load, ended: taken.ended } as OpeningLoad<T>;
 }
+
+/**
+ * What a screen loads before it shows anything of its own, given as the screen's `opening`: a
+ * press into it through `openScreen` starts that load and opens the screen once it is in, the
+ * load handed over under the screen's name, while `waits` says nothing stored could be shown
+ * instead.
+ */
+export interface ScreenOpening {
+  waits(state: RootState): boolean;
+  load(): AppThunk<Promise<unknown>>;
+}
+
+let openingOf: (name: string) => ScreenOpening | undefined = () => undefined;
+
+/** How `openScreen` finds a screen's opening: the screen code gives it, once that is in. */
+export function findOpeningsWith(find: (name: string) => ScreenOpening | undefined): void {
+  openingOf = find;
+}
+
+/**
+ * A press from `from` into the screen `name`, which `go` opens: at once, unless the screen gives
+ * an `opening` and holds nothing stored to show; then once that load is in (`openWhenLoaded`).
+ */
+export const openScreen =
+  (from: { isFocused(): boolean }, name: string, go: () => void): AppThunk<void> =>
+  (dispatch, getState) => {
+    const opening = openingOf(name);
+    if (opening?.waits(getState())) openWhenLoaded(from, name, () => dispatch(opening.load()), go);
+    else go();
+  };

@@ -7,23 +7,12 @@
 import { createElement, use, type ComponentType } from 'react';
 
 import { AHEAD, LATER_SCREENS, WHEN_IDLE, type LaterScreenName } from './laterScreens';
+import { findOpeningsWith, type ScreenOpening } from './openWhenLoaded';
 import type { ScreenProps } from './screenNavigation';
 import { screenCode, type Subsystem } from '../../platform/screenCode';
 import { afterPaint } from '../../utils/afterPaint';
-import type { AppThunk, RootState } from '../store';
 
-/**
- * What a tab's first screen loads before it shows anything of its own, given as the screen's
- * `tabOpening`: the tab's first visit starts that load and shows the tab once it is in
- * (`openWhenLoaded`, the load handed over under the tab's name), while `waits` says nothing
- * stored could be shown instead.
- */
-export interface TabOpening {
-  waits(state: RootState): boolean;
-  load(): AppThunk<Promise<unknown>>;
-}
-
-type Screen = ComponentType<ScreenProps> & { tabOpening?: TabOpening };
+type Screen = ComponentType<ScreenProps> & { opening?: ScreenOpening };
 type ScreenSet = Readonly<Record<string, Screen>>;
 
 const loaded: Partial<Record<Subsystem, ScreenSet>> = {};
@@ -79,11 +68,11 @@ function useSubsystem(subsystem: Subsystem): ScreenSet {
   return inMemory(subsystem) ?? {};
 }
 
-/** The tab opening of a later screen (`TabOpening`), once its code is in; none before. */
-export function tabOpening(name: string): TabOpening | undefined {
+/** The opening of a later screen (`ScreenOpening`), once its code is in; none before. */
+findOpeningsWith((name) => {
   const subsystem = LATER_SCREENS[name as LaterScreenName] as Subsystem | undefined;
-  return subsystem ? inMemory(subsystem)?.[name]?.tabOpening : undefined;
-}
+  return subsystem ? inMemory(subsystem)?.[name]?.opening : undefined;
+});
 
 /**
  * A screen of the later list. Until its subsystem's code is in, the nearest Suspense boundary shows.

@@ -17,7 +17,6 @@ import {
 import { Platform, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { openWhenLoaded } from './openWhenLoaded';
 import { HIDDEN_LAYER } from '../../platform/hiddenLayer';
 import { setRedirectToProcess } from '../../session/actions';
 import { LayerShown, useLayerShown } from '../../ui/kit/layerShown';
@@ -27,9 +26,10 @@ import { textOnly } from '../../utils/values';
 import { useAppDispatch, useAppStore } from '../hooks';
 import { back, navigate } from './actions';
 import { Header } from './Header';
+import { openScreen } from './openWhenLoaded';
 import { getActivePath, type NavigatorState, type NavRoute } from './router';
 import { routeNamed } from './routes';
-import { loadLaterScreens, tabOpening } from './screenCode';
+import { loadLaterScreens } from './screenCode';
 import { ScreenErrorBoundary } from './ScreenErrorBoundary';
 import { createFocusSignal, ScreenFocused } from './screenFocus';
 import { createScreenNavigation, emitFocusEvent, forgetRoute, type HeaderOptions } from './screenNavigation';
@@ -158,17 +158,17 @@ const TabsView = memo(function TabsView({ state, decl, focused }: NavigatorProps
       const route = routeNamed(name);
       if (!route) return;
       const go = () => dispatch({ ...navigate(route), tabPress: true });
-      // A first visit into a screen that only waits for its load shows the tab with that load in.
+      // A first visit into a screen that only waits for its load shows the tab with that load in;
+      // a tab visited before shows at once, its screen loading on its own.
       const { state: now, visited: started } = latest.current;
       const target = now.routes.find((r) => r.routeName === name);
-      const opening = target && !started.has(target.key) ? tabOpening(name) : undefined;
-      if (!opening?.waits(store.getState())) {
+      if (!target || started.has(target.key)) {
         go();
         return;
       }
       const from = now.routes[now.index].key;
       const stillShown = { isFocused: () => getActivePath(store.getState().nav).some((r) => r.key === from) };
-      openWhenLoaded(stillShown, name, () => dispatch(opening.load()), go);
+      dispatch(openScreen(stillShown, name, go));
     },
     [decl.name, dispatch, store],
   );

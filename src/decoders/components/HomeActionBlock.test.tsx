@@ -1,10 +1,13 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { HomeActionBlock, type HomeActionBlockProps } from './HomeActionBlock';
 import { navigate } from '../../app/navigation/actions';
+import { OPEN_HOLD_MS } from '../../app/navigation/openWhenLoaded';
 import { getCurrentRoute } from '../../app/navigation/router';
+import '../../app/navigation/screenCode';
 import { createAppStore, type AppStore } from '../../app/store';
+import { setUmbracoErrorCodes } from '../../discover/state';
 import { messagingVendor } from '../../platform/messagingVendor';
 import { clearCalls, readCalls } from '../../platform/vendorLog';
 import type { HomeAction } from '../../session/state';
@@ -211,4 +214,51 @@ describe('the outside links of a tile', () => {
     await press(createAppStore(), { action: payment });
     expect(events()).toEqual([['HomeTilesClick', { name: 'Pay Now' }]]);
   });
+});
+
+describe('a tile into a screen that only waits for its load', () => {
+  const ERROR_CODES: HomeAction = {
+    actionType: 'routeAction',
+    route: 'ErrorCodes',
+    titleBold: 'Error',
+    title: 'Codes',
+    icon: 'clear_errors',
+    requiresLogin: 'false',
+  };
+  const route = (store: AppStore) => getCurrentRoute(store.getState().nav).routeName;
+  const tile = (store: AppStore, isLoggedIn: boolean) =>
+    render(
+      <Provider store={store}>
+        <HomeActionBlock action={ERROR_CODES} isLoggedIn={isLoggedIn} navigation={{ navigate: jest.fn() }} />
+      </Provider>,
+    );
+
+  // A press still held by an earlier case (a tile into Rewards) would let this one go.
+  beforeEach(() => act(() => new Promise((resolve) => setTimeout(resolve, OPEN_HOLD_MS))));
+
+  // Signed out, the tile runs its action through the parked-action path, which holds it as well.
+  it.each([
+    ['signed out', false],
+    ['signed in', true],
+  ])(
+    '%s: opens it once the codes have been asked for and the reply is in, and at once when they are stored',
+    async (_case, isLoggedIn) => {
+      const store = createAppStore();
+      store.dispatch(navigate('LoggedOutTabs'));
+      const before = route(store);
+      tile(store, isLoggedIn);
+      fireEvent.press(screen.getByRole('button'));
+      // The load ends (here without codes, as no content service answers), then it opens.
+      expect(route(store)).toBe(before);
+      await waitFor(() => expect(route(store)).toBe('ErrorCodes'));
+      screen.unmount();
+
+      const stored = createAppStore();
+      stored.dispatch(navigate('LoggedOutTabs'));
+      stored.dispatch(setUmbracoErrorCodes({ errorCodes: [] }));
+      tile(stored, isLoggedIn);
+      fireEvent.press(screen.getByRole('button'));
+      expect(route(stored)).toBe('ErrorCodes');
+    },
+  );
 });

@@ -3,6 +3,7 @@ import { useEffect } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { AfterFirstFrame, useAppDispatch, useAppSelector, useCrashReportScreen } from '../../app/hooks';
+import type { ScreenOpening } from '../../app/navigation/openWhenLoaded';
 import type { ScreenProps } from '../../app/navigation/screenNavigation';
 import { selectSettings } from '../../app/selectors';
 import { openExternal } from '../../platform/links';
@@ -180,6 +181,12 @@ export function ContactUs({ navigation }: ScreenProps) {
     </View>
   );
 }
+
+// Never loaded: the More menu's press opens it with the branches in.
+ContactUs.opening = {
+  waits: ({ contact }) => contact.branches === undefined,
+  load: fetchBranches,
+} satisfies ScreenOpening;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: palette.navy },

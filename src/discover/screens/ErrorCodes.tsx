@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { useAppDispatch, useAppSelector, useCrashReportScreen } from '../../app/hooks';
+import type { ScreenOpening } from '../../app/navigation/openWhenLoaded';
 import type { ScreenProps } from '../../app/navigation/screenNavigation';
 import { useTabBarSpace } from '../../app/navigation/views';
 import { selectSettings } from '../../app/selectors';
@@ -68,7 +69,7 @@ export function ErrorCodes({ navigation }: ScreenProps) {
   useEffect(() => {
     navigation.setOptions({ title: 'Error Codes' });
   }, [navigation]);
-  const { settled, retry } = useHelpLoads(() => dispatch(fetchUmbracoErrorCodes()));
+  const { settled, retry } = useHelpLoads(() => dispatch(fetchUmbracoErrorCodes()), 'ErrorCodes');
 
   if (!errorCodes) {
     return <HelpWaiting failed={settled} message={ERROR_CODES_NOT_LOADED} onRetry={retry} />;
@@ -85,6 +86,12 @@ export function ErrorCodes({ navigation }: ScreenProps) {
     </ScrollView>
   );
 }
+
+// Never loaded: a home tile's press opens it with the codes in.
+ErrorCodes.opening = {
+  waits: ({ errorCodes }) => errorCodes.errorCodes === undefined,
+  load: fetchUmbracoErrorCodes,
+} satisfies ScreenOpening;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: palette.navy },

@@ -3,6 +3,7 @@ import { useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { AfterFirstFrame, useAppDispatch, useAppSelector, useCrashReportScreen } from '../../app/hooks';
+import type { ScreenOpening } from '../../app/navigation/openWhenLoaded';
 import type { ScreenProps } from '../../app/navigation/screenNavigation';
 import { selectSettings } from '../../app/selectors';
 import { AutoHeightWebView } from '../../platform/webview';
@@ -79,6 +80,12 @@ export function HowToPay({ navigation }: ScreenProps) {
     </View>
   );
 }
+
+// Never loaded: the More menu's press opens it with the lists in.
+HowToPay.opening = {
+  waits: ({ pay }) => pay.payCategories === undefined || pay.payDocDomCategories === undefined,
+  load: fetchPayLists,
+} satisfies ScreenOpening;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: palette.navy },

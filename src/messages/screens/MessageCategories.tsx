@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { trackInbox } from '../../app/analytics';
 import { useAppDispatch, useAppSelector, useAppStore, useCrashReportScreen } from '../../app/hooks';
 import { takeOpeningLoad } from '../../app/navigation/openWhenLoaded';
-import type { TabOpening } from '../../app/navigation/screenCode';
+import type { ScreenOpening } from '../../app/navigation/openWhenLoaded';
 import type { ScreenProps } from '../../app/navigation/screenNavigation';
 import { useTabBarSpace } from '../../app/navigation/views';
 import { Icon } from '../../ui/icons';
@@ -109,7 +109,7 @@ export function MessageCategories({ navigation }: ScreenProps) {
 
   // The inbox is asked for as the tab first shows, in the task of its press: the spinner's frame
   // goes on being drawn while the request is out, and the reply is not held back a frame. The
-  // tab's first visit has asked already and waited for it (`tabOpening`, below).
+  // tab's first visit has asked already and waited for it (`opening`, below).
   useEffect(() => {
     mounted.current = true;
     const pending = timers.current;
@@ -169,14 +169,14 @@ export function MessageCategories({ navigation }: ScreenProps) {
   );
 }
 
-// The tab's name, under which its first visit hands the load over.
+// The screen's name, under which the tab's first visit hands the load over.
 const INBOX_OPENING = 'MessageCategories';
 
 // Nothing stored to show but the spinner: the tab's first visit shows it with the inbox in.
-MessageCategories.tabOpening = {
+MessageCategories.opening = {
   waits: (state) => !state.messaging.dataReady,
   load: loadInbox,
-} satisfies TabOpening;
+} satisfies ScreenOpening;
 
 const styles = StyleSheet.create({
   spinner: { paddingTop: calculateSize(60), alignItems: 'center' },

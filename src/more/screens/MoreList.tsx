@@ -1,12 +1,11 @@
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useAppDispatch, useAppSelector, useAppStore, useCrashReportScreen } from '../../app/hooks';
-import { openWhenLoaded } from '../../app/navigation/openWhenLoaded';
+import { useAppDispatch, useAppSelector, useCrashReportScreen } from '../../app/hooks';
+import { openScreen } from '../../app/navigation/openWhenLoaded';
 import type { RouteName } from '../../app/navigation/routes';
 import type { ScreenProps } from '../../app/navigation/screenNavigation';
 import { useTabBarSpace } from '../../app/navigation/views';
-import { HELP_OPENINGS } from '../../discover/help';
 import { signOut } from '../../session/signOut';
 import { Icon } from '../../ui/icons';
 import { Paragraph } from '../../ui/text';
@@ -44,7 +43,6 @@ export function moreRows(signedIn: boolean, devBuild: boolean): MoreRow[] {
 export function MoreList({ navigation }: ScreenProps) {
   useCrashReportScreen('More');
   const dispatch = useAppDispatch();
-  const store = useAppStore();
   const signedIn = useAppSelector((state) => state.auth.isLoggedIn);
   const insets = useSafeAreaInsets();
   const bottom = useTabBarSpace();
@@ -56,15 +54,7 @@ export function MoreList({ navigation }: ScreenProps) {
     }
     // A help screen that has never had its lists holds its press for them (briefly), so that it
     // opens drawn rather than on a spinner.
-    const opening = HELP_OPENINGS[route];
-    if (opening && !opening.held(store.getState())) {
-      openWhenLoaded(
-        navigation,
-        route,
-        () => dispatch(opening.load()),
-        () => navigation.navigate(route),
-      );
-    } else navigation.navigate(route);
+    dispatch(openScreen(navigation, route, () => navigation.navigate(route)));
   };
 
   return (

@@ -1,8 +1,11 @@
 import { StyleSheet, View } from 'react-native';
 
+import { DASHBOARD_PIECE, Navigation } from './Navigation';
+import { JOIN_PAGE_PIECE, RewardsInitial } from './RewardsInitial';
+import { RewardsWaiting } from './RewardsWaiting';
 import { useAppSelector, useCrashReportScreen } from '../../app/hooks';
+import type { ScreenOpening } from '../../app/navigation/openWhenLoaded';
 import { getActivePath } from '../../app/navigation/router';
-import type { TabOpening } from '../../app/navigation/screenCode';
 import type { ScreenProps } from '../../app/navigation/screenNavigation';
 import type { RootState } from '../../app/store';
 import { isThirdPartyB2B } from '../../decoders/homeRules';
@@ -12,9 +15,6 @@ import { calculateSize } from '../../utils/screen';
 import { getUserRewardsInfo } from '../rewardsInfo';
 import type { RewardsPiece, ScreenPieces } from '../useRewardsPieces';
 import { loadAhead, useRewardsPieces } from '../useRewardsPieces';
-import { DASHBOARD_PIECE, Navigation } from './Navigation';
-import { JOIN_PAGE_PIECE, RewardsInitial } from './RewardsInitial';
-import { RewardsWaiting } from './RewardsWaiting';
 
 const RECORD: RewardsPiece = {
   key: 'record',
@@ -39,7 +39,7 @@ export const rewardsTabOpening = {
   waits: (state) =>
     tabPieces(state)(state.rewards.rewardsUserInfo).some((piece) => !piece.held(state.rewards)),
   load: () => (dispatch, getState) => dispatch(loadAhead(tabPieces(getState()), () => !onTab(getState()))),
-} satisfies TabOpening;
+} satisfies ScreenOpening;
 
 /**
  * The first screen of the Rewards tab: the dashboard for a member, the join page for anyone else,
@@ -69,7 +69,7 @@ export function Rewards(props: ScreenProps) {
   if (!pieces.ready) return <RewardsWaiting {...pieces} />;
   return optin ? <Navigation {...props} /> : <RewardsInitial {...props} />;
 }
-Rewards.tabOpening = rewardsTabOpening;
+Rewards.opening = rewardsTabOpening;
 
 const styles = StyleSheet.create({
   notice: { flex: 1, backgroundColor: palette.appBackground, paddingHorizontal: calculateSize(24) },

@@ -34,9 +34,8 @@ export const demoSettingsBlock = () =>
     }
   ).prodSettings;
 
-/** A store of the app signed in as the subscriber, its portal session open (the cookie jar must be installed). */
-export async function signedInStore(backOffice: BackOffice, subscriberId: string) {
-  const store = createAppStore();
+/** The store (a new one unless given) signed in as the subscriber, its portal session open (the cookie jar must be installed). */
+export async function signedInStore(backOffice: BackOffice, subscriberId: string, store = createAppStore()) {
   await openPortalSession(backOffice, subscriberId);
   store.dispatch(firebaseConfig({ ...settingsFor(backOffice), jooxUrl: demoSettingsBlock().jooxUrl }));
   store.dispatch(augDataConfig(demoAugData()));

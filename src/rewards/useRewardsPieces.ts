@@ -128,7 +128,16 @@ export function useRewardsPieces(pieces: readonly RewardsPiece[], opening?: stri
     };
   }, []);
 
+  // A screen drawn ahead, hidden (a tab's first), starts only once shown: the press that showed
+  // it hands its load over then, if it had not come when the screen was drawn.
+  const started = useRef(false);
   useEffect(() => {
+    if (!started.current) {
+      started.current = true;
+      const late = opening === undefined || handed ? undefined : takeOpeningLoad<ReadonlySet<string>>(opening);
+      late?.ended?.value.forEach((key) => asked.current.add(key));
+      if (missing && asked.current.has(missing.key)) setStalled(true);
+    }
     if (!missing || asked.current.has(missing.key)) return;
     asked.current.add(missing.key);
     const loads = aheadOf(store.getState);

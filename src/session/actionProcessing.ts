@@ -85,8 +85,12 @@ const present = (value: unknown) => value !== undefined && value !== null && val
 
 /** Where an action was pressed: each place runs it its own way (`HOME_ACTION_ORIGINS`). */
 export type HomeActionOrigin =
-  /** `processAction`: what `processRedirect` runs, a parked action replayed after sign-in included. */
-  | { from: 'redirect'; customerNumber?: string }
+  /**
+   * `processAction`: what `processRedirect` runs, a parked action replayed after sign-in included;
+   * `pressed` when a press on screen runs it at once (a signed-out tile whose action needs no
+   * sign-in).
+   */
+  | { from: 'redirect'; customerNumber?: string; pressed?: boolean }
   /** A home tile or banner (`HomeActionBlock`), with what its host hands it. */
   | { from: 'tile'; customerNumber?: string; accounts?: unknown; isLoggedIn?: boolean }
   /** "UPDATE NOW" of the Manage home's decoder-naming pop-up. */
@@ -233,7 +237,7 @@ export const runHomeAction =
     }
     // `processRedirect` parks it and opens the sign-in screen, or runs it in its own way.
     const parked = async () => {
-      await dispatch(processRedirect(action, false));
+      await dispatch(processRedirect(action, false, true));
     };
 
     switch (action.actionType) {
@@ -264,12 +268,19 @@ export const runHomeAction =
               webViewLink: action.webViewLink,
             }
           : homeActionParams(action);
-        // A screen that only waits for its load opens with that load in. A tile's press that the
-        // subscriber has moved on from meanwhile opens nothing; an action run for them (a parked
-        // one, after sign-in) opens all the same.
+        const go = () => {
+          dispatch(navigate(route, { ...params }));
+        };
+        // A press into a screen that only waits for its load opens it with that load in, unless
+        // the subscriber has moved on meanwhile. An action replayed after sign-in opens at once.
+        if (!tile && !(origin.from === 'redirect' && origin.pressed)) {
+          go();
+          return;
+        }
         const pressedOn = getCurrentRoute(getState().nav).key;
-        const from = { isFocused: () => !tile || getCurrentRoute(getState().nav).key === pressedOn };
-        dispatch(openScreen(from, route, () => dispatch(navigate(route, { ...params }))));
+        dispatch(
+          openScreen({ isFocused: () => getCurrentRoute(getState().nav).key === pressedOn }, route, go),
+        );
         return;
       }
       case 'loginCustom': {
@@ -282,17 +293,18 @@ export const runHomeAction =
   };
 
 /** Runs the action once, whatever it needs of the session. */
-export const processAction = (action: HomeAction, customerNumber: string | undefined) =>
-  runHomeAction(action, { from: 'redirect', customerNumber });
+export const processAction = (action: HomeAction, customerNumber: string | undefined, pressed = false) =>
+  runHomeAction(action, { from: 'redirect', customerNumber, pressed });
 
 const RUN_THROUGH_REDIRECT = new Set(['decoderAction', 'routeAction', 'loginCustom']);
 
 /**
  * Runs the action, or, when it needs a signed-in customer and there is none, parks it and opens
  * its sign-in screen. Only "url" opens an outside address here; a plain linkAction does nothing.
+ * `pressed`: a press on screen runs it (not a replay after sign-in).
  */
 export const processRedirect =
-  (action: HomeAction, signedIn: boolean): AppThunk<Promise<void>> =>
+  (action: HomeAction, signedIn: boolean, pressed = false): AppThunk<Promise<void>> =>
   async (dispatch, getState) => {
     if (!isRecord(action)) return;
     const type = action.actionType;
@@ -309,7 +321,7 @@ export const processRedirect =
       // Cleared before it runs, in the same step as the caller's read of the slot: a second
       // replay of the same sign-in finds nothing parked.
       dispatch(setRedirectToProcess({}));
-      await dispatch(processAction(action, getState().auth.customerNumber));
+      await dispatch(processAction(action, getState().auth.customerNumber, pressed));
       return;
     }
     if (type === 'url' && !(await openExternal(textOnly(action.url)))) {

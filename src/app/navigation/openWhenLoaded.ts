@@ -4,6 +4,7 @@
 // waiting; a slow one shows the screen's waiting view as before, and its content comes no later.
 // The screen it opens takes over that load (`takeOpeningLoad`) instead of asking again.
 
+import { getActivePath } from './router';
 import type { AppThunk, RootState } from '../store';
 
 /** How long a press waits for its screen's load before it opens the screen anyway. */
@@ -90,12 +91,23 @@ export function findOpeningsWith(find: (name: string) => ScreenOpening | undefin
 
 /**
  * A press from `from` into the screen `name`, which `go` opens: at once, unless the screen gives
- * an `opening` and holds nothing stored to show; then once that load is in (`openWhenLoaded`).
+ * an `opening` and holds nothing stored to show; then once that load is in (`openWhenLoaded`). A
+ * load that has shown the screen itself (under its error page, say) is handed to it all the same,
+ * and nothing is opened a second time.
  */
 export const openScreen =
   (from: { isFocused(): boolean }, name: string, go: () => void): AppThunk<void> =>
   (dispatch, getState) => {
     const opening = openingOf(name);
-    if (opening?.waits(getState())) openWhenLoaded(from, name, () => dispatch(opening.load()), go);
-    else go();
+    if (!opening?.waits(getState())) {
+      go();
+      return;
+    }
+    const shown = () => getActivePath(getState().nav).some((route) => route.routeName === name);
+    openWhenLoaded(
+      { isFocused: () => from.isFocused() || shown() },
+      name,
+      () => dispatch(opening.load()),
+      () => shown() || go(),
+    );
   };

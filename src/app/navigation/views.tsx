@@ -166,6 +166,7 @@ const TabsView = memo(function TabsView({ state, decl, focused }: NavigatorProps
         go();
         return;
       }
+      // Another tab pressed meanwhile wins.
       const from = now.routes[now.index].key;
       const stillShown = { isFocused: () => getActivePath(store.getState().nav).some((r) => r.key === from) };
       dispatch(openScreen(stillShown, name, go));

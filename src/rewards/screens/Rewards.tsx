@@ -50,7 +50,7 @@ export function Rewards(props: ScreenProps) {
   useCrashReportScreen('Rewards');
   const b2b = useAppSelector((state) => isThirdPartyB2B(state.auth.customer));
   const optin = useAppSelector((state) => state.rewards.rewardsUserInfo?.optin);
-  const pieces = useRewardsPieces(PIECES);
+  const pieces = useRewardsPieces(PIECES, 'Rewards');
 
   if (b2b) {
     return (

@@ -134,7 +134,8 @@ export function useRewardsPieces(pieces: readonly RewardsPiece[], opening?: stri
   useEffect(() => {
     if (!started.current) {
       started.current = true;
-      const late = opening === undefined || handed ? undefined : takeOpeningLoad<ReadonlySet<string>>(opening);
+      const late =
+        opening === undefined || handed ? undefined : takeOpeningLoad<ReadonlySet<string>>(opening);
       late?.ended?.value.forEach((key) => asked.current.add(key));
       if (missing && asked.current.has(missing.key)) setStalled(true);
     }

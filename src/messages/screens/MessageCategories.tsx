@@ -4,8 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { trackInbox } from '../../app/analytics';
 import { useAppDispatch, useAppSelector, useAppStore, useCrashReportScreen } from '../../app/hooks';
-import { takeOpeningLoad } from '../../app/navigation/openWhenLoaded';
-import type { ScreenOpening } from '../../app/navigation/openWhenLoaded';
+import { takeOpeningLoad, type ScreenOpening } from '../../app/navigation/openWhenLoaded';
 import type { ScreenProps } from '../../app/navigation/screenNavigation';
 import { useTabBarSpace } from '../../app/navigation/views';
 import { Icon } from '../../ui/icons';

@@ -4,7 +4,7 @@ import { Profiler, useState, type ComponentType, type ReactElement } from 'react
 import { AvailableRewards } from './AvailableRewards';
 import { Navigation, partnerPage } from './Navigation';
 import { OptOut } from './OptOut';
-import { Rewards, rewardsTabOpening } from './Rewards';
+import { Rewards } from './Rewards';
 import { RewardsActivation } from './RewardsActivation';
 import { RewardsChallenges } from './RewardsChallenges';
 import { RewardsCompetitions } from './RewardsCompetitions';
@@ -252,59 +252,27 @@ describe('the dashboard beneath another rewards screen', () => {
   });
 });
 
-describe("the Rewards tab's press", () => {
-  it.each([
-    ['ordinary', 'a member', 'Reward Status', '/app-rewards/navigation-page/'],
-    ['inactive', 'a non-member', 'Join Now', '/app-rewards/initial-page/'],
-  ])(
-    'for %s (%s): asks for the record, then its page, and the tab is drawn whole in its first frame',
-    async (id, _role, first, page) => {
-      const store = await env.session(id);
-      env.log.clear();
-      await act(async () => {
-        expect(rewardsTabOpening.waits(store.getState())).toBe(true);
-        await store.dispatch(rewardsTabOpening.load());
-      });
-      const asked = env.log.paths().map((p) => p.split('?')[0]);
-      expect(asked).toEqual([
-        expect.stringMatching(/\/getinfoevent$/),
-        expect.stringMatching(/vantra-app-navigation\/ujson\/$/),
-        expect.stringContaining(page),
-      ]);
-      expect(rewardsTabOpening.waits(store.getState())).toBe(false);
-
-      showOnRoute(store, Rewards, 'Rewards');
-      expect(screen.getAllByText(first)[0]).toBeOnTheScreen();
-      await settle();
-      expect(env.log.paths()).toHaveLength(3);
-    },
-  );
-});
-
-describe("the dashboard's first frame", () => {
-  it('holds the tier and the spin; the tiles below the wheel follow once it is painted', async () => {
-    const store = await env.session('ordinary');
+describe('what the tab draws in its first frame', () => {
+  /** The tab's screen drawn afresh once its pieces are held, as on a return. */
+  async function drawnAgain(id: string) {
+    const store = await env.session(id);
     showOnRoute(store, Rewards, 'Rewards');
     await settle();
     screen.unmount();
-
     showOnRoute(store, Rewards, 'Rewards');
+  }
+
+  it('the dashboard: the tier and the spin; the tiles below the wheel follow once it is painted', async () => {
+    await drawnAgain('ordinary');
     expect(screen.getByText('Reward Status')).toBeOnTheScreen();
     expect(screen.getByText('Claim your spin')).toBeOnTheScreen();
     expect(screen.queryByText('Available')).toBeNull();
     await afterFirstFrame();
     expect(screen.getByText('Available')).toBeOnTheScreen();
   });
-});
 
-describe("the join page's first frame", () => {
-  it('holds the top and the tiers; the partners and the second "Join Now" below follow once it is painted', async () => {
-    const store = await env.session('inactive');
-    showOnRoute(store, Rewards, 'Rewards');
-    await settle();
-    screen.unmount();
-
-    showOnRoute(store, Rewards, 'Rewards');
+  it('the join page: the top and the tiers; the partners and the second "Join Now" below follow once it is painted', async () => {
+    await drawnAgain('inactive');
     expect(screen.getAllByText('Join Now')).toHaveLength(1);
     await afterFirstFrame();
     expect(screen.getAllByText('Join Now')).toHaveLength(2);

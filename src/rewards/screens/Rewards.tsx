@@ -1,8 +1,5 @@
 import { StyleSheet, View } from 'react-native';
 
-import { DASHBOARD_PIECE, Navigation } from './Navigation';
-import { JOIN_PAGE_PIECE, RewardsInitial } from './RewardsInitial';
-import { RewardsWaiting } from './RewardsWaiting';
 import { useAppSelector, useCrashReportScreen } from '../../app/hooks';
 import type { ScreenOpening } from '../../app/navigation/openWhenLoaded';
 import { getActivePath } from '../../app/navigation/router';
@@ -15,6 +12,9 @@ import { calculateSize } from '../../utils/screen';
 import { getUserRewardsInfo } from '../rewardsInfo';
 import type { RewardsPiece, ScreenPieces } from '../useRewardsPieces';
 import { loadAhead, useRewardsPieces } from '../useRewardsPieces';
+import { DASHBOARD_PIECE, Navigation } from './Navigation';
+import { JOIN_PAGE_PIECE, RewardsInitial } from './RewardsInitial';
+import { RewardsWaiting } from './RewardsWaiting';
 
 const RECORD: RewardsPiece = {
   key: 'record',
@@ -30,16 +30,6 @@ function tabPieces(state: RootState): ScreenPieces {
 }
 
 const onTab = (state: RootState) => getActivePath(state.nav).some((route) => route.routeName === 'Rewards');
-
-/**
- * The tab's first visit asks for what it opens on, in order, and is shown once that is in; once
- * the tab is shown, its screen asks for the rest itself, joining a load under way.
- */
-export const rewardsTabOpening = {
-  waits: (state) =>
-    tabPieces(state)(state.rewards.rewardsUserInfo).some((piece) => !piece.held(state.rewards)),
-  load: () => (dispatch, getState) => dispatch(loadAhead(tabPieces(getState()), () => !onTab(getState()))),
-} satisfies ScreenOpening;
 
 /**
  * The first screen of the Rewards tab: the dashboard for a member, the join page for anyone else,
@@ -69,7 +59,16 @@ export function Rewards(props: ScreenProps) {
   if (!pieces.ready) return <RewardsWaiting {...pieces} />;
   return optin ? <Navigation {...props} /> : <RewardsInitial {...props} />;
 }
-Rewards.opening = rewardsTabOpening;
+
+/**
+ * The tab's first visit asks for what it opens on, in order, and is shown once that is in; once
+ * the tab is shown, its screen asks for the rest itself, joining a load under way.
+ */
+Rewards.opening = {
+  waits: (state) =>
+    tabPieces(state)(state.rewards.rewardsUserInfo).some((piece) => !piece.held(state.rewards)),
+  load: () => (dispatch, getState) => dispatch(loadAhead(tabPieces(getState()), () => !onTab(getState()))),
+} satisfies ScreenOpening;
 
 const styles = StyleSheet.create({
   notice: { flex: 1, backgroundColor: palette.appBackground, paddingHorizontal: calculateSize(24) },

@@ -37,20 +37,27 @@ async function signedInTabs(subscriber: string) {
 }
 
 describe("the Rewards tab's first visit", () => {
-  it('shows the dashboard once the record and its page are in, each asked for once', async () => {
-    const { route, press } = await signedInTabs('ordinary');
-    const before = route();
-    press();
-    expect(route()).toBe(before);
-    await waitFor(() => expect(route()).toBe('Rewards'), { timeout: OPEN_HOLD_MS * 10 });
-    expect(screen.getByText('Reward Status')).toBeTruthy();
-    await act(() => env.log.idle());
-    expect(env.log.paths().map((p) => p.split('?')[0])).toEqual([
-      expect.stringMatching(/\/getinfoevent$/),
-      expect.stringMatching(/vantra-app-navigation\/ujson\/$/),
-      expect.stringContaining('/app-rewards/navigation-page/'),
-    ]);
-  });
+  it.each([
+    ['a member', 'ordinary', 'Reward Status', '/app-rewards/navigation-page/'],
+    ['a non-member', 'inactive', 'Join Now', '/app-rewards/initial-page/'],
+  ])(
+    'of %s shows once the record and its page are in, each asked for once, drawn whole',
+    async (_role, id, first, page) => {
+      const { route, press } = await signedInTabs(id);
+      const before = route();
+      press();
+      expect(route()).toBe(before);
+      await waitFor(() => expect(route()).toBe('Rewards'), { timeout: OPEN_HOLD_MS * 10 });
+      expect(screen.getAllByText(first)[0]).toBeTruthy();
+      expect(screen.queryByLabelText('Loading')).toBeNull();
+      await act(() => env.log.idle());
+      expect(env.log.paths().map((p) => p.split('?')[0])).toEqual([
+        expect.stringMatching(/\/getinfoevent$/),
+        expect.stringMatching(/vantra-app-navigation\/ujson\/$/),
+        expect.stringContaining(page),
+      ]);
+    },
+  );
 
   // The press's record load opens the error page itself; the tab's screen, starting under it,
   // must not ask a second time.

@@ -50,7 +50,7 @@ module.exports = defineConfig([
   },
   {
     files: ['src/**/*.ts', 'src/**/*.tsx'],
-    ignores: ['src/platform/**/*.web.ts', 'src/platform/**/*.web.tsx'],
+    ignores: ['src/platform/**/*.web.ts', 'src/platform/**/*.web.tsx', 'src/platform/**/*.web.test.ts'],
     rules: {
       'no-restricted-globals': ['error', 'document', 'window', 'localStorage', 'sessionStorage'],
     },

@@ -9,10 +9,25 @@ config.resolver.assetExts.push('woff2');
 // require, which immer's package answers with its CommonJS build, so the script carried immer
 // twice. In the browser every import of immer takes its ES module build.
 const IMMER = path.join(path.dirname(require.resolve('immer/package.json')), 'dist', 'immer.mjs');
-config.resolver.resolveRequest = (context, moduleName, platform) =>
-  moduleName === 'immer' && platform === 'web'
-    ? { type: 'sourceFile', filePath: IMMER }
-    : context.resolveRequest(context, moduleName, platform);
+
+// In the browser, react-native's View and Text (the Babel preset turns an import of them into one
+// of react-native-web's modules) are our own lean ones, which draw a plain box or text without
+// the hooks that serve only refs, layout events and responders (src/platform/webPrimitives/).
+// react-native-web's own components keep its full View and Text, as do the lean ones for
+// anything not plain.
+const LEAN_DIR = path.join(__dirname, 'src', 'platform', 'webPrimitives');
+const LEAN = {
+  'react-native-web/dist/exports/View': path.join(LEAN_DIR, 'View.web.tsx'),
+  'react-native-web/dist/exports/Text': path.join(LEAN_DIR, 'Text.web.tsx'),
+};
+
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (platform === 'web' && moduleName === 'immer') return { type: 'sourceFile', filePath: IMMER };
+  if (platform === 'web' && LEAN[moduleName] && path.dirname(context.originModulePath) !== LEAN_DIR) {
+    return { type: 'sourceFile', filePath: LEAN[moduleName] };
+  }
+  return context.resolveRequest(context, moduleName, platform);
+};
 
 // In the browser a module runs when its first export is used, not while the first script is
 // evaluated: most of what the start-up script holds (every action creator, the signed-in state)

@@ -60,6 +60,14 @@ describe('lean View and Text', () => {
     expect(drawn(LeanText, LeanView)).toBe(drawn(FullText, FullView));
   });
 
+  it('a text keeps the writing direction it hands down, in a right-to-left box too', () => {
+    const drawn = (Text: Component, View: Component) =>
+      draw(
+        v(View, { dir: 'rtl' }, v(Text, {}, 'Hello', v(View, { style: { marginStart: 4, paddingEnd: 2 } }))),
+      ).innerHTML;
+    expect(drawn(LeanText, LeanView)).toBe(drawn(FullText, FullView));
+  });
+
   it('hands what is not plain to react-native-web: a ref gets the measuring methods, a press is heard', () => {
     const box = createRef<{ measure?: unknown }>();
     const onPress = jest.fn();

@@ -1,6 +1,7 @@
 // Where the time of one cold start goes: a Chromium trace of a logged-out cold start (CPU slowed
-// down as in the benchmark), summed by kind of main-thread work, with the longest tasks and the
-// busiest functions of a CPU profile. For finding why a figure misses its budget.
+// down as in the benchmark), summed by kind of main-thread work, with the longest tasks, the
+// busiest functions of a CPU profile, and for each task of 10 ms or more whose code it ran (the
+// owners of its self time, our functions inclusive). For finding why a figure misses its budget.
 //
 //   npx tsx bench/lib/profile.ts <web export> [--tokens] [--subscriber ID]
 //                                [--press TAB [--button NAME --shows REGEX]] [--chromium PATH]
@@ -55,13 +56,21 @@ async function readTrace(cdp: CDPSession): Promise<TraceEvent[]> {
   return events;
 }
 
-/** Prints the main thread's work between the two page times; answers the trace time of the page's time origin. */
+interface Task {
+  ts: number;
+  dur: number;
+}
+
+/**
+ * Prints the main thread's work between the two page times; answers the trace time of the page's
+ * time origin and the main thread's tasks in that span.
+ */
 function summarise(
   events: TraceEvent[],
   ref: { now: number },
   fromMs: number,
   paintedMs: number,
-): number | undefined {
+): { origin: number; tasks: Task[] } | undefined {
   // The page's performance.now() and the trace's clock, paired by a time stamp the page left on
   // its main thread.
   const stamp = events.find((e) => e.name === 'TimeStamp' && e.args?.data?.message === 'bench-ref');
@@ -133,7 +142,7 @@ function summarise(
       .sort((a, b) => a.ts - b.ts);
     for (const e of inside.slice(0, 40)) console.log(`${ms(e.ts - nav)} ${ms(e.dur ?? 0)}  ${e.name}`);
   }
-  return nav;
+  return { origin: nav, tasks: tasks.map((t) => ({ ts: t.ts, dur: t.dur ?? 0 })) };
 }
 
 /** Maps a script's positions to their sources when the export has source maps beside its scripts. */
@@ -159,8 +168,8 @@ function sourceMapper(webDir: string): (url: string, line: number, column: numbe
   };
 }
 
-/** Self and inclusive time per function within [fromUs, untilUs] of the trace clock. */
-function hotFunctions(profile: CpuProfile, webDir: string, fromUs: number, untilUs: number, rows = 25): void {
+/** Each sample of the profile: its time on the trace clock, its length, its function and callers. */
+function* samples(profile: CpuProfile, webDir: string) {
   const map = sourceMapper(webDir);
   const parent = new Map<number, number>();
   for (const node of profile.nodes) for (const child of node.children ?? []) parent.set(child, node.id);
@@ -173,28 +182,59 @@ function hotFunctions(profile: CpuProfile, webDir: string, fromUs: number, until
       mapped ?? `${functionName || '(anonymous)'} ${url ? `${path.basename(url)}:${lineNumber}` : ''}`.trim(),
     );
   }
-  const self = new Map<string, number>();
-  const inclusive = new Map<string, number>();
   let at = profile.startTime;
   for (const [i, id] of profile.samples.entries()) {
     at += profile.timeDeltas[i] ?? 0;
-    if (at < fromUs || at > untilUs) continue;
-    const us = profile.timeDeltas[i + 1] ?? 0;
-    const key = keys.get(id) ?? '?';
-    self.set(key, (self.get(key) ?? 0) + us);
-    const seen = new Set<string>();
-    for (let n: number | undefined = id; n !== undefined; n = parent.get(n)) {
-      const k = keys.get(n) ?? '?';
-      if (!seen.has(k)) inclusive.set(k, (inclusive.get(k) ?? 0) + us);
-      seen.add(k);
-    }
+    const stack: string[] = [];
+    for (let n: number | undefined = id; n !== undefined; n = parent.get(n)) stack.push(keys.get(n) ?? '?');
+    yield { at, us: profile.timeDeltas[i + 1] ?? 0, stack: [...new Set(stack)] };
   }
-  const top = (m: Map<string, number>) => [...m].sort((a, b) => b[1] - a[1]).slice(0, rows);
+}
+
+const add = (m: Map<string, number>, key: string, us: number) => m.set(key, (m.get(key) ?? 0) + us);
+const top = (m: Map<string, number>, rows: number) => [...m].sort((a, b) => b[1] - a[1]).slice(0, rows);
+// A function key's owner: the package, or our file.
+const owner = (key: string) => key.split(/:\d|: /)[0];
+
+/** Self and inclusive time per function within [fromUs, untilUs] of the trace clock. */
+function hotFunctions(profile: CpuProfile, webDir: string, fromUs: number, untilUs: number, rows = 25): void {
+  const self = new Map<string, number>();
+  const inclusive = new Map<string, number>();
+  for (const { at, us, stack } of samples(profile, webDir)) {
+    if (at < fromUs || at > untilUs) continue;
+    add(self, stack[0], us);
+    for (const key of stack) add(inclusive, key, us);
+  }
   console.log('\nbusiest functions, self time (CPU profile):');
-  for (const [name, us] of top(self)) console.log(`${ms(us)}  ${name}`);
+  for (const [name, us] of top(self, rows)) console.log(`${ms(us)}  ${name}`);
   console.log('\nour own code, inclusive time:');
-  for (const [name, us] of top(new Map([...inclusive].filter(([k]) => k.startsWith('src/')))))
+  for (const [name, us] of top(new Map([...inclusive].filter(([k]) => k.startsWith('src/'))), rows))
     console.log(`${ms(us)}  ${name}`);
+}
+
+/**
+ * The tasks of 10 ms or more, each with the owners of its self time and our functions that took
+ * most of it: which step of a start or a press a figure's excess is in.
+ */
+function byTask(profile: CpuProfile, webDir: string, tasks: Task[], origin: number): void {
+  const long = tasks.filter((t) => t.dur >= 10_000).sort((a, b) => a.ts - b.ts);
+  const owners = long.map(() => new Map<string, number>());
+  const ours = long.map(() => new Map<string, number>());
+  for (const { at, us, stack } of samples(profile, webDir)) {
+    const i = long.findIndex((t) => at >= t.ts && at <= t.ts + t.dur);
+    if (i < 0) continue;
+    add(owners[i], owner(stack[0]), us);
+    for (const key of stack) if (key.startsWith('src/')) add(ours[i], key, us);
+  }
+  console.log('\ntasks of 10 ms or more (start, length): self time by owner, then our code inclusive:');
+  for (const [i, t] of long.entries()) {
+    const list = (m: Map<string, number>, rows: number) =>
+      top(m, rows)
+        .map(([k, us]) => `${k} ${(us / 1000).toFixed(1)}`)
+        .join(', ');
+    console.log(`${ms(t.ts - origin)} ${ms(t.dur)}  ${list(owners[i], 5)}`);
+    if (ours[i].size > 0) console.log(`                   ${list(ours[i], 5)}`);
+  }
 }
 
 async function main(): Promise<void> {
@@ -255,9 +295,11 @@ async function main(): Promise<void> {
         return performance.now();
       });
       const { profile } = (await cdp.send('Profiler.stop')) as { profile: CpuProfile };
-      const origin = summarise(await readTrace(cdp), { now }, from, painted);
-      if (origin !== undefined)
-        hotFunctions(profile, path.resolve(webDir), origin + from * 1000, origin + painted * 1000);
+      const summary = summarise(await readTrace(cdp), { now }, from, painted);
+      if (!summary) return;
+      const { origin, tasks } = summary;
+      hotFunctions(profile, path.resolve(webDir), origin + from * 1000, origin + painted * 1000);
+      byTask(profile, path.resolve(webDir), tasks, origin);
     };
     if (!press) await record();
     await run.page.goto(backOffice.url, { waitUntil: 'commit' });

@@ -168,8 +168,15 @@ function sourceMapper(webDir: string): (url: string, line: number, column: numbe
   };
 }
 
+interface Sample {
+  at: number;
+  us: number;
+  /** Its function first, then each caller once. */
+  stack: string[];
+}
+
 /** Each sample of the profile: its time on the trace clock, its length, its function and callers. */
-function* samples(profile: CpuProfile, webDir: string) {
+function samplesOf(profile: CpuProfile, webDir: string): Sample[] {
   const map = sourceMapper(webDir);
   const parent = new Map<number, number>();
   for (const node of profile.nodes) for (const child of node.children ?? []) parent.set(child, node.id);
@@ -183,12 +190,12 @@ function* samples(profile: CpuProfile, webDir: string) {
     );
   }
   let at = profile.startTime;
-  for (const [i, id] of profile.samples.entries()) {
+  return profile.samples.map((id, i) => {
     at += profile.timeDeltas[i] ?? 0;
     const stack: string[] = [];
     for (let n: number | undefined = id; n !== undefined; n = parent.get(n)) stack.push(keys.get(n) ?? '?');
-    yield { at, us: profile.timeDeltas[i + 1] ?? 0, stack: [...new Set(stack)] };
-  }
+    return { at, us: profile.timeDeltas[i + 1] ?? 0, stack: [...new Set(stack)] };
+  });
 }
 
 const add = (m: Map<string, number>, key: string, us: number) => m.set(key, (m.get(key) ?? 0) + us);
@@ -197,10 +204,10 @@ const top = (m: Map<string, number>, rows: number) => [...m].sort((a, b) => b[1]
 const owner = (key: string) => key.split(/:\d|: /)[0];
 
 /** Self and inclusive time per function within [fromUs, untilUs] of the trace clock. */
-function hotFunctions(profile: CpuProfile, webDir: string, fromUs: number, untilUs: number, rows = 25): void {
+function hotFunctions(samples: Sample[], fromUs: number, untilUs: number, rows = 25): void {
   const self = new Map<string, number>();
   const inclusive = new Map<string, number>();
-  for (const { at, us, stack } of samples(profile, webDir)) {
+  for (const { at, us, stack } of samples) {
     if (at < fromUs || at > untilUs) continue;
     add(self, stack[0], us);
     for (const key of stack) add(inclusive, key, us);
@@ -216,11 +223,11 @@ function hotFunctions(profile: CpuProfile, webDir: string, fromUs: number, until
  * The tasks of 10 ms or more, each with the owners of its self time and our functions that took
  * most of it: which step of a start or a press a figure's excess is in.
  */
-function byTask(profile: CpuProfile, webDir: string, tasks: Task[], origin: number): void {
+function byTask(samples: Sample[], tasks: Task[], origin: number): void {
   const long = tasks.filter((t) => t.dur >= 10_000).sort((a, b) => a.ts - b.ts);
   const owners = long.map(() => new Map<string, number>());
   const ours = long.map(() => new Map<string, number>());
-  for (const { at, us, stack } of samples(profile, webDir)) {
+  for (const { at, us, stack } of samples) {
     const i = long.findIndex((t) => at >= t.ts && at <= t.ts + t.dur);
     if (i < 0) continue;
     add(owners[i], owner(stack[0]), us);
@@ -298,8 +305,9 @@ async function main(): Promise<void> {
       const summary = summarise(await readTrace(cdp), { now }, from, painted);
       if (!summary) return;
       const { origin, tasks } = summary;
-      hotFunctions(profile, path.resolve(webDir), origin + from * 1000, origin + painted * 1000);
-      byTask(profile, path.resolve(webDir), tasks, origin);
+      const samples = samplesOf(profile, path.resolve(webDir));
+      hotFunctions(samples, origin + from * 1000, origin + painted * 1000);
+      byTask(samples, tasks, origin);
     };
     if (!press) await record();
     await run.page.goto(backOffice.url, { waitUntil: 'commit' });

@@ -1,19 +1,50 @@
 // Runs what a step driver answers: each stored reply is acted on once, the process's first
 // request is sent once for each showing of its view, and a wait asks again once, after its
-// pause. Leaving the view ends a wait still to come.
+// pause. Leaving the view ends a wait still to come. A press that opens a view may send its
+// first request itself and open the view with the reply in (`openWithFirstStep`); the view then
+// takes that request over instead of sending it again.
 
 import { useEffect, useRef } from 'react';
 
 import { trackFirebaseEvent } from '../../app/analytics';
 import { useAppDispatch } from '../../app/hooks';
-import { fetchApiForm } from '../../services/formClient';
+import { openWhenLoaded, takeOpeningLoad } from '../../app/navigation/openWhenLoaded';
+import type { AppThunk } from '../../app/store';
+import { fetchApiForm, type StepFetchOutcome } from '../../services/formClient';
 import { updateModalPayload } from '../../services/forms/state';
-import type { DriverDecision } from '../processDrivers';
+import type { DriverCommand, DriverDecision, StoredSteps } from '../processDrivers';
 import { withStep, type FlicoraModalPayload } from '../processRules';
 
 /** The date each disconnect step was last sent with, by step key, while the app runs. */
 const sentDates = new Map<string, string>();
 export const sentDisconnectionDate = (key: string) => sentDates.get(key);
+
+const send =
+  (command: Extract<DriverCommand, { kind: 'send' }>): AppThunk<Promise<StepFetchOutcome>> =>
+  (dispatch) => {
+    if (command.disconnectionDate) sentDates.set(command.key, command.disconnectionDate);
+    return dispatch(fetchApiForm(command.key, command.href, command.method, command.properties));
+  };
+
+/**
+ * A press that opens the modal on a view whose driver (`decide`, given the stored steps) starts
+ * its process: the press sends that first request and opens the modal once the reply is in, or
+ * when it is slow (`openWhenLoaded`), so the view is drawn with it. Any other view opens at once.
+ */
+export const openWithFirstStep =
+  (
+    from: { isFocused(): boolean },
+    decide: (forms: StoredSteps) => DriverDecision,
+    open: () => void,
+  ): AppThunk =>
+  (dispatch, getState) => {
+    const { command } = decide(getState().forms.apiforms);
+    if (command.kind !== 'send' || !command.start) {
+      open();
+      return;
+    }
+    openWhenLoaded(from, command.key, () => dispatch(send(command)), open);
+  };
 
 const UNSEEN = Symbol('unseen');
 
@@ -35,8 +66,9 @@ export function useStepDriver(decision: DriverDecision, payload: FlicoraModalPay
     }
     switch (command.kind) {
       case 'send':
-        if (command.disconnectionDate) sentDates.set(command.key, command.disconnectionDate);
-        void dispatch(fetchApiForm(command.key, command.href, command.method, command.properties));
+        // The press that opened the view sent its first request already, and it is still away.
+        if (command.start && takeOpeningLoad(command.key)) break;
+        void dispatch(send(command));
         break;
       case 'wait':
         timer.current = setTimeout(() => {

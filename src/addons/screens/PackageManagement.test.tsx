@@ -13,6 +13,7 @@ import { decoderList, fetchApiData } from '../../session/customer';
 import { afterFirstFrame } from '../../utils/testing/afterFirstFrame';
 import { fetchFlicoraDecoders, flicoraEntries, validFlicoraEntries } from '../flicora';
 import {
+  disconnectActionOf,
   disconnectStep,
   followUp,
   reconnectStep,
@@ -89,6 +90,31 @@ describe('package management', () => {
     // The farewell's date comes from the back office's disconnect form.
     expect(await screen.findByText(/^\d{4}-\d{2}-01\.$/)).toBeTruthy();
   });
+
+  it.each([
+    ['quick', undefined],
+    ['slower than the press waits', 400],
+  ])(
+    'sends the farewell’s first request once, at the press, when the back office is %s',
+    async (_kind, latencyMs) => {
+      const { store, decoder, entries } = await many();
+      const own = decoder('200000007');
+      showOnRoute(store, PackageManagement, 'PackageManagement', { decoder: own, flicoraaddon: entries });
+      await afterFirstFrame();
+      await env.log.idle();
+      env.log.clear();
+      const path = new URL(disconnectActionOf(own)?.href ?? '').pathname;
+      if (latencyMs) env.backOffice.faults.add({ match: { path }, fault: { latencyMs } });
+      fireEvent.press(screen.getByLabelText('Disconnect Flicora'));
+      expect(env.log.paths().filter((p) => p.includes('/processes/'))).toHaveLength(1);
+      await screen.findByText("We're sad to see you go");
+      // Quick, the sheet opens with the date in; slow, the sheet opens first and the date follows.
+      if (!latencyMs) expect(screen.getByText(/^\d{4}-\d{2}-01\.$/)).toBeTruthy();
+      expect(await screen.findByText(/^\d{4}-\d{2}-01\.$/, undefined, { timeout: 3_000 })).toBeTruthy();
+      await env.log.idle();
+      expect(env.log.paths().filter((p) => p.includes('/processes/'))).toHaveLength(1);
+    },
+  );
 
   it.each<[string, unknown]>([
     ['a list with a null', [null, { title: 'Activation Link' }]],

@@ -25,6 +25,7 @@ import { isRecord, textOnly } from '../../utils/values';
 import { EarlierDisconnectSteps } from '../components/EarlierDisconnectSteps';
 import { FlicoraReconnectModal } from '../components/FlicoraReconnectModal';
 import { HyperMediaModal } from '../components/HyperMediaModal';
+import { openWithFirstStep } from '../components/useStepDriver';
 import { flicoraEntryFor, toggleFlicoraReconnectModal, type FlicoraAgreement } from '../flicora';
 import {
   activationTileEvent,
@@ -33,7 +34,7 @@ import {
   managementTiles,
   reconnectPrice,
 } from '../packageManagement';
-import { disconnectActionOf, getQuoteActionOf, reconnectActionOf } from '../processDrivers';
+import { disconnectActionOf, disconnectStart, getQuoteActionOf, reconnectActionOf } from '../processDrivers';
 import type { FlicoraModalPayload } from '../processRules';
 import { selectFlicoraAgreements } from '../selectors';
 
@@ -91,16 +92,22 @@ export function PackageManagement({ navigation }: ScreenProps) {
   });
   const disconnect = () => {
     dispatch(trackFirebaseEvent('FlicoraKORAX_Disconnect_Start'));
+    const payload: FlicoraModalPayload = {
+      ...record(),
+      loadingState: {
+        title: 'Disconnecting Flicora',
+        message: 'Busy Processing',
+        processName: 'disconnect-flicora',
+        view: disconnectActionOf(decoder) ? 'START' : 'ERROR',
+      },
+    };
+    // The farewell's date comes with the process's first step: the sheet opens with it.
     dispatch(
-      triggerModalDisplay(true, {
-        ...record(),
-        loadingState: {
-          title: 'Disconnecting Flicora',
-          message: 'Busy Processing',
-          processName: 'disconnect-flicora',
-          view: disconnectActionOf(decoder) ? 'START' : 'ERROR',
-        },
-      }),
+      openWithFirstStep(
+        navigation,
+        (forms) => disconnectStart(payload, forms),
+        () => dispatch(triggerModalDisplay(true, payload)),
+      ),
     );
   };
   const pressTile = (action: EntityAction) => {

@@ -2,24 +2,24 @@ import type { ComponentType } from 'react';
 import { AppRegistry, Platform } from 'react-native';
 
 import { AppRoot } from './AppRoot';
-import { firstScreen, readWelcomeSeen } from './startup/loader';
+import { beginStartup, startupSettled } from './startup/firstRun';
 import { store } from './store';
 import { crashReporting } from '../platform/crashReporting';
+import { drawWhen } from '../platform/firstDrawing';
 import { startMonitoringAgent } from '../platform/monitoring';
-import { loadAppFonts } from '../ui/text';
 import { getDevStatus } from '../utils/build';
 import { BuildConfig } from './config/buildConfig';
 import { buildSettings } from './config/buildSettings';
 
 /**
- * Starts the app: the first screen's faces, the monitoring agent on Android, then the root
- * component, registered as "Vantra" and also through Expo's registration (the name its native
- * shell asks for).
+ * Starts the app: the start-up's run (the first screen's faces among its first steps), the
+ * monitoring agent on Android, then the root component, registered as "Vantra" and also through
+ * Expo's registration (the name its native shell asks for). In the browser that registration,
+ * which draws the root, waits for the start-up to open its first route (`drawWhen`).
  */
 export function startApp(registerRootComponent: (component: ComponentType) => void): void {
-  // Asked for before anything is drawn: the start-up waits for these faces before it routes,
-  // and asks for the same ones.
-  void store.dispatch(readWelcomeSeen()).then((seen) => loadAppFonts(firstScreen(seen)));
+  // Begun before anything is drawn; the start-up screen takes it over once drawn.
+  const startup = beginStartup(store);
   const Root = BuildConfig.featureFlags.enableSentry ? crashReporting.wrap(AppRoot) : AppRoot;
   if (Platform.OS === 'android') {
     startMonitoringAgent(
@@ -28,5 +28,5 @@ export function startApp(registerRootComponent: (component: ComponentType) => vo
     );
   }
   AppRegistry.registerComponent('Vantra', () => Root);
-  registerRootComponent(Root);
+  drawWhen(startupSettled(store, startup), () => registerRootComponent(Root));
 }

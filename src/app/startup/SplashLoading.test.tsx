@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
+import { beginStartup, startupSettled } from './firstRun';
 import { START_FAILED, SplashLoading } from './SplashLoading';
 import { setCustomerDetails } from '../../session/state';
 import { connectionChange } from '../appState/state';
@@ -30,8 +31,7 @@ jest.mock('../../ui/text/fonts', () => ({
   loadLaterFonts: async () => {},
 }));
 
-function renderSplash() {
-  const store = createAppStore();
+function renderSplash(store = createAppStore()) {
   const navigations: { routeName: string; params?: unknown }[] = [];
   const dispatch = store.dispatch;
   store.dispatch = ((action: { type?: string; routeName?: string; params?: unknown }) => {
@@ -115,14 +115,16 @@ describe('the deep-link router', () => {
   });
 });
 
+async function resetConfiguration() {
+  mockFetch.mockReset();
+  mockFetch.mockImplementation(() => new Promise(() => {}));
+  for (const key of Object.keys(mockValues)) delete mockValues[key];
+  // A successful start leaves its copy, which a later start would fall back on.
+  await AsyncStorage.clear();
+}
+
 describe('a start without any configuration', () => {
-  afterEach(async () => {
-    mockFetch.mockReset();
-    mockFetch.mockImplementation(() => new Promise(() => {}));
-    for (const key of Object.keys(mockValues)) delete mockValues[key];
-    // A successful start leaves its copy, which a later start would fall back on.
-    await AsyncStorage.clear();
-  });
+  afterEach(resetConfiguration);
 
   it('says so when the service fails while online, and "Try again" asks again', async () => {
     mockFetch.mockRejectedValueOnce(new Error('Remote configuration answered 500'));
@@ -155,5 +157,42 @@ describe('a start without any configuration', () => {
     await settle();
     expect(mockFetch).toHaveBeenCalledTimes(2);
     expect(screen.queryByText(START_FAILED)).toBeNull();
+  });
+});
+
+describe('the run begun as the app starts', () => {
+  afterEach(resetConfiguration);
+
+  it('opens the first route before anything is drawn, and the drawn screen reads nothing again', async () => {
+    mockFetch.mockResolvedValue(undefined);
+    mockValues.settings_2_4_0 = JSON.stringify({ prodSettings: { apiUrl: 'https://api.example' } });
+    const store = createAppStore();
+    await startupSettled(store, beginStartup(store));
+    expect(getCurrentRoute(store.getState().nav).routeName).toBe('WelcomeScreen');
+
+    const { navigations } = renderSplash(store);
+    await settle();
+    expect(mockFetch).toHaveBeenCalledTimes(1);
+    expect(navigations).toEqual([]);
+  });
+
+  it('settles on a start without any configuration, and the drawn screen says so', async () => {
+    mockFetch.mockRejectedValueOnce(new Error('Remote configuration answered 500'));
+    const store = createAppStore();
+    await startupSettled(store, beginStartup(store));
+    expect(getCurrentRoute(store.getState().nav).routeName).toBe('SplashLoading');
+
+    renderSplash(store);
+    await settle();
+    expect(screen.getByText(START_FAILED)).toBeTruthy();
+    expect(mockFetch).toHaveBeenCalledTimes(1);
+  });
+
+  it('holds while the configuration is on its way', async () => {
+    const store = createAppStore();
+    let settled = false;
+    void startupSettled(store, beginStartup(store)).then(() => (settled = true));
+    await settle();
+    expect(settled).toBe(false);
   });
 });

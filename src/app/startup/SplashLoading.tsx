@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ImageBackground, StyleSheet, View } from 'react-native';
 
+import { takeStartedRun } from './firstRun';
 import { createStartup, type StartupRun } from './loader';
 import { LoadOrRetry } from '../../ui/kit/LoadOrRetry';
 import { loadAppFonts, loadLaterFonts } from '../../ui/text';
@@ -21,8 +22,9 @@ const hasSettings = (settings: Record<string, unknown>) => Object.keys(settings)
 export const START_FAILED = 'Vantra could not be started just now. Please try again.';
 
 /**
- * The start-up screen. It runs the start-up once per instance and then stays at the bottom of
- * the main stack as the deep-link router.
+ * The start-up screen. It runs the start-up once per instance (the first instance takes over the
+ * run the app began as it started) and then stays at the bottom of the main stack as the
+ * deep-link router.
  */
 export function SplashLoading(_props: ScreenProps) {
   useCrashReportScreen('SplashLoading');
@@ -55,7 +57,8 @@ export function SplashLoading(_props: ScreenProps) {
 
   useEffect(() => {
     let live = true;
-    const startup = store.dispatch(createStartup({ loadFonts: loadAppFonts }));
+    // The first one's run began as the app started.
+    const startup = takeStartedRun(store) ?? store.dispatch(createStartup({ loadFonts: loadAppFonts }));
     run.current = startup;
     startup.start();
     watchAttempt(startup);

@@ -233,12 +233,12 @@ function byTask(samples: Sample[], tasks: Task[], origin: number): void {
     add(owners[i], owner(stack[0]), us);
     for (const key of stack) if (key.startsWith('src/')) add(ours[i], key, us);
   }
+  const list = (m: Map<string, number>, rows: number) =>
+    top(m, rows)
+      .map(([k, us]) => `${k} ${(us / 1000).toFixed(1)}`)
+      .join(', ');
   console.log('\ntasks of 10 ms or more (start, length): self time by owner, then our code inclusive:');
   for (const [i, t] of long.entries()) {
-    const list = (m: Map<string, number>, rows: number) =>
-      top(m, rows)
-        .map(([k, us]) => `${k} ${(us / 1000).toFixed(1)}`)
-        .join(', ');
     console.log(`${ms(t.ts - origin)} ${ms(t.dur)}  ${list(owners[i], 5)}`);
     if (ours[i].size > 0) console.log(`                   ${list(ours[i], 5)}`);
   }

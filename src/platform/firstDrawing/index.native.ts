@@ -1,8 +1,6 @@
 // On the phone the root is registered as the script runs (the native side asks for it by name
 // once the script has run), and its own splash covers the start until the first drawing.
 
-export const FIRST_DRAWING_HOLD_MS = 0;
-
 /** Calls `draw` at once. */
 export function drawWhen(_ready: Promise<unknown>, draw: () => void): void {
   draw();

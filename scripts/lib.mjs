@@ -192,7 +192,6 @@ const MODULE_END = /,(\d+),\[[\d,]*\](,"[^"\n]*")?\);$/;
 const startsModule = (lines, i) => i > 0 && lines[i].startsWith('__d(') && MODULE_END.test(lines[i - 1]);
 // A script's closing comments: its map's address and its id.
 const CLOSING_COMMENT = /^\/\/# (sourceMappingURL|debugId)=/;
-const PAGE_SCRIPT = /<script src="[^"]*\/([^"/]+\.js)"/g;
 const LATER_MODULES = '(globalThis.__vantraLaterModules=globalThis.__vantraLaterModules||[]).push(';
 
 /**
@@ -288,19 +287,19 @@ function mapLines(consumer, from, to, name) {
 }
 
 /**
- * A later script's modules run when first used: a subsystem's when its first screen is drawn.
- * Each later script (every script of the export that the page does not list itself) ends with a
- * statement that names its modules to the app as it runs, and the app runs them in background
- * tasks of the page (src/platform/screenCode/warm.web.ts), so the first press on one of its
- * screens only draws. The statement goes before the script's closing comments, so its map still holds.
+ * A browser module runs when first used: a subsystem's when its first screen is drawn, and a
+ * module of the first script that the start does not need (the header of a pushed screen, say)
+ * in the first press that draws it. Each script of the export ends with a statement that names
+ * its modules to the app as it runs, and once a later script is in, the app runs those not run
+ * yet in background tasks of the page (src/platform/screenCode/warm.web.ts), the first script's
+ * first, so a first press only draws. The statement goes before the script's closing comments,
+ * so its map still holds.
  */
 export function listLaterModules(dir) {
   const scripts = path.join(dir, SCRIPTS);
   if (!existsSync(scripts)) return;
-  const html = readFileSync(path.join(dir, 'index.html'), 'utf8');
-  const inPage = new Set([...html.matchAll(PAGE_SCRIPT)].map((found) => found[1]));
   for (const name of readdirSync(scripts)) {
-    if (!name.endsWith('.js') || inPage.has(name)) continue;
+    if (!name.endsWith('.js')) continue;
     const file = path.join(scripts, name);
     const lines = readFileSync(file, 'utf8').split('\n');
     if (lines.some((line) => line.startsWith(LATER_MODULES))) continue;

@@ -146,7 +146,7 @@ describe('listLaterModules', () => {
   const CLOSING = '\n//# sourceMappingURL=/_expo/static/js/web/decoders-aa11.js.map\n//# debugId=0123-abcd';
   const LISTED = '(globalThis.__vantraLaterModules';
 
-  it("ends each later script with its modules' ids, which it hands the page as it runs, and leaves the page's scripts", () => {
+  it("ends every script, the page's own too, with its modules' ids, which it hands the page as it runs", () => {
     const later = bundle(16);
     const dir = exportOf({ 'decoders-aa11.js': later + CLOSING, 'index-0123abcd.js': later });
     dirs.push(dir);
@@ -157,7 +157,9 @@ describe('listLaterModules', () => {
     // Before the closing comments, every other line as it was, so the map still holds.
     expect(lines.slice(listed + 1)).toEqual(CLOSING.slice(1).split('\n'));
     expect(lines.filter((_, i) => i !== listed).join('\n')).toBe(later + CLOSING);
-    expect(read(dir, 'index-0123abcd.js')).toBe(later);
+    const first = read(dir, 'index-0123abcd.js').split('\n');
+    expect(first.filter((line) => !line.startsWith(LISTED)).join('\n')).toBe(later);
+    expect(first.at(-1)).toMatch(/^\(globalThis\.__vantraLaterModules.*\.push\(0,1,2,/);
 
     // Module 13's text holds a line that looks like a module of its own (99): it is not one.
     const page: { __vantraLaterModules?: number[] } = {};

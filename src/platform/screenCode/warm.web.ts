@@ -1,8 +1,9 @@
 // In the browser a module runs when one of its exports is first used, so the first press on a
 // subsystem's screen would also run every module that screen touches (their style sheets
-// included). The web export ends each later script with the ids of its modules
-// (`listLaterModules` in scripts/lib.mjs); once a later script is in, they are run here, a few
-// at a time in the page's background, and that press only draws.
+// included), and the first push after a start the first script's modules the start did not need
+// (the header, its styles). Every script of the web export ends with the ids of its modules
+// (`listLaterModules` in scripts/lib.mjs); once a later script is in, they are run here, the
+// first script's first, a few at a time in the page's background, and that press only draws.
 
 /** What a later script leaves in the page: the ids it listed, and the bundler's module loader. */
 export interface LaterModules {

@@ -286,6 +286,22 @@ function mapLines(consumer, from, to, name) {
   return generator.toJSON();
 }
 
+// The ids as arguments of a push, a run of consecutive ids as one spread: a script's modules are
+// mostly numbered in a row, and the first script's list then costs bytes of the start.
+function idList(ids) {
+  const parts = [];
+  for (let i = 0; i < ids.length;) {
+    let j = i;
+    while (j + 1 < ids.length && ids[j + 1] === ids[j] + 1) j += 1;
+    const length = j - i + 1;
+    parts.push(
+      length > 3 ? `...Array.from({length:${length}},(_,k)=>k+${ids[i]})` : ids.slice(i, j + 1).join(','),
+    );
+    i = j + 1;
+  }
+  return parts.join(',');
+}
+
 /**
  * A browser module runs when first used: a subsystem's when its first screen is drawn, and a
  * module of the first script that the start does not need (the header of a pushed screen, say)
@@ -311,7 +327,7 @@ export function listLaterModules(dir) {
     const ids = ends.map((i) => lines[i].match(MODULE_END)[1]);
     let at = lines.length;
     while (at > 0 && CLOSING_COMMENT.test(lines[at - 1])) at -= 1;
-    lines.splice(at, 0, `${LATER_MODULES}${ids.join(',')});`);
+    lines.splice(at, 0, `${LATER_MODULES}${idList(ids.map(Number))});`);
     writeFileSync(file, lines.join('\n'));
   }
 }

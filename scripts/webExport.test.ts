@@ -148,7 +148,10 @@ describe('listLaterModules', () => {
 
   it("ends every script, the page's own too, with its modules' ids, which it hands the page as it runs", () => {
     const later = bundle(16);
-    const dir = exportOf({ 'decoders-aa11.js': later + CLOSING, 'index-0123abcd.js': later });
+    // The first script's ids with gaps between runs of them, as the bundler numbers them.
+    const ids = [0, 1, 2, 3, 4, 7, 9, 10, 11, 12, 20];
+    const first = [...ids.map((id) => `__d(function(){},${id},[]);`), '__r(0);'].join('\n');
+    const dir = exportOf({ 'decoders-aa11.js': later + CLOSING, 'index-0123abcd.js': first });
     dirs.push(dir);
     runStep('listLaterModules', dir);
 
@@ -157,14 +160,16 @@ describe('listLaterModules', () => {
     // Before the closing comments, every other line as it was, so the map still holds.
     expect(lines.slice(listed + 1)).toEqual(CLOSING.slice(1).split('\n'));
     expect(lines.filter((_, i) => i !== listed).join('\n')).toBe(later + CLOSING);
-    const first = read(dir, 'index-0123abcd.js').split('\n');
-    expect(first.filter((line) => !line.startsWith(LISTED)).join('\n')).toBe(later);
-    expect(first.at(-1)).toMatch(/^\(globalThis\.__vantraLaterModules.*\.push\(0,1,2,/);
+    const firstLines = read(dir, 'index-0123abcd.js').split('\n');
+    expect(firstLines.filter((line) => !line.startsWith(LISTED)).join('\n')).toBe(first);
 
     // Module 13's text holds a line that looks like a module of its own (99): it is not one.
     const page: { __vantraLaterModules?: number[] } = {};
     runInNewContext(read(dir, 'decoders-aa11.js'), Object.assign(page, { __d() {}, __r() {} }));
     expect(page.__vantraLaterModules).toEqual(Array.from({ length: 16 }, (_, id) => id));
+    const start: { __vantraLaterModules?: number[] } = {};
+    runInNewContext(read(dir, 'index-0123abcd.js'), Object.assign(start, { __d() {}, __r() {} }));
+    expect(start.__vantraLaterModules).toEqual(ids);
 
     // A second run finds its statement there and adds none.
     runStep('listLaterModules', dir);

@@ -287,7 +287,7 @@ function mapLines(consumer, from, to, name) {
 }
 
 // The ids as arguments of a push, a run of consecutive ids as one spread: a script's modules are
-// mostly numbered in a row, and the first script's list then costs bytes of the start.
+// mostly numbered in a row, so the first script's lists, which a start fetches, stay a few bytes.
 function idList(ids) {
   const parts = [];
   for (let i = 0; i < ids.length;) {

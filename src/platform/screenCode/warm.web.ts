@@ -5,7 +5,7 @@
 // (`listLaterModules` in scripts/lib.mjs); once a later script is in, they are run here, the
 // first script's first, a few at a time in the page's background, and that press only draws.
 
-/** What a later script leaves in the page: the ids it listed, and the bundler's module loader. */
+/** What the scripts leave in the page: the ids they listed, and the bundler's module loader. */
 export interface LaterModules {
   __vantraLaterModules?: number[];
   __r?: (id: number) => unknown;

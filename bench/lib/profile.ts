@@ -5,21 +5,30 @@
 //
 //   npx tsx bench/lib/profile.ts <web export> [--tokens] [--subscriber ID]
 //                                [--press TAB [--button NAME --shows REGEX]] [--chromium PATH]
+//   npx tsx bench/lib/profile.ts <web export> --entry "<a tour entry's name>"
 //
 // --tokens starts with stored tokens (of the `ordinary` subscriber, or --subscriber's); --press
 // profiles a press on a tab of the signed-in set after such a start, from the touch to the
 // painted frame; with --button, the tab press is not profiled but the press on the button of
-// that name after it is, up to the frame that shows a text matching --shows.
+// that name after it is, up to the frame that shows a text matching --shows. --entry profiles an
+// entry press of the tours (bench/tours) as the bench times it: its tour's start, the entries
+// before it walked as the bench walks them, then its press to the frame its row waits for.
+// A press's profile begins with the requests the page sent from the touch to that frame, each
+// with when it left and when its answer was in, so its time can be split into the wait for the
+// back office and the drawing.
 
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
-import type { CDPSession } from 'playwright-core';
+import type { CDPSession, Locator } from 'playwright-core';
 import { SourceMapConsumer, type RawSourceMap } from 'source-map-js';
 
 import { createBackOffice } from '../../backoffice/src/server';
 import { DISCOVER_TAB, signInOnce, TOKEN_KEY, WELCOME_FLAG, type Subscriber } from '../coldstart';
-import { CPU_SLOWDOWN, launchBrowser, newRun, settle } from './browser';
+import { timedPress } from '../interaction';
+import { TOURS } from '../tours';
+import { CPU_SLOWDOWN, launchBrowser, newRun, settle, type Condition, type Run } from './browser';
 import { ownerOf } from './modules';
+import type { Entry, Tour } from '../tours/tour';
 
 interface TraceEvent {
   name: string;
@@ -244,6 +253,57 @@ function byTask(samples: Sample[], tasks: Task[], origin: number): void {
   }
 }
 
+/** The tour whose entries include the one of this name, and where it stands in it. */
+function tourOf(name: string): { tour: Tour; index: number } {
+  for (const tour of TOURS) {
+    const index = tour.entries.findIndex((entry) => entry.name === name);
+    if (index >= 0) return { tour, index };
+  }
+  throw new Error(`no tour has an entry "${name}"; its rows are named as in bench/tours`);
+}
+
+/** Walks a tour's entries before `index` as the bench walks them, then the entry's own `reach`. */
+async function walkTo(run: Run, tour: Tour, index: number): Promise<Entry> {
+  for (const [i, entry] of tour.entries.slice(0, index).entries()) {
+    await entry.reach?.(run);
+    await timedPress(run, `walk-${i}`, entry.shows, entry.target(run));
+    await entry.leave?.(run);
+  }
+  const entry = tour.entries[index];
+  await entry.reach?.(run);
+  return entry;
+}
+
+interface Sent {
+  url: string;
+  /** Page time (ms since navigation start) it left, and when its answer was in. */
+  sent: number;
+  answered: number;
+}
+
+/** Records the requests the page finishes from now on, on the page's clock. */
+async function watchRequests(run: Run): Promise<() => Sent[]> {
+  const origin = (await run.page.evaluate(() => performance.timeOrigin)) as number;
+  const sent: Sent[] = [];
+  run.page.on('requestfinished', (request) => {
+    const timing = request.timing();
+    const at = timing.startTime - origin;
+    sent.push({ url: request.url(), sent: at, answered: at + timing.responseEnd });
+  });
+  return () => sent;
+}
+
+function printRequests(requests: Sent[], from: number, painted: number): void {
+  const within = requests.filter((r) => r.sent >= from && r.sent <= painted).sort((a, b) => a.sent - b.sent);
+  console.log(`\nrequests sent from the touch to the painted frame (ms after the touch): ${within.length}`);
+  for (const r of within) {
+    const { pathname, search } = new URL(r.url);
+    console.log(
+      `${(r.sent - from).toFixed(0).padStart(5)} -> ${(r.answered - from).toFixed(0).padStart(5)}  ${`${pathname}${search}`.slice(0, 120)}`,
+    );
+  }
+}
+
 async function main(): Promise<void> {
   const args = process.argv.slice(2);
   const flag = (name: string) => {
@@ -252,33 +312,29 @@ async function main(): Promise<void> {
   };
   const webDir = args[0]?.startsWith('--') ? undefined : args[0];
   const chromium = flag('--chromium') ?? (process.env.CHROMIUM_PATH || '/usr/bin/chromium');
+  const entryName = flag('--entry');
   const press = flag('--press');
   const button = flag('--button');
   const shows = flag('--shows');
-  if (!webDir || (button && (!press || !shows)))
+  if (!webDir || (button && (!press || !shows)) || (entryName && press))
     throw new Error(
       'usage: npx tsx bench/lib/profile.ts WEB_EXPORT [--tokens] [--subscriber ID] ' +
-        '[--press TAB [--button NAME --shows REGEX]] [--chromium PATH]',
+        '[--press TAB [--button NAME --shows REGEX] | --entry NAME] [--chromium PATH]',
     );
+  const entryTour = entryName ? tourOf(entryName) : undefined;
+  const start = entryTour?.tour.start;
   const backOffice = await createBackOffice({ port: 0, webDir: path.resolve(webDir) });
   const browser = await launchBrowser(chromium);
   try {
+    const who = start && start !== 'logged out' ? start.subscriber : (flag('--subscriber') ?? 'ordinary');
     const subscriber = JSON.parse(
       readFileSync(
-        path.join(
-          __dirname,
-          '..',
-          '..',
-          'backoffice',
-          'data',
-          'subscribers',
-          `${flag('--subscriber') ?? 'ordinary'}.json`,
-        ),
+        path.join(__dirname, '..', '..', 'backoffice', 'data', 'subscribers', `${who}.json`),
         'utf8',
       ),
     ) as Subscriber;
-    const tokens =
-      args.includes('--tokens') || press ? await signInOnce(browser, backOffice.url, subscriber) : undefined;
+    const signedIn = entryTour ? start !== 'logged out' : args.includes('--tokens') || press !== undefined;
+    const tokens = signedIn ? await signInOnce(browser, backOffice.url, subscriber) : undefined;
     const run = await newRun(browser, backOffice.url, {
       slowdown: CPU_SLOWDOWN,
       localStorage: WELCOME_FLAG,
@@ -309,10 +365,24 @@ async function main(): Promise<void> {
       hotFunctions(samples, origin + from * 1000, origin + painted * 1000);
       byTask(samples, tasks, origin);
     };
-    if (!press) await record();
+    const pressed = async (target: Locator, conditions: Condition[]) => {
+      const requests = await watchRequests(run);
+      await record();
+      await run.afterPress('press', conditions);
+      await target.tap();
+      const painted = await run.painted('press');
+      printRequests(requests(), painted.start, painted.painted);
+      await report(painted.start, painted.painted);
+    };
+    if (!press && !entryTour) await record();
     await run.page.goto(backOffice.url, { waitUntil: 'commit' });
     const first = await run.painted('first');
-    if (!press) {
+    if (entryTour) {
+      await settle(run.page);
+      const entry = await walkTo(run, entryTour.tour, entryTour.index);
+      console.log(`${entryTour.tour.name}: ${entry.name}`);
+      await pressed(entry.target(run), entry.shows);
+    } else if (!press) {
       await report(0, first.painted);
     } else {
       await settle(run.page);
@@ -321,9 +391,7 @@ async function main(): Promise<void> {
         .filter({ visible: true })
         .getByRole('tab', { name: press, exact: true });
       if (!button) {
-        await record();
-        await run.afterPress('press', [{ tab: press }]);
-        await tab.tap();
+        await pressed(tab, [{ tab: press }]);
       } else {
         await tab.tap();
         await settle(run.page);
@@ -332,16 +400,11 @@ async function main(): Promise<void> {
           .filter({ visible: true });
         if ((await cancel.count()) > 0) await cancel.tap();
         await settle(run.page);
-        await record();
-        await run.afterPress('press', [{ text: shows ?? '' }]);
-        await run.page
-          .getByRole('button', { name: button, exact: true })
-          .filter({ visible: true })
-          .first()
-          .tap();
+        await pressed(
+          run.page.getByRole('button', { name: button, exact: true }).filter({ visible: true }).first(),
+          [{ text: shows ?? '' }],
+        );
       }
-      const pressed = await run.painted('press');
-      await report(pressed.start, pressed.painted);
     }
     await run.close();
   } finally {

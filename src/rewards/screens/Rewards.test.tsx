@@ -25,6 +25,7 @@ import * as http from '../../services/http';
 import type { HttpResult } from '../../services/http';
 import { addCustomer, addCustomerNumber, loginAction, logoutAction } from '../../session/state';
 import { LayerShown } from '../../ui/kit/layerShown';
+import * as paint from '../../utils/afterPaint';
 import { afterFirstFrame } from '../../utils/testing/afterFirstFrame';
 import {
   setAvailableRewardsContent,
@@ -156,6 +157,26 @@ describe('Rewards, the tab root', () => {
       '/content/app/vantra-app-navigation/ujson/',
       '/content/app/app-rewards/initial-page/ujson/',
     ]);
+  });
+
+  it('"Join Now" brings the page back under the opt-in page only once that page\'s first frame is painted', async () => {
+    const store = await env.session('inactive');
+    showOnRoute(store, Rewards, 'Rewards');
+    await settle();
+    const later: (() => void)[] = [];
+    const held = jest.spyOn(paint, 'afterPaint').mockImplementation((work) => {
+      later.push(work);
+      return () => undefined;
+    });
+    fireEvent.press(screen.getAllByText('Join Now')[0]);
+    await waitFor(() => expect(routeOf(store)).toBe('RewardsActivation'));
+    await settle();
+    // Still the spinner: the whole page drawn with the opt-in page would hold up its first frame.
+    expect(screen.queryByText('Join Now')).toBeNull();
+    held.mockRestore();
+    act(() => later.forEach((work) => work()));
+    await afterFirstFrame();
+    expect(screen.getAllByText('Join Now')).toHaveLength(2);
   });
 
   it('a "Join Now" reload that brings no record and no error page goes on to the opt-in page', async () => {

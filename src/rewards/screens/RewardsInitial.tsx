@@ -15,6 +15,7 @@ import { useTabBarSpace } from '../../app/navigation/views';
 import { ButtonStyles } from '../../ui/kit/ButtonStyles';
 import { Paragraph } from '../../ui/text';
 import { palette } from '../../ui/theme';
+import { afterPaint } from '../../utils/afterPaint';
 import { calculateSize } from '../../utils/screen';
 import { asText } from '../../utils/values';
 import { useContentBase } from '../components/ContentPicture';
@@ -48,22 +49,31 @@ export function RewardsInitial({ navigation }: ScreenProps) {
   const pieces = useRewardsPieces(PIECES);
   const openWithPieces = useOpenWithPieces(navigation);
   const [joining, setJoining] = useState(false);
-  // A join whose next page has not opened (the subscriber went elsewhere meanwhile) leaves the
-  // page itself, not its spinner, for whoever comes back to it.
+  // A join leaves the page itself, not its spinner, for whoever comes back to it: under the screen
+  // it opened, or the one the subscriber went to meanwhile. It comes back once that screen's first
+  // frame is painted: drawn in the same frame, the whole page would hold that frame up.
+  const showPageAgain = () => afterPaint(() => setJoining(false));
   useScreenFocusEffect((focused) => {
-    if (!focused) setJoining(false);
+    if (!focused) showPageAgain();
   });
 
   if (!content || joining) return <RewardsWaiting {...pieces} />;
 
+  const openOver = (route: 'RewardsNavigation' | 'RewardsActivation') => {
+    navigation.navigate(route);
+    showPageAgain();
+  };
   const join = async () => {
     setJoining(true);
     const outcome = await dispatch(getUserRewardsInfo());
     // A reload that ended on the error page leaves it on top, not hidden under the opt-in page;
     // one that brought no record and opened nothing goes on with the record held.
-    if (outcome === 'failed' || store.getState().rewards.rewardsUserInfo?.optin === true) {
+    if (outcome === 'failed') {
       setJoining(false);
-      if (outcome !== 'failed') navigation.navigate('RewardsNavigation');
+      return;
+    }
+    if (store.getState().rewards.rewardsUserInfo?.optin === true) {
+      openOver('RewardsNavigation');
       return;
     }
     // The opt-in page opens with its texts, drawn whole in its first frame; the spinner stays
@@ -71,10 +81,7 @@ export function RewardsInitial({ navigation }: ScreenProps) {
     openWithPieces(
       'RewardsActivation',
       () => [ACTIVATION_PIECE],
-      () => {
-        setJoining(false);
-        navigation.navigate('RewardsActivation');
-      },
+      () => openOver('RewardsActivation'),
     );
   };
   const text = (name: string) => asText(content[name]);

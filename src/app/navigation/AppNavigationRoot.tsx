@@ -7,6 +7,7 @@ import { AppStateWatcher } from '../appState/AppStateWatcher';
 import { useAppSelector, useAppStore } from '../hooks';
 import { back } from './actions';
 import { backButtonDecision, backSteps } from './backButton';
+import { navigationDrawn } from './drawn';
 import { getCurrentRoute } from './router';
 import { SheetHost } from './SheetHost';
 import { AppNavigator } from './tree';
@@ -28,6 +29,7 @@ export function askToExit(): void {
 /** The tree alone follows the navigation state: the hosts beside it are not drawn again with each step. */
 function BoundNavigator() {
   const nav = useAppSelector((s) => s.nav);
+  useEffect(() => navigationDrawn(nav), [nav]);
   return <NavigatorView state={nav} decl={AppNavigator} focused />;
 }
 

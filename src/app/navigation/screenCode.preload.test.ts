@@ -14,12 +14,6 @@ jest.mock('../../platform/screenCode', () => ({
       ),
   },
 }));
-jest.mock('../../utils/afterPaint', () => ({
-  afterPaint: (work: () => void) => {
-    work();
-    return () => {};
-  },
-}));
 
 it('fetches the subsystems no tab draws once those the tabs draw ahead are in, a failed one included', async () => {
   expect(WHEN_IDLE).toEqual(expect.arrayContaining(['addons', 'forms', 'insurance', 'internet']));

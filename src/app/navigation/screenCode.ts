@@ -10,7 +10,6 @@ import { AHEAD, LATER_SCREENS, WHEN_IDLE, type LaterScreenName } from './laterSc
 import { findOpeningsWith, type ScreenOpening } from './openWhenLoaded';
 import type { ScreenProps } from './screenNavigation';
 import { screenCode, type Subsystem } from '../../platform/screenCode';
-import { afterPaint } from '../../utils/afterPaint';
 
 type Screen = ComponentType<ScreenProps> & { opening?: ScreenOpening };
 type ScreenSet = Readonly<Record<string, Screen>>;
@@ -110,16 +109,15 @@ function preloadSubsystem(subsystem: Subsystem): void {
 }
 
 /**
- * Once the frame being drawn has been painted, loads the screens the tabs draw ahead in the
- * background, and once those are in, the others. A press into a screen whose code is not in shows
- * the spinner in its place, and React keeps a spinner up for 300 ms at least, however soon the
- * code comes: a first press into an add-on, the internet product or a form would wait that long.
+ * Loads the screens the tabs draw ahead in the background, and once those are in, the others (the
+ * start-up asks once its first screen's frame has been painted). A press into a screen whose code
+ * is not in shows the spinner in its place, and React keeps a spinner up for 300 ms at least,
+ * however soon the code comes: a first press into an add-on, the internet product or a form would
+ * wait that long.
  */
 export function preloadLaterScreens(): void {
-  afterPaint(() => {
-    for (const subsystem of AHEAD) preloadSubsystem(subsystem);
-    Promise.allSettled(AHEAD.map((subsystem) => attempts.get(subsystem)?.promise)).then(() => {
-      for (const subsystem of WHEN_IDLE) preloadSubsystem(subsystem);
-    });
+  for (const subsystem of AHEAD) preloadSubsystem(subsystem);
+  Promise.allSettled(AHEAD.map((subsystem) => attempts.get(subsystem)?.promise)).then(() => {
+    for (const subsystem of WHEN_IDLE) preloadSubsystem(subsystem);
   });
 }

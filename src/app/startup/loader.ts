@@ -31,11 +31,11 @@ import { keyvoKeySettingsAction, welcomeSlidesConfig, type WelcomeState } from '
 import { getStoreData, popupCounterName, readDeviceText, writeDeviceText } from '../../session/storage';
 import { loadLaterFonts, type FirstScreen } from '../../ui/text';
 import { consoleWarn } from '../../utils';
-import { afterPaint } from '../../utils/afterPaint';
 import { isRecord } from '../../utils/values';
 import { BuildConfig, type BuildConfiguration } from '../config/buildConfig';
 import { getMockModeSettings } from '../config/mockMode';
 import { navigate } from '../navigation/actions';
+import { afterNavigationPainted } from '../navigation/drawn';
 import type { RouteName, RouteParamMap } from '../navigation/routes';
 import { preloadLaterScreens } from '../navigation/screenCode';
 import { firebaseConfig } from '../state';
@@ -137,12 +137,15 @@ export interface StartupRun {
 }
 
 /**
- * The later screens' code and, in the browser, the faces the first screen did not need; both
- * wait for the first screen's frame, so they take no bandwidth from it.
+ * The later screens' code and, in the browser, the faces the first screen did not need, once the
+ * navigator has drawn where the start-up went (`nav`) and that frame has been painted, so they take
+ * no bandwidth or time from the first screen.
  */
-function preloadLaterCode(): void {
-  preloadLaterScreens();
-  afterPaint(() => void loadLaterFonts());
+function preloadLaterCode(nav: unknown): void {
+  afterNavigationPainted(nav, () => {
+    preloadLaterScreens();
+    void loadLaterFonts();
+  });
 }
 
 /**
@@ -170,7 +173,7 @@ export const createStartup =
       platform: Platform.OS,
       loadFonts: () => Promise.resolve(),
       tracking: defaultTracking,
-      preloadScreens: preloadLaterCode,
+      preloadScreens: () => preloadLaterCode(getState().nav),
       ...given,
     };
     const keys = remoteKeys(deps.build);

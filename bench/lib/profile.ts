@@ -15,7 +15,8 @@
 // before it walked as the bench walks them, then its press to the frame its row waits for.
 // A press's profile begins with the requests the page sent from the touch to that frame, each
 // with when it left and when its answer was in, so its time can be split into the wait for the
-// back office and the drawing.
+// back office and the drawing, and with the subtrees the page added and removed meanwhile, so a
+// drawing of more than the screen the press opens shows.
 
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
@@ -304,6 +305,48 @@ function printRequests(requests: Sent[], from: number, painted: number): void {
   }
 }
 
+interface Mutation {
+  /** Page time of the change; "+" added, "-" removed; elements in the subtree; its text's start. */
+  at: number;
+  kind: '+' | '-';
+  elements: number;
+  text: string;
+}
+
+// Kept in the page as a string: the page runs it as it is, without this file's compiled helpers.
+const WATCH_MUTATIONS = `(() => {
+  const seen = [];
+  const note = (kind, node) => {
+    if (node.nodeType !== 1) return;
+    seen.push({ at: performance.now(), kind, elements: 1 + node.querySelectorAll('*').length,
+      text: (node.textContent || '').replace(/\\s+/g, ' ').trim().slice(0, 70) });
+  };
+  const observer = new MutationObserver((records) => {
+    for (const r of records) { r.addedNodes.forEach((n) => note('+', n)); r.removedNodes.forEach((n) => note('-', n)); }
+  });
+  observer.observe(document.body, { childList: true, subtree: true });
+  window.__benchMutations = () => { observer.disconnect(); return seen; };
+})()`;
+
+/** Records the subtrees the page adds and removes from now on: which screens a press draws. */
+async function watchMutations(run: Run): Promise<() => Promise<Mutation[]>> {
+  await run.page.evaluate(WATCH_MUTATIONS);
+  return () => run.page.evaluate('window.__benchMutations()') as Promise<Mutation[]>;
+}
+
+function printMutations(mutations: Mutation[], from: number, painted: number): void {
+  const within = mutations.filter((m) => m.at <= painted);
+  const count = (kind: Mutation['kind']) =>
+    within.filter((m) => m.kind === kind).reduce((sum, m) => sum + m.elements, 0);
+  console.log(
+    `\nelements added ${count('+')} and removed ${count('-')} up to the painted frame; the subtrees of 5 or more (ms after the touch):`,
+  );
+  for (const m of within.filter((x) => x.elements >= 5))
+    console.log(
+      `${(m.at - from).toFixed(0).padStart(5)} ${m.kind}${String(m.elements).padStart(5)}  ${m.text}`,
+    );
+}
+
 async function main(): Promise<void> {
   const args = process.argv.slice(2);
   const flag = (name: string) => {
@@ -367,11 +410,13 @@ async function main(): Promise<void> {
     };
     const pressed = async (target: Locator, conditions: Condition[]) => {
       const requests = await watchRequests(run);
+      const mutations = await watchMutations(run);
       await record();
       await run.afterPress('press', conditions);
       await target.tap();
       const painted = await run.painted('press');
       printRequests(requests(), painted.start, painted.painted);
+      printMutations(await mutations(), painted.start, painted.painted);
       await report(painted.start, painted.painted);
     };
     if (!press && !entryTour) await record();

@@ -15,7 +15,6 @@ import {
   type RunSetup,
 } from './lib/browser';
 
-/** The seen flag of the welcome screens (a returning user), as the app stores it. */
 /** A first start's welcome screens seen: the recommendation onboarding opens by itself. */
 export const FIRST_START_FLAGS: Record<string, string> = { '@AsyncStorage:welcome': JSON.stringify('read') };
 /** A returning user: the welcome screens seen and the recommendation onboarding skipped. */

@@ -50,7 +50,6 @@ export interface PickerCardProps {
   navigation: ScreenProps['navigation'];
 }
 
-/** One decoder of a picker; the card takes the target action from the hosting route. */
 /** What a picker says when the products it lists could not be loaded. */
 export function ProductsMissing() {
   return (
@@ -60,6 +59,7 @@ export function ProductsMissing() {
   );
 }
 
+/** One decoder of a picker; the card takes the target action from the hosting route. */
 export function PickerDecoderCard({ decoder, view, navigation }: PickerCardProps) {
   const streamingCard = view === 'quickstreamview';
   return (

@@ -5,14 +5,16 @@
 //
 //   npx tsx bench/lib/profile.ts <web export> [--tokens] [--subscriber ID]
 //                                [--press TAB [--button NAME --shows REGEX]] [--chromium PATH]
-//   npx tsx bench/lib/profile.ts <web export> --entry "<a tour entry's name>"
+//   npx tsx bench/lib/profile.ts <web export> --entry "<a tour entry's name>" [--again]
 //
 // --tokens starts with stored tokens (of the `ordinary` subscriber, or --subscriber's); --press
 // profiles a press on a tab of the signed-in set after such a start, from the touch to the
 // painted frame; with --button, the tab press is not profiled but the press on the button of
 // that name after it is, up to the frame that shows a text matching --shows. --entry profiles an
 // entry press of the tours (bench/tours) as the bench times it: its tour's start, the entries
-// before it walked as the bench walks them, then its press to the frame its row waits for.
+// before it walked as the bench walks them, then its press to the frame its row waits for; with
+// --again, the press of the screen's second visit (pressed once, left as its tour leaves it or
+// by the browser's back, and reached again), to set against its first.
 // A press's profile begins with the requests the page sent from the touch to that frame, each
 // with when it left and when its answer was in, so its time can be split into the wait for the
 // back office and the drawing, and with the subtrees the page added and removed meanwhile, so a
@@ -359,10 +361,11 @@ async function main(): Promise<void> {
   const press = flag('--press');
   const button = flag('--button');
   const shows = flag('--shows');
-  if (!webDir || (button && (!press || !shows)) || (entryName && press))
+  const again = args.includes('--again');
+  if (!webDir || (button && (!press || !shows)) || (entryName && press) || (again && !entryName))
     throw new Error(
       'usage: npx tsx bench/lib/profile.ts WEB_EXPORT [--tokens] [--subscriber ID] ' +
-        '[--press TAB [--button NAME --shows REGEX] | --entry NAME] [--chromium PATH]',
+        '[--press TAB [--button NAME --shows REGEX] | --entry NAME [--again]] [--chromium PATH]',
     );
   const entryTour = entryName ? tourOf(entryName) : undefined;
   const start = entryTour?.tour.start;
@@ -425,7 +428,16 @@ async function main(): Promise<void> {
     if (entryTour) {
       await settle(run.page);
       const entry = await walkTo(run, entryTour.tour, entryTour.index);
-      console.log(`${entryTour.tour.name}: ${entry.name}`);
+      if (again) {
+        await timedPress(run, 'first visit', entry.shows, entry.target(run));
+        if (entry.leave) await entry.leave(run);
+        else {
+          await run.page.goBack();
+          await settle(run.page);
+        }
+        await entry.reach?.(run);
+      }
+      console.log(`${entryTour.tour.name}: ${entry.name}${again ? ', second visit' : ''}`);
       await pressed(entry.target(run), entry.shows);
     } else if (!press) {
       await report(0, first.painted);

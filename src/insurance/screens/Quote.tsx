@@ -6,6 +6,7 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useAppStore, useCrashReportScreen } from '../../app/hooks';
+import { OPEN_HOLD_MS } from '../../app/navigation/openWhenLoaded';
 import type { ScreenProps } from '../../app/navigation/screenNavigation';
 import { useTabBarSpace } from '../../app/navigation/views';
 import { useShownBackHandler } from '../../messages/useShownBackHandler';
@@ -48,6 +49,8 @@ export function Quote({ navigation }: ScreenProps) {
   const icon = textOnly(navigation.getParam('icon'));
   const [quote, setQuote] = useState<HeldQuote>();
   const [chosen, setChosen] = useState(false);
+  const choosing = useRef(false);
+  const holding = useRef<ReturnType<typeof setTimeout>>(undefined);
   const deps = useRef<QuoteDeps>(undefined);
 
   useShownBackHandler(() => undefined);
@@ -72,12 +75,16 @@ export function Quote({ navigation }: ScreenProps) {
     void startQuote(flow, store.getState());
     return () => {
       live = false;
+      clearTimeout(holding.current);
     };
   }, [navigation, pageTitle, store]);
 
+  // The answer to a choice usually comes within a moment: the quote stays on screen until then,
+  // so a quick answer replaces it with the result without a frame of waiting first.
   const choose = (run: (flow: QuoteDeps, held: HeldQuote) => Promise<void>) => {
-    if (!quote || !deps.current || chosen) return;
-    setChosen(true);
+    if (!quote || !deps.current || choosing.current) return;
+    choosing.current = true;
+    holding.current = setTimeout(() => setChosen(true), OPEN_HOLD_MS);
     void run(deps.current, quote);
   };
 

@@ -222,6 +222,25 @@ describe('the quote', () => {
     expect(await saves()).toEqual([]);
   });
 
+  it('takes one choice: an Accept pressed while the rejection is answered saves nothing', async () => {
+    const { currentRoute } = await openQuote();
+    fireEvent.press(screen.getByRole('button', { name: 'Reject' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Accept' }));
+    await waitFor(() => expect(currentRoute().routeName).toBe('Status'));
+    expect(currentRoute().params).toMatchObject({ rejectQuote: true });
+    expect(await saves()).toEqual([]);
+  });
+
+  it('keeps the quote for a quick answer and shows the waiting view for a slow one', async () => {
+    const { currentRoute } = await openQuote();
+    backOffice.faults.add({ match: { pathPrefix: '/selfservice' }, fault: { latencyMs: 600 } });
+    fireEvent.press(screen.getByRole('button', { name: 'Reject' }));
+    expect(screen.getByText('Quote Amount')).toBeTruthy();
+    expect(await screen.findByTestId('insurance-waiting')).toBeTruthy();
+    expect(screen.queryByText('Quote Amount')).toBeNull();
+    await waitFor(() => expect(currentRoute().routeName).toBe('Status'), { timeout: 4000 });
+  });
+
   it('a save whose reply is lost ends on the failure result, and the policy is made once', async () => {
     await admin({ loseSaveReplies: 1 });
     const { currentRoute } = await openQuote();

@@ -1,6 +1,7 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
+import { OPEN_HOLD_MS } from './navigation/openWhenLoaded';
 import { useScreenFocusEffect } from './navigation/screenFocus';
 import type { AppDispatch, AppStore, RootState } from './store';
 import { crashReporting } from '../platform/crashReporting';
@@ -39,4 +40,42 @@ export function usePainted(ready = true): boolean {
  */
 export function AfterFirstFrame({ ready = true, children }: { ready?: boolean; children: ReactNode }) {
   return usePainted(ready) ? children : null;
+}
+
+/** A wait a press holds: `hold` starts it (false when one is held already), `release` ends it. */
+export interface HeldWaiting {
+  /** True once the wait has lasted `OPEN_HOLD_MS`: the screen shows its waiting view from then. */
+  waiting: boolean;
+  hold(): boolean;
+  release(): void;
+}
+
+/**
+ * A press's wait for an answer that usually comes within a moment. The screen stays as it is for
+ * the first `OPEN_HOLD_MS`, as a press through `openWhenLoaded` holds its screen, so a quick
+ * answer is drawn without a frame of waiting first, and a slow one shows the waiting view after
+ * that moment. A second press while one is held is let go.
+ */
+export function useHeldWaiting(): HeldWaiting {
+  const [waiting, setWaiting] = useState(false);
+  const held = useRef(false);
+  const timer = useRef<ReturnType<typeof setTimeout>>(undefined);
+  useEffect(() => () => clearTimeout(timer.current), []);
+  return useMemo(
+    () => ({
+      waiting,
+      hold: () => {
+        if (held.current) return false;
+        held.current = true;
+        timer.current = setTimeout(() => setWaiting(true), OPEN_HOLD_MS);
+        return true;
+      },
+      release: () => {
+        clearTimeout(timer.current);
+        held.current = false;
+        setWaiting(false);
+      },
+    }),
+    [waiting],
+  );
 }

@@ -5,8 +5,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useAppStore, useCrashReportScreen } from '../../app/hooks';
-import { OPEN_HOLD_MS } from '../../app/navigation/openWhenLoaded';
+import { useAppStore, useCrashReportScreen, useHeldWaiting } from '../../app/hooks';
 import type { ScreenProps } from '../../app/navigation/screenNavigation';
 import { useTabBarSpace } from '../../app/navigation/views';
 import { useShownBackHandler } from '../../messages/useShownBackHandler';
@@ -48,9 +47,8 @@ export function Quote({ navigation }: ScreenProps) {
   const pageTitle = textOnly(navigation.getParam('pageTitle'));
   const icon = textOnly(navigation.getParam('icon'));
   const [quote, setQuote] = useState<HeldQuote>();
-  const [chosen, setChosen] = useState(false);
-  const choosing = useRef(false);
-  const holding = useRef<ReturnType<typeof setTimeout>>(undefined);
+  // The answer to a choice usually comes within a moment: the quote stays on screen until then.
+  const chosen = useHeldWaiting();
   const deps = useRef<QuoteDeps>(undefined);
 
   useShownBackHandler(() => undefined);
@@ -75,23 +73,18 @@ export function Quote({ navigation }: ScreenProps) {
     void startQuote(flow, store.getState());
     return () => {
       live = false;
-      clearTimeout(holding.current);
     };
   }, [navigation, pageTitle, store]);
 
-  // The answer to a choice usually comes within a moment: the quote stays on screen until then,
-  // so a quick answer replaces it with the result without a frame of waiting first.
   const choose = (run: (flow: QuoteDeps, held: HeldQuote) => Promise<void>) => {
-    if (!quote || !deps.current || choosing.current) return;
-    choosing.current = true;
-    holding.current = setTimeout(() => setChosen(true), OPEN_HOLD_MS);
+    if (!quote || !deps.current || !chosen.hold()) return;
     void run(deps.current, quote);
   };
 
-  if (!quote || chosen) {
+  if (!quote || chosen.waiting) {
     return (
       <View style={[signUpStyles.page, styles.centred]} testID="insurance-waiting">
-        {chosen ? null : (
+        {chosen.waiting ? null : (
           <Paragraph style={[signUpStyles.text, styles.waiting]}>{QUOTE_WAITING_TEXT}</Paragraph>
         )}
         {/* The spinner fills what it is given: a fixed band keeps it just under the text. */}

@@ -159,17 +159,30 @@ describe('Rewards, the tab root', () => {
     ]);
   });
 
-  it('"Join Now" brings the page back under the opt-in page only once that page\'s first frame is painted', async () => {
+  it('"Join Now" keeps the page on screen, not a spinner, while the record reloads', async () => {
     const store = await env.session('inactive');
     showOnRoute(store, Rewards, 'Rewards');
     await settle();
+    fireEvent.press(screen.getAllByText('Join Now')[0]);
+    expect(screen.getByText('Why join?')).toBeOnTheScreen();
+    await waitFor(() => expect(routeOf(store)).toBe('RewardsActivation'));
+  });
+
+  it('a slow "Join Now" shows the spinner, and brings the page back under the opt-in page once its first frame is painted', async () => {
+    const store = await env.session('inactive');
+    showOnRoute(store, Rewards, 'Rewards');
+    await settle();
+    env.backOffice.faults.add({ match: { pathPrefix: '/selfservice' }, fault: { latencyMs: 400 } });
+    fireEvent.press(screen.getAllByText('Join Now')[0]);
+    // A second press while the first waits asks for nothing more.
+    fireEvent.press(screen.getAllByText('Join Now')[0]);
+    await waitFor(() => expect(screen.queryByText('Join Now')).toBeNull());
     const later: (() => void)[] = [];
     const held = jest.spyOn(paint, 'afterPaint').mockImplementation((work) => {
       later.push(work);
       return () => undefined;
     });
-    fireEvent.press(screen.getAllByText('Join Now')[0]);
-    await waitFor(() => expect(routeOf(store)).toBe('RewardsActivation'));
+    await waitFor(() => expect(routeOf(store)).toBe('RewardsActivation'), { timeout: 4000 });
     await settle();
     // Still the spinner: the whole page drawn with the opt-in page would hold up its first frame.
     expect(screen.queryByText('Join Now')).toBeNull();
@@ -177,6 +190,7 @@ describe('Rewards, the tab root', () => {
     act(() => later.forEach((work) => work()));
     await afterFirstFrame();
     expect(screen.getAllByText('Join Now')).toHaveLength(2);
+    expect(env.log.paths().filter((p) => p.endsWith('/getinfoevent'))).toHaveLength(2);
   });
 
   it('a "Join Now" reload that brings no record and no error page goes on to the opt-in page', async () => {

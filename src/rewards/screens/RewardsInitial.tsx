@@ -1,5 +1,4 @@
 import { StatusBar } from 'expo-status-bar';
-import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import {
@@ -8,6 +7,7 @@ import {
   useAppSelector,
   useAppStore,
   useCrashReportScreen,
+  useHeldWaiting,
 } from '../../app/hooks';
 import { useScreenFocusEffect } from '../../app/navigation/screenFocus';
 import type { ScreenProps } from '../../app/navigation/screenNavigation';
@@ -48,36 +48,38 @@ export function RewardsInitial({ navigation }: ScreenProps) {
   const tiers = useAppSelector((state) => state.rewards.rewardsUserInfo?.tiers) ?? [];
   const pieces = useRewardsPieces(PIECES);
   const openWithPieces = useOpenWithPieces(navigation);
-  const [joining, setJoining] = useState(false);
+  // The record's reload usually comes within a moment: the page stays until then, and its
+  // spinner shows only for a slow one (`useHeldWaiting`).
+  const joining = useHeldWaiting();
   // A join leaves the page itself, not its spinner, for whoever comes back to it: under the screen
   // it opened, or the one the subscriber went to meanwhile. It comes back once that screen's first
   // frame is painted: drawn in the same frame, the whole page would hold that frame up.
-  const showPageAgain = () => afterPaint(() => setJoining(false));
+  const showPageAgain = () => afterPaint(() => joining.release());
   useScreenFocusEffect((focused) => {
     if (!focused) showPageAgain();
   });
 
-  if (!content || joining) return <RewardsWaiting {...pieces} />;
+  if (!content || joining.waiting) return <RewardsWaiting {...pieces} />;
 
   const openOver = (route: 'RewardsNavigation' | 'RewardsActivation') => {
     navigation.navigate(route);
     showPageAgain();
   };
   const join = async () => {
-    setJoining(true);
+    if (!joining.hold()) return;
     const outcome = await dispatch(getUserRewardsInfo());
     // A reload that ended on the error page leaves it on top, not hidden under the opt-in page;
     // one that brought no record and opened nothing goes on with the record held.
     if (outcome === 'failed') {
-      setJoining(false);
+      joining.release();
       return;
     }
     if (store.getState().rewards.rewardsUserInfo?.optin === true) {
       openOver('RewardsNavigation');
       return;
     }
-    // The opt-in page opens with its texts, drawn whole in its first frame; the spinner stays
-    // until then.
+    // The opt-in page opens with its texts, drawn whole in its first frame; the page, or its
+    // spinner, stays until then.
     openWithPieces(
       'RewardsActivation',
       () => [ACTIVATION_PIECE],

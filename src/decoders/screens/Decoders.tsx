@@ -12,7 +12,7 @@ import { StreamingProductCard } from '../../addons/components/StreamingProductCa
 import { activeStreamingEntries, type FlicoraAgreement } from '../../addons/flicora';
 import { selectFlicoraAgreements } from '../../addons/selectors';
 import { BuildConfig } from '../../app/config/buildConfig';
-import { useAppDispatch, useAppSelector, useCrashReportScreen } from '../../app/hooks';
+import { AfterFirstFrame, useAppDispatch, useAppSelector, useCrashReportScreen } from '../../app/hooks';
 import type { ScreenNavigation, ScreenProps } from '../../app/navigation/screenNavigation';
 import { useTabBarSpace } from '../../app/navigation/views';
 import { PolicyHub } from '../../insurance/components/PolicyHub';
@@ -51,6 +51,8 @@ export const NOT_LOADED_MESSAGE = 'Your products could not be loaded. Pull down 
 /** The decoder cards of the first drawing: the cards of the list's header fill part of that screen. */
 export const firstDecoderCards = (headerCards: number) => Math.max(1, FIRST_CARDS - headerCards);
 const keyOfRow = (row: DecoderRow) => row.key;
+/** The hub's decoder cards, each with its picture (about 330 points at the least), that fill a phone's screen. */
+const HUB_CARDS_FILLING_SCREEN = 2;
 const NO_INTERNET: InternetProduct[] = [];
 const NO_FLICORA: FlicoraAgreement[] = [];
 
@@ -262,16 +264,23 @@ export function Decoders({ navigation }: ScreenProps) {
     ),
     [showSchedules, navigation, internetCards, streamingCards, isPolicyDocs, rows.length],
   );
-  const footer = useMemo(
-    () => (
-      <View>
+  // The hub's letters and policy cards lie under its decoder cards: below the phone's screen once
+  // two cards fill it, so they follow the first frame then.
+  const footerBelowScreen = isPolicyDocs && rows.length >= HUB_CARDS_FILLING_SCREEN;
+  const footer = useMemo(() => {
+    const parts = (
+      <>
         {isPolicyDocs ? <PolicyHub navigation={navigation} /> : null}
         <AddDecoderTile navigation={navigation} />
+      </>
+    );
+    return (
+      <View>
+        {footerBelowScreen ? <AfterFirstFrame>{parts}</AfterFirstFrame> : parts}
         <View style={styles.spacer} />
       </View>
-    ),
-    [isPolicyDocs, navigation],
-  );
+    );
+  }, [isPolicyDocs, navigation, footerBelowScreen]);
   // The hub of a subscriber without an agreement goes on to the letters and the policies.
   const empty = useMemo(
     () =>

@@ -16,6 +16,8 @@ import { Decoders } from '../../decoders/screens/Decoders';
 import { productsBackOffice } from '../../decoders/testing';
 import { setForms, type FormsState } from '../../services/forms/state';
 import { loadApiData, loadApiDecoderDetail } from '../../session/state';
+import * as paint from '../../utils/afterPaint';
+import { afterFirstFrame } from '../../utils/testing/afterFirstFrame';
 import { listChecked } from '../../utils/testing/listChecked';
 import { PRODUCT_NOT_LOADED } from '../components/ProductCard';
 import { LETTERS_NOTE } from '../letters';
@@ -176,7 +178,7 @@ describe('the insurance hub', () => {
       expect(selectDebtWaiverActions(store.getState())).toBeDefined();
       screen.unmount();
       const { currentRoute } = showHub(store);
-      fireEvent.press(screen.getAllByText('ADD POLICY')[2]);
+      fireEvent.press((await screen.findAllByText('ADD POLICY'))[2]);
       expect(currentRoute().routeName).toBe('Debt');
     });
 
@@ -187,6 +189,28 @@ describe('the insurance hub', () => {
       await settle();
       expect(env.log.paths().filter((p) => p === LINK)).toHaveLength(1);
     });
+  });
+
+  it('draws two decoder cards in its first frame, and the letters and policies under them once it is painted', async () => {
+    const store = await env.session('ordinary');
+    showHub(store);
+    await settleHub();
+    screen.unmount();
+    const later: (() => void)[] = [];
+    const held = jest.spyOn(paint, 'afterPaint').mockImplementation((work) => {
+      later.push(work);
+      return () => undefined;
+    });
+    showHub(store);
+    expect(screen.getByText('Lounge (Vantra Explora)')).toBeTruthy();
+    expect(screen.queryByText('ADD POLICY')).toBeNull();
+    expect(screen.queryByText('Add Decoder')).toBeNull();
+    held.mockRestore();
+    act(() => later.forEach((work) => work()));
+    await afterFirstFrame();
+    expect(screen.getAllByText('ADD POLICY')).toHaveLength(3);
+    expect(screen.getByText('Add Decoder')).toBeTruthy();
+    await settleHub();
   });
 
   it('manages a policy when nothing new is on offer', async () => {

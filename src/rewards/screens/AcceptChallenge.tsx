@@ -7,7 +7,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 
 import { CloseGlyph } from './RewardsActivation';
 import { RewardsWaiting } from './RewardsWaiting';
-import { useAppDispatch, useCrashReportScreen } from '../../app/hooks';
+import { useAppDispatch, useCrashReportScreen, useHeldWaiting } from '../../app/hooks';
 import { routeNamed } from '../../app/navigation/routes';
 import type { ScreenProps } from '../../app/navigation/screenNavigation';
 import { useTabBarSpace } from '../../app/navigation/views';
@@ -38,16 +38,17 @@ export function AcceptChallenge({ navigation }: ScreenProps) {
   );
   const [days] = useState(() => daysLeft(isRecord(challenge) ? challenge.endDate : undefined, Date.now()));
   const [accepted, setAccepted] = useState(terms === undefined);
-  const [busy, setBusy] = useState(false);
+  // The answer usually comes within a moment: the page stays until then (`useHeldWaiting`).
+  const busy = useHeldWaiting();
 
-  if (!isRecord(challenge) || busy) return <RewardsWaiting />;
+  if (!isRecord(challenge) || busy.waiting) return <RewardsWaiting />;
 
   const alreadyIn = state === 'ACCEPTED' || state === 'COMPLETE';
   const buttonText = field(challenge, 'AcceptedButtonText');
   const buttonLink = field(challenge, 'AcceptedButtonLink');
   const hasLinkButton = buttonText !== '' && buttonLink !== '';
   const accept = async () => {
-    setBusy(true);
+    if (!busy.hold()) return;
     try {
       await dispatch(
         acceptChallenge(
@@ -57,7 +58,7 @@ export function AcceptChallenge({ navigation }: ScreenProps) {
         ),
       );
     } finally {
-      setBusy(false);
+      busy.release();
     }
   };
   const picture =

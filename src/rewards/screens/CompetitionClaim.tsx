@@ -6,7 +6,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { CloseGlyph } from './RewardsActivation';
 import { RewardsWaiting } from './RewardsWaiting';
-import { useAppDispatch, useAppSelector, useCrashReportScreen } from '../../app/hooks';
+import { useAppDispatch, useAppSelector, useCrashReportScreen, useHeldWaiting } from '../../app/hooks';
 import { routeNamed } from '../../app/navigation/routes';
 import type { ScreenProps } from '../../app/navigation/screenNavigation';
 import { useTabBarSpace } from '../../app/navigation/views';
@@ -71,20 +71,21 @@ export function CompetitionClaim({ navigation }: ScreenProps) {
   const pieces = useRewardsPieces([AGREEMENTS]);
   const [chosen, setChosen] = useState(0);
   const [accepted, setAccepted] = useState(terms === undefined);
-  const [busy, setBusy] = useState(false);
+  // The answer usually comes within a moment: the page stays until then (`useHeldWaiting`).
+  const busy = useHeldWaiting();
 
-  if (!pieces.ready || busy) return <RewardsWaiting {...(busy ? {} : pieces)} />;
+  if (!pieces.ready || busy.waiting) return <RewardsWaiting {...(busy.waiting ? {} : pieces)} />;
 
   const options = entryOptions(available);
   const chosenNow = chosen <= available ? chosen : 0;
   const enter = async () => {
-    setBusy(true);
+    if (!busy.hold()) return;
     try {
       await dispatch(
         claimCompetitionEntry(competitionName, chosenNow, compRewardId, entryAgreementId(active)),
       );
     } finally {
-      setBusy(false);
+      busy.release();
       setChosen(0);
     }
   };

@@ -123,9 +123,11 @@ describe('RewardClaim', () => {
     expect(claim()).toBeEnabled();
     const spy = jest.spyOn(http, 'request');
     fireEvent.press(claim());
+    // The page stays while the claim is answered, and a second press claims nothing more.
+    fireEvent.press(claim());
     await settle();
-    const sent = spy.mock.calls.map(([req]) => req).find((req) => req.url.includes('/claimevent'));
-    expect(sent?.json).toEqual({ rewardId: 'NEWCOMER-RENTAL', agreementId: '100045671' });
+    const sent = spy.mock.calls.map(([req]) => req).filter((req) => req.url.includes('/claimevent'));
+    expect(sent.map((req) => req.json)).toEqual([{ rewardId: 'NEWCOMER-RENTAL', agreementId: '100045671' }]);
     spy.mockRestore();
     open.mockRestore();
     expect(routeOf(store)).toBe('RewardClaimSuccess');

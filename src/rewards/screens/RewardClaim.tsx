@@ -3,7 +3,7 @@ import { Image, ImageBackground, Pressable, ScrollView, StyleSheet, View } from 
 
 import { CloseGlyph } from './RewardsActivation';
 import { RewardsWaiting } from './RewardsWaiting';
-import { useAppDispatch, useAppSelector, useCrashReportScreen } from '../../app/hooks';
+import { useAppDispatch, useAppSelector, useCrashReportScreen, useHeldWaiting } from '../../app/hooks';
 import { routeNamed } from '../../app/navigation/routes';
 import type { ScreenNavigation, ScreenProps } from '../../app/navigation/screenNavigation';
 import { useTabBarSpace } from '../../app/navigation/views';
@@ -78,10 +78,11 @@ export function RewardClaim({ navigation }: ScreenProps) {
   const pieces = useRewardsPieces(PIECES, piecesOpening('RewardClaim'));
   const [picked, setPicked] = useState('');
   const [accepted, setAccepted] = useState(!page.termsShown);
-  const [busy, setBusy] = useState(false);
+  // The answer usually comes within a moment: the page stays until then (`useHeldWaiting`).
+  const busy = useHeldWaiting();
   const handingOver = useRef(false);
 
-  if (!pieces.ready || busy) return <RewardsWaiting {...(busy ? {} : pieces)} />;
+  if (!pieces.ready || busy.waiting) return <RewardsWaiting {...(busy.waiting ? {} : pieces)} />;
 
   const close = <CloseGlyph onPress={() => navigation.goBack()} />;
   if (page.kind !== 'current') {
@@ -102,11 +103,11 @@ export function RewardClaim({ navigation }: ScreenProps) {
   const buttons = claimButtons(page, { termsAccepted: accepted, agreementId });
 
   const run = async (work: () => Promise<unknown>) => {
-    setBusy(true);
+    if (!busy.hold()) return;
     try {
       await work();
     } finally {
-      setBusy(false);
+      busy.release();
     }
   };
 

@@ -2,11 +2,11 @@
 // drop-downs kept in the `disney` slice, and "Next", which sends them and follows the back office
 // to a result.
 
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { disneyPageStyles } from './AddDisney';
-import { useAppDispatch, useAppSelector, useCrashReportScreen } from '../../app/hooks';
+import { useAppDispatch, useAppSelector, useCrashReportScreen, useHeldWaiting } from '../../app/hooks';
 import type { ScreenProps } from '../../app/navigation/screenNavigation';
 import { selectSettings } from '../../app/selectors';
 import { serialOf } from '../../decoders/entities';
@@ -48,7 +48,8 @@ export function CancelDisney({ navigation }: ScreenProps) {
   const apiUrl = useAppSelector((state) => asText(selectSettings(state).apiUrl));
   const form = formOf(useAppSelector((state) => state.auth.disconnectDisney));
   const fields = useAppSelector((state) => state.disney);
-  const [loading, setLoading] = useState(false);
+  // The answer usually comes within a moment: the form stays until then (`useHeldWaiting`).
+  const loading = useHeldWaiting();
   const decoder = decoders.find((d) => agreementId !== '' && propertyText(d, 'agreementId') === agreementId);
   const serial = serialOf(decoder);
 
@@ -83,12 +84,12 @@ export function CancelDisney({ navigation }: ScreenProps) {
       </View>
     );
   }
-  if (!form || view !== 'CancelDisney' || loading) {
+  if (!form || view !== 'CancelDisney' || loading.waiting) {
     return <AddOnWaiting testID="cancel-disney-waiting" />;
   }
 
   const next = async () => {
-    setLoading(true);
+    if (!loading.hold()) return;
     const end = await submitDisneyDisconnect(dispatch(disneySender()), submitActionOf(form), fields);
     if (!end) return;
     if (end.route === 'Status') {

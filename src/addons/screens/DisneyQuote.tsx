@@ -5,7 +5,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { disneyPageStyles } from './AddDisney';
-import { useAppDispatch, useAppSelector, useCrashReportScreen } from '../../app/hooks';
+import { useAppDispatch, useAppSelector, useCrashReportScreen, useHeldWaiting } from '../../app/hooks';
 import type { ScreenProps } from '../../app/navigation/screenNavigation';
 import { selectSettings } from '../../app/selectors';
 import { openExternal } from '../../platform/links';
@@ -29,7 +29,8 @@ export function DisneyQuote({ navigation }: ScreenProps) {
   const decoderNames = useAppSelector((state) => selectSettings(state).decoderName);
   const terms = useAppSelector((state) => asText(selectSettings(state).disney_terms));
   const [quote, setQuote] = useState<HypermediaEntity | undefined>(undefined);
-  const [answering, setAnswering] = useState(false);
+  // The answer usually comes within a moment: the quote stays until then (`useHeldWaiting`).
+  const answering = useHeldWaiting();
 
   useEffect(() => {
     navigation.setOptions({ title: pageTitle });
@@ -49,13 +50,12 @@ export function DisneyQuote({ navigation }: ScreenProps) {
   }, []);
 
   const answer = (kind: 'accept' | 'reject') => {
-    if (!quote || answering) return;
-    setAnswering(true);
+    if (!quote || !answering.hold()) return;
     const send = dispatch(disneySender());
     void (kind === 'accept' ? acceptDisneyQuote : rejectDisneyQuote)(send, quote, finish);
   };
 
-  if (!quote || quote.actions === undefined || answering) {
+  if (!quote || quote.actions === undefined || answering.waiting) {
     return <AddOnWaiting testID="disney-quote-waiting" />;
   }
   const rows = quoteRows(offer, decoderNames);

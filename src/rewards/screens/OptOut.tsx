@@ -1,9 +1,8 @@
-import { useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { CloseGlyph } from './RewardsActivation';
 import { RewardsWaiting } from './RewardsWaiting';
-import { useAppDispatch, useAppSelector, useCrashReportScreen } from '../../app/hooks';
+import { useAppDispatch, useAppSelector, useCrashReportScreen, useHeldWaiting } from '../../app/hooks';
 import type { ScreenProps } from '../../app/navigation/screenNavigation';
 import { useTabBarSpace } from '../../app/navigation/views';
 import { ButtonStyles } from '../../ui/kit/ButtonStyles';
@@ -38,11 +37,12 @@ export function OptOut({ navigation }: ScreenProps) {
   const content = useAppSelector((state) => state.rewards.optOutPageContent);
   const info = useAppSelector((state) => state.rewards.rewardsUserInfo);
   const pieces = useRewardsPieces(PIECES, piecesOpening('OptOut'));
-  const [leaving, setLeaving] = useState(false);
-  if (!content || leaving) return <RewardsWaiting {...(leaving ? {} : pieces)} />;
+  // The answer usually comes within a moment: the page stays until then (`useHeldWaiting`).
+  const leaving = useHeldWaiting();
+  if (!content || leaving.waiting) return <RewardsWaiting {...(leaving.waiting ? {} : pieces)} />;
 
   const optOut = async () => {
-    setLeaving(true);
+    if (!leaving.hold()) return;
     try {
       await dispatch(optOutUser());
       // A reload that fails has opened the error page, which stays on top; a stored record, or
@@ -50,7 +50,7 @@ export function OptOut({ navigation }: ScreenProps) {
       const outcome = await dispatch(getUserRewardsInfo());
       if (outcome !== 'failed') navigation.navigate('Rewards');
     } finally {
-      setLeaving(false);
+      leaving.release();
     }
   };
   const tier = info ? tierStanding(info).current : undefined;

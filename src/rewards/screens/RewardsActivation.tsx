@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { useAppDispatch, useAppSelector, useCrashReportScreen } from '../../app/hooks';
+import { useAppDispatch, useAppSelector, useCrashReportScreen, useHeldWaiting } from '../../app/hooks';
 import type { ScreenProps } from '../../app/navigation/screenNavigation';
 import { useTabBarSpace } from '../../app/navigation/views';
 import { openExternal } from '../../platform/links';
@@ -51,16 +51,17 @@ export function RewardsActivation({ navigation }: ScreenProps) {
   const terms = useAppSelector((state) => `${operatorWebsite(state)}/legal/terms-and-conditions/`);
   const pieces = useRewardsPieces([ACTIVATION_PIECE], piecesOpening('RewardsActivation'));
   const [ticked, setTicked] = useState(false);
-  const [activating, setActivating] = useState(false);
+  // The answer usually comes within a moment: the page stays until then (`useHeldWaiting`).
+  const activating = useHeldWaiting();
 
-  if (!content || activating) return <RewardsWaiting {...(activating ? {} : pieces)} />;
+  if (!content || activating.waiting) return <RewardsWaiting {...(activating.waiting ? {} : pieces)} />;
 
   const activate = async () => {
-    setActivating(true);
-    // The opt-in opens the survey or the error page itself; this page comes back from its
-    // spinner for whoever returns to it.
+    if (!activating.hold()) return;
+    // The opt-in opens the survey or the error page itself; this page comes back, from its
+    // spinner if it showed, for whoever returns to it.
     await dispatch(optInUser());
-    setActivating(false);
+    activating.release();
   };
 
   return (

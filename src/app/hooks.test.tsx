@@ -1,7 +1,8 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, render, renderHook, screen } from '@testing-library/react-native';
 import { Text, View } from 'react-native';
 
-import { AfterFirstFrame } from './hooks';
+import { AfterFirstFrame, useHeldWaiting } from './hooks';
+import { OPEN_HOLD_MS } from './navigation/openWhenLoaded';
 import { afterFirstFrame } from '../utils/testing/afterFirstFrame';
 
 describe('AfterFirstFrame', () => {
@@ -42,5 +43,42 @@ describe('AfterFirstFrame', () => {
 
     screen.rerender(<Screen ready={false} draws={draws} />);
     expect(screen.getByText('Below the fold')).toBeTruthy();
+  });
+});
+
+describe('useHeldWaiting', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('waits visibly only once the hold has lasted its moment, and takes one wait at a time', () => {
+    const { result } = renderHook(() => useHeldWaiting());
+    let first = false;
+    act(() => {
+      first = result.current.hold();
+    });
+    expect(first).toBe(true);
+    expect(result.current.hold()).toBe(false);
+    act(() => jest.advanceTimersByTime(OPEN_HOLD_MS - 1));
+    expect(result.current.waiting).toBe(false);
+    act(() => jest.advanceTimersByTime(1));
+    expect(result.current.waiting).toBe(true);
+    act(() => result.current.release());
+    expect(result.current.waiting).toBe(false);
+    expect(result.current.hold()).toBe(true);
+  });
+
+  it('a wait released within its moment never shows, nor does one whose screen has gone', () => {
+    const { result, unmount } = renderHook(() => useHeldWaiting());
+    act(() => {
+      result.current.hold();
+      result.current.release();
+    });
+    act(() => jest.advanceTimersByTime(OPEN_HOLD_MS));
+    expect(result.current.waiting).toBe(false);
+    act(() => {
+      result.current.hold();
+    });
+    unmount();
+    expect(jest.getTimerCount()).toBe(0);
   });
 });

@@ -1,4 +1,5 @@
 import { act, render, renderHook, screen } from '@testing-library/react-native';
+import { useEffect } from 'react';
 import { Text, View } from 'react-native';
 
 import { AfterFirstFrame, useHeldWaiting } from './hooks';
@@ -43,6 +44,30 @@ describe('AfterFirstFrame', () => {
 
     screen.rerender(<Screen ready={false} draws={draws} />);
     expect(screen.getByText('Below the fold')).toBeTruthy();
+  });
+
+  it('with `now` draws its children at once, and keeps them mounted when `now` ends', async () => {
+    const mounts = { count: 0 };
+    function Part() {
+      useEffect(() => {
+        mounts.count += 1;
+      }, []);
+      return <Text>In sight this time</Text>;
+    }
+    render(
+      <AfterFirstFrame now>
+        <Part />
+      </AfterFirstFrame>,
+    );
+    expect(screen.getByText('In sight this time')).toBeTruthy();
+    await afterFirstFrame();
+    screen.rerender(
+      <AfterFirstFrame now={false}>
+        <Part />
+      </AfterFirstFrame>,
+    );
+    expect(screen.getByText('In sight this time')).toBeTruthy();
+    expect(mounts.count).toBe(1);
   });
 });
 

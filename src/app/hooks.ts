@@ -36,10 +36,19 @@ export function usePainted(ready = true): boolean {
  * Its children once a frame has been painted after `ready` first held, nothing before. A screen
  * puts what its first frame can do without in one of these rather than reading `usePainted`
  * itself, so that only this part is drawn when the frame has been painted, not the whole screen
- * again.
+ * again. With `now`, the children are drawn at once (the part is in sight this time); the part
+ * keeps its place either way, so `now` changing later does not mount it afresh.
  */
-export function AfterFirstFrame({ ready = true, children }: { ready?: boolean; children: ReactNode }) {
-  return usePainted(ready) ? children : null;
+export function AfterFirstFrame({
+  ready = true,
+  now = false,
+  children,
+}: {
+  ready?: boolean;
+  now?: boolean;
+  children: ReactNode;
+}) {
+  return usePainted(ready) || now ? children : null;
 }
 
 /** A wait a press holds: `hold` starts it (false when one is held already), `release` ends it. */

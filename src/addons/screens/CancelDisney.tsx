@@ -48,7 +48,6 @@ export function CancelDisney({ navigation }: ScreenProps) {
   const apiUrl = useAppSelector((state) => asText(selectSettings(state).apiUrl));
   const form = formOf(useAppSelector((state) => state.auth.disconnectDisney));
   const fields = useAppSelector((state) => state.disney);
-  // The answer usually comes within a moment: the form stays until then (`useHeldWaiting`).
   const loading = useHeldWaiting();
   const decoder = decoders.find((d) => agreementId !== '' && propertyText(d, 'agreementId') === agreementId);
   const serial = serialOf(decoder);

@@ -29,7 +29,6 @@ export function DisneyQuote({ navigation }: ScreenProps) {
   const decoderNames = useAppSelector((state) => selectSettings(state).decoderName);
   const terms = useAppSelector((state) => asText(selectSettings(state).disney_terms));
   const [quote, setQuote] = useState<HypermediaEntity | undefined>(undefined);
-  // The answer usually comes within a moment: the quote stays until then (`useHeldWaiting`).
   const answering = useHeldWaiting();
 
   useEffect(() => {

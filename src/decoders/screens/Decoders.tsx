@@ -267,20 +267,18 @@ export function Decoders({ navigation }: ScreenProps) {
   // The hub's letters and policy cards lie under its decoder cards: below the phone's screen once
   // two cards fill it, so they follow the first frame then.
   const footerBelowScreen = isPolicyDocs && rows.length >= HUB_CARDS_FILLING_SCREEN;
-  const footer = useMemo(() => {
-    const parts = (
-      <>
-        {isPolicyDocs ? <PolicyHub navigation={navigation} /> : null}
-        <AddDecoderTile navigation={navigation} />
-      </>
-    );
-    return (
+  const footer = useMemo(
+    () => (
       <View>
-        {footerBelowScreen ? <AfterFirstFrame>{parts}</AfterFirstFrame> : parts}
+        <AfterFirstFrame now={!footerBelowScreen}>
+          {isPolicyDocs ? <PolicyHub navigation={navigation} /> : null}
+          <AddDecoderTile navigation={navigation} />
+        </AfterFirstFrame>
         <View style={styles.spacer} />
       </View>
-    );
-  }, [isPolicyDocs, navigation, footerBelowScreen]);
+    ),
+    [isPolicyDocs, navigation, footerBelowScreen],
+  );
   // The hub of a subscriber without an agreement goes on to the letters and the policies.
   const empty = useMemo(
     () =>

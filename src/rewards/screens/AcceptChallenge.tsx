@@ -38,7 +38,6 @@ export function AcceptChallenge({ navigation }: ScreenProps) {
   );
   const [days] = useState(() => daysLeft(isRecord(challenge) ? challenge.endDate : undefined, Date.now()));
   const [accepted, setAccepted] = useState(terms === undefined);
-  // The answer usually comes within a moment: the page stays until then (`useHeldWaiting`).
   const busy = useHeldWaiting();
 
   if (!isRecord(challenge) || busy.waiting) return <RewardsWaiting />;

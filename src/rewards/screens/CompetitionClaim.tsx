@@ -71,7 +71,6 @@ export function CompetitionClaim({ navigation }: ScreenProps) {
   const pieces = useRewardsPieces([AGREEMENTS]);
   const [chosen, setChosen] = useState(0);
   const [accepted, setAccepted] = useState(terms === undefined);
-  // The answer usually comes within a moment: the page stays until then (`useHeldWaiting`).
   const busy = useHeldWaiting();
 
   if (!pieces.ready || busy.waiting) return <RewardsWaiting {...(busy.waiting ? {} : pieces)} />;

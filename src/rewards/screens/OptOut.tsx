@@ -37,7 +37,6 @@ export function OptOut({ navigation }: ScreenProps) {
   const content = useAppSelector((state) => state.rewards.optOutPageContent);
   const info = useAppSelector((state) => state.rewards.rewardsUserInfo);
   const pieces = useRewardsPieces(PIECES, piecesOpening('OptOut'));
-  // The answer usually comes within a moment: the page stays until then (`useHeldWaiting`).
   const leaving = useHeldWaiting();
   if (!content || leaving.waiting) return <RewardsWaiting {...(leaving.waiting ? {} : pieces)} />;
 

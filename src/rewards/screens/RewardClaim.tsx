@@ -78,7 +78,6 @@ export function RewardClaim({ navigation }: ScreenProps) {
   const pieces = useRewardsPieces(PIECES, piecesOpening('RewardClaim'));
   const [picked, setPicked] = useState('');
   const [accepted, setAccepted] = useState(!page.termsShown);
-  // The answer usually comes within a moment: the page stays until then (`useHeldWaiting`).
   const busy = useHeldWaiting();
   const handingOver = useRef(false);
 

@@ -51,7 +51,6 @@ export function RewardsActivation({ navigation }: ScreenProps) {
   const terms = useAppSelector((state) => `${operatorWebsite(state)}/legal/terms-and-conditions/`);
   const pieces = useRewardsPieces([ACTIVATION_PIECE], piecesOpening('RewardsActivation'));
   const [ticked, setTicked] = useState(false);
-  // The answer usually comes within a moment: the page stays until then (`useHeldWaiting`).
   const activating = useHeldWaiting();
 
   if (!content || activating.waiting) return <RewardsWaiting {...(activating.waiting ? {} : pieces)} />;

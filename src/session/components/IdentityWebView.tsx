@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { AfterFirstFrame } from '../../app/hooks';
 import { useTabBarSpace } from '../../app/navigation/views';
 import { AppWebView, type WebViewNavigationState } from '../../platform/webview';
 import { LoadingSpinner } from '../../ui/kit/LoadingSpinner';
@@ -26,19 +27,22 @@ export function IdentityWebView(props: IdentityWebViewProps) {
   const [loaded, setLoaded] = useState(false);
   return (
     <View style={[styles.screen, { paddingTop: insets.top, paddingBottom: bottom }]}>
-      {props.showPage ? (
-        <AppWebView
-          source={{ uri: props.uri }}
-          allowedOrigins={props.allowedOrigins}
-          injectedJavaScript={props.injectedJavaScript}
-          incognito={props.incognito}
-          onNavigationStateChange={props.onAddress}
-          onMessage={props.onMessage}
-          onLoadEnd={() => setLoaded(true)}
-          accessibilityLabel={props.accessibilityLabel}
-          style={styles.page}
-        />
-      ) : null}
+      {/* The page's frame follows the cover's first frame: making one costs more than the cover. */}
+      <AfterFirstFrame>
+        {props.showPage ? (
+          <AppWebView
+            source={{ uri: props.uri }}
+            allowedOrigins={props.allowedOrigins}
+            injectedJavaScript={props.injectedJavaScript}
+            incognito={props.incognito}
+            onNavigationStateChange={props.onAddress}
+            onMessage={props.onMessage}
+            onLoadEnd={() => setLoaded(true)}
+            accessibilityLabel={props.accessibilityLabel}
+            style={styles.page}
+          />
+        ) : null}
+      </AfterFirstFrame>
       {!props.showPage || !loaded ? (
         <View style={styles.cover}>
           <LoadingSpinner accessibilityLabel="Loading" />

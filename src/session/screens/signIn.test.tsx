@@ -10,6 +10,7 @@ import type { AppStore } from '../../app/store';
 import { showScreen } from '../../messages/screens/testing';
 import { openExternal } from '../../platform/links';
 import { clearCalls, readCalls } from '../../platform/vendorLog';
+import { afterFirstFrame } from '../../utils/testing/afterFirstFrame';
 import type { AppWebViewProps } from '../../platform/webview';
 import { resetUserAgentKeyvoHeader, setUserAgentKeyvoHeader } from '../keyvoKeySettings';
 import { keyvoAuthorise } from '../portal';
@@ -86,6 +87,17 @@ describe('the sign-in screen', () => {
     expect(screen.getByLabelText('Loading')).toBeTruthy();
     act(() => shownView!.onLoadEnd!());
     expect(screen.queryByLabelText('Loading')).toBeNull();
+  });
+
+  it("draws the cover alone first: the page's frame comes once that frame is painted", async () => {
+    showScreen(KeyvoLogin, 'KeyvoLogin', undefined, configured);
+    // The user agent is ready at once here, so only the frame holds the page back.
+    await act(async () => {});
+    expect(setUserAgentKeyvoHeader).toHaveBeenCalled();
+    expect(screen.getByLabelText('Loading')).toBeTruthy();
+    expect(shownView).toBeUndefined();
+    await afterFirstFrame();
+    expect(shownView?.source).toEqual({ uri: SETTINGS.keyvoUrl });
   });
 
   it('is private on iOS until tracking is allowed', async () => {

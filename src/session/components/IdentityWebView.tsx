@@ -27,7 +27,7 @@ export function IdentityWebView(props: IdentityWebViewProps) {
   const [loaded, setLoaded] = useState(false);
   return (
     <View style={[styles.screen, { paddingTop: insets.top, paddingBottom: bottom }]}>
-      {/* The page's frame follows the cover's first frame: making one costs more than the cover. */}
+      {/* The page's view comes once the cover is painted: making it costs more than drawing the cover. */}
       <AfterFirstFrame>
         {props.showPage ? (
           <AppWebView

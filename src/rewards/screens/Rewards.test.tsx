@@ -25,8 +25,7 @@ import * as http from '../../services/http';
 import type { HttpResult } from '../../services/http';
 import { addCustomer, addCustomerNumber, loginAction, logoutAction } from '../../session/state';
 import { LayerShown } from '../../ui/kit/layerShown';
-import * as paint from '../../utils/afterPaint';
-import { afterFirstFrame } from '../../utils/testing/afterFirstFrame';
+import { afterFirstFrame, holdPaintedWork } from '../../utils/testing/afterFirstFrame';
 import {
   setAvailableRewardsContent,
   setAvailableRewardsList,
@@ -177,18 +176,12 @@ describe('Rewards, the tab root', () => {
     // A second press while the first waits asks for nothing more.
     fireEvent.press(screen.getAllByText('Join Now')[0]);
     await waitFor(() => expect(screen.queryByText('Join Now')).toBeNull());
-    const later: (() => void)[] = [];
-    const held = jest.spyOn(paint, 'afterPaint').mockImplementation((work) => {
-      later.push(work);
-      return () => undefined;
-    });
+    const paintFrame = holdPaintedWork();
     await waitFor(() => expect(routeOf(store)).toBe('RewardsActivation'), { timeout: 4000 });
     await settle();
     // Still the spinner: the whole page drawn with the opt-in page would hold up its first frame.
     expect(screen.queryByText('Join Now')).toBeNull();
-    held.mockRestore();
-    act(() => later.forEach((work) => work()));
-    await afterFirstFrame();
+    await paintFrame();
     expect(screen.getAllByText('Join Now')).toHaveLength(2);
     expect(env.log.paths().filter((p) => p.endsWith('/getinfoevent'))).toHaveLength(2);
   });

@@ -1,5 +1,6 @@
 import { act } from '@testing-library/react-native';
 
+import * as paint from '../afterPaint';
 import { afterPaint } from '../afterPaint';
 
 /**
@@ -9,3 +10,21 @@ import { afterPaint } from '../afterPaint';
  */
 export const afterFirstFrame = (): Promise<void> =>
   act(() => new Promise<void>((resolve) => afterPaint(resolve)));
+
+/**
+ * Holds back, from now, the work the draws put off until their frame is painted, so a test can
+ * look at a first frame as it is painted. The answer lets it go: it runs what was held, and
+ * whatever that puts off in turn, and stops holding.
+ */
+export function holdPaintedWork(): () => Promise<void> {
+  const held: (() => void)[] = [];
+  const spy = jest.spyOn(paint, 'afterPaint').mockImplementation((work) => {
+    held.push(work);
+    return () => undefined;
+  });
+  return async () => {
+    spy.mockRestore();
+    act(() => held.forEach((work) => work()));
+    await afterFirstFrame();
+  };
+}

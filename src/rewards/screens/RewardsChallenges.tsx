@@ -105,14 +105,17 @@ export function RewardsChallenges({ navigation }: ScreenProps) {
   useCrashReportScreen('RewardsChallenges');
   const bottom = useTabBarSpace();
   const baseUrl = useAppSelector((state) => textOnly(selectSettings(state).rewardsSite));
-  const rewards = useAppSelector((state) => state.rewards);
+  // Field by field: a reply for a screen opened over this one leaves it alone.
+  const tierChallenges = useAppSelector((state) => state.rewards.currentTierUmbrChallenges);
+  const challenges = useAppSelector((state) => state.rewards.challenges);
+  const page = useAppSelector((state) => state.rewards.rewardsChallengesContent);
   const pieces = useRewardsPieces(PIECES, piecesOpening('RewardsChallenges'));
   if (!pieces.ready) return <RewardsWaiting {...pieces} />;
-  const merged = mergeChallenges(rewards.currentTierUmbrChallenges, rewards.challenges);
+  const merged = mergeChallenges(tierChallenges, challenges);
   return (
     <ScrollView style={styles.screen} contentContainerStyle={[styles.page, { paddingBottom: bottom }]}>
       <Paragraph weight="light" style={styles.text}>
-        {asText(rewards.rewardsChallengesContent?.TopDescription)}
+        {asText(page?.TopDescription)}
       </Paragraph>
       <View style={styles.row}>
         <Paragraph weight="medium" style={styles.title}>

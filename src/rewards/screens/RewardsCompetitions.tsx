@@ -119,18 +119,21 @@ export function RewardsCompetitions({ navigation }: ScreenProps) {
   useCrashReportScreen('RewardsCompetitions');
   const bottom = useTabBarSpace();
   const baseUrl = useContentBase();
-  const rewards = useAppSelector((state) => state.rewards);
+  // Field by field: a reply for a screen opened over this one (the winners) leaves it alone.
+  const info = useAppSelector((state) => state.rewards.rewardsUserInfo);
+  const page = useAppSelector((state) => state.rewards.competitionsPageContent);
+  const tierCompetitions = useAppSelector((state) => state.rewards.currentTierCompetitions);
+  const history = useAppSelector((state) => state.rewards.rewardsClaimHistory);
   const pieces = useRewardsPieces(PIECES, piecesOpening('RewardsCompetitions'));
   const openWithPieces = useOpenWithPieces(navigation);
-  const info = rewards.rewardsUserInfo;
   if (!pieces.ready || !info) return <RewardsWaiting {...pieces} />;
 
   const allowance = competitionAllowance(info);
-  const competitions = competitionsToShow(rewards.currentTierCompetitions, info);
+  const competitions = competitionsToShow(tierCompetitions, info);
   return (
     <ScrollView style={styles.screen} contentContainerStyle={[styles.page, { paddingBottom: bottom }]}>
       <Paragraph weight="light" style={styles.text}>
-        {asText(rewards.competitionsPageContent?.TopDescription)}
+        {asText(page?.TopDescription)}
       </Paragraph>
       <View style={styles.panel}>
         <View style={styles.row}>
@@ -173,7 +176,7 @@ export function RewardsCompetitions({ navigation }: ScreenProps) {
           navigation={navigation}
           availableEntries={allowance.available}
           compRewardId={allowance.compRewardId}
-          competitionsHistory={rewards.rewardsClaimHistory ?? []}
+          competitionsHistory={history ?? []}
         />
       )}
     </ScrollView>

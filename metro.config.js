@@ -21,8 +21,20 @@ const LEAN = {
   'react-native-web/dist/exports/Text': path.join(LEAN_DIR, 'Text.web.tsx'),
 };
 
+// react-native-web's Modal plays its slide or fade in a frame of our own, which starts it in the
+// modal's first frame rather than one frame later (src/platform/webPrimitives/ModalAnimation.web.tsx).
+const MODAL_DIR = path.join('react-native-web', 'dist', 'exports', 'Modal');
+const MODAL_ANIMATION = path.join(LEAN_DIR, 'ModalAnimation.web.tsx');
+
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'web' && moduleName === 'immer') return { type: 'sourceFile', filePath: IMMER };
+  if (
+    platform === 'web' &&
+    moduleName === './ModalAnimation' &&
+    path.dirname(context.originModulePath).endsWith(MODAL_DIR)
+  ) {
+    return { type: 'sourceFile', filePath: MODAL_ANIMATION };
+  }
   if (platform === 'web' && LEAN[moduleName] && path.dirname(context.originModulePath) !== LEAN_DIR) {
     return { type: 'sourceFile', filePath: LEAN[moduleName] };
   }

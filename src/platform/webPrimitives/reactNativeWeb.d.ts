@@ -51,3 +51,14 @@ declare module 'react-dom/client' {
   import type { ReactNode } from 'react';
   export function createRoot(container: Element): { render(node: ReactNode): void; unmount(): void };
 }
+declare module 'react-native-web/dist/exports/Modal/ModalAnimation' {
+  import type { ComponentType, ReactNode } from 'react';
+  const ModalAnimation: ComponentType<{
+    animationType?: 'none' | 'slide' | 'fade';
+    children?: ReactNode;
+    visible?: boolean;
+    onShow?: () => void;
+    onDismiss?: () => void;
+  }>;
+  export default ModalAnimation;
+}

@@ -56,6 +56,25 @@ module.exports = defineConfig([
     },
   },
   {
+    // A modal comes from platform/modal, which in the browser gives it the back button's presses.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/platform/modal/**', 'src/**/*.test.ts', 'src/**/*.test.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native',
+              importNames: ['Modal'],
+              message: 'Take Modal from src/platform/modal: in the browser it answers the back button.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // Colours come from the one palette; tests keep the literal values they check for.
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     ignores: ['src/ui/theme/**', 'src/**/*.test.ts', 'src/**/*.test.tsx'],

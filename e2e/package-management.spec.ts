@@ -3,7 +3,16 @@
 
 import type { Page } from '@playwright/test';
 
-import { expect, screenshot, shown, signInToManage, slidIn, subscriber, test } from './helpers';
+import {
+  expect,
+  pressBrowserBack,
+  screenshot,
+  shown,
+  signInToManage,
+  slidIn,
+  subscriber,
+  test,
+} from './helpers';
 
 const MANY = subscriber('many');
 
@@ -50,6 +59,25 @@ test.describe('package management', () => {
     await button(page, 'Back to MyVantra').tap();
     await expect(shown(page, 'Your subscription has been disconnected')).toHaveCount(0);
     await expect(shown(page, 'Manage Your Subscription')).toBeVisible();
+  });
+
+  test('the back button closes the farewell sheet and leaves package management open', async ({ page }) => {
+    await signInToManage(page, MANY);
+    await openPackageManagement(page, /^Manage Granny flat/);
+    await button(page, 'Disconnect Flicora').tap();
+    await slidIn(page, "We're sad to see you go");
+    await pressBrowserBack(page);
+    await expect(shown(page, "We're sad to see you go")).toHaveCount(0);
+    await expect(button(page, 'Disconnect Flicora')).toBeVisible();
+    await screenshot(page, 'package-management-farewell-closed-by-back');
+    // Left and opened again, the screen shows no sheet until one is asked for.
+    await pressBrowserBack(page);
+    await expect(shown(page, 'Manage Your Subscription')).toBeVisible();
+    const manage = button(page, 'Manage');
+    await manage.scrollIntoViewIfNeeded();
+    await manage.tap();
+    await expect(button(page, 'Disconnect Flicora')).toBeVisible();
+    await expect(shown(page, "We're sad to see you go")).toHaveCount(0);
   });
 
   test('a disconnect that fails ends on its error sheet, with a way back', async ({ page }) => {

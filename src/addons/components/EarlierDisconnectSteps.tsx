@@ -3,7 +3,7 @@
 // step that no step number selects. They show in a slide-up modal while the host says so.
 
 import { useEffect } from 'react';
-import { Image, Modal, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { MISSING } from './disconnectSheets';
 import { Body, Buttons, CheckLine, Content, Failed, Title } from './journeySheets';
@@ -11,6 +11,7 @@ import { PillButton } from './PillButton';
 import { ProcessLoadingSheet } from './sheets';
 import { useAppDispatch, useAppSelector } from '../../app/hooks';
 import type { ScreenNavigation } from '../../app/navigation/screenNavigation';
+import { Modal } from '../../platform/modal';
 import type { HypermediaEntity } from '../../services/hypermedia';
 import { Paragraph } from '../../ui/text';
 import { palette } from '../../ui/theme';

@@ -4,7 +4,7 @@
 // while the modal is shown.
 
 import { useEffect, useRef, useState } from 'react';
-import { Image, Modal, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { Body, Buttons, CheckLine, Content, Failed, Title } from './journeySheets';
 import { PillButton } from './PillButton';
@@ -13,6 +13,7 @@ import { useAppDispatch, useAppSelector } from '../../app/hooks';
 import type { ScreenNavigation } from '../../app/navigation/screenNavigation';
 import { selectSettings } from '../../app/selectors';
 import { openExternal } from '../../platform/links';
+import { Modal } from '../../platform/modal';
 import { selectStep } from '../../services/forms/selectors';
 import { Icon } from '../../ui/icons';
 import { Paragraph } from '../../ui/text';

@@ -1,10 +1,11 @@
 // The full-height sheets of the add-on modals: waiting, failed, and the header they share.
 
 import type { ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppDispatch } from '../../app/hooks';
+import { Modal } from '../../platform/modal';
 import { clearActivation, processCancellation, triggerModalDisplay } from '../../services/forms/state';
 import { Icon } from '../../ui/icons';
 import { LoadingSpinner } from '../../ui/kit/LoadingSpinner';

@@ -1,6 +1,6 @@
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AccountSummary } from '../../accounts/components/AccountSummary';
@@ -16,6 +16,7 @@ import { useTabBarSpace } from '../../app/navigation/views';
 import { selectSettings } from '../../app/selectors';
 import { NewsStrip } from '../../discover/components/NewsStrip';
 import { PersonalisedPromoBanners } from '../../discover/components/PersonalisedPromoBanners';
+import { Modal } from '../../platform/modal';
 import { replayParkedNotification, runHomeAction } from '../../session/actionProcessing';
 import { selectPaymentDetails } from '../../session/selectors';
 import type { HomeAction } from '../../session/state';

@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
-import { Modal, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { palette } from '../../ui/theme';
+import { Modal } from '../modal';
 
 /** A view in place, or the same over the whole screen in a sheet that slides up over the tabs. */
 export function Presented(props: { fullScreen?: boolean; onRequestClose?: () => void; children: ReactNode }) {

@@ -2,13 +2,14 @@
 // step, as a date or, for a day-count field, as the number of days from now.
 
 import { useEffect, useRef, useState } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { toggleCalender } from './calender';
 import { calendarBounds, clampDay, dayText, daysFromNow, initialDay, tomorrowDate } from './dateRules';
 import type { CalenderInfo } from './types';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../../app/hooks';
 import { DatePicker } from '../../../platform/datePicker';
+import { Modal } from '../../../platform/modal';
 import { Paragraph } from '../../../ui/text';
 import { palette } from '../../../ui/theme';
 import { calculateSize } from '../../../utils/screen';

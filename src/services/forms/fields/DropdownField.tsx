@@ -3,11 +3,12 @@
 // property's trigger action at once.
 
 import { useMemo, useState } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { dropdownOptions, type DropdownOption } from './dropdownOptions';
 import { readableProperty } from './fieldRules';
 import { useAppDispatch, useAppSelector } from '../../../app/hooks';
+import { Modal } from '../../../platform/modal';
 import { Icon } from '../../../ui/icons';
 import { Paragraph } from '../../../ui/text';
 import { FIELD_COLOURS, palette } from '../../../ui/theme';

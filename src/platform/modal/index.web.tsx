@@ -4,26 +4,15 @@
 // takes its presses the same way. Otherwise a press would leave the screen under a sheet whose
 // state says it is still open, and the sheet would come back with that screen.
 
-import { useEffect, useLayoutEffect, useRef } from 'react';
 import { Modal as WebModal, type ModalProps as WebModalProps } from 'react-native';
 
-import { backButton } from '../backButton';
+import { useBackPress } from '../backButton/useBackPress';
 
 /** As react-native's, but its `onRequestClose` is given no event: the back button has none. */
 export type ModalProps = Omit<WebModalProps, 'onRequestClose'> & { onRequestClose?: () => void };
 
 export function Modal(props: ModalProps) {
   const { visible = true, onRequestClose } = props;
-  const close = useRef(onRequestClose);
-  useLayoutEffect(() => {
-    close.current = onRequestClose;
-  });
-  useEffect(() => {
-    if (!visible) return undefined;
-    return backButton.addBackListener(() => {
-      close.current?.();
-      return true;
-    });
-  }, [visible]);
+  useBackPress(visible, () => onRequestClose?.());
   return <WebModal {...props} />;
 }
